@@ -1,0 +1,49 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { projectRoot } from '../sandbox/config';
+import { type RunningSandbox, startSandbox } from '../sandbox/server';
+
+export const PHONE = { width: 390, height: 844 } as const;
+export const TABLET = { width: 1024, height: 768 } as const;
+
+export interface AppSession {
+  sandbox: RunningSandbox;
+  browser: Browser;
+  page: Page;
+  /** Opens the app again in the same browser profile (a restart that keeps storage). */
+  reload(): Promise<void>;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+const ARTIFACTS = join(projectRoot, 'e2e', 'artifacts');
+
+/** A fresh sandbox serving the built app, and a Chromium page at the given size. */
+export async function openApp(size: { width: number; height: number } = PHONE): Promise<AppSession> {
+  const sandbox = await startSandbox({ staticDir: join(projectRoot, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(sandbox.url + '/');
+  return {
+    sandbox,
+    browser,
+    page,
+    reload: async () => {
+      await page.goto(sandbox.url + '/');
+    },
+    screenshot: async (name) => {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}

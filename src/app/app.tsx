@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { BlocProviders, BlocRegistry } from '../core/bloc/react';
+import { AppNavigator, BrowserHistoryBinding } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator_view';
+import { inject } from '../di/inject';
+import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
+import { appLevelBlocs } from './app_blocs';
+import { routeTable } from './route_table';
+
+export const INITIAL_ROUTE = '/login';
+
+/** The app's one navigator; push taps and the update check reach it here. */
+export const navigatorKey: { current: AppNavigator | null } = { current: null };
+
+export function createNavigator(): AppNavigator {
+  const nav = new AppNavigator((name) => routeTable.has(name));
+  nav.addObserver({
+    didPush: (route) => inject.get(CrashReporterToken).log(`Navigated to ${route.name ?? 'null'}`),
+    didPop: (route) => inject.get(CrashReporterToken).log(`Navigated back from ${route.name ?? 'null'}`),
+  });
+  return nav;
+}
+
+/** The root: app-level controllers above every route, and the navigator starting at "/login". */
+export function App(): React.JSX.Element {
+  const [navigator] = useState(() => {
+    const nav = createNavigator();
+    navigatorKey.current = nav;
+    if (typeof window !== 'undefined') nav.bindHistory(new BrowserHistoryBinding());
+    nav.start(INITIAL_ROUTE);
+    return nav;
+  });
+  const [registry] = useState(() => new BlocRegistry(appLevelBlocs()));
+  useEffect(() => {
+    document.title = 'Lumo Lite';
+  }, []);
+  return (
+    <BlocProviders registry={registry}>
+      <NavigatorView navigator={navigator} routes={routeTable} />
+    </BlocProviders>
+  );
+}

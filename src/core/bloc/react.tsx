@@ -1,0 +1,78 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Bloc } from './bloc';
+
+// biome-ignore lint/suspicious/noExplicitAny: controller classes of any shape
+type BlocClass<B> = abstract new (...args: any[]) => B;
+type AnyBloc = Bloc<unknown, unknown>;
+
+/** Holds the app-level controllers, each created on first use and kept for the whole run. */
+export class BlocRegistry {
+  private readonly made = new Map<unknown, AnyBloc>();
+  constructor(private readonly factories: Map<unknown, () => AnyBloc>) {}
+
+  get<B>(type: BlocClass<B>): B {
+    let bloc = this.made.get(type);
+    if (!bloc) {
+      const create = this.factories.get(type);
+      if (!create) throw new Error(`${type.name} is not provided above this screen`);
+      bloc = create();
+      this.made.set(type, bloc);
+    }
+    return bloc as B;
+  }
+
+  has(type: unknown): boolean {
+    return this.factories.has(type);
+  }
+}
+
+const RegistryContext = createContext<BlocRegistry | null>(null);
+
+export function BlocProviders(props: { registry: BlocRegistry; children: ReactNode }): React.JSX.Element {
+  return <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>;
+}
+
+/** The app-level instance of a controller. */
+export function useBloc<B>(type: BlocClass<B>): B {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useBloc needs BlocProviders above it');
+  return registry.get(type);
+}
+
+/** A controller owned by the screen: created on first render and closed when the screen goes. */
+export function useOwnBloc<B extends AnyBloc>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return bloc;
+}
+
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S;
+export function useBlocState<S, T>(bloc: Bloc<unknown, S>, select: (s: S) => T): T;
+export function useBlocState<S, T>(bloc: Bloc<unknown, S>, select?: (s: S) => T): S | T {
+  const state = useSyncExternalStore(
+    (fn) => bloc.subscribe(fn),
+    () => bloc.state,
+    () => bloc.state,
+  );
+  return select ? select(state) : state;
+}
+
+/** Calls `fn` for every published state (after render), optionally only when `when(prev, next)` holds. */
+export function useBlocListener<S>(
+  bloc: Bloc<unknown, S>,
+  fn: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const fnRef = useRef(fn);
+  const whenRef = useRef(when);
+  fnRef.current = fn;
+  whenRef.current = when;
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((next) => {
+      const prev = previous;
+      previous = next;
+      if (!whenRef.current || whenRef.current(prev, next)) fnRef.current(next);
+    });
+  }, [bloc]);
+}

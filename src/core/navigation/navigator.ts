@@ -1,0 +1,252 @@
+import type { ReactNode } from 'react';
+
+/** One entry of the navigation stack: a named screen, or an unnamed dialog or sheet. */
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string | null;
+  readonly argument: unknown;
+  /** Unnamed entries (dialogs, sheets) render this above the screens. */
+  readonly overlay?: OverlaySpec;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface OverlaySpec {
+  readonly kind: 'dialog' | 'sheet' | 'side';
+  readonly build: (close: (result?: unknown) => void) => ReactNode;
+  /** A tap outside closes it (with no result). */
+  readonly dismissible: boolean;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
+}
+
+/** The history layer the navigator keeps in step with; the browser one drives the back button. */
+export interface HistoryBinding {
+  push(depth: number): void;
+  replaceTop(depth: number): void;
+  /** Goes back `count` entries without the navigator reacting to it. */
+  back(count: number): void;
+  onBack(fn: () => void): () => void;
+}
+
+export class RouteNotFoundError extends Error {}
+
+/**
+ * Named-route stack navigator. Screens below the top stay mounted, hidden and inert. Each push
+ * returns a promise of the result the route is popped with.
+ */
+export class AppNavigator {
+  private stack: RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: NavigatorObserver[] = [];
+  private unbindHistory: (() => void) | null = null;
+
+  constructor(
+    private readonly knows: (name: string) => boolean,
+    private history: HistoryBinding | null = null,
+  ) {}
+
+  bindHistory(history: HistoryBinding): void {
+    this.unbindHistory?.();
+    this.history = history;
+    this.unbindHistory = history.onBack(() => {
+      if (this.stack.length > 1) this.popInternal(undefined, false);
+    });
+  }
+
+  addObserver(o: NavigatorObserver): void {
+    this.observers.push(o);
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The top named route (dialogs skipped). */
+  get currentName(): string | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].name !== null) return this.stack[i].name;
+    return null;
+  }
+
+  get hasState(): boolean {
+    return this.stack.length > 0;
+  }
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  }
+
+  private changed(): void {
+    this.stack = [...this.stack];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private make(name: string | null, argument: unknown, overlay?: OverlaySpec) {
+    if (name !== null && !this.knows(name)) throw new RouteNotFoundError(`Could not find a route named "${name}"`);
+    let resolve!: (r: unknown) => void;
+    const promise = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    const entry: RouteEntry = { key: this.nextKey++, name, argument, overlay, resolve };
+    return { entry, promise };
+  }
+
+  /** Starts the stack at the initial route. */
+  start(name: string, argument?: unknown): void {
+    const { entry } = this.make(name, argument);
+    this.stack = [entry];
+    this.history?.replaceTop(1);
+    this.changed();
+  }
+
+  pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    const { entry, promise } = this.make(name, argument);
+    this.pushEntry(entry);
+    return promise as Promise<R | undefined>;
+  }
+
+  /** Pushes an unnamed overlay (dialog or sheet); resolves with what it closes with. */
+  pushOverlay<R = unknown>(overlay: OverlaySpec): Promise<R | undefined> {
+    const { entry, promise } = this.make(null, undefined, overlay);
+    this.pushEntry(entry);
+    return promise as Promise<R | undefined>;
+  }
+
+  private pushEntry(entry: RouteEntry): void {
+    const previous = this.current;
+    this.stack.push(entry);
+    this.history?.push(this.stack.length);
+    for (const o of this.observers) o.didPush?.(entry, previous);
+    this.changed();
+  }
+
+  pushReplacementNamed<R = unknown>(name: string, argument?: unknown, result?: unknown): Promise<R | undefined> {
+    const { entry, promise } = this.make(name, argument);
+    const old = this.stack.pop();
+    this.stack.push(entry);
+    this.history?.replaceTop(this.stack.length);
+    old?.resolve(result);
+    this.changed();
+    return promise as Promise<R | undefined>;
+  }
+
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    keep: (route: RouteEntry) => boolean,
+    argument?: unknown,
+  ): Promise<R | undefined> {
+    const { entry, promise } = this.make(name, argument);
+    const before = this.stack.length;
+    while (this.stack.length > 0 && !keep(this.current!)) this.stack.pop()?.resolve(undefined);
+    this.stack.push(entry);
+    const removed = before - (this.stack.length - 1);
+    if (this.history) {
+      if (removed > 1) this.history.back(removed - 1);
+      if (removed >= 1) this.history.replaceTop(this.stack.length);
+      else this.history.push(this.stack.length);
+    }
+    this.changed();
+    return promise as Promise<R | undefined>;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.popInternal(result, true);
+    return true;
+  }
+
+  /** Pops a specific entry (an overlay closing itself), wherever it is on the stack. */
+  remove(entry: RouteEntry, result?: unknown): void {
+    if (this.current === entry) {
+      this.pop(result);
+      return;
+    }
+    const i = this.stack.indexOf(entry);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    entry.resolve(result);
+    this.history?.back(1);
+    this.changed();
+  }
+
+  private popInternal(result: unknown, moveHistory: boolean): void {
+    const route = this.stack.pop()!;
+    if (moveHistory) this.history?.back(1);
+    for (const o of this.observers) o.didPop?.(route, this.current);
+    route.resolve(result);
+    this.changed();
+  }
+
+  popUntil(keep: (route: RouteEntry) => boolean): void {
+    let popped = 0;
+    while (this.stack.length > 1 && !keep(this.current!)) {
+      const route = this.stack.pop()!;
+      for (const o of this.observers) o.didPop?.(route, this.current);
+      route.resolve(undefined);
+      popped++;
+    }
+    if (popped > 0) {
+      this.history?.back(popped);
+      this.changed();
+    }
+  }
+}
+
+/** A predicate for `popUntil` and `pushNamedAndRemoveUntil` that keeps routes up to `name`. */
+export function withName(name: string): (route: RouteEntry) => boolean {
+  return (route) => route.name === name;
+}
+
+/** Keeps the browser's history in step with the stack, so the back button pops. */
+export class BrowserHistoryBinding implements HistoryBinding {
+  private ignore = 0;
+  private readonly base: number;
+
+  constructor() {
+    this.base = window.history.length;
+  }
+
+  push(depth: number): void {
+    window.history.pushState({ navDepth: depth }, '');
+  }
+
+  replaceTop(depth: number): void {
+    window.history.replaceState({ navDepth: depth }, '');
+  }
+
+  back(count: number): void {
+    if (count <= 0) return;
+    this.ignore += 1;
+    window.history.go(-count);
+  }
+
+  onBack(fn: () => void): () => void {
+    const handler = () => {
+      if (this.ignore > 0) {
+        this.ignore -= 1;
+        return;
+      }
+      fn();
+    };
+    window.addEventListener('popstate', handler);
+    return () => window.removeEventListener('popstate', handler);
+  }
+
+  get startLength(): number {
+    return this.base;
+  }
+}

@@ -1,0 +1,205 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { Token } from '../../di/inject';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+/** Query values; an absent value sends the bare key. */
+export type Query = Record<string, string | number | boolean | null | undefined>;
+
+export interface RequestOptions {
+  query?: Query;
+  /** A JSON text the repository encoded itself, or a value the client encodes. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Progress of a download, as received and total bytes (total -1 when unknown). */
+  onReceiveProgress?: (received: number, total: number) => void;
+  responseType?: 'json' | 'arraybuffer' | 'text';
+}
+
+export interface ApiRequest {
+  method: Method;
+  baseUrl: string;
+  path: string;
+  query?: Query;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+  /** The body's length in bytes, from the Content-Length header when the server sends one. */
+  contentLength: number;
+}
+
+/**
+ * A failed call. With `response`, the server answered outside 200-299; without one, the transport
+ * failed, and the message says how ("Failed host lookup", or one containing "timeout").
+ */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly request: ApiRequest,
+    readonly response?: ApiResponse,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export interface Interceptor {
+  onRequest?(request: ApiRequest): Promise<ApiRequest> | ApiRequest;
+  onResponse?(response: ApiResponse, request: ApiRequest): Promise<void> | void;
+  onError?(error: ApiError): Promise<void> | void;
+}
+
+export const CONNECT_TIMEOUT_MS = 50000;
+export const RECEIVE_TIMEOUT_MS = 50000;
+
+/** Joins base and path with exactly one slash between them. */
+export function joinUrl(base: string, path: string): string {
+  if (!base) return path;
+  if (!path) return base;
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+/** Encodes a query: "k=v" pairs joined by "&", a bare key for an absent value. */
+export function encodeQuery(query: Query | undefined): string {
+  if (!query) return '';
+  return Object.entries(query)
+    .map(([k, v]) =>
+      v === null || v === undefined ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
+    )
+    .join('&');
+}
+
+/** Appends a query to a path, with "&" when the path already holds "?". */
+export function withQuery(path: string, query: Query | undefined): string {
+  const q = encodeQuery(query);
+  if (!q) return path;
+  return path + (path.includes('?') ? '&' : '?') + q;
+}
+
+function transportMessage(e: unknown): string {
+  if (isAxiosError(e)) {
+    const code = e.code ?? '';
+    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || /timeout/i.test(e.message)) {
+      return `Connection timeout: ${e.message}`;
+    }
+    return `Failed host lookup: ${e.message || code || 'network error'}`;
+  }
+  return e instanceof Error ? e.message : String(e);
+}
+
+function normaliseHeaders(h: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (h && typeof h === 'object') {
+    for (const [k, v] of Object.entries(h as Record<string, unknown>)) {
+      if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+    }
+  }
+  return out;
+}
+
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  for (const k of Object.keys(headers)) if (k.toLowerCase() === name.toLowerCase()) delete headers[k];
+  headers[name] = value;
+}
+
+export { setHeader };
+
+/** The one REST client of the app: base address, time-outs, default headers and interceptors. */
+export class ApiClient {
+  private readonly axios: AxiosInstance;
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly defaultHeaders: Record<string, string>,
+    private readonly interceptors: Interceptor[],
+  ) {
+    this.axios = axios.create({
+      timeout: RECEIVE_TIMEOUT_MS,
+      validateStatus: () => true,
+      transformResponse: [(d) => d],
+    });
+  }
+
+  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('GET', path, options);
+  }
+  post<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('POST', path, options);
+  }
+  put<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('PUT', path, options);
+  }
+  patch<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('PATCH', path, options);
+  }
+  delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.request<T>('DELETE', path, options);
+  }
+
+  /** A GET whose body comes back as bytes, with progress. */
+  download(path: string, options: RequestOptions = {}): Promise<ApiResponse<ArrayBuffer>> {
+    return this.request<ArrayBuffer>('GET', path, { ...options, responseType: 'arraybuffer' });
+  }
+
+  async request<T>(method: Method, path: string, options: RequestOptions): Promise<ApiResponse<T>> {
+    const headers: Record<string, string> = { ...this.defaultHeaders };
+    for (const [k, v] of Object.entries(options.headers ?? {})) setHeader(headers, k, v);
+    let body: string | undefined;
+    if (options.body !== undefined && options.body !== null) {
+      body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    }
+    let request: ApiRequest = { method, baseUrl: this.baseUrl, path, query: options.query, headers, body };
+    for (const i of this.interceptors) if (i.onRequest) request = await i.onRequest(request);
+
+    let raw: AxiosResponse;
+    try {
+      raw = await this.axios.request({
+        method: request.method,
+        url: withQuery(joinUrl(request.baseUrl, request.path), request.query),
+        headers: request.headers,
+        data: request.body,
+        responseType: options.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+        onDownloadProgress: options.onReceiveProgress
+          ? (e) => options.onReceiveProgress?.(e.loaded, e.total ?? -1)
+          : undefined,
+      });
+    } catch (e) {
+      const error = new ApiError(transportMessage(e), request);
+      for (const i of this.interceptors) await i.onError?.(error);
+      throw error;
+    }
+    const respHeaders = normaliseHeaders(raw.headers);
+    let data: unknown = raw.data;
+    if (options.responseType !== 'arraybuffer' && typeof data === 'string') {
+      data = data.length === 0 ? '' : tryJson(data);
+    }
+    const lengthHeader = Number.parseInt(respHeaders['content-length'] ?? '', 10);
+    const response: ApiResponse = {
+      status: raw.status,
+      headers: respHeaders,
+      data,
+      contentLength: Number.isFinite(lengthHeader) ? lengthHeader : -1,
+    };
+    if (raw.status < 200 || raw.status > 299) {
+      const error = new ApiError(`Request failed with status code ${raw.status}`, request, response);
+      for (const i of this.interceptors) await i.onError?.(error);
+      throw error;
+    }
+    for (const i of this.interceptors) await i.onResponse?.(response, request);
+    return response as ApiResponse<T>;
+  }
+}
+
+function tryJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export const ApiClientToken = new Token<ApiClient>('ApiClient');

@@ -1,0 +1,40 @@
+export const MASK = '********';
+
+/** Header names whose values never reach a log. */
+export const MASKED_HEADERS = ['authorization', 'x-lumo-token', 'x-api-key'];
+/** Body keys whose values never reach a log: passwords, tokens and the user's secret keys. */
+export const MASKED_KEYS = new Set([
+  'password',
+  'old_password',
+  'new_password',
+  'confirm_password',
+  'Token',
+  'token',
+  'activation_key',
+  'forget_key',
+  'social_token',
+  'telephone_otp',
+  'weak_password',
+]);
+
+/** A copy of `value` with the masked keys' values replaced, at any depth. */
+export function maskDeep(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskDeep);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = MASKED_KEYS.has(k) ? MASK : maskDeep(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Masks a body that may be JSON text; text that is not JSON is kept as it stands. */
+export function maskBodyText(body: string): string {
+  try {
+    return JSON.stringify(maskDeep(JSON.parse(body)));
+  } catch {
+    return body;
+  }
+}

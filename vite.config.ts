@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version?: string };
+const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version ?? ''),
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: true },
+      '/ws': { target: `ws://127.0.0.1:${sandboxPort}`, ws: true },
+    },
+  },
+  build: { target: 'es2022', sourcemap: false },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    environment: 'node',
+    pool: 'threads',
+    setupFiles: ['src/test/setup.ts'],
+  },
+});

@@ -2,6 +2,7 @@ import { DioClient } from '../network/api/dio_client';
 import { ApiClientToken } from '../network/api/api_client';
 import { TokenStore, TokenStoreToken } from '../network/api/token_store';
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
+import { registerLocalDb } from '../network/localdb/register_local_db';
 import { inject } from './inject';
 
 /**
@@ -14,4 +15,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
   inject.registerLazySingleton(TokenStoreToken, () => new TokenStore());
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());
+  registerLocalDb();
 }

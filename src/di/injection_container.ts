@@ -3,6 +3,7 @@ import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
 import { TokenStore, TokenStoreToken } from '../network/api/token_store';
+import { registerLocalDb } from '../network/localdb/register_local_db';
 import { AuthenticationRepository } from '../repository/interface/authentication_repository';
 import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
 import { AnalyticsService } from '../shared/util/analytics_service';
@@ -34,4 +35,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
+  registerLocalDb();
 }

@@ -2,6 +2,8 @@ import { DioClient } from '../network/api/dio_client';
 import { ApiClientToken } from '../network/api/api_client';
 import { TokenStore, TokenStoreToken } from '../network/api/token_store';
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
+import { POSRepository } from '../repository/interface/pos_repository';
+import { POSApiRepository } from '../repository/remote/pos_api_repository';
 import { inject } from './inject';
 
 /**
@@ -14,4 +16,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
   inject.registerLazySingleton(TokenStoreToken, () => new TokenStore());
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());
+  inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
 }

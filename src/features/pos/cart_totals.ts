@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../network/model/json_fields';
+import { parseDecimal } from '../../network/model/json_real_text';
 import { type RoundingSettings, adjustDecimal } from './adjust_decimal';
 import { lineDiscount, unitConversionOf } from './bloc/line_pricing';
 

@@ -3,7 +3,6 @@ import {
   type JsonMap,
   JsonTypeError,
   orNull,
-  type RealSchema,
   readBool,
   readInt,
   readList,
@@ -12,6 +11,7 @@ import {
   readText,
   readTextList,
 } from './json_fields';
+import type { RealSchema } from './json_real_text';
 
 /**
  * Field-table records: each server record is declared once as a table of its keys (in written

@@ -2,7 +2,7 @@ import { inject } from '../../di/inject';
 import { type ApiClient, ApiError, type ApiResponse, type Query } from '../../network/api/api_client';
 import { TokenStoreToken } from '../../network/api/token_store';
 import { decodeLocationDetail } from '../../network/model/dashboard/locations_url_model';
-import { asJsonMap, type JsonMap } from '../../network/model/json_fields';
+import { asMap, bodyMap, type JsonMap } from '../../network/model/json_fields';
 import {
   type ClosedCashierModel,
   CloseCashierResponseModel,
@@ -142,10 +142,9 @@ export class POSApiRepository extends POSRepository {
         await inject.get(CrashReporterToken).recordError(e, e.stack, { fatal: true, reason: hashOf(e) });
         return code500();
       }
-      const body = e.response.data;
-      return parser.fromJson(body === '' || body === null || body === undefined ? {} : asJsonMap(body));
+      return parser.fromJson(bodyMap(e.response.data));
     }
-    return parser.fromJson(asJsonMap(response.data));
+    return parser.fromJson(asMap(response.data));
   }
 
   private failed<R>(parser: Parser<R>): () => R {

@@ -1,6 +1,7 @@
 import { CustomerDataModel } from './customer_model';
 import { DoctorModelData } from './doctor_model';
-import { encodeWithReals, type JsonMap } from '../json_fields';
+import type { JsonMap } from '../json_fields';
+import { encodeWithReals } from '../json_real_text';
 import { defineRecord } from '../json_record';
 
 export const Patient = defineRecord('Patient', {

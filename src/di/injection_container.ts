@@ -4,6 +4,7 @@ import { TokenStore, TokenStoreToken } from '../network/api/token_store';
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
 import { POSRepository } from '../repository/interface/pos_repository';
 import { POSApiRepository } from '../repository/remote/pos_api_repository';
+import { registerLocalDb } from '../network/localdb/register_local_db';
 import { inject } from './inject';
 
 /**
@@ -17,4 +18,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(TokenStoreToken, () => new TokenStore());
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());
   inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
+  registerLocalDb();
 }

@@ -1,9 +1,11 @@
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
+import { registerLocalDb } from '../network/localdb/register_local_db';
+import { POSRepository } from '../repository/interface/pos_repository';
+import { POSApiRepository } from '../repository/remote/pos_api_repository';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
 import { TokenStore, TokenStoreToken } from '../network/api/token_store';
-import { registerLocalDb } from '../network/localdb/register_local_db';
 import { AuthenticationRepository } from '../repository/interface/authentication_repository';
 import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
 import { AnalyticsService } from '../shared/util/analytics_service';
@@ -22,9 +24,11 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerFactory(LoginBloc, () => new LoginBloc());
 
   // Local-table providers: lazy singletons.
+  registerLocalDb();
 
   // Repositories: lazy singletons under their interface, each over the shared client.
   inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository(inject.get(ApiClientToken)));
+  inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
 
   // Services: lazy singletons.
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());
@@ -35,5 +39,4 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
-  registerLocalDb();
 }

@@ -1,7 +1,9 @@
 import type { Router } from '../router';
+import { registerAccountRoutes } from './account';
 import { registerSandboxControl } from './control';
 
 /** Every domain's endpoints. */
 export function registerRoutes(router: Router): void {
   registerSandboxControl(router);
+  registerAccountRoutes(router);
 }

@@ -1,10 +1,13 @@
-import type { Bloc } from '../core/bloc/bloc';
+import type { AnyBloc } from '../core/bloc/react';
+import { inject } from '../di/inject';
+import { LoginBloc } from '../features/login/bloc/login_bloc';
 
 /**
  * The app-level controllers, created on first lookup and kept for the whole run. Each feature adds
  * its entry here, in the order the root declares them.
  */
-export function appLevelBlocs(): Map<unknown, () => Bloc<unknown, unknown>> {
-  const blocs = new Map<unknown, () => Bloc<unknown, unknown>>();
+export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
+  const blocs = new Map<unknown, () => AnyBloc>();
+  blocs.set(LoginBloc, () => inject.get(LoginBloc));
   return blocs;
 }

@@ -1,7 +1,14 @@
-import { DioClient } from '../network/api/dio_client';
-import { ApiClientToken } from '../network/api/api_client';
-import { TokenStore, TokenStoreToken } from '../network/api/token_store';
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
+import { LoginBloc } from '../features/login/bloc/login_bloc';
+import { ApiClientToken } from '../network/api/api_client';
+import { DioClient } from '../network/api/dio_client';
+import { TokenStore, TokenStoreToken } from '../network/api/token_store';
+import { AuthenticationRepository } from '../repository/interface/authentication_repository';
+import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
+import { AnalyticsService } from '../shared/util/analytics_service';
+import { CustomDateFormat } from '../shared/util/custom_date_format';
+import { LaunchServices } from '../shared/util/launch_services';
+import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { POSRepository } from '../repository/interface/pos_repository';
 import { POSApiRepository } from '../repository/remote/pos_api_repository';
 import { registerLocalDb } from '../network/localdb/register_local_db';
@@ -10,13 +17,26 @@ import { inject } from './inject';
 /**
  * Registers every service. Nothing is built here: lazy singletons are built on first lookup, and
  * controllers are factories (a new instance per lookup). Platform layers are registered by start-up
- * (or by a test) before this runs.
+ * (or by a test) before this runs. Each feature adds its lines to the group it belongs to.
  */
 export async function initInjection(apiUrl: string, appId: string): Promise<void> {
-  inject.registerLazySingleton(DioClient, () => new DioClient(apiUrl, appId));
-  inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
-  inject.registerLazySingleton(TokenStoreToken, () => new TokenStore());
+  // Controllers: factories.
+  inject.registerFactory(LoginBloc, () => new LoginBloc());
+
+  // Local-table providers: lazy singletons.
+
+  // Repositories: lazy singletons under their interface, each over the shared client.
+  inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository(inject.get(ApiClientToken)));
+
+  // Services: lazy singletons.
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());
+  inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
+  inject.registerLazySingleton(DioClient, () => new DioClient(apiUrl, appId));
+  inject.registerLazySingleton(TokenStoreToken, () => new TokenStore());
+  inject.registerLazySingleton(PickImageLocalGallery, () => new PickImageLocalGallery());
+  inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
+  inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
   inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
   registerLocalDb();
 }

@@ -1,21 +1,41 @@
 import { inject } from '../di/inject';
-import { AnalyticsBackendToken, PerformanceTracerToken, RecordingAnalytics, RecordingTracer } from './analytics/analytics_backend';
+import {
+  type AnalyticsBackend,
+  AnalyticsBackendToken,
+  type PerformanceTracer,
+  PerformanceTracerToken,
+  RecordingAnalytics,
+  RecordingTracer,
+} from './analytics/analytics_backend';
 import { AppVersionToken, BuildAppVersion } from './app_version/app_version';
 import { CrashReporterToken, RecordingCrashReporter } from './crash_reporter/crash_reporter';
 import { BrowserDeviceInfo, DeviceInfoToken } from './device_info/device_info';
 import { AssetEnvReader, EnvToken } from './env/env';
+import { BrowserImagePicker } from './image_picker/browser_image_picker';
+import { ImagePickerToken } from './image_picker/image_picker';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { PreferencesToken } from './preferences/preferences';
+import { BrowserPushService, PushServiceToken } from './push/push_service';
 import { BrowserSecureStorage, SecureStorageToken } from './secure_storage/secure_storage';
 
+/** What the Firebase SDK provides when the build starts it; the recording sinks stand in otherwise. */
+export interface BackendServices {
+  analytics?: AnalyticsBackend | null;
+  tracer?: PerformanceTracer | null;
+}
+
 /** The browser build's platform layers. Tests register fakes instead. */
-export function registerPlatform(envText: string): void {
+export function registerPlatform(envText: string, backend: BackendServices = {}): void {
+  const analytics = backend.analytics ?? null;
+  const tracer = backend.tracer ?? null;
   inject.registerLazySingleton(EnvToken, () => new AssetEnvReader(async () => envText));
   inject.registerLazySingleton(PreferencesToken, () => new CapacitorPreferences());
   inject.registerLazySingleton(SecureStorageToken, () => new BrowserSecureStorage());
   inject.registerLazySingleton(CrashReporterToken, () => new RecordingCrashReporter());
-  inject.registerLazySingleton(AnalyticsBackendToken, () => new RecordingAnalytics());
-  inject.registerLazySingleton(PerformanceTracerToken, () => new RecordingTracer());
+  inject.registerLazySingleton(AnalyticsBackendToken, () => analytics ?? new RecordingAnalytics());
+  inject.registerLazySingleton(PerformanceTracerToken, () => tracer ?? new RecordingTracer());
   inject.registerLazySingleton(DeviceInfoToken, () => new BrowserDeviceInfo());
   inject.registerLazySingleton(AppVersionToken, () => new BuildAppVersion(import.meta.env.VITE_APP_VERSION));
+  inject.registerLazySingleton(PushServiceToken, () => new BrowserPushService());
+  inject.registerLazySingleton(ImagePickerToken, () => new BrowserImagePicker());
 }

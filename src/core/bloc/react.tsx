@@ -3,7 +3,9 @@ import type { Bloc } from './bloc';
 
 // biome-ignore lint/suspicious/noExplicitAny: controller classes of any shape
 type BlocClass<B> = abstract new (...args: any[]) => B;
-type AnyBloc = Bloc<unknown, unknown>;
+/** Any controller, whatever its event and state types (a typed controller is not a `Bloc<unknown, unknown>`). */
+// biome-ignore lint/suspicious/noExplicitAny: controllers of every event and state type
+export type AnyBloc = Bloc<any, any>;
 
 /** Holds the app-level controllers, each created on first use and kept for the whole run. */
 export class BlocRegistry {

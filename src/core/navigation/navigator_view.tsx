@@ -13,9 +13,18 @@ export function useNavigator(): AppNavigator {
   return nav;
 }
 
-/** The argument the current route was pushed with (absent without one). */
-export function useRouteArgument<T>(): T | undefined {
-  return useContext(RouteContext)?.argument as T | undefined;
+export class RouteArgumentTypeError extends TypeError {}
+
+/**
+ * The argument the current route was pushed with (absent without one). With `is`, an argument of
+ * another type fails with a `RouteArgumentTypeError` when the screen is built.
+ */
+export function useRouteArgument<T>(is?: (value: unknown) => value is T): T | undefined {
+  const route = useContext(RouteContext);
+  const argument = route?.argument;
+  if (argument === undefined || argument === null) return undefined;
+  if (is && !is(argument)) throw new RouteArgumentTypeError(`Route ${route?.name} got an argument of the wrong type`);
+  return argument as T;
 }
 
 /** The route this component is part of. */

@@ -1,0 +1,28 @@
+import { demoLogins, loginData } from '../data/accounts';
+import { issueToken, revokeSession } from '../data/sessions';
+import { fail, ok } from '../envelope';
+import type { Router } from '../router';
+
+/** Sign-in and sign-out of the demo accounts. */
+export function registerAccountRoutes(router: Router): void {
+  router.post('account/login', (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const { username, password } = body;
+    if (typeof username !== 'string' || typeof password !== 'string' || username === '' || password === '') {
+      return fail(400, 'Your payload data is invalid');
+    }
+    const login = demoLogins().find((d) => d.email.toLowerCase() === username.trim().toLowerCase());
+    if (!login) return fail(404, 'Email not registered');
+    if (login.password !== password) return fail(401, 'Invalid login');
+    const tokens = {
+      bearer: login.kind === 'pos' ? undefined : issueToken(req.state, login.email, 'bearer'),
+      lumo: login.kind === 'marketplace' ? undefined : issueToken(req.state, login.email, 'lumo'),
+    };
+    return ok(loginData(login, tokens), 'Login success');
+  });
+
+  router.get('account/logout', (req) => {
+    if (!revokeSession(req.state, req.headers['authorization'])) return fail(401, 'Unauthorized');
+    return ok(null, 'Logout success');
+  });
+}

@@ -1,0 +1,273 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { inject } from '../../../di/inject';
+import { maskDeep } from '../../../network/api/log_mask';
+import { TokenStoreToken } from '../../../network/api/token_store';
+import { LoginResponseData } from '../../../network/model/login/login_response_model';
+import { decodeSession, encodeSession, SessionKeys } from '../../../network/model/login/session';
+import { AppVersionToken } from '../../../platform/app_version/app_version';
+import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
+import { EnvToken } from '../../../platform/env/env';
+import { PreferencesToken } from '../../../platform/preferences/preferences';
+import { PushServiceToken } from '../../../platform/push/push_service';
+import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
+import { AnalyticsService, type AnalyticsServiceModel } from '../../../shared/util/analytics_service';
+import {
+  ChangeErrorEvent,
+  ChangeObsecureEvent,
+  ErorMessageEvent,
+  GetEventProfile,
+  type LoginEvent,
+  LogoutEvent,
+  PostEventLogin,
+} from './login_event';
+import { LoginState, LoginStates } from './login_state';
+
+export const GENERAL_ERROR_TEXT = 'Terjadi kesalahan saat memuat data!';
+export const EMPTY_FIELDS_TEXT = 'Email atau Password Tidak Boleh Kosong!';
+export const NO_CONNECTION_TEXT = 'Harap pastikan Anda memiliki koneksi internet!';
+const WRONG_CREDENTIALS_TEXT = 'Email dan password Anda tidak sesuai';
+const NOT_REGISTERED_TEXT = 'Email yang anda masukan tidak terdaftar';
+
+/** Keys a logout removes beside the two tokens; every other key stays. */
+const LOGOUT_KEYS = ['data_user', 'locationDetail', 'is_open_cashier', 'active_module'] as const;
+
+/** The user's text for a refused login, from the server's message. */
+export function loginFailureText(message: string): string {
+  if (message.includes('Invalid login') || message.includes('email validation failed on email')) {
+    return WRONG_CREDENTIALS_TEXT;
+  }
+  if (message === 'Your payload data is invalid') return EMPTY_FIELDS_TEXT;
+  if (message.includes('Email not registered') || message.includes('User is not mitra or merchant')) {
+    return NOT_REGISTERED_TEXT;
+  }
+  if (message === 'Login Failed') return WRONG_CREDENTIALS_TEXT;
+  return message;
+}
+
+/** The merchant's shop items and marketplace listings are linked. */
+export function isLinkedMerchant(session: LoginResponseData): boolean {
+  const lumo = session.Lumo?.Data;
+  if (!lumo) return false;
+  const agreement = lumo.overwrite_data_agreement ?? '0';
+  return agreement === '1' && (lumo.active_module === 'default' || lumo.active_module === 'default,accounting');
+}
+
+const textOr = (value: number | null | undefined, fallback: string) =>
+  value === null || value === undefined ? fallback : String(value);
+
+function velantisProperties(session: LoginResponseData, restore: boolean): AnalyticsServiceModel {
+  const data = session.Velantis?.Data;
+  const merchant = data?.merchant ?? null;
+  const blank = restore ? '' : null;
+  return {
+    userId: merchant && merchant.id !== null ? String(merchant.id) : null,
+    merchantName: merchant?.merchant_name ?? blank,
+    email: data?.user?.email ?? blank,
+  };
+}
+
+function lumoProperties(session: LoginResponseData): AnalyticsServiceModel {
+  const velantis = session.Velantis?.Data;
+  const lumo = session.Lumo?.Data ?? null;
+  return {
+    userId: textOr(velantis?.merchant?.id, textOr(lumo?.merchant_id, '')),
+    merchantName: velantis?.merchant?.merchant_name ?? lumo?.merchant_name ?? '',
+    email: velantis?.user?.email ?? lumo?.user?.email ?? '',
+    merchantId: textOr(lumo?.merchant_id, '0'),
+    lumoMerchantName: lumo?.merchant_name ?? '',
+    locationId: textOr(lumo?.location_id, '0'),
+    locationName: lumo?.location_name ?? '',
+    username: lumo?.user?.username ?? '',
+    fullname: lumo?.user?.fullname ?? '',
+    userRole: lumo?.users_roles[0] ?? '',
+    serverUrl: lumo?.server_url_noencrypt ?? '',
+  };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The app's session controller: restores, signs in and signs out, and the login form's small states. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  private readonly repository = inject.get(AuthenticationRepository);
+  private readonly analytics = inject.get(AnalyticsService);
+
+  constructor() {
+    super(new LoginState());
+    this.on(GetEventProfile, (_e, emit) => this.restore(emit));
+    this.on(PostEventLogin, (e, emit) => this.login(e, emit));
+    this.on(LogoutEvent, (_e, emit) => this.logout(emit));
+    this.on(ChangeObsecureEvent, (_e, emit) => emit(this.state.copyWith({ isObsecurePass: !this.state.isObsecurePass })));
+    this.on(ChangeErrorEvent, (_e, emit) => emit(this.state.copyWith({ state: LoginStates.onLoaded })));
+    this.on(ErorMessageEvent, (e, emit) => emit(this.state.copyWith({ errorMessageEmail: e.value })));
+    void this.add(new GetEventProfile());
+  }
+
+  private get prefs() {
+    return inject.get(PreferencesToken);
+  }
+  private get crash() {
+    return inject.get(CrashReporterToken);
+  }
+  private get production(): boolean {
+    return inject.get(EnvToken).get('ENV') === 'production';
+  }
+
+  /** The tag is sent without waiting; a failing push service never holds up the session. */
+  private tagEmail(value: string | null): void {
+    inject
+      .get(PushServiceToken)
+      .sendTag('email', value)
+      .catch((e) => this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
+  }
+
+  private async reportSession(session: LoginResponseData, storedText: string): Promise<void> {
+    if (!this.production) return;
+    const lumoMerchant = session.Lumo?.Data?.merchant_id;
+    const marketplaceMerchant = session.Velantis?.Data?.merchant?.id;
+    await this.crash.setUserIdentifier(textOr(lumoMerchant, textOr(marketplaceMerchant, '0')));
+    let masked = storedText;
+    try {
+      masked = JSON.stringify(maskDeep(JSON.parse(storedText)));
+    } catch {
+      masked = '{}';
+    }
+    this.crash.log(masked);
+  }
+
+  private async login(event: PostEventLogin, emit: Emitter<LoginState>): Promise<void> {
+    emit(this.state.copyWith({ state: LoginStates.onLoading }));
+    if (event.email.length === 0 || event.password.length === 0) {
+      emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: EMPTY_FIELDS_TEXT }));
+      return;
+    }
+    try {
+      const answer = await this.repository.loginGetData(event.email, event.password);
+      if (answer.code !== 200) {
+        if (answer.message === null) throw new Error(`Login refused with code ${answer.code} and no message`);
+        emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: loginFailureText(answer.message) }));
+        return;
+      }
+      const session = answer.data ?? new LoginResponseData();
+      await this.applySession(session);
+      const text = encodeSession(session);
+      await this.reportSession(session, text);
+      const isO2O = isLinkedMerchant(session);
+      await this.prefs.setString(SessionKeys.dataUser, text);
+      emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: session, isO2O }));
+    } catch (e) {
+      if (errorText(e).includes('Failed host lookup')) {
+        emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: NO_CONNECTION_TEXT }));
+        return;
+      }
+      await this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: true });
+      emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: GENERAL_ERROR_TEXT }));
+    }
+  }
+
+  /** Writes the session's keys and tokens, and tells push and analytics who signed in. */
+  private async applySession(session: LoginResponseData): Promise<void> {
+    const prefs = this.prefs;
+    const tokens = inject.get(TokenStoreToken);
+    const velantis = session.Velantis;
+    const lumo = session.Lumo;
+    if (velantis) {
+      this.tagEmail(velantis.Data?.user?.email ?? null);
+      await this.analytics.safely((a) => a.logLogin());
+      await this.analytics.safely((a) => a.setUserProperties(velantisProperties(session, false)));
+      await prefs.setString(SessionKeys.dataFromCa, 'true');
+      await tokens.setBearerToken(velantis.Token ?? '');
+      await prefs.setString(SessionKeys.activeModule, velantis.Data?.active_module ?? 'online');
+    } else {
+      // A previous user's marketplace token must not go out with this user's requests.
+      await tokens.removeBearerToken();
+    }
+    if (lumo) {
+      this.tagEmail(velantis?.Data?.user?.email ?? lumo.Data?.user?.email ?? '-');
+      await this.analytics.safely((a) => a.logLogin());
+      await this.analytics.safely((a) => a.setUserProperties(lumoProperties(session)));
+      const data = lumo.Data;
+      await prefs.setString(SessionKeys.dataFromCa, String(data?.from_ca ?? null));
+      await prefs.setString(SessionKeys.userIdLumo, textOr(data?.user?.id, '0'));
+      await tokens.setLumoToken(lumo.Token ?? '');
+      const module = await prefs.getString(SessionKeys.activeModule);
+      if (module === null || module === '') await prefs.setString(SessionKeys.activeModule, 'offline');
+      const merchantPart = data ? textOr(data.merchant_id, 'null') : '';
+      await prefs.setString(SessionKeys.sqliteLocal, `_lumo_${merchantPart}.db`);
+    }
+  }
+
+  private async restore(emit: Emitter<LoginState>): Promise<void> {
+    emit(this.state.copyWith({ state: LoginStates.onLoading }));
+    const prefs = this.prefs;
+    const stored = await prefs.getString(SessionKeys.dataUser);
+    let session: LoginResponseData | null = null;
+    if (stored !== null) {
+      if ((await prefs.getString(SessionKeys.dataFromCa)) === null) {
+        // A session stored without this mark is signed out instead of restored.
+        void this.add(new LogoutEvent());
+      } else {
+        try {
+          session = decodeSession(stored);
+        } catch (e) {
+          // A record that no longer decodes would strand the login screen: drop it and start signed out.
+          await prefs.remove(SessionKeys.dataUser);
+          await this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
+        }
+        if (session) await this.restoreEffects(session, stored);
+      }
+    }
+    emit(
+      session
+        ? this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: session, isO2O: isLinkedMerchant(session) })
+        : this.state.copyWith({ state: LoginStates.onLoaded, isO2O: false }),
+    );
+    emit(this.state.copyWith({ state: LoginStates.onLoaded, version: await this.readVersion() }));
+  }
+
+  private async restoreEffects(session: LoginResponseData, stored: string): Promise<void> {
+    if (session.Velantis) {
+      this.tagEmail(session.Velantis.Data?.user?.email ?? null);
+      await this.analytics.safely((a) => a.setUserProperties(velantisProperties(session, true)));
+    }
+    if (session.Lumo) {
+      this.tagEmail(session.Velantis?.Data?.user?.email ?? session.Lumo.Data?.user?.email ?? '-');
+      await this.analytics.safely((a) => a.setUserProperties(lumoProperties(session)));
+    }
+    await this.reportSession(session, stored);
+  }
+
+  /** The version name before "+"; a build without a version shows none rather than waiting for one. */
+  private async readVersion(): Promise<string> {
+    try {
+      const value = await inject.get(AppVersionToken).version();
+      return (value ?? '').split('+')[0];
+    } catch {
+      return '';
+    }
+  }
+
+  private async logout(emit: Emitter<LoginState>): Promise<void> {
+    emit(this.state.copyWith({ state: LoginStates.onLoading }));
+    const prefs = this.prefs;
+    try {
+      const session = decodeSession(await prefs.getString(SessionKeys.dataUser));
+      if (session.Velantis) {
+        const answer = await this.repository.logoutData();
+        if (answer.code !== '200') {
+          emit(this.state.copyWith({ state: LoginStates.onError }));
+          return;
+        }
+      }
+      for (const key of LOGOUT_KEYS) await prefs.remove(key);
+      const tokens = inject.get(TokenStoreToken);
+      await tokens.removeBearerToken();
+      await tokens.removeLumoToken();
+      emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: new LoginResponseData(), isO2O: false }));
+    } catch (e) {
+      await this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: true });
+      emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: GENERAL_ERROR_TEXT }));
+    }
+  }
+}

@@ -1,0 +1,111 @@
+import { inject } from '../../di/inject';
+import type { LoginResponseData } from '../../network/model/login/login_response_model';
+import { readSession } from '../../network/model/login/session';
+import { AnalyticsBackendToken, type AnalyticsParams } from '../../platform/analytics/analytics_backend';
+import { CrashReporterToken } from '../../platform/crash_reporter/crash_reporter';
+import { DeviceInfoToken } from '../../platform/device_info/device_info';
+import type { Preferences } from '../../platform/preferences/preferences';
+import { formatDate } from './custom_date_format';
+
+/** The signed-in user's identity for analytics; each field may be absent. */
+export interface AnalyticsServiceModel {
+  userId?: string | null;
+  merchantName?: string | null;
+  email?: string | null;
+  merchantId?: string | null;
+  lumoMerchantName?: string | null;
+  locationId?: string | null;
+  locationName?: string | null;
+  username?: string | null;
+  fullname?: string | null;
+  userRole?: string | null;
+  serverUrl?: string | null;
+}
+
+/**
+ * The analytics wrapper. Its operations pass back-end failures on; callers whose own step must not
+ * fail because of analytics use `logEventSafe` or `safely`.
+ */
+export class AnalyticsService {
+  private get backend() {
+    return inject.get(AnalyticsBackendToken);
+  }
+
+  LogEvent(name: string, parameters: AnalyticsParams): Promise<void> {
+    return this.backend.logEvent(name, parameters);
+  }
+
+  logLogin(): Promise<void> {
+    return this.backend.logLogin();
+  }
+
+  async setUserProperties(model: AnalyticsServiceModel): Promise<void> {
+    const device = await inject.get(DeviceInfoToken).model();
+    const backend = this.backend;
+    await backend.setUserId(model.userId ?? null);
+    const properties: Array<[string, string | null | undefined]> = [
+      ['merchant_name', model.merchantName],
+      ['email', model.email],
+      ['device', device],
+      ['merchant_id', model.merchantId],
+      ['lumo_merchant_name', model.lumoMerchantName],
+      ['location_id', model.locationId],
+      ['location_name', model.locationName],
+      ['username', model.username],
+      ['fullname', model.fullname],
+      ['user_role', model.userRole],
+      ['server_url', model.serverUrl],
+    ];
+    for (const [name, value] of properties) await backend.setUserProperty(name, value ?? null);
+  }
+
+  /** Runs an analytics step; a failure is recorded with the crash reporter and goes no further. */
+  async safely(step: (analytics: AnalyticsService) => Promise<void>): Promise<void> {
+    try {
+      await step(this);
+    } catch (e) {
+      try {
+        await inject.get(CrashReporterToken).recordError(e, e instanceof Error ? e.stack : undefined, {
+          fatal: false,
+          reason: 'analytics',
+        });
+      } catch {
+        // Reporting is best effort here too.
+      }
+    }
+  }
+
+  logEventSafe(name: string, parameters: AnalyticsParams): Promise<void> {
+    return this.safely((a) => a.LogEvent(name, parameters));
+  }
+}
+
+/**
+ * The ten parameters most events carry first, from the session record at the moment of the event.
+ * Every value is text, in this key order.
+ */
+export function commonAnalyticsParameters(session: LoginResponseData, now: Date = new Date()): Record<string, string> {
+  const lumo = session.Lumo?.Data ?? null;
+  const lumoUser = lumo?.user ?? null;
+  const marketplaceMerchantId = session.Velantis?.Data?.merchant?.id ?? null;
+  let merchantId = '';
+  if (marketplaceMerchantId !== null) merchantId = String(marketplaceMerchantId);
+  else if (lumo?.merchant_id !== null && lumo?.merchant_id !== undefined) merchantId = String(lumo.merchant_id);
+  return {
+    url: lumo?.server_url_noencrypt ?? '',
+    merchant_id: merchantId,
+    location_id: lumo?.location_id !== null && lumo?.location_id !== undefined ? String(lumo.location_id) : '0',
+    merchant_name: lumo?.merchant_name ?? '',
+    location_name: lumo?.location_name ?? '',
+    username: lumoUser?.username ?? '',
+    email: lumoUser?.email ?? '',
+    user_role: lumo?.users_roles[0] ?? '',
+    user: lumoUser?.fullname ?? '',
+    timestamp: formatDate(now, 'yyyy-MM-dd HH:mm:ss'),
+  };
+}
+
+/** The common parameters from the stored session (none stored reads as a session without parts). */
+export async function readCommonAnalyticsParameters(prefs: Preferences): Promise<Record<string, string>> {
+  return commonAnalyticsParameters(await readSession(prefs));
+}

@@ -1,0 +1,17 @@
+/** Indonesian grouping, no decimals and no symbol: 12500 prints as "12.500". */
+export const currencyFormatter: { format(amount: number): string } = (() => {
+  let format: Intl.NumberFormat | null = null;
+  return {
+    format(amount: number): string {
+      format ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
+      return format.format(amount);
+    },
+  };
+})();
+
+export class FormatCurrency {
+  /** "Rp. " and the grouped amount: 12500 gives "Rp. 12.500". */
+  static format(amount: number): string {
+    return 'Rp. ' + currencyFormatter.format(amount);
+  }
+}

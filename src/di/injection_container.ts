@@ -12,6 +12,7 @@ import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { POSRepository } from '../repository/interface/pos_repository';
 import { POSApiRepository } from '../repository/remote/pos_api_repository';
 import { registerLocalDb } from '../network/localdb/register_local_db';
+import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { inject } from './inject';
 
 /**
@@ -39,4 +40,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
   inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
   registerLocalDb();
+  registerPosEngineControllers();
 }

@@ -1,4 +1,7 @@
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
+import { registerLocalDb } from '../network/localdb/register_local_db';
+import { POSRepository } from '../repository/interface/pos_repository';
+import { POSApiRepository } from '../repository/remote/pos_api_repository';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
@@ -9,9 +12,6 @@ import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
-import { POSRepository } from '../repository/interface/pos_repository';
-import { POSApiRepository } from '../repository/remote/pos_api_repository';
-import { registerLocalDb } from '../network/localdb/register_local_db';
 import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { inject } from './inject';
 
@@ -23,11 +23,14 @@ import { inject } from './inject';
 export async function initInjection(apiUrl: string, appId: string): Promise<void> {
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
+  registerPosEngineControllers();
 
   // Local-table providers: lazy singletons.
+  registerLocalDb();
 
   // Repositories: lazy singletons under their interface, each over the shared client.
   inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository(inject.get(ApiClientToken)));
+  inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
 
   // Services: lazy singletons.
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());
@@ -38,7 +41,4 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
-  inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
-  registerLocalDb();
-  registerPosEngineControllers();
 }

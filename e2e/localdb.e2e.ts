@@ -13,7 +13,7 @@ async function probe(page = app.page, query = ''): Promise<{ path?: string; name
   await page.goto(`${app.sandbox.url}/e2e-probe.html?${query}`);
   const out = page.locator('#probe');
   await out.filter({ hasText: /\S/ }).waitFor();
-  return JSON.parse(await out.innerText());
+  return JSON.parse((await out.textContent()) ?? '{}');
 }
 
 test('a stored row survives a page reload, and each merchant has a file of its own', async () => {

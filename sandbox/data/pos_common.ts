@@ -86,20 +86,20 @@ export function merchantByMarketplaceId(id: unknown): PosMerchant | undefined {
   return n === null || n === 0 ? undefined : POS_MERCHANTS.find((m) => m.marketplaceId === n);
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
+/** Local wall-clock time as ISO text without a zone: "yyyy-MM-ddTHH:mm:ss.sss". */
+function localIso(ms: number): string {
+  return new Date(ms - new Date(ms).getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, the back office's timestamp form. */
 export function stamp(ms: number): string {
-  const d = new Date(ms);
-  return `${dayText(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const iso = localIso(ms);
+  return `${iso.slice(0, 10)} ${iso.slice(11, 19)}`;
 }
 
 /** "yyyy-MM-dd" in local time. */
 export function dayText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return localIso(ms).slice(0, 10);
 }
 
 /**

@@ -13,6 +13,7 @@ const LAST = [
   'Handayani', 'Gunawan', 'Susanti', 'Purnomo', 'Maharani', 'Siregar', 'Nasution', 'Harahap', 'Sihombing', 'Simanjuntak',
   'Wibowo', 'Suryani', 'Hasanah', 'Firmansyah', 'Anggraini', 'Kurniawan', 'Utami', 'Ramadhan', 'Safitri',
 ];
+const WOMEN = new Set(['Siti', 'Dewi', 'Rina', 'Nur', 'Sri', 'Wulan', 'Ayu', 'Putri', 'Lestari', 'Indah', 'Maya', 'Ratna', 'Fitri', 'Kartika', 'Nadia', 'Melati', 'Anisa', 'Citra', 'Laras', 'Sekar']);
 const STREETS = ['Jl. Melati', 'Jl. Kenanga', 'Jl. Cempaka Putih', 'Jl. Raya Bogor', 'Jl. Pahlawan', 'Jl. Merdeka', 'Jl. Flamboyan', 'Jl. Anggrek', 'Jl. Kartini', 'Jl. Diponegoro'];
 const CITIES = ['Jakarta', 'Depok', 'Bogor', 'Tangerang', 'Bekasi', 'Bandung', 'Semarang', 'Surabaya', 'Medan', 'Yogyakarta'];
 const JOBS = ['Karyawan Swasta', 'Wiraswasta', 'Guru', 'Ibu Rumah Tangga', 'Pelajar', 'Pensiunan', 'PNS', 'Perawat'];
@@ -42,7 +43,7 @@ function person(rng: Rng): Person {
   const first = rng.pick(FIRST);
   return {
     name: `${first} ${rng.pick(LAST)}`,
-    gender: ['Siti', 'Dewi', 'Rina', 'Nur', 'Sri', 'Wulan', 'Ayu', 'Putri', 'Lestari', 'Indah', 'Maya', 'Ratna', 'Fitri', 'Kartika', 'Nadia', 'Melati', 'Anisa', 'Citra', 'Laras', 'Sekar'].includes(first) ? 'P' : 'L',
+    gender: WOMEN.has(first) ? 'P' : 'L',
     birthDate: stamp(SEED_EPOCH - rng.int(6, 80) * 365 * DAY_MS - rng.int(0, 364) * DAY_MS).slice(0, 10),
     birthPlace: rng.pick(CITIES),
     address: `${rng.pick(STREETS)} No. ${rng.int(1, 250)}, ${rng.pick(CITIES)}`,
@@ -98,21 +99,30 @@ export function customers(state: SandboxState, merchant: PosMerchant): PosCustom
     const count = Math.max(1, customerCount());
     for (let id = 1; id <= count; id++) {
       const p = person(rng);
+      const { createdAt, changedAt } = dates(rng);
       const isDefault = id === 1;
       const member = !isDefault && rng.next() < 0.35;
+      const job = rng.pick(JOBS);
+      const religion = rng.pick(RELIGIONS);
+      const hasEmail = !isDefault && rng.next() >= 0.4;
       list.push({
-        ...p,
-        ...dates(rng),
+        name: isDefault ? 'PELANGGAN UMUM' : p.name,
+        gender: p.gender,
+        birthDate: p.birthDate,
+        birthPlace: p.birthPlace,
+        address: p.address,
+        phone: p.phone,
+        createdAt,
+        changedAt,
         id,
         code: `CUST-${String(id).padStart(5, '0')}`,
-        name: isDefault ? 'PELANGGAN UMUM' : p.name,
         isDefault,
-        typeId: isDefault ? 1 : member ? 2 : 1,
+        typeId: member ? 2 : 1,
         creditLimit: member ? rng.int(5, 50) * 100_000 : 0,
         balance: member ? rng.int(0, 40) * 25_000 : 0,
-        job: rng.pick(JOBS),
-        religion: rng.pick(RELIGIONS),
-        email: isDefault || rng.next() < 0.4 ? null : `${p.name.toLowerCase().replace(/ /g, '.')}${id}@contoh.id`,
+        job,
+        religion,
+        email: hasEmail ? `${p.name.toLowerCase().replace(/ /g, '.')}${id}@contoh.id` : null,
       });
     }
     return list;

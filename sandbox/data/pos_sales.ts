@@ -210,7 +210,8 @@ function seedPastOrders(state: SandboxState, merchant: PosMerchant): void {
       const dayStart = start.getTime() - daysAgo * DAY_MS;
       const count = rng.int(3, 8);
       for (let n = 0; n < count; n++) {
-        const at = Math.min(now - (count - n) * 60_000, dayStart + rng.int(8 * 3600, 21 * 3600) * 1000);
+        // Today's sales lie before now, and still today.
+        const at = Math.max(dayStart, Math.min(now - (count - n) * 60_000, dayStart + rng.int(8 * 3600, 21 * 3600) * 1000));
         const picked: Array<{ item: PosItem; unitIndex: number; qty: number }> = [];
         for (let l = rng.int(1, 4); l > 0; l--) {
           const item = rng.pick(items);

@@ -12,6 +12,7 @@ import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
+import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { inject } from './inject';
 
 /**
@@ -22,6 +23,7 @@ import { inject } from './inject';
 export async function initInjection(apiUrl: string, appId: string): Promise<void> {
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
+  registerPosEngineControllers();
 
   // Local-table providers: lazy singletons.
   registerLocalDb();

@@ -1,4 +1,7 @@
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
+import { registerLocalDb } from '../network/localdb/register_local_db';
+import { POSRepository } from '../repository/interface/pos_repository';
+import { POSApiRepository } from '../repository/remote/pos_api_repository';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
@@ -24,9 +27,11 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerFactory(LoginBloc, () => new LoginBloc());
 
   // Local-table providers: lazy singletons.
+  registerLocalDb();
 
   // Repositories: lazy singletons under their interface, each over the shared client.
   inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository(inject.get(ApiClientToken)));
+  inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
 
   // Services: lazy singletons.
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());

@@ -4,7 +4,7 @@ import { DBCreateProvider } from './db_create_provider';
 import { DBTableShiftProvider } from './db_table_shift_provider';
 import { DBTableShift } from './db_table_shift';
 import { opened, setUpLocalDb } from './local_db_test_support';
-import { MemorySqliteBackend } from './memory_sqlite_backend';
+import type { MemorySqliteBackend } from './memory_sqlite_backend';
 import { SqliteBackendToken } from './sqlite_backend';
 import { getVersion, SqliteDatabaseFactory } from './sqlite_database';
 

@@ -23,7 +23,7 @@ export class DBTableItemsProvider extends LocalTableProvider {
    * Upserts the item by `item_id` and replaces its units, all in one transaction: a failure leaves
    * the item and its units as they were.
    */
-  insert(item: DBTableItems): Promise<DBTableItems> {
+  async insert(item: DBTableItems): Promise<DBTableItems> {
     return this.database.transaction(async (txn) => {
       const found = await txn.query(ITEMS.name, { where: 'item_id = ?', whereArgs: [item.item_id] });
       await writeItem(txn, item, found.length > 0);
@@ -35,7 +35,7 @@ export class DBTableItemsProvider extends LocalTableProvider {
    * Writes one downloaded page of items with their units in one transaction; the result is the
    * same as inserting them one after another, and a failure writes nothing of the page.
    */
-  insertPage(items: readonly DBTableItems[]): Promise<DBTableItems[]> {
+  async insertPage(items: readonly DBTableItems[]): Promise<DBTableItems[]> {
     return this.database.transaction(async (txn) => {
       const ids = [...new Set(items.map((i) => i.item_id).filter((id) => id !== null))];
       const stored = new Set<number | null>();

@@ -30,11 +30,11 @@ export class DBTableOpenCashierProvider extends LocalTableProvider {
     );
   }
 
-  delete(id: number): Promise<number> {
+  async delete(id: number): Promise<number> {
     return this.database.delete(OPEN_CASHIER.name, '_id = ?', [id]);
   }
 
-  deleteAll(): Promise<number> {
+  async deleteAll(): Promise<number> {
     return this.database.delete(OPEN_CASHIER.name);
   }
 }

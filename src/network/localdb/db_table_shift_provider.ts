@@ -22,12 +22,12 @@ async function upsertShift(db: DatabaseExecutor, record: DBTableShift): Promise<
 /** The merchant's shifts, downloaded from the back office and offered when the till opens. */
 export class DBTableShiftProvider extends LocalTableProvider {
   /** Stores the shift by its `online_id`: a new one gets a row, a known one is updated in place. */
-  insert(record: DBTableShift): Promise<DBTableShift> {
+  async insert(record: DBTableShift): Promise<DBTableShift> {
     return upsertShift(this.database, record);
   }
 
   /** Writes one downloaded page of shifts in one transaction; a failure writes none of them. */
-  insertPage(records: readonly DBTableShift[]): Promise<DBTableShift[]> {
+  async insertPage(records: readonly DBTableShift[]): Promise<DBTableShift[]> {
     return this.database.transaction(async (txn) => {
       for (const record of records) await upsertShift(txn, record);
       return [...records];

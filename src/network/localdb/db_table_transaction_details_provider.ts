@@ -87,26 +87,26 @@ export class DBTableTransactionDetailsProvider extends LocalTableProvider {
     return rows.length === 0 ? null : DBTableTransactionDetails.fromMap(rows[0]);
   }
 
-  update(line: DBTableTransactionDetails): Promise<number> {
+  async update(line: DBTableTransactionDetails): Promise<number> {
     return this.database.update(TRANSACTION_DETAILS.name, line.toMap(), '_id = ?', [line._id]);
   }
 
-  delete(id: number): Promise<number> {
+  async delete(id: number): Promise<number> {
     return this.database.delete(TRANSACTION_DETAILS.name, '_id = ?', [id]);
   }
 
   /** Deletes every line of the cart. */
-  deleteAll(transactionId: number): Promise<number> {
+  async deleteAll(transactionId: number): Promise<number> {
     return this.database.delete(TRANSACTION_DETAILS.name, 'transactions_id = ?', [transactionId]);
   }
 
   /** Deletes one prescription's lines in one cart. */
-  deletePrescription(prescriptionId: number, transactionId: number): Promise<number> {
+  async deletePrescription(prescriptionId: number, transactionId: number): Promise<number> {
     return this.database.delete(TRANSACTION_DETAILS.name, 'prescription_id = ? and transactions_id = ?', [prescriptionId, transactionId]);
   }
 
   /** Deletes every prescription line of the cart; ordinary lines stay. */
-  deleteAllPrescription(transactionId: number): Promise<number> {
+  async deleteAllPrescription(transactionId: number): Promise<number> {
     return this.database.delete(TRANSACTION_DETAILS.name, 'prescription_id != ? and transactions_id = ?', [0, transactionId]);
   }
 }

@@ -34,12 +34,12 @@ export class DBTableTransactionsProvider extends KeyedTableProvider<DBTableTrans
   }
 
   /** Completes with the number of rows changed. */
-  update(record: DBTableTransactions): Promise<number> {
+  async update(record: DBTableTransactions): Promise<number> {
     return this.database.update(TRANSACTIONS.name, record.toMap(), '_id = ?', [record._id]);
   }
 
   /** Deletes the header only; the cart's lines stay until `deleteAll` of the lines provider. */
-  delete(id: number): Promise<number> {
+  async delete(id: number): Promise<number> {
     return this.database.delete(TRANSACTIONS.name, '_id = ?', [id]);
   }
 }

@@ -81,7 +81,7 @@ export abstract class MasterDataTableProvider<T extends KeyedRecord> extends Key
    * Writes one downloaded page in one transaction, with the same result as inserting the records
    * one after another; a failure writes nothing of the page.
    */
-  insertPage(records: readonly T[]): Promise<T[]> {
+  async insertPage(records: readonly T[]): Promise<T[]> {
     return this.database.transaction(async (txn) => {
       const results = await txn.batch(records.map((r) => Sql.upsertById(this.table, r.toMap())));
       records.forEach((record, i) => {

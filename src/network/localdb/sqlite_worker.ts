@@ -7,7 +7,7 @@ import { DATABASE_IN_USE, type WorkerReply, type WorkerRequest } from './sqlite_
 // Each file in the pool needs a slot for itself and one for its journal; keep a few spare.
 const SPARE_SLOTS = 4;
 
-let started: Promise<{ engine: SqliteEngine; pool: SAHPoolUtil }> | null = null;
+let started: Promise<{ engine: SqliteEngine; pool: SAHPoolUtil }> | undefined;
 
 function start(): Promise<{ engine: SqliteEngine; pool: SAHPoolUtil }> {
   started ??= (async () => {
@@ -29,10 +29,7 @@ function start(): Promise<{ engine: SqliteEngine; pool: SAHPoolUtil }> {
     const engine = new SqliteEngine(sqlite3, (path) => new pool.OpfsSAHPoolDb(path));
     return { engine, pool };
   })();
-  // a failed start (another tab holding the pool) may succeed later, once that tab is gone
-  started.catch(() => {
-    started = null;
-  });
+  // A failed start stays failed: the pool's handles are only released to a reload of this page.
   return started;
 }
 

@@ -28,7 +28,7 @@ import type {
   TransactionsHistoryModel,
   TransactionsHistoryRequestModel,
 } from '../../network/model/pos/transactions_history_model';
-import type { GeneralResponseModel } from '../../network/model/pos/pos_general_response';
+import type { GeneralResponseModel } from '../../network/model/general/response_model';
 
 /**
  * The point-of-sale server. Every call reads the selected location, the token and the user from

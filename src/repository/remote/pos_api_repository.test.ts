@@ -13,7 +13,8 @@ import { CrashReporterToken, RecordingCrashReporter } from '../../platform/crash
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../../platform/preferences/preferences';
 import { FakeSecureStorage, SecureStorageToken } from '../../platform/secure_storage/secure_storage';
-import { DEFAULT_POS_DB, POSApiRepository, PosTransportError } from './pos_api_repository';
+import { TransportError } from './api_answer';
+import { DEFAULT_POS_DB, POSApiRepository } from './pos_api_repository';
 
 interface Seen {
   method: string;
@@ -265,7 +266,7 @@ describe('failures', () => {
   test('a failed host lookup raises with the transport text', async () => {
     const dead = new POSApiRepository(new ApiClient('http://127.0.0.1:1/api', {}, []));
     const err = await dead.getListBank().catch((e) => e);
-    expect(err).toBeInstanceOf(PosTransportError);
+    expect(err).toBeInstanceOf(TransportError);
     expect(String(err.message)).toContain('Failed host lookup');
   });
 });

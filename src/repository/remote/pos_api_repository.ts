@@ -1,6 +1,7 @@
 import { inject } from '../../di/inject';
 import { type ApiClient, ApiError, type ApiResponse, type Query } from '../../network/api/api_client';
 import { TokenStoreToken } from '../../network/api/token_store';
+import { GeneralResponseModel } from '../../network/model/general/response_model';
 import { decodeLocationDetail } from '../../network/model/dashboard/locations_url_model';
 import { asMap, bodyMap, type JsonMap } from '../../network/model/json_fields';
 import {
@@ -28,7 +29,6 @@ import { MultiUnitPriceModel } from '../../network/model/pos/multi_unit_price_mo
 import type { OpenCashierModel } from '../../network/model/pos/open_cashier_model';
 import { PaymentTermModel } from '../../network/model/pos/payment_term_model';
 import { PaymentTypeModel } from '../../network/model/pos/payment_type_model';
-import { GeneralResponseModel } from '../../network/model/pos/pos_general_response';
 import { PrescriptionModel } from '../../network/model/pos/prescription_model';
 import { RoundingResponseModel } from '../../network/model/pos/rounding_response_model';
 import type { SaveTransactionsModel } from '../../network/model/pos/save_transactions_model';
@@ -41,7 +41,9 @@ import {
 } from '../../network/model/pos/transactions_history_model';
 import { CrashReporterToken } from '../../platform/crash_reporter/crash_reporter';
 import { PreferencesToken } from '../../platform/preferences/preferences';
+import { readSession } from '../../network/model/login/session';
 import { POSRepository } from '../interface/pos_repository';
+import { TransportError } from './api_answer';
 
 /** Sent as the database name where the selected location names none. */
 export const DEFAULT_POS_DB = 'pos_default';
@@ -64,14 +66,6 @@ type FailureRule =
 
 interface Parser<R> {
   fromJson(json: JsonMap): R;
-}
-
-/** A transport failure without an answer, carrying the transport's message. */
-export class PosTransportError extends Error {
-  constructor(readonly transport: ApiError) {
-    super(transport.message);
-    this.name = 'PosTransportError';
-  }
 }
 
 /** A short numeric fingerprint of a failure, the reason the crash reports carry. */
@@ -137,7 +131,7 @@ export class POSApiRepository extends POSRepository {
       response = await send();
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
-      if (!e.response) throw new PosTransportError(e);
+      if (!e.response) throw new TransportError(e.message);
       if (rule === 'code500') {
         await inject.get(CrashReporterToken).recordError(e, e.stack, { fatal: true, reason: hashOf(e) });
         return code500();
@@ -156,7 +150,7 @@ export class POSApiRepository extends POSRepository {
     try {
       return await run();
     } catch (e) {
-      if (e instanceof PosTransportError) throw e;
+      if (e instanceof TransportError) throw e;
       throw new Error(e instanceof Error ? e.message : String(e));
     }
   }
@@ -181,9 +175,7 @@ export class POSApiRepository extends POSRepository {
 
   /** The signed-in point-of-sale user's roles, empty when the session has none. */
   private async posRoles(): Promise<string[]> {
-    const session: unknown = JSON.parse((await this.prefs.getString('data_user')) ?? '{}');
-    const roles = (session as { Lumo?: { Data?: { users_roles?: unknown } } })?.Lumo?.Data?.users_roles;
-    return Array.isArray(roles) ? roles.filter((r): r is string => typeof r === 'string') : [];
+    return [...((await readSession(this.prefs)).Lumo?.Data?.users_roles ?? [])];
   }
 
   getTransactionshistory(request: TransactionsHistoryRequestModel): Promise<TransactionsHistoryModel> {

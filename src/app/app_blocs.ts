@@ -1,5 +1,6 @@
 import type { AnyBloc } from '../core/bloc/react';
 import { inject } from '../di/inject';
+import { DashboardBloc } from '../features/home/bloc/dashboard_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 
 /**
@@ -9,5 +10,6 @@ import { LoginBloc } from '../features/login/bloc/login_bloc';
 export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
   const blocs = new Map<unknown, () => AnyBloc>();
   blocs.set(LoginBloc, () => inject.get(LoginBloc));
+  blocs.set(DashboardBloc, () => inject.get(DashboardBloc));
   return blocs;
 }

@@ -6,15 +6,13 @@ import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
 import { TokenStore, TokenStoreToken } from '../network/api/token_store';
-import { registerLocalDb } from '../network/localdb/register_local_db';
-import { POSRepository } from '../repository/interface/pos_repository';
-import { POSApiRepository } from '../repository/remote/pos_api_repository';
 import { AuthenticationRepository } from '../repository/interface/authentication_repository';
 import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
 import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
+import { registerHomeData } from '../features/home/register_home_data';
 import { inject } from './inject';
 
 /**
@@ -38,10 +36,9 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
   inject.registerLazySingleton(DioClient, () => new DioClient(apiUrl, appId));
   inject.registerLazySingleton(TokenStoreToken, () => new TokenStore());
-  inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
-  registerLocalDb();
   inject.registerLazySingleton(PickImageLocalGallery, () => new PickImageLocalGallery());
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
+  registerHomeData();
 }

@@ -21,7 +21,12 @@ export default defineConfig({
       '/ws': { target: `ws://127.0.0.1:${sandboxPort}`, ws: true },
     },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // end-to-end runs also build small probe pages that drive parts without a screen yet
+    ...(process.env.E2E_PROBES === '1' ? { rolldownOptions: { input: { main: 'index.html', 'e2e-probe': 'e2e-probe.html' } } } : {}),
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'node',

@@ -28,7 +28,10 @@ if (!chromium) {
   }
 }
 
-const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_PROBES: '1' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const run = spawnSync('node_modules/.bin/vitest', ['run', '-c', 'vitest.e2e.config.ts'], {

@@ -9,6 +9,7 @@ import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
+import { registerLocalDb } from '../network/localdb/register_local_db';
 import { inject } from './inject';
 
 /**
@@ -20,7 +21,8 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
 
-  // Local-table providers: lazy singletons.
+  // Local-table providers and the database creator: lazy singletons.
+  registerLocalDb();
 
   // Repositories: lazy singletons under their interface, each over the shared client.
   inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository(inject.get(ApiClientToken)));

@@ -1,0 +1,112 @@
+import { DBTableTransactionDetails } from './db_table_transaction_details';
+import { allColumns, TRANSACTION_DETAILS } from './local_db_schema';
+import { LocalTableProvider } from './local_database';
+import { parseReal } from './local_number_text';
+import { readReal, readText } from './row_values';
+import { lineAmountsForQty } from './transaction_line_amounts';
+
+const COLUMNS = allColumns(TRANSACTION_DETAILS);
+const MERGE_KEY = 'item_id = ? and transactions_id = ? and discount = ? and unit_id = ? and prescription_id = ? and tuslah = ?';
+/** Items of this type code are sold whatever their stock. */
+const SOLD_REGARDLESS_OF_STOCK = '2';
+
+function stockOf(text: string | null): number {
+  try {
+    return text === null ? 0 : parseReal(text);
+  } catch {
+    return 0;
+  }
+}
+
+/** The lines of the carts; a cart's lines point to its header by `transactions_id`. */
+export class DBTableTransactionDetailsProvider extends LocalTableProvider {
+  /**
+   * Stores a new line, or merges it into the cart's line with the same item, unit, discount text,
+   * prescription and fee: that line takes the new line's values with the quantities added and its
+   * amounts worked out again for the sum. Never fails: on any error it logs and completes with an
+   * empty line, which tells the caller nothing was stored.
+   */
+  async insert(line: DBTableTransactionDetails): Promise<DBTableTransactionDetails> {
+    try {
+      const db = this.database;
+      const key = [line.item_id, line.transactions_id, line.discount, line.unit_id, line.prescription_id, line.tuslah];
+      const found = await db.query(TRANSACTION_DETAILS.name, { columns: COLUMNS, where: MERGE_KEY, whereArgs: key });
+      if (found.length > 0) {
+        const storedQty = readReal(found[0], 'qty');
+        if (storedQty === null) throw new TypeError('Column qty: expected a real number, got null');
+        Object.assign(line, lineAmountsForQty(line, (line.qty ?? 0) + storedQty));
+        await db.update(TRANSACTION_DETAILS.name, line.toMap(), MERGE_KEY, key);
+        return line;
+      }
+      line._id = await db.insert(TRANSACTION_DETAILS.name, line.toMap());
+      return line;
+    } catch (e) {
+      console.log(String(e));
+      return new DBTableTransactionDetails();
+    }
+  }
+
+  /**
+   * The cart's lines, newest first, for display and totals. A line whose item is gone from the
+   * item master is left out; a quantity above the item's stock is lowered to it (unless the item
+   * is sold regardless of stock) with the amounts worked out for that quantity. `stock` is the
+   * item's current stock. The stored rows are not changed.
+   */
+  async getDataList(transactionId: number): Promise<DBTableTransactionDetails[]> {
+    const db = this.database;
+    const rows = await db.query(TRANSACTION_DETAILS.name, {
+      columns: COLUMNS,
+      where: 'transactions_id = ?',
+      whereArgs: [transactionId],
+      orderBy: '_id desc',
+    });
+    const lines: DBTableTransactionDetails[] = [];
+    for (const row of rows) {
+      const items = await db.query('items', { columns: ['stock'], where: 'item_id = ?', whereArgs: [row.item_id] });
+      if (items.length === 0) continue;
+      const stock = stockOf(readText(items[0], 'stock'));
+      const line = DBTableTransactionDetails.fromMap(row);
+      const qty = line.qty ?? 0;
+      if (qty > stock && line.description !== SOLD_REGARDLESS_OF_STOCK) {
+        try {
+          Object.assign(line, lineAmountsForQty(line, stock));
+        } catch {
+          // a discount that is not a number leaves the stored amounts; the quantity is still capped
+          line.qty = stock;
+        }
+      }
+      line.stock = stock;
+      lines.push(line);
+    }
+    return lines;
+  }
+
+  /** The line as stored (no stock cap), or null. */
+  async getData(id: number): Promise<DBTableTransactionDetails | null> {
+    const rows = await this.database.query(TRANSACTION_DETAILS.name, { columns: COLUMNS, where: '_id = ?', whereArgs: [id] });
+    return rows.length === 0 ? null : DBTableTransactionDetails.fromMap(rows[0]);
+  }
+
+  async update(line: DBTableTransactionDetails): Promise<number> {
+    return this.database.update(TRANSACTION_DETAILS.name, line.toMap(), '_id = ?', [line._id]);
+  }
+
+  async delete(id: number): Promise<number> {
+    return this.database.delete(TRANSACTION_DETAILS.name, '_id = ?', [id]);
+  }
+
+  /** Deletes every line of the cart. */
+  async deleteAll(transactionId: number): Promise<number> {
+    return this.database.delete(TRANSACTION_DETAILS.name, 'transactions_id = ?', [transactionId]);
+  }
+
+  /** Deletes one prescription's lines in one cart. */
+  async deletePrescription(prescriptionId: number, transactionId: number): Promise<number> {
+    return this.database.delete(TRANSACTION_DETAILS.name, 'prescription_id = ? and transactions_id = ?', [prescriptionId, transactionId]);
+  }
+
+  /** Deletes every prescription line of the cart; ordinary lines stay. */
+  async deleteAllPrescription(transactionId: number): Promise<number> {
+    return this.database.delete(TRANSACTION_DETAILS.name, 'prescription_id != ? and transactions_id = ?', [0, transactionId]);
+  }
+}

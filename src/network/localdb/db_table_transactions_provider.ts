@@ -1,0 +1,45 @@
+import { DBTableTransactions } from './db_table_transactions';
+import { allColumns, CUSTOMERS, TRANSACTIONS } from './local_db_schema';
+import { KeyedTableProvider } from './local_database';
+import { readInt, readText } from './row_values';
+
+const COLUMNS = allColumns(TRANSACTIONS);
+
+/** Cart headers: the one open cart (`trx_status` "open") and the parked carts. */
+export class DBTableTransactionsProvider extends KeyedTableProvider<DBTableTransactions> {
+  protected readonly table = TRANSACTIONS.name;
+
+  /** The open cart, or null. */
+  async getData(): Promise<DBTableTransactions | null> {
+    const rows = await this.database.query(TRANSACTIONS.name, { columns: COLUMNS, where: 'trx_status = ?', whereArgs: ['open'] });
+    return rows.length === 0 ? null : DBTableTransactions.fromMap(rows[0]);
+  }
+
+  /** The parked carts, newest first, each with its customer's name ("" when no customer matches). */
+  async getDataList(): Promise<DBTableTransactions[]> {
+    const db = this.database;
+    const rows = await db.query(TRANSACTIONS.name, { columns: COLUMNS, where: 'trx_status != ?', whereArgs: ['open'], orderBy: '_id desc' });
+    const carts: DBTableTransactions[] = [];
+    for (const row of rows) {
+      const customer = await db.query(CUSTOMERS.name, { columns: ['customer_name'], where: '_id = ?', whereArgs: [readInt(row, 'customer_id')] });
+      const name = customer.length === 0 ? '' : readText(customer[0], 'customer_name');
+      carts.push(DBTableTransactions.fromMap({ ...row, customer_name: name }));
+    }
+    return carts;
+  }
+
+  async getDataById(id: number): Promise<DBTableTransactions | null> {
+    const rows = await this.database.query(TRANSACTIONS.name, { columns: COLUMNS, where: '_id = ?', whereArgs: [id] });
+    return rows.length === 0 ? null : DBTableTransactions.fromMap(rows[0]);
+  }
+
+  /** Completes with the number of rows changed. */
+  async update(record: DBTableTransactions): Promise<number> {
+    return this.database.update(TRANSACTIONS.name, record.toMap(), '_id = ?', [record._id]);
+  }
+
+  /** Deletes the header only; the cart's lines stay until `deleteAll` of the lines provider. */
+  async delete(id: number): Promise<number> {
+    return this.database.delete(TRANSACTIONS.name, '_id = ?', [id]);
+  }
+}

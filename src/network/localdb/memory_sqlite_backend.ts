@@ -1,0 +1,36 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqliteBackend, SqlResult, SqlStatement } from './sqlite_backend';
+import { SqliteEngine } from './sqlite_engine';
+
+let engineModule: ReturnType<typeof sqlite3InitModule> | null = null;
+
+/**
+ * The wasm engine in memory, for Node (tests and benchmarks). Each path is its own in-memory file,
+ * kept for the life of this backend, so a second open of a path finds the same data.
+ */
+export class MemorySqliteBackend implements SqliteBackend {
+  private engine: Promise<SqliteEngine> | null = null;
+
+  async databasesPath(): Promise<string> {
+    return '/databases';
+  }
+
+  async open(path: string): Promise<void> {
+    const engine = await this.loadEngine();
+    engine.open(path);
+  }
+
+  async run(path: string, statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    const engine = await this.loadEngine();
+    return engine.run(path, statements);
+  }
+
+  private loadEngine(): Promise<SqliteEngine> {
+    this.engine ??= (async () => {
+      engineModule ??= sqlite3InitModule();
+      const sqlite3 = await engineModule;
+      return new SqliteEngine(sqlite3, () => new sqlite3.oo1.DB(':memory:', 'c'));
+    })();
+    return this.engine;
+  }
+}

@@ -1,0 +1,230 @@
+import type { Row, SqliteBackend, SqlResult, SqlStatement, SqlValue } from './sqlite_backend';
+
+export interface QueryOptions {
+  columns?: readonly string[];
+  where?: string;
+  whereArgs?: readonly SqlValue[];
+  orderBy?: string;
+  limit?: number;
+  offset?: number;
+}
+
+/**
+ * The statements every caller of the database uses. `where` and `orderBy` are fixed texts written
+ * in the code; every value travels as a bound argument. Table and column names are checked to be
+ * plain identifiers, so no outside text can reach the statement.
+ */
+export interface DatabaseExecutor {
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** Inserts one row and completes with its row id. */
+  insert(table: string, values: Row): Promise<number>;
+  /** Completes with the number of rows changed. */
+  update(table: string, values: Row, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  /** Completes with the number of rows deleted. */
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  query(table: string, options?: QueryOptions): Promise<Row[]>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs the statements in order in one round trip to the engine. */
+  batch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+}
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const ORDER_TERM = /^\s*[A-Za-z_][A-Za-z0-9_]*(\s+(asc|desc))?\s*$/i;
+
+function identifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new TypeError(`Not a table or column name: ${JSON.stringify(name)}`);
+  return name;
+}
+
+function orderBy(text: string): string {
+  if (!text.split(',').every((term) => ORDER_TERM.test(term))) throw new TypeError(`Not an ordering: ${JSON.stringify(text)}`);
+  return text;
+}
+
+function bindable(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' || value instanceof Uint8Array) return value;
+  throw new TypeError(`A ${typeof value} cannot be stored in the database`);
+}
+
+function args(values: readonly unknown[] | undefined): SqlValue[] {
+  return (values ?? []).map(bindable);
+}
+
+/** Builders of the statements above, for callers that send several at once with `batch`. */
+export const Sql = {
+  insert(table: string, values: Row): SqlStatement {
+    const keys = Object.keys(values);
+    if (keys.length === 0) return { sql: `insert into ${identifier(table)} default values` };
+    return {
+      sql: `insert into ${identifier(table)} (${keys.map(identifier).join(', ')}) values (${keys.map(() => '?').join(', ')})`,
+      args: args(keys.map((k) => values[k])),
+    };
+  },
+
+  /** An insert that, when a row with the same `_id` exists, rewrites that row's columns instead. */
+  upsertById(table: string, values: Row): SqlStatement {
+    const insert = Sql.insert(table, values);
+    const keys = Object.keys(values).filter((k) => k !== '_id');
+    if (!('_id' in values) || values._id === null || keys.length === 0) return insert;
+    return {
+      sql: `${insert.sql} on conflict(_id) do update set ${keys.map((k) => `${k} = excluded.${k}`).join(', ')}`,
+      args: insert.args,
+    };
+  },
+
+  update(table: string, values: Row, where?: string, whereArgs?: readonly SqlValue[]): SqlStatement {
+    const keys = Object.keys(values);
+    if (keys.length === 0) throw new TypeError('An update needs at least one column');
+    return {
+      sql: `update ${identifier(table)} set ${keys.map((k) => `${identifier(k)} = ?`).join(', ')}${where ? ` where ${where}` : ''}`,
+      args: [...args(keys.map((k) => values[k])), ...args(whereArgs)],
+    };
+  },
+
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): SqlStatement {
+    return { sql: `delete from ${identifier(table)}${where ? ` where ${where}` : ''}`, args: args(whereArgs) };
+  },
+
+  query(table: string, options: QueryOptions = {}): SqlStatement {
+    const columns = options.columns?.length ? options.columns.map(identifier).join(', ') : '*';
+    let sql = `select ${columns} from ${identifier(table)}`;
+    const bound = args(options.whereArgs);
+    if (options.where) sql += ` where ${options.where}`;
+    if (options.orderBy) sql += ` order by ${orderBy(options.orderBy)}`;
+    if (options.limit !== undefined || options.offset !== undefined) {
+      sql += ' limit ? offset ?';
+      bound.push(options.limit ?? -1, options.offset ?? 0);
+    }
+    return { sql, args: bound, returnsRows: true };
+  },
+};
+
+/** Statements sent straight to the engine, as one caller's step or inside a transaction. */
+class StatementRunner implements DatabaseExecutor {
+  constructor(private readonly send: (statements: readonly SqlStatement[]) => Promise<SqlResult[]>) {}
+
+  async execute(sql: string, values?: readonly SqlValue[]): Promise<void> {
+    await this.send([{ sql, args: args(values) }]);
+  }
+  async insert(table: string, values: Row): Promise<number> {
+    return (await this.one(Sql.insert(table, values))).lastInsertRowid;
+  }
+  async update(table: string, values: Row, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
+    return (await this.one(Sql.update(table, values, where, whereArgs))).changes;
+  }
+  async delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
+    return (await this.one(Sql.delete(table, where, whereArgs))).changes;
+  }
+  async query(table: string, options?: QueryOptions): Promise<Row[]> {
+    return (await this.one(Sql.query(table, options))).rows;
+  }
+  async rawQuery(sql: string, values?: readonly SqlValue[]): Promise<Row[]> {
+    return (await this.one({ sql, args: args(values), returnsRows: true })).rows;
+  }
+  batch(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    return statements.length === 0 ? Promise.resolve([]) : this.send(statements);
+  }
+  private async one(statement: SqlStatement): Promise<SqlResult> {
+    return (await this.send([statement]))[0];
+  }
+}
+
+/** The version recorded in the file (0 for a new file). */
+export async function getVersion(db: DatabaseExecutor): Promise<number> {
+  const rows = await db.rawQuery('pragma user_version');
+  return Number(rows[0]?.user_version ?? 0);
+}
+
+async function setVersion(db: DatabaseExecutor, version: number): Promise<void> {
+  if (!Number.isInteger(version) || version < 0) throw new TypeError(`Not a schema version: ${version}`);
+  await db.execute(`pragma user_version = ${version}`);
+}
+
+/** Runs steps one at a time, in the order they were handed in. */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(step: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(step, step);
+    this.tail = result.catch(() => {});
+    return result;
+  }
+}
+
+/**
+ * One SQLite file. Every caller shares one connection, so a transaction holds the file for
+ * itself: statements and transactions pass one at a time through a single queue, and another
+ * caller's statement waits until a running transaction has committed or rolled back.
+ */
+export class SqliteDatabase extends StatementRunner {
+  private readonly queue: SerialQueue;
+  private readonly direct: StatementRunner;
+
+  constructor(
+    backend: SqliteBackend,
+    readonly path: string,
+  ) {
+    const queue = new SerialQueue();
+    super((statements) => queue.run(() => backend.run(path, statements)));
+    this.queue = queue;
+    this.direct = new StatementRunner((statements) => backend.run(path, statements));
+  }
+
+  /**
+   * Runs `fn` in one transaction: all its statements commit together, or none when it throws.
+   * `fn` must use the executor it is given; a statement sent to the database itself would wait
+   * for the transaction to end.
+   */
+  transaction<T>(fn: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      await this.direct.execute('begin immediate');
+      try {
+        const result = await fn(this.direct);
+        await this.direct.execute('commit');
+        return result;
+      } catch (e) {
+        await this.direct.execute('rollback').catch(() => {});
+        throw e;
+      }
+    });
+  }
+}
+
+export interface OpenOptions {
+  version: number;
+  /** Runs only on a file without a version yet; it and the version change commit together. */
+  onCreate?: (txn: DatabaseExecutor, version: number) => Promise<void>;
+}
+
+/** Opens SQLite files, handing out one `SqliteDatabase` per path for the life of the app. */
+export class SqliteDatabaseFactory {
+  private readonly open = new Map<string, Promise<SqliteDatabase>>();
+
+  constructor(private readonly backend: SqliteBackend) {}
+
+  databasesPath(): Promise<string> {
+    return this.backend.databasesPath();
+  }
+
+  async openDatabase(path: string, options: OpenOptions): Promise<SqliteDatabase> {
+    const folder = await this.backend.databasesPath();
+    if (path === folder || path === `${folder}/`) throw new Error(`unable to open database file: ${path} is a directory`);
+    let handle = this.open.get(path);
+    if (!handle) {
+      handle = this.backend.open(path).then(() => new SqliteDatabase(this.backend, path));
+      this.open.set(path, handle);
+      handle.catch(() => this.open.delete(path));
+    }
+    const db = await handle;
+    const { onCreate, version } = options;
+    if (onCreate) {
+      await db.transaction(async (txn) => {
+        if ((await getVersion(txn)) !== 0) return;
+        await onCreate(txn, version);
+        await setVersion(txn, version);
+      });
+    }
+    return db;
+  }
+}

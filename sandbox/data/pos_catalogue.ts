@@ -69,8 +69,13 @@ export function catalogue(state: SandboxState, merchant: PosMerchant): PosCatalo
       const line = DRUG_LINES[i % DRUG_LINES.length];
       const round = Math.floor(i / DRUG_LINES.length);
       const maker = MAKERS[(i * 7 + round) % MAKERS.length];
-      // Past the range, the same generics come again from other makers.
-      const name = round === 0 ? line.name : `${line.name} ${MAKERS[(round + i) % MAKERS.length].brand}`;
+      // Past the range, the same generics come again from other makers, then in other packs.
+      const variant = round - 1;
+      const pack = Math.floor(variant / MAKERS.length);
+      const name =
+        round === 0
+          ? line.name
+          : `${line.name} ${MAKERS[(variant + (i % DRUG_LINES.length)) % MAKERS.length].brand}${pack > 0 ? ` Kemasan ${pack + 1}` : ''}`;
       const form = FORMS[line.form];
       const category = CATEGORIES[line.categoryId];
       const basePrice = roundTo(form.price[0] + rng.next() ** 2 * (form.price[1] - form.price[0]), form.price[0] < 1000 ? 50 : 100);

@@ -118,7 +118,7 @@ describe('master-data lists', () => {
     }
     expect(terms.find((t) => t.id === 1)?.payment_day).toBe(0);
     expect(terms.some((t) => t.payment_term_code === 'EDC' || t.payment_term_code === 'DEBIT')).toBe(true);
-    expect((byId.get(8)?.payment_terms_ids as string).split(',')).not.toContain('1');
+    expect(String(byId.get(8)?.payment_terms_ids).split(',')).not.toContain('1');
   });
 });
 

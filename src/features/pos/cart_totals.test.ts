@@ -77,10 +77,14 @@ describe('quantity change of a line', () => {
     expect(requantifyLine({ item_price, tuslah, discount }, qty)).toEqual({ sub_total: subTotal, sub_total_disc: disc });
   });
 
-  test('a prescription line without a price keeps its share', () => {
-    expect(requantifyLine({ discount: '1000.0', prescription_id: 4, tuslah: 500 }, 2)).toEqual({
+  test.each([[null], [0]])('a prescription line with price %s keeps its share; an ordinary one does not', (price) => {
+    expect(requantifyLine({ discount: '1000.0', prescription_id: 4, item_price: price, tuslah: 500 }, 2)).toEqual({
       sub_total: -500,
       sub_total_disc: 1000,
+    });
+    expect(requantifyLine({ discount: '1000.0', prescription_id: 0, item_price: price, tuslah: 500 }, 2)).toEqual({
+      sub_total: 500,
+      sub_total_disc: 0,
     });
   });
 

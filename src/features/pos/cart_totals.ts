@@ -116,7 +116,9 @@ export function parseLineDiscount(text: string | null | undefined): { value: num
 export function requantifyLine(line: PricedLine, qty: number): { sub_total: number; sub_total_disc: number } {
   const { value, isPercent } = parseLineDiscount(line.discount);
   const price = n(line.item_price);
-  const keepsShare = line.item_price == null && n(line.prescription_id) !== 0;
+  // A prescription line without a price (the stored form reads a missing price as 0) would lose
+  // its share of the prescription's discount to the cap.
+  const keepsShare = !line.item_price && n(line.prescription_id) !== 0;
   const discount = keepsShare ? value : lineDiscount({ price, qty, discount: value, isPercent });
   return { sub_total: price * qty + n(line.tuslah) - discount, sub_total_disc: discount };
 }

@@ -13,6 +13,7 @@ import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { registerLocalDb } from '../network/localdb/register_local_db';
+import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { inject } from './inject';
 
 /**
@@ -24,6 +25,7 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
   inject.registerFactory(CartPosBloc, () => new CartPosBloc());
+  registerPosEngineControllers();
 
   // Local-table providers and the database creator: lazy singletons.
   registerLocalDb();

@@ -4,6 +4,7 @@ import {
   cardTotal,
   changeAmount,
   creditDueDate,
+  creditTermIds,
   offeredPaymentTerms,
   offeredPaymentTypes,
   postedPaymentTermId,
@@ -66,11 +67,11 @@ describe('offered types and terms', () => {
     [null, []],
   ])('payment_terms_ids %j offers %j', (ids, want) => {
     const offered = offeredPaymentTypes(types.map((t) => (t._id === 8 ? { ...t, payment_terms_ids: ids } : t)));
-    expect(offeredPaymentTerms(offered, terms).map((t) => t._id)).toEqual(want);
+    expect(offeredPaymentTerms(terms, creditTermIds(offered)).map((t) => t._id)).toEqual(want);
   });
 
   test('no credit type fails', () => {
-    expect(() => offeredPaymentTerms([types[0]], terms)).toThrow();
+    expect(() => creditTermIds([types[0]])).toThrow();
   });
 });
 

@@ -61,15 +61,16 @@ export function offeredPaymentTypes<T extends PaymentTypeChoice>(types: readonly
   });
 }
 
-/** The terms that the credit type allows, matched on the exact decimal text of their id. */
-export function offeredPaymentTerms<T extends PaymentTermChoice>(
-  offeredTypes: readonly PaymentTypeChoice[],
-  terms: readonly T[],
-): T[] {
+/** The term ids that the credit type allows, as the texts between its commas. */
+export function creditTermIds(offeredTypes: readonly PaymentTypeChoice[]): string[] {
   const credit = offeredTypes.find((t) => t.payment_type_code === 'CREDIT');
   if (!credit) throw new Error('No credit payment type');
-  const ids = (credit.payment_terms_ids ?? '').split(',');
-  return terms.filter((t) => ids.includes(String(t._id ?? null)));
+  return (credit.payment_terms_ids ?? '').split(',');
+}
+
+/** The terms whose id, as decimal text, is exactly one of the allowed ids (no trimming). */
+export function offeredPaymentTerms<T extends PaymentTermChoice>(terms: readonly T[], allowedIds: readonly string[]): T[] {
+  return terms.filter((t) => allowedIds.includes(String(t._id ?? null)));
 }
 
 /**

@@ -1,3 +1,4 @@
+import './scripts/node_polyfills';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';

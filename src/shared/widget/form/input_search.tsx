@@ -23,6 +23,7 @@ export interface InputSearchProps {
 
 /** The shortest search text that is reported while typing. */
 export const SEARCH_MIN_CHARS = 4;
+const MAX_UNECHOED = 20;
 
 export function isReportedSearch(text: string): boolean {
   return text.length === 0 || text.length >= SEARCH_MIN_CHARS;
@@ -35,16 +36,24 @@ export function isReportedSearch(text: string): boolean {
 export function InputSearch(props: InputSearchProps): React.JSX.Element {
   const initialText = props.initialText ?? '';
   const [text, setText] = useState(initialText);
-  const lastReported = useRef<string | null>(null);
-  // A caller that keeps the search text passes the reported text back as `initialText`; that echo
-  // must not undo what was typed since. Any other new `initialText` replaces the box's text.
+  // Texts reported but not yet seen back. A caller that keeps the search text passes each reported
+  // text back as `initialText`, possibly after more was typed: such an echo must not undo that typing.
+  // Any other new `initialText` replaces the box's text.
+  const unechoed = useRef<string[]>([]);
   useEffect(() => {
-    if (initialText !== lastReported.current) setText(initialText);
+    const echoed = unechoed.current.indexOf(initialText);
+    if (echoed >= 0) {
+      unechoed.current.splice(0, echoed + 1);
+      return;
+    }
+    unechoed.current = [];
+    setText(initialText);
   }, [initialText]);
   const onEdit = (value: string) => {
     setText(value);
     if (props.onChanged && isReportedSearch(value)) {
-      lastReported.current = value;
+      unechoed.current.push(value);
+      if (unechoed.current.length > MAX_UNECHOED) unechoed.current.shift();
       props.onChanged(value);
     }
   };

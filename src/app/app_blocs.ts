@@ -1,6 +1,7 @@
 import type { AnyBloc } from '../core/bloc/react';
 import { inject } from '../di/inject';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
+import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 
 /**
  * The app-level controllers, created on first lookup and kept for the whole run. Each feature adds
@@ -9,5 +10,6 @@ import { LoginBloc } from '../features/login/bloc/login_bloc';
 export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
   const blocs = new Map<unknown, () => AnyBloc>();
   blocs.set(LoginBloc, () => inject.get(LoginBloc));
+  blocs.set(ProfileBloc, () => inject.get(ProfileBloc));
   return blocs;
 }

@@ -2,6 +2,7 @@ import type { AnyBloc } from '../core/bloc/react';
 import { inject } from '../di/inject';
 import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
+import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 
 /**
  * The app-level controllers, created on first lookup and kept for the whole run. Each feature adds
@@ -11,5 +12,6 @@ export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
   const blocs = new Map<unknown, () => AnyBloc>();
   blocs.set(LoginBloc, () => inject.get(LoginBloc));
   blocs.set(CartPosBloc, () => inject.get(CartPosBloc));
+  blocs.set(ProfileBloc, () => inject.get(ProfileBloc));
   return blocs;
 }

@@ -84,7 +84,9 @@ export async function openItem(t: Till, search: string, shot?: string): Promise<
 export async function saveLine(t: Till): Promise<void> {
   await editorOf(t).getByRole('button', { name: /^(Tambah|Simpan) - Rp / }).click();
   await screenOf(t.page, '/pos/chart').waitFor();
-  await t.page.getByText('Item Berhasil Ditambahkan').waitFor();
+  const toast = t.page.getByText(/^Item (Berhasil Ditambahkan|gagal ditambahkan)$/);
+  await toast.waitFor();
+  if ((await toast.textContent()) !== 'Item Berhasil Ditambahkan') throw new Error('The line was not stored');
 }
 
 /** Waits until no toast is on screen (they last 2 s), for screenshots that show the screen itself. */

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../../di/inject';
@@ -98,5 +98,15 @@ describe('line editor', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Tambah - Rp 1.000,00' }));
     expect(await screen.findByText('Item gagal ditambahkan')).toBeTruthy();
     expect(screen.queryByText('Item Berhasil Ditambahkan')).toBeNull();
+  });
+
+  test('a line saved before the cart screen has made its cart waits for the cart and goes into it', async () => {
+    fakes.cart.publish(new CartPosState());
+    mount(new AddtoCartArgument(item));
+    publish(editor, new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 1000, qtyInput: 1, totalPrice: 1000 }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah - Rp 1.000,00' }));
+    expect(fakes.cart.sent(AddItemsToTransactionsEvent)).toHaveLength(0);
+    await act(async () => fakes.cart.publish(new CartPosState({ transOpen: new DBTableTransactions({ _id: 8 }) })));
+    expect(fakes.cart.sent(AddItemsToTransactionsEvent).map((e) => e.item.transactions_id)).toEqual([8]);
   });
 });

@@ -24,7 +24,7 @@ import {
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { AddItemsToTransactionsEvent } from '../bloc/cart_pos_event';
 import styles from './add_to_cart_content.module.css';
-import { lineSaved } from './cart_step_outcome';
+import { lineSaved, openCartId } from './cart_step_outcome';
 import { money2, realText, shortNumber, wholeAmount } from './pos_format';
 import { ITEM_ADD_FAILED, toastOutcome } from './pos_toasts';
 
@@ -93,9 +93,9 @@ export function AddToCartContent(props: {
       toastOutcome(false, '', ITEM_ADD_FAILED);
       return;
     }
-    const line = current.toCartLine(cart.state.transOpen?._id ?? 0, edited?._id ?? null);
-    const before = cart.state;
     props.close(mode.add);
+    const line = current.toCartLine(await openCartId(cart), edited?._id ?? null);
+    const before = cart.state;
     await cart.add(new AddItemsToTransactionsEvent(line));
     toastOutcome(lineSaved(line, before, cart.state), 'Item Berhasil Ditambahkan', ITEM_ADD_FAILED);
   };

@@ -1,3 +1,4 @@
+import type { Bloc } from '../../../core/bloc/bloc';
 import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import { type CartPosState, CartPosStates } from '../bloc/cart_pos_state';
 
@@ -41,4 +42,29 @@ export function lineSaved(line: DBTableTransactionDetails, before: CartPosState,
   const was = before.listItems.find((l) => sameMergeKey(l, line));
   if (!was || was._id !== now._id) return true;
   return (now.qty ?? 0) > (was.qty ?? 0) || (now.qty ?? 0) === (now.stock ?? 0);
+}
+
+/** How long a save waits for the cart screen's first reload to have made the open cart. */
+const OPEN_CART_WAIT_MS = 10000;
+
+/**
+ * The open cart's id. A line saved while the cart screen's first reload is still making the cart
+ * would go to no cart at all, so it waits for the cart (0 when none comes).
+ */
+export function openCartId(cart: Bloc<unknown, CartPosState>): Promise<number> {
+  const now = cart.state.transOpen?._id;
+  if (now !== null && now !== undefined) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      unsubscribe();
+      resolve(0);
+    }, OPEN_CART_WAIT_MS);
+    const unsubscribe = cart.subscribe((s) => {
+      const id = s.transOpen?._id;
+      if (id === null || id === undefined) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(id);
+    });
+  });
 }

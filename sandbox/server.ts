@@ -171,7 +171,11 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function send(res: ServerResponse, reply: Reply): void {
   const text = JSON.stringify(reply.body);
-  res.writeHead(reply.status, { 'Content-Type': 'application/json', ...(reply.headers ?? {}) });
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json',
+    'Content-Length': String(Buffer.byteLength(text)),
+    ...(reply.headers ?? {}),
+  });
   res.end(text);
 }
 

@@ -2,6 +2,7 @@ import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
 import { registerLocalDb } from '../network/localdb/register_local_db';
 import { POSRepository } from '../repository/interface/pos_repository';
 import { POSApiRepository } from '../repository/remote/pos_api_repository';
+import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
@@ -23,6 +24,7 @@ import { inject } from './inject';
 export async function initInjection(apiUrl: string, appId: string): Promise<void> {
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
+  inject.registerFactory(CartPosBloc, () => new CartPosBloc());
 
   // Local-table providers: lazy singletons.
   registerLocalDb();

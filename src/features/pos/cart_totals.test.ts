@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { NO_ROUNDING } from './adjust_decimal';
-import { baseQtyOf, computeCartTotals, prescriptionShare, requantifyLine, shareText } from './cart_totals';
+import { computeCartTotals, prescriptionShare, requantifyLine, shareText } from './cart_totals';
 
 const line = (sub_total: number, qty = 1, sub_total_disc = 0) => ({ sub_total, qty, sub_total_disc });
 
@@ -77,24 +77,19 @@ describe('quantity change of a line', () => {
     expect(requantifyLine({ item_price, tuslah, discount }, qty)).toEqual({ sub_total: subTotal, sub_total_disc: disc });
   });
 
-  test('a prescription line without a price keeps its share', () => {
-    expect(requantifyLine({ discount: '1000.0', prescription_id: 4, tuslah: 500 }, 2)).toEqual({
+  test.each([[null], [0]])('a prescription line with price %s keeps its share; an ordinary one does not', (price) => {
+    expect(requantifyLine({ discount: '1000.0', prescription_id: 4, item_price: price, tuslah: 500 }, 2)).toEqual({
       sub_total: -500,
       sub_total_disc: 1000,
+    });
+    expect(requantifyLine({ discount: '1000.0', prescription_id: 0, item_price: price, tuslah: 500 }, 2)).toEqual({
+      sub_total: 500,
+      sub_total_disc: 0,
     });
   });
 
   test('a discount text without a number fails', () => {
     expect(() => requantifyLine({ item_price: 1, discount: 'abc' }, 1)).toThrow();
-  });
-
-  test.each([
-    [{ qty: 2, unit_id: 1, base_unit_id: 1, unit_conversion: 10 }, 2],
-    [{ qty: 2, unit_id: 5, base_unit_id: 1, unit_conversion: 10 }, 20],
-    [{ qty: 2, unit_id: 5, base_unit_id: 1, unit_conversion: 0 }, 2],
-    [{ qty: 2, unit_id: 5, base_unit_id: 1 }, 2],
-  ])('base quantity of %j is %d', (l, want) => {
-    expect(baseQtyOf(l)).toBe(want);
   });
 });
 

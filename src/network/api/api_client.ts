@@ -116,9 +116,10 @@ export class ApiClient {
     readonly baseUrl: string,
     private readonly defaultHeaders: Record<string, string>,
     private readonly interceptors: Interceptor[],
+    timeoutMs: number = RECEIVE_TIMEOUT_MS,
   ) {
     this.axios = axios.create({
-      timeout: RECEIVE_TIMEOUT_MS,
+      timeout: timeoutMs,
       validateStatus: () => true,
       transformResponse: [(d) => d],
     });

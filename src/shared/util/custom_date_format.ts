@@ -229,6 +229,7 @@ export function parseDate(text: string, pattern: string, locale: DateLocale = 'e
     }
   }
   if (pos !== text.length) fail(`characters remain at ${pos}`);
+  if (v.M < 0 || v.M > 11 || v.d < 1 || v.d > 31 || v.H > 23 || v.m > 59 || v.s > 59) fail('a field is out of range');
   if (v.pm !== null && v.H < 12 && v.pm) v.H += 12;
   if (v.pm === false && v.H === 12) v.H = 0;
   return localDate(v.y, v.M, v.d, v.H, v.m, v.s, v.S);

@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { BlocProviders, BlocRegistry, useBloc } from '../core/bloc/react';
+import { type AppNavigator, RouteNotFoundError } from '../core/navigation/navigator';
+import { NavigatorView, RouteArgumentTypeError } from '../core/navigation/navigator_view';
+import { inject } from '../di/inject';
+import { initInjection } from '../di/injection_container';
+import { LoginBloc } from '../features/login/bloc/login_bloc';
+import { type FakePlatform, registerFakePlatform } from '../test/fake_platform';
+import { createNavigator } from './app';
+import { appLevelBlocs } from './app_blocs';
+import { routeEntries, routeTable } from './route_table';
+
+let platform: FakePlatform;
+beforeEach(async () => {
+  platform = registerFakePlatform();
+  await initInjection('', '');
+});
+afterEach(cleanup);
+
+describe('route table', () => {
+  test('99 entries, 97 routes: a later duplicate replaces the earlier one', () => {
+    expect(routeEntries).toHaveLength(99);
+    expect(routeTable.size).toBe(97);
+    expect(routeEntries[0][0]).toBe('/login');
+    for (const name of ['/report/stock', '/reportPageScreenShortcut']) {
+      const last = routeEntries.findLast(([n]) => n === name)!;
+      expect(routeTable.get(name)).toBe(last[1]);
+    }
+  });
+
+  test('names match exactly', () => {
+    expect(routeTable.has('decoration-note')).toBe(true);
+    expect(routeTable.has('/decoration-note')).toBe(false);
+    expect(routeTable.has('/prescriprion-search')).toBe(true);
+    const nav = createNavigator();
+    nav.start('/login');
+    expect(() => nav.pushNamed('/decoration-note')).toThrow(RouteNotFoundError);
+  });
+
+  function show(nav: AppNavigator) {
+    return render(<NavigatorView navigator={nav} routes={routeTable} />);
+  }
+
+  test('a screen that is not built yet names itself', () => {
+    const nav = createNavigator();
+    nav.start('/login');
+    const { container } = show(nav);
+    act(() => void nav.pushNamed('/report/stock'));
+    const top = container.querySelector<HTMLElement>('[data-route="/report/stock"]')!;
+    expect(within(top).getByRole('heading').textContent).toBe('ReportStockScreen');
+    expect(within(top).getByText('not available yet')).toBeTruthy();
+  });
+
+  test('an argument of the wrong type fails when the screen is built; an absent one is fine', () => {
+    const nav = createNavigator();
+    nav.start('/choosetstockopname');
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => show(nav)).not.toThrow();
+      cleanup();
+      nav.start('/choosetstockopname', 'yes');
+      expect(() => show(nav)).toThrow(RouteArgumentTypeError);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('breadcrumbs: pushes and pops are logged, replacements are not', () => {
+    const nav = createNavigator();
+    nav.start('/login');
+    nav.pushReplacementNamed('/footermenu', {});
+    void nav.pushNamed('/pos');
+    void nav.pushOverlay({ kind: 'dialog', build: () => null, dismissible: true });
+    nav.pop();
+    nav.pop();
+    expect(platform.crash.lines).toEqual([
+      'Navigated to /pos',
+      'Navigated to null',
+      'Navigated back from null',
+      'Navigated back from /pos',
+    ]);
+  });
+});
+
+const seen: LoginBloc[] = [];
+function Probe() {
+  seen.push(useBloc(LoginBloc));
+  return null;
+}
+
+describe('app-level controllers', () => {
+  test('two screens looking up LoginBloc share the one the first lookup made', () => {
+    const registry = new BlocRegistry(appLevelBlocs());
+    seen.length = 0;
+    render(
+      <BlocProviders registry={registry}>
+        <Probe />
+        <Probe />
+      </BlocProviders>,
+    );
+    expect(seen[0]).toBe(seen[1]);
+    expect(inject.get(LoginBloc)).not.toBe(seen[0]);
+  });
+});

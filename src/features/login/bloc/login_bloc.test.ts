@@ -1,0 +1,316 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { inject } from '../../../di/inject';
+import { initInjection } from '../../../di/injection_container';
+import { MASK } from '../../../network/api/log_mask';
+import { GeneralResponseModel } from '../../../network/model/general/response_model';
+import { LoginResponseModel } from '../../../network/model/login/login_response_model';
+import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
+import { TransportError } from '../../../repository/remote/api_answer';
+import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
+import { GENERAL_ERROR_TEXT, LoginBloc, NO_CONNECTION_TEXT } from './login_bloc';
+import { ChangeErrorEvent, ChangeObsecureEvent, LogoutEvent, PostEventLogin } from './login_event';
+import { LoginStates } from './login_state';
+import { until } from './login_test_support';
+
+class FakeAuthRepository extends AuthenticationRepository {
+  logins: Array<[string, string]> = [];
+  logouts = 0;
+  loginAnswer: () => Promise<Record<string, unknown>> = async () => ({ code: 200, data: {}, message: 'ok' });
+  logoutAnswer: () => Promise<Record<string, unknown>> = async () => ({ code: 200, status: 'success' });
+
+  async loginGetData(username: string, password: string): Promise<LoginResponseModel> {
+    this.logins.push([username, password]);
+    return LoginResponseModel.fromJson(await this.loginAnswer());
+  }
+  async logoutData(): Promise<GeneralResponseModel> {
+    this.logouts++;
+    return GeneralResponseModel.fromJson(await this.logoutAnswer());
+  }
+  async forgotPostData(): Promise<GeneralResponseModel> {
+    throw new Error('not used');
+  }
+}
+
+const user = (id: number, email: string) => ({ id, email, username: `u${id}`, fullname: `User ${id}` });
+const lumoPart = (data: Record<string, unknown> = {}) => ({
+  Code: 200,
+  Token: 'pos-token',
+  Message: 'ok',
+  Data: {
+    active_module: 'pos',
+    merchant_id: 1305,
+    merchant_name: 'Apotek Bugar',
+    location_id: 44,
+    location_name: 'Depok',
+    server_url_noencrypt: 'https://pos.test',
+    from_ca: false,
+    user: user(612, 'kasir@x.test'),
+    users_roles: ['kasir'],
+    ...data,
+  },
+});
+const velantisPart = () => ({
+  Code: 200,
+  Token: 'mkt-token',
+  Message: 'ok',
+  Data: { merchant: { id: 7781, merchant_name: 'Toko' }, user: user(501, 'toko@x.test'), active_module: 'default' },
+});
+
+let platform: FakePlatform;
+let repo: FakeAuthRepository;
+
+async function setUp(env: Record<string, string> = {}): Promise<void> {
+  platform = registerFakePlatform(env);
+  await initInjection('', '');
+  repo = new FakeAuthRepository();
+  inject.registerInstance(AuthenticationRepository, repo);
+}
+
+async function readyBloc(): Promise<LoginBloc> {
+  const bloc = inject.get(LoginBloc);
+  await until(bloc, (s) => s.version !== null);
+  return bloc;
+}
+
+const answer = (data: Record<string, unknown>, code = 200, message: string | null = 'ok') => async () => ({
+  code,
+  data,
+  message,
+});
+
+beforeEach(() => setUp());
+afterEach(() => vi.restoreAllMocks());
+
+describe('login', () => {
+  test('an empty password is refused without a request', async () => {
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', ''));
+    expect(bloc.state.state).toBe(LoginStates.onError);
+    expect(bloc.state.errorMessage).toBe('Email atau Password Tidak Boleh Kosong!');
+    expect(repo.logins).toEqual([]);
+  });
+
+  test('a point-of-sale-only session writes its keys and drops an old marketplace token', async () => {
+    await platform.secure.write('berarerToken', 'previous-user');
+    repo.loginAnswer = answer({ Lumo: lumoPart() });
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('kasir@x.test', 'pw'));
+    expect(bloc.state.state).toBe(LoginStates.onLoaded);
+    expect(bloc.state.dataLogin?.Lumo?.Token).toBe('pos-token');
+    expect(platform.prefs.values).toEqual({
+      dataFromCa: 'false',
+      userIdLumo: '612',
+      active_module: 'offline',
+      sqlite_local: '_lumo_1305.db',
+      data_user: JSON.stringify(bloc.state.dataLogin?.toJson()),
+    });
+    expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerTokenLumo: 'pos-token' });
+    expect(platform.push.tags).toEqual([{ key: 'email', value: 'kasir@x.test' }]);
+    expect(platform.analytics.events).toEqual([{ name: 'login' }]);
+    expect(platform.analytics.userId).toBe('1305');
+    expect(Object.fromEntries(platform.analytics.properties)).toMatchObject({
+      merchant_id: '1305',
+      location_id: '44',
+      user_role: 'kasir',
+      device: 'Test Device',
+      server_url: 'https://pos.test',
+    });
+  });
+
+  test('both parts: the marketplace module stays, from_ca wins, login logged twice', async () => {
+    repo.loginAnswer = answer({ Velantis: velantisPart(), Lumo: lumoPart({ from_ca: true, users_roles: [] }) });
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('toko@x.test', 'pw'));
+    expect(platform.prefs.values['active_module']).toBe('default');
+    expect(platform.prefs.values['dataFromCa']).toBe('true');
+    expect(platform.secure.store.get('berarerToken')).toBe('mkt-token');
+    expect(platform.analytics.events.filter((e) => e.name === 'login')).toHaveLength(2);
+    expect(platform.analytics.userId).toBe('7781');
+    expect(platform.analytics.properties.get('user_role')).toBe('');
+    expect(platform.push.tags.map((t) => t.value)).toEqual(['toko@x.test', 'toko@x.test']);
+  });
+
+  test('odd parts: a Lumo part without Data and without from_ca', async () => {
+    repo.loginAnswer = answer({ Lumo: { Token: null } });
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect(platform.prefs.values).toMatchObject({ dataFromCa: 'null', userIdLumo: '0', sqlite_local: '_lumo_.db' });
+    expect(platform.secure.store.get('berarerTokenLumo')).toBe('');
+    expect(platform.push.tags).toEqual([{ key: 'email', value: '-' }]);
+  });
+
+  test.each([
+    ['Invalid login', 'Email dan password Anda tidak sesuai'],
+    ['Error: Invalid login for user', 'Email dan password Anda tidak sesuai'],
+    ['email validation failed on email', 'Email dan password Anda tidak sesuai'],
+    ['Your payload data is invalid', 'Email atau Password Tidak Boleh Kosong!'],
+    ['Email not registered', 'Email yang anda masukan tidak terdaftar'],
+    ['User is not mitra or merchant', 'Email yang anda masukan tidak terdaftar'],
+    ['Login Failed', 'Email dan password Anda tidak sesuai'],
+    ['Login Failed: locked', 'Login Failed: locked'],
+    ['Akun diblokir', 'Akun diblokir'],
+  ])('server message %j shows %j and stores nothing', async (message, shown) => {
+    repo.loginAnswer = answer({ Lumo: lumoPart() }, 401, message);
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, shown]);
+    expect(platform.prefs.values).toEqual({});
+  });
+
+  test('a refusal without a message shows the general text and is recorded', async () => {
+    repo.loginAnswer = answer({}, 500, null);
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect(bloc.state.errorMessage).toBe(GENERAL_ERROR_TEXT);
+    expect(platform.crash.errors).toMatchObject([{ fatal: true }]);
+  });
+
+  test('no connection shows its own text and records nothing', async () => {
+    repo.loginAnswer = async () => {
+      throw new TransportError('Failed host lookup: ECONNREFUSED');
+    };
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect(bloc.state.errorMessage).toBe(NO_CONNECTION_TEXT);
+    expect(platform.crash.errors).toEqual([]);
+  });
+
+  test('a failing analytics back end does not fail the login', async () => {
+    repo.loginAnswer = answer({ Lumo: lumoPart() });
+    vi.spyOn(platform.analytics, 'logLogin').mockRejectedValue(new Error('analytics down'));
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect(bloc.state.state).toBe(LoginStates.onLoaded);
+    expect(platform.crash.errors).toMatchObject([{ fatal: false }]);
+  });
+
+  test.each([
+    ['1', 'default,accounting', true],
+    ['1', 'default', true],
+    ['1', 'pos', false],
+    [null, 'default', false],
+    ['0', 'default', false],
+  ])('agreement %j with module %j: isO2O %s, recomputed by the next login', async (agreement, module, linked) => {
+    const bloc = await readyBloc();
+    repo.loginAnswer = answer({ Lumo: lumoPart({ overwrite_data_agreement: agreement, active_module: module }) });
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect(bloc.state.isO2O).toBe(linked);
+    repo.loginAnswer = answer({ Lumo: lumoPart() });
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect(bloc.state.isO2O).toBe(false);
+  });
+
+  test('in production the crash reporter gets the merchant id and a masked session', async () => {
+    await setUp({ ENV: 'production' });
+    repo.loginAnswer = answer({ Lumo: lumoPart({ user: { ...user(1, 'a@b.test'), activation_key: 'act-1' } }) });
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect(platform.crash.userId).toBe('1305');
+    const logged = JSON.parse(platform.crash.lines.at(-1)!);
+    expect(logged.Lumo.Token).toBe(MASK);
+    expect(logged.Lumo.Data.user.activation_key).toBe(MASK);
+    expect(logged.Lumo.Data.user.email).toBe('a@b.test');
+  });
+
+  test('field events: the eye toggle keeps onError but empties its text; typing returns to onLoaded', async () => {
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('', ''));
+    await bloc.add(new ChangeObsecureEvent());
+    expect([bloc.state.state, bloc.state.errorMessage, bloc.state.isObsecurePass]).toEqual([LoginStates.onError, '', false]);
+    await bloc.add(new ChangeErrorEvent());
+    expect(bloc.state.state).toBe(LoginStates.onLoaded);
+  });
+});
+
+describe('restore', () => {
+  test('a stored session comes back with its version, without a login event', async () => {
+    platform.version.value = '2.3.1+45';
+    await platform.prefs.setString('data_user', JSON.stringify({ Lumo: lumoPart({ overwrite_data_agreement: '1', active_module: 'default' }) }));
+    await platform.prefs.setString('dataFromCa', 'false');
+    const bloc = await readyBloc();
+    expect(bloc.state.state).toBe(LoginStates.onLoaded);
+    expect(bloc.state.version).toBe('2.3.1');
+    expect(bloc.state.dataLogin?.Lumo?.Data?.merchant_id).toBe(1305);
+    expect(bloc.state.isO2O).toBe(true);
+    expect(platform.analytics.events).toEqual([]);
+    expect(platform.analytics.properties.get('merchant_id')).toBe('1305');
+    expect(platform.prefs.values['dataFromCa']).toBe('false');
+  });
+
+  test('a session stored without dataFromCa is signed out instead', async () => {
+    await platform.prefs.setString('data_user', JSON.stringify({ Lumo: lumoPart() }));
+    await platform.prefs.setString('active_module', 'offline');
+    const bloc = inject.get(LoginBloc);
+    await until(bloc, (s) => s.version !== null && s.dataLogin !== null);
+    expect(bloc.state.dataLogin?.hasSession).toBe(false);
+    expect(platform.prefs.values).toEqual({});
+    expect(repo.logouts).toBe(0);
+  });
+
+  test('a stored record that does not decode is removed and the screen gets its version', async () => {
+    await platform.prefs.setString('data_user', '{"Lumo":{"Data":{}}}');
+    await platform.prefs.setString('dataFromCa', 'true');
+    const bloc = await readyBloc();
+    expect([bloc.state.state, bloc.state.version, bloc.state.dataLogin]).toEqual([LoginStates.onLoaded, '1.0.0', null]);
+    expect(await platform.prefs.containsKey('data_user')).toBe(false);
+  });
+
+  test.each([
+    [null, ''],
+    ['3.0.0', '3.0.0'],
+  ])('a build version %j shows as %j', async (stored, shown) => {
+    platform.version.value = stored;
+    const bloc = await readyBloc();
+    expect(bloc.state.version).toBe(shown);
+  });
+});
+
+describe('logout', () => {
+  async function signedIn(data: Record<string, unknown>): Promise<LoginBloc> {
+    repo.loginAnswer = answer(data);
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    await platform.prefs.setString('locationDetail', '{}');
+    await platform.prefs.setString('is_open_cashier', '1');
+    return bloc;
+  }
+
+  test('removes the session keys and both tokens; other keys stay', async () => {
+    const bloc = await signedIn({ Velantis: velantisPart(), Lumo: lumoPart({ overwrite_data_agreement: '1', active_module: 'default' }) });
+    expect(bloc.state.isO2O).toBe(true);
+    await bloc.add(new LogoutEvent());
+    expect(repo.logouts).toBe(1);
+    expect(bloc.state.state).toBe(LoginStates.onLoaded);
+    expect(bloc.state.dataLogin?.hasSession).toBe(false);
+    expect(bloc.state.isO2O).toBe(false);
+    expect(Object.keys(platform.prefs.values).sort()).toEqual(['dataFromCa', 'sqlite_local', 'userIdLumo']);
+    expect(platform.secure.store.size).toBe(0);
+  });
+
+  test('a point-of-sale-only session signs out without the server', async () => {
+    const bloc = await signedIn({ Lumo: lumoPart() });
+    await bloc.add(new LogoutEvent());
+    expect(repo.logouts).toBe(0);
+    expect(bloc.state.state).toBe(LoginStates.onLoaded);
+  });
+
+  test('a refusal stops with an empty error text and keeps the session', async () => {
+    const bloc = await signedIn({ Velantis: velantisPart() });
+    repo.logoutAnswer = async () => ({ code: 401, message: 'Unauthorized' });
+    await bloc.add(new LogoutEvent());
+    expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, '']);
+    expect(await platform.prefs.containsKey('data_user')).toBe(true);
+    expect(platform.secure.store.get('berarerToken')).toBe('mkt-token');
+  });
+
+  test('no answer at all ends in the error state with the general text; the session stays', async () => {
+    const bloc = await signedIn({ Velantis: velantisPart() });
+    repo.logoutAnswer = async () => {
+      throw new TransportError('Failed host lookup: offline');
+    };
+    await bloc.add(new LogoutEvent());
+    expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, GENERAL_ERROR_TEXT]);
+    expect(await platform.prefs.containsKey('data_user')).toBe(true);
+    expect(bloc.state.dataLogin?.hasSession).toBe(true);
+  });
+});

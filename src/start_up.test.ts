@@ -1,0 +1,77 @@
+import { describe, expect, test } from 'vitest';
+import { DefaultFirebaseOptions, isFirebaseConfigured, UnsupportedPlatformError } from './firebase_options';
+import { installCrashHandlers } from './platform/crash_reporter/crash_handlers';
+import { RecordingCrashReporter } from './platform/crash_reporter/crash_reporter';
+
+describe('DefaultFirebaseOptions', () => {
+  const values = new Map([
+    ['FIREBASE_API_KEY', 'key'],
+    ['FIREBASE_APP_ID', '1:2:android:3'],
+    ['FIREBASE_MESSAGING_SENDER_ID', '2'],
+    ['FIREBASE_PROJECT_ID', 'lumo'],
+    ['FIREBASE_STORAGE_BUCKET', 'lumo.appspot.test'],
+  ]);
+
+  test('android and the browser build get the configured record', () => {
+    for (const platform of ['android', 'web']) {
+      expect(DefaultFirebaseOptions.forPlatform(platform, values)).toEqual({
+        apiKey: 'key',
+        appId: '1:2:android:3',
+        messagingSenderId: '2',
+        projectId: 'lumo',
+        storageBucket: 'lumo.appspot.test',
+      });
+    }
+  });
+
+  test.each([
+    ['ios', 'DefaultFirebaseOptions have not been configured for ios.'],
+    ['linux', 'DefaultFirebaseOptions have not been configured for linux.'],
+    ['fuchsia', 'DefaultFirebaseOptions are not supported for this platform.'],
+  ])('%s is refused', (platform, message) => {
+    expect(() => DefaultFirebaseOptions.forPlatform(platform, values)).toThrow(new UnsupportedPlatformError(message));
+  });
+
+  test('without its keys the back end is not started', () => {
+    expect(isFirebaseConfigured(DefaultFirebaseOptions.forPlatform('web', new Map()))).toBe(false);
+    expect(isFirebaseConfigured(DefaultFirebaseOptions.forPlatform('web', values))).toBe(true);
+    // The bundled configuration ships without a project.
+    expect(isFirebaseConfigured(DefaultFirebaseOptions.currentPlatform)).toBe(false);
+  });
+});
+
+describe('crash handlers', () => {
+  function source() {
+    const target = new EventTarget();
+    const rejection = (reason: unknown) => {
+      const event = new Event('unhandledrejection', { cancelable: true }) as Event & { reason: unknown };
+      event.reason = reason;
+      target.dispatchEvent(event);
+      return event;
+    };
+    return { target, rejection };
+  }
+
+  test.each(['', 'Production', 'development'])('ENV %j leaves errors to the default handling', (env) => {
+    const reporter = new RecordingCrashReporter();
+    const { target, rejection } = source();
+    expect(installCrashHandlers(env, reporter, target)).toBe(false);
+    expect(rejection(new Error('x')).defaultPrevented).toBe(false);
+    expect(reporter.errors).toEqual([]);
+  });
+
+  test('in production an unawaited failure is recorded once as fatal and counts as handled', () => {
+    const reporter = new RecordingCrashReporter();
+    const { target, rejection } = source();
+    installCrashHandlers('production', reporter, target);
+    const failure = new Error('update check failed');
+    const event = rejection(failure);
+    expect(event.defaultPrevented).toBe(true);
+    expect(reporter.errors).toEqual([{ error: failure, stack: failure.stack, fatal: true, reason: undefined }]);
+
+    const uncaught = new Event('error') as Event & { error: unknown };
+    uncaught.error = new TypeError('render');
+    target.dispatchEvent(uncaught);
+    expect(reporter.errors.map((e) => e.fatal)).toEqual([true, true]);
+  });
+});

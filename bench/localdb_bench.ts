@@ -22,6 +22,7 @@ const CUSTOMER_COUNT = 20_000;
 const ITEM_PAGE = 30;
 const OTHER_PAGE = 50;
 const LIST_RUNS = 60;
+const WRITE_ROUNDS = 3;
 
 // A small fixed-seed generator, so every run writes the same data.
 let seed = 20260101;
@@ -100,14 +101,22 @@ function bulkInsert(db: Database, groups: { table: string; rows: Record<string, 
   db.exec('commit');
 }
 
-async function main(): Promise<void> {
+interface Round {
+  writes: [string, number, number][];
+  itemsProvider: DBTableItemsProvider;
+  plain: Database;
+}
+
+/** Fresh databases for both sides, then the same rows written by each. */
+async function writeRound(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>, round: number): Promise<Round> {
+  seed = 20260101;
   const { items, prices } = makeItems();
   const customers = makeCustomers();
 
   // The providers, on the in-memory engine of the tests.
   inject.reset();
   const preferences = new FakePreferences();
-  await preferences.setString('sqlite_local', '_lumo_bench.db');
+  await preferences.setString('sqlite_local', `_lumo_bench_${round}.db`);
   inject.registerInstance(PreferencesToken, preferences);
   inject.registerInstance(EnvToken, new FakeEnv({ LOCAL_DB: 'pos' }));
   inject.registerInstance(SqliteBackendToken, new MemorySqliteBackend());
@@ -123,34 +132,43 @@ async function main(): Promise<void> {
   const unitRows = items.flatMap((i) => (i.units ?? []).map((u) => new DBTableItemUnits({ item_id: i.item_id, code: u.code, label: u.label, value: u.value }).toMap()));
   const priceRows = prices.map((p) => p.toMap());
   const customerRows = customers.map((c) => c.toMap());
-
-  const sqlite3 = await sqlite3InitModule();
   const plain = new sqlite3.oo1.DB(':memory:', 'c');
   for (const statement of createStatements()) plain.exec(statement);
 
-  const results: [string, number, number][] = [];
+  const writes: [string, number, number][] = [];
   const tProviderItems = await time(async () => {
     for (const page of pages(items, ITEM_PAGE)) await itemsProvider.insertPage(page);
   });
   const tPlainItems = await time(() => bulkInsert(plain, [{ table: ITEMS.name, rows: itemRows }, { table: ITEM_UNITS.name, rows: unitRows }]));
-  results.push([`items + 3 units each, pages of ${ITEM_PAGE}`, tProviderItems, tPlainItems]);
+  writes.push([`items + 3 units each, pages of ${ITEM_PAGE}`, tProviderItems, tPlainItems]);
 
   const tProviderPrices = await time(async () => {
     for (const page of pages(prices, OTHER_PAGE)) await pricesProvider.insertPage(page);
   });
   const tPlainPrices = await time(() => bulkInsert(plain, [{ table: ITEM_PRICES.name, rows: priceRows }]));
-  results.push([`price rows (${prices.length}), pages of ${OTHER_PAGE}`, tProviderPrices, tPlainPrices]);
+  writes.push([`price rows (${prices.length}), pages of ${OTHER_PAGE}`, tProviderPrices, tPlainPrices]);
 
   const tProviderCustomers = await time(async () => {
     for (const page of pages(customers, OTHER_PAGE)) await customersProvider.insertPage(page);
   });
   const tPlainCustomers = await time(() => bulkInsert(plain, [{ table: CUSTOMERS.name, rows: customerRows }]));
-  results.push([`customers, pages of ${OTHER_PAGE}`, tProviderCustomers, tPlainCustomers]);
+  writes.push([`customers, pages of ${OTHER_PAGE}`, tProviderCustomers, tPlainCustomers]);
+  return { writes, itemsProvider, plain };
+}
 
-  console.log('Page writes against a plain bulk insert in one transaction (goal: ratio at most 2)');
-  for (const [label, provider, base] of results) {
-    console.log(`  ${label.padEnd(36)} provider ${provider.toFixed(0).padStart(6)} ms   plain ${base.toFixed(0).padStart(6)} ms   ratio ${(provider / base).toFixed(2)}`);
-  }
+async function main(): Promise<void> {
+  const sqlite3 = await sqlite3InitModule();
+  const rounds: Round[] = [];
+  for (let round = 0; round < WRITE_ROUNDS; round++) rounds.push(await writeRound(sqlite3, round));
+
+  console.log(`Page writes against a plain bulk insert in one transaction, median of ${WRITE_ROUNDS} rounds (goal: ratio at most 2)`);
+  rounds[0].writes.forEach(([label], i) => {
+    const provider = median(rounds.map((r) => r.writes[i][1]));
+    const base = median(rounds.map((r) => r.writes[i][2]));
+    const ratio = median(rounds.map((r) => r.writes[i][1] / r.writes[i][2]));
+    console.log(`  ${label.padEnd(36)} provider ${provider.toFixed(0).padStart(6)} ms   plain ${base.toFixed(0).padStart(6)} ms   ratio ${ratio.toFixed(2)}`);
+  });
+  const { itemsProvider, plain } = rounds[rounds.length - 1];
 
   // The item list: 15 rows with a search text and an offset, against its items statement run raw.
   const search = 'sirup';

@@ -9,6 +9,9 @@ import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../platform/preferences/preferences';
 import { FakePushService, PushServiceToken } from '../platform/push/push_service';
 import { FakeSecureStorage, SecureStorageToken } from '../platform/secure_storage/secure_storage';
+import { FakeSocketConnector, SocketConnectorToken } from '../platform/socket/notification_socket';
+import { FakeUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
+import { FakeInAppBrowser, InAppBrowserToken } from '../platform/in_app_browser/in_app_browser';
 
 export interface FakePlatform {
   env: FakeEnv;
@@ -21,6 +24,9 @@ export interface FakePlatform {
   version: FakeAppVersion;
   push: FakePushService;
   imagePicker: FakeImagePicker;
+  sockets: FakeSocketConnector;
+  urlLauncher: FakeUrlLauncher;
+  inAppBrowser: FakeInAppBrowser;
 }
 
 /**
@@ -40,6 +46,9 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     version: new FakeAppVersion('1.0.0'),
     push: new FakePushService(),
     imagePicker: new FakeImagePicker(),
+    sockets: new FakeSocketConnector(),
+    urlLauncher: new FakeUrlLauncher(),
+    inAppBrowser: new FakeInAppBrowser(),
   };
   inject.registerInstance(EnvToken, fakes.env);
   inject.registerInstance(PreferencesToken, fakes.prefs);
@@ -51,5 +60,8 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(AppVersionToken, fakes.version);
   inject.registerInstance(PushServiceToken, fakes.push);
   inject.registerInstance(ImagePickerToken, fakes.imagePicker);
+  inject.registerInstance(SocketConnectorToken, fakes.sockets);
+  inject.registerInstance(UrlLauncherToken, fakes.urlLauncher);
+  inject.registerInstance(InAppBrowserToken, fakes.inAppBrowser);
   return fakes;
 }

@@ -1,0 +1,8 @@
+/** The argument of "/footermenu": the tab to select on entry (0 "Home", 1 "Produk", 2 "Menu"). */
+export class FooterMenuArgument {
+  constructor(readonly tabIndex: number) {}
+
+  static is(value: unknown): value is FooterMenuArgument {
+    return typeof value === 'object' && value !== null && typeof (value as { tabIndex?: unknown }).tabIndex === 'number';
+  }
+}

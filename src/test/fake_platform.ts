@@ -1,5 +1,6 @@
 import { inject } from '../di/inject';
 import { AnalyticsBackendToken, PerformanceTracerToken, RecordingAnalytics, RecordingTracer } from '../platform/analytics/analytics_backend';
+import { AppUpdateServiceToken, FakeAppUpdateService } from '../platform/app_update/app_update';
 import { AppVersionToken, FakeAppVersion } from '../platform/app_version/app_version';
 import { CrashReporterToken, RecordingCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { DeviceInfoToken, FakeDeviceInfo } from '../platform/device_info/device_info';
@@ -27,6 +28,7 @@ export interface FakePlatform {
   sockets: FakeSocketConnector;
   urlLauncher: FakeUrlLauncher;
   inAppBrowser: FakeInAppBrowser;
+  appUpdate: FakeAppUpdateService;
 }
 
 /**
@@ -49,6 +51,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     sockets: new FakeSocketConnector(),
     urlLauncher: new FakeUrlLauncher(),
     inAppBrowser: new FakeInAppBrowser(),
+    appUpdate: new FakeAppUpdateService(),
   };
   inject.registerInstance(EnvToken, fakes.env);
   inject.registerInstance(PreferencesToken, fakes.prefs);
@@ -63,5 +66,6 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(SocketConnectorToken, fakes.sockets);
   inject.registerInstance(UrlLauncherToken, fakes.urlLauncher);
   inject.registerInstance(InAppBrowserToken, fakes.inAppBrowser);
+  inject.registerInstance(AppUpdateServiceToken, fakes.appUpdate);
   return fakes;
 }

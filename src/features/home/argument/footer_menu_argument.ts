@@ -1,4 +1,4 @@
-/** The argument of "/footermenu": the tab to select on entry (0 "Home", 1 "Produk", 2 "Menu"). */
+/** Opens the home shell ("/footermenu") on a tab: 0 "Home", 1 "Produk", 2 "Menu". */
 export class FooterMenuArgument {
   constructor(readonly tabIndex: number) {}
 

@@ -21,6 +21,7 @@ import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { registerHomeData } from '../features/home/register_home_data';
+import { registerHomeScreens } from '../features/home/register_home_screens';
 import { inject } from './inject';
 
 /**
@@ -57,4 +58,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
   registerHomeData();
+  registerHomeScreens();
 }

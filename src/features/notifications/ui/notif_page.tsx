@@ -7,6 +7,8 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { showToast } from '../../../shared/widget/content/toast';
+import { OrderDetailArgument } from '../../order/argument/order_detail_argument';
+import { PrescriptionDetailArgument } from '../../prescriptions/argument/prescription_detail_argument';
 import { NotifBloc } from '../bloc/notif_bloc';
 import { GetNotificationsEvent, SetNotificationsEvent } from '../bloc/notif_event';
 import { NotifStates } from '../bloc/notif_state';
@@ -15,9 +17,15 @@ import styles from './tab_menu_notification.module.css';
 
 /** Where a notification leads: its order or prescription, their lists without an id, else nowhere. */
 export function notificationTarget(n: ListNotificationData): { route: string; argument?: unknown } | null {
-  if (n.type === 'order') return n.order_id !== undefined ? { route: '/detail-order', argument: { id: n.order_id } } : { route: '/order' };
+  if (n.type === 'order') {
+    return n.order_id !== undefined
+      ? { route: '/detail-order', argument: new OrderDetailArgument(n.order_id) }
+      : { route: '/order' };
+  }
   if (n.type === 'prescription') {
-    return n.refrence_id !== undefined ? { route: '/prescription-detail', argument: { id: n.refrence_id } } : { route: '/prescription' };
+    return n.refrence_id !== undefined
+      ? { route: '/prescription-detail', argument: new PrescriptionDetailArgument(n.refrence_id) }
+      : { route: '/prescription' };
   }
   return null;
 }

@@ -61,7 +61,7 @@ export function drawSalesBars(canvas: HTMLCanvasElement, bars: SalesBars): { des
       maintainAspectRatio: false,
       animation: false,
       events: [],
-      layout: { padding: { top: 25 } },
+      layout: { padding: { top: 25, bottom: 0, left: 0, right: 0 } },
       scales: {
         y: {
           display: true,
@@ -75,6 +75,10 @@ export function drawSalesBars(canvas: HTMLCanvasElement, bars: SalesBars): { des
           grid: { color: '#C8C8C8', lineWidth: 0.5 },
         },
         x: {
+          // Five rows of 35 under a top margin of 25, and the day labels in the 30 below.
+          afterFit: (axis) => {
+            axis.height = 30;
+          },
           grid: { color: '#C8C8C8', lineWidth: 0.5, offset: true },
           border: { display: false },
           ticks: {

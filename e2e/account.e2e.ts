@@ -1,5 +1,8 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
+import { projectRoot } from '../sandbox/config';
+import { SANITIZE_CONFIG } from '../src/shared/util/sanitize_html';
 import { type AppSession, openApp, PHONE, TABLET } from './harness';
 
 const BOTH = { email: 'apotek@sandbox.test', password: 'Apotek#2026' };
@@ -91,6 +94,7 @@ describe('login', () => {
     await login(page).getByRole('button', { name: 'Panduan Login!' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText(`@${BLOCKED}`).waitFor();
+    expect(await dialog.locator('b').first().textContent()).toBe(`@${BLOCKED}`);
     await dialog.getByRole('button', { name: 'Kembali' }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });
@@ -182,7 +186,7 @@ describe('account', () => {
     const body = sent('account/postpassword').at(-1)!.body;
     expect(body).toEqual({ new_password: 'Baru#2027', old_password: MARKETPLACE.password, confirm_password: 'Baru#2027' });
 
-    // The new token is what the profile call now carries, and the server took the new password.
+    // Opened again, the page starts empty: typed passwords do not outlive a visit.
     await pushRoute(page, '/profile/password');
     const reopened = page.locator('[data-route="/profile/password"]');
     expect(await reopened.getByRole('button', { name: 'Ubah Password' }).isDisabled()).toBe(true);
@@ -208,4 +212,20 @@ describe('screenshots at tablet size', () => {
     await page.waitForSelector('[data-route="/profile/password"]');
     await app!.screenshot('change-password-tablet');
   });
+});
+
+test('the app\'s sanitiser settings strip scripts and handlers in Chromium and keep formatting', async () => {
+  const { page } = await start();
+  await page.addScriptTag({ path: join(projectRoot, 'node_modules', 'dompurify', 'dist', 'purify.js') });
+  const dirty = [
+    '<b>tebal</b><br /><i>miring</i>',
+    '<img src=x onerror="alert(1)">',
+    '<script>alert(1)</script><a href="javascript:alert(1)">tautan</a>',
+    '<iframe src="https://x.test"></iframe><form><input name="p"></form><style>*{}</style>',
+  ].join('');
+  const clean = await page.evaluate(
+    ([html, config]) => (window as unknown as { DOMPurify: { sanitize(h: string, c: unknown): string } }).DOMPurify.sanitize(html, config),
+    [dirty, SANITIZE_CONFIG] as const,
+  );
+  expect(clean).toBe('<b>tebal</b><br><i>miring</i><img src="x"><a>tautan</a>');
 });

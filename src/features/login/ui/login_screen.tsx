@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -47,8 +47,11 @@ export function LoginScreen(): React.JSX.Element {
     };
   }, [bloc, email, password, blockedDomain]);
 
+  const left = useRef(false);
   const leave = (s: LoginState) => {
-    if (leavesLogin(s)) void navigator.pushNamedAndRemoveUntil('/footermenu', () => false, new FooterMenuArgument(0));
+    if (left.current || !leavesLogin(s)) return;
+    left.current = true;
+    void navigator.pushNamedAndRemoveUntil('/footermenu', () => false, new FooterMenuArgument(0));
   };
   useBlocListener(bloc, leave);
   // A state that arrived before the listener was in place still counts.

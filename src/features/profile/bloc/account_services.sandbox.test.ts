@@ -91,6 +91,14 @@ describe('profile', () => {
     expect(answer.data).toBeNull();
   });
 
+  test("another store's id is refused with 403 even with a valid token", async () => {
+    await signIn('marketplace');
+    const client = inject.get(ApiClientToken);
+    const refused = await client.get('/account/profile', { query: { merchant_id: 7781 } }).catch((e) => e.response);
+    expect(refused.status).toBe(403);
+    expect(refused.data).toMatchObject({ code: 403, data: null });
+  });
+
   test('a point-of-sale-only session fails before sending and the controller shows the generic text', async () => {
     await signIn('pos');
     const bloc = inject.get(ProfileBloc);

@@ -46,7 +46,7 @@ function Content(props: { state: ProfileState }): React.JSX.Element {
           <h2 className={styles.cardTitle}>Akun Saya</h2>
           <span className={styles.badge}>{subscriptionText(props.state.serviceStatus)}</span>
         </div>
-        <div className={styles.avatar} aria-hidden="true">
+        <div className={styles.avatar} aria-hidden="true" data-testid="avatar">
           {name.slice(0, 2)}
         </div>
         <Row label="Nama" value={name} />

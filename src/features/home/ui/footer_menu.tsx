@@ -55,7 +55,7 @@ export function FooterMenu(props: FooterMenuProps): React.JSX.Element {
   // The start sequence runs once per shell: a new argument comes with a new route.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per shell
   useEffect(() => {
-    setSelected(argument?.tabIndex ?? 0);
+    setSelected(FooterMenuArgument.tabOf(argument));
     void bloc.add(new LocationUrlEventGet());
     void bloc.add(new NotifEventGet());
     void bloc.add(new BadgeNotifEventGet());

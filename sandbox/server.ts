@@ -8,7 +8,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { readEnvFile } from './config';
 import { fail, type Reply } from './envelope';
 import { Router } from './router';
+import { NotificationHub } from './notif_socket';
 import { registerRoutes } from './routes';
+import { registerNotifyControl } from './routes/control';
 import { SandboxState } from './state';
 
 export interface SandboxServerOptions {
@@ -24,6 +26,7 @@ export interface SandboxServerOptions {
 export interface RunningSandbox {
   server: Server;
   state: SandboxState;
+  notifications: NotificationHub;
   url: string;
   port: number;
   close(): Promise<void>;
@@ -39,6 +42,8 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.jpeg': 'image/jpeg',
+  '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
@@ -65,6 +70,8 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
   });
   const router = new Router();
   registerRoutes(router);
+  const notifications = new NotificationHub();
+  registerNotifyControl(router, notifications);
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e) => {
@@ -145,15 +152,18 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
     res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' }).end(data);
   }
 
+  notifications.attach(server);
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   return {
     server,
     state,
+    notifications,
     port,
     url: `http://127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
+        notifications.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,4 +1,5 @@
 import { ok } from '../envelope';
+import type { NotificationHub } from '../notif_socket';
 import type { Router } from '../router';
 
 /** Test hooks below "__sandbox/": never called by the app. */
@@ -8,4 +9,18 @@ export function registerSandboxControl(router: Router): void {
     return ok(null, 'reset');
   });
   router.get('__sandbox/requests', (req) => ok(req.state.requests));
+}
+
+/**
+ * Test hooks of the notification socket: POST "__sandbox/notify" {merchant_id?, message?} pushes a
+ * message, GET "__sandbox/notify" lists the open sockets and every connection made.
+ */
+export function registerNotifyControl(router: Router, hub: NotificationHub): void {
+  router.post('__sandbox/notify', (req) => {
+    const body = (req.body ?? {}) as { merchant_id?: unknown; message?: unknown };
+    const merchantId = body.merchant_id === undefined || body.merchant_id === null ? undefined : String(body.merchant_id);
+    const message = typeof body.message === 'string' ? body.message : JSON.stringify({ event: 'refresh' });
+    return ok({ sent: hub.push(message, merchantId) });
+  });
+  router.get('__sandbox/notify', () => ok({ open: hub.open, connections: hub.connections }));
 }

@@ -8,6 +8,7 @@ import { registerPosMasterData } from './pos_master_data';
 import { registerPosNotification } from './pos_notification';
 import { registerPosProduct } from './pos_product';
 import { registerPosSales } from './pos_sales';
+import { registerPromo } from './promo';
 
 /** Every domain's endpoints. */
 export function registerRoutes(router: Router): void {
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   registerPosDashboard(router);
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
+  registerPromo(router);
 }

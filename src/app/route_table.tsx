@@ -11,6 +11,13 @@ import { LoginScreen } from '../features/login/ui/login_screen';
 import { ProfileChangePasswordScreen } from '../features/profile/ui/profile_change_password_screen';
 import { ProfileScreen } from '../features/profile/ui/profile_screen';
 import { UpdateScreen } from '../features/update/ui/update_screen';
+import { DashboardScreen } from '../features/home/ui/dashboard_screen';
+import { FooterMenu } from '../features/home/ui/footer_menu';
+import { MainMenuScreen } from '../features/home/ui/main_menu_screen';
+import { ReportScreenPageShortcut } from '../features/home/ui/report_screen_page_shortcut';
+import { TabMenuNotification } from '../features/notifications/ui/tab_menu_notification';
+import { PromoDetailScreen } from '../features/promo/ui/promo_detail_screen';
+import { PromoScreen } from '../features/promo/ui/promo_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
 const placeholder =
@@ -27,7 +34,7 @@ const rec = routeArgument.record;
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
   ['/forgotpassword', () => <ForgotPasswordScreen />],
-  ['/dashboard', placeholder('DashboardScreen')],
+  ['/dashboard', () => <DashboardScreen />],
   ['/detail-order', placeholder('DetailOrderScreen', rec('OrderDetailArgument'))],
   ['/order', placeholder('OrderListScreen', rec('OrderListArgument', true))],
   ['/tokpedlabel', placeholder('TokpedLabelScreen', rec('TokpedLabelArgument'))],
@@ -37,14 +44,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/filter-order', placeholder('FilterOrderScreen')],
   ['/searchorder', placeholder('SearchOrderScreen')],
   ['/maps', placeholder('MapScreen')],
-  ['/footermenu', placeholder('FooterMenu', rec('FooterMenuArgument'))],
+  ['/footermenu', () => <FooterMenu productTab={productTab} />],
   ['/product', placeholder('ProductScreen')],
-  ['/mainmenu', placeholder('MainMenuScreen')],
+  ['/mainmenu', () => <MainMenuScreen />],
   ['/product/sort', placeholder('ProductSortScreen', rec('ProductSortArgument'))],
   ['/product/filter', placeholder('ProductFilterScreen')],
   ['/product/offline/filter', placeholder('ProductOfflineFilterScreen')],
   ['/product/offline/filter-category', placeholder('ProductOfflineFilterCategoryScreen')],
-  ['/notification', placeholder('TabMenuNotification')],
+  ['/notification', () => <TabMenuNotification />],
   ['/reportonline', placeholder('ReportOnlinePage')],
   ['/report/cashier', placeholder('ReportCashierScreen')],
   ['/report/shift', placeholder('ReportShiftScreen')],
@@ -80,20 +87,20 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['decoration-note', placeholder('DecorationNoteScreen', rec('DecorationNoteArgument'))],
   ['/chat/productadd', placeholder('ChatProductAddScreen')],
   ['/chat/preview', placeholder('ChatPreviewScreen', routeArgument.text(true))],
-  ['/promo', placeholder('PromoScreen')],
-  ['/promo/detail', placeholder('PromoDetailScreen', routeArgument.text())],
+  ['/promo', () => <PromoScreen />],
+  ['/promo/detail', () => <PromoDetailScreen />],
   ['/financialStatement', placeholder('FinancialStatementScreen')],
   ['/historyfinancialStatement', placeholder('HistoryFinancialStatementScreen', rec('HistoryFinancialArgument'))],
   ['/SearchBatchEd', placeholder('StokopnameBatchEdScreen', routeArgument.list())],
   ['/detailAddProductStokopnameScreen', placeholder('DetailAddProductStokopnameScreen', rec('ProductStokopname'))],
   ['/editRekapItemStokopname', placeholder('EditRekapItemStokopnameScreen', routeArgument.list())],
   ['/searchproductstockopnameactive', placeholder('SearchProductStockOpnameActiveScreen', routeArgument.list())],
-  ['/reportPageScreenShortcut', placeholder('ReportScreenPageShortcut')],
+  ['/reportPageScreenShortcut', () => <ReportScreenPageShortcut />],
   ['/report/dashboard', placeholder('ReportStockDashboardScreen')],
   ['/report/expired', placeholder('ReportExpiredScreen', routeArgument.enumValue('ReportFilterExpiredStates'))],
   ['/report/bestselling', placeholder('ReportBestSellingScreen')],
   ['/report/stock', placeholder('ReportStockScreen')],
-  ['/reportPageScreenShortcut', placeholder('ReportScreenPageShortcut')],
+  ['/reportPageScreenShortcut', () => <ReportScreenPageShortcut />],
   ['/report/stock', placeholder('ReportStockScreen')],
   ['/pos', () => <OpenCashierScreen />],
   ['/pos/chart', () => <CartPosScreen />],
@@ -127,3 +134,8 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
 ];
 
 export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map(routeEntries);
+
+/** The home shell's products tab shows the screen of the products route that fits the login. */
+function productTab(isO2O: boolean): React.ReactNode {
+  return routeTable.get(isO2O ? '/product' : '/product_exist')?.() ?? null;
+}

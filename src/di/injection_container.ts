@@ -21,6 +21,7 @@ import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { registerLocalDb } from '../network/localdb/register_local_db';
 import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { registerHomeData } from '../features/home/register_home_data';
+import { registerHomeScreens } from '../features/home/register_home_screens';
 import { inject } from './inject';
 
 /**
@@ -37,7 +38,7 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerFactory(ProfileBloc, () => new ProfileBloc());
   inject.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc());
 
-  // Local-table providers and the database creator: lazy singletons.
+  // Local-table providers: lazy singletons.
   registerLocalDb();
 
   // Repositories: lazy singletons under their interface, each over the shared client.
@@ -57,4 +58,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
   registerHomeData();
+  registerHomeScreens();
 }

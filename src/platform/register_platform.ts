@@ -18,6 +18,9 @@ import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { PreferencesToken } from './preferences/preferences';
 import { BrowserPushService, PushServiceToken } from './push/push_service';
 import { BrowserSecureStorage, SecureStorageToken } from './secure_storage/secure_storage';
+import { BrowserSocketConnector, SocketConnectorToken } from './socket/notification_socket';
+import { BrowserUrlLauncher, UrlLauncherToken } from './url_launcher/url_launcher';
+import { BrowserTabInAppBrowser, InAppBrowserToken } from './in_app_browser/in_app_browser';
 
 /** What the Firebase SDK provides when the build starts it; the recording sinks stand in otherwise. */
 export interface BackendServices {
@@ -39,6 +42,9 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(AppVersionToken, () => new BuildAppVersion(import.meta.env.VITE_APP_VERSION));
   inject.registerLazySingleton(PushServiceToken, () => new BrowserPushService());
   inject.registerLazySingleton(ImagePickerToken, () => new BrowserImagePicker());
+  inject.registerLazySingleton(SocketConnectorToken, () => new BrowserSocketConnector());
+  inject.registerLazySingleton(UrlLauncherToken, () => new BrowserUrlLauncher());
+  inject.registerLazySingleton(InAppBrowserToken, () => new BrowserTabInAppBrowser());
   inject.registerLazySingleton(
     AppUpdateServiceToken,
     () => new BrowserAppUpdateService(() => inject.get(EnvToken).get('STORE_URL')),

@@ -10,6 +10,9 @@ import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../platform/preferences/preferences';
 import { FakePushService, PushServiceToken } from '../platform/push/push_service';
 import { FakeSecureStorage, SecureStorageToken } from '../platform/secure_storage/secure_storage';
+import { FakeSocketConnector, SocketConnectorToken } from '../platform/socket/notification_socket';
+import { FakeUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
+import { FakeInAppBrowser, InAppBrowserToken } from '../platform/in_app_browser/in_app_browser';
 
 export interface FakePlatform {
   env: FakeEnv;
@@ -22,6 +25,9 @@ export interface FakePlatform {
   version: FakeAppVersion;
   push: FakePushService;
   imagePicker: FakeImagePicker;
+  sockets: FakeSocketConnector;
+  urlLauncher: FakeUrlLauncher;
+  inAppBrowser: FakeInAppBrowser;
   appUpdate: FakeAppUpdateService;
 }
 
@@ -42,6 +48,9 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     version: new FakeAppVersion('1.0.0'),
     push: new FakePushService(),
     imagePicker: new FakeImagePicker(),
+    sockets: new FakeSocketConnector(),
+    urlLauncher: new FakeUrlLauncher(),
+    inAppBrowser: new FakeInAppBrowser(),
     appUpdate: new FakeAppUpdateService(),
   };
   inject.registerInstance(EnvToken, fakes.env);
@@ -54,6 +63,9 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(AppVersionToken, fakes.version);
   inject.registerInstance(PushServiceToken, fakes.push);
   inject.registerInstance(ImagePickerToken, fakes.imagePicker);
+  inject.registerInstance(SocketConnectorToken, fakes.sockets);
+  inject.registerInstance(UrlLauncherToken, fakes.urlLauncher);
+  inject.registerInstance(InAppBrowserToken, fakes.inAppBrowser);
   inject.registerInstance(AppUpdateServiceToken, fakes.appUpdate);
   return fakes;
 }

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, test } from 'vitest';
+import { type AppSession, openApp, PHONE, TABLET } from './harness';
+
+// Signed in through the login screen, as a user would.
+const BOTH = { email: 'apotek@sandbox.test', password: 'Apotek#2026' };
+
+let app: AppSession | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const home = (page: Page) => page.locator('[data-route="/footermenu"]');
+const checks = () => app!.sandbox.state.requests.filter((r) => r.path === 'check-cashier').length;
+
+async function signIn(size: { width: number; height: number }): Promise<Page> {
+  app = await openApp(size);
+  const { page } = app;
+  const login = page.locator('[data-route="/login"]');
+  await login.getByText(/^V \S+/).waitFor();
+  await login.getByPlaceholder('Email').fill(BOTH.email);
+  await login.getByPlaceholder('Password').fill(BOTH.password);
+  await login.getByRole('button', { name: 'Masuk' }).click();
+  await home(page).getByText('Akses Cepat').waitFor();
+  return page;
+}
+
+async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 30000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The download has run through its last table and the banner says so. */
+async function checkFinished(page: Page): Promise<void> {
+  await until('the master-data download', () => app!.sandbox.state.requests.some((r) => r.path === 'payment/term/list'));
+  await page.waitForTimeout(300);
+}
+
+async function notify(message = '{"event":"refresh"}'): Promise<number> {
+  const res = await fetch(`${app!.sandbox.url}/api/__sandbox/notify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ message }),
+  });
+  return ((await res.json()) as { data: { sent: number } }).data.sent;
+}
+
+describe('home shell', () => {
+  test('login lands on the dashboard; the tabs on a phone', async () => {
+    const page = await signIn(PHONE);
+    await expect.poll(() => home(page).getByText('Apotek Sehat Sentosa').first().isVisible()).toBe(true);
+    await home(page).getByText('Total Penjualan').first().waitFor();
+    await checkFinished(page);
+    await home(page).getByTestId('chart-axis').waitFor();
+    await page.waitForTimeout(400);
+    await app!.screenshot('home-dashboard-phone');
+    await home(page).getByRole('button', { name: 'Produk' }).click();
+    await app!.screenshot('home-produk-phone');
+    await home(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await home(page).getByText('Keluar Aplikasi').waitFor();
+    await app!.screenshot('home-menu-phone');
+  });
+
+  test('the tabs on a tablet', async () => {
+    const page = await signIn(TABLET);
+    await checkFinished(page);
+    await home(page).getByTestId('chart-axis').waitFor();
+    await page.waitForTimeout(400);
+    await app!.screenshot('home-dashboard-tablet');
+    await home(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await home(page).getByText('Keluar Aplikasi').waitFor();
+    await app!.screenshot('home-menu-tablet');
+  });
+
+  test('the till tile waits for the check, then opens the cashier', async () => {
+    const page = await signIn(PHONE);
+    await checkFinished(page);
+    await home(page).getByRole('button', { name: 'POS', exact: true }).click();
+    await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])');
+    // The shell stays below the till, and so does its socket.
+    expect(app!.sandbox.notifications.open).toHaveLength(1);
+  });
+
+  test('a message pushed on the socket starts one check', async () => {
+    const page = await signIn(PHONE);
+    await checkFinished(page);
+    await until('the notification socket', () => app!.sandbox.notifications.open.length === 1);
+    const before = checks();
+    expect(await notify()).toBe(1);
+    await until('a check after the message', () => checks() === before + 1);
+    await page.waitForTimeout(1500);
+    expect(checks()).toBe(before + 1);
+  });
+
+  test('the menu signs out to "/login" and the socket closes', async () => {
+    const page = await signIn(PHONE);
+    await until('the notification socket', () => app!.sandbox.notifications.open.length === 1);
+    await home(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await home(page).getByRole('button', { name: /Keluar Aplikasi/ }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Peringatan!' });
+    await dialog.getByText('Yakin Mau Keluar ?').waitFor();
+    await dialog.getByRole('button', { name: 'Keluar' }).click();
+    await page.waitForSelector('[data-route="/login"]');
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    await until('the socket to close', () => app!.sandbox.notifications.open.length === 0, 5000);
+  });
+});

@@ -1,0 +1,154 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, test } from 'vitest';
+import { BadgeNotifModel } from '../../../network/model/dashboard/badge_notif_model';
+import { ChartModel } from '../../../network/model/dashboard/chart_model';
+import { setScreenSize } from '../../../shared/util/screen_util';
+import { DashboardStates } from '../bloc/dashboard_state';
+import { countBadge } from '../home_gates';
+import { DashboardScreen } from './dashboard_screen';
+import { mountHome, session } from './home_screens_test_support';
+
+afterEach(() => {
+  cleanup();
+  setScreenSize(390, 844);
+});
+
+const SESSION = session({
+  Lumo: { Data: { merchant_name: 'Apotek Sehat', users_roles: [], user: { fullname: 'Rina' } } },
+  Velantis: { Token: 't', Data: { merchant: { id: 7, merchant_name: 'Toko Sehat' } } },
+});
+const badges = (processing?: number, submitted?: number) =>
+  BadgeNotifModel.fromJson({ code: 200, data: { processing_order: processing ?? null, submitted_prescription: submitted ?? null } });
+const dialog = () => screen.queryByRole('dialog');
+const alertStatus = () => dialog()?.querySelector('[data-alert-status]')?.getAttribute('data-alert-status') ?? null;
+
+test.each([
+  [null, null],
+  [undefined, null],
+  [0, null],
+  [7, '7'],
+  [99, '99'],
+  [100, '99+'],
+  [150, '99+'],
+])('the count %s shows the badge %s', (count, text) => {
+  expect(countBadge(count)).toBe(text);
+});
+
+describe('the dashboard', () => {
+  test('greets the point-of-sale merchant and user; the bell and the cards carry their badges', async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    act(() => h.dashboard.set({ badgeNotif: badges(7, 100), notifCount: 150, packageModule: 'default' }));
+    expect(screen.getByText('Apotek Sehat')).toBeTruthy();
+    expect(screen.getByText('Rina')).toBeTruthy();
+    const bell = screen.getByRole('button', { name: 'Notifikasi' });
+    expect(within(bell).getByTestId('badge').textContent).toBe('99+');
+    const order = screen.getByRole('button', { name: /Pesanan/ });
+    expect(within(order).getByTestId('badge').textContent).toBe('7');
+    expect(within(screen.getByRole('button', { name: /Pengajuan/ })).getByTestId('badge').textContent).toBe('99+');
+    expect(h.dashboard.eventNames()).toContain('ShowDashboardScreenEvent');
+  });
+
+  test('the module "offline" hides the bell and card badges and refuses the marketplace shortcuts', async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    act(() => h.dashboard.set({ badgeNotif: badges(7, 3), notifCount: 5, packageModule: 'offline' }));
+    expect(screen.queryAllByTestId('badge')).toHaveLength(0);
+    for (const name of [/Pesanan/, /Pengajuan/, /^Chat$/, /^Notifikasi$/, /Dekorasi/]) {
+      await userEvent.click(screen.getByRole('button', { name }));
+      expect(alertStatus()).toBe('offline');
+      expect(within(dialog()!).getByText('Gabung Bersama Kami')).toBeTruthy();
+      await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    }
+    expect(h.names()).toEqual(['/home']);
+  });
+
+  test('the till tile refuses until the location has arrived, waits for the check, then opens the till', async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    const tile = () => screen.getAllByRole('button', { name: /POS/ })[0];
+    // isFromCA starts true: access denied, whatever the check's state.
+    act(() => h.dashboard.set({ stateOpenCashier: DashboardStates.onLoaded, isOpenCashier: true }));
+    await userEvent.click(tile());
+    expect(within(dialog()!).getByText('Akses Ditolak')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('overlay-scrim'));
+    expect(dialog()).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    expect(screen.queryByRole('button', { name: /^POS / })).toBeNull();
+
+    act(() => h.dashboard.set({ isFromCA: false, stateOpenCashier: DashboardStates.onLoading }));
+    await userEvent.click(tile());
+    expect(within(dialog()!).getByText('Harap Menunggu!')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+
+    act(() => h.dashboard.set({ stateOpenCashier: DashboardStates.onLoaded }));
+    await userEvent.click(tile());
+    expect(h.names()).toEqual(['/home', '/pos/chart']);
+    expect(h.dashboard.eventNames()).toContain('ClickOpenPOSEvent');
+  });
+
+  test.each([
+    [{ isOpenCashier: false }, '/pos'],
+    [{ isOpenCashier: true }, '/pos/chart'],
+  ])('a finished check with %o opens %s', async (changes, route) => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    act(() => h.dashboard.set({ isFromCA: false, stateOpenCashier: DashboardStates.onLoaded, ...changes }));
+    await userEvent.click(screen.getByRole('button', { name: 'POS' }));
+    expect(h.names()).toEqual(['/home', route]);
+  });
+
+  test('the floating button: pending carts in parentheses, no "Active" label after a skipped opening', async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    act(() => h.dashboard.set({ isFromCA: false, isOpenCashier: true, countPendingTrans: 3, adminSkipOpenCashier: true }));
+    expect(screen.getByRole('button', { name: 'POS (3)' })).toBeTruthy();
+    expect(screen.queryByText('Active')).toBeNull();
+    act(() => h.dashboard.set({ adminSkipOpenCashier: false, countPendingTrans: 0 }));
+    expect(screen.getByText('Active')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'POS' }).textContent).toContain('POS');
+  });
+
+  test('the module "online" refuses the till and stock adjustment; a cashier is refused stock and decoration', async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    act(() => h.dashboard.set({ packageModule: 'online', isFromCA: false, dataRoles: ['cashier'] }));
+    for (const [name, status] of [
+      ['POS', 'online'],
+      [/Penyesuaian/, 'online'],
+      [/Dekorasi/, 'role'],
+    ] as const) {
+      await userEvent.click(screen.getByRole('button', { name }));
+      expect(alertStatus()).toBe(status);
+      await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'Laporan' }));
+    expect(h.names()).toEqual(['/home', '/reportPageScreenShortcut']);
+  });
+
+  test('a failed download shows its error form; "Coba Lagi" asks for the check with the download', async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    act(() => h.dashboard.set({ downloadData: "[500] - Terdapat data yang tidak sesuai pada 'Items'", stateOpenCashier: DashboardStates.onError }));
+    expect(screen.getByText('Gagal mengunduh!')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(h.dashboard.events.at(-1)).toMatchObject({ download: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Log Error' }));
+    expect(within(dialog()!).getByText(/Terdapat data yang tidak sesuai/)).toBeTruthy();
+  });
+
+  test('the sales card: banner for a tapped "Online" on an offline package, the chart otherwise', async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    expect(screen.getByText('Laporan Penjualan Belum Tersedia.')).toBeTruthy();
+    const chart = ChartModel.fromJson({
+      code: 200,
+      data: { sales_invoice: [{ total_amount: 100001, day: 'Senin' }, { total_amount: 0, day: 'Minggu' }], total: { total_amount: 250000, total_invoice: 2.2, percentage_increase: 12.5 } },
+    });
+    act(() => h.dashboard.set({ packageModule: 'offline', selectedChart: 'online', chartData: chart, state: DashboardStates.onLoaded }));
+    expect(screen.getByTestId('chart-total').textContent).toBe('250.000');
+    expect(screen.getByTestId('chart-count').textContent).toBe('Total : 3 Transaksi online');
+    expect(screen.getByTestId('chart-percent').textContent).toBe('12,5%');
+    expect([...screen.getByTestId('chart-axis').children].map((c) => c.textContent)).toEqual([
+      '200rb', '160rb', '120rb', '80rb', '40rb', '0',
+    ]);
+    act(() => h.dashboard.set({ selectedChart: 'Online' }));
+    expect(screen.getByText('Gabung Bersama Kami')).toBeTruthy();
+    await userEvent.click(screen.getByRole('tab', { name: 'Semua' }));
+    expect(h.dashboard.events.at(-1)).toMatchObject({ filter: 'Semua' });
+  });
+});

@@ -20,7 +20,7 @@ import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { hashOf, LOAD_ERROR_MESSAGE } from '../../../repository/remote/pos_api_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
-import { formatDate } from '../../../shared/util/custom_date_format';
+import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
 import {
   capWholeSaleDiscount,
@@ -66,10 +66,7 @@ import { PageCursor } from './page_cursor';
 
 const PAGE_SIZE = 15;
 
-/** Local time in ISO 8601 without a zone, with milliseconds, as the carts and the server take it. */
-export function localIsoTime(now: Date = new Date()): string {
-  return formatDate(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}
+export { localIsoTime };
 
 const n = (v: number | null | undefined): number => v ?? 0;
 

@@ -17,6 +17,7 @@ import { realText } from '../../../network/model/json_real_text';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { localIsoTime } from '../../../shared/util/custom_date_format';
 import {
   ApprovalNumberChanged,
   BankChanged,
@@ -47,7 +48,7 @@ import {
 } from './payment_arithmetic';
 import { unitConversionOf } from './line_pricing';
 import { PaymentState, PaymentStates } from './payment_state';
-import { analyticsTimestamp, localIsoString, posAnalyticsParams, readSession, shiftLabel } from './pos_analytics';
+import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from './pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
 export const SALES_ORDER_ID_KEY = 'sales_order_id';
@@ -171,7 +172,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       const s = this.state;
       order.payment_type_id = s.selectedTypeId ?? undefined;
       order.payment_term_id = postedPaymentTermId(s.selectedTypeId, s.selectedTypeCode, s.selectedTermsId, terms) ?? undefined;
-      order.transaction_date = localIsoString(new Date());
+      order.transaction_date = localIsoTime();
       await this.logConfirmOrder(order);
       const reply = await this.pos.saveTransactions(order);
       if (reply.code === 200) {

@@ -24,10 +24,7 @@ export function analyticsTimestamp(date: Date): string {
   return formatDate(date, 'yyyy-MM-dd HH:mm:ss');
 }
 
-/** Local date and time as ISO 8601 text without a zone, with fractional seconds. */
-export function localIsoString(date: Date): string {
-  return formatDate(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}
+export { localIsoTime as localIsoString } from '../../../shared/util/custom_date_format';
 
 interface OpenCashierRow {
   shift_id?: number | null;

@@ -44,11 +44,10 @@ import { PreferencesToken } from '../../platform/preferences/preferences';
 import { readSession } from '../../network/model/login/session';
 import { POSRepository } from '../interface/pos_repository';
 import { TransportError } from './api_answer';
+import { LOAD_ERROR_MESSAGE, recordFatal } from '../../shared/util/record_fatal';
 
 /** Sent as the database name where the selected location names none. */
 export const DEFAULT_POS_DB = 'pos_default';
-
-export const LOAD_ERROR_MESSAGE = 'Terjadi kesalahan saat memuat data!';
 
 interface Location {
   merchantId?: number;
@@ -68,13 +67,7 @@ interface Parser<R> {
   fromJson(json: JsonMap): R;
 }
 
-/** A short numeric fingerprint of a failure, the reason the crash reports carry. */
-export function hashOf(error: unknown): string {
-  const text = error instanceof Error ? `${error.name}:${error.message}` : String(error);
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return String(h >>> 0);
-}
+export { failureCode as hashOf, LOAD_ERROR_MESSAGE } from '../../shared/util/record_fatal';
 
 function parseIntText(text: string, key: string): number {
   if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`${key}: "${text}" is not an integer`);
@@ -133,7 +126,7 @@ export class POSApiRepository extends POSRepository {
       if (!(e instanceof ApiError)) throw e;
       if (!e.response) throw new TransportError(e.message);
       if (rule === 'code500') {
-        await inject.get(CrashReporterToken).recordError(e, e.stack, { fatal: true, reason: hashOf(e) });
+        await recordFatal(inject.get(CrashReporterToken), e);
         return code500();
       }
       return parser.fromJson(bodyMap(e.response.data));

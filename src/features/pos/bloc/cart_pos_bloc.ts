@@ -15,10 +15,8 @@ import { readSession } from '../../../network/model/login/session';
 import { ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
 import { PrescriptionDataList } from '../../../network/model/pos/prescription_data_list';
 import { ItemsTransactionsModel, SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
-import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
-import { hashOf, LOAD_ERROR_MESSAGE } from '../../../repository/remote/pos_api_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
@@ -63,6 +61,7 @@ import {
 import { CartPosState, CartPosStates } from './cart_pos_state';
 import { baseQty, taxIdOf } from './payment_arithmetic';
 import { PageCursor } from './page_cursor';
+import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
 const PAGE_SIZE = 15;
 
@@ -184,13 +183,6 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     return inject.get(PreferencesToken);
   }
 
-  private async recordFatal(e: unknown): Promise<void> {
-    await inject.get(CrashReporterToken).recordError(e, e instanceof Error ? e.stack : undefined, {
-      fatal: true,
-      reason: hashOf(e),
-    });
-  }
-
   private async commonParameters(): Promise<Record<string, string>> {
     return commonAnalyticsParameters(await readSession(this.prefs));
   }
@@ -307,7 +299,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       emit(this.state.keeping({ [key]: shown }));
       emit(this.state.keeping({ state: CartPosStates.onSuccess }));
     } catch (e) {
-      await this.recordFatal(e);
+      await recordFatal(e);
       emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
     } finally {
       this.pages.end();
@@ -582,7 +574,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       }
       await this.add(new CreateTransactionsEvent(true));
     } catch (e) {
-      await this.recordFatal(e);
+      await recordFatal(e);
       emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
     } finally {
       this.bulkPosting = false;
@@ -690,7 +682,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     try {
       answer = await this.repository.postCloseCashier(new ClosedCashierModel(record?.shift_id ?? 0, amount, localIsoTime()));
     } catch (e) {
-      await this.recordFatal(e);
+      await recordFatal(e);
       emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
       return;
     }
@@ -739,7 +731,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
         emit(this.state.copyWith({ state: CartPosStates.onError, message: answer.message }));
       }
     } catch (e) {
-      await this.recordFatal(e);
+      await recordFatal(e);
       emit(this.state.copyWith({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
     }
   }

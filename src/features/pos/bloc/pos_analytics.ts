@@ -26,23 +26,4 @@ export function analyticsTimestamp(date: Date): string {
 
 export { localIsoTime as localIsoString } from '../../../shared/util/custom_date_format';
 
-interface OpenCashierRow {
-  shift_id?: number | null;
-}
-interface ShiftRow {
-  _id?: number | null;
-  online_id?: number | null;
-  label?: string | null;
-}
-
-/**
- * The label of the open shift. The newest open-cashier record names its shift by the local row's id
- * when the till opened it, and by the server's id when the open-cashier check stored it, so the
- * local id is tried first and then the server's.
- */
-export function shiftLabel(openCashierRows: readonly OpenCashierRow[], shifts: readonly ShiftRow[]): string {
-  const shiftId = openCashierRows[0]?.shift_id;
-  if (shiftId === null || shiftId === undefined) return '';
-  const shift = shifts.find((s) => s._id === shiftId) ?? shifts.find((s) => s.online_id === shiftId);
-  return shift?.label ?? '';
-}
+export { shiftLabel } from '../pos_analytics';

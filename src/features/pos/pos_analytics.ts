@@ -1,6 +1,16 @@
+import { inject } from '../../di/inject';
 import type { LoginResponseData } from '../../network/model/login/login_response_model';
+import { readSession as readStoredSession } from '../../network/model/login/session';
+import { PreferencesToken } from '../../platform/preferences/preferences';
 import { commonAnalyticsParameters } from '../../shared/util/analytics_service';
 import { formatDate } from '../../shared/util/custom_date_format';
+
+export { localIsoTime as localIsoString } from '../../shared/util/custom_date_format';
+
+/** The stored session, read afresh for each event. */
+export function readSession(): Promise<LoginResponseData> {
+  return readStoredSession(inject.get(PreferencesToken));
+}
 
 /**
  * The point-of-sale events' leading keys: the common parameters without the timestamp, which
@@ -11,6 +21,9 @@ export function posAnalyticsParameters(session: LoginResponseData): Record<strin
   return rest;
 }
 
+export const posAnalyticsParams = posAnalyticsParameters;
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
 export function analyticsTimestamp(now: Date = new Date()): string {
   return formatDate(now, 'yyyy-MM-dd HH:mm:ss');
 }

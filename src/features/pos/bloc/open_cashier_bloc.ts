@@ -21,7 +21,7 @@ import {
   SkipOpenCashierEvent,
 } from './open_cashier_event';
 import { OpenCashierState, OpenCashierStates } from './open_cashier_state';
-import { analyticsTimestamp, posAnalyticsParams, readSession } from './pos_analytics';
+import { analyticsTimestamp, posAnalyticsParams, readSession } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
 /** The point-of-sale roles that may skip opening the cashier; compared exactly, case included. */

@@ -48,7 +48,7 @@ import {
 } from './payment_arithmetic';
 import { unitConversionOf } from './line_pricing';
 import { PaymentState, PaymentStates } from './payment_state';
-import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from './pos_analytics';
+import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
 export const SALES_ORDER_ID_KEY = 'sales_order_id';

@@ -230,53 +230,45 @@ export class POSApiRepository extends POSRepository {
   }
 
   postCloseCashier(model: ClosedCashierModel): Promise<CloseCashierResponseModel> {
-    return this.plain(async () => {
-      const loc = await this.location();
-      const token = await this.token();
-      const body = {
-        merchant_id: loc.merchantId ?? 0,
-        location_id: loc.locationId ?? 0,
-        user_id: await this.userId(),
-        shift_id: model.shiftId,
-        cashier_machine_no: 'Machine 1',
-        close_amount: model.closeAmount,
-        details: [],
-        create_at: model.createdAt,
-        server_url: loc.serverUrl ?? '',
-        db: loc.serverDb ?? '',
-      };
-      return this.call(
-        CloseCashierResponseModel,
-        'readBody',
-        () => this.client.post('/close-cashier', { body: JSON.stringify(body), headers: { 'x-lumo-token': token } }),
-        this.failed(CloseCashierResponseModel),
-      );
-    });
+    return this.plain(() =>
+      this.postCashierSession(CloseCashierResponseModel, '/close-cashier', model.shiftId, { close_amount: model.closeAmount }, model.createdAt),
+    );
   }
 
   postOpenCashier(model: OpenCashierModel): Promise<GeneralResponseModel> {
-    return this.plain(async () => {
-      const loc = await this.location();
-      const token = await this.token();
-      const body = {
-        merchant_id: loc.merchantId ?? 0,
-        location_id: loc.locationId ?? 0,
-        user_id: await this.userId(),
-        shift_id: model.shiftId,
-        cashier_machine_no: 'Machine 1',
-        open_amount: model.openAmount,
-        details: [],
-        create_at: model.createAt,
-        server_url: loc.serverUrl ?? '',
-        db: loc.serverDb ?? '',
-      };
-      return this.call(
-        GeneralResponseModel,
-        'readBody',
-        () => this.client.post('/open-cashier', { body: JSON.stringify(body), headers: { 'x-lumo-token': token } }),
-        this.failed(GeneralResponseModel),
-      );
-    });
+    return this.plain(() =>
+      this.postCashierSession(GeneralResponseModel, '/open-cashier', model.shiftId, { open_amount: model.openAmount }, model.createAt),
+    );
+  }
+
+  /** Opening and closing the till send the same session body; only the amount's key differs. */
+  private async postCashierSession<R>(
+    parser: Parser<R>,
+    path: string,
+    shiftId: number,
+    amount: { open_amount: number } | { close_amount: number },
+    createAt: string,
+  ): Promise<R> {
+    const loc = await this.location();
+    const token = await this.token();
+    const body = {
+      merchant_id: loc.merchantId ?? 0,
+      location_id: loc.locationId ?? 0,
+      user_id: await this.userId(),
+      shift_id: shiftId,
+      cashier_machine_no: 'Machine 1',
+      ...amount,
+      details: [],
+      create_at: createAt,
+      server_url: loc.serverUrl ?? '',
+      db: loc.serverDb ?? '',
+    };
+    return this.call(
+      parser,
+      'readBody',
+      () => this.client.post(path, { body: JSON.stringify(body), headers: { 'x-lumo-token': token } }),
+      this.failed(parser),
+    );
   }
 
   checkOpenCashier(): Promise<ChackOpenCashierModel> {

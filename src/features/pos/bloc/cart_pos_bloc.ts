@@ -14,7 +14,7 @@ import { realText } from '../../../network/model/json_real_text';
 import { readSession } from '../../../network/model/login/session';
 import { ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
 import { PrescriptionDataList } from '../../../network/model/pos/prescription_data_list';
-import { ItemsTransactionsModel, SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
+import { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
@@ -59,7 +59,7 @@ import {
   UpdateDiscountEvent,
 } from './cart_pos_event';
 import { CartPosState, CartPosStates } from './cart_pos_state';
-import { baseQty, taxIdOf } from './payment_arithmetic';
+import { saleLineOf } from './payment_arithmetic';
 import { PageCursor } from './page_cursor';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
@@ -618,39 +618,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       trace_no: cart.trace_no ?? undefined,
       insurance_id: 0,
       policy_no: cart.policy_no ?? undefined,
-      items: lines.map(
-        (l) =>
-          new ItemsTransactionsModel({
-            item_type: l.item_type ?? undefined,
-            item_id: l.item_id ?? undefined,
-            prescription_id: l.prescription_id ?? undefined,
-            item_name: l.item_name ?? undefined,
-            item_name_powder: l.item_name_powder ?? undefined,
-            description: l.description ?? undefined,
-            qty: l.qty ?? undefined,
-            base_qty: baseQty(l),
-            unit_id: l.unit_id ?? undefined,
-            base_unit_id: l.base_unit_id ?? undefined,
-            choose_price: l.choose_price ?? undefined,
-            old_price: l.old_price ?? undefined,
-            item_price: l.item_price ?? undefined,
-            adjs_price: l.adjs_price ?? undefined,
-            tax_id: taxIdOf(l.tax_id),
-            tax_amount: l.tax_amount ?? undefined,
-            old_discount: l.old_discount ?? undefined,
-            discount: l.discount ?? undefined,
-            tuslah: l.tuslah ?? undefined,
-            embalase: l.embalase ?? undefined,
-            sub_total: l.sub_total ?? undefined,
-            sub_total_tax: l.sub_total_tax ?? undefined,
-            sub_total_disc: l.sub_total_disc ?? undefined,
-            cost_per_unit: l.cost_per_unit ?? undefined,
-            last_purchase: l.last_purchase ?? undefined,
-            unit_conversion: l.unit_conversion ?? undefined,
-            stock: l.stock ?? undefined,
-            max_stock: l.max_stock ?? undefined,
-          }),
-      ),
+      // A parked cart posts the conversion as stored.
+      items: lines.map((l) => saleLineOf(l, l.unit_conversion ?? undefined)),
       trx_source: cart.trx_source ?? undefined,
       sales_agent: this.state.selectedSPGName,
     });

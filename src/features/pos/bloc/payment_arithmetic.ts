@@ -2,6 +2,8 @@
  * The payment step's arithmetic and choices: card surcharge, change, credit due date, the offered
  * payment types and terms, and the term and base quantity a posted sale carries. No I/O.
  */
+import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
+import { type ItemsTransactionsFields, ItemsTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { unitConversionOf } from './line_pricing';
 
 export const CASH_TYPE_ID = 1;
@@ -110,4 +112,49 @@ export function taxIdOf(taxId: string | null | undefined): number {
   if (taxId === null || taxId === undefined || taxId === '') return 0;
   if (!/^[+-]?\d+$/.test(taxId.trim())) throw new Error(`Invalid tax id: ${taxId}`);
   return Number.parseInt(taxId, 10);
+}
+
+/** The cart-line columns a sale line carries unchanged. */
+const COPIED_LINE_KEYS = [
+  'item_type',
+  'item_id',
+  'prescription_id',
+  'item_name',
+  'item_name_powder',
+  'description',
+  'qty',
+  'unit_id',
+  'base_unit_id',
+  'choose_price',
+  'old_price',
+  'item_price',
+  'adjs_price',
+  'tax_amount',
+  'old_discount',
+  'discount',
+  'tuslah',
+  'embalase',
+  'sub_total',
+  'sub_total_tax',
+  'sub_total_disc',
+  'cost_per_unit',
+  'last_purchase',
+  'stock',
+  'max_stock',
+] as const satisfies readonly (keyof ItemsTransactionsFields & keyof DBTableTransactionDetails)[];
+
+/**
+ * The sale line posted for a cart line: the base quantity is worked out from the unit (the stored
+ * one may be stale) and the tax id read as an integer. The payment step and the parked-cart posting
+ * send the conversion differently, so each caller gives its own.
+ */
+export function saleLineOf(line: DBTableTransactionDetails, unitConversion: number | undefined): ItemsTransactionsModel {
+  const fields: Record<string, unknown> = {};
+  for (const key of COPIED_LINE_KEYS) fields[key] = line[key] ?? undefined;
+  return new ItemsTransactionsModel({
+    ...(fields as ItemsTransactionsFields),
+    base_qty: baseQty(line),
+    tax_id: taxIdOf(line.tax_id),
+    unit_conversion: unitConversion,
+  });
 }

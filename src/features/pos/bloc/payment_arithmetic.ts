@@ -3,7 +3,7 @@
  * payment types and terms, and the term and base quantity a posted sale carries. No I/O.
  */
 import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
-import { type ItemsTransactionsFields, ItemsTransactionsModel } from '../../../network/model/pos/save_transactions_model';
+import { ITEM_KEYS, type ItemsTransactionsFields, ItemsTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { unitConversionOf } from './line_pricing';
 
 export const CASH_TYPE_ID = 1;
@@ -114,34 +114,12 @@ export function taxIdOf(taxId: string | null | undefined): number {
   return Number.parseInt(taxId, 10);
 }
 
-/** The cart-line columns a sale line carries unchanged. */
-const COPIED_LINE_KEYS = [
-  'item_type',
-  'item_id',
-  'prescription_id',
-  'item_name',
-  'item_name_powder',
-  'description',
-  'qty',
-  'unit_id',
-  'base_unit_id',
-  'choose_price',
-  'old_price',
-  'item_price',
-  'adjs_price',
-  'tax_amount',
-  'old_discount',
-  'discount',
-  'tuslah',
-  'embalase',
-  'sub_total',
-  'sub_total_tax',
-  'sub_total_disc',
-  'cost_per_unit',
-  'last_purchase',
-  'stock',
-  'max_stock',
-] as const satisfies readonly (keyof ItemsTransactionsFields & keyof DBTableTransactionDetails)[];
+/** The sale-line keys worked out from the cart line; every other one is the line's column of that name. */
+const WORKED_OUT_KEYS = ['base_qty', 'tax_id', 'unit_conversion'] as const;
+type CopiedLineKey = Exclude<(typeof ITEM_KEYS)[number], (typeof WORKED_OUT_KEYS)[number]>;
+const COPIED_LINE_KEYS = ITEM_KEYS.filter(
+  (k): k is CopiedLineKey => !(WORKED_OUT_KEYS as readonly string[]).includes(k),
+) satisfies readonly (keyof DBTableTransactionDetails)[];
 
 /**
  * The sale line posted for a cart line: the base quantity is worked out from the unit (the stored

@@ -44,11 +44,10 @@ import { PreferencesToken } from '../../platform/preferences/preferences';
 import { readSession } from '../../network/model/login/session';
 import { POSRepository } from '../interface/pos_repository';
 import { TransportError } from './api_answer';
+import { LOAD_ERROR_MESSAGE, recordFatal } from '../../shared/util/record_fatal';
 
 /** Sent as the database name where the selected location names none. */
 export const DEFAULT_POS_DB = 'pos_default';
-
-export const LOAD_ERROR_MESSAGE = 'Terjadi kesalahan saat memuat data!';
 
 interface Location {
   merchantId?: number;
@@ -68,13 +67,7 @@ interface Parser<R> {
   fromJson(json: JsonMap): R;
 }
 
-/** A short numeric fingerprint of a failure, the reason the crash reports carry. */
-export function hashOf(error: unknown): string {
-  const text = error instanceof Error ? `${error.name}:${error.message}` : String(error);
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return String(h >>> 0);
-}
+export { failureCode as hashOf, LOAD_ERROR_MESSAGE } from '../../shared/util/record_fatal';
 
 function parseIntText(text: string, key: string): number {
   if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`${key}: "${text}" is not an integer`);
@@ -133,7 +126,7 @@ export class POSApiRepository extends POSRepository {
       if (!(e instanceof ApiError)) throw e;
       if (!e.response) throw new TransportError(e.message);
       if (rule === 'code500') {
-        await inject.get(CrashReporterToken).recordError(e, e.stack, { fatal: true, reason: hashOf(e) });
+        await recordFatal(inject.get(CrashReporterToken), e);
         return code500();
       }
       return parser.fromJson(bodyMap(e.response.data));
@@ -237,53 +230,45 @@ export class POSApiRepository extends POSRepository {
   }
 
   postCloseCashier(model: ClosedCashierModel): Promise<CloseCashierResponseModel> {
-    return this.plain(async () => {
-      const loc = await this.location();
-      const token = await this.token();
-      const body = {
-        merchant_id: loc.merchantId ?? 0,
-        location_id: loc.locationId ?? 0,
-        user_id: await this.userId(),
-        shift_id: model.shiftId,
-        cashier_machine_no: 'Machine 1',
-        close_amount: model.closeAmount,
-        details: [],
-        create_at: model.createdAt,
-        server_url: loc.serverUrl ?? '',
-        db: loc.serverDb ?? '',
-      };
-      return this.call(
-        CloseCashierResponseModel,
-        'readBody',
-        () => this.client.post('/close-cashier', { body: JSON.stringify(body), headers: { 'x-lumo-token': token } }),
-        this.failed(CloseCashierResponseModel),
-      );
-    });
+    return this.plain(() =>
+      this.postCashierSession(CloseCashierResponseModel, '/close-cashier', model.shiftId, { close_amount: model.closeAmount }, model.createdAt),
+    );
   }
 
   postOpenCashier(model: OpenCashierModel): Promise<GeneralResponseModel> {
-    return this.plain(async () => {
-      const loc = await this.location();
-      const token = await this.token();
-      const body = {
-        merchant_id: loc.merchantId ?? 0,
-        location_id: loc.locationId ?? 0,
-        user_id: await this.userId(),
-        shift_id: model.shiftId,
-        cashier_machine_no: 'Machine 1',
-        open_amount: model.openAmount,
-        details: [],
-        create_at: model.createAt,
-        server_url: loc.serverUrl ?? '',
-        db: loc.serverDb ?? '',
-      };
-      return this.call(
-        GeneralResponseModel,
-        'readBody',
-        () => this.client.post('/open-cashier', { body: JSON.stringify(body), headers: { 'x-lumo-token': token } }),
-        this.failed(GeneralResponseModel),
-      );
-    });
+    return this.plain(() =>
+      this.postCashierSession(GeneralResponseModel, '/open-cashier', model.shiftId, { open_amount: model.openAmount }, model.createAt),
+    );
+  }
+
+  /** Opening and closing the till send the same session body; only the amount's key differs. */
+  private async postCashierSession<R>(
+    parser: Parser<R>,
+    path: string,
+    shiftId: number,
+    amount: { open_amount: number } | { close_amount: number },
+    createAt: string,
+  ): Promise<R> {
+    const loc = await this.location();
+    const token = await this.token();
+    const body = {
+      merchant_id: loc.merchantId ?? 0,
+      location_id: loc.locationId ?? 0,
+      user_id: await this.userId(),
+      shift_id: shiftId,
+      cashier_machine_no: 'Machine 1',
+      ...amount,
+      details: [],
+      create_at: createAt,
+      server_url: loc.serverUrl ?? '',
+      db: loc.serverDb ?? '',
+    };
+    return this.call(
+      parser,
+      'readBody',
+      () => this.client.post(path, { body: JSON.stringify(body), headers: { 'x-lumo-token': token } }),
+      this.failed(parser),
+    );
   }
 
   checkOpenCashier(): Promise<ChackOpenCashierModel> {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { CustomDateFormat, DateFormatError, formatDate, parseDate } from './custom_date_format';
+import { CustomDateFormat, DateFormatError, formatDate, localIsoTime, parseDate } from './custom_date_format';
 
 const f = new CustomDateFormat();
 /** The ISO text (with "Z") of a moment given in local parts, so the cases hold in every time zone. */
@@ -63,5 +63,12 @@ describe('date patterns', () => {
       expect(formatDate(back, pattern, 'id_ID')).toBe(text);
     }
     expect(formatDate(d, "dd MMM yyyy 'pukul' HH.mm", 'id_ID')).toBe('04 Okt 2023 pukul 00.05');
+  });
+});
+
+describe('localIsoTime', () => {
+  test('local wall-clock time, zero-padded, with milliseconds and no zone', () => {
+    expect(localIsoTime(new Date(987, 0, 5, 7, 8, 9, 45))).toBe('0987-01-05T07:08:09.045');
+    expect(localIsoTime(new Date(2026, 11, 26, 23, 59, 59, 999))).toBe('2026-12-26T23:59:59.999');
   });
 });

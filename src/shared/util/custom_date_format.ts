@@ -264,6 +264,11 @@ export function parseIso(text: string): DateTimeValue {
   return { date: new Date(utc), isUtc: true };
 }
 
+/** Local date and time as ISO 8601 text without a zone, with milliseconds: the form the till's server reads. */
+export function localIsoTime(now: Date = new Date()): string {
+  return formatDate(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
 const local = (v: DateTimeValue): DateTimeValue => ({ date: v.date, isUtc: false });
 
 /** The app's shared date operations. Screens format with Indonesian month names. */

@@ -29,7 +29,8 @@ import {
   TopSellingEventGet,
 } from './dashboard_event';
 import { DashboardState, type DashboardStateChanges, DashboardStates } from './dashboard_state';
-import { errorHashCode, type OpenCashierCheck } from './open_cashier_check';
+import type { OpenCashierCheck } from './open_cashier_check';
+import { recordFatal } from '../../../shared/util/record_fatal';
 
 export interface DashboardBlocDeps {
   dashboard: DashboardRepository;
@@ -84,11 +85,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     emit(this.state.copyWith(changes));
   }
 
-  private async recordFailure(e: unknown): Promise<void> {
-    await this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, {
-      fatal: true,
-      reason: String(errorHashCode(e)),
-    });
+  private recordFailure(e: unknown): Promise<void> {
+    return recordFatal(this.deps.crash, e);
   }
 
   private async locationUrl(emit: Emit): Promise<void> {

@@ -11,6 +11,7 @@ import type { ProductOfflineListModelList } from '../../../network/model/product
 import type { Preferences } from '../../../platform/preferences/preferences';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import type { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
+import { localIsoTime } from '../../../shared/util/custom_date_format';
 import {
   customerRecord,
   doctorRecord,
@@ -36,11 +37,7 @@ export function resumePageKey(prefix: string, word: string): string {
 
 /** Local time without a zone, with fractional seconds: 2026-12-26T14:05:09.123000. */
 export function watermarkText(at: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(at.getFullYear(), 4)}-${p(at.getMonth() + 1)}-${p(at.getDate())}` +
-    `T${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}.${p(at.getMilliseconds(), 3)}000`
-  );
+  return `${localIsoTime(at)}000`;
 }
 
 /** Page × 100 ÷ the last page, as a whole number; 0 when the last page is 0 or unknown. */

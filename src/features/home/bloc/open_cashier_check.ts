@@ -4,6 +4,7 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { EnvReader } from '../../../platform/env/env';
 import type { Preferences } from '../../../platform/preferences/preferences';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
+import { failureCode, recordFatal } from '../../../shared/util/record_fatal';
 import { type DashboardStateChanges, DashboardStates } from './dashboard_state';
 import { type MasterDataDownload, parseDecimalInt, WAITING_TEXT } from './master_data_download';
 
@@ -20,10 +21,7 @@ export function failureText(error: unknown, step: string): string {
 
 /** A stable number for an error, given to the crash reporter as the reason. */
 export function errorHashCode(error: unknown): number {
-  const text = error instanceof Error ? `${error.name}:${error.message}` : String(error);
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h >>> 0;
+  return Number(failureCode(error));
 }
 
 export interface TillDatabase {
@@ -62,10 +60,7 @@ export class OpenCashierCheck {
     } catch (e) {
       emit({ downloadData: failureText(e, step), stateOpenCashier: DashboardStates.onError });
       if (this.deps.env.get('ENV') === 'production') {
-        await this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, {
-          fatal: true,
-          reason: String(errorHashCode(e)),
-        });
+        await recordFatal(this.deps.crash, e);
       }
     }
   }

@@ -14,13 +14,11 @@ import { realText } from '../../../network/model/json_real_text';
 import { readSession } from '../../../network/model/login/session';
 import { ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
 import { PrescriptionDataList } from '../../../network/model/pos/prescription_data_list';
-import { ItemsTransactionsModel, SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
-import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
+import { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
-import { hashOf, LOAD_ERROR_MESSAGE } from '../../../repository/remote/pos_api_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
-import { formatDate } from '../../../shared/util/custom_date_format';
+import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
 import {
   capWholeSaleDiscount,
@@ -61,15 +59,13 @@ import {
   UpdateDiscountEvent,
 } from './cart_pos_event';
 import { CartPosState, CartPosStates } from './cart_pos_state';
-import { baseQty, taxIdOf } from './payment_arithmetic';
+import { saleLineOf } from './payment_arithmetic';
 import { PageCursor } from './page_cursor';
+import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
 const PAGE_SIZE = 15;
 
-/** Local time in ISO 8601 without a zone, with milliseconds, as the carts and the server take it. */
-export function localIsoTime(now: Date = new Date()): string {
-  return formatDate(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}
+export { localIsoTime };
 
 const n = (v: number | null | undefined): number => v ?? 0;
 
@@ -185,13 +181,6 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
 
   private get prefs() {
     return inject.get(PreferencesToken);
-  }
-
-  private async recordFatal(e: unknown): Promise<void> {
-    await inject.get(CrashReporterToken).recordError(e, e instanceof Error ? e.stack : undefined, {
-      fatal: true,
-      reason: hashOf(e),
-    });
   }
 
   private async commonParameters(): Promise<Record<string, string>> {
@@ -310,7 +299,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       emit(this.state.keeping({ [key]: shown }));
       emit(this.state.keeping({ state: CartPosStates.onSuccess }));
     } catch (e) {
-      await this.recordFatal(e);
+      await recordFatal(e);
       emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
     } finally {
       this.pages.end();
@@ -585,7 +574,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       }
       await this.add(new CreateTransactionsEvent(true));
     } catch (e) {
-      await this.recordFatal(e);
+      await recordFatal(e);
       emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
     } finally {
       this.bulkPosting = false;
@@ -629,39 +618,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       trace_no: cart.trace_no ?? undefined,
       insurance_id: 0,
       policy_no: cart.policy_no ?? undefined,
-      items: lines.map(
-        (l) =>
-          new ItemsTransactionsModel({
-            item_type: l.item_type ?? undefined,
-            item_id: l.item_id ?? undefined,
-            prescription_id: l.prescription_id ?? undefined,
-            item_name: l.item_name ?? undefined,
-            item_name_powder: l.item_name_powder ?? undefined,
-            description: l.description ?? undefined,
-            qty: l.qty ?? undefined,
-            base_qty: baseQty(l),
-            unit_id: l.unit_id ?? undefined,
-            base_unit_id: l.base_unit_id ?? undefined,
-            choose_price: l.choose_price ?? undefined,
-            old_price: l.old_price ?? undefined,
-            item_price: l.item_price ?? undefined,
-            adjs_price: l.adjs_price ?? undefined,
-            tax_id: taxIdOf(l.tax_id),
-            tax_amount: l.tax_amount ?? undefined,
-            old_discount: l.old_discount ?? undefined,
-            discount: l.discount ?? undefined,
-            tuslah: l.tuslah ?? undefined,
-            embalase: l.embalase ?? undefined,
-            sub_total: l.sub_total ?? undefined,
-            sub_total_tax: l.sub_total_tax ?? undefined,
-            sub_total_disc: l.sub_total_disc ?? undefined,
-            cost_per_unit: l.cost_per_unit ?? undefined,
-            last_purchase: l.last_purchase ?? undefined,
-            unit_conversion: l.unit_conversion ?? undefined,
-            stock: l.stock ?? undefined,
-            max_stock: l.max_stock ?? undefined,
-          }),
-      ),
+      // A parked cart posts the conversion as stored.
+      items: lines.map((l) => saleLineOf(l, l.unit_conversion ?? undefined)),
       trx_source: cart.trx_source ?? undefined,
       sales_agent: this.state.selectedSPGName,
     });
@@ -693,7 +651,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     try {
       answer = await this.repository.postCloseCashier(new ClosedCashierModel(record?.shift_id ?? 0, amount, localIsoTime()));
     } catch (e) {
-      await this.recordFatal(e);
+      await recordFatal(e);
       emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
       return;
     }
@@ -742,7 +700,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
         emit(this.state.copyWith({ state: CartPosStates.onError, message: answer.message }));
       }
     } catch (e) {
-      await this.recordFatal(e);
+      await recordFatal(e);
       emit(this.state.copyWith({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
     }
   }

@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { GetItemListEvent, type ItemsListEvent, OnClickSearchEvent } from './items_list_event';
 import { ItemsListState, ItemsListStates } from './items_list_state';
 import { LOCAL_PAGE_SIZE, PageCursor } from './page_cursor';
-import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from './pos_analytics';
+import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
 

@@ -10,6 +10,7 @@ import { OpenCashierModel } from '../../../network/model/pos/open_cashier_model'
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { localIsoTime } from '../../../shared/util/custom_date_format';
 import {
   ChangeOpenAmountEvent,
   CheckIsAdminLUMOEvent,
@@ -20,7 +21,7 @@ import {
   SkipOpenCashierEvent,
 } from './open_cashier_event';
 import { OpenCashierState, OpenCashierStates } from './open_cashier_state';
-import { analyticsTimestamp, localIsoString, posAnalyticsParams, readSession } from './pos_analytics';
+import { analyticsTimestamp, posAnalyticsParams, readSession } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
 /** The point-of-sale roles that may skip opening the cashier; compared exactly, case included. */
@@ -92,7 +93,7 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
     const userId = parseUserId(await prefs.getString('userIdLumo'));
     const { shiftSelected, openAmount } = this.state;
     const reply = await this.pos.postOpenCashier(
-      new OpenCashierModel(shiftSelected?._id ?? 0, openAmount, localIsoString(new Date())),
+      new OpenCashierModel(shiftSelected?._id ?? 0, openAmount, localIsoTime()),
     );
     if (reply.code !== '200') {
       emit(this.state.copyWith({ state: OpenCashierStates.onError, message: reply.message }));

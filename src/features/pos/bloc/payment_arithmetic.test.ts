@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import {
   baseQty,
   cardTotal,
@@ -8,6 +9,7 @@ import {
   offeredPaymentTerms,
   offeredPaymentTypes,
   postedPaymentTermId,
+  saleLineOf,
   taxIdOf,
 } from './payment_arithmetic';
 
@@ -117,4 +119,30 @@ test.each([
 
 test('a tax id that is no integer fails', () => {
   expect(() => taxIdOf('PPN')).toThrow();
+});
+
+test('a sale line copies the cart line, works out the base quantity and tax id, and takes the conversion it is given', () => {
+  const line = new DBTableTransactionDetails({
+    _id: 4,
+    transactions_id: 9,
+    item_type: '1',
+    item_id: 101,
+    prescription_id: 0,
+    item_name: 'Obat',
+    qty: 2,
+    base_qty: 1,
+    unit_id: 5,
+    base_unit_id: 1,
+    item_price: 1500,
+    tax_id: '3',
+    discount: '10%',
+    sub_total: 2700,
+    unit_conversion: 0,
+    stock: 40,
+  });
+  const json = saleLineOf(line, 1).toJson();
+  expect(json).toMatchObject({ item_id: 101, item_name: 'Obat', qty: 2, base_qty: 2, tax_id: 3, discount: '10%', unit_conversion: 1, stock: 40 });
+  expect(json.item_name_powder).toBeNull();
+  expect(json).not.toHaveProperty('transactions_id');
+  expect(saleLineOf(line, undefined).toJson().unit_conversion).toBeNull();
 });

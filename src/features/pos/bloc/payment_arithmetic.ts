@@ -2,6 +2,8 @@
  * The payment step's arithmetic and choices: card surcharge, change, credit due date, the offered
  * payment types and terms, and the term and base quantity a posted sale carries. No I/O.
  */
+import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
+import { ITEM_KEYS, type ItemsTransactionsFields, ItemsTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { unitConversionOf } from './line_pricing';
 
 export const CASH_TYPE_ID = 1;
@@ -110,4 +112,27 @@ export function taxIdOf(taxId: string | null | undefined): number {
   if (taxId === null || taxId === undefined || taxId === '') return 0;
   if (!/^[+-]?\d+$/.test(taxId.trim())) throw new Error(`Invalid tax id: ${taxId}`);
   return Number.parseInt(taxId, 10);
+}
+
+/** The sale-line keys worked out from the cart line; every other one is the line's column of that name. */
+const WORKED_OUT_KEYS = ['base_qty', 'tax_id', 'unit_conversion'] as const;
+type CopiedLineKey = Exclude<(typeof ITEM_KEYS)[number], (typeof WORKED_OUT_KEYS)[number]>;
+const COPIED_LINE_KEYS = ITEM_KEYS.filter(
+  (k): k is CopiedLineKey => !(WORKED_OUT_KEYS as readonly string[]).includes(k),
+) satisfies readonly (keyof DBTableTransactionDetails)[];
+
+/**
+ * The sale line posted for a cart line: the base quantity is worked out from the unit (the stored
+ * one may be stale) and the tax id read as an integer. The payment step and the parked-cart posting
+ * send the conversion differently, so each caller gives its own.
+ */
+export function saleLineOf(line: DBTableTransactionDetails, unitConversion: number | undefined): ItemsTransactionsModel {
+  const fields: Record<string, unknown> = {};
+  for (const key of COPIED_LINE_KEYS) fields[key] = line[key] ?? undefined;
+  return new ItemsTransactionsModel({
+    ...(fields as ItemsTransactionsFields),
+    base_qty: baseQty(line),
+    tax_id: taxIdOf(line.tax_id),
+    unit_conversion: unitConversion,
+  });
 }

@@ -8,15 +8,12 @@ import { DBTablePaymentTypesProvider } from '../../../network/localdb/db_table_p
 import { DBTablePrescriptionsProvider } from '../../../network/localdb/db_table_prescriptions_provider';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
 import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
-import {
-  type ItemsTransactionsFields,
-  ItemsTransactionsModel,
-  type SaveTransactionsModel,
-} from '../../../network/model/pos/save_transactions_model';
+import type { ItemsTransactionsModel, SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { realText } from '../../../network/model/json_real_text';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { localIsoTime } from '../../../shared/util/custom_date_format';
 import {
   ApprovalNumberChanged,
   BankChanged,
@@ -34,7 +31,6 @@ import {
   TraceNoChanged,
 } from './payment_event';
 import {
-  baseQty,
   cardTotal,
   changeAmount,
   creditDueDate,
@@ -43,11 +39,11 @@ import {
   offeredPaymentTerms,
   offeredPaymentTypes,
   postedPaymentTermId,
-  taxIdOf,
+  saleLineOf,
 } from './payment_arithmetic';
 import { unitConversionOf } from './line_pricing';
 import { PaymentState, PaymentStates } from './payment_state';
-import { analyticsTimestamp, localIsoString, posAnalyticsParams, readSession, shiftLabel } from './pos_analytics';
+import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
 export const SALES_ORDER_ID_KEY = 'sales_order_id';
@@ -171,7 +167,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       const s = this.state;
       order.payment_type_id = s.selectedTypeId ?? undefined;
       order.payment_term_id = postedPaymentTermId(s.selectedTypeId, s.selectedTypeCode, s.selectedTermsId, terms) ?? undefined;
-      order.transaction_date = localIsoString(new Date());
+      order.transaction_date = localIsoTime();
       await this.logConfirmOrder(order);
       const reply = await this.pos.saveTransactions(order);
       if (reply.code === 200) {
@@ -231,46 +227,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 }
 
-/** The cart-line columns a sale line carries unchanged. */
-const COPIED_LINE_KEYS = [
-  'item_type',
-  'item_id',
-  'prescription_id',
-  'item_name',
-  'item_name_powder',
-  'description',
-  'qty',
-  'unit_id',
-  'base_unit_id',
-  'choose_price',
-  'old_price',
-  'item_price',
-  'adjs_price',
-  'tax_amount',
-  'old_discount',
-  'discount',
-  'tuslah',
-  'embalase',
-  'sub_total',
-  'sub_total_tax',
-  'sub_total_disc',
-  'cost_per_unit',
-  'last_purchase',
-  'stock',
-  'max_stock',
-] as const satisfies readonly (keyof ItemsTransactionsFields & keyof DBTableTransactionDetails)[];
-
 /**
- * One sale line of a cart line: its base quantity is worked out from the unit (the stored one may
- * be stale), and a conversion that cannot be right counts as 1, as it does in pricing.
+ * One sale line of a cart line; a conversion that cannot be right counts as 1, as it does in
+ * pricing and in the base quantity.
  */
 export function itemOfLine(line: DBTableTransactionDetails): ItemsTransactionsModel {
-  const fields: Record<string, unknown> = {};
-  for (const key of COPIED_LINE_KEYS) fields[key] = line[key] ?? undefined;
-  return new ItemsTransactionsModel({
-    ...(fields as ItemsTransactionsFields),
-    base_qty: baseQty(line),
-    tax_id: taxIdOf(line.tax_id),
-    unit_conversion: unitConversionOf(line.unit_conversion),
-  });
+  return saleLineOf(line, unitConversionOf(line.unit_conversion));
 }

@@ -32,7 +32,8 @@ export interface ItemsTransactionsFields {
   max_stock?: number;
 }
 
-const ITEM_KEYS = [
+/** A sale line's keys in the server's order. */
+export const ITEM_KEYS = [
   'item_type',
   'item_id',
   'prescription_id',

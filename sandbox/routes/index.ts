@@ -1,9 +1,21 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerSandboxControl } from './control';
+import { registerPosCashier } from './pos_cashier';
+import { registerPosDashboard } from './pos_dashboard';
+import { registerPosMasterData } from './pos_master_data';
+import { registerPosNotification } from './pos_notification';
+import { registerPosProduct } from './pos_product';
+import { registerPosSales } from './pos_sales';
 
 /** Every domain's endpoints. */
 export function registerRoutes(router: Router): void {
   registerSandboxControl(router);
   registerAccountRoutes(router);
+  registerPosSales(router);
+  registerPosCashier(router);
+  registerPosMasterData(router);
+  registerPosProduct(router);
+  registerPosDashboard(router);
+  registerPosNotification(router);
 }

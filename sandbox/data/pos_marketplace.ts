@@ -1,0 +1,226 @@
+import type { SandboxState } from '../state';
+import { catalogue, marketplaceSku, unitPrice } from './pos_catalogue';
+import { DAY_MS, dayText, merchantByMarketplaceId, roundTo, SEED_EPOCH, stamp } from './pos_common';
+import { CATEGORIES, DRUG_LINES, MAKERS } from './pos_drug_names';
+
+/** One listing of the marketplace shop. */
+export interface MarketSku {
+  id: string;
+  sku: string;
+  name: string;
+  itemCode: string;
+  status: number;
+  best: number;
+  rx: number;
+  price: number;
+  special: number;
+  stock: number;
+  sold: number;
+  brand: string;
+  principal: string;
+  group: string;
+  categoryId: number;
+  categoryName: string;
+  uom: string;
+  createdAt: number;
+}
+
+export interface MarketShop {
+  skus: MarketSku[];
+  /** Sales per day, oldest first, ending today: [amount, invoices]. */
+  daily: Array<[number, number]>;
+  orders: { processing: number; submitted: number; fresh: number; ready: number; transit: number; complete: number; rejected: number };
+}
+
+/**
+ * A marketplace shop's listings and figures. A shop linked to a till lists that till's linked items;
+ * a shop on its own lists from the same range of goods.
+ */
+export function marketShop(state: SandboxState, marketplaceId: number): MarketShop {
+  return state.slot(`pos_market:${marketplaceId}`, (rng) => {
+    const linked = merchantByMarketplaceId(marketplaceId);
+    const skus: MarketSku[] = [];
+    if (linked) {
+      for (const item of catalogue(state, linked).items) {
+        if (item.marketplaceSkus.length === 0) continue;
+        const price = roundTo(unitPrice(item, item.units[item.units.length > 2 ? 1 : 0]) * 1.05, 100);
+        skus.push({
+          id: item.marketplaceSkus[0],
+          sku: item.marketplaceSkus[0],
+          name: item.name,
+          itemCode: item.itemCode,
+          status: item.status === '1' ? 1 : 0,
+          best: rng.next() < 0.1 ? 1 : 0,
+          rx: item.categoryId === 3 ? 1 : 0,
+          price,
+          special: rng.next() < 0.15 ? roundTo(price * 0.9, 100) : 0,
+          stock: Math.floor(item.stock / (item.units.length > 2 ? item.units[1].conversion : 1)),
+          sold: rng.int(0, 250),
+          brand: item.brand,
+          principal: item.principal,
+          group: item.group,
+          categoryId: item.categoryId,
+          categoryName: item.categoryName,
+          uom: item.units.length > 2 ? item.units[1].label : item.units[0].label,
+          createdAt: item.createdAt,
+        });
+      }
+    } else {
+      for (let i = 0; i < 150; i++) {
+        const line = DRUG_LINES[(i * 3) % DRUG_LINES.length];
+        const maker = MAKERS[i % MAKERS.length];
+        const sku = marketplaceSku(marketplaceId, i + 1);
+        const price = roundTo(3000 + rng.next() ** 2 * 120_000, 100);
+        skus.push({
+          id: sku,
+          sku,
+          name: line.name,
+          itemCode: `TK-${String(i + 1).padStart(5, '0')}`,
+          status: rng.next() < 0.9 ? 1 : 0,
+          best: rng.next() < 0.1 ? 1 : 0,
+          rx: line.categoryId === 3 ? 1 : 0,
+          price,
+          special: rng.next() < 0.15 ? roundTo(price * 0.9, 100) : 0,
+          stock: rng.next() < 0.06 ? 0 : rng.int(1, 200),
+          sold: rng.int(0, 250),
+          brand: maker.brand,
+          principal: maker.principal,
+          group: line.group,
+          categoryId: line.categoryId,
+          categoryName: CATEGORIES[line.categoryId].name,
+          uom: 'PCS',
+          createdAt: SEED_EPOCH - rng.int(10, 500) * DAY_MS,
+        });
+      }
+    }
+    const daily: Array<[number, number]> = [];
+    for (let d = 0; d < 30; d++) {
+      const invoices = rng.int(0, 12);
+      daily.push([invoices * rng.int(20, 180) * 1000, invoices]);
+    }
+    return {
+      skus,
+      daily,
+      orders: {
+        processing: rng.int(1, 9),
+        submitted: rng.int(0, 6),
+        fresh: rng.int(1, 8),
+        ready: rng.int(0, 5),
+        transit: rng.int(0, 6),
+        complete: rng.int(40, 300),
+        rejected: rng.int(0, 12),
+      },
+    };
+  });
+}
+
+export function productListRow(s: MarketSku): Record<string, unknown> {
+  return {
+    id: s.id,
+    product_merchant_status: s.status,
+    is_best_product: s.best,
+    product_image: `uploads/images/product/${s.sku.toLowerCase()}.jpg`,
+    product_name: s.name,
+    product_sku: s.sku,
+    product_url_key: s.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, ''),
+    merchant_item_code: s.itemCode,
+    price_het: roundTo(s.price * 1.15, 100),
+    price_value: s.price,
+    price_special: s.special,
+    price_special_from: s.special > 0 ? stamp(SEED_EPOCH) : null,
+    price_special_to: s.special > 0 ? stamp(SEED_EPOCH + 365 * DAY_MS) : null,
+    stock_qty: s.stock,
+    brand_name: s.brand,
+    product_group_name: s.group,
+    product_rx: s.rx,
+    uom: s.uom,
+  };
+}
+
+const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+
+/** A sales chart of the last `days` days, oldest first, from per-day [amount, invoices]. */
+export function chartData(perDay: Array<[number, number]>, days: number, now: number, key: 'sales_invoice' | 'sales_invoices'): Record<string, unknown> {
+  const n = Math.max(1, Math.min(days, perDay.length));
+  const points = perDay.slice(perDay.length - n);
+  const series = points.map(([amount, invoices], i) => {
+    const at = now - (n - 1 - i) * DAY_MS;
+    return { total_amount: amount, total_invoice: invoices, created_at: dayText(at), day: WEEKDAYS[new Date(at).getDay()] };
+  });
+  const last = points[points.length - 1]?.[0] ?? 0;
+  const before = points[points.length - 2]?.[0] ?? 0;
+  return {
+    [key]: series,
+    total: {
+      total_amount: points.reduce((sum, p) => sum + p[0], 0),
+      total_invoice: points.reduce((sum, p) => sum + p[1], 0),
+      total_day: n,
+      percentage_increase: before > 0 ? Math.round(((last - before) / before) * 10_000) / 100 : 0,
+    },
+  };
+}
+
+const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+
+/** The `data` of "/summary" for a shop; its best sellers are paged with `page` and `limit`. */
+export function summaryReport(shop: MarketShop, page: number, limit: number, now: number): Record<string, unknown> {
+  const d = new Date(now);
+  const sum = (days: number) => shop.daily.slice(shop.daily.length - days).reduce((total, p) => total + p[0], 0);
+  const best = [...shop.skus].sort((a, b) => b.sold - a.sold || a.sku.localeCompare(b.sku));
+  const active = shop.skus.filter((s) => s.status === 1).length;
+  const o = shop.orders;
+  const counter = (total: number, value: number) => (total === 0 ? 0 : { total, value: `Rp ${value.toLocaleString('id-ID')}` });
+  return {
+    dailyincome: sum(1),
+    weeklyincome: sum(7),
+    monthlyincome: sum(30),
+    annualincome: sum(30) * 11,
+    day: dayText(now),
+    week: `Minggu ke-${Math.ceil(d.getDate() / 7)}`,
+    month: MONTHS[d.getMonth()],
+    year: d.getFullYear(),
+    neworders: o.fresh,
+    openorders: o.fresh + o.processing,
+    openprescriptions: o.submitted,
+    inprocessorders: o.processing,
+    totalorders: o.fresh + o.processing + o.ready + o.transit + o.complete + o.rejected,
+    profits: Math.round(sum(30) * 0.18),
+    latestorders: best.slice(0, 5).map((s, i) => ({
+      increment_id: `ORD-${dayText(now).replace(/-/g, '')}-${String(i + 1).padStart(3, '0')}`,
+      customer_firstname: ['Rina', 'Budi', 'Sekar', 'Dimas', 'Ayu'][i],
+      customer_lastname: ['Maharani', 'Saputra', 'Utami', 'Pratama', 'Lestari'][i],
+      invoice_no: i % 2 === 0 ? `INV/MKT/${dayText(now).replace(/-/g, '')}/${i + 1}` : null,
+      grand_total: s.price * (i + 1),
+      status_label: ['Pesanan Baru', 'Diproses', 'Siap Diambil', 'Dikirim', 'Selesai'][i],
+    })),
+    topsellings: best.slice((page - 1) * limit, page * limit).map((s) => ({
+      id: Number(s.sku.slice(s.sku.lastIndexOf('-') + 1)),
+      product_sku: s.sku,
+      product_name: s.name,
+      brand_name: s.brand,
+      principal_name: s.principal,
+      created_at: stamp(s.createdAt),
+      product_group_name: s.group,
+      total_sold: s.sold,
+      product_image: `uploads/images/product/${s.sku.toLowerCase()}.jpg`,
+      stock_qty: s.stock,
+    })),
+    totalitems: shop.skus.length,
+    totaltemsactive: active,
+    totaltemsdeactive: shop.skus.length - active,
+    last_recapsales_file: `recap/penjualan-${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}.xlsx`,
+    report_selling_transactions: {
+      totalTransactions_new: counter(o.fresh, o.fresh * 85_000),
+      totalTransaction_ready_pickup: counter(o.ready, o.ready * 64_000),
+      totalTransaction_in_transit: counter(o.transit, o.transit * 92_000),
+      totalTransaction_complete: counter(o.complete, o.complete * 78_000),
+      totalTransaction_reject: counter(o.rejected, o.rejected * 51_000),
+      totalReject_Rate: `${((o.rejected / Math.max(1, o.complete + o.rejected)) * 100).toFixed(1)}%`,
+    },
+    report_reject_reason_order: [
+      { reason_id: 1, reason: 'Stok habis', total: Math.ceil(o.rejected / 2) },
+      { reason_id: 2, reason: 'Resep tidak valid', total: Math.floor(o.rejected / 4) },
+      { reason_id: 3, reason: 'Toko tutup', total: o.rejected - Math.ceil(o.rejected / 2) - Math.floor(o.rejected / 4) },
+    ],
+  };
+}

@@ -1,0 +1,192 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { MARKETPLACE_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
+import { type RunningSandbox, startSandbox } from '../server';
+import { SignedClient } from '../test_client';
+import {
+  CHART_POINT,
+  CHART_TOTAL,
+  LATEST_ORDER,
+  LOCATION,
+  NOTIFICATION_LATEST,
+  NOTIFICATION_ROW,
+  PRODUCT_ROW,
+  SUMMARY_REPORT,
+  shapeProblems,
+  TOP_SELLING_ROW,
+  TOPSELLINGS,
+} from '../test_shapes';
+
+let sandbox: RunningSandbox;
+let client: SignedClient;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ items: 320 });
+  client = new SignedClient(sandbox.url);
+});
+afterAll(() => sandbox.close());
+
+const MARKET = { Authorization: 'Bearer market-token-1' };
+const SHOP = POS_MERCHANT.marketplaceId;
+
+function month(): string {
+  const d = new Date();
+  return `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+}
+
+function summaryBody(extra: Record<string, unknown> = {}) {
+  return {
+    merchant_id: SHOP,
+    page: null,
+    limit: null,
+    selected_filter: {
+      transaction: { date_transactions: month(), platform_transactions: 'all' },
+      reject_reason: { date_reject_reason: month(), platform_reject_reason: 'all' },
+    },
+    ...extra,
+  };
+}
+
+describe('summary report', () => {
+  test('the dashboard call answers every figure with its kind, and the counters as objects', async () => {
+    const reply = await client.post('summary', summaryBody(), MARKET);
+    expect(reply.body.code).toBe(200);
+    const data = reply.body.data;
+    expect(shapeProblems(data, SUMMARY_REPORT)).toEqual([]);
+    for (const row of data.topsellings) expect(shapeProblems(row, TOPSELLINGS)).toEqual([]);
+    for (const row of data.latestorders) expect(shapeProblems(row, LATEST_ORDER)).toEqual([]);
+    expect(data.totalitems).toBe(data.totaltemsactive + data.totaltemsdeactive);
+    const counters = data.report_selling_transactions;
+    expect(typeof counters.totalReject_Rate).toBe('string');
+    for (const key of ['totalTransactions_new', 'totalTransaction_ready_pickup', 'totalTransaction_in_transit', 'totalTransaction_complete', 'totalTransaction_reject']) {
+      const c = counters[key];
+      expect(c === 0 || (Number.isInteger(c.total) && typeof c.value === 'string')).toBe(true);
+    }
+  });
+
+  test('best sellers page with page and limit, best first', async () => {
+    const first = (await client.post('summary', summaryBody({ page: 1, limit: 5 }), MARKET)).body.data.topsellings;
+    const second = (await client.post('summary', summaryBody({ page: 2, limit: 5 }), MARKET)).body.data.topsellings;
+    expect(first).toHaveLength(5);
+    const sold = [...first, ...second].map((r: Record<string, unknown>) => r.total_sold as number);
+    expect(sold).toEqual([...sold].sort((a, b) => b - a));
+    expect(new Set([...first, ...second].map((r: Record<string, unknown>) => r.product_sku)).size).toBe(10);
+  });
+
+  test.each([
+    ['without a marketplace token', summaryBody(), {}, 401],
+    ['with "Bearer null"', summaryBody(), { Authorization: 'Bearer null' }, 401],
+    ['for merchant 0', summaryBody({ merchant_id: 0 }), MARKET, 404],
+  ])('is refused %s', async (_name, body, headers, status) => {
+    expect((await client.post('summary', body, headers)).status).toBe(status);
+  });
+});
+
+describe('dashboard figures', () => {
+  test('the product preview lists the shop SKUs, sorted and filtered as asked', async () => {
+    const request = (extra: Record<string, unknown>) =>
+      client.post('product/lists', { page: 1, is_empty: null, limit: 5, search: '', order: 2, merchant_id: SHOP, selected_filters: [], isLow: false, ...extra }, MARKET);
+    const rows = (await request({})).body.data.body;
+    expect(rows).toHaveLength(5);
+    for (const row of rows) expect(shapeProblems(row, PRODUCT_ROW)).toEqual([]);
+    const stock = rows.map((r: Record<string, unknown>) => r.stock_qty as number);
+    expect(stock).toEqual([...stock].sort((a, b) => b - a));
+    const active = (await request({ limit: 100, selected_filters: [{ id: 1, type: 'status', name: '1', value: null }] })).body.data.body;
+    expect(active.every((r: Record<string, unknown>) => r.product_merchant_status === 1)).toBe(true);
+    expect((await request({ merchant_id: MARKETPLACE_MERCHANT.merchantId })).body.data.body).toHaveLength(5);
+  });
+
+  test('till best sellers and item counts come from the till sales and catalogue', async () => {
+    const best = await client.post('merchant/itembestseller', { lumo_merchant_id: POS_MERCHANT.merchantId, merchant_id: SHOP, periode: 'monthly', page: 1, limit: 5, server_url: POS_MERCHANT.serverUrl });
+    expect(best.body.data.body.length).toBeGreaterThan(0);
+    for (const row of best.body.data.body) expect(shapeProblems(row, TOP_SELLING_ROW)).toEqual([]);
+    const summary = await client.post('merchant/itemsummary', { lumo_merchant_id: POS_MERCHANT.merchantId, merchant_id: SHOP, limit: 10, server_url: POS_MERCHANT.serverUrl });
+    const [counts] = summary.body.data.body;
+    expect(counts.total_item).toBe(320);
+    expect(counts.total_active + counts.total_inactive).toBe(320);
+  });
+
+  test('the badge counts are integers', async () => {
+    const reply = await client.get('notification/count', {}, MARKET);
+    expect(reply.body.code).toBe(200);
+    expect(Number.isInteger(reply.body.data.processing_order) && Number.isInteger(reply.body.data.submitted_prescription)).toBe(true);
+    expect((await client.get('notification/count')).status).toBe(401);
+  });
+
+  test.each([
+    ['online', () => client.get('totalsellingitem', { merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl }, MARKET), 'sales_invoices'],
+    ['offline', () => client.post('merchant/salesinvoicesummary', { merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl }), 'sales_invoice'],
+    ['combined', () => client.post('total-selling-today', { online_merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl }, MARKET), 'sales_invoice'],
+  ])('the %s chart has seven points ending today and their totals', async (_name, call, key) => {
+    const data = (await call()).body.data;
+    const points = data[key] as Array<Record<string, unknown>>;
+    expect(points).toHaveLength(7);
+    for (const p of points) expect(shapeProblems(p, CHART_POINT)).toEqual([]);
+    expect(shapeProblems(data.total, CHART_TOTAL)).toEqual([]);
+    expect(data.total.total_amount).toBe(points.reduce((sum, p) => sum + (p.total_amount as number), 0));
+    const d = new Date();
+    expect(points[6].created_at).toBe(new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 10));
+  });
+
+  test('the offline chart counts the till sales, so a new sale raises today', async () => {
+    const chart = async () =>
+      (await client.post('merchant/salesinvoicesummary', { merchant_id: 0, lumo_merchant_id: POS_ONLY_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_ONLY_MERCHANT.serverUrl })).body.data
+        .sales_invoice[6];
+    const before = await chart();
+    await client.post(
+      'salesorder/create',
+      { server_url: POS_ONLY_MERCHANT.serverUrl, total_amount: 30000, items: [{ item_id: 3, qty: 1, unit_conversion: 1, item_price: 30000, sub_total: 30000 }] },
+      { 'x-lumo-token': 'Bearer lumo-x' },
+    );
+    const after = await chart();
+    expect(after.total_invoice).toBe((before.total_invoice as number) + 1);
+    expect(after.total_amount).toBe((before.total_amount as number) + 30000);
+  });
+});
+
+describe('location', () => {
+  test.each([
+    ['the shop linked to a till', SHOP, { merchant_id: POS_MERCHANT.merchantId, location_id: POS_MERCHANT.locationId, server_db: POS_MERCHANT.serverDb }],
+    ['a shop without a till', MARKETPLACE_MERCHANT.merchantId, { merchant_id: null, location_id: null, server_url: null }],
+  ])('answers the location of %s', async (_name, id, expected) => {
+    const reply = await client.post('merchant/location', { velantis_id: id }, MARKET);
+    expect(reply.body.code).toBe(200);
+    expect(shapeProblems(reply.body.data, LOCATION)).toEqual([]);
+    expect(reply.body.data).toMatchObject({ velantis_id: id, ...expected });
+  });
+
+  test('an unknown shop has no location', async () => {
+    const reply = await client.post('merchant/location', { velantis_id: 0 });
+    expect(reply.status).toBe(404);
+    expect(reply.body.data).toBeNull();
+  });
+});
+
+describe('notifications', () => {
+  test('the list pages transactions and information apart, and a read mark shows in the next list', async () => {
+    const list = (type: string, page = 1) =>
+      client.post('notification/postaccountnotification', { recipient: 'apotek@sandbox.test', limit: 10, page, type }, MARKET);
+    const transactions = (await list('transaction')).body.data.body as Array<Record<string, unknown>>;
+    const information = (await list('information')).body.data.body as Array<Record<string, unknown>>;
+    expect(transactions.length).toBeGreaterThan(0);
+    expect(transactions.every((n) => n.type === 'order' || n.type === 'prescription')).toBe(true);
+    expect(information.every((n) => n.type === 'information')).toBe(true);
+    for (const n of [...transactions, ...information]) expect(shapeProblems(n, NOTIFICATION_ROW)).toEqual([]);
+
+    const unread = transactions.find((n) => n.status !== 1)!;
+    const count = async () => (await client.get('notification/mitranotif', {}, MARKET)).body.data.notification_count_origin as number;
+    const before = await count();
+    const marked = await client.post('notification/setreadnotification', { id: unread.id, user_id: 501 }, MARKET);
+    expect(marked.body.code).toBe(200);
+    expect(await count()).toBe(before - 1);
+    const again = (await list('transaction')).body.data.body.find((n: Record<string, unknown>) => n.id === unread.id);
+    expect(again.status).toBe(1);
+    expect((await client.post('notification/setreadnotification', { id: -1, user_id: 501 }, MARKET)).status).toBe(404);
+  });
+
+  test('the latest notifications come with the unread count', async () => {
+    const data = (await client.get('notification/mitranotif', {}, MARKET)).body.data;
+    expect(Number.isInteger(data.notification_count_origin)).toBe(true);
+    expect(data.lengthnotification).toBe(data.notification.length);
+    for (const n of data.notification) expect(shapeProblems(n, NOTIFICATION_LATEST)).toEqual([]);
+  });
+});

@@ -1,0 +1,16 @@
+import { fail, type Reply } from '../envelope';
+import type { SandboxRequest } from '../router';
+import type { PosMerchant } from '../data/pos_common';
+
+export const MERCHANT_NOT_FOUND = 'Merchant tidak ditemukan';
+
+/** The JSON object body, or an empty one for no body or a body of another kind. */
+export function bodyOf(req: SandboxRequest): Record<string, unknown> {
+  const b = req.body;
+  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+/** Runs `then` for the merchant the request names, or answers 404 when it names none the sandbox knows. */
+export function withMerchant(merchant: PosMerchant | undefined, then: (m: PosMerchant) => Reply): Reply {
+  return merchant ? then(merchant) : fail(404, MERCHANT_NOT_FOUND);
+}

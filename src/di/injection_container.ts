@@ -14,6 +14,7 @@ import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
+import { registerHomeData } from '../features/home/register_home_data';
 import { inject } from './inject';
 
 /**
@@ -24,8 +25,8 @@ import { inject } from './inject';
 export async function initInjection(apiUrl: string, appId: string): Promise<void> {
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
-  inject.registerFactory(CartPosBloc, () => new CartPosBloc());
   registerPosEngineControllers();
+  inject.registerFactory(CartPosBloc, () => new CartPosBloc());
 
   // Local-table providers and the database creator: lazy singletons.
   registerLocalDb();
@@ -43,4 +44,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
+  registerHomeData();
 }

@@ -57,6 +57,10 @@ export interface PosItem extends Changed {
 export interface PosCatalogue {
   items: PosItem[];
   byId: Map<number, PosItem>;
+  /** The items with a multi-price row. */
+  priced: PosItem[];
+  /** Moves on whenever an item changes, so cached listings are rebuilt. */
+  revision: number;
 }
 
 /** The merchant's catalogue, generated on first use; `state.options.items` sets its size. */
@@ -141,7 +145,7 @@ export function catalogue(state: SandboxState, merchant: PosMerchant): PosCatalo
         priceChangedAt: Math.min(SEED_EPOCH, changedAt + rng.int(0, 30) * DAY_MS),
       });
     }
-    return { items, byId: new Map(items.map((it) => [it.itemId, it])) };
+    return { items, byId: new Map(items.map((it) => [it.itemId, it])), priced: items.filter((it) => it.hasPriceRow), revision: 0 };
   });
 }
 
@@ -159,7 +163,8 @@ export function unitPrice(item: PosItem, unit: PosUnit): number {
 }
 
 /** Takes sold base units off the stock, earliest expiry first, and marks the item changed. */
-export function takeStock(item: PosItem, baseQty: number, now: number): void {
+export function takeStock(cat: PosCatalogue, item: PosItem, baseQty: number, now: number): void {
+  cat.revision++;
   let left = Math.max(0, baseQty);
   item.stock = Math.max(0, item.stock - left);
   for (const batch of item.batches) {

@@ -48,9 +48,28 @@ export function fromBody(body: unknown): { get(key: string): unknown } {
   return { get: (key) => record[key] };
 }
 
-/** Rows changed after `since`, in their stored (id) order, cut to the asked page. */
-export function pageOf<T>(rows: readonly T[], request: PageRequest, changedAt: (row: T) => number = (row) => (row as Changed).changedAt): Page<T> {
-  const changed = request.since === Number.NEGATIVE_INFINITY ? rows : rows.filter((r) => changedAt(r) > request.since);
+const changedCache = new WeakMap<readonly unknown[], { since: number; revision: number; rows: readonly unknown[] }>();
+
+/**
+ * Rows changed after `since`, in their stored (id) order, cut to the asked page. A download asks page
+ * after page with the same watermark, so the changed rows of a list are kept until the list's
+ * `revision` moves on.
+ */
+export function pageOf<T>(
+  rows: readonly T[],
+  request: PageRequest,
+  changedAt: (row: T) => number = (row) => (row as Changed).changedAt,
+  revision = 0,
+): Page<T> {
+  let changed = rows;
+  if (request.since !== Number.NEGATIVE_INFINITY) {
+    const hit = changedCache.get(rows);
+    if (hit && hit.since === request.since && hit.revision === revision) changed = hit.rows as readonly T[];
+    else {
+      changed = rows.filter((r) => changedAt(r) > request.since);
+      changedCache.set(rows, { since: request.since, revision, rows: changed });
+    }
+  }
   return slicePage(changed, request.page, request.limit);
 }
 

@@ -110,7 +110,8 @@ export function createOrder(state: SandboxState, merchant: PosMerchant, body: Re
   const raw = body.items;
   if (!Array.isArray(raw) || raw.length === 0) return { ok: false, message: 'Item penjualan tidak boleh kosong' };
   seedPastOrders(state, merchant);
-  const items = catalogue(state, merchant).byId;
+  const cat = catalogue(state, merchant);
+  const items = cat.byId;
   const lines: SalesLine[] = [];
   for (const entry of raw) {
     if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return { ok: false, message: 'Data item penjualan tidak valid' };
@@ -186,7 +187,7 @@ export function createOrder(state: SandboxState, merchant: PosMerchant, body: Re
     salesAgent: text(body.sales_agent),
     lines,
   };
-  for (const line of lines) takeStock(items.get(line.itemId)!, line.baseQty, now);
+  for (const line of lines) takeStock(cat, items.get(line.itemId)!, line.baseQty, now);
   book(state).orders.push(order);
   return { ok: true, order };
 }

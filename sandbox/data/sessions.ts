@@ -24,7 +24,7 @@ function randomHex(rng: Rng, length: number): string {
 /** Issues a fresh token of the given kind for an account; the sandbox remembers it until logout. */
 export function issueToken(state: SandboxState, email: string, kind: IssuedToken['kind']): string {
   const s = store(state);
-  const token = `${kind === 'bearer' ? 'mkt' : 'pos'}.${randomHex(s.rng, 40)}`;
+  const token = `${kind === 'bearer' ? 'mkt.' : 'lumo-'}${randomHex(s.rng, 40)}`;
   s.tokens.set(token, { email, kind });
   return token;
 }

@@ -32,8 +32,7 @@ export function registerPosMasterData(router: Router): void {
 
   router.get('price/list', (req) =>
     atLocation(req, (merchant) => {
-      const priced = catalogue(req.state, merchant).items.filter((it) => it.hasPriceRow);
-      const page = pageOf(priced, pageRequest(fromQuery(req.query)), (it) => it.priceChangedAt);
+      const page = pageOf(catalogue(req.state, merchant).priced, pageRequest(fromQuery(req.query)), (it) => it.priceChangedAt);
       return ok({ item_prices: page.rows.map((it) => priceListRow(it, merchant)) });
     }),
   );

@@ -1,9 +1,12 @@
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
-import { catalogue, itemListRow, type PosItem } from '../data/pos_catalogue';
+import { catalogue, itemListRow, type PosCatalogue, type PosItem } from '../data/pos_catalogue';
 import { merchantById, toInt, toNumber } from '../data/pos_common';
-import { fromBody, pageOf, pageRequest } from '../data/pos_paging';
+import { fromBody, pageRequest, slicePage } from '../data/pos_paging';
 import { bodyOf, withMerchant } from './pos_request';
+
+/** The last listing asked of each catalogue: a download asks it again page after page. */
+const listings = new WeakMap<PosCatalogue, { key: string; revision: number; rows: PosItem[] }>();
 
 const BY_STOCK_DESC = (a: PosItem, b: PosItem) => b.stock - a.stock || a.itemId - b.itemId;
 const BY_STOCK_ASC = (a: PosItem, b: PosItem) => a.stock - b.stock || a.itemId - b.itemId;
@@ -23,19 +26,28 @@ export function registerPosProduct(router: Router): void {
       const maxPrice = toNumber(filter.max_price) || Number.POSITIVE_INFINITY;
       const rack = typeof filter.rack_location === 'string' ? filter.rack_location : '';
       const order = toInt(body.order);
-      let rows = catalogue(req.state, merchant).items.filter(
-        (it) =>
-          (search === '' || it.name.toLowerCase().includes(search) || it.itemCode.toLowerCase().includes(search) || it.barcode.includes(search)) &&
-          (categories === null || categories.length === 0 || categories.includes(it.categoryId)) &&
-          (status === null || it.status === status) &&
-          it.basePrice >= minPrice &&
-          it.basePrice <= maxPrice &&
-          (rack === '' || it.rack === rack) &&
-          (order !== 3 || it.stock <= 0),
-      );
-      if (order === 1) rows = [...rows].sort(BY_STOCK_DESC);
-      else if (order === 2) rows = [...rows].sort(BY_STOCK_ASC);
-      const page = pageOf(rows, pageRequest(fromBody(body), 30));
+      const paging = pageRequest(fromBody(body), 30);
+      const cat = catalogue(req.state, merchant);
+      const key = JSON.stringify([search, categories, status, minPrice, maxPrice === Number.POSITIVE_INFINITY ? null : maxPrice, rack, order, paging.since]);
+      let listed = listings.get(cat);
+      if (!listed || listed.key !== key || listed.revision !== cat.revision) {
+        let rows = cat.items.filter(
+          (it) =>
+            it.changedAt > paging.since &&
+            (search === '' || it.name.toLowerCase().includes(search) || it.itemCode.toLowerCase().includes(search) || it.barcode.includes(search)) &&
+            (categories === null || categories.length === 0 || categories.includes(it.categoryId)) &&
+            (status === null || it.status === status) &&
+            it.basePrice >= minPrice &&
+            it.basePrice <= maxPrice &&
+            (rack === '' || it.rack === rack) &&
+            (order !== 3 || it.stock <= 0),
+        );
+        if (order === 1) rows = rows.sort(BY_STOCK_DESC);
+        else if (order === 2) rows = rows.sort(BY_STOCK_ASC);
+        listed = { key, revision: cat.revision, rows };
+        listings.set(cat, listed);
+      }
+      const page = slicePage(listed.rows, paging.page, paging.limit);
       return ok({
         data: page.rows.map((it) => itemListRow(it, merchant)),
         lastPage: page.lastPage,

@@ -1,7 +1,9 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { DBTableItems } from '../../../network/localdb/db_table_items';
+import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import type { DBTableMultiPrices } from '../../../network/localdb/db_table_multi_prices';
-import { PRICE_LEVEL_1 } from './line_pricing';
+import { realText } from '../../../network/model/json_real_text';
+import { choosePriceOfLevel, PRICE_LEVEL_1 } from './line_pricing';
 
 export enum AddToCartStates {
   onLoaded = 'onLoaded',
@@ -74,6 +76,49 @@ export class AddToCartState extends Equatable {
       itemsOriginal: f.itemsOriginal ?? this.itemsOriginal ?? undefined,
       multiPrices: f.multiPrices === undefined ? this.multiPrices : f.multiPrices,
       unitConversion: f.unitConversion ?? this.unitConversion ?? undefined,
+    });
+  }
+
+  /**
+   * The cart line the editor confirms: a new line of the open cart, or the edited line (`lineId`).
+   * The cart controller merges or stores it.
+   */
+  toCartLine(transactionsId: number | null, lineId: number | null = null): DBTableTransactionDetails {
+    const item = this.itemsOriginal;
+    const qty = this.qtyInput ?? 0;
+    const discount = realText(this.discount ?? 0) + (this.isPercentDiscount ? '%' : '');
+    return new DBTableTransactionDetails({
+      _id: lineId,
+      transactions_id: transactionsId,
+      item_type: 'NR',
+      item_id: item?.item_id ?? null,
+      prescription_id: 0,
+      item_name: item?.item_name ?? '-',
+      item_name_powder: '',
+      description: item?.item_type ?? '1',
+      qty,
+      base_qty: qty,
+      unit_id: this.selectedUnit,
+      unit_name: item?.units?.find((u) => u.value === this.selectedUnit)?.code ?? null,
+      base_unit_id: item?.base_unit_id ?? null,
+      choose_price: choosePriceOfLevel(this.selectedPrice),
+      old_price: item?.last_purchase ?? null,
+      item_price: this.itemPrice,
+      adjs_price: 0,
+      tax_id: '',
+      tax_amount: 0,
+      old_discount: item?.discount_amount ?? '0',
+      discount,
+      tuslah: this.tuslah,
+      embalase: 0,
+      sub_total: this.totalPrice,
+      sub_total_tax: 0,
+      sub_total_disc: this.totalDiscount,
+      cost_per_unit: 0,
+      last_purchase: item?.last_purchase ?? null,
+      unit_conversion: this.unitConversion === null ? 0 : Math.ceil(this.unitConversion),
+      stock: item?.stock ?? null,
+      max_stock: item?.stock ?? null,
     });
   }
 

@@ -13,6 +13,7 @@ import {
   ItemsTransactionsModel,
   type SaveTransactionsModel,
 } from '../../../network/model/pos/save_transactions_model';
+import { realText } from '../../../network/model/json_real_text';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
@@ -228,11 +229,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       data_items: items.map((i) => `${i.item_name ?? '-'} | ${realText(i.qty ?? 0)}`).join(','),
     };
   }
-}
-
-/** A number as a real's text: 2 is "2.0". */
-function realText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
 /** The cart-line columns a sale line carries unchanged. */

@@ -25,8 +25,8 @@ import { inject } from './inject';
 export async function initInjection(apiUrl: string, appId: string): Promise<void> {
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
-  registerPosEngineControllers();
   inject.registerFactory(CartPosBloc, () => new CartPosBloc());
+  registerPosEngineControllers();
 
   // Local-table providers and the database creator: lazy singletons.
   registerLocalDb();

@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { sanitizeHtml } from '../../../shared/util/sanitize_html';
 import { useCloseOverlay } from '../../../shared/widget/content/modal';
 import { PosDialogButtons } from '../../../shared/widget/content/pos/pos_dialog_buttons';
-import { TillSpinner } from '../../../shared/widget/content/pos/till_spinner';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
 import type { PaymentBloc } from '../bloc/payment_bloc';
 import { PaymentStates } from '../bloc/payment_state';
 import styles from './payment_confirm_dialog.module.css';
@@ -41,7 +41,7 @@ export function PaymentConfirmDialog(props: {
     return (
       <div className={styles.loading}>
         <h2 className={styles.title}>Harap menunggu...</h2>
-        <TillSpinner />
+        <PosProgress />
       </div>
     );
   }

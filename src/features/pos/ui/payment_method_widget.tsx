@@ -3,7 +3,7 @@ import type { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import type { MoneyMaskController } from '../../../shared/util/money_mask';
 import type { TextController } from '../../../shared/util/text_controller';
 import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
-import { TillSpinner } from '../../../shared/widget/content/pos/till_spinner';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
 import { UnitButton } from '../../../shared/widget/content/pos/unit_button';
 import { InputMoney } from '../../../shared/widget/form/input_money';
 import { InputSelect } from '../../../shared/widget/form/input_select';
@@ -88,7 +88,7 @@ function TypeSection(props: PaymentMethodWidgetProps & { state: PaymentState }):
     case 'DBT-CRD':
       return <CardDetails {...props} />;
     default:
-      return <TillSpinner />;
+      return <PosProgress />;
   }
 }
 

@@ -5,6 +5,7 @@ import { OpenCashierScreen } from '../features/pos/ui/open_cashier_screen';
 import { PosPaymentScreen } from '../features/pos/ui/pos_payment_screen';
 import { PrescriptionPOSScreen } from '../features/pos/ui/prescription_pos_screen';
 import { SummaryClosedPos } from '../features/pos/ui/summary_closed_pos';
+import { TransactionsPOSScreen } from '../features/pos/ui/transactions_pos_screen';
 import { type ArgumentRule, routeArgument } from '../core/navigation/route_argument';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -103,7 +104,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/offline/form_edit', placeholder('ProductOfflineFormEditScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/offline/form_edit_online', placeholder('ProductOfflineFormEditOnlineScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/batch_ed', placeholder('ProductO2OBatchEdScreen', rec('ProductBacthArgument'))],
-  ['/pos/transactions', placeholder('TransactionsPOSScreen', rec('TransactionPOSArgument'))],
+  ['/pos/transactions', () => <TransactionsPOSScreen />],
   ['/pos/chart/transactions/print', placeholder('RePrintPosScreen', rec('RePrintArgument'))],
   ['/pos/chart/transactions/detail', placeholder('TransactionDetailScreen', rec('RePrintArgument'))],
   ['/fakturreport', placeholder('FakturReportScreen')],

@@ -16,7 +16,7 @@ export const SAVED_TEXT = 'Transaksi berhasil disimpan';
 /**
  * "Simpan Semua Transaksi Terpilih ?": posts the selected parked carts one by one, showing how many
  * are done. The success toast comes only when every selected cart went in; when the server refused
- * one, its message shows instead. `readsOnOpen` is the history screen's copy, which reads the
+ * one, its message shows instead. When no parked cart is left, the page closes too. `readsOnOpen` is the history screen's copy, which reads the
  * parked carts again when it opens.
  */
 export function SaveSelectedWidget(props: { closePage: () => void; readsOnOpen: boolean }): React.JSX.Element {
@@ -44,7 +44,6 @@ export function SaveSelectedWidget(props: { closePage: () => void; readsOnOpen: 
       } else if (next.state === CartPosStates.onSuccess) {
         r.finished = true;
         close?.();
-        if (next.listPendingTrans.length === 0) props.closePage();
         if (r.refusal === null) showToastWidget({ message: SAVED_TEXT, type: TypeToastWidget.success });
         else showToastWidget({ message: r.refusal, type: TypeToastWidget.error });
       }
@@ -64,6 +63,8 @@ export function SaveSelectedWidget(props: { closePage: () => void; readsOnOpen: 
       setRunning(false);
       setTotal(null);
     }
+    // The save ends by reading the parked carts again; the page goes when none is left.
+    if (run.current.finished && cart.state.listPendingTrans.length === 0) props.closePage();
   };
 
   if (s.state === CartPosStates.onLoading) {

@@ -73,6 +73,38 @@ describe.each([PHONE, TABLET])('payment at %o', (size) => {
     expect(typeof body.server_url).toBe('string');
   });
 
+  test('a refused sale shows the server message sanitised, and "Coba Lagi" posts again', async () => {
+    await fillCart(app.page, 1, 1, 5);
+    await openPayment();
+    const refusal = '<b>Stok</b> habis<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>';
+    await app.page.route(
+      '**/api/salesorder/create',
+      (route) =>
+        route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 400, status: 'error', message: refusal, data: null }),
+        }),
+      { times: 1 },
+    );
+    await confirmButton().click();
+    await app.page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+    await app.page.getByRole('heading', { name: 'Pembayaran Gagal' }).waitFor();
+    const shown = app.page.getByRole('heading', { name: 'Pembayaran Gagal' }).locator('xpath=following-sibling::div[1]');
+    expect(await shown.locator('b').textContent()).toBe('Stok');
+    expect(await shown.locator('script').count()).toBe(0);
+    expect(await shown.locator('img').getAttribute('onerror')).toBeNull();
+    expect(await app.page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    await app.screenshot(`payment-failed-${name}`);
+
+    const before = posted(app, 'salesorder/create').length;
+    await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await app.page.locator('[data-route="/pos/chart/payment/success"]').waitFor();
+    expect(posted(app, 'salesorder/create')).toHaveLength(before + 1);
+    await app.page.getByRole('button', { name: 'Kembali' }).click();
+    await app.page.getByRole('button', { name: 'Cari Transaksi' }).waitFor();
+  });
+
   test('a card sale with a 3 % charge carries the terminal, bank and numbers', async () => {
     const total = await fillCart(app.page, 1, 3, 2);
     await openPayment();

@@ -7,6 +7,7 @@ import {
   RecordingAnalytics,
   RecordingTracer,
 } from './analytics/analytics_backend';
+import { AppUpdateServiceToken, BrowserAppUpdateService } from './app_update/app_update';
 import { AppVersionToken, BuildAppVersion } from './app_version/app_version';
 import { CrashReporterToken, RecordingCrashReporter } from './crash_reporter/crash_reporter';
 import { BrowserDeviceInfo, DeviceInfoToken } from './device_info/device_info';
@@ -38,4 +39,8 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(AppVersionToken, () => new BuildAppVersion(import.meta.env.VITE_APP_VERSION));
   inject.registerLazySingleton(PushServiceToken, () => new BrowserPushService());
   inject.registerLazySingleton(ImagePickerToken, () => new BrowserImagePicker());
+  inject.registerLazySingleton(
+    AppUpdateServiceToken,
+    () => new BrowserAppUpdateService(() => inject.get(EnvToken).get('STORE_URL')),
+  );
 }

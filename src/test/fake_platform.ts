@@ -1,5 +1,6 @@
 import { inject } from '../di/inject';
 import { AnalyticsBackendToken, PerformanceTracerToken, RecordingAnalytics, RecordingTracer } from '../platform/analytics/analytics_backend';
+import { AppUpdateServiceToken, FakeAppUpdateService } from '../platform/app_update/app_update';
 import { AppVersionToken, FakeAppVersion } from '../platform/app_version/app_version';
 import { CrashReporterToken, RecordingCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { DeviceInfoToken, FakeDeviceInfo } from '../platform/device_info/device_info';
@@ -21,6 +22,7 @@ export interface FakePlatform {
   version: FakeAppVersion;
   push: FakePushService;
   imagePicker: FakeImagePicker;
+  appUpdate: FakeAppUpdateService;
 }
 
 /**
@@ -40,6 +42,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     version: new FakeAppVersion('1.0.0'),
     push: new FakePushService(),
     imagePicker: new FakeImagePicker(),
+    appUpdate: new FakeAppUpdateService(),
   };
   inject.registerInstance(EnvToken, fakes.env);
   inject.registerInstance(PreferencesToken, fakes.prefs);
@@ -51,5 +54,6 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(AppVersionToken, fakes.version);
   inject.registerInstance(PushServiceToken, fakes.push);
   inject.registerInstance(ImagePickerToken, fakes.imagePicker);
+  inject.registerInstance(AppUpdateServiceToken, fakes.appUpdate);
   return fakes;
 }

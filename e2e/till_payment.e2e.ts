@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { BANKS, EDC_TERMINALS } from '../sandbox/data/pos_payment';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { fillCart, openTill, paymentText, posted, sizeName } from './till_support';
+import { fillCart, paymentText, posted, tillWithOpenShift } from './till_payment_support';
+import type { Till } from './till_support';
 
 describe.each([PHONE, TABLET])('payment at %o', (size) => {
-  const name = sizeName(size);
+  const name = size.width > 600 ? 'tablet' : 'phone';
+  let t: Till;
   let app: AppSession;
   beforeAll(async () => {
-    app = await openTill(size);
+    t = await tillWithOpenShift(size);
+    app = t.app;
   });
   afterAll(async () => {
     await app?.close();
@@ -37,7 +40,7 @@ describe.each([PHONE, TABLET])('payment at %o', (size) => {
   }
 
   test('a cash sale with change reaches the server', async () => {
-    const total = await fillCart(app.page, 2, 2, 0);
+    const total = await fillCart(t, ['Kasa', 'Candesartan']);
     await openPayment();
     await expect.poll(() => app.page.getByTestId('payment-total').textContent()).toBe(paymentText(total));
     // The paid amount starts at the bill.
@@ -74,7 +77,7 @@ describe.each([PHONE, TABLET])('payment at %o', (size) => {
   });
 
   test('a refused sale shows the server message sanitised, and "Coba Lagi" posts again', async () => {
-    await fillCart(app.page, 1, 1, 5);
+    await fillCart(t, ['Spironolactone']);
     await openPayment();
     const refusal = '<b>Stok</b> habis<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>';
     await app.page.route(
@@ -106,7 +109,7 @@ describe.each([PHONE, TABLET])('payment at %o', (size) => {
   });
 
   test('a card sale with a 3 % charge carries the terminal, bank and numbers', async () => {
-    const total = await fillCart(app.page, 1, 3, 2);
+    const total = await fillCart(t, ['Paracetamol']);
     await openPayment();
     await app.page.getByRole('button', { name: 'Kartu Kredit' }).click();
     await app.page.getByText('Charge CC').waitFor();
@@ -143,7 +146,7 @@ describe.each([PHONE, TABLET])('payment at %o', (size) => {
   });
 
   test('a credit sale needs a term and carries it', async () => {
-    const total = await fillCart(app.page, 1, 2, 3);
+    const total = await fillCart(t, ['Ketoprofen']);
     await openPayment();
     await app.page.getByRole('button', { name: 'Kredit Pelanggan' }).click();
     await app.page.getByText('Silahkan pilih hari..').waitFor();

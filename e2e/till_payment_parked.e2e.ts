@@ -1,14 +1,17 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { fillCart, openTill, posted, sizeName } from './till_support';
+import { fillCart, posted, tillWithOpenShift } from './till_payment_support';
+import type { Till } from './till_support';
 
 const rupiah = (n: number) => `Rp. ${new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(n)}`;
 
 describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
-  const name = sizeName(size);
+  const name = size.width > 600 ? 'tablet' : 'phone';
+  let t: Till;
   let app: AppSession;
   beforeAll(async () => {
-    app = await openTill(size);
+    t = await tillWithOpenShift(size);
+    app = t.app;
   });
   afterAll(async () => {
     await app?.close();
@@ -18,7 +21,7 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
     const { page } = app;
     const totals: number[] = [];
     for (let k = 0; k < 3; k++) {
-      totals.push(await fillCart(page, 1, k + 1, k));
+      totals.push(await fillCart(t, [['Meloxicam', 'Guaifenesin', 'Bedak'][k]]));
       await page.getByRole('button', { name: 'Opsi transaksi' }).click();
       await page.getByRole('button', { name: 'Tunda Transaksi' }).click();
       await page.getByRole('button', { name: `${k + 1} Transaksi Tertunda` }).waitFor();
@@ -52,7 +55,7 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
     const bodies = posted(app, 'salesorder/create');
     expect(bodies).toHaveLength(3);
     for (const body of bodies) expect(body).toMatchObject({ transaction_status: '1', total_change_amount: 0 });
-    expect(bodies.map((b) => b.total_amount).sort()).toEqual([...totals].sort());
+    expect(bodies.map((b: Record<string, unknown>) => b.total_amount).sort()).toEqual([...totals].sort());
 
     // The history of today lists them, newest first, each paid.
     await page.getByRole('button', { name: 'Cari Transaksi' }).click();
@@ -95,7 +98,7 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
     await page.getByTestId('information-sheet').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Kembali' }).first().click();
     await page.getByRole('button', { name: 'Cari Transaksi' }).waitFor();
-    await fillCart(page, 1, 1, 4);
+    await fillCart(t, ['Ampicillin']);
     await page.getByRole('button', { name: 'Opsi transaksi' }).click();
     await page.getByRole('button', { name: 'Tunda Transaksi' }).click();
     await page.getByRole('button', { name: '1 Transaksi Tertunda' }).waitFor();

@@ -24,9 +24,8 @@ import {
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { AddItemsToTransactionsEvent } from '../bloc/cart_pos_event';
 import styles from './add_to_cart_content.module.css';
-import { buildCartLine, wholeAmount } from './cart_line_builder';
 import { lineSaved } from './cart_step_outcome';
-import { money2, realText, shortNumber } from './pos_format';
+import { money2, realText, shortNumber, wholeAmount } from './pos_format';
 import { ITEM_ADD_FAILED, toastOutcome } from './pos_toasts';
 
 const PRICE_LEVELS = ['Harga 1', 'Harga 2', 'Harga 3'];
@@ -87,11 +86,14 @@ export function AddToCartContent(props: {
   const maxQty = item?.item_type === '2' ? UNLIMITED_QTY : Math.ceil(state.stock);
 
   const save = async () => {
-    const line = buildCartLine(bloc.state, edited, cart.state.transOpen?._id ?? 0);
-    if (!line) {
+    const current = bloc.state;
+    // Without a unit of the selected id the line has no unit name: nothing can be sent.
+    const unitKnown = current.itemsOriginal?.units?.some((u) => u.value === current.selectedUnit) ?? false;
+    if (!unitKnown) {
       toastOutcome(false, '', ITEM_ADD_FAILED);
       return;
     }
+    const line = current.toCartLine(cart.state.transOpen?._id ?? 0, edited?._id ?? null);
     const before = cart.state;
     props.close(mode.add);
     await cart.add(new AddItemsToTransactionsEvent(line));
@@ -129,6 +131,7 @@ export function AddToCartContent(props: {
               items={PRICE_LEVELS}
               value={state.selectedPrice}
               style="border"
+              margin={0}
               onChanged={(level) => void bloc.add(new ChangeSelectedPriceEvent(level || 'Harga 1'))}
             />
           </div>

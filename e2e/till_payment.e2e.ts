@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { BANKS, EDC_TERMINALS } from '../sandbox/data/pos_payment';
 import { type AppSession, PHONE, TABLET } from './harness';
 import { fillCart, paymentText, posted, tillWithOpenShift } from './till_payment_support';
-import type { Till } from './till_support';
+import { type Till, toastGone } from './till_support';
 
 describe.each([PHONE, TABLET])('payment at %o', (size) => {
   const name = size.width > 600 ? 'tablet' : 'phone';
@@ -46,6 +46,7 @@ describe.each([PHONE, TABLET])('payment at %o', (size) => {
     // The paid amount starts at the bill.
     const paid = app.page.getByLabel('Nominal Pembayaran');
     expect(await paid.inputValue()).toBe(new Intl.NumberFormat('id-ID').format(total));
+    await toastGone(t);
     await app.screenshot(`payment-cash-${name}`);
 
     // Too little paid: the notice shows and confirm is off.

@@ -12,7 +12,12 @@ export async function tillWithOpenShift(size: { width: number; height: number })
 export async function fillCart(t: Till, searches: readonly string[]): Promise<number> {
   for (const search of searches) {
     await openItem(t, search);
-    await saveLine(t);
+    try {
+      await saveLine(t);
+    } catch (e) {
+      await t.app.screenshot(`fill-failed-${t.tag}`);
+      throw e;
+    }
   }
   const pay = t.page.getByRole('button', { name: /^Pembayaran \(Rp\./ });
   await pay.waitFor();

@@ -425,6 +425,19 @@ describe('parked carts', () => {
     }
   });
 
+  test('a reload keeps only the selected carts that are still parked', async () => {
+    const { bloc } = await openCart();
+    const a = await parkedCart(bloc, 101);
+    const b = await parkedCart(bloc, 102);
+    const c = await parkedCart(bloc, 103);
+    await bloc.add(new CheckedAllTransactionsEvent());
+    await bloc.add(new CancelTransactionsEvent([b]));
+    expect(bloc.state.listSelectedTransactions.sort()).toEqual([a, c].sort());
+    // Select-all now compares real carts: two of two selected, so it clears.
+    await bloc.add(new CheckedAllTransactionsEvent());
+    expect(bloc.state.listSelectedTransactions).toEqual([]);
+  });
+
   test('bulk post: a refused cart stays, the others go, states in order', async () => {
     await f.preferences.setInt('rounding_scale', 100);
     const { bloc, states } = await openCart();

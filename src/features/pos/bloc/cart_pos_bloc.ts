@@ -258,6 +258,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
             selectedCustomers: customer ?? undefined,
             selectedDoctors: doctor ?? undefined,
             listPendingTrans: pending,
+            // Carts deleted or posted meanwhile leave the selection, so every count is of real carts.
+            listSelectedTransactions: this.state.listSelectedTransactions.filter((id) => pending.some((c) => (c._id ?? 0) === id)),
             discountAmount: totals.lineDiscounts,
             openCashier,
             isSkipOpenCashier: skipped,

@@ -1,0 +1,38 @@
+import type { AppSession } from './harness';
+import { openItem, openShift, saveLine, type Till, tillAt } from './till_support';
+
+/** The demo cashier signed in, the shift opened on the server and the empty cart shown. */
+export async function tillWithOpenShift(size: { width: number; height: number }): Promise<Till> {
+  const t = await tillAt(size);
+  await openShift(t, '200000');
+  return t;
+}
+
+/** Puts one line of each searched item in the cart and returns the cart's total from its payment button. */
+export async function fillCart(t: Till, searches: readonly string[]): Promise<number> {
+  for (const search of searches) {
+    await openItem(t, search);
+    try {
+      await saveLine(t);
+    } catch (e) {
+      await t.app.screenshot(`fill-failed-${t.tag}`);
+      throw e;
+    }
+  }
+  const pay = t.page.getByRole('button', { name: /^Pembayaran \(Rp\./ });
+  await pay.waitFor();
+  const text = (await pay.textContent()) ?? '';
+  const amount = /Rp\. ([\d.]+),(\d\d)/.exec(text);
+  if (!amount) throw new Error(`No total in "${text}"`);
+  return Number(`${amount[1].replaceAll('.', '')}.${amount[2]}`);
+}
+
+/** The bodies the sandbox received on a path, oldest first. */
+export function posted(app: AppSession, path: string): Record<string, unknown>[] {
+  return app.sandbox.state.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+}
+
+/** Indonesian grouping with one or two decimals, as the payment screen shows amounts. */
+export function paymentText(n: number): string {
+  return new Intl.NumberFormat('id-ID', { minimumFractionDigits: 1, maximumFractionDigits: 2 }).format(n);
+}

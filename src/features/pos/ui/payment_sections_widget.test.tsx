@@ -1,0 +1,264 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { inject } from '../../../di/inject';
+import { DBTablePaymentTerms } from '../../../network/localdb/db_table_payment_terms';
+import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_payment_terms_provider';
+import { DBTablePaymentTypes } from '../../../network/localdb/db_table_payment_types';
+import { DBTablePaymentTypesProvider } from '../../../network/localdb/db_table_payment_types_provider';
+import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
+import { PAYMENT_TERM, PAYMENT_TYPE } from '../../../network/localdb/local_db_schema';
+import { CreateSalesOrderResponModel } from '../../../network/model/pos/create_sales_order_respon_model';
+import { Edc, EdcData, EdcReponseModel } from '../../../network/model/pos/edc_reponse_model';
+import { Bank, BankData, ListBankResponseModel } from '../../../network/model/pos/list_bank_response_model';
+import type { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
+import type { POSRepository } from '../../../repository/interface/pos_repository';
+import { CancelTransactionsEvent, ChangeIsIncludeTax, ResetSelectedSPG, UpdateDiscountEvent } from '../bloc/cart_pos_event';
+import { CartPosState } from '../bloc/cart_pos_state';
+import { PaymentBloc } from '../bloc/payment_bloc';
+import { filled, gate, setUpPosEngine } from '../bloc/pos_engine_test_support';
+import { PaymentSectionsWidget } from './payment_sections_widget';
+import { FakeCartBloc, mountTill } from './till_screen_test_support';
+
+const TYPES = [
+  { _id: 1, description: 'Tunai', payment_type_code: 'CASH', is_default: 1 },
+  { _id: 2, description: 'Debit', payment_type_code: 'DBT-CRD', is_default: 0 },
+  { _id: 3, description: 'Kartu Kredit', payment_type_code: 'CRDT-CRD', is_default: 0 },
+  { _id: 8, description: 'Kredit', payment_type_code: 'CREDIT', is_default: 0, payment_terms_ids: '3,5' },
+];
+const TERMS = [
+  { _id: 1, description: 'Tanpa Tempo', payment_term_code: 'NONE', payment_day: 0, is_default: 1 },
+  { _id: 3, description: '14 Hari', payment_term_code: 'N14', payment_day: 14, is_default: 0 },
+  { _id: 5, description: '30 Hari', payment_term_code: 'N30', payment_day: 30, is_default: 0 },
+  { _id: 6, description: 'EDC', payment_term_code: 'EDC', payment_day: 0, is_default: 0 },
+];
+const banks = new ListBankResponseModel({ code: 200, data: new BankData({ banks: [new Bank({ bank_code: 'BNR', description: 'Bank Nusantara' })] }) });
+const edcs = new EdcReponseModel({ code: 200, data: new EdcData({ EDC: [new Edc({ edc_id: 4, description: 'EDC Nusantara' })] }) });
+
+let posted: SaveTransactionsModel[];
+let replies: Array<() => Promise<CreateSalesOrderResponModel>>;
+let banksGate: Promise<void>;
+
+function cartOf(total: number, more: Partial<ConstructorParameters<typeof CartPosState>[0]> = {}): CartPosState {
+  return new CartPosState({
+    transOpen: new DBTableTransactions({
+      _id: 11,
+      total_amount: total,
+      total_before_tax_disc: total,
+      total_qty: 3,
+      is_inclusive_tax: '0',
+      total_discount_pct: '0',
+      total_discount_pct_amount: 0,
+      edc_id: 0,
+      due_date: '',
+    }),
+    discountAmount: 0,
+    selectedSPGName: 'Rina',
+    ...more,
+  });
+}
+
+async function showPayment(total: number, more = {}): Promise<{ cart: FakeCartBloc; names: () => (string | null)[] }> {
+  const cart = new FakeCartBloc(cartOf(total, more));
+  const { names } = mountTill(cart, ['/pos/chart', '/pos/chart/payment'], {
+    '/pos/chart/payment': () => <PaymentSectionsWidget />,
+  });
+  await screen.findByRole('button', { name: 'Tunai' });
+  return { cart, names };
+}
+
+const confirm = () => screen.getByRole('button', { name: 'Konfirmasi Pembayaran' });
+const confirmOff = () => (confirm() as HTMLButtonElement).disabled;
+const paid = () => screen.getByLabelText(/Nominal Pembayaran/) as HTMLInputElement;
+
+beforeEach(async () => {
+  posted = [];
+  replies = [];
+  banksGate = Promise.resolve();
+  await setUpPosEngine({
+    getListBank: async () => {
+      await banksGate;
+      return banks;
+    },
+    getListEdc: async () => edcs,
+    saveTransactions: async (order: SaveTransactionsModel) => {
+      posted.push(order);
+      const next = replies.shift();
+      return next ? next() : new CreateSalesOrderResponModel({ code: 200, data: { id: 77 } as never });
+    },
+  } as Partial<POSRepository>);
+  const types = inject.get(DBTablePaymentTypesProvider);
+  await types.open();
+  for (const t of TYPES) await types.insert(filled(new DBTablePaymentTypes(t), PAYMENT_TYPE));
+  const terms = inject.get(DBTablePaymentTermsProvider);
+  await terms.open();
+  for (const t of TERMS) await terms.insert(filled(new DBTablePaymentTerms(t), PAYMENT_TERM));
+  inject.registerFactory(PaymentBloc, () => new PaymentBloc());
+});
+afterEach(cleanup);
+
+describe('cash', () => {
+  test('amounts show with one or two decimals; the paid amount starts at the bill', async () => {
+    await showPayment(1234.567);
+    expect(screen.getByTestId('payment-total').textContent).toBe('1.234,57');
+    expect(paid().value).toBe('1.234');
+    await showPaymentAgain(15000);
+    expect(screen.getByTestId('payment-total').textContent).toBe('15.000,0');
+    expect(screen.getByTestId('change-amount').textContent).toBe('0,0');
+  });
+
+  test('a quick amount replaces the paid amount; paying short disables confirm with the notice', async () => {
+    await showPayment(15000);
+    expect(['10.000,0', '20.000,0', '50.000,0', '100.000,0'].map((t) => screen.getByRole('button', { name: t }).textContent)).toHaveLength(4);
+    await userEvent.click(screen.getByRole('button', { name: '20.000,0' }));
+    expect(paid().value).toBe('20.000');
+    await waitFor(() => expect(screen.getByTestId('change-amount').textContent).toBe('5.000,0'));
+    expect(confirmOff()).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: '10.000,0' }));
+    expect(paid().value).toBe('10.000');
+    await waitFor(() => expect(screen.getByTestId('change-amount').textContent).toBe('-5.000,0'));
+    expect(screen.getByText('Nominal pembayaran kurang dari total tagihan')).toBeTruthy();
+    expect(confirmOff()).toBe(true);
+  });
+
+  test('a new bill from the cart becomes the paid amount again', async () => {
+    const { cart } = await showPayment(15000);
+    await userEvent.click(screen.getByRole('button', { name: '50.000,0' }));
+    act(() => cart.set(cartOf(18000)));
+    expect(paid().value).toBe('18.000');
+    await waitFor(() => expect(screen.getByTestId('change-amount').textContent).toBe('0,0'));
+  });
+});
+
+describe('card charge', () => {
+  test('3 % on 100000 gives 103000, 150 % is capped at 200000, and switching mode drops the charge', async () => {
+    await showPayment(100000);
+    await userEvent.click(screen.getByRole('button', { name: 'Kartu Kredit' }));
+    const charge = screen.getByRole('textbox', { name: 'Charge CC' }) as HTMLInputElement;
+    const cardTotal = () => screen.getByTestId('card-total').textContent;
+    expect(cardTotal()).toBe('100.000,0');
+    await userEvent.click(screen.getByRole('button', { name: 'Persen' }));
+    await userEvent.type(charge, '3');
+    await waitFor(() => expect(cardTotal()).toBe('103.000,0'));
+    await userEvent.clear(charge);
+    await userEvent.type(charge, '150');
+    await waitFor(() => expect(cardTotal()).toBe('200.000,0'));
+    await userEvent.click(screen.getByRole('button', { name: 'Rp.' }));
+    expect(charge.value).toBe('0');
+    await waitFor(() => expect(cardTotal()).toBe('100.000,0'));
+    await userEvent.type(charge, '2500');
+    await waitFor(() => expect(cardTotal()).toBe('102.500,0'));
+  });
+});
+
+describe('the confirm button', () => {
+  test('stays off until the payment types have loaded', async () => {
+    const held = gate<void>();
+    banksGate = held.promise;
+    const cart = new FakeCartBloc(cartOf(15000));
+    mountTill(cart, ['/pos/chart', '/pos/chart/payment'], { '/pos/chart/payment': () => <PaymentSectionsWidget /> });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(confirmOff()).toBe(true);
+    held.resolve();
+    await screen.findByRole('button', { name: 'Tunai' });
+    expect(confirmOff()).toBe(false);
+  });
+
+  test('credit needs a term other than the default one', async () => {
+    await showPayment(15000);
+    await userEvent.click(screen.getByRole('button', { name: 'Kredit' }));
+    expect(screen.getByText('Silahkan pilih hari..')).toBeTruthy();
+    expect(confirmOff()).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '14 Hari' }));
+    await waitFor(() => expect(confirmOff()).toBe(false));
+    expect(screen.getByTestId('credit-due-date').textContent).not.toContain('Silahkan');
+  });
+
+  test('a card needs its terminal, a reference and a bank; the reference goes without dashes', async () => {
+    await showPayment(15000);
+    await userEvent.click(screen.getByRole('button', { name: 'Debit' }));
+    expect(confirmOff()).toBe(true);
+    await userEvent.selectOptions(screen.getByLabelText(/Mesin EDC/), 'EDC Nusantara');
+    const reference = screen.getByLabelText(/Nomor Refrensi/) as HTMLInputElement;
+    await userEvent.type(reference, '12345678');
+    expect(reference.value).toBe('1234-5678');
+    expect(confirmOff()).toBe(true);
+    await userEvent.selectOptions(screen.getByLabelText(/Bank Penerbit/), 'Bank Nusantara');
+    await waitFor(() => expect(confirmOff()).toBe(false));
+    await userEvent.clear(reference);
+    await waitFor(() => expect(confirmOff()).toBe(true));
+  });
+});
+
+describe('posting', () => {
+  // The sanitising itself is checked in Chromium (e2e): the test DOM's parser is not a browser's.
+  test('a refused sale shows the server message; the retry keeps the sales person; success moves on', async () => {
+    const { cart, names } = await showPayment(15000);
+    cart.onEvent = (e, fake) => {
+      if (e instanceof ResetSelectedSPG) fake.set(fake.state.keeping({ selectedSPGName: '' }));
+    };
+    replies.push(async () => new CreateSalesOrderResponModel({ code: 400, message: 'Stok habis' }));
+    await userEvent.click(confirm());
+    await userEvent.click(await screen.findByRole('button', { name: 'Konfirmasi' }));
+    await screen.findByText('Pembayaran Gagal');
+    expect(screen.getByText('Stok habis')).toBeTruthy();
+    expect(cart.sent(ResetSelectedSPG)).toHaveLength(0);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(names()).toEqual(['/pos/chart', '/pos/chart/payment/success']));
+    expect(posted.map((o) => o.sales_agent)).toEqual(['Rina', 'Rina']);
+    expect(posted[1]).toMatchObject({ payment_type_id: 1, payment_term_id: 1, total_payment_amount: 15000, total_change_amount: 0 });
+    expect(cart.sent(CancelTransactionsEvent).map((e) => e.ids)).toEqual([[11]]);
+    expect(cart.sent(ResetSelectedSPG)).toHaveLength(1);
+  });
+
+  test('a second tap while the post runs sends nothing more', async () => {
+    await showPayment(15000);
+    const held = gate<CreateSalesOrderResponModel>();
+    replies.push(() => held.promise);
+    await userEvent.click(confirm());
+    const button = await screen.findByRole('button', { name: 'Konfirmasi' });
+    await userEvent.dblClick(button);
+    held.resolve(new CreateSalesOrderResponModel({ code: 200, data: { id: 5 } as never }));
+    await screen.findByTestId('route');
+    expect(posted).toHaveLength(1);
+  });
+});
+
+describe('whole-sale discount and tax', () => {
+  test('a discount below the bill is applied, one equal to it is dropped, and the red icon removes it', async () => {
+    const { cart } = await showPayment(15000);
+    for (const [amount, applied] of [
+      ['15000', false],
+      ['14999', true],
+    ] as const) {
+      await userEvent.click(screen.getByRole('button', { name: 'Diskon Total' }));
+      const field = await screen.findByLabelText('Tambah Diskon Total');
+      await userEvent.clear(field);
+      await userEvent.type(field, `${amount}{Enter}`);
+      await waitFor(() => expect(screen.queryByLabelText('Tambah Diskon Total')).toBeNull());
+      expect(cart.sent(UpdateDiscountEvent).some((e) => e.amount === Number(amount))).toBe(applied);
+    }
+    act(() => cart.set(cartOf(1, { transOpen: new DBTableTransactions({ _id: 11, total_amount: 1, total_discount_pct_amount: 14999 }) })));
+    await userEvent.click(screen.getByRole('button', { name: 'Hapus Diskon Tambahan' }));
+    expect(cart.sent(UpdateDiscountEvent).at(-1)?.amount).toBe(0);
+  });
+
+  test('the tax switch shows only for a tax-inclusive merchant and flips the cart', async () => {
+    const { cart } = await showPayment(15000);
+    expect(screen.queryByRole('button', { name: 'Harga Termasuk Pajak' })).toBeNull();
+    act(() =>
+      cart.set(cartOf(15000, { transOpen: new DBTableTransactions({ _id: 11, total_amount: 15000, is_inclusive_tax: '1', total_tax: 1500 }) })),
+    );
+    expect(screen.getByText('Total Pajak')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Harga Termasuk Pajak' }));
+    expect(cart.sent(ChangeIsIncludeTax)).toHaveLength(1);
+  });
+});
+
+/** Shows the payment again from scratch, for a second bill in one test. */
+async function showPaymentAgain(total: number): Promise<void> {
+  cleanup();
+  await showPayment(total);
+}

@@ -1,5 +1,6 @@
 import type { AnyBloc } from '../core/bloc/react';
 import { inject } from '../di/inject';
+import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 
 /**
@@ -9,5 +10,6 @@ import { LoginBloc } from '../features/login/bloc/login_bloc';
 export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
   const blocs = new Map<unknown, () => AnyBloc>();
   blocs.set(LoginBloc, () => inject.get(LoginBloc));
+  blocs.set(CartPosBloc, () => inject.get(CartPosBloc));
   return blocs;
 }

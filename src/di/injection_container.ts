@@ -1,4 +1,7 @@
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
+import { POSRepository } from '../repository/interface/pos_repository';
+import { POSApiRepository } from '../repository/remote/pos_api_repository';
+import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
@@ -10,6 +13,7 @@ import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { registerLocalDb } from '../network/localdb/register_local_db';
+import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { inject } from './inject';
 
 /**
@@ -20,12 +24,15 @@ import { inject } from './inject';
 export async function initInjection(apiUrl: string, appId: string): Promise<void> {
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
+  inject.registerFactory(CartPosBloc, () => new CartPosBloc());
+  registerPosEngineControllers();
 
   // Local-table providers and the database creator: lazy singletons.
   registerLocalDb();
 
   // Repositories: lazy singletons under their interface, each over the shared client.
   inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository(inject.get(ApiClientToken)));
+  inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
 
   // Services: lazy singletons.
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());

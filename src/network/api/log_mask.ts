@@ -17,13 +17,23 @@ export const MASKED_KEYS = new Set([
   'weak_password',
 ]);
 
+/** Card payment numbers: only their last four characters may reach a log. */
+export const TAIL_MASKED_KEYS = new Set(['reference_no', 'approval_no', 'trace_no']);
+
+/** Every character but the last four replaced by "*". */
+export function maskAllButLastFour(value: unknown): unknown {
+  if (value === null || value === undefined) return value;
+  const text = String(value);
+  return '*'.repeat(Math.max(0, text.length - 4)) + text.slice(-4);
+}
+
 /** A copy of `value` with the masked keys' values replaced, at any depth. */
 export function maskDeep(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskDeep);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = MASKED_KEYS.has(k) ? MASK : maskDeep(v);
+      out[k] = MASKED_KEYS.has(k) ? MASK : TAIL_MASKED_KEYS.has(k) ? maskAllButLastFour(v) : maskDeep(v);
     }
     return out;
   }

@@ -1,0 +1,780 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { inject } from '../../../di/inject';
+import { DBTableCustomersProvider } from '../../../network/localdb/db_table_customers_provider';
+import { DBTableDoctorsProvider } from '../../../network/localdb/db_table_doctors_provider';
+import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
+import { DBTablePrescriptionsProvider } from '../../../network/localdb/db_table_prescriptions_provider';
+import { DbTableSalesPromotionProvider } from '../../../network/localdb/db_table_sales_promotion_provider';
+import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
+import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
+import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_table_transaction_details_provider';
+import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
+import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
+import { realText } from '../../../network/model/json_real_text';
+import { readSession } from '../../../network/model/login/session';
+import { ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
+import { PrescriptionDataList } from '../../../network/model/pos/prescription_data_list';
+import { ItemsTransactionsModel, SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
+import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
+import { PreferencesToken } from '../../../platform/preferences/preferences';
+import { POSRepository } from '../../../repository/interface/pos_repository';
+import { LOAD_ERROR_MESSAGE } from '../../../repository/remote/pos_api_repository';
+import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
+import { formatDate } from '../../../shared/util/custom_date_format';
+import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
+import {
+  capWholeSaleDiscount,
+  computeCartTotals,
+  prescriptionShare,
+  requantifyLine,
+  shareText,
+} from '../cart_totals';
+import { analyticsTimestamp, posAnalyticsParameters, shiftLabel } from '../pos_analytics';
+import {
+  AddItemResepEvent,
+  AddItemsToTransactionsEvent,
+  AddSpgEvent,
+  BeginCheckoutEvent,
+  CancelTransactionsEvent,
+  type CartPosEvent,
+  ChangeIsIncludeTax,
+  ChangePageSideBarEvent,
+  ChangeQtyItemsTransactionsEvent,
+  CheckedAllTransactionsEvent,
+  CheckedTransactionsEvent,
+  ClosedCashierEvent,
+  ContinueTransactionsEvent,
+  CreateTransactionsEvent,
+  DeleteItemsTransactionsEvent,
+  DeleteResepEvent,
+  GetCustomerListEvent,
+  GetDetailSummaryCashier,
+  GetDoctorListEvent,
+  OpenPOSScreenEvent,
+  ResetSelectedSPG,
+  SavePendingTransactionsEvent,
+  SelectedCustomerEvent,
+  SelectedDoctorEvent,
+  SelectedSPGName,
+  SetEditPendingTransactionsEvent,
+  SetPendingTransactionsEvent,
+  UpdateDiscountEvent,
+} from './cart_pos_event';
+import { CartPosState, CartPosStates } from './cart_pos_state';
+import { baseQty, taxIdOf } from './payment_arithmetic';
+import { PageCursor } from './page_cursor';
+
+const PAGE_SIZE = 15;
+
+/** Local time in ISO 8601 without a zone, with milliseconds, as the carts and the server take it. */
+export function localIsoTime(now: Date = new Date()): string {
+  return formatDate(now, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+const n = (v: number | null | undefined): number => v ?? 0;
+
+/** A fresh open cart with its fixed starting values. */
+function newOpenCart(): DBTableTransactions {
+  return new DBTableTransactions({
+    transaction_date: localIsoTime(),
+    customer_id: 0,
+    doctor_id: 0,
+    payment_type_id: 0,
+    payment_term_id: 0,
+    due_date: '',
+    transaction_status: '3',
+    is_inclusive_tax: '0',
+    invoice_no: '',
+    remark: '',
+    total_qty: 0,
+    total_base_qty: 0,
+    total_discount_pct: '0',
+    total_discount_pct_amount: 0,
+    total_before_tax_disc: 0,
+    total_fee: 0,
+    total_discount: 0,
+    total_expense: 0,
+    total_tax: 0,
+    total_amount: 0,
+    total_payment_amount: 0,
+    total_change_amount: 0,
+    delivery_amount: 0,
+    mixed_payment_amount: 0,
+    rounding: 0,
+    down_payment: 0,
+    edc_id: 0,
+    reference_no: '',
+    bank_issuer: '',
+    approval_no: '',
+    trace_no: '',
+    insurance_id: '',
+    policy_no: '',
+    trx_source: 'POS_MBL',
+    trx_status: 'open',
+  });
+}
+
+function copyCart(cart: DBTableTransactions, changes: Partial<DBTableTransactions>): DBTableTransactions {
+  return new DBTableTransactions({ ...cart, ...changes });
+}
+
+/**
+ * The till's cart. It keeps no cart data between events: each handler reads the local tables,
+ * changes them and publishes a new state. Handlers run side by side, as events arrive.
+ */
+export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
+  private readonly customers = inject.get(DBTableCustomersProvider);
+  private readonly doctors = inject.get(DBTableDoctorsProvider);
+  private readonly transactions = inject.get(DBTableTransactionsProvider);
+  private readonly details = inject.get(DBTableTransactionDetailsProvider);
+  private readonly prescriptions = inject.get(DBTablePrescriptionsProvider);
+  private readonly openCashiers = inject.get(DBTableOpenCashierProvider);
+  private readonly salesPersons = inject.get(DbTableSalesPromotionProvider);
+  private readonly shifts = inject.get(DBTableShiftProvider);
+  private readonly repository = inject.get(POSRepository);
+  private readonly analytics = inject.get(AnalyticsService);
+  /** One page counter serves the customer and the doctor picker. */
+  private readonly pages = new PageCursor(0, 0);
+  private bulkPosting = false;
+
+  constructor() {
+    super(new CartPosState());
+    this.on(GetCustomerListEvent, (e, emit) => this.loadPickerPage('customers', e.search, e.reset, emit));
+    this.on(GetDoctorListEvent, (e, emit) => this.loadPickerPage('doctors', e.search, e.reset, emit));
+    this.on(CreateTransactionsEvent, (e, emit) => this.recompute(e.reset, emit));
+    this.on(AddItemsToTransactionsEvent, (e) => this.addItem(e.item));
+    this.on(DeleteItemsTransactionsEvent, (e) => this.deleteItem(e.id));
+    this.on(ChangeQtyItemsTransactionsEvent, (e) => this.changeQty(e.id, e.qty));
+    this.on(AddItemResepEvent, (e, emit) => this.addPrescription(e.prescriptionId, emit));
+    this.on(DeleteResepEvent, (e, emit) => this.deletePrescription(e.prescriptionId, emit));
+    this.on(SelectedDoctorEvent, (e, emit) => this.selectDoctor(e.id, emit));
+    this.on(SelectedCustomerEvent, (e, emit) => this.selectCustomer(e.id, emit));
+    this.on(SetPendingTransactionsEvent, (_e, emit) => this.park(emit));
+    this.on(CancelTransactionsEvent, (e) => this.cancel(e.ids));
+    this.on(ContinueTransactionsEvent, (e) => this.resume(e.id));
+    this.on(SetEditPendingTransactionsEvent, (e, emit) => {
+      const on = e.mode === undefined ? !this.state.isEditPendingTransactions : e.mode === 1;
+      emit(this.state.keeping({ isEditPendingTransactions: on, listSelectedTransactions: [], state: CartPosStates.onLoaded }));
+    });
+    this.on(CheckedTransactionsEvent, (e, emit) => this.check(e.id, emit));
+    this.on(CheckedAllTransactionsEvent, (_e, emit) => this.checkAll(emit));
+    this.on(UpdateDiscountEvent, (e) => this.updateDiscount(e.amount));
+    this.on(ChangeIsIncludeTax, async (_e, emit) => {
+      emit(this.state.keeping({ isIncludeTax: !this.state.isIncludeTax, state: CartPosStates.onLoaded }));
+      await this.add(new CreateTransactionsEvent(true));
+    });
+    this.on(ClosedCashierEvent, (e, emit) => this.closeCashier(e.amount, emit));
+    this.on(SavePendingTransactionsEvent, (_e, emit) => this.postPending(emit));
+    this.on(ChangePageSideBarEvent, (e, emit) => emit(this.state.keeping({ pageOpenSideBar: e.page })));
+    this.on(GetDetailSummaryCashier, (e, emit) => this.summary(e.id, emit));
+    this.on(AddSpgEvent, (e, emit) => this.addSalesPerson(e.name, emit));
+    this.on(SelectedSPGName, async (e, emit) => {
+      if (!e.name) return;
+      await this.prefs.setString('selectedSPGName', e.name);
+      emit(this.state.keeping({ selectedSPGName: e.name }));
+    });
+    this.on(ResetSelectedSPG, async (_e, emit) => {
+      await this.prefs.setString('selectedSPGName', '');
+      emit(this.state.keeping({ selectedSPGName: '' }));
+    });
+    this.on(BeginCheckoutEvent, () => this.logBeginCheckout());
+    this.on(OpenPOSScreenEvent, () =>
+      this.analytics.safely(async (a) => a.LogEvent('POS_screen', await this.commonParameters())),
+    );
+  }
+
+  private get prefs() {
+    return inject.get(PreferencesToken);
+  }
+
+  private async recordFatal(e: unknown): Promise<void> {
+    await inject.get(CrashReporterToken).recordError(e, e instanceof Error ? e.stack : undefined, {
+      fatal: true,
+      reason: String(e).slice(0, 200),
+    });
+  }
+
+  private async commonParameters(): Promise<Record<string, string>> {
+    return commonAnalyticsParameters(await readSession(this.prefs));
+  }
+
+  private async currentShiftLabel(): Promise<string> {
+    await this.openCashiers.open();
+    const record = (await this.openCashiers.getDataList())[0];
+    await this.shifts.open();
+    return shiftLabel(record, await this.shifts.getDataList());
+  }
+
+  // --- the open cart and its totals ---
+
+  private async recompute(reset: boolean, emit: Emitter<CartPosState>): Promise<void> {
+    await this.salesPersons.open();
+    const names = await this.salesPersons.getSalesList();
+    console.log(names.map((s) => s.spgname));
+    const selectedName = (await this.prefs.getString('selectedSPGName')) ?? '';
+    emit(this.state.keeping({ listSpgName: names, selectedSPGName: selectedName }));
+    try {
+      emit(this.state.keeping({ state: CartPosStates.onLoading, listItems: reset ? [] : undefined }));
+      await this.transactions.open();
+      const cart = (await this.transactions.getData()) ?? (await this.transactions.insert(newOpenCart()));
+      await this.details.open();
+      const lines = await this.details.getDataList(cart._id ?? 0);
+      console.log(`cart ${cart._id}: ${lines.length} lines`);
+
+      const totals = computeCartTotals({
+        lines,
+        wholeSaleDiscount: cart.total_discount_pct_amount,
+        merchantType: await this.prefs.getString('local_merchant_type'),
+        taxPercent: await this.prefs.getString('local_merchant_tax_percent'),
+        includeTax: this.state.isIncludeTax,
+        rounding: await readRoundingSettings(this.prefs),
+      });
+      cart.total_before_tax_disc = totals.total_before_tax_disc;
+      cart.total_amount = totals.total_amount;
+      cart.total_qty = totals.total_qty;
+      cart.total_base_qty = totals.total_base_qty;
+      cart.is_inclusive_tax = totals.is_inclusive_tax;
+      if (totals.total_tax !== undefined) cart.total_tax = totals.total_tax;
+      if (n(cart.total_discount_pct_amount) > totals.wholeSaleDiscount) this.setWholeSaleDiscount(cart, totals.wholeSaleDiscount);
+
+      const pending = await this.transactions.getDataList();
+
+      await this.customers.open();
+      let customer = null;
+      if (n(cart.customer_id) === 0) {
+        customer = await this.customers.getDataDefault();
+        cart.customer_id = customer?._id ?? 0;
+      } else {
+        customer = await this.customers.getData(n(cart.customer_id));
+      }
+      await this.doctors.open();
+      let doctor = null;
+      if (n(cart.doctor_id) === 0) {
+        doctor = await this.doctors.getDataDefault();
+        cart.doctor_id = doctor?._id ?? 0;
+      } else {
+        doctor = await this.doctors.getData(n(cart.doctor_id));
+      }
+
+      await this.transactions.update(cart);
+      await this.openCashiers.open();
+      const openCashier = (await this.openCashiers.getDataList())[0];
+      const skipped = (await this.prefs.getString('is_open_cashier')) === '1';
+      emit(
+        this.state.reloaded(
+          {
+            state: CartPosStates.onLoaded,
+            listItems: lines,
+            transOpen: cart,
+            selectedCustomers: customer ?? undefined,
+            selectedDoctors: doctor ?? undefined,
+            listPendingTrans: pending,
+            discountAmount: totals.lineDiscounts,
+            openCashier,
+            isSkipOpenCashier: skipped,
+          },
+          openCashier,
+        ),
+      );
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  /** The three stored fields of the whole-sale discount always carry the same amount. */
+  private setWholeSaleDiscount(cart: DBTableTransactions, amount: number): void {
+    cart.total_discount_pct = String(Math.trunc(amount) + 0);
+    cart.total_discount = amount;
+    cart.total_discount_pct_amount = amount;
+  }
+
+  // --- the pickers ---
+
+  private async loadPickerPage(
+    list: 'customers' | 'doctors',
+    search: string | undefined,
+    reset: boolean,
+    emit: Emitter<CartPosState>,
+  ): Promise<void> {
+    const ticket = this.pages.begin(reset);
+    if (!ticket) return;
+    const key = list === 'customers' ? 'listCustomers' : 'listDoctors';
+    try {
+      emit(this.state.keeping({ state: CartPosStates.onLoading, search: search ?? '', [key]: reset ? [] : undefined }));
+      const provider = list === 'customers' ? this.customers : this.doctors;
+      await provider.open();
+      const rows = await provider.getDataList(ticket.page * PAGE_SIZE, search ?? '');
+      if (!this.pages.isCurrent(ticket)) return;
+      this.pages.loaded(ticket);
+      const shown = reset ? rows : [...(this.state[key] ?? []), ...rows];
+      emit(this.state.keeping({ [key]: shown }));
+      emit(this.state.keeping({ state: CartPosStates.onSuccess }));
+    } catch (e) {
+      await this.recordFatal(e);
+      emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
+    } finally {
+      this.pages.end();
+    }
+  }
+
+  // --- lines ---
+
+  private async logLine(name: string, line: DBTableTransactionDetails | null): Promise<void> {
+    await this.analytics.safely(async (a) => {
+      const session = await readSession(this.prefs);
+      const value = (v: unknown) => (line ? (v ?? null) : '-');
+      await a.LogEvent(name, {
+        ...posAnalyticsParameters(session),
+        shift: await this.currentShiftLabel(),
+        item_code: value(line?.item_id),
+        item_id: value(line?.item_id),
+        item_plu: value(line?.item_id),
+        item_barcode: '-',
+        item_name: value(line?.item_name),
+        item_uom: value(line?.unit_name),
+        item_price: value(line?.item_price),
+        item_tuslah: value(line?.tuslah),
+        item_qty: value(line?.qty),
+        subtotal: value(line?.sub_total),
+        item_discount: value(line?.discount),
+        currency: 'IDR',
+        timestamp: analyticsTimestamp(),
+      });
+    });
+  }
+
+  private async addItem(item: DBTableTransactionDetails): Promise<void> {
+    try {
+      await this.details.open();
+      let stored = item;
+      if (item._id === null || item._id === undefined) stored = await this.details.insert(item);
+      else await this.details.update(item);
+      await this.logLine('add_item_to_cart', stored);
+      await this.add(new CreateTransactionsEvent(true));
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  private async deleteItem(id: number): Promise<void> {
+    try {
+      await this.details.open();
+      const line = await this.details.getData(id);
+      await this.logLine('cancel_cart', line);
+      await this.details.delete(id);
+      await this.add(new CreateTransactionsEvent(true));
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  private async changeQty(id: number, qty: number): Promise<void> {
+    try {
+      await this.details.open();
+      const line = await this.details.getData(id);
+      if (line) {
+        const amounts = requantifyLine(line, qty);
+        await this.details.update(new DBTableTransactionDetails({ ...line, ...amounts, qty, base_qty: qty }));
+      }
+      await this.add(new CreateTransactionsEvent(false));
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  // --- prescriptions ---
+
+  private async addPrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
+    try {
+      await this.prescriptions.open();
+      const row = await this.prescriptions.getData(prescriptionId);
+      const text = row?.prescriptions_detail ?? '{}';
+      const record = PrescriptionDataList.decode(text);
+      emit(
+        this.state.keeping({
+          prescriptionId,
+          patienName: row?.patient_name ?? '',
+          prescriptionNo: row?.prescription_no ?? '-',
+          state: CartPosStates.onLoaded,
+        }),
+      );
+      const cart = this.state.transOpen;
+      await this.details.open();
+      await this.details.deleteAllPrescription(cart?._id ?? 0);
+      const entries = record.detail_prescription ?? [];
+      for (const entry of entries) {
+        const share = prescriptionShare(record.total_dicount ?? 0, record.total_amount ?? 0, entry.sub_total ?? 0);
+        await this.details.insert(
+          new DBTableTransactionDetails({
+            transactions_id: cart?._id ?? null,
+            item_type: entry.item_type ?? '-',
+            item_id: entry.item_id ?? 0,
+            prescription_id: prescriptionId,
+            item_name: entry.item_name ?? '-',
+            item_name_powder: entry.item_name_powder ?? '-',
+            description: entry.description ?? '-',
+            qty: entry.qty ?? 0,
+            base_qty: entry.base_qty ?? 0,
+            unit_id: entry.unit_id ?? 0,
+            unit_name: '-',
+            base_unit_id: entry.base_unit_id ?? 0,
+            choose_price: '1',
+            old_price: entry.old_price ?? 0,
+            item_price: entry.item_price ?? 0,
+            adjs_price: 0,
+            tax_id: '',
+            tax_amount: 0,
+            old_discount: '0.0',
+            discount: shareText(share),
+            tuslah: entry.tuslah ?? 0,
+            embalase: 0,
+            sub_total: (entry.sub_total ?? 0) - share,
+            sub_total_tax: 0,
+            sub_total_disc: share,
+            cost_per_unit: 0,
+            last_purchase: entry.last_purchase ?? 0,
+            unit_conversion: entry.unit_conversion ?? 0,
+            stock: 0,
+            max_stock: 0,
+          }),
+        );
+      }
+      if (cart) {
+        await this.transactions.open();
+        await this.transactions.update(
+          copyCart(cart, { doctor_id: row?.doctor_id ?? 0, customer_id: row?.customer_id ?? 0 }),
+        );
+      }
+      await this.add(new CreateTransactionsEvent(true));
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  private async deletePrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
+    await this.details.open();
+    await this.details.deletePrescription(prescriptionId, this.state.transOpen?._id ?? 0);
+    emit(this.state.keeping({ prescriptionId: 0, patienName: '', state: CartPosStates.onLoaded }));
+    await this.add(new CreateTransactionsEvent(true));
+  }
+
+  // --- customer and doctor ---
+
+  private async selectCustomer(id: number, emit: Emitter<CartPosState>): Promise<void> {
+    await this.customers.open();
+    const customer = await this.customers.getData(id);
+    const cart = this.state.transOpen;
+    if (cart) {
+      await this.transactions.open();
+      await this.transactions.update(copyCart(cart, { customer_id: id }));
+    }
+    emit(
+      this.state.copyWith({
+        selectedCustomers: customer ?? undefined,
+        selectedDoctors: this.state.selectedDoctors,
+        state: CartPosStates.onLoaded,
+      }),
+    );
+    await this.add(new CreateTransactionsEvent(true));
+  }
+
+  private async selectDoctor(id: number, emit: Emitter<CartPosState>): Promise<void> {
+    await this.doctors.open();
+    const doctor = await this.doctors.getData(id);
+    const cart = this.state.transOpen;
+    if (cart) {
+      await this.transactions.open();
+      await this.transactions.update(copyCart(cart, { doctor_id: id }));
+    }
+    emit(
+      this.state.copyWith({
+        selectedCustomers: this.state.selectedCustomers,
+        selectedDoctors: doctor ?? undefined,
+        state: CartPosStates.onLoaded,
+      }),
+    );
+    await this.add(new CreateTransactionsEvent(true));
+  }
+
+  // --- parked carts ---
+
+  private async park(emit: Emitter<CartPosState>): Promise<void> {
+    const cart = this.state.transOpen;
+    if (cart) {
+      await this.transactions.open();
+      await this.transactions.update(copyCart(cart, { trx_status: 'pending' }));
+    }
+    emit(this.state.copyWith({ state: CartPosStates.onLoaded }));
+    await this.add(new CreateTransactionsEvent(true));
+  }
+
+  /** Removes a cart's header and its lines. */
+  private async removeCart(id: number): Promise<void> {
+    await this.transactions.delete(id);
+    await this.details.open();
+    await this.details.deleteAll(id);
+  }
+
+  private async cancel(ids: readonly number[]): Promise<void> {
+    await this.transactions.open();
+    for (const id of ids) await this.removeCart(id);
+    await this.add(new CreateTransactionsEvent(true));
+  }
+
+  private async resume(id: number): Promise<void> {
+    await this.transactions.open();
+    // The parked cart is read first: when it is gone, the open cart is not thrown away for nothing.
+    const parked = await this.transactions.getDataById(id);
+    if (parked) {
+      const openId = this.state.transOpen?._id ?? 0;
+      if (openId !== 0 && openId !== id) await this.removeCart(openId);
+      await this.transactions.update(copyCart(parked, { trx_status: 'open' }));
+    }
+    await this.add(new CreateTransactionsEvent(true));
+  }
+
+  private check(id: number, emit: Emitter<CartPosState>): void {
+    try {
+      const selected = this.state.listSelectedTransactions;
+      const next = selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id];
+      emit(this.state.keeping({ listSelectedTransactions: next, state: CartPosStates.onLoaded }));
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  private checkAll(emit: Emitter<CartPosState>): void {
+    try {
+      const { listSelectedTransactions: selected, listPendingTrans: pending } = this.state;
+      const next = selected.length === pending.length ? [] : pending.map((c) => c._id ?? 0);
+      emit(this.state.keeping({ listSelectedTransactions: next, state: CartPosStates.onLoaded }));
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  /** Posts each selected parked cart as its own sales order; an accepted cart is removed. */
+  private async postPending(emit: Emitter<CartPosState>): Promise<void> {
+    // A second bulk post while one runs would post the same carts twice.
+    if (this.bulkPosting) return;
+    this.bulkPosting = true;
+    try {
+      await this.transactions.open();
+      await this.details.open();
+      emit(this.state.keeping({ state: CartPosStates.onLoading }));
+      const selected = this.state.listSelectedTransactions;
+      const carts = (await this.transactions.getDataList()).filter((c) => selected.includes(c._id ?? 0));
+      const rounding = await readRoundingSettings(this.prefs);
+      let posted = 0;
+      for (const cart of carts) {
+        const order = await this.pendingOrder(cart, adjustDecimal(n(cart.total_amount), rounding));
+        const answer = await this.repository.saveTransactions(order);
+        posted++;
+        if (answer.code === 200) {
+          await this.removeCart(cart._id ?? 0);
+          const done = posted === carts.length;
+          emit(
+            this.state.keeping({
+              countingSaveTransactions: posted,
+              state: done ? CartPosStates.onSuccess : CartPosStates.onLoading,
+            }),
+          );
+        } else {
+          emit(this.state.keeping({ state: CartPosStates.onError, message: answer.message }));
+        }
+      }
+      await this.add(new CreateTransactionsEvent(true));
+    } catch (e) {
+      await this.recordFatal(e);
+      emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
+    } finally {
+      this.bulkPosting = false;
+    }
+  }
+
+  /** The sales order of a parked cart, its lines read through the cart listing. */
+  private async pendingOrder(cart: DBTableTransactions, total: number): Promise<SaveTransactionsModel> {
+    const lines = await this.details.getDataList(cart._id ?? 0);
+    return new SaveTransactionsModel({
+      transaction_date: localIsoTime(),
+      customer_id: cart.customer_id ?? undefined,
+      doctor_id: cart.doctor_id ?? undefined,
+      payment_type_id: cart.payment_type_id ?? 1,
+      payment_term_id: cart.payment_term_id ?? 1,
+      due_date: cart.due_date ?? undefined,
+      transaction_status: '1',
+      is_inclusive_tax: cart.is_inclusive_tax ?? undefined,
+      invoice_no: cart.invoice_no ?? undefined,
+      remark: cart.remark ?? undefined,
+      total_qty: cart.total_qty ?? undefined,
+      total_base_qty: cart.total_base_qty ?? undefined,
+      total_discount_pct: Number.parseFloat(cart.total_discount_pct ?? '0'),
+      total_discount_pct_amount: cart.total_discount_pct_amount ?? undefined,
+      total_before_tax_disc: cart.total_before_tax_disc ?? undefined,
+      total_fee: cart.total_fee ?? undefined,
+      total_discount: cart.total_discount ?? undefined,
+      total_expense: cart.total_expense ?? undefined,
+      total_tax: cart.total_tax ?? undefined,
+      total_amount: total,
+      total_payment_amount: total,
+      total_change_amount: 0,
+      delivery_amount: cart.delivery_amount ?? undefined,
+      mixed_payment_amount: cart.mixed_payment_amount ?? undefined,
+      rounding: cart.rounding ?? undefined,
+      down_payment: cart.down_payment ?? undefined,
+      edc_id: cart.edc_id ?? undefined,
+      reference_no: cart.reference_no ?? undefined,
+      bank_issuer: cart.bank_issuer ?? undefined,
+      approval_no: cart.approval_no ?? undefined,
+      trace_no: cart.trace_no ?? undefined,
+      insurance_id: 0,
+      policy_no: cart.policy_no ?? undefined,
+      items: lines.map(
+        (l) =>
+          new ItemsTransactionsModel({
+            item_type: l.item_type ?? undefined,
+            item_id: l.item_id ?? undefined,
+            prescription_id: l.prescription_id ?? undefined,
+            item_name: l.item_name ?? undefined,
+            item_name_powder: l.item_name_powder ?? undefined,
+            description: l.description ?? undefined,
+            qty: l.qty ?? undefined,
+            base_qty: baseQty(l),
+            unit_id: l.unit_id ?? undefined,
+            base_unit_id: l.base_unit_id ?? undefined,
+            choose_price: l.choose_price ?? undefined,
+            old_price: l.old_price ?? undefined,
+            item_price: l.item_price ?? undefined,
+            adjs_price: l.adjs_price ?? undefined,
+            tax_id: taxIdOf(l.tax_id),
+            tax_amount: l.tax_amount ?? undefined,
+            old_discount: l.old_discount ?? undefined,
+            discount: l.discount ?? undefined,
+            tuslah: l.tuslah ?? undefined,
+            embalase: l.embalase ?? undefined,
+            sub_total: l.sub_total ?? undefined,
+            sub_total_tax: l.sub_total_tax ?? undefined,
+            sub_total_disc: l.sub_total_disc ?? undefined,
+            cost_per_unit: l.cost_per_unit ?? undefined,
+            last_purchase: l.last_purchase ?? undefined,
+            unit_conversion: l.unit_conversion ?? undefined,
+            stock: l.stock ?? undefined,
+            max_stock: l.max_stock ?? undefined,
+          }),
+      ),
+      trx_source: cart.trx_source ?? undefined,
+      sales_agent: this.state.selectedSPGName,
+    });
+  }
+
+  // --- whole-sale discount ---
+
+  private async updateDiscount(amount: number): Promise<void> {
+    const cart = this.state.transOpen;
+    if (cart) {
+      await this.details.open();
+      const worth = (await this.details.getDataList(cart._id ?? 0)).reduce((s, l) => s + n(l.sub_total), 0);
+      const capped = capWholeSaleDiscount(amount, worth);
+      const rounding = await readRoundingSettings(this.prefs);
+      const next = copyCart(cart, { total_amount: adjustDecimal(n(cart.total_amount) - capped, rounding) });
+      this.setWholeSaleDiscount(next, capped);
+      await this.transactions.open();
+      await this.transactions.update(next);
+    }
+    await this.add(new CreateTransactionsEvent(true));
+  }
+
+  // --- cashier closing and summary ---
+
+  private async closeCashier(amount: number, emit: Emitter<CartPosState>): Promise<void> {
+    emit(this.state.keeping({ state: CartPosStates.onLoading }));
+    const record = this.state.openCashier;
+    let answer: Awaited<ReturnType<POSRepository['postCloseCashier']>>;
+    try {
+      answer = await this.repository.postCloseCashier(new ClosedCashierModel(record?.shift_id ?? 0, amount, localIsoTime()));
+    } catch (e) {
+      await this.recordFatal(e);
+      emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
+      return;
+    }
+    if (answer.code !== 200) {
+      emit(this.state.keeping({ state: CartPosStates.onError, message: answer.message }));
+      return;
+    }
+    try {
+      await this.openCashiers.open();
+      await this.openCashiers.delete(record?._id ?? 0);
+    } catch (e) {
+      // The server has closed the shift; the next open-cashier check clears the local row.
+      console.log(String(e));
+    }
+    emit(this.state.keeping({ closeCashierData: answer, state: CartPosStates.onClosseCashierSuccess }));
+    await this.analytics.safely(async (a) => {
+      await this.shifts.open();
+      const shifts = await this.shifts.getDataList();
+      await a.LogEvent('close_cashier', {
+        ...(await this.commonParameters()),
+        shift: shiftLabel(record, shifts),
+        open_amount: record?.open_amount ?? 0,
+        close_amount: amount,
+      });
+    });
+  }
+
+  private async summary(id: string, emit: Emitter<CartPosState>): Promise<void> {
+    try {
+      // The summary screen does not use the cart: these copies drop the customer and doctor.
+      emit(this.state.copyWith({ state: CartPosStates.onLoading }));
+      const answer = await this.repository.getSummaryCashier(id);
+      emit(this.state.copyWith({ state: CartPosStates.onLoaded }));
+      if (answer.code === 200) {
+        emit(this.state.copyWith({ summaryCashier: answer }));
+        await this.analytics.safely(async (a) =>
+          a.LogEvent('view_cashier_summary', {
+            ...(await this.commonParameters()),
+            pos_type: 'pos_mbl',
+            shift: answer.data?.cashier?.c_description ?? null,
+            no_machine: answer.data?.cashier?.cashier_machine_no ?? null,
+          }),
+        );
+      } else {
+        console.error(answer.message);
+        emit(this.state.copyWith({ state: CartPosStates.onError, message: answer.message }));
+      }
+    } catch (e) {
+      await this.recordFatal(e);
+      emit(this.state.copyWith({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
+    }
+  }
+
+  // --- sales persons and checkout ---
+
+  private async addSalesPerson(name: string, emit: Emitter<CartPosState>): Promise<void> {
+    await this.salesPersons.open();
+    await this.salesPersons.insert(name);
+    console.log((await this.salesPersons.getSalesList()).map((s) => s.spgname));
+    emit(this.state.keeping({ listSpgName: await this.salesPersons.getSalesList() }));
+  }
+
+  private async logBeginCheckout(): Promise<void> {
+    await this.analytics.safely(async (a) => {
+      const session = await readSession(this.prefs);
+      const s = this.state;
+      await a.LogEvent('begin_checkout', {
+        ...posAnalyticsParameters(session),
+        shift: await this.currentShiftLabel(),
+        no_prescription: s.prescriptionNo ?? '-',
+        customer_name: s.selectedCustomers?.customer_name ?? '-',
+        patient_name: s.patienName ?? '-',
+        doctor_name: s.selectedDoctors?.doctor_name ?? null,
+        total_item: s.listItems.length,
+        total_item_qty: s.transOpen?.total_qty ?? 0,
+        total_discount: s.discountAmount ?? null,
+        total_amount: s.transOpen?.total_amount ?? 0,
+        currency: 'IDR',
+        timestamp: analyticsTimestamp(),
+        data_items: s.listItems.map((l) => `${l.item_name} | ${realText(l.qty ?? 0)}`).join(','),
+      });
+    });
+  }
+}

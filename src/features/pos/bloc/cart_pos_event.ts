@@ -1,0 +1,243 @@
+import { Equatable } from '../../../core/bloc/equatable';
+import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
+
+/** Every action on the till's cart. */
+export abstract class CartPosEvent extends Equatable {}
+
+export class GetCustomerListEvent extends CartPosEvent {
+  constructor(
+    readonly search: string | undefined,
+    readonly reset: boolean,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.search, this.reset];
+  }
+}
+
+export class GetDoctorListEvent extends CartPosEvent {
+  constructor(
+    readonly search: string | undefined,
+    readonly reset: boolean,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.search, this.reset];
+  }
+}
+
+/** Makes sure the open cart exists and reloads it with its totals. */
+export class CreateTransactionsEvent extends CartPosEvent {
+  constructor(readonly reset: boolean) {
+    super();
+  }
+  get props() {
+    return [this.reset];
+  }
+}
+
+export class AddItemsToTransactionsEvent extends CartPosEvent {
+  constructor(readonly item: DBTableTransactionDetails) {
+    super();
+  }
+  get props() {
+    return [this.item];
+  }
+}
+
+export class DeleteItemsTransactionsEvent extends CartPosEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+  get props() {
+    return [this.id];
+  }
+}
+
+export class ChangeQtyItemsTransactionsEvent extends CartPosEvent {
+  constructor(
+    readonly id: number,
+    readonly qty: number,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.id, this.qty];
+  }
+}
+
+export class AddItemResepEvent extends CartPosEvent {
+  constructor(readonly prescriptionId: number) {
+    super();
+  }
+  get props() {
+    return [this.prescriptionId];
+  }
+}
+
+export class DeleteResepEvent extends CartPosEvent {
+  constructor(readonly prescriptionId: number) {
+    super();
+  }
+  get props() {
+    return [this.prescriptionId];
+  }
+}
+
+export class SelectedDoctorEvent extends CartPosEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+  get props() {
+    return [this.id];
+  }
+}
+
+export class SelectedCustomerEvent extends CartPosEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+  get props() {
+    return [this.id];
+  }
+}
+
+/** Parks the open cart. */
+export class SetPendingTransactionsEvent extends CartPosEvent {
+  get props() {
+    return [];
+  }
+}
+
+/** Removes carts with their lines. */
+export class CancelTransactionsEvent extends CartPosEvent {
+  constructor(readonly ids: readonly number[]) {
+    super();
+  }
+  get props() {
+    return [this.ids];
+  }
+}
+
+/** Reopens a parked cart in place of the open one. */
+export class ContinueTransactionsEvent extends CartPosEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+  get props() {
+    return [this.id];
+  }
+}
+
+/** 1 turns the pending list's selection mode on, another value off, none flips it. */
+export class SetEditPendingTransactionsEvent extends CartPosEvent {
+  constructor(readonly mode?: number) {
+    super();
+  }
+  get props() {
+    return [this.mode];
+  }
+}
+
+export class CheckedTransactionsEvent extends CartPosEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+  get props() {
+    return [this.id];
+  }
+}
+
+export class CheckedAllTransactionsEvent extends CartPosEvent {
+  get props() {
+    return [];
+  }
+}
+
+/** The whole-sale discount, as an amount of money. */
+export class UpdateDiscountEvent extends CartPosEvent {
+  constructor(readonly amount: number) {
+    super();
+  }
+  get props() {
+    return [this.amount];
+  }
+}
+
+export class ChangeIsIncludeTax extends CartPosEvent {
+  get props() {
+    return [];
+  }
+}
+
+export class ClosedCashierEvent extends CartPosEvent {
+  constructor(readonly amount: number) {
+    super();
+  }
+  get props() {
+    return [this.amount];
+  }
+}
+
+/** Posts the selected parked carts, one sales order each. */
+export class SavePendingTransactionsEvent extends CartPosEvent {
+  get props() {
+    return [];
+  }
+}
+
+export class ChangePageSideBarEvent extends CartPosEvent {
+  constructor(readonly page: string) {
+    super();
+  }
+  get props() {
+    return [this.page];
+  }
+}
+
+export class GetDetailSummaryCashier extends CartPosEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+  get props() {
+    return [this.id];
+  }
+}
+
+export class AddSpgEvent extends CartPosEvent {
+  constructor(readonly name: string) {
+    super();
+  }
+  get props() {
+    return [this.name];
+  }
+}
+
+export class SelectedSPGName extends CartPosEvent {
+  constructor(readonly name: string) {
+    super();
+  }
+  get props() {
+    return [this.name];
+  }
+}
+
+export class ResetSelectedSPG extends CartPosEvent {
+  get props() {
+    return [];
+  }
+}
+
+export class BeginCheckoutEvent extends CartPosEvent {
+  get props() {
+    return [];
+  }
+}
+
+export class OpenPOSScreenEvent extends CartPosEvent {
+  get props() {
+    return [];
+  }
+}

@@ -1,0 +1,141 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { inject } from '../../../di/inject';
+import { DBTableOpenCashier } from '../../../network/localdb/db_table_open_cashier';
+import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
+import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
+import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_table_transaction_details_provider';
+import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
+import { LocationsUrlModel } from '../../../network/model/dashboard/locations_url_model';
+import { OpenCashierModel } from '../../../network/model/pos/open_cashier_model';
+import { PreferencesToken } from '../../../platform/preferences/preferences';
+import { POSRepository } from '../../../repository/interface/pos_repository';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import {
+  ChangeOpenAmountEvent,
+  CheckIsAdminLUMOEvent,
+  GetListShiftEvent,
+  type OpenCashierEvent,
+  PostDataEvent,
+  SelectShiftEvent,
+  SkipOpenCashierEvent,
+} from './open_cashier_event';
+import { OpenCashierState, OpenCashierStates } from './open_cashier_state';
+import { analyticsTimestamp, localIsoString, posAnalyticsParams, readSession } from './pos_analytics';
+import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
+
+/** The point-of-sale roles that may skip opening the cashier; compared exactly, case included. */
+export const SKIP_OPENING_ROLES = ['apoteker', 'superadmin', 'administrator', 'asisten-apoteker'];
+
+export const IS_OPEN_CASHIER_KEY = 'is_open_cashier';
+
+/** Opens the cashier's shift at the till, or lets a pharmacist or administrator skip it. */
+export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
+  private readonly openCashier = inject.get(DBTableOpenCashierProvider);
+  private readonly shifts = inject.get(DBTableShiftProvider);
+  private readonly transactions = inject.get(DBTableTransactionsProvider);
+  private readonly details = inject.get(DBTableTransactionDetailsProvider);
+  private readonly analytics = inject.get(AnalyticsService);
+  private readonly pos = inject.get(POSRepository);
+
+  constructor() {
+    super(new OpenCashierState());
+    this.on(PostDataEvent, (_e, emit) => this.guard(emit, () => this.postData(emit)));
+    this.on(GetListShiftEvent, (_e, emit) =>
+      this.guard(emit, async () => {
+        emit(this.state.copyWith({ state: OpenCashierStates.onLoading }));
+        await this.shifts.open();
+        const list = await this.shifts.getDataList();
+        emit(this.state.copyWith({ listShift: list }));
+        emit(this.state.copyWith({ state: OpenCashierStates.onLoaded }));
+      }),
+    );
+    this.on(SelectShiftEvent, (e, emit) => emit(this.state.copyWith({ shiftSelected: e.shift })));
+    this.on(ChangeOpenAmountEvent, (e, emit) => emit(this.state.copyWith({ openAmount: e.amount })));
+    this.on(CheckIsAdminLUMOEvent, (_e, emit) =>
+      this.guard(emit, async () => {
+        const session = await readSession();
+        const roles = session.Lumo?.Data?.users_roles ?? [];
+        if (roles.some((r) => SKIP_OPENING_ROLES.includes(r))) {
+          emit(this.state.copyWith({ state: OpenCashierStates.onLoaded, isAdministrator: true }));
+        }
+      }),
+    );
+    this.on(SkipOpenCashierEvent, (_e, emit) =>
+      this.guard(emit, async () => {
+        await this.dropOpenCart();
+        await inject.get(PreferencesToken).setString(IS_OPEN_CASHIER_KEY, '1');
+        const session = await readSession();
+        await this.analytics.LogEvent('skip_open_cashier', {
+          ...posAnalyticsParams(session),
+          timestamp: analyticsTimestamp(new Date()),
+        });
+      }),
+    );
+    this.add(new CheckIsAdminLUMOEvent());
+    this.add(new GetListShiftEvent());
+  }
+
+  private async guard(emit: Emitter<OpenCashierState>, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      await recordFatal(error);
+      emit(this.state.copyWith({ state: OpenCashierStates.onError, message: LOAD_ERROR_MESSAGE }));
+    }
+  }
+
+  private async postData(emit: Emitter<OpenCashierState>): Promise<void> {
+    emit(this.state.copyWith({ state: OpenCashierStates.onLoading }));
+    const prefs = inject.get(PreferencesToken);
+    // An absent location is no location at all: the opening must not go out without one.
+    const location = LocationsUrlModel.fromJson(JSON.parse((await prefs.getString('locationDetail')) ?? ''));
+    const userId = parseUserId(await prefs.getString('userIdLumo'));
+    const { shiftSelected, openAmount } = this.state;
+    const reply = await this.pos.postOpenCashier(
+      new OpenCashierModel(shiftSelected?._id ?? 0, openAmount, localIsoString(new Date())),
+    );
+    if (reply.code !== '200') {
+      emit(this.state.copyWith({ state: OpenCashierStates.onError, message: reply.message }));
+      return;
+    }
+    await this.openCashier.open();
+    await this.openCashier.insert(
+      new DBTableOpenCashier(
+        location.data?.merchant_id ?? 0,
+        location.data?.location_id ?? 0,
+        userId,
+        shiftSelected?._id ?? 0,
+        '',
+        openAmount,
+        '[]',
+        true,
+      ),
+    );
+    await this.dropOpenCart();
+    const session = await readSession();
+    await this.analytics.LogEvent('open_cashier', {
+      ...posAnalyticsParams(session),
+      timestamp: analyticsTimestamp(new Date()),
+      shift: shiftSelected?.label ?? '',
+      open_amount: openAmount,
+    });
+    emit(this.state.copyWith({ state: OpenCashierStates.onSuccess }));
+  }
+
+  /** A cart left open from before belongs to no shift: it is discarded, not parked. */
+  private async dropOpenCart(): Promise<void> {
+    await this.transactions.open();
+    await this.details.open();
+    const open = await this.transactions.getData();
+    if (open?._id === undefined || open?._id === null) return;
+    await this.transactions.delete(open._id);
+    await this.details.deleteAll(open._id);
+  }
+}
+
+/** The stored point-of-sale user id; "0" when none is stored, an error for other text. */
+function parseUserId(text: string | null): number {
+  const raw = text ?? '0';
+  if (!/^[+-]?\d+$/.test(raw.trim())) throw new Error(`Invalid user id: ${raw}`);
+  return Number.parseInt(raw, 10);
+}

@@ -1,0 +1,276 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { inject } from '../../../di/inject';
+import { DBTableCustomersProvider } from '../../../network/localdb/db_table_customers_provider';
+import { DBTableDoctorsProvider } from '../../../network/localdb/db_table_doctors_provider';
+import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
+import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_payment_terms_provider';
+import { DBTablePaymentTypesProvider } from '../../../network/localdb/db_table_payment_types_provider';
+import { DBTablePrescriptionsProvider } from '../../../network/localdb/db_table_prescriptions_provider';
+import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
+import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
+import {
+  type ItemsTransactionsFields,
+  ItemsTransactionsModel,
+  type SaveTransactionsModel,
+} from '../../../network/model/pos/save_transactions_model';
+import { realText } from '../../../network/model/json_real_text';
+import { PreferencesToken } from '../../../platform/preferences/preferences';
+import { POSRepository } from '../../../repository/interface/pos_repository';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import {
+  ApprovalNumberChanged,
+  BankChanged,
+  ChangeCCvalue,
+  ChangeIsPercentEvent,
+  ChangePaymentAmountEvent,
+  ChangeSelectedPaymentTermEvent,
+  ChangeSelectedPaymentTypeEvent,
+  EDCChanged,
+  InitialFirstEvent,
+  type PaymentEvent,
+  ReferenceNumberChanged,
+  SaveTransactionsEvent,
+  SetIsOpenDiscount,
+  TraceNoChanged,
+} from './payment_event';
+import {
+  baseQty,
+  cardTotal,
+  changeAmount,
+  creditDueDate,
+  creditTermIds,
+  NO_TERM_ID,
+  offeredPaymentTerms,
+  offeredPaymentTypes,
+  postedPaymentTermId,
+  taxIdOf,
+} from './payment_arithmetic';
+import { unitConversionOf } from './line_pricing';
+import { PaymentState, PaymentStates } from './payment_state';
+import { analyticsTimestamp, localIsoString, posAnalyticsParams, readSession, shiftLabel } from './pos_analytics';
+import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
+
+export const SALES_ORDER_ID_KEY = 'sales_order_id';
+
+/**
+ * The payment step: offers the local payment types and credit terms, follows the cashier's choices
+ * (cash and change, card details and surcharge, credit term and due date) and posts the sale.
+ */
+export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  private readonly paymentTypes = inject.get(DBTablePaymentTypesProvider);
+  private readonly paymentTerms = inject.get(DBTablePaymentTermsProvider);
+  private readonly openCashier = inject.get(DBTableOpenCashierProvider);
+  private readonly shifts = inject.get(DBTableShiftProvider);
+  private readonly analytics = inject.get(AnalyticsService);
+  private readonly pos = inject.get(POSRepository);
+  private readonly prescriptions = inject.get(DBTablePrescriptionsProvider);
+  private readonly customers = inject.get(DBTableCustomersProvider);
+  private readonly doctors = inject.get(DBTableDoctorsProvider);
+
+  constructor() {
+    super(new PaymentState());
+    this.on(InitialFirstEvent, (_e, emit) => this.initialFirst(emit));
+    this.on(ChangeSelectedPaymentTypeEvent, (e, emit) => {
+      const type = this.state.paymentTypes?.find((t) => t._id === e.typeId);
+      emit(
+        this.state.copyWith({
+          selectedTypeId: e.typeId,
+          selectedTypeCode: type?.payment_type_code,
+          selectedTermsId: NO_TERM_ID,
+          dateTimeCredit: new Date(),
+        }),
+      );
+    });
+    this.on(ChangeSelectedPaymentTermEvent, (e, emit) => {
+      const term = this.state.paymentTerms?.find((t) => t._id === e.termId);
+      emit(
+        this.state.copyWith({
+          selectedTermsId: e.termId,
+          dateTimeCredit: creditDueDate(new Date(), term?.payment_day),
+        }),
+      );
+    });
+    this.on(SaveTransactionsEvent, (e, emit) => this.saveTransactions(e, emit));
+    this.on(ChangePaymentAmountEvent, (e, emit) => {
+      emit(
+        this.state.copyWith({
+          state: PaymentStates.onLoaded,
+          totalPaymentAmount: e.paid,
+          totalChangeAmount: changeAmount(e.paid, e.total),
+        }),
+      );
+    });
+    this.on(SetIsOpenDiscount, (e, emit) => {
+      emit(this.state.copyWith({ state: PaymentStates.onLoaded, isOpenDiscount: e.open }));
+    });
+    this.on(EDCChanged, (e, emit) => {
+      emit(this.state.copyWith({ selectedEdc: e.edc }));
+      this.confirmCard(emit);
+    });
+    this.on(BankChanged, (e, emit) => {
+      emit(this.state.copyWith({ bankIssuer: e.bank }));
+      this.confirmCard(emit);
+    });
+    this.on(ReferenceNumberChanged, (e, emit) => {
+      emit(this.state.copyWith({ referenceNo: e.text }));
+      this.confirmCard(emit);
+    });
+    this.on(ApprovalNumberChanged, (e, emit) => emit(this.state.copyWith({ approvalNo: e.text })));
+    this.on(TraceNoChanged, (e, emit) => emit(this.state.copyWith({ traceNo: e.text })));
+    this.add(new InitialFirstEvent());
+    this.on(ChangeIsPercentEvent, (e, emit) => emit(this.state.copyWith({ isPercentCC: e.isPercent })));
+    this.on(ChangeCCvalue, (e, emit) => {
+      emit(this.state.copyWith({ ccValue: cardTotal(e.value, e.amount, this.state.isPercentCC) }));
+    });
+  }
+
+  private confirmCard(emit: Emitter<PaymentState>): void {
+    const s = this.state;
+    emit(s.copyWith({ cardConfirm: s.selectedEdc !== null && s.referenceNo !== '' && s.bankIssuer !== null }));
+  }
+
+  private async initialFirst(emit: Emitter<PaymentState>): Promise<void> {
+    try {
+      await this.paymentTypes.open();
+      await this.paymentTerms.open();
+      const types = await this.paymentTypes.getDataList();
+      const terms = await this.paymentTerms.getDataList();
+      const offeredTypes = offeredPaymentTypes(types);
+      const defaultType = offeredTypes.find((t) => t.is_default === 1);
+      if (!defaultType) throw new Error('No default payment type');
+      const allowedTermIds = creditTermIds(offeredTypes);
+      const dataBank = await this.pos.getListBank();
+      const edc = await this.pos.getListEdc();
+      const offeredTerms = offeredPaymentTerms(terms, allowedTermIds);
+      const defaultTerm = offeredTerms.find((t) => t.is_default === 1);
+      emit(
+        this.state.copyWith({
+          paymentTypes: offeredTypes,
+          paymentTerms: offeredTerms,
+          selectedTypeId: defaultType._id ?? 0,
+          selectedTypeCode: defaultType.payment_type_code ?? 'CASH',
+          dataBank,
+          edcReponseModel: edc,
+          selectedTermsId: defaultTerm?._id ?? NO_TERM_ID,
+        }),
+      );
+    } catch (error) {
+      console.error('[PaymentBloc] loading the payment choices failed', error);
+    }
+  }
+
+  private async saveTransactions(e: SaveTransactionsEvent, emit: Emitter<PaymentState>): Promise<void> {
+    const prefs = inject.get(PreferencesToken);
+    try {
+      await prefs.remove(SALES_ORDER_ID_KEY);
+      emit(this.state.copyWith({ state: PaymentStates.onLoading }));
+      const order = e.request;
+      order.items = e.lines.map(itemOfLine);
+      await this.paymentTerms.open();
+      const terms = await this.paymentTerms.getDataList();
+      const s = this.state;
+      order.payment_type_id = s.selectedTypeId ?? undefined;
+      order.payment_term_id = postedPaymentTermId(s.selectedTypeId, s.selectedTypeCode, s.selectedTermsId, terms) ?? undefined;
+      order.transaction_date = localIsoString(new Date());
+      await this.logConfirmOrder(order);
+      const reply = await this.pos.saveTransactions(order);
+      if (reply.code === 200) {
+        const id = reply.data?.id;
+        if (typeof id !== 'number') throw new Error('The created sales order has no id');
+        await prefs.setInt(SALES_ORDER_ID_KEY, id);
+        emit(this.state.copyWith({ state: PaymentStates.onSuccess }));
+      } else {
+        emit(this.state.copyWith({ state: PaymentStates.onError, message: reply.message }));
+      }
+    } catch (error) {
+      await recordFatal(error);
+      emit(this.state.copyWith({ state: PaymentStates.onError, message: LOAD_ERROR_MESSAGE }));
+    }
+  }
+
+  /** Logged before every attempt; analytics that fails must never fail the sale. */
+  private logConfirmOrder(order: SaveTransactionsModel): Promise<void> {
+    return this.analytics.safely(async (a) => a.LogEvent('confirm_order', await this.confirmOrderParams(order)));
+  }
+
+  private async confirmOrderParams(order: SaveTransactionsModel): Promise<Record<string, unknown>> {
+    const session = await readSession();
+    await this.openCashier.open();
+    await this.shifts.open();
+    const shift = shiftLabel(await this.openCashier.getDataList(), await this.shifts.getDataList());
+    const items = order.items ?? [];
+    const prescriptionLine = items.find((i) => (i.prescription_id ?? 0) >= 1);
+    let prescription: Awaited<ReturnType<DBTablePrescriptionsProvider['getData']>> = null;
+    if (prescriptionLine) {
+      await this.prescriptions.open();
+      prescription = await this.prescriptions.getData(prescriptionLine.prescription_id ?? 0);
+    }
+    await this.customers.open();
+    await this.doctors.open();
+    const customer = await this.customers.getData(order.customer_id ?? 0);
+    const doctor = await this.doctors.getData(order.doctor_id ?? 0);
+    const s = this.state;
+    return {
+      ...posAnalyticsParams(session),
+      shift,
+      no_prescription: prescription?.prescription_no ?? '-',
+      customer_name: customer?.customer_name ?? prescription?.customer_name ?? '-',
+      patient_name: prescription?.patient_name ?? '-',
+      doctor_name: doctor?.doctor_name ?? prescription?.doctor_name ?? '-',
+      total_item: items.length,
+      total_item_qty: order.total_qty ?? 0,
+      total_discount: order.total_discount ?? null,
+      total_amount: order.total_amount ?? 0,
+      payment_type: s.paymentTypes?.find((t) => t._id === order.payment_type_id)?.description ?? '-',
+      payment_term: s.paymentTerms?.find((t) => t._id === order.payment_term_id)?.description ?? '-',
+      payment_amount: order.total_payment_amount ?? '-',
+      currency: 'IDR',
+      timestamp: analyticsTimestamp(new Date()),
+      data_items: items.map((i) => `${i.item_name ?? '-'} | ${realText(i.qty ?? 0)}`).join(','),
+    };
+  }
+}
+
+/** The cart-line columns a sale line carries unchanged. */
+const COPIED_LINE_KEYS = [
+  'item_type',
+  'item_id',
+  'prescription_id',
+  'item_name',
+  'item_name_powder',
+  'description',
+  'qty',
+  'unit_id',
+  'base_unit_id',
+  'choose_price',
+  'old_price',
+  'item_price',
+  'adjs_price',
+  'tax_amount',
+  'old_discount',
+  'discount',
+  'tuslah',
+  'embalase',
+  'sub_total',
+  'sub_total_tax',
+  'sub_total_disc',
+  'cost_per_unit',
+  'last_purchase',
+  'stock',
+  'max_stock',
+] as const satisfies readonly (keyof ItemsTransactionsFields & keyof DBTableTransactionDetails)[];
+
+/**
+ * One sale line of a cart line: its base quantity is worked out from the unit (the stored one may
+ * be stale), and a conversion that cannot be right counts as 1, as it does in pricing.
+ */
+export function itemOfLine(line: DBTableTransactionDetails): ItemsTransactionsModel {
+  const fields: Record<string, unknown> = {};
+  for (const key of COPIED_LINE_KEYS) fields[key] = line[key] ?? undefined;
+  return new ItemsTransactionsModel({
+    ...(fields as ItemsTransactionsFields),
+    base_qty: baseQty(line),
+    tax_id: taxIdOf(line.tax_id),
+    unit_conversion: unitConversionOf(line.unit_conversion),
+  });
+}

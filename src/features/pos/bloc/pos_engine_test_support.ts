@@ -1,0 +1,80 @@
+import type { Bloc } from '../../../core/bloc/bloc';
+import { inject } from '../../../di/inject';
+import type { TableSchema } from '../../../network/localdb/local_db_schema';
+import { type LocalDbFixture, setUpLocalDb } from '../../../network/localdb/local_db_test_support';
+import { AnalyticsBackendToken, RecordingAnalytics } from '../../../platform/analytics/analytics_backend';
+import { CrashReporterToken, RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { DeviceInfoToken } from '../../../platform/device_info/device_info';
+import { POSRepository } from '../../../repository/interface/pos_repository';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { CustomDateFormat } from '../../../shared/util/custom_date_format';
+
+export interface PosEngineFixture extends LocalDbFixture {
+  crash: RecordingCrashReporter;
+  analytics: RecordingAnalytics;
+}
+
+/**
+ * A fresh locator with the in-memory database, recording crash reporter and analytics, the shared
+ * utilities and, when given, a point-of-sale repository double.
+ */
+export async function setUpPosEngine(pos?: Partial<POSRepository>): Promise<PosEngineFixture> {
+  const db = await setUpLocalDb();
+  const crash = new RecordingCrashReporter();
+  const analytics = new RecordingAnalytics();
+  inject.registerInstance(CrashReporterToken, crash);
+  inject.registerInstance(AnalyticsBackendToken, analytics);
+  inject.registerInstance(DeviceInfoToken, { model: async () => 'test' } as never);
+  inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
+  if (pos) inject.registerInstance(POSRepository, pos as POSRepository);
+  return { ...db, crash, analytics };
+}
+
+/** Resolves with the first state (the current one included) that satisfies `test`. */
+export function until<S>(bloc: Bloc<unknown, S>, test: (s: S) => boolean, timeoutMs = 3000): Promise<S> {
+  if (test(bloc.state)) return Promise.resolve(bloc.state);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`No matching state within ${timeoutMs} ms; last: ${JSON.stringify(bloc.state)}`));
+    }, timeoutMs);
+    const stop = bloc.subscribe((s) => {
+      if (!test(s)) return;
+      clearTimeout(timer);
+      stop();
+      resolve(s);
+    });
+  });
+}
+
+/** Every state a controller publishes from now on. */
+export function record<S>(bloc: Bloc<unknown, S>): S[] {
+  const seen: S[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+/** A promise with its resolver, to hold a call until a test lets it go. */
+export function gate<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Item numbers that the items table keeps in text columns. */
+const NUMBERS_IN_TEXT = new Set(['hpp', 'last_purchase', 'sales_price', 'stock', 'location_id', 'unit_conversion']);
+
+/** The record with every unset column given an empty value, as the tables require of a row. */
+export function filled<T extends object>(record: T, schema: TableSchema): T {
+  const r = record as Record<string, unknown>;
+  for (const [name, type] of schema.columns) {
+    if (r[name] !== null && r[name] !== undefined) continue;
+    r[name] = type === 'text' && !NUMBERS_IN_TEXT.has(name) ? '' : 0;
+  }
+  return record;
+}

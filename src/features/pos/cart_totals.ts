@@ -1,0 +1,149 @@
+import { parseDecimal } from '../../network/model/json_real_text';
+import { type RoundingSettings, adjustDecimal } from './adjust_decimal';
+import { lineDiscount, unitConversionOf } from './bloc/line_pricing';
+
+/** What the totals read of a cart line. */
+export interface TotalledLine {
+  qty?: number | null;
+  sub_total?: number | null;
+  sub_total_disc?: number | null;
+}
+
+/** What the line arithmetic reads of a cart line. */
+export interface PricedLine extends TotalledLine {
+  item_price?: number | null;
+  tuslah?: number | null;
+  discount?: string | null;
+  prescription_id?: number | null;
+  unit_id?: number | null;
+  base_unit_id?: number | null;
+  unit_conversion?: number | null;
+}
+
+const n = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The stored tax rate text ("11"); absent or not a number counts as 0. */
+export function taxPercentOf(text: string | null | undefined): number {
+  try {
+    return text ? parseDecimal(text) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export interface CartTotalsInput {
+  lines: readonly TotalledLine[];
+  /** the whole-sale discount amount stored on the cart */
+  wholeSaleDiscount: number | null | undefined;
+  /** `local_merchant_type`; "2" marks sales that carry tax */
+  merchantType: string | null | undefined;
+  /** `local_merchant_tax_percent` */
+  taxPercent: string | null | undefined;
+  /** the controller's include-tax switch */
+  includeTax: boolean;
+  rounding: RoundingSettings;
+}
+
+export interface CartTotals {
+  total_before_tax_disc: number;
+  total_amount: number;
+  total_qty: number;
+  total_base_qty: number;
+  is_inclusive_tax: string;
+  /** undefined: the stored tax stays as it is */
+  total_tax: number | undefined;
+  /** the whole-sale discount, capped at the lines' worth */
+  wholeSaleDiscount: number;
+  /** sum of the lines' discounts */
+  lineDiscounts: number;
+}
+
+/** Sums, whole-sale discount, tax by merchant type, the include-tax switch and the rounding. */
+export function computeCartTotals(input: CartTotalsInput): CartTotals {
+  const adjust = (x: number) => adjustDecimal(x, input.rounding);
+  let sum = 0;
+  let qty = 0;
+  let lineDiscounts = 0;
+  for (const line of input.lines) {
+    sum += n(line.sub_total);
+    qty += n(line.qty);
+    lineDiscounts += n(line.sub_total_disc);
+  }
+  const discount = capWholeSaleDiscount(n(input.wholeSaleDiscount), sum);
+  const rate = taxPercentOf(input.taxPercent);
+  const taxed = input.merchantType === '2';
+
+  let totalAmount = adjust(sum - discount);
+  let totalTax: number | undefined;
+  let beforeTax = sum;
+  if (taxed) {
+    totalTax = (totalAmount * rate) / 100;
+    totalAmount = adjust(totalAmount + totalTax);
+  }
+  if (input.includeTax) {
+    totalAmount = adjust(sum - discount);
+    // Prices already hold the tax: the tax contained in a total T at rate P is T × P / (100 + P).
+    totalTax = adjust((totalAmount * rate) / (100 + rate));
+    beforeTax = sum - totalTax;
+  }
+  return {
+    total_before_tax_disc: beforeTax,
+    total_amount: totalAmount,
+    total_qty: qty,
+    total_base_qty: qty,
+    is_inclusive_tax: taxed ? '1' : '0',
+    total_tax: totalTax,
+    wholeSaleDiscount: discount,
+    lineDiscounts,
+  };
+}
+
+/** A whole-sale discount never takes more than the lines are worth. */
+export function capWholeSaleDiscount(amount: number, linesWorth: number): number {
+  return amount > linesWorth ? Math.max(0, linesWorth) : amount;
+}
+
+/** The line's discount text read as a number, every "%" removed; throws when it holds none. */
+export function parseLineDiscount(text: string | null | undefined): { value: number; isPercent: boolean } {
+  const raw = text ?? '';
+  return { value: parseDecimal(raw.replaceAll('%', ''), 'discount'), isPercent: raw.includes('%') };
+}
+
+/**
+ * The line priced again for a new quantity. The discount is capped at the line's worth; a
+ * prescription line without a price keeps its share of the prescription's discount.
+ */
+export function requantifyLine(line: PricedLine, qty: number): { sub_total: number; sub_total_disc: number } {
+  const { value, isPercent } = parseLineDiscount(line.discount);
+  const price = n(line.item_price);
+  // A prescription line without a price (the stored form reads a missing price as 0) would lose
+  // its share of the prescription's discount to the cap.
+  const keepsShare = !line.item_price && n(line.prescription_id) !== 0;
+  const discount = keepsShare ? value : lineDiscount({ price, qty, discount: value, isPercent });
+  return { sub_total: price * qty + n(line.tuslah) - discount, sub_total_disc: discount };
+}
+
+/** The quantity in base units, as a sale sends it. */
+export function baseQtyOf(line: PricedLine): number {
+  if (line.unit_id === line.base_unit_id) return n(line.qty);
+  return n(line.qty) * unitConversionOf(line.unit_conversion);
+}
+
+/** Half away from zero, as the prescription spread rounds. */
+function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/**
+ * A prescription line's share of the prescription's discount G: G × the line's sub-total over
+ * (the prescription's total + G), whole rupiah. Shares are not corrected to add up to G.
+ */
+export function prescriptionShare(totalDiscount: number, totalAmount: number, lineSubTotal: number): number {
+  if (!(totalDiscount > 0)) return 0;
+  return roundHalfAway((totalDiscount * lineSubTotal) / (totalAmount + totalDiscount));
+}
+
+/** A real as the cart stores a share in its discount text: one decimal at least (1500.0). */
+export function shareText(share: number): string {
+  return Number.isInteger(share) ? share.toFixed(1) : String(share);
+}

@@ -1,0 +1,162 @@
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  orNull,
+  readBool,
+  readInt,
+  readList,
+  readNumFromText,
+  readObject,
+  readText,
+  readTextList,
+} from './json_fields';
+import type { RealSchema } from './json_real_text';
+
+/**
+ * Field-table records: each server record is declared once as a table of its keys (in written
+ * order) and their kinds, and gets a typed `fromJson`/`toJson` from it. Keeps the ~200 keys of the
+ * master data in tables instead of hand-written parsing.
+ */
+/** A nested record class: anything that reads itself from JSON and writes itself back. */
+export interface AnyRecordClass {
+  // biome-ignore lint/suspicious/noExplicitAny: nested record constructors of any shape
+  new (...args: any[]): { toJson(): JsonMap };
+  fromJson(json: JsonMap): { toJson(): JsonMap };
+  realSchema(): RealSchema;
+}
+
+/** How an absent nested record or list is written back. */
+export type AbsentAs = 'omit' | 'null' | 'empty';
+
+export type FieldKind =
+  | 'int'
+  | 'text'
+  | 'bool'
+  /** a number, or a text holding one, read as a real; absent reads as 0 */
+  | 'num'
+  /** any JSON value, kept as it came */
+  | 'any'
+  | 'textList'
+  | { object: () => AnyRecordClass; absent?: AbsentAs; required?: boolean }
+  | { list: () => AnyRecordClass; absent?: AbsentAs; onlyArrays?: boolean; emptyWhenAbsent?: boolean };
+
+export type FieldTable = Readonly<Record<string, FieldKind>>;
+
+type ValueOf<K> = K extends 'int' | 'num'
+  ? number
+  : K extends 'text'
+    ? string
+    : K extends 'bool'
+      ? boolean
+      : K extends 'textList'
+        ? string[]
+        : K extends { object: () => infer C }
+          ? C extends abstract new (...a: never[]) => infer I
+            ? I
+            : never
+          : K extends { list: () => infer C }
+            ? C extends abstract new (...a: never[]) => infer I
+              ? I[]
+              : never
+            : unknown;
+
+export type FieldsOf<T extends FieldTable> = { -readonly [K in keyof T]?: ValueOf<T[K]> };
+
+export interface RecordInstance {
+  toJson(): JsonMap;
+}
+
+export interface RecordClass<T extends FieldTable> {
+  new (fields?: FieldsOf<T>): FieldsOf<T> & RecordInstance;
+  readonly fields: T;
+  fromJson(json: JsonMap): FieldsOf<T> & RecordInstance;
+  /** The real-number keys of the record and its nested records, for the stored text. */
+  realSchema(): RealSchema;
+}
+
+function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
+  switch (kind) {
+    case 'int':
+      return readInt(json, key);
+    case 'text':
+      return readText(json, key);
+    case 'bool':
+      return readBool(json, key);
+    case 'num':
+      return readNumFromText(json, key);
+    case 'any':
+      return json[key] ?? undefined;
+    case 'textList':
+      return readTextList(json, key);
+  }
+  if ('object' in kind) {
+    const v = readObject(json, key, (m) => kind.object().fromJson(m));
+    if (v === undefined && kind.required) throw new JsonTypeError(key, 'an object', json[key] ?? null);
+    return v;
+  }
+  if (kind.onlyArrays && !Array.isArray(json[key])) return kind.emptyWhenAbsent ? [] : undefined;
+  const list = readList(json, key, (m) => kind.list().fromJson(m));
+  return list ?? (kind.emptyWhenAbsent ? [] : undefined);
+}
+
+function writeField(value: unknown, kind: FieldKind): { write: boolean; value?: unknown } {
+  if (typeof kind === 'string') {
+    if (kind === 'num') return { write: true, value: typeof value === 'number' ? value : 0 };
+    return { write: true, value: orNull(value) };
+  }
+  const absent: AbsentAs = kind.absent ?? 'omit';
+  if (value === undefined || value === null) {
+    if (absent === 'omit') return { write: false };
+    if (absent === 'null') return { write: true, value: null };
+    return { write: true, value: 'list' in kind ? [] : {} };
+  }
+  if ('object' in kind) return { write: true, value: (value as RecordInstance).toJson() };
+  return { write: true, value: (value as RecordInstance[]).map((e) => e.toJson()) };
+}
+
+export function defineRecord<T extends FieldTable>(name: string, fields: T): RecordClass<T> {
+  const keys = Object.keys(fields);
+  const cls = class {
+    static readonly fields = fields;
+
+    constructor(values: FieldsOf<T> = {}) {
+      for (const k of keys) {
+        const v = (values as Record<string, unknown>)[k];
+        if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+      }
+    }
+
+    static fromJson(json: JsonMap) {
+      if (!isJsonMap(json)) throw new JsonTypeError(name, 'an object', json);
+      const values: Record<string, unknown> = {};
+      for (const k of keys) {
+        const v = readField(json, k, fields[k]);
+        if (v !== undefined) values[k] = v;
+      }
+      return new cls(values as FieldsOf<T>);
+    }
+
+    static realSchema(): RealSchema {
+      const reals = new Set<string>();
+      const nested: Record<string, RealSchema> = {};
+      for (const k of keys) {
+        const kind = fields[k];
+        if (kind === 'num') reals.add(k);
+        else if (typeof kind === 'object') nested[k] = ('object' in kind ? kind.object() : kind.list()).realSchema();
+      }
+      return { reals, nested };
+    }
+
+    toJson(): JsonMap {
+      const out: JsonMap = {};
+      for (const k of keys) {
+        const w = writeField((this as Record<string, unknown>)[k], fields[k]);
+        if (w.write) out[k] = w.value;
+      }
+      return out;
+    }
+  };
+  Object.defineProperty(cls, 'name', { value: name });
+  return cls as unknown as RecordClass<T>;
+}

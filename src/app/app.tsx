@@ -4,6 +4,7 @@ import { AppNavigator, BrowserHistoryBinding } from '../core/navigation/navigato
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { inject } from '../di/inject';
 import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
+import { ToastHost } from '../shared/widget/content/toast_host';
 import { appLevelBlocs } from './app_blocs';
 import { routeTable } from './route_table';
 
@@ -37,6 +38,7 @@ export function App(): React.JSX.Element {
   return (
     <BlocProviders registry={registry}>
       <NavigatorView navigator={navigator} routes={routeTable} />
+      <ToastHost />
     </BlocProviders>
   );
 }

@@ -1,0 +1,50 @@
+import { TextController } from './text_controller';
+
+/** A money field holds at most this many digits; a longer edit is refused. */
+export const MONEY_MASK_MAX_DIGITS = 12;
+
+const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, useGrouping: true });
+
+/** A whole amount with Indonesian grouping: 1250000 → "1.250.000". */
+export function formatMoneyMask(amount: number): string {
+  return grouping.format(Math.trunc(amount));
+}
+
+/** Reads a masked amount back as a number ("1.250.000" → 1250000; no digits → 0). */
+export function parseMoneyMask(text: string): number {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits === '' ? 0 : Number(digits);
+}
+
+/**
+ * The money input of the screens: a whole number of rupiah grouped with ".", no decimals and no
+ * currency sign. Emptying the field shows "0"; an edit that would hold 13 or more digits is refused
+ * and the previous text stays. `afterChange` gets the number after every change, typed or set.
+ */
+export class MoneyMaskController extends TextController {
+  constructor(
+    initial = 0,
+    private readonly afterChange?: (value: number) => void,
+  ) {
+    super(formatMoneyMask(initial));
+  }
+
+  get numberValue(): number {
+    return parseMoneyMask(this.text);
+  }
+
+  updateValue(amount: number): void {
+    this.text = formatMoneyMask(amount);
+  }
+
+  protected override format(next: string, previous: string): string {
+    const digits = next.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
+    if (digits.length > MONEY_MASK_MAX_DIGITS) return previous;
+    return digits === '' ? '0' : formatMoneyMask(Number(digits));
+  }
+
+  protected override changed(): void {
+    super.changed();
+    this.afterChange?.(this.numberValue);
+  }
+}

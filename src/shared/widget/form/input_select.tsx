@@ -1,0 +1,85 @@
+import { type ReactNode, useId } from 'react';
+import { useScreen } from '../../util/screen_util';
+import { AppIcon } from '../content/icons';
+import { type Insets, insetsToCss } from '../spacing/insets';
+import choice from './choice.module.css';
+import styles from './field.module.css';
+
+export interface InputSelectProps {
+  readonly items: readonly string[];
+  /** The selected option; empty means none. */
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly label?: string;
+  readonly isRequired?: boolean;
+  /** False: grey and cannot be opened. */
+  readonly enabled?: boolean;
+  /** Shows `value` as plain bold text instead of the box. */
+  readonly viewOnly?: boolean;
+  /** Shown while nothing is selected (the first option, or "-", when absent). */
+  readonly hint?: ReactNode;
+  readonly fontWeight?: number;
+  /** The framed look; "border" is the one the screens use. */
+  readonly style?: 'border';
+  readonly width?: number;
+  /** Space around the box (16 left and right, 8 top and bottom when absent). */
+  readonly margin?: Insets;
+  /** Space around the label (16 left, 8 top, 16 right when absent). */
+  readonly labelPadding?: Insets;
+}
+
+/** A labelled drop-down over a list of texts; the caller keeps the chosen value. */
+export function InputSelect(props: InputSelectProps): React.JSX.Element {
+  const { w, h } = useScreen();
+  const id = useId();
+  const enabled = props.enabled ?? true;
+  const selected = props.value !== '' ? props.value : null;
+  const hint = props.hint ?? (
+    <span style={{ color: '#000', fontWeight: props.fontWeight ?? 400, paddingRight: w(10) }}>
+      {props.items.length > 0 ? props.items[0] : '-'}
+    </span>
+  );
+  return (
+    <div className={styles.column}>
+      {props.label !== undefined ? (
+        <label
+          className={styles.label}
+          htmlFor={id}
+          style={{ padding: insetsToCss(props.labelPadding ?? { left: 16, top: 8, right: 16, bottom: 0 }) }}
+        >
+          {props.label}
+          {props.isRequired === true && <span className={styles.required}>*</span>}
+        </label>
+      ) : null}
+      <div style={{ height: h(6), flex: 'none' }} />
+      {props.viewOnly === true ? (
+        <div className={styles.viewText}>{props.value}</div>
+      ) : (
+        <div style={{ margin: insetsToCss(props.margin ?? { horizontal: 16, vertical: 8 }), width: props.width }}>
+          <div className={enabled ? choice.selectBox : `${choice.selectBox} ${choice.selectDisabled}`}>
+            <span className={choice.selectShown}>{selected ?? hint}</span>
+            <AppIcon name="arrow_drop_down" className={choice.selectArrow} />
+            <select
+              id={id}
+              className={choice.nativeSelect}
+              value={selected ?? ''}
+              disabled={!enabled}
+              aria-label={props.label === undefined ? (props.items[0] ?? '-') : undefined}
+              onChange={(e) => {
+                if (e.target.value !== '' || props.items.includes('')) props.onChanged(e.target.value);
+              }}
+            >
+              {selected === null && <option value="" hidden disabled />}
+              {props.items.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
+                <option key={i} value={item}>
+                  {item}
+                </option>
+              ))}
+            </select>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { NO_ROUNDING } from './adjust_decimal';
-import { baseQtyOf, computeCartTotals, prescriptionShare, requantifyLine, shareText } from './cart_totals';
+import { computeCartTotals, prescriptionShare, requantifyLine, shareText } from './cart_totals';
 
 const line = (sub_total: number, qty = 1, sub_total_disc = 0) => ({ sub_total, qty, sub_total_disc });
 
@@ -90,15 +90,6 @@ describe('quantity change of a line', () => {
 
   test('a discount text without a number fails', () => {
     expect(() => requantifyLine({ item_price: 1, discount: 'abc' }, 1)).toThrow();
-  });
-
-  test.each([
-    [{ qty: 2, unit_id: 1, base_unit_id: 1, unit_conversion: 10 }, 2],
-    [{ qty: 2, unit_id: 5, base_unit_id: 1, unit_conversion: 10 }, 20],
-    [{ qty: 2, unit_id: 5, base_unit_id: 1, unit_conversion: 0 }, 2],
-    [{ qty: 2, unit_id: 5, base_unit_id: 1 }, 2],
-  ])('base quantity of %j is %d', (l, want) => {
-    expect(baseQtyOf(l)).toBe(want);
   });
 });
 

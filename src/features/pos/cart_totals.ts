@@ -1,6 +1,6 @@
 import { parseDecimal } from '../../network/model/json_real_text';
 import { type RoundingSettings, adjustDecimal } from './adjust_decimal';
-import { lineDiscount, unitConversionOf } from './bloc/line_pricing';
+import { lineDiscount } from './bloc/line_pricing';
 
 /** What the totals read of a cart line. */
 export interface TotalledLine {
@@ -15,9 +15,6 @@ export interface PricedLine extends TotalledLine {
   tuslah?: number | null;
   discount?: string | null;
   prescription_id?: number | null;
-  unit_id?: number | null;
-  base_unit_id?: number | null;
-  unit_conversion?: number | null;
 }
 
 const n = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -121,12 +118,6 @@ export function requantifyLine(line: PricedLine, qty: number): { sub_total: numb
   const keepsShare = !line.item_price && n(line.prescription_id) !== 0;
   const discount = keepsShare ? value : lineDiscount({ price, qty, discount: value, isPercent });
   return { sub_total: price * qty + n(line.tuslah) - discount, sub_total_disc: discount };
-}
-
-/** The quantity in base units, as a sale sends it. */
-export function baseQtyOf(line: PricedLine): number {
-  if (line.unit_id === line.base_unit_id) return n(line.qty);
-  return n(line.qty) * unitConversionOf(line.unit_conversion);
 }
 
 /** Half away from zero, as the prescription spread rounds. */

@@ -69,7 +69,7 @@ interface Parser<R> {
 }
 
 /** A short numeric fingerprint of a failure, the reason the crash reports carry. */
-function hashOf(error: unknown): string {
+export function hashOf(error: unknown): string {
   const text = error instanceof Error ? `${error.name}:${error.message}` : String(error);
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;

@@ -18,7 +18,7 @@ import { ItemsTransactionsModel, SaveTransactionsModel } from '../../../network/
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
-import { LOAD_ERROR_MESSAGE } from '../../../repository/remote/pos_api_repository';
+import { hashOf, LOAD_ERROR_MESSAGE } from '../../../repository/remote/pos_api_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { formatDate } from '../../../shared/util/custom_date_format';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
@@ -190,7 +190,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
   private async recordFatal(e: unknown): Promise<void> {
     await inject.get(CrashReporterToken).recordError(e, e instanceof Error ? e.stack : undefined, {
       fatal: true,
-      reason: String(e).slice(0, 200),
+      reason: hashOf(e),
     });
   }
 

@@ -1,6 +1,7 @@
 import type { AnyBloc } from '../core/bloc/react';
 import { inject } from '../di/inject';
 import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
+import { DashboardBloc } from '../features/home/bloc/dashboard_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 
 /**
@@ -11,5 +12,6 @@ export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
   const blocs = new Map<unknown, () => AnyBloc>();
   blocs.set(LoginBloc, () => inject.get(LoginBloc));
   blocs.set(CartPosBloc, () => inject.get(CartPosBloc));
+  blocs.set(DashboardBloc, () => inject.get(DashboardBloc));
   return blocs;
 }

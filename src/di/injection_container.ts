@@ -14,6 +14,7 @@ import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { registerLocalDb } from '../network/localdb/register_local_db';
 import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
+import { registerHomeData } from '../features/home/register_home_data';
 import { inject } from './inject';
 
 /**
@@ -43,4 +44,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
+  registerHomeData();
 }

@@ -1,0 +1,285 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { inject } from '../../../di/inject';
+import { BadgeNotifModel } from '../../../network/model/dashboard/badge_notif_model';
+import { ChartModel } from '../../../network/model/dashboard/chart_model';
+import { LocationsUrlModel } from '../../../network/model/dashboard/locations_url_model';
+import { SummaryReportModel } from '../../../network/model/dashboard/summary_report_model';
+import { type LocalDbFixture, setUpLocalDb } from '../../../network/localdb/local_db_test_support';
+import { NotifModel } from '../../../network/model/notifications/notif_model';
+import { ProductModel } from '../../../network/model/product/product_model';
+import { ProductRequestModel } from '../../../network/model/product/product_request_model';
+import { AnalyticsBackendToken, RecordingAnalytics } from '../../../platform/analytics/analytics_backend';
+import { CrashReporterToken, RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { DashboardRepository } from '../../../repository/interface/dashboard_repository';
+import type { NotificationsRepository } from '../../../repository/interface/notifications_repository';
+import { POSRepository } from '../../../repository/interface/pos_repository';
+import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { buildOpenCashierCheck } from '../register_home_data';
+import { DashboardBloc } from './dashboard_bloc';
+import {
+  ChangePackageModuleGet,
+  ChartEventGetList,
+  ClickOpenPOSEvent,
+  GetIsOpenCashierEvent,
+  GetUserRoleDataEvent,
+  ItemSummaryEventGet,
+  LocationUrlEventGet,
+  NotifEventGet,
+  ProductEventGet,
+  ShowModalRetryEvent,
+  TopSellingEventGet,
+} from './dashboard_event';
+import { type DashboardState, DashboardStates } from './dashboard_state';
+import { FakeTillServer, seedTill } from './home_data_test_fixture';
+
+const SESSION = {
+  Lumo: {
+    Code: 200,
+    Data: { merchant_id: 12, location_id: 3, server_url: 'enc:x', server_db: 'db1', users_roles: ['cashier', 'admin'] },
+    Message: null,
+    Token: 'pos-token',
+  },
+};
+
+class FakeDashboard implements DashboardRepository {
+  location: () => Promise<LocationsUrlModel> = async () =>
+    LocationsUrlModel.fromJson({ code: 200, data: { location_id: 3, merchant_id: 12, server_url: 'enc:x', server_db: 'db1' } });
+  charts: Array<[string, string]> = [];
+  summary: Record<string, unknown> = { code: 200, data: { totalitems: 9, totaltemsactive: 7, totaltemsdeactive: 2, topsellings: [] } };
+  getSummaryReportData = async () => SummaryReportModel.fromJson(this.summary);
+  searchProductGet = async () => ProductModel.fromJson({ code: 200, data: { body: [] } });
+  getTopSellingLumoSummary = async () => {
+    throw new Error('not used');
+  };
+  getItemLumoSummary = async () => {
+    throw new Error('not used');
+  };
+  getNotifData = async () => BadgeNotifModel.fromJson({ code: 200, data: { processing_order: 2 } });
+  getChartData = async (filter: string, url: string) => {
+    this.charts.push([filter, url]);
+    return ChartModel.fromJson({ code: 200, data: { total: { total_day: 7 } } });
+  };
+  getLocationsUrlLumo = () => this.location();
+}
+
+let fx: LocalDbFixture;
+let server: FakeTillServer;
+let dashboard: FakeDashboard;
+let notifications: { getNotifData: () => Promise<NotifModel> };
+let analytics: RecordingAnalytics;
+let crash: RecordingCrashReporter;
+let bloc: DashboardBloc;
+let states: DashboardState[];
+
+beforeEach(async () => {
+  fx = await setUpLocalDb();
+  server = new FakeTillServer();
+  seedTill(server, { items: 0, customer: 0, doctor: 0, prescription: 0, item_prices: 0 });
+  inject.registerInstance(POSRepository, server.pos);
+  inject.registerInstance(ProductDetailRepository, server.products);
+  crash = new RecordingCrashReporter();
+  inject.registerInstance(CrashReporterToken, crash);
+  analytics = new RecordingAnalytics();
+  inject.registerInstance(AnalyticsBackendToken, analytics);
+  await fx.preferences.setString('data_user', JSON.stringify(SESSION));
+  dashboard = new FakeDashboard();
+  notifications = { getNotifData: async () => NotifModel.fromJson({ code: 200, data: { notification_count_origin: 4 } }) };
+  bloc = new DashboardBloc({
+    dashboard,
+    notifications: notifications as unknown as NotificationsRepository,
+    analytics: new AnalyticsService(),
+    prefs: fx.preferences,
+    crash,
+    check: buildOpenCashierCheck(),
+  });
+  states = [];
+  bloc.subscribe((s) => states.push(s));
+});
+
+/** Waits until the controller has no work left (every handler settles within a few turns). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await new Promise((r) => setTimeout(r, 0));
+  while (bloc.isCheckRunning) await new Promise((r) => setTimeout(r, 5));
+}
+
+describe('the location record', () => {
+  test('is stored in order, starts the check, the module and the roles, and leaves the status loading', async () => {
+    const writes: string[] = [];
+    const setString = fx.preferences.setString.bind(fx.preferences);
+    fx.preferences.setString = async (k, v) => {
+      writes.push(k);
+      return setString(k, v);
+    };
+    await fx.preferences.setString('active_module', 'offline');
+    writes.length = 0;
+    await bloc.add(new LocationUrlEventGet());
+    expect(writes.slice(0, 4)).toEqual(['lumo_server_url', 'lumo_server_db', 'locationId', 'locationDetail']);
+    await settle();
+    // The handler itself ends loading; the role handler it starts ends the status.
+    expect(states.find((st) => st.location_url === 'enc:x')?.state).toBe(DashboardStates.onLoading);
+    expect(fx.preferences.values.locationDetail).toBe(
+      '{"code":200,"status":null,"data":{"velantis_code":null,"velantis_id":null,"location_id":3,"merchant_id":12,"server_url":"enc:x","server_db":"db1"},"message":null}',
+    );
+    expect(server.asked.some((a) => a.table === 'payment_term')).toBe(true);
+    expect(dashboard.charts).toEqual([['offline', 'enc:x']]);
+    expect(bloc.state).toMatchObject({
+      state: DashboardStates.onLoaded,
+      stateOpenCashier: DashboardStates.onLoaded,
+      downloadData: '',
+      dataRoles: ['cashier', 'admin'],
+      packageModule: 'offline',
+      isFromCA: false,
+    });
+  });
+
+  test('a session marked from the central app starts no check', async () => {
+    await fx.preferences.setString('dataFromCa', 'true');
+    await bloc.add(new LocationUrlEventGet());
+    await settle();
+    expect(bloc.state.isFromCA).toBe(true);
+    expect(server.asked).toEqual([]);
+    expect(bloc.state.stateOpenCashier).toBe(DashboardStates.onLoading);
+  });
+
+  test('a fetched record without location id stores it as empty text; one without data stores nothing', async () => {
+    dashboard.location = async () => LocationsUrlModel.fromJson({ code: 200, data: { server_url: 'u' } });
+    await bloc.add(new LocationUrlEventGet());
+    expect(fx.preferences.values.locationId).toBe('');
+
+    await fx.preferences.clear();
+    dashboard.location = async () => LocationsUrlModel.fromJson({ code: 500, message: 'x' });
+    await bloc.add(new LocationUrlEventGet());
+    expect(bloc.state.state).toBe(DashboardStates.onError);
+    expect(fx.preferences.values).toEqual({});
+  });
+});
+
+describe('the check queue', () => {
+  test('asks while a check runs fold into one follow-up that downloads if any ask wanted it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let checks = 0;
+    const pos = server.pos;
+    const check = pos.checkOpenCashier.bind(pos);
+    pos.checkOpenCashier = async () => {
+      checks += 1;
+      if (checks === 1) await gate;
+      return check();
+    };
+    inject.registerInstance(POSRepository, pos);
+    bloc = new DashboardBloc({
+      dashboard,
+      notifications: notifications as unknown as NotificationsRepository,
+      analytics: new AnalyticsService(),
+      prefs: fx.preferences,
+      crash,
+      check: buildOpenCashierCheck(),
+    });
+
+    const first = bloc.add(new GetIsOpenCashierEvent(false));
+    await new Promise((r) => setTimeout(r, 5));
+    const asks = [false, true, false].map((d) => bloc.add(new GetIsOpenCashierEvent(d)));
+    expect(checks).toBe(1);
+    release();
+    await Promise.all([first, ...asks]);
+    expect(checks).toBe(2);
+    // Only the follow-up downloaded, once.
+    expect(server.asked.filter((a) => a.table === 'shift' && a.page === 1)).toHaveLength(1);
+    expect(bloc.isCheckRunning).toBe(false);
+  });
+});
+
+describe('the figures', () => {
+  test('a chart before the location has arrived makes no call', async () => {
+    await bloc.add(new ChartEventGetList('Semua'));
+    expect(dashboard.charts).toEqual([]);
+    expect(bloc.state).toMatchObject({ state: DashboardStates.onLoaded, selectedChart: 'Semua', chartData: null });
+  });
+
+  test.each([
+    ['Online', 'online'],
+    ['OFFLINE', 'offline'],
+    ['Semua', 'semua'],
+  ])('the chart filter %s asks the series %s', async (filter, series) => {
+    await bloc.add(new LocationUrlEventGet());
+    await settle();
+    dashboard.charts.length = 0;
+    await bloc.add(new ChartEventGetList(filter));
+    expect(dashboard.charts).toEqual([[series, 'enc:x']]);
+    expect(bloc.state.selectedChart).toBe(filter);
+  });
+
+  test.each([
+    ['offline', 'offline'],
+    ['online', 'online'],
+    [null, 'online'],
+  ])('the stored module %s starts the %s chart', async (module, filter) => {
+    if (module) await fx.preferences.setString('active_module', module);
+    const added: unknown[] = [];
+    const add = bloc.add.bind(bloc);
+    bloc.add = (e) => {
+      added.push(e);
+      return add(e);
+    };
+    await bloc.add(new ChangePackageModuleGet());
+    expect(added).toContainEqual(new ChartEventGetList(filter));
+    expect(bloc.state.packageModule).toBe(module);
+  });
+
+  test('item counts and best sellers come from the summary; a summary without data gives zeros and an empty list', async () => {
+    await bloc.add(new ItemSummaryEventGet());
+    expect(bloc.state.itemSummaryData).toMatchObject({ total_active: 7, total_inactive: 2, total_item: 9 });
+    dashboard.summary = { code: 500 };
+    await bloc.add(new ItemSummaryEventGet());
+    await bloc.add(new TopSellingEventGet());
+    expect(bloc.state).toMatchObject({
+      state: DashboardStates.onError,
+      itemSummaryData: { total_active: 0, total_inactive: 0, total_item: 0 },
+      topSellingData: [],
+    });
+    expect(crash.errors).toHaveLength(2);
+  });
+
+  test('a product request in order 1 marks the preview ascending', async () => {
+    await bloc.add(new ProductEventGet(new ProductRequestModel({ order: 1 })));
+    expect(bloc.state.is_sort_asc).toBe(true);
+    await bloc.add(new ProductEventGet(new ProductRequestModel({ order: 2 })));
+    expect(bloc.state.is_sort_asc).toBe(false);
+  });
+
+  test('the notification count, the retry flag, and the role error cleared by the next emission', async () => {
+    await bloc.add(new NotifEventGet());
+    expect(bloc.state.notifCount).toBe(4);
+    await bloc.add(new ShowModalRetryEvent(true));
+    expect(bloc.state.showModalRetry).toBe(true);
+
+    await fx.preferences.setString('data_user', '{"Lumo":{"Data":{}}}');
+    await bloc.add(new GetUserRoleDataEvent());
+    expect(bloc.state.errorMessage).toBe('Terjadi kesalahan saat memuat data!');
+    await bloc.add(new ShowModalRetryEvent(false));
+    expect(bloc.state.errorMessage).toBe('');
+  });
+
+  test('analytics events carry the ten session parameters', async () => {
+    await bloc.add(new ClickOpenPOSEvent());
+    expect(analytics.events).toHaveLength(1);
+    expect(analytics.events[0].name).toBe('open_pos');
+    expect(Object.keys(analytics.events[0].params ?? {})).toEqual([
+      'url',
+      'merchant_id',
+      'location_id',
+      'merchant_name',
+      'location_name',
+      'username',
+      'email',
+      'user_role',
+      'user',
+      'timestamp',
+    ]);
+    expect(analytics.events[0].params).toMatchObject({ merchant_id: '12', location_id: '3', user_role: 'cashier' });
+    expect(states).toEqual([]);
+  });
+});

@@ -1,0 +1,236 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import type { LocationsUrlModel } from '../../../network/model/dashboard/locations_url_model';
+import { ItemSummaryDataModel } from '../../../network/model/dashboard/item_summary_model';
+import { SummaryReportRequestModel } from '../../../network/model/dashboard/summary_report_request_model';
+import { TopSellingDataModel } from '../../../network/model/dashboard/top_selling_model';
+import { readSession } from '../../../network/model/login/session';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { Preferences } from '../../../platform/preferences/preferences';
+import type { DashboardRepository } from '../../../repository/interface/dashboard_repository';
+import type { NotificationsRepository } from '../../../repository/interface/notifications_repository';
+import { type AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
+import { CheckQueue } from './check_queue';
+import {
+  BadgeNotifEventGet,
+  ChangePackageModuleGet,
+  ChartEventGetList,
+  ClickOpenPOSEvent,
+  ClickOpenReportFinancialEvent,
+  ClickOpenReportStockEvent,
+  type DashboardEvent,
+  GetIsOpenCashierEvent,
+  GetUserRoleDataEvent,
+  ItemSummaryEventGet,
+  LocationUrlEventGet,
+  NotifEventGet,
+  ProductEventGet,
+  ShowDashboardScreenEvent,
+  ShowModalRetryEvent,
+  TopSellingEventGet,
+} from './dashboard_event';
+import { DashboardState, type DashboardStateChanges, DashboardStates } from './dashboard_state';
+import { errorHashCode, type OpenCashierCheck } from './open_cashier_check';
+
+export interface DashboardBlocDeps {
+  dashboard: DashboardRepository;
+  notifications: NotificationsRepository;
+  analytics: AnalyticsService;
+  prefs: Preferences;
+  crash: CrashReporter;
+  check: OpenCashierCheck;
+  now?: () => Date;
+}
+
+type Emit = Emitter<DashboardState>;
+
+/**
+ * The app-level home controller: dashboard figures, the location record, module and roles, the
+ * retry-sheet flag, and the open-cashier check with the master-data download.
+ */
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  private readonly checks: CheckQueue<Emit>;
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: DashboardBlocDeps) {
+    super(DashboardState.initial());
+    this.now = deps.now ?? (() => new Date());
+    this.checks = new CheckQueue((download, emit) =>
+      deps.check.run(download, (changes) => this.patch(emit, changes)),
+    );
+    this.on(LocationUrlEventGet, (_, emit) => this.locationUrl(emit));
+    this.on(ChartEventGetList, (e, emit) => this.chart(e, emit));
+    this.on(ItemSummaryEventGet, (_, emit) => this.itemSummary(emit));
+    this.on(TopSellingEventGet, (_, emit) => this.topSelling(emit));
+    this.on(ProductEventGet, (e, emit) => this.productPreview(e, emit));
+    this.on(BadgeNotifEventGet, (_, emit) => this.badgeNotif(emit));
+    this.on(NotifEventGet, (_, emit) => this.notifCount(emit));
+    this.on(ChangePackageModuleGet, (_, emit) => this.packageModule(emit));
+    this.on(GetIsOpenCashierEvent, (e, emit) => this.checks.ask(e.download, emit));
+    this.on(GetUserRoleDataEvent, (_, emit) => this.userRoles(emit));
+    this.on(ClickOpenPOSEvent, () => this.logEvent('open_pos'));
+    this.on(ClickOpenReportStockEvent, () => this.logEvent('view_report_stok'));
+    this.on(ClickOpenReportFinancialEvent, () => this.logEvent('view_report_keuangan'));
+    this.on(ShowModalRetryEvent, (e, emit) => this.patch(emit, { showModalRetry: e.show }));
+    this.on(ShowDashboardScreenEvent, () => this.logEvent('dashboard_screen'));
+  }
+
+  /** Whether an open-cashier check (with or without its download) is running now. */
+  get isCheckRunning(): boolean {
+    return this.checks.isRunning;
+  }
+
+  /** Every emission applies its changes to the state current at that moment. */
+  private patch(emit: Emit, changes: DashboardStateChanges): void {
+    emit(this.state.copyWith(changes));
+  }
+
+  private async recordFailure(e: unknown): Promise<void> {
+    await this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, {
+      fatal: true,
+      reason: String(errorHashCode(e)),
+    });
+  }
+
+  private async locationUrl(emit: Emit): Promise<void> {
+    const { prefs, dashboard } = this.deps;
+    this.patch(emit, { state: DashboardStates.onLoading });
+    let record: LocationsUrlModel;
+    try {
+      record = await dashboard.getLocationsUrlLumo();
+      const data = record.data;
+      if (!data) throw new Error('The location record has no data');
+      await prefs.setString('lumo_server_url', data.server_url ?? '');
+      await prefs.setString('lumo_server_db', data.server_db ?? '');
+      await prefs.setString('locationId', data.location_id === undefined ? '' : String(data.location_id));
+      await prefs.setString('locationDetail', JSON.stringify(record.toJson()));
+    } catch {
+      this.patch(emit, { state: DashboardStates.onError });
+      return;
+    }
+    this.patch(emit, { state: DashboardStates.onLoading, location_url: record.data?.server_url });
+    if ((await prefs.getString('dataFromCa')) === 'true') {
+      this.patch(emit, { isFromCA: true });
+    } else {
+      void this.add(new GetIsOpenCashierEvent(true));
+      this.patch(emit, { isFromCA: false });
+    }
+    void this.add(new ChangePackageModuleGet());
+    void this.add(new GetUserRoleDataEvent());
+  }
+
+  private async chart(event: ChartEventGetList, emit: Emit): Promise<void> {
+    this.patch(emit, { state: DashboardStates.onLoading, selectedChart: event.filter });
+    const serverUrl = this.state.location_url;
+    if (serverUrl === null) {
+      this.patch(emit, { state: DashboardStates.onLoaded });
+      return;
+    }
+    try {
+      const chartData = await this.deps.dashboard.getChartData(event.filter.toLowerCase(), serverUrl);
+      this.patch(emit, { state: DashboardStates.onLoaded, chartData });
+    } catch {
+      this.patch(emit, { state: DashboardStates.onError });
+    }
+  }
+
+  private async itemSummary(emit: Emit): Promise<void> {
+    this.patch(emit, { state: DashboardStates.onLoading });
+    try {
+      const summary = await this.deps.dashboard.getSummaryReportData(new SummaryReportRequestModel({ merchant_id: 0 }));
+      const data = summary.data;
+      if (!data) throw new Error('The summary report has no data');
+      const itemSummaryData = new ItemSummaryDataModel({
+        total_active: data.totaltemsactive,
+        total_inactive: data.totaltemsdeactive,
+        total_item: data.totalitems,
+      });
+      this.patch(emit, { state: DashboardStates.onLoaded, itemSummaryData });
+    } catch (e) {
+      await this.recordFailure(e);
+      const zero = new ItemSummaryDataModel({ total_active: 0, total_inactive: 0, total_item: 0 });
+      this.patch(emit, { state: DashboardStates.onError, itemSummaryData: zero });
+    }
+  }
+
+  private async topSelling(emit: Emit): Promise<void> {
+    this.patch(emit, { state: DashboardStates.onLoading });
+    try {
+      const summary = await this.deps.dashboard.getSummaryReportData(new SummaryReportRequestModel({ merchant_id: 0 }));
+      const rows = summary.data?.topsellings;
+      if (!rows) throw new Error('The summary report has no best sellers');
+      const topSellingData = rows.map(
+        (r) =>
+          new TopSellingDataModel({
+            brand_name: r.brand_name,
+            created_at: r.created_at,
+            id: r.id,
+            principal_name: r.principal_name,
+            product_group_name: r.product_group_name,
+            product_name: r.product_name,
+            product_sku: r.product_sku,
+            total_sold: r.total_sold,
+          }),
+      );
+      this.patch(emit, { state: DashboardStates.onLoaded, topSellingData });
+    } catch (e) {
+      await this.recordFailure(e);
+      this.patch(emit, { state: DashboardStates.onError, topSellingData: [] });
+    }
+  }
+
+  private async productPreview(event: ProductEventGet, emit: Emit): Promise<void> {
+    this.patch(emit, { state: DashboardStates.onLoading });
+    try {
+      const product = await this.deps.dashboard.searchProductGet(event.request);
+      this.patch(emit, { state: DashboardStates.onLoaded, product, is_sort_asc: event.request.order === 1 });
+    } catch (e) {
+      await this.recordFailure(e);
+      this.patch(emit, { state: DashboardStates.onError });
+    }
+  }
+
+  private async badgeNotif(emit: Emit): Promise<void> {
+    this.patch(emit, { state: DashboardStates.onLoading });
+    try {
+      const badgeNotif = await this.deps.dashboard.getNotifData();
+      this.patch(emit, { state: DashboardStates.onLoaded, badgeNotif });
+    } catch (e) {
+      await this.recordFailure(e);
+      this.patch(emit, { state: DashboardStates.onError });
+    }
+  }
+
+  private async notifCount(emit: Emit): Promise<void> {
+    this.patch(emit, { state: DashboardStates.onLoading });
+    try {
+      const answer = await this.deps.notifications.getNotifData();
+      if (!answer.data) throw new Error('The notification count has no data');
+      this.patch(emit, { state: DashboardStates.onLoaded, notifCount: answer.data.notification_count_origin });
+    } catch (e) {
+      await this.recordFailure(e);
+      this.patch(emit, { state: DashboardStates.onError });
+    }
+  }
+
+  private async packageModule(emit: Emit): Promise<void> {
+    const module = await this.deps.prefs.getString('active_module');
+    void this.add(new ChartEventGetList(module === 'offline' ? 'offline' : 'online'));
+    this.patch(emit, { packageModule: module });
+  }
+
+  private async userRoles(emit: Emit): Promise<void> {
+    try {
+      const session = await readSession(this.deps.prefs);
+      const dataRoles = [...(session.Lumo?.Data?.users_roles ?? [])];
+      this.patch(emit, { state: DashboardStates.onLoaded, dataRoles });
+    } catch (e) {
+      await this.recordFailure(e);
+      this.patch(emit, { state: DashboardStates.onError, errorMessage: 'Terjadi kesalahan saat memuat data!' });
+    }
+  }
+
+  private async logEvent(name: string): Promise<void> {
+    const session = await readSession(this.deps.prefs);
+    await this.deps.analytics.LogEvent(name, commonAnalyticsParameters(session, this.now()));
+  }
+}

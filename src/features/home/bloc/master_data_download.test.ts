@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { inject } from '../../../di/inject';
+import { DBTableCustomersProvider } from '../../../network/localdb/db_table_customers_provider';
+import { DBTableDoctorsProvider } from '../../../network/localdb/db_table_doctors_provider';
+import { DBTableItemsProvider } from '../../../network/localdb/db_table_items_provider';
+import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_payment_terms_provider';
+import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
+import { type LocalDbFixture, opened, setUpLocalDb } from '../../../network/localdb/local_db_test_support';
+import { CrashReporterToken, RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { POSRepository } from '../../../repository/interface/pos_repository';
+import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
+import { buildOpenCashierCheck } from '../register_home_data';
+import { type DashboardStateChanges, DashboardStates } from './dashboard_state';
+import { type Fault, FakeTillServer, item, seedTill, type TableName } from './home_data_test_fixture';
+import { DEFAULT_WATERMARK, itemsPercent, watermarkText } from './master_data_download';
+
+const PREFIX = '_lumo_7.db';
+const key = (word: string) => `${PREFIX}last_update_${word}`;
+
+let fx: LocalDbFixture;
+let server: FakeTillServer;
+let clock: number;
+
+beforeEach(async () => {
+  fx = await setUpLocalDb();
+  server = new FakeTillServer();
+  inject.registerInstance(POSRepository, server.pos);
+  inject.registerInstance(ProductDetailRepository, server.products);
+  inject.registerInstance(CrashReporterToken, new RecordingCrashReporter());
+  clock = new Date(2026, 11, 26, 14, 5, 9, 123).getTime();
+});
+
+/** Each reading of the clock is one second later than the one before. */
+function tick(): Date {
+  clock += 1000;
+  return new Date(clock);
+}
+
+/** The banner texts of one run with download, in order. */
+async function download(): Promise<string[]> {
+  const changes: DashboardStateChanges[] = [];
+  await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c));
+  return changes.filter((c) => c.downloadData !== undefined).map((c) => c.downloadData as string);
+}
+
+const pagesOf = (table: TableName) => server.asked.filter((a) => a.table === table).map((a) => a.page);
+
+describe('the master-data download', () => {
+  test('a first download asks every table from page 1 with the default watermark, in order', async () => {
+    seedTill(server, { shift: 3, items: 65, customer: 51, doctor: 0, prescription: 2, item_prices: 3, payment_type: 1, payment_term: 1 });
+    const texts = await download();
+
+    expect(texts).toEqual([
+      '',
+      'Waiting...',
+      'Downloading Shift 1',
+      'Downloading Shift 2',
+      'Waiting...',
+      'Downloading Items 33%',
+      'Downloading Items 67%',
+      'Downloading Items 100%',
+      'Downloading Items 133%',
+      'Waiting...',
+      'Downloading Customers 1',
+      'Downloading Customers 2',
+      'Downloading Customers 3',
+      'Waiting...',
+      'Downloading Doctor 1',
+      'Waiting...',
+      'Downloading Prescriptions 1',
+      'Downloading Prescriptions 2',
+      'Waiting...',
+      'Downloading Multi Prices 1',
+      'Downloading Multi Prices 2',
+      'Waiting...',
+      'Downloading Payment Type 1',
+      'Downloading Payment Type 2',
+      'Waiting...',
+      'Downloading Payment Term 1',
+      'Downloading Payment Term 2',
+      '',
+    ]);
+    expect([...new Set(server.asked.map((a) => a.table))]).toEqual([
+      'shift',
+      'items',
+      'customer',
+      'doctor',
+      'prescription',
+      'item_prices',
+      'payment_type',
+      'payment_term',
+    ]);
+    expect(server.asked.every((a) => a.lastUpdate === DEFAULT_WATERMARK)).toBe(true);
+    expect(server.asked.filter((a) => a.table === 'items').every((a) => a.limit === 30)).toBe(true);
+    expect(server.asked.filter((a) => a.table !== 'items').every((a) => a.limit === 50)).toBe(true);
+
+    expect(await (await opened(DBTableItemsProvider)).getData(65)).toMatchObject({ item_name: 'Item 65', units: [{}, {}] });
+    expect(await (await opened(DBTableCustomersProvider)).getData(51)).toMatchObject({ customer_name: 'Customer 51' });
+    for (const word of ['items', 'customers', 'doctor', 'prescriptions', 'multiprices']) {
+      expect(await fx.preferences.containsKey(`${key(word)}_page`)).toBe(false);
+    }
+    expect(fx.preferences.values).toMatchObject({ local_merchant_type: '2', local_merchant_tax_percent: '11' });
+  });
+
+  test('the watermark is the time the table started, and the next run sends it', async () => {
+    seedTill(server, { items: 65 });
+    const firstClock = clock;
+    await download();
+    // Shifts read the clock first, the items second: each table keeps its own start.
+    expect(fx.preferences.values[key('shift')]).toBe(watermarkText(new Date(firstClock + 1000)));
+    expect(fx.preferences.values[key('items')]).toBe(watermarkText(new Date(firstClock + 2000)));
+    expect(fx.preferences.values[key('payment_term')]).toMatch(/^2026-12-26T14:05:\d\d\.123000$/);
+
+    server.asked.length = 0;
+    await download();
+    expect(server.asked.find((a) => a.table === 'items')?.lastUpdate).toBe(watermarkText(new Date(firstClock + 2000)));
+  });
+
+  test('a stored resume page starts that table there and is removed at its end', async () => {
+    seedTill(server, { customer: 160 });
+    await fx.preferences.setString(`${key('customers')}_page`, '3');
+    await download();
+    expect(pagesOf('customer')).toEqual([3, 4, 5]);
+    expect(pagesOf('shift')[0]).toBe(1);
+    expect(await fx.preferences.containsKey(`${key('customers')}_page`)).toBe(false);
+    expect(fx.preferences.values[key('customers')]).toBeDefined();
+  });
+
+  test('a download cut off half-way resumes at its last stored page and ends with every row once', async () => {
+    seedTill(server, { items: 95, customer: 120 });
+    server.failAt('customer', 2, { transport: 'Failed host lookup: pos.sandbox.test' });
+    const first = await download();
+    expect(first.at(-1)).toBe('[400] - Kendala koneksi internet');
+    expect(fx.preferences.values[`${key('customers')}_page`]).toBe('1');
+    expect(fx.preferences.values[key('items')]).toBeDefined();
+    expect(fx.preferences.values[key('customers')]).toBeUndefined();
+    expect(pagesOf('doctor')).toEqual([]);
+
+    server.asked.length = 0;
+    await download();
+    expect(pagesOf('customer')).toEqual([1, 2, 3, 4]);
+    const customers = await fx.raw().then((db) => db.rawQuery('select _id from customers order by _id'));
+    expect(customers.map((r) => r._id)).toEqual(Array.from({ length: 120 }, (_, i) => i + 1));
+    const items = await fx.raw().then((db) => db.rawQuery('select count(*) as n, count(distinct item_id) as d from items'));
+    expect(items[0]).toEqual({ n: 95, d: 95 });
+  });
+
+  test.each<[string, TableName, Fault | 'bad row', string]>([
+    ['a failed lookup', 'doctor', { transport: 'Failed host lookup: pos' }, '[400] - Kendala koneksi internet'],
+    ['a time-out', 'prescription', { transport: 'Connection timeout: 50000ms' }, '[401] - Server sedang mengalami kendala'],
+    ['a row that does not decode', 'items', 'bad row', "[500] - Terdapat data yang tidak sesuai pada 'Data Product'"],
+    ['an error answer', 'doctor', { body: { code: 500, message: 'down' } }, "[500] - Terdapat data yang tidak sesuai pada 'Data Doctors'"],
+    ['an error answer without a body', 'payment_term', { body: {} }, "[500] - Terdapat data yang tidak sesuai pada 'Data Payment Terms'"],
+  ])('%s fails the table with its coded text and keeps its marks', async (_, table, fault, text) => {
+    seedTill(server);
+    if (fault === 'bad row') server.rows.items[40] = item(41, { status: 1 });
+    else server.failAt(table, 1, fault);
+    await fx.preferences.setString(`${key('doctor')}_page`, '1');
+    const changes: DashboardStateChanges[] = [];
+    await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c));
+    expect(changes.at(-1)).toEqual({ downloadData: text, stateOpenCashier: DashboardStates.onError });
+    const word = { doctor: 'doctor', prescription: 'prescriptions', items: 'items', payment_term: 'payment_term' }[table as string];
+    expect(fx.preferences.values[key(word as string)]).toBeUndefined();
+    if (table === 'items') expect(fx.preferences.values[`${key('items')}_page`]).toBe('1');
+  });
+
+  test('an empty list ends the table whatever its code', async () => {
+    seedTill(server);
+    server.failAt('doctor', 1, { body: { code: 404, message: 'none', data: { doctor: [] } } });
+    const texts = await download();
+    expect(texts.at(-1)).toBe('');
+    expect(fx.preferences.values[key('doctor')]).toBeDefined();
+  });
+
+  test('a payment term with absent fields is stored with defaults', async () => {
+    seedTill(server, { payment_term: 0 });
+    server.rows.payment_term = [{ id: 4 }];
+    expect((await download()).at(-1)).toBe('');
+    const terms = await (await opened(DBTablePaymentTermsProvider)).getDataList();
+    expect(terms[0]).toMatchObject({ _id: 4, description: '', payment_day: 0, payment_term_code: '' });
+  });
+
+  test('a shift received again keeps its local row', async () => {
+    seedTill(server, { shift: 2 });
+    await download();
+    server.rows.shift[0] = { id: 1, shift_code: 'PAGI' };
+    await download();
+    const shifts = await (await opened(DBTableShiftProvider)).getDataList();
+    expect(shifts.map((s) => s.label)).toEqual(['PAGI - ', 'S2 - Shift 2']);
+    expect(shifts.find((s) => s.online_id === 1)?._id).toBe(1);
+  });
+
+  test('a merchant type without tax percent stores "0"', async () => {
+    seedTill(server);
+    server.merchantType = { code: 200, data: { merchant_Type: 1 } };
+    await download();
+    expect(fx.preferences.values).toMatchObject({ local_merchant_type: '1', local_merchant_tax_percent: '0' });
+    expect(await (await opened(DBTableDoctorsProvider)).getData(1)).toMatchObject({ specilization: 'Umum' });
+  });
+});
+
+describe('the items percent', () => {
+  test.each([
+    [1, 4, 25],
+    [4, 4, 100],
+    [5, 4, 125],
+    [1, 3, 33],
+    [2, 3, 67],
+    [1, 0, 0],
+    [2, undefined, 0],
+  ])('page %i of %s shows %i', (page, lastPage, percent) => {
+    expect(itemsPercent(page, lastPage)).toBe(percent);
+  });
+});

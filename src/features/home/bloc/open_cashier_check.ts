@@ -1,0 +1,135 @@
+import { DBTableOpenCashier } from '../../../network/localdb/db_table_open_cashier';
+import { decodeLocationDetail } from '../../../network/model/dashboard/locations_url_model';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { EnvReader } from '../../../platform/env/env';
+import type { Preferences } from '../../../platform/preferences/preferences';
+import type { POSRepository } from '../../../repository/interface/pos_repository';
+import { type DashboardStateChanges, DashboardStates } from './dashboard_state';
+import { type MasterDataDownload, parseDecimalInt, WAITING_TEXT } from './master_data_download';
+
+export const STEP_OPEN_KASIR = 'Open Kasir';
+export const STEP_ROUNDING = 'Konfigurasi Pembulatan';
+
+/** The banner text of a failed check or download, by the error's text and the step in progress. */
+export function failureText(error: unknown, step: string): string {
+  const text = String(error);
+  if (text.includes('lookup')) return '[400] - Kendala koneksi internet';
+  if (text.includes('timeout')) return '[401] - Server sedang mengalami kendala';
+  return `[500] - Terdapat data yang tidak sesuai pada '${step}'`;
+}
+
+/** A stable number for an error, given to the crash reporter as the reason. */
+export function errorHashCode(error: unknown): number {
+  const text = error instanceof Error ? `${error.name}:${error.message}` : String(error);
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h >>> 0;
+}
+
+export interface TillDatabase {
+  create(): Promise<void>;
+  openCashier: {
+    open(): Promise<void>;
+    deleteAll(): Promise<number>;
+    insert(record: DBTableOpenCashier): Promise<DBTableOpenCashier>;
+  };
+  transactions: { open(): Promise<void>; getDataList(): Promise<readonly unknown[]> };
+}
+
+export interface OpenCashierCheckDeps {
+  prefs: Preferences;
+  env: EnvReader;
+  crash: CrashReporter;
+  pos: POSRepository;
+  db: TillDatabase;
+  download: MasterDataDownload;
+}
+
+/**
+ * Decides whether the till's cashier is open, prepares the local database and the rounding
+ * settings, and, when asked, downloads the master data. Never lets a failure escape: it ends in a
+ * state with `stateOpenCashier` loaded or in error.
+ */
+export class OpenCashierCheck {
+  constructor(private readonly deps: OpenCashierCheckDeps) {}
+
+  async run(download: boolean, emit: (changes: DashboardStateChanges) => void): Promise<void> {
+    let step = STEP_OPEN_KASIR;
+    try {
+      await this.check(download, emit, (s) => {
+        step = s;
+      });
+    } catch (e) {
+      emit({ downloadData: failureText(e, step), stateOpenCashier: DashboardStates.onError });
+      if (this.deps.env.get('ENV') === 'production') {
+        await this.deps.crash.recordError(e, e instanceof Error ? e.stack : undefined, {
+          fatal: true,
+          reason: String(errorHashCode(e)),
+        });
+      }
+    }
+  }
+
+  private async check(
+    download: boolean,
+    emit: (changes: DashboardStateChanges) => void,
+    setStep: (step: string) => void,
+  ): Promise<void> {
+    const { prefs, pos, db } = this.deps;
+    const adminSkip = (await prefs.getString('is_open_cashier')) === '1';
+    const location = decodeLocationDetail(await prefs.getString('locationDetail'));
+    const userId = await prefs.getString('userIdLumo');
+
+    await db.create();
+    await db.openCashier.open();
+    await db.transactions.open();
+    const pending = (await db.transactions.getDataList()).length;
+
+    const answer = await pos.checkOpenCashier();
+    let serverOpen = false;
+    // Only a real answer replaces the stored opening: an error answer or a lost connection must not
+    // make the till forget the cashier it opened.
+    if (answer.code === 200) {
+      await db.openCashier.deleteAll();
+      const detail = answer.data?.detail;
+      if (detail) {
+        const row = new DBTableOpenCashier(
+          location.data?.merchant_id ?? 0,
+          location.data?.location_id ?? null,
+          parseDecimalInt(userId ?? '0'),
+          detail.shift_id ?? 0,
+          '',
+          detail.open_amount ?? 0,
+          '[]',
+          true,
+        );
+        await db.openCashier.insert(row);
+        serverOpen = true;
+      }
+    }
+
+    emit({
+      isOpenCashier: adminSkip || serverOpen,
+      stateOpenCashier: DashboardStates.onLoading,
+      downloadData: '',
+      countPendingTrans: pending,
+      adminSkipOpenCashier: adminSkip,
+    });
+
+    setStep(STEP_ROUNDING);
+    const rounding = await pos.getRoundingConfig();
+    if (rounding.code === 200) {
+      await prefs.setInt('rounding_mode', rounding.data?.rounding_mode ?? 0);
+      await prefs.setInt('rounding_scale', rounding.data?.rounding_scale ?? 0);
+      await prefs.setInt('pos_comma_scale', rounding.data?.pos_comma_scale ?? 0);
+    }
+
+    if (!download) {
+      emit({ stateOpenCashier: DashboardStates.onLoaded });
+      return;
+    }
+    emit({ downloadData: WAITING_TEXT });
+    await this.deps.download.run({ step: setStep, progress: (text) => emit({ downloadData: text }) });
+    emit({ stateOpenCashier: DashboardStates.onLoaded });
+  }
+}

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { readEnvFile } from '../../../sandbox/config';
+import { POS_MERCHANT } from '../../../sandbox/data/merchants';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { inject } from '../../di/inject';
+import { localDatabasePath } from '../../network/localdb/local_database';
+import { SqliteDatabaseFactory } from '../../network/localdb/sqlite_database';
+import { DashboardRepository } from '../../repository/interface/dashboard_repository';
+import { ProductDetailRepository } from '../../repository/interface/product_detail_repository';
+import { DashboardBloc } from './bloc/dashboard_bloc';
+import { GetIsOpenCashierEvent, LocationUrlEventGet } from './bloc/dashboard_event';
+import { DashboardStates } from './bloc/dashboard_state';
+import { type NodeHomeData, setUpNodeHomeData, signInPointOfSale } from './home_data_node_support';
+
+let sandbox: RunningSandbox;
+let home: NodeHomeData;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ items: 120 });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.state.requests.length = 0;
+  home = await setUpNodeHomeData(`${sandbox.url}/api`, Object.fromEntries(readEnvFile()));
+  await signInPointOfSale(home.preferences, POS_MERCHANT);
+});
+
+async function count(table: string): Promise<number> {
+  const db = await inject.get(SqliteDatabaseFactory).openDatabase(await localDatabasePath(), { version: 1 });
+  const rows = await db.rawQuery(`select count(*) as n from ${table}`);
+  return rows[0].n as number;
+}
+
+async function untilCheckEnds(bloc: DashboardBloc): Promise<void> {
+  for (let i = 0; i < 2000 && bloc.state.stateOpenCashier === DashboardStates.onLoading; i++) {
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+describe('home data against the sandbox', () => {
+  test('the location comes from the session without a request, then the check fills the local tables', async () => {
+    const bloc = inject.get(DashboardBloc);
+    await bloc.add(new LocationUrlEventGet());
+    expect(sandbox.state.requests.some((r) => r.path === 'merchant/location')).toBe(false);
+    expect(home.preferences.values.locationId).toBe(String(POS_MERCHANT.locationId));
+    await untilCheckEnds(bloc);
+
+    expect(bloc.state).toMatchObject({ stateOpenCashier: DashboardStates.onLoaded, downloadData: '', isFromCA: false });
+    expect(await count('items')).toBe(120);
+    expect(await count('customers')).toBe(150);
+    expect(await count('shift')).toBeGreaterThan(0);
+    expect(await count('payment_term')).toBeGreaterThan(0);
+    expect(await count('prescriptions')).toBeGreaterThan(0);
+    expect(home.crash.errors).toEqual([]);
+
+    // A second run asks only for what changed since the first.
+    sandbox.state.requests.length = 0;
+    const before = await count('item_units');
+    await bloc.add(new GetIsOpenCashierEvent(true));
+    const itemPages = sandbox.state.requests.filter((r) => r.path === 'product/itemlist');
+    expect(itemPages).toHaveLength(1);
+    expect(await count('item_units')).toBe(before);
+  });
+
+  test('the dashboard and catalogue calls read the stored location', async () => {
+    const bloc = inject.get(DashboardBloc);
+    await bloc.add(new LocationUrlEventGet());
+    await untilCheckEnds(bloc);
+    const items = await inject.get(ProductDetailRepository).getProductOfflineList({
+      limit: 5,
+      max: 0,
+      min: 0,
+      order: 1,
+      page: 1,
+      search: '',
+    });
+    expect(items.code).toBe(200);
+    expect(items.data?.data).toHaveLength(5);
+    const chart = await inject.get(DashboardRepository).getChartData('offline', POS_MERCHANT.serverUrl);
+    expect(chart.code).toBe('200');
+    const best = await inject.get(DashboardRepository).getTopSellingLumoSummary('2026-12', 1, 5);
+    expect(best.code).toBe('200');
+  });
+});

@@ -1,5 +1,4 @@
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
-import { registerLocalDb } from '../network/localdb/register_local_db';
 import { POSRepository } from '../repository/interface/pos_repository';
 import { POSApiRepository } from '../repository/remote/pos_api_repository';
 import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
@@ -13,6 +12,7 @@ import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
+import { registerLocalDb } from '../network/localdb/register_local_db';
 import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { registerHomeData } from '../features/home/register_home_data';
 import { inject } from './inject';
@@ -25,8 +25,8 @@ import { inject } from './inject';
 export async function initInjection(apiUrl: string, appId: string): Promise<void> {
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
-  registerPosEngineControllers();
   inject.registerFactory(CartPosBloc, () => new CartPosBloc());
+  registerPosEngineControllers();
 
   // Local-table providers and the database creator: lazy singletons.
   registerLocalDb();

@@ -17,16 +17,18 @@ export interface LineAmounts {
 
 /**
  * The discount amount of a line for quantity `qty`: a percentage ("10%") of the price times the
- * quantity, or an amount ("500") that counts once for the whole line. Text that is not a number
- * fails with a `NumberFormatError`.
+ * quantity, or an amount ("500") that counts once for the whole line. It never exceeds 100 % nor the
+ * line's price × quantity, so a line total can't go negative. Text that is not a number fails with
+ * a `NumberFormatError`.
  */
 export function lineDiscountAmount(line: LinePricing, qty: number): number {
   const text = line.discount ?? '';
-  if (text.includes('%')) return (parseReal(text.replaceAll('%', '')) * (line.item_price ?? 0) * qty) / 100;
-  return parseReal(text);
+  const gross = (line.item_price ?? 0) * qty;
+  const amount = text.includes('%') ? (Math.min(parseReal(text.replaceAll('%', '')), 100) * gross) / 100 : parseReal(text);
+  return gross >= 0 ? Math.min(amount, gross) : amount;
 }
 
-/** A line's computed columns for quantity `qty`; there is no floor under the subtotal. */
+/** A line's computed columns for quantity `qty`. */
 export function lineAmountsForQty(line: LinePricing, qty: number): LineAmounts {
   const discount = lineDiscountAmount(line, qty);
   return {

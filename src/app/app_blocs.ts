@@ -3,6 +3,7 @@ import { inject } from '../di/inject';
 import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { DashboardBloc } from '../features/home/bloc/dashboard_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
+import { PrinterBloc } from '../features/pos/bloc/printer_bloc';
 
 /**
  * The app-level controllers, created on first lookup and kept for the whole run. Each feature adds
@@ -13,5 +14,6 @@ export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
   blocs.set(LoginBloc, () => inject.get(LoginBloc));
   blocs.set(CartPosBloc, () => inject.get(CartPosBloc));
   blocs.set(DashboardBloc, () => inject.get(DashboardBloc));
+  blocs.set(PrinterBloc, () => inject.get(PrinterBloc));
   return blocs;
 }

@@ -1,6 +1,10 @@
 import { type ArgumentRule, routeArgument } from '../core/navigation/route_argument';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
 import { PlaceholderScreen } from './placeholder_screen';
+import { PosSuccesTransaction } from '../features/pos/ui/pos_succes_transaction';
+import { PrintPosScreen } from '../features/pos/ui/print_pos_screen';
+import { RePrintPosScreen } from '../features/pos/ui/re_print_pos_screen';
+import { TransactionDetailScreen } from '../features/pos/ui/transaction_detail_screen';
 
 const placeholder =
   (screen: string, argument?: ArgumentRule): RouteBuilder =>
@@ -90,15 +94,15 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/pos/chart/searchprescription', placeholder('PrescriptionPOSScreen')],
   ['/pos/chart/searchitem/add_item', placeholder('AddItemToCartScreen', rec('AddtoCartArgument'))],
   ['/pos/chart/payment', placeholder('PosPaymentScreen', routeArgument.text())],
-  ['/pos/chart/payment/success', placeholder('PosSuccesTransaction')],
-  ['/pos/chart/payment/success/print', placeholder('PrintPosScreen', rec('PrinterResponseModel'))],
+  ['/pos/chart/payment/success', () => <PosSuccesTransaction />],
+  ['/pos/chart/payment/success/print', () => <PrintPosScreen />],
   ['/product/offline/form_add', placeholder('ProductOfflineFormAddScreen', rec('ProductOfflineAddListModelList'))],
   ['/product/offline/form_edit', placeholder('ProductOfflineFormEditScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/offline/form_edit_online', placeholder('ProductOfflineFormEditOnlineScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/batch_ed', placeholder('ProductO2OBatchEdScreen', rec('ProductBacthArgument'))],
   ['/pos/transactions', placeholder('TransactionsPOSScreen', rec('TransactionPOSArgument'))],
-  ['/pos/chart/transactions/print', placeholder('RePrintPosScreen', rec('RePrintArgument'))],
-  ['/pos/chart/transactions/detail', placeholder('TransactionDetailScreen', rec('RePrintArgument'))],
+  ['/pos/chart/transactions/print', () => <RePrintPosScreen />],
+  ['/pos/chart/transactions/detail', () => <TransactionDetailScreen />],
   ['/fakturreport', placeholder('FakturReportScreen')],
   ['/pos/summarclosedpos', placeholder('SummaryClosedPos', routeArgument.text())],
   ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],

@@ -15,6 +15,7 @@ import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { registerLocalDb } from '../network/localdb/register_local_db';
 import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { registerHomeData } from '../features/home/register_home_data';
+import { registerPrinting } from '../features/pos/register_printing';
 import { inject } from './inject';
 
 /**
@@ -45,4 +46,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
   registerHomeData();
+  registerPrinting();
 }

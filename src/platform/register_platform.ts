@@ -8,15 +8,21 @@ import {
   RecordingTracer,
 } from './analytics/analytics_backend';
 import { AppVersionToken, BuildAppVersion } from './app_version/app_version';
+import { BluetoothPrinterToken } from './bluetooth_printer/bluetooth_printer';
+import { WebBluetoothPrinter } from './bluetooth_printer/web_bluetooth_printer';
 import { CrashReporterToken, RecordingCrashReporter } from './crash_reporter/crash_reporter';
 import { BrowserDeviceInfo, DeviceInfoToken } from './device_info/device_info';
 import { AssetEnvReader, EnvToken } from './env/env';
+import { AppFilesToken, CapacitorAppFiles } from './files/app_files';
+import { BrowserGallery, GalleryToken } from './gallery/gallery';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePickerToken } from './image_picker/image_picker';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { PreferencesToken } from './preferences/preferences';
 import { BrowserPushService, PushServiceToken } from './push/push_service';
 import { BrowserSecureStorage, SecureStorageToken } from './secure_storage/secure_storage';
+import { BrowserShareSheet, ShareSheetToken } from './share/share_sheet';
+import { HtmlViewCapture, ViewCaptureToken } from './view_capture/view_capture';
 
 /** What the Firebase SDK provides when the build starts it; the recording sinks stand in otherwise. */
 export interface BackendServices {
@@ -38,4 +44,9 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(AppVersionToken, () => new BuildAppVersion(import.meta.env.VITE_APP_VERSION));
   inject.registerLazySingleton(PushServiceToken, () => new BrowserPushService());
   inject.registerLazySingleton(ImagePickerToken, () => new BrowserImagePicker());
+  inject.registerLazySingleton(BluetoothPrinterToken, () => new WebBluetoothPrinter());
+  inject.registerLazySingleton(AppFilesToken, () => new CapacitorAppFiles());
+  inject.registerLazySingleton(GalleryToken, () => new BrowserGallery());
+  inject.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
+  inject.registerLazySingleton(ViewCaptureToken, () => new HtmlViewCapture());
 }

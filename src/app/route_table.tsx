@@ -1,3 +1,9 @@
+import { AddItemToCartScreen } from '../features/pos/ui/add_item_to_cart_screen';
+import { CartPosScreen } from '../features/pos/ui/cart_pos_screen';
+import { ItemsListScreen } from '../features/pos/ui/items_list_screen';
+import { OpenCashierScreen } from '../features/pos/ui/open_cashier_screen';
+import { PrescriptionPOSScreen } from '../features/pos/ui/prescription_pos_screen';
+import { SummaryClosedPos } from '../features/pos/ui/summary_closed_pos';
 import { type ArgumentRule, routeArgument } from '../core/navigation/route_argument';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -88,11 +94,11 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/report/stock', placeholder('ReportStockScreen')],
   ['/reportPageScreenShortcut', placeholder('ReportScreenPageShortcut')],
   ['/report/stock', placeholder('ReportStockScreen')],
-  ['/pos', placeholder('OpenCashierScreen')],
-  ['/pos/chart', placeholder('CartPosScreen')],
-  ['/pos/items_list', placeholder('ItemsListScreen')],
-  ['/pos/chart/searchprescription', placeholder('PrescriptionPOSScreen')],
-  ['/pos/chart/searchitem/add_item', placeholder('AddItemToCartScreen', rec('AddtoCartArgument'))],
+  ['/pos', () => <OpenCashierScreen />],
+  ['/pos/chart', () => <CartPosScreen />],
+  ['/pos/items_list', () => <ItemsListScreen />],
+  ['/pos/chart/searchprescription', () => <PrescriptionPOSScreen />],
+  ['/pos/chart/searchitem/add_item', () => <AddItemToCartScreen />],
   ['/pos/chart/payment', placeholder('PosPaymentScreen', routeArgument.text())],
   ['/pos/chart/payment/success', () => <PosSuccesTransaction />],
   ['/pos/chart/payment/success/print', () => <PrintPosScreen />],
@@ -104,7 +110,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/pos/chart/transactions/print', () => <RePrintPosScreen />],
   ['/pos/chart/transactions/detail', () => <TransactionDetailScreen />],
   ['/fakturreport', placeholder('FakturReportScreen')],
-  ['/pos/summarclosedpos', placeholder('SummaryClosedPos', routeArgument.text())],
+  ['/pos/summarclosedpos', () => <SummaryClosedPos />],
   ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],
   ['/product_exist/add', placeholder('ProductAddExistScreen')],
   ['/product_exist/detail', placeholder('ProductDetailExistScreen', rec('ProductDetailArgument'))],

@@ -20,7 +20,11 @@ export function ItemsListScreen(): React.JSX.Element {
         centerTitle={false}
         showBack
         useCustomBack={false}
-        title={<ItemSearchField bloc={bloc} controller={controller} autofocus clearFieldFirst={false} />}
+        title={
+          <div className={styles.search}>
+            <ItemSearchField bloc={bloc} controller={controller} autofocus clearFieldFirst={false} />
+          </div>
+        }
       />
       <ItemListBody
         bloc={bloc}

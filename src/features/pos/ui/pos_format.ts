@@ -22,3 +22,8 @@ export function shortNumber(value: number): string {
 export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** A computed amount as the editor's whole-number fields hold it: rounded, halves away from zero. */
+export function wholeAmount(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { PHONE, TABLET } from './harness';
+import { editorOf, openItem, openShift, saveLine, screenOf, type Till, tillAt, toastGone } from './till_support';
+
+let till: Till | null = null;
+afterEach(async () => {
+  await till?.app.close();
+  till = null;
+});
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+])('on a %s', (_name, size) => {
+  test('the cashier opens the shift, prices three items and parks the cart', async () => {
+    till = await tillAt(size);
+    const t = till;
+    const { page } = t;
+    await openShift(t, '150000', true);
+    await t.app.screenshot(`till-cart-empty-${t.tag}`);
+    const cart = screenOf(page, '/pos/chart');
+    await expect(cart.getByText('Keranjang masih kosong').isVisible()).resolves.toBe(true);
+
+    // The first item is priced in its second unit, at the second price level, with 10 %.
+    await openItem(t, 'Kasa', `till-items-${t.tag}`);
+    const editor = editorOf(t);
+    const price = editor.getByRole('textbox').nth(0);
+    const basePrice = await price.inputValue();
+    const chips = editor.locator('button[aria-pressed="false"]');
+    const secondUnit = (await chips.first().textContent()) ?? '';
+    await chips.first().click();
+    await expect.poll(() => price.inputValue()).not.toBe(basePrice);
+    const unitPrice = await price.inputValue();
+    await editor.getByRole('combobox').selectOption('Harga 2');
+    await expect.poll(() => price.inputValue()).not.toBe(unitPrice);
+    await editor.getByRole('button', { name: 'Persen' }).click();
+    await editor.getByRole('textbox').nth(2).fill('10');
+    await expect.poll(() => editor.getByRole('textbox').nth(2).inputValue()).toBe('10');
+    await t.app.screenshot(`till-editor-${t.tag}`);
+    await saveLine(t);
+
+    await openItem(t, 'Candesartan');
+    await saveLine(t);
+    await openItem(t, 'Paracetamol');
+    await saveLine(t);
+
+    const lines = cart.getByTestId('cart-line');
+    await expect.poll(() => lines.count()).toBe(3);
+    const priced = lines.filter({ hasText: /Kasa/ });
+    await expect(priced.textContent()).resolves.toContain(`(${secondUnit}) - Diskon : 10.0%`);
+
+    // Customer and doctor of the sale.
+    await cart.getByRole('button', { name: /PELANGGAN|Pilih Pelanggan/i }).click();
+    await page.getByText('Pilih Pelanggan', { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: 'Tambah', exact: true }).first().waitFor();
+    await toastGone(t);
+    await t.app.screenshot(`till-customer-picker-${t.tag}`);
+    const customer = (await page.getByRole('dialog').locator('div[class*="name"]').nth(1).textContent()) ?? '';
+    await page.getByRole('button', { name: 'Tambah', exact: true }).nth(1).click();
+    await expect.poll(() => cart.getByRole('button', { name: customer }).count()).toBe(1);
+    await cart.getByRole('button', { name: /DOKTER|Pilih Dokter/i }).click();
+    await page.getByRole('button', { name: 'Tambah', exact: true }).first().waitFor();
+    await t.app.screenshot(`till-doctor-picker-${t.tag}`);
+    await page.getByRole('button', { name: 'Tambah', exact: true }).first().click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await toastGone(t);
+    await expect.poll(() => lines.count()).toBe(3);
+    await t.app.screenshot(`till-cart-${t.tag}`);
+
+    await cart.getByRole('button', { name: 'Opsi transaksi' }).click();
+    await page.getByRole('button', { name: 'Tunda Transaksi' }).waitFor();
+    await t.app.screenshot(`till-cart-options-${t.tag}`);
+    await page.getByRole('button', { name: 'Tunda Transaksi' }).click();
+    await page.getByText('Transaksi berhasil ditunda').waitFor();
+    await t.app.screenshot(`till-toast-parked-${t.tag}`);
+    await cart.getByRole('button', { name: '1 Transaksi Tertunda' }).waitFor();
+    await expect.poll(() => lines.count()).toBe(0);
+    await toastGone(t);
+    await t.app.screenshot(`till-cart-parked-${t.tag}`);
+  });
+});

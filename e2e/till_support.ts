@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import demoLogins from '../sandbox/demo_logins.json';
+import { type AppSession, openApp } from './harness';
+
+export const CASHIER = demoLogins.find((l) => l.kind === 'pos')!;
+export const PHARMACIST = demoLogins.find((l) => l.kind === 'both')!;
+
+/**
+ * A fresh sandbox and the app signed in as `account`, showing `route` above the home shell. The
+ * till page signs in with the app's own login controller and runs the location fetch and the
+ * master-data download, as the login screen and the home shell do.
+ */
+export async function openTill(
+  size: { width: number; height: number },
+  account: { email: string; password: string } = CASHIER,
+  route = '/pos',
+): Promise<AppSession> {
+  const app = await openApp(size);
+  const query = new URLSearchParams({ email: account.email, password: account.password, route });
+  await app.page.goto(`${app.sandbox.url}/e2e-till.html?${query}`);
+  await app.page.waitForFunction(() => document.body.dataset.till !== undefined, undefined, { timeout: 60000 });
+  const status = await app.page.evaluate(() => document.body.dataset.till);
+  if (status !== 'ready') throw new Error(`The till did not start: ${status}`);
+  await app.page.waitForSelector(`[data-route="${route}"]:not([hidden])`);
+  return app;
+}
+
+/** The visible screen of a route. */
+export function screenOf(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]:not([hidden])`);
+}
+
+export interface Till {
+  app: AppSession;
+  page: Page;
+  tablet: boolean;
+  /** Screenshot name suffix: "phone" or "tablet". */
+  tag: string;
+}
+
+export async function tillAt(size: { width: number; height: number }, account = CASHIER): Promise<Till> {
+  const app = await openTill(size, account);
+  const tablet = size.width > 600;
+  return { app, page: app.page, tablet, tag: tablet ? 'tablet' : 'phone' };
+}
+
+/** Opens the shift on the first shift with the given amount, and waits for the cart. */
+export async function openShift(t: Till, amount: string, shots = false): Promise<void> {
+  const { page } = t;
+  if (shots) await t.app.screenshot(`till-open-cashier-${t.tag}`);
+  await page.getByRole('button', { name: 'Pilih Shift' }).click();
+  await page.getByRole('button', { name: 'Pilih', exact: true }).first().waitFor();
+  if (shots) await t.app.screenshot(`till-shift-chooser-${t.tag}`);
+  await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
+  await page.getByLabel('Total Uang Kasir (Buka)').fill(amount);
+  await page.getByRole('button', { name: 'Buka Kasir' }).click();
+  await screenOf(page, '/pos/chart').waitFor();
+}
+
+/** The line editor of the cart's item search: a route on the phone, the side panel on the tablet. */
+export function editorOf(t: Till) {
+  return t.tablet ? t.page.getByTestId('cart-side-panel') : screenOf(t.page, '/pos/chart/searchitem/add_item');
+}
+
+/** Searches the items and opens the editor of the first one that can be sold. */
+export async function openItem(t: Till, search: string, shot?: string): Promise<void> {
+  const { page } = t;
+  let list = screenOf(page, '/pos/chart');
+  if (!t.tablet) {
+    await page.getByRole('button', { name: 'Cari Produk' }).click();
+    list = screenOf(page, '/pos/items_list');
+    await list.waitFor();
+  }
+  await list.getByPlaceholder('Cari Produk').fill(search);
+  const add = list.getByRole('button', { name: 'Keranjang' }).and(page.locator(':not([disabled])')).first();
+  await add.waitFor();
+  await list.getByTestId('pos-item-product').first().filter({ hasText: new RegExp(search, 'i') }).waitFor();
+  if (shot) await t.app.screenshot(shot);
+  await add.click();
+  await editorOf(t).getByRole('button', { name: /^(Tambah|Simpan) - Rp / }).waitFor();
+}
+
+/** Saves the editor's line and waits until the cart shows it. */
+export async function saveLine(t: Till): Promise<void> {
+  await editorOf(t).getByRole('button', { name: /^(Tambah|Simpan) - Rp / }).click();
+  await screenOf(t.page, '/pos/chart').waitFor();
+  await t.page.getByText('Item Berhasil Ditambahkan').waitFor();
+}
+
+/** Waits until no toast is on screen (they last 2 s), for screenshots that show the screen itself. */
+export async function toastGone(t: Till): Promise<void> {
+  await t.page.waitForFunction(() => !document.querySelector('[role="status"] *, [role="alert"] *'), undefined, {
+    timeout: 5000,
+  });
+}

@@ -1,0 +1,100 @@
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { PosChartItemRx } from '../../../shared/widget/content/pos/pos_chart_item_rx';
+import { ChartItemsPos } from '../../../shared/widget/content/pos/chart_items_pos';
+import { PosChartItemsQty } from '../../../shared/widget/content/pos/pos_chart_items_qty';
+import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
+import { PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { AddtoCartArgument } from '../argument/add_to_cart_argument';
+import { CartPosBloc } from '../bloc/cart_pos_bloc';
+import {
+  ChangeQtyItemsTransactionsEvent,
+  CreateTransactionsEvent,
+  DeleteItemsTransactionsEvent,
+  DeleteResepEvent,
+} from '../bloc/cart_pos_event';
+import { cartLineDetail, prescriptionLineDetail } from './cart_line_texts';
+import styles from './cart_pos_widget.module.css';
+import { money0, money2 } from './pos_format';
+
+export interface CartLayoutOperations {
+  showModalCustomers: () => void;
+  showModalDoctors: () => void;
+  showModalAddToCart: (argument?: AddtoCartArgument) => void;
+}
+
+/** The open cart: customer and doctor, the prescription group and the ordinary lines. */
+export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
+  const bloc = useBloc(CartPosBloc);
+  const state = useBlocState(bloc);
+  const customer = state.selectedCustomers;
+  const doctor = state.selectedDoctors;
+  const lines = state.listItems;
+  const prescriptionLines = lines.filter((l) => (l.prescription_id ?? 0) !== 0);
+  const ordinary = lines.filter((l) => (l.prescription_id ?? 0) === 0);
+  const ceil = (v: number | null | undefined) => Math.ceil(v ?? 0);
+
+  return (
+    <PosRefreshList
+      className={styles.list}
+      settledBy={state}
+      onRefresh={() => void bloc.add(new CreateTransactionsEvent(true))}
+    >
+      <div className={styles.people}>
+        <button
+          type="button"
+          className={customer ? styles.chosen : styles.plain}
+          onClick={props.showModalCustomers}
+        >
+          <PosIcon name="person" size={18} />
+          <span className={styles.personName}>
+            {customer ? (customer.customer_name ?? '-') : 'Pilih Pelanggan'}
+          </span>
+        </button>
+        <button type="button" className={doctor ? styles.chosen : styles.plain} onClick={props.showModalDoctors}>
+          <PosIcon name="doctor" size={18} />
+          <span className={styles.personName}>{doctor ? (doctor.doctor_name ?? '-') : 'Pilih Dokter'}</span>
+        </button>
+      </div>
+      <hr className={styles.divider} />
+      {lines.length === 0 && (
+        <div className={styles.empty}>
+          <img src="assets/images/empty_cart.svg" alt="" width={120} height={120} />
+          <strong>Keranjang masih kosong</strong>
+          <span className={styles.emptyHint}>Cari produk untuk menambahkan item di keranjang</span>
+        </div>
+      )}
+      {prescriptionLines.length > 0 && (
+        <PosChartItemRx
+          patientName={state.patienName ?? '-'}
+          header
+          onCancel={() => void bloc.add(new DeleteResepEvent(prescriptionLines[0].prescription_id ?? 0))}
+        >
+          {prescriptionLines.map((line, i) => (
+            <ChartItemsPos
+              key={line._id ?? `p${i}`}
+              name={line.item_name ?? '-'}
+              detail={prescriptionLineDetail(line)}
+              amount={`Rp. ${money0(line.sub_total)}`}
+              qty={ceil(line.qty)}
+              stock={ceil(line.stock)}
+            />
+          ))}
+        </PosChartItemRx>
+      )}
+      {ordinary.map((line, i) => (
+        <PosChartItemsQty
+          key={line._id ?? `o${i}`}
+          name={line.item_name ?? '-'}
+          detail={cartLineDetail(line)}
+          kind={line.description ?? '1'}
+          amount={`Rp. ${money2(line.sub_total)}`}
+          qty={ceil(line.qty)}
+          stock={ceil(line.stock)}
+          onDelete={() => void bloc.add(new DeleteItemsTransactionsEvent(line._id ?? 0))}
+          onEdit={() => props.showModalAddToCart(new AddtoCartArgument(undefined, line))}
+          onQtyChanged={(qty) => void bloc.add(new ChangeQtyItemsTransactionsEvent(line._id ?? 0, qty))}
+        />
+      ))}
+    </PosRefreshList>
+  );
+}

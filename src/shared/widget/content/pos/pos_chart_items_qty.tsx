@@ -1,0 +1,85 @@
+import { useNavigator } from '../../../../core/navigation/navigator_view';
+import { CustomPopupDialog } from '../custom_popup_dialog';
+import { showAppDialog } from '../modal';
+import { CustomButton } from '../../form/custom_button';
+import { QtyInput } from '../../form/qty_input';
+import { PosIcon } from './pos_icons';
+import styles from './pos_chart_items_qty.module.css';
+
+/** The most of an item sold whatever its stock. */
+export const UNLIMITED_QTY = 999999;
+
+export interface PosChartItemsQtyProps {
+  name: string;
+  detail: string;
+  /** The line's kind ("2": sold whatever the stock). */
+  kind: string;
+  amount: string;
+  qty: number;
+  stock: number;
+  onDelete: () => void;
+  onEdit: () => void;
+  onQtyChanged: (qty: number) => void;
+}
+
+/** An ordinary cart line: delete, name with edit, detail, amount and the quantity spinner. */
+export function PosChartItemsQty(props: PosChartItemsQtyProps): React.JSX.Element {
+  const navigator = useNavigator();
+  const editable = props.stock !== 0 || props.kind === '2';
+  const confirmDelete = () =>
+    void showAppDialog(navigator, (close) => (
+      <CustomPopupDialog showClose={false} crossAxisAlignment="stretch">
+        <h2 className={styles.dialogTitle}>Hapus Produk</h2>
+        <p className={styles.dialogText}>Apakah Anda yakin akan menghapus produk ini?</p>
+        <div className={styles.dialogButtons}>
+          <CustomButton
+            text="Batal"
+            backgroundColor="#FADAE1"
+            foregroundColor="#DB2735"
+            onPressed={() => close()}
+          />
+          <CustomButton
+            text="Hapus"
+            backgroundColor="#005CB9"
+            foregroundColor="#FFFFFF"
+            onPressed={() => {
+              props.onDelete();
+              close();
+            }}
+          />
+        </div>
+      </CustomPopupDialog>
+    ));
+  return (
+    <div className={styles.card} data-testid="cart-line">
+      <button type="button" className={styles.delete} aria-label="Hapus produk" onClick={confirmDelete}>
+        <PosIcon name="delete" size={20} />
+      </button>
+      <div className={styles.main}>
+        <div className={styles.nameRow}>
+          <span className={styles.name}>{props.name}</span>
+          {editable && (
+            <button type="button" className={styles.edit} aria-label="Ubah produk" onClick={props.onEdit}>
+              <PosIcon name="edit" size={16} />
+            </button>
+          )}
+        </div>
+        <div className={styles.detail}>{props.detail}</div>
+        <div className={styles.bottom}>
+          {editable ? (
+            <QtyInput
+              value={props.qty}
+              max={props.kind === '2' ? UNLIMITED_QTY : props.stock}
+              onChanged={props.onQtyChanged}
+              width={56}
+              bordered
+            />
+          ) : (
+            <span className={styles.empty}>*Stok kosong</span>
+          )}
+          <span className={styles.amount}>{props.amount}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

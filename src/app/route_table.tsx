@@ -2,8 +2,10 @@ import { AddItemToCartScreen } from '../features/pos/ui/add_item_to_cart_screen'
 import { CartPosScreen } from '../features/pos/ui/cart_pos_screen';
 import { ItemsListScreen } from '../features/pos/ui/items_list_screen';
 import { OpenCashierScreen } from '../features/pos/ui/open_cashier_screen';
+import { PosPaymentScreen } from '../features/pos/ui/pos_payment_screen';
 import { PrescriptionPOSScreen } from '../features/pos/ui/prescription_pos_screen';
 import { SummaryClosedPos } from '../features/pos/ui/summary_closed_pos';
+import { TransactionsPOSScreen } from '../features/pos/ui/transactions_pos_screen';
 import { type ArgumentRule, routeArgument } from '../core/navigation/route_argument';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -99,14 +101,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/pos/items_list', () => <ItemsListScreen />],
   ['/pos/chart/searchprescription', () => <PrescriptionPOSScreen />],
   ['/pos/chart/searchitem/add_item', () => <AddItemToCartScreen />],
-  ['/pos/chart/payment', placeholder('PosPaymentScreen', routeArgument.text())],
+  ['/pos/chart/payment', () => <PosPaymentScreen />],
   ['/pos/chart/payment/success', () => <PosSuccesTransaction />],
   ['/pos/chart/payment/success/print', () => <PrintPosScreen />],
   ['/product/offline/form_add', placeholder('ProductOfflineFormAddScreen', rec('ProductOfflineAddListModelList'))],
   ['/product/offline/form_edit', placeholder('ProductOfflineFormEditScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/offline/form_edit_online', placeholder('ProductOfflineFormEditOnlineScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/batch_ed', placeholder('ProductO2OBatchEdScreen', rec('ProductBacthArgument'))],
-  ['/pos/transactions', placeholder('TransactionsPOSScreen', rec('TransactionPOSArgument'))],
+  ['/pos/transactions', () => <TransactionsPOSScreen />],
   ['/pos/chart/transactions/print', () => <RePrintPosScreen />],
   ['/pos/chart/transactions/detail', () => <TransactionDetailScreen />],
   ['/fakturreport', placeholder('FakturReportScreen')],

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -20,7 +19,8 @@ export interface ShareModalWidgetProps {
   /** The key under which the receipt is rendered off screen. */
   readonly viewKey: CaptureKey;
   readonly shareBloc: ShareBloc;
-  readonly transactionsBloc: TransactionsBloc;
+  /** The history screen's controller. */
+  readonly bloc: TransactionsBloc;
   /** Closes the sheet or drawer that holds this (the surrounding sheet's close when absent). */
   readonly onClose?: () => void;
 }
@@ -34,16 +34,13 @@ const OPTIONS: ReadonlyArray<{ text: string; icon: PrintIconName; option: Select
 
 /** "Lainya": what to do with one past sale of the history, once its printable data is fetched. */
 export function ShareModalWidget(props: ShareModalWidgetProps): React.JSX.Element {
-  const { transactionsBloc: history, shareBloc, viewKey } = props;
+  const { bloc: history, shareBloc, viewKey } = props;
   const navigator = useNavigator();
   const closeOverlay = useCloseOverlay();
   const close = props.onClose ?? (() => closeOverlay?.());
   const state = useBlocState(history);
   const row = state.listTransactions[state.indexTransaction ?? 0];
   const invoiceNo = row?.sales_invoice_no ?? '';
-
-  // However the sheet goes, the history no longer shows it.
-  useEffect(() => () => void history.add(new OpenSideBarTransactionEvent(null, '')), [history]);
 
   useBlocListener(
     history,

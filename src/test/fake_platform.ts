@@ -1,14 +1,19 @@
 import { inject } from '../di/inject';
 import { AnalyticsBackendToken, PerformanceTracerToken, RecordingAnalytics, RecordingTracer } from '../platform/analytics/analytics_backend';
 import { AppVersionToken, FakeAppVersion } from '../platform/app_version/app_version';
+import { BluetoothPrinterToken, FakeBluetoothPrinter } from '../platform/bluetooth_printer/bluetooth_printer';
 import { CrashReporterToken, RecordingCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { DeviceInfoToken, FakeDeviceInfo } from '../platform/device_info/device_info';
 import { EnvToken, FakeEnv } from '../platform/env/env';
+import { AppFilesToken, FakeAppFiles } from '../platform/files/app_files';
+import { FakeGallery, GalleryToken } from '../platform/gallery/gallery';
 import { FakeImagePicker, ImagePickerToken } from '../platform/image_picker/image_picker';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../platform/preferences/preferences';
 import { FakePushService, PushServiceToken } from '../platform/push/push_service';
 import { FakeSecureStorage, SecureStorageToken } from '../platform/secure_storage/secure_storage';
+import { FakeShareSheet, ShareSheetToken } from '../platform/share/share_sheet';
+import { FakeViewCapture, ViewCaptureToken } from '../platform/view_capture/view_capture';
 
 export interface FakePlatform {
   env: FakeEnv;
@@ -21,6 +26,11 @@ export interface FakePlatform {
   version: FakeAppVersion;
   push: FakePushService;
   imagePicker: FakeImagePicker;
+  printer: FakeBluetoothPrinter;
+  files: FakeAppFiles;
+  gallery: FakeGallery;
+  shareSheet: FakeShareSheet;
+  viewCapture: FakeViewCapture;
 }
 
 /**
@@ -40,6 +50,11 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     version: new FakeAppVersion('1.0.0'),
     push: new FakePushService(),
     imagePicker: new FakeImagePicker(),
+    printer: new FakeBluetoothPrinter(),
+    files: new FakeAppFiles(),
+    gallery: new FakeGallery(),
+    shareSheet: new FakeShareSheet(),
+    viewCapture: new FakeViewCapture(),
   };
   inject.registerInstance(EnvToken, fakes.env);
   inject.registerInstance(PreferencesToken, fakes.prefs);
@@ -51,5 +66,10 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(AppVersionToken, fakes.version);
   inject.registerInstance(PushServiceToken, fakes.push);
   inject.registerInstance(ImagePickerToken, fakes.imagePicker);
+  inject.registerInstance(BluetoothPrinterToken, fakes.printer);
+  inject.registerInstance(AppFilesToken, fakes.files);
+  inject.registerInstance(GalleryToken, fakes.gallery);
+  inject.registerInstance(ShareSheetToken, fakes.shareSheet);
+  inject.registerInstance(ViewCaptureToken, fakes.viewCapture);
   return fakes;
 }

@@ -1,4 +1,5 @@
 import { demoLogins, loginData } from '../data/accounts';
+import { currentPassword } from '../data/passwords';
 import { issueToken, revokeSession } from '../data/sessions';
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
@@ -13,7 +14,7 @@ export function registerAccountRoutes(router: Router): void {
     }
     const login = demoLogins().find((d) => d.email.toLowerCase() === username.trim().toLowerCase());
     if (!login) return fail(404, 'Email not registered');
-    if (login.password !== password) return fail(401, 'Invalid login');
+    if (currentPassword(req.state, login) !== password) return fail(401, 'Invalid login');
     const tokens = {
       bearer: login.kind === 'pos' ? undefined : issueToken(req.state, login.email, 'bearer'),
       lumo: login.kind === 'marketplace' ? undefined : issueToken(req.state, login.email, 'lumo'),

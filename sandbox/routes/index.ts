@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerAccountProfileRoutes } from './account_profile';
 import { registerSandboxControl } from './control';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   registerPosProduct(router);
   registerPosDashboard(router);
   registerPosNotification(router);
+  registerAccountProfileRoutes(router);
 }

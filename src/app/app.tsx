@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProviders, BlocRegistry } from '../core/bloc/react';
 import { AppNavigator, BrowserHistoryBinding } from '../core/navigation/navigator';
 import { NavigatorView } from '../core/navigation/navigator_view';
@@ -6,6 +6,8 @@ import { inject } from '../di/inject';
 import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
 import { ToastHost } from '../shared/widget/content/toast_host';
 import { appLevelBlocs } from './app_blocs';
+import { checkForUpdate } from './check_for_update';
+import { setupPush } from './push_setup';
 import { routeTable } from './route_table';
 
 export const INITIAL_ROUTE = '/login';
@@ -32,8 +34,14 @@ export function App(): React.JSX.Element {
     return nav;
   });
   const [registry] = useState(() => new BlocRegistry(appLevelBlocs()));
+  const started = useRef(false);
   useEffect(() => {
     document.title = 'Lumo Lite';
+    if (started.current) return;
+    started.current = true;
+    // Nobody waits for the check: a failure of it surfaces as an uncaught error, the app runs on.
+    void checkForUpdate(navigatorKey);
+    setupPush(navigatorKey);
   }, []);
   return (
     <BlocProviders registry={registry}>

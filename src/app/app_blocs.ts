@@ -4,6 +4,7 @@ import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { DashboardBloc } from '../features/home/bloc/dashboard_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { PrinterBloc } from '../features/pos/bloc/printer_bloc';
+import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 
 /**
  * The app-level controllers, created on first lookup and kept for the whole run. Each feature adds
@@ -15,5 +16,6 @@ export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
   blocs.set(CartPosBloc, () => inject.get(CartPosBloc));
   blocs.set(DashboardBloc, () => inject.get(DashboardBloc));
   blocs.set(PrinterBloc, () => inject.get(PrinterBloc));
+  blocs.set(ProfileBloc, () => inject.get(ProfileBloc));
   return blocs;
 }

@@ -40,7 +40,11 @@ describe('route table', () => {
   });
 
   function show(nav: AppNavigator) {
-    return render(<NavigatorView navigator={nav} routes={routeTable} />);
+    return render(
+      <BlocProviders registry={new BlocRegistry(appLevelBlocs())}>
+        <NavigatorView navigator={nav} routes={routeTable} />
+      </BlocProviders>,
+    );
   }
 
   test('a screen that is not built yet names itself', () => {

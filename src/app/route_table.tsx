@@ -8,6 +8,11 @@ import { SummaryClosedPos } from '../features/pos/ui/summary_closed_pos';
 import { TransactionsPOSScreen } from '../features/pos/ui/transactions_pos_screen';
 import { type ArgumentRule, routeArgument } from '../core/navigation/route_argument';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
+import { ForgotPasswordScreen } from '../features/login/ui/forgot_password_screen';
+import { LoginScreen } from '../features/login/ui/login_screen';
+import { ProfileChangePasswordScreen } from '../features/profile/ui/profile_change_password_screen';
+import { ProfileScreen } from '../features/profile/ui/profile_screen';
+import { UpdateScreen } from '../features/update/ui/update_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { PosSuccesTransaction } from '../features/pos/ui/pos_succes_transaction';
 import { PrintPosScreen } from '../features/pos/ui/print_pos_screen';
@@ -26,8 +31,8 @@ const rec = routeArgument.record;
  * `useRouteArgument(rule.is)`.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
-  ['/login', placeholder('LoginScreen')],
-  ['/forgotpassword', placeholder('ForgotPasswordScreen')],
+  ['/login', () => <LoginScreen />],
+  ['/forgotpassword', () => <ForgotPasswordScreen />],
   ['/dashboard', placeholder('DashboardScreen')],
   ['/detail-order', placeholder('DetailOrderScreen', rec('OrderDetailArgument'))],
   ['/order', placeholder('OrderListScreen', rec('OrderListArgument', true))],
@@ -66,8 +71,8 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/edit-holiday', placeholder('EditDateHolidayScreen', rec('Merchant'))],
   ['/edit-openclose', placeholder('EditOpenCloseScreen', rec('Merchant'))],
   ['/edit-bankaccount', placeholder('EditBankAccountScreen', routeArgument.textList())],
-  ['/profile', placeholder('ProfileScreen')],
-  ['/profile/password', placeholder('ProfileChangePasswordScreen')],
+  ['/profile', () => <ProfileScreen />],
+  ['/profile/password', () => <ProfileChangePasswordScreen />],
   ['/product/filter-category', placeholder('ProductFilterCategoryScreen')],
   ['/chat', placeholder('ChatScreen')],
   ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
@@ -124,7 +129,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product_exist/search', placeholder('ProductSearchExistScreen')],
   ['/product_exist/sort', placeholder('ProductSortExistScreen', rec('ProductSortArgument'))],
   ['/product_exist/update', placeholder('ProductUpdateExistScreen', rec('ProductUpdateArgument'))],
-  ['/update', placeholder('UpdateScreen')],
+  ['/update', () => <UpdateScreen />],
 ];
 
 export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map(routeEntries);

@@ -2,12 +2,18 @@ import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
 import { POSRepository } from '../repository/interface/pos_repository';
 import { POSApiRepository } from '../repository/remote/pos_api_repository';
 import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
+import { ForgotPassBloc } from '../features/login/bloc/forgot_pass_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
+import { ChangePasswordBloc } from '../features/profile/bloc/change_password_bloc';
+import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
 import { TokenStore, TokenStoreToken } from '../network/api/token_store';
 import { AuthenticationRepository } from '../repository/interface/authentication_repository';
+import { ChangePasswordRepository } from '../repository/interface/change_password_repository';
 import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
+import { ChangePasswordApiRepository } from '../repository/remote/change_password_api_repository';
+import { ProfileApiRepository } from '../repository/remote/profile_api_repository';
 import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
@@ -28,6 +34,9 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerFactory(LoginBloc, () => new LoginBloc());
   inject.registerFactory(CartPosBloc, () => new CartPosBloc());
   registerPosEngineControllers();
+  inject.registerFactory(ForgotPassBloc, () => new ForgotPassBloc());
+  inject.registerFactory(ProfileBloc, () => new ProfileBloc());
+  inject.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc());
 
   // Local-table providers and the database creator: lazy singletons.
   registerLocalDb();
@@ -35,6 +44,9 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   // Repositories: lazy singletons under their interface, each over the shared client.
   inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository(inject.get(ApiClientToken)));
   inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
+  inject.registerLazySingleton(ChangePasswordRepository, () => new ChangePasswordApiRepository(inject.get(ApiClientToken)));
+  // Registered under its own class: the profile's callers look it up by the implementation.
+  inject.registerLazySingleton(ProfileApiRepository, () => new ProfileApiRepository(inject.get(ApiClientToken)));
 
   // Services: lazy singletons.
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());

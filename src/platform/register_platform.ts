@@ -7,6 +7,7 @@ import {
   RecordingAnalytics,
   RecordingTracer,
 } from './analytics/analytics_backend';
+import { AppUpdateServiceToken, BrowserAppUpdateService } from './app_update/app_update';
 import { AppVersionToken, BuildAppVersion } from './app_version/app_version';
 import { BluetoothPrinterToken } from './bluetooth_printer/bluetooth_printer';
 import { WebBluetoothPrinter } from './bluetooth_printer/web_bluetooth_printer';
@@ -49,4 +50,8 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(GalleryToken, () => new BrowserGallery());
   inject.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
   inject.registerLazySingleton(ViewCaptureToken, () => new HtmlViewCapture());
+  inject.registerLazySingleton(
+    AppUpdateServiceToken,
+    () => new BrowserAppUpdateService(() => inject.get(EnvToken).get('STORE_URL')),
+  );
 }

@@ -1,5 +1,6 @@
 import { inject } from '../di/inject';
 import { AnalyticsBackendToken, PerformanceTracerToken, RecordingAnalytics, RecordingTracer } from '../platform/analytics/analytics_backend';
+import { AppUpdateServiceToken, FakeAppUpdateService } from '../platform/app_update/app_update';
 import { AppVersionToken, FakeAppVersion } from '../platform/app_version/app_version';
 import { BluetoothPrinterToken, FakeBluetoothPrinter } from '../platform/bluetooth_printer/bluetooth_printer';
 import { CrashReporterToken, RecordingCrashReporter } from '../platform/crash_reporter/crash_reporter';
@@ -31,6 +32,7 @@ export interface FakePlatform {
   gallery: FakeGallery;
   shareSheet: FakeShareSheet;
   viewCapture: FakeViewCapture;
+  appUpdate: FakeAppUpdateService;
 }
 
 /**
@@ -55,6 +57,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     gallery: new FakeGallery(),
     shareSheet: new FakeShareSheet(),
     viewCapture: new FakeViewCapture(),
+    appUpdate: new FakeAppUpdateService(),
   };
   inject.registerInstance(EnvToken, fakes.env);
   inject.registerInstance(PreferencesToken, fakes.prefs);
@@ -71,5 +74,6 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(GalleryToken, fakes.gallery);
   inject.registerInstance(ShareSheetToken, fakes.shareSheet);
   inject.registerInstance(ViewCaptureToken, fakes.viewCapture);
+  inject.registerInstance(AppUpdateServiceToken, fakes.appUpdate);
   return fakes;
 }

@@ -1,9 +1,12 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 
-/**
- * The one way server HTML reaches the screen: scripts, event handlers and other active content are
- * removed, the markup that formats a message stays.
- */
+/** Scripts, event handlers, script URLs, styles and embedded frames or forms go; formatting and links stay. */
+export const SANITIZE_CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+};
+
+/** The one gate for HTML the app renders, the server's and our own alike. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return DOMPurify.sanitize(html, SANITIZE_CONFIG) as string;
 }

@@ -290,13 +290,19 @@ export class MasterDataDownload {
     let pageNo = table.resumable ? parseDecimalInt((await prefs.getString(pageKey)) ?? '1') : 1;
     // Rows changed on the server while this table downloads are fetched again next time.
     const startedAt = now();
+    let pending = table.fetch(watermark, pageNo, table.pageSize);
     for (;;) {
-      const fetched = await table.fetch(watermark, pageNo, table.pageSize);
+      const fetched = await pending;
       if (fetched.rows === undefined && fetched.code !== 200) {
         throw new FailedPageError(table.step, pageNo, fetched.code, fetched.message);
       }
       const rows = fetched.rows ?? [];
       const records = rows.flatMap((r) => table.records(r));
+      if (rows.length > 0) {
+        // The next page is on its way while this one is written; its answer is read only after.
+        pending = table.fetch(watermark, pageNo + 1, table.pageSize);
+        pending.catch(() => {});
+      }
       if (records.length > 0) await table.writer.insertPage(records);
       if (table.resumable) await prefs.setString(pageKey, String(pageNo));
       report.progress(table.progress(pageNo, fetched));

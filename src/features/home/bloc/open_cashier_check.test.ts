@@ -91,11 +91,9 @@ describe('the open-cashier check', () => {
     expect(await openCashierRows()).toEqual([]);
   });
 
-  test.each([
-    ['the error answer the repository makes', () => (server.cashier = { code: 500, message: 'Terjadi kesalahan saat memuat data!' })],
-  ])('%s keeps the stored opening and the run goes on', async (_, arm) => {
+  test('the error answer the repository makes keeps the stored opening and the run goes on', async () => {
     await storeOpening(99);
-    arm();
+    server.cashier = { code: 500, message: 'Terjadi kesalahan saat memuat data!' };
     const changes = await runCheck();
     expect((await openCashierRows()).map((r) => r.shift_id)).toEqual([99]);
     expect(changes[0].isOpenCashier).toBe(false);

@@ -1,0 +1,193 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { BlocProviders, BlocRegistry } from '../core/bloc/react';
+import type { AppNavigator } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator_view';
+import { inject } from '../di/inject';
+import { initInjection } from '../di/injection_container';
+import { OrderDetailArgument } from '../features/order/argument/order_detail_argument';
+import { PrescriptionDetailArgument } from '../features/prescriptions/argument/prescription_detail_argument';
+import { ApiClientToken, ApiError, type ApiResponse } from '../network/api/api_client';
+import { AppUpdatePlatformError } from '../platform/app_update/app_update';
+import { type FakePlatform, registerFakePlatform } from '../test/fake_platform';
+import { createNavigator } from './app';
+import { appLevelBlocs } from './app_blocs';
+import { checkForUpdate } from './check_for_update';
+import { pushTarget, routePushTap, setupPush } from './push_setup';
+import { routeTable } from './route_table';
+
+const SITE = 'https://merchant.example.test';
+
+let platform: FakePlatform;
+let changeLog: () => Promise<ApiResponse>;
+let changeLogCalls = 0;
+
+const reply = (data: unknown, status = 200): ApiResponse => ({ status, headers: {}, data, contentLength: 0 });
+const release = (force: boolean | null) => ({
+  code: 200,
+  status: 'success',
+  message: 'ok',
+  data: {
+    created_at: '2026-02-01T03:00:00.000Z',
+    release_date: '2026-02-03T00:00:00.000Z',
+    updated_at: '2026-02-01T03:00:00.000Z',
+    is_force_update: force,
+    version: '2.0.0',
+  },
+});
+
+beforeEach(async () => {
+  platform = registerFakePlatform({ MERCHANT_SITE_URL: SITE, ONESIGNAL_APPID: 'push-app' });
+  await initInjection('', '');
+  changeLogCalls = 0;
+  changeLog = async () => reply(release(false));
+  inject.registerInstance(ApiClientToken, {
+    get: async (path: string) => {
+      expect(path).toBe('/changelog');
+      changeLogCalls++;
+      return changeLog();
+    },
+  } as never);
+});
+afterEach(cleanup);
+
+describe('push tap routing', () => {
+  test.each([
+    [`${SITE}/chat/room/9`, '/chat', undefined],
+    [`${SITE}/chat`, '/chat', undefined],
+    [`${SITE}/orders/detail/123`, '/detail-order', new OrderDetailArgument('123')],
+    [`${SITE}/prescriptions/detail/77`, '/prescription-detail', new PrescriptionDetailArgument('77')],
+    ['https://elsewhere.test/orders/detail/5', '/notification', undefined],
+    ['', '/notification', undefined],
+  ])('%j opens %s', (url, route, argument) => {
+    expect(pushTarget(url, SITE)).toEqual(argument === undefined ? { route } : { route, argument });
+  });
+
+  test('an address holding the chat path anywhere opens the chat, which is tested first', () => {
+    expect(pushTarget(`${SITE}/orders/detail/1?back=${SITE}/chat`, SITE).route).toBe('/chat');
+  });
+
+  test('a tap is ignored while the navigator has no state, and otherwise pushed on top of what is open', () => {
+    const key: { current: AppNavigator | null } = { current: null };
+    setupPush(key);
+    expect(platform.push.calls).toEqual([
+      'setVerboseLogging',
+      'initialize',
+      'requestPermission',
+      'onForegroundNotification',
+      'onNotificationTap',
+    ]);
+    expect(platform.push.appId).toBe('push-app');
+    expect(platform.push.arrive(`${SITE}/chat`)).toBe(true);
+
+    platform.push.tap(`${SITE}/orders/detail/123`);
+    const nav = createNavigator();
+    key.current = nav;
+    platform.push.tap(`${SITE}/orders/detail/123`);
+    expect(nav.entries).toEqual([]);
+
+    nav.start('/login');
+    void nav.pushNamed('/profile');
+    platform.push.tap(`${SITE}/orders/detail/123`);
+    platform.push.tap(null);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login', '/profile', '/detail-order', '/notification']);
+    expect(nav.entries[2].argument).toEqual(new OrderDetailArgument('123'));
+  });
+
+  test('routePushTap without a navigator at all does nothing', () => {
+    expect(() => routePushTap(`${SITE}/chat`, { current: null }, SITE)).not.toThrow();
+  });
+});
+
+describe('update check', () => {
+  function app(start = '/login') {
+    const nav = createNavigator();
+    nav.start(start);
+    render(
+      <BlocProviders registry={new BlocRegistry(appLevelBlocs())}>
+        <NavigatorView navigator={nav} routes={routeTable} />
+      </BlocProviders>,
+    );
+    return nav;
+  }
+  const available = (immediate: boolean) => {
+    platform.appUpdate.info = { updateAvailability: 'updateAvailable', immediateUpdateAllowed: immediate, flexibleUpdateAllowed: true };
+  };
+
+  test('a forced update puts "/update" in place of the current route before the store flow, and it stays after a cancel', async () => {
+    available(true);
+    changeLog = async () => reply(release(true));
+    const nav = app('/login');
+    let routesWhenStoreStarted: (string | null)[] = [];
+    const perform = platform.appUpdate.performImmediateUpdate.bind(platform.appUpdate);
+    platform.appUpdate.performImmediateUpdate = () => {
+      routesWhenStoreStarted = nav.entries.map((e) => e.name);
+      return perform();
+    };
+    const done = checkForUpdate({ current: nav });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(routesWhenStoreStarted).toEqual(['/update']);
+    platform.appUpdate.finishImmediateUpdate('userDeniedUpdate');
+    await act(() => done);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/update']);
+    expect(platform.appUpdate.calls).toEqual(['checkForUpdate', 'performImmediateUpdate']);
+    expect(screen.getByText('Versi terbaru tersedia')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(platform.appUpdate.calls.at(-1)).toBe('openStorePage');
+    expect(nav.entries.map((e) => e.name)).toEqual(['/update']);
+  });
+
+  test.each([
+    ['not forced', true, async () => reply(release(false))],
+    ['the flag absent', true, async () => reply(release(null))],
+    ['forced while the store allows no immediate update', false, async () => reply(release(true))],
+    [
+      'the change log failing with a body',
+      true,
+      async (): Promise<ApiResponse> => {
+        throw new ApiError('500', { method: 'GET', baseUrl: '', path: '/changelog', headers: {} }, reply({ code: 500 }, 500));
+      },
+    ],
+  ])('%s: a flexible update starts and no screen changes', async (_what, immediate, log) => {
+    available(immediate);
+    changeLog = log;
+    const nav = app('/login');
+    await checkForUpdate({ current: nav });
+    expect(platform.appUpdate.calls).toEqual(['checkForUpdate', 'startFlexibleUpdate']);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  test('no update available: logged, the change log is not asked', async () => {
+    await checkForUpdate({ current: createNavigator() });
+    expect(platform.crash.lines).toContain('Update not available');
+    expect(changeLogCalls).toBe(0);
+  });
+
+  test('a failure of the store service is recorded as non-fatal and ends the check', async () => {
+    platform.appUpdate.checkError = new AppUpdatePlatformError('store missing');
+    await expect(checkForUpdate({ current: createNavigator() })).resolves.toBeUndefined();
+    expect(platform.crash.errors).toMatchObject([{ error: 'Update error: store missing', fatal: false }]);
+  });
+
+  test('a change log without its dates is raised to the caller', async () => {
+    available(true);
+    changeLog = async () => reply({ code: 200, data: { is_force_update: true } });
+    await expect(checkForUpdate({ current: createNavigator() })).rejects.toThrow('Update check failed');
+  });
+});
+
+test('the root starts the update check and then the push set-up, once', async () => {
+  const { App } = await import('./app');
+  const view = render(<App />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  view.rerender(<App />);
+  expect(platform.appUpdate.calls).toEqual(['checkForUpdate']);
+  expect(platform.push.calls.filter((c) => c === 'initialize')).toHaveLength(1);
+  act(() => void platform.push.tap(`${SITE}/chat`));
+  expect(document.querySelector('[data-route="/chat"]')).not.toBeNull();
+});

@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { inject } from '../../../di/inject';
+import { initInjection } from '../../../di/injection_container';
+import { ChangePasswordResponse } from '../../../network/model/account/change_password_response';
+import { JsonTypeError } from '../../../network/model/json';
+import { ChangePasswordRepository } from '../../../repository/interface/change_password_repository';
+import { TransportError } from '../../../repository/remote/api_answer';
+import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
+import {
+  CHANGE_PASSWORD_FAILED_TEXT,
+  ChangePasswordBloc,
+  isStrongPassword,
+  MISMATCH_TEXT,
+  SAME_PASSWORD_TEXT,
+  WEAK_PASSWORD_TEXT,
+} from './change_password_bloc';
+import {
+  OnConfirmPasswordChanged,
+  OnOldPasswordChanged,
+  OnPasswordChanged,
+  OnPasswordObscureChanged,
+  OnSubmitChangePassword,
+} from './change_password_event';
+import { ChangePasswordStates } from './change_password_state';
+
+const answer = (code: number, message: string, data: Record<string, unknown> | null = null) => ({
+  code,
+  status: code === 200 ? 'success' : 'error',
+  message,
+  data: data ?? {
+    Bearer: { token: code === 200 ? 'mkt.new' : '', type: 'Bearer' },
+    last_update_password: '2026-03-01T23:30:00.000Z',
+    password_expired_in: 90,
+  },
+});
+
+class FakeChangePasswordRepository extends ChangePasswordRepository {
+  calls: Array<[string, string, string]> = [];
+  reply: () => Promise<Record<string, unknown>> = async () => answer(200, 'Password berhasil diubah');
+  async postchangePassword(confirm: string, old: string, next: string): Promise<ChangePasswordResponse> {
+    this.calls.push([confirm, old, next]);
+    return ChangePasswordResponse.fromJson(await this.reply());
+  }
+}
+
+let platform: FakePlatform;
+let repo: FakeChangePasswordRepository;
+beforeEach(async () => {
+  platform = registerFakePlatform();
+  await initInjection('', '');
+  repo = new FakeChangePasswordRepository();
+  inject.registerInstance(ChangePasswordRepository, repo);
+});
+
+async function submitted(password: string, confirm = password, old = 'Lama#2026') {
+  const bloc = inject.get(ChangePasswordBloc);
+  await bloc.add(new OnOldPasswordChanged(old));
+  await bloc.add(new OnPasswordChanged(password));
+  await bloc.add(new OnConfirmPasswordChanged(confirm));
+  const seen: Array<{ state: ChangePasswordStates; message: string }> = [];
+  bloc.subscribe((s) => seen.push({ state: s.state, message: s.message }));
+  await bloc.add(new OnSubmitChangePassword());
+  return { bloc, seen };
+}
+
+describe('strength rule', () => {
+  test.each([
+    ['Abcdefg1', false, 'no symbol'],
+    ['Abcdefg1!', true, 'all four kinds, 9 characters'],
+    ['Ab1!x', false, 'all four kinds but 5 characters'],
+    ['Abcdefg1%', false, 'a symbol outside the list'],
+    ['abcdefg1!', false, 'no capital'],
+    ['ABCDEFG1!', false, 'no small letter'],
+    ['Abcdefgh!', false, 'no digit'],
+    ['Abc1~xyz', true, 'tilde counts, exactly 8'],
+  ])('%j is %s (%s)', (password, strong) => {
+    expect(isStrongPassword(password)).toBe(strong);
+  });
+
+  test('the weak-password text is the 54 characters the user sees', () => {
+    expect(WEAK_PASSWORD_TEXT).toHaveLength(54);
+  });
+});
+
+describe('ChangePasswordBloc', () => {
+  test('field edits set onInitial and run no check', async () => {
+    const bloc = inject.get(ChangePasswordBloc);
+    expect(bloc.state.state).toBe(ChangePasswordStates.onLoaded);
+    await bloc.add(new OnPasswordChanged('x'));
+    await bloc.add(new OnPasswordObscureChanged(false));
+    expect(bloc.state).toMatchObject({ state: ChangePasswordStates.onInitial, password: 'x', isPasswordObscure: false, message: '' });
+  });
+
+  test.each([
+    ['a weak password', 'Abcdefg1', 'Abcdefg1', WEAK_PASSWORD_TEXT],
+    ['a confirmation differing in letter case', 'Abcdefg1!', 'abcdefg1!', MISMATCH_TEXT],
+  ])('%s is refused locally and nothing is sent', async (_what, password, confirm, message) => {
+    const { seen } = await submitted(password, confirm);
+    expect(seen.map((s) => s.state)).toEqual([ChangePasswordStates.onLoading, ChangePasswordStates.onError, ChangePasswordStates.onInitial]);
+    expect(seen[1].message).toBe(message);
+    expect(repo.calls).toEqual([]);
+  });
+
+  test('pressing twice with the same weak password publishes the same error twice', async () => {
+    const { bloc, seen } = await submitted('weak');
+    await bloc.add(new OnSubmitChangePassword());
+    expect(seen.filter((s) => s.state === ChangePasswordStates.onError)).toHaveLength(2);
+  });
+
+  test('success: the passwords go in the order confirmation, old, new; the new token is stored; the session is not touched', async () => {
+    await platform.prefs.setString('data_user', '{"Velantis":{"Token":"mkt.old"}}');
+    const { bloc, seen } = await submitted('Baru#2027', 'Baru#2027', 'Lama#2026');
+    expect(repo.calls).toEqual([['Baru#2027', 'Lama#2026', 'Baru#2027']]);
+    expect(seen.map((s) => s.state)).toEqual([ChangePasswordStates.onLoading, ChangePasswordStates.onSuccess, ChangePasswordStates.onInitial]);
+    expect(seen[1].message).toBe('Password berhasil diubah');
+    expect(await platform.secure.read('berarerToken')).toBe('mkt.new');
+    expect(await platform.prefs.getString('data_user')).toBe('{"Velantis":{"Token":"mkt.old"}}');
+    expect(bloc.state.response?.code).toBe(200);
+  });
+
+  test.each([
+    [400, 'Same as before', SAME_PASSWORD_TEXT],
+    [422, 'Password lama tidak sesuai', 'Password lama tidak sesuai'],
+  ])('a %d answer is an error with %j shown as %j', async (code, server, shown) => {
+    repo.reply = async () => answer(code, server);
+    const { bloc, seen } = await submitted('Baru#2027');
+    expect(seen[1]).toEqual({ state: ChangePasswordStates.onError, message: shown });
+    expect(bloc.state.response?.code).toBe(code);
+    expect(await platform.secure.read('berarerToken')).toBeNull();
+  });
+
+  test.each([
+    ['a 200 answer whose data lacks Bearer', async () => answer(200, 'ok', { last_update_password: '2026-03-01', password_expired_in: 90 })],
+    ['no connection', async (): Promise<Record<string, unknown>> => {
+      throw new TransportError('Failed host lookup: sandbox');
+    }],
+  ])('%s shows the generic text, records a fatal error and stores nothing', async (_what, reply) => {
+    repo.reply = reply;
+    const { seen } = await submitted('Baru#2027');
+    expect(seen[1]).toEqual({ state: ChangePasswordStates.onError, message: CHANGE_PASSWORD_FAILED_TEXT });
+    expect(seen.at(-1)?.state).toBe(ChangePasswordStates.onInitial);
+    expect(platform.crash.errors.at(-1)?.fatal).toBe(true);
+    expect(await platform.secure.read('berarerToken')).toBeNull();
+  });
+});
+
+describe('ChangePasswordResponse', () => {
+  test('every key is required; the date is written back as its day', () => {
+    const full = answer(200, 'ok');
+    expect(ChangePasswordResponse.fromJson(full).toJson()).toEqual({
+      ...full,
+      data: { ...full.data, last_update_password: '2026-03-01' },
+    });
+    for (const key of ['code', 'status', 'data', 'message']) {
+      const { [key]: _gone, ...rest } = full as Record<string, unknown>;
+      expect(() => ChangePasswordResponse.fromJson(rest)).toThrow(JsonTypeError);
+    }
+    expect(() => ChangePasswordResponse.fromJson({ ...full, data: { ...full.data, last_update_password: 'kemarin' } })).toThrow();
+  });
+});

@@ -1,0 +1,23 @@
+export abstract class ChangePasswordEvent {}
+
+abstract class TextEvent extends ChangePasswordEvent {
+  constructor(readonly value: string) {
+    super();
+  }
+}
+abstract class FlagEvent extends ChangePasswordEvent {
+  constructor(readonly value: boolean) {
+    super();
+  }
+}
+
+/** "Password Baru" changed. */
+export class OnPasswordChanged extends TextEvent {}
+/** "Konfirm Password Baru" changed. */
+export class OnConfirmPasswordChanged extends TextEvent {}
+export class OnPasswordObscureChanged extends FlagEvent {}
+export class OnConfirmPasswordObscureChanged extends FlagEvent {}
+/** "Password Lama" changed. */
+export class OnOldPasswordChanged extends TextEvent {}
+export class OnOldPasswordObscureChanged extends FlagEvent {}
+export class OnSubmitChangePassword extends ChangePasswordEvent {}

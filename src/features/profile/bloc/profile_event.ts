@@ -1,0 +1,4 @@
+export abstract class ProfileEvent {}
+
+/** (Re)loads the profile. */
+export class ProfileEventStart extends ProfileEvent {}

@@ -61,8 +61,12 @@ describe.each([
     await cart.getByRole('button', { name: /DOKTER|Pilih Dokter/i }).click();
     await page.getByRole('button', { name: 'Tambah', exact: true }).first().waitFor();
     await t.app.screenshot(`till-doctor-picker-${t.tag}`);
+    const doctor = (await page.getByRole('dialog').locator('div[class*="name"]').first().textContent()) ?? '';
     await page.getByRole('button', { name: 'Tambah', exact: true }).first().click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await cart.getByRole('button', { name: doctor }).waitFor();
+    // The choice reloads the cart; its lines are briefly away while it does.
+    await page.waitForTimeout(300);
     await toastGone(t);
     await expect.poll(() => lines.count()).toBe(3);
     await t.app.screenshot(`till-cart-${t.tag}`);

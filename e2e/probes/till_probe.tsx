@@ -2,13 +2,14 @@
 // screen and the home shell are not part of this build, so this page does what they do before the
 // till opens: it signs in with the app's own login controller, fetches the location record (which
 // runs the open-cashier check with the master-data download) and then opens the route given in the
-// query on top of the home shell's route. `body[data-till]` tells the flow when it may start.
+// query on top of the home shell's route, where the dashboard's shortcut opens it. `body[data-till]` tells the flow when it may start.
 import { createRoot } from 'react-dom/client';
 import envText from '../../.env?raw';
 import { App, navigatorKey } from '../../src/app/app';
 import { Bloc$, DefaultBlocObserver } from '../../src/core/bloc/bloc_observer';
 import { inject } from '../../src/di/inject';
 import { initInjection } from '../../src/di/injection_container';
+import { FooterMenuArgument } from '../../src/features/home/argument/footer_menu_argument';
 import { DashboardBloc } from '../../src/features/home/bloc/dashboard_bloc';
 import { GetIsOpenCashierEvent, LocationUrlEventGet } from '../../src/features/home/bloc/dashboard_event';
 import { LoginBloc } from '../../src/features/login/bloc/login_bloc';
@@ -39,7 +40,12 @@ async function start(): Promise<void> {
   createRoot(host).render(<App />);
   while (!navigatorKey.current) await new Promise((r) => setTimeout(r, 10));
   const nav = navigatorKey.current;
-  nav.pushNamedAndRemoveUntil('/footermenu', () => false, { index: 0 });
+  // With a stored session the login screen goes on to the home shell by itself; without one, or
+  // when it does not, the home shell's route is put in place here.
+  for (let waited = 0; nav.currentName !== '/footermenu' && waited < 5000; waited += 20) {
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  if (nav.currentName !== '/footermenu') nav.pushNamedAndRemoveUntil('/footermenu', () => false, new FooterMenuArgument(0));
   void nav.pushNamed(query.get('route') ?? '/pos');
   document.body.dataset.till = 'ready';
 }

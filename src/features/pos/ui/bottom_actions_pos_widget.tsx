@@ -61,7 +61,7 @@ export function BottomActionsPOSWidget(): React.JSX.Element {
 
   const openOptions = () =>
     void showModalSheet(navigator, (close) => (
-      <div className={styles.sheet} style={{ maxWidth: width > 600 ? width / 3 : undefined }}>
+      <div className={width > 600 ? `${styles.sheet} ${styles.narrow}` : styles.sheet}>
         <button type="button" className={styles.park} onClick={() => void park(close)}>
           <PosIcon name="revert" size={20} />
           Tunda Transaksi

@@ -7,6 +7,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
 import { SummaryCashierItem } from '../../../shared/widget/content/pos/summary_cashier_item';
+import { FooterMenuArgument } from '../../home/argument/footer_menu_argument';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { GetDetailSummaryCashier } from '../bloc/cart_pos_event';
 import { CartPosStates } from '../bloc/cart_pos_state';
@@ -57,7 +58,7 @@ export function SummaryClosedPos(): React.JSX.Element {
         centerTitle={false}
         showBack
         useCustomBack
-        onBack={() => void navigator.pushReplacementNamed('/footermenu', { index: 0 })}
+        onBack={() => void navigator.pushReplacementNamed('/footermenu', new FooterMenuArgument(0))}
       />
       <div className={styles.body}>
         <div className={styles.column} style={{ width: isTablet ? width * 0.6 : width }}>

@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { inject } from '../../../di/inject';
+import { DBTableItems, DBTableItemUnits } from '../../../network/localdb/db_table_items';
+import { DBTableMultiPrices } from '../../../network/localdb/db_table_multi_prices';
+import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
+import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
+import { registerFakePlatform } from '../../../test/fake_platform';
+import { AddtoCartArgument } from '../argument/add_to_cart_argument';
+import { AddtoCartBloc } from '../bloc/add_to_cart_bloc';
+import {
+  ChangeDiscountEvent,
+  ChangeItemPriceEvent,
+  ChangeTuslahEvent,
+  EditIntitalStateEvent,
+  IntitalStateEvent,
+} from '../bloc/add_to_cart_event';
+import { AddToCartState } from '../bloc/add_to_cart_state';
+import { AddItemsToTransactionsEvent } from '../bloc/cart_pos_event';
+import { CartPosState, CartPosStates } from '../bloc/cart_pos_state';
+import { AddItemToCartScreen } from './add_item_to_cart_screen';
+import { mountTill, publish, RecordingBloc, type TillFakes, tillFakes } from './pos_screen_test_support';
+
+const units = [
+  new DBTableItemUnits({ value: 3, code: 'TAB' }),
+  new DBTableItemUnits({ value: 5, code: 'STR' }),
+  new DBTableItemUnits({ value: 6, code: 'STR' }),
+];
+const item = new DBTableItems({ item_id: 9, item_name: 'Amoxicillin', item_type: '1', base_unit_id: 3, stock: 12, units });
+
+let fakes: TillFakes;
+let editor: RecordingBloc<AddToCartState>;
+beforeEach(() => {
+  registerFakePlatform();
+  fakes = tillFakes(new CartPosState({ transOpen: new DBTableTransactions({ _id: 4 }) }));
+  editor = new RecordingBloc(new AddToCartState());
+  inject.registerFactory(AddtoCartBloc, () => editor as unknown as AddtoCartBloc);
+});
+afterEach(cleanup);
+
+const mount = (argument: AddtoCartArgument) =>
+  mountTill('/pos/chart/searchitem/add_item', () => <AddItemToCartScreen />, fakes, undefined, argument);
+const field = (i: number) => screen.getAllByRole('textbox')[i] as HTMLInputElement;
+
+describe('line editor', () => {
+  test('computed amounts are rounded, written back and sent once; an equal text sends nothing', () => {
+    mount(new AddtoCartArgument(item));
+    expect(editor.sent(IntitalStateEvent)).toHaveLength(1);
+    publish(editor, new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 416.67, discount: 2.5, tuslah: 0, qtyInput: 1, totalPrice: 416.67 }));
+    expect([field(0).value, field(1).value, field(2).value]).toEqual(['417', '0', '3']);
+    expect(editor.sent(ChangeItemPriceEvent).map((e) => e.price)).toEqual([417]);
+    expect(editor.sent(ChangeDiscountEvent).map((e) => e.discount)).toEqual([3]);
+    // The tuslah field already read "0".
+    expect(editor.sent(ChangeTuslahEvent)).toHaveLength(0);
+    publish(editor, editor.state.copyWith({ itemPrice: 417, discount: 3, totalPrice: 414 }));
+    expect(editor.sent(ChangeItemPriceEvent)).toHaveLength(1);
+    expect(editor.sent(ChangeDiscountEvent)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Tambah - Rp 414,00' })).toBeTruthy();
+  });
+
+  test('add mode: one chip per unit code, the level list only with a price row, stock written plainly', () => {
+    mount(new AddtoCartArgument(item));
+    expect(screen.getByText('Tambah Keranjang')).toBeTruthy();
+    publish(editor, new AddToCartState({ itemsOriginal: item, selectedUnit: 3, stock: 12, qtyInput: 1, totalPrice: 0 }));
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['TAB', 'Rp.']);
+    expect(screen.getByRole('button', { name: 'STR' })).toBeTruthy();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.getByText('Stok : 12')).toBeTruthy();
+    publish(editor, editor.state.copyWith({ multiPrices: new DBTableMultiPrices({ item_id: 9, unit_id: 3 }), totalPrice: 0 }));
+    expect(screen.getByRole('combobox')).toBeTruthy();
+  });
+
+  test('edit mode keeps the line id: the button says "Simpan" and the line goes to the cart under its id', async () => {
+    const stored = new DBTableTransactionDetails({ _id: 21, item_id: 9, unit_id: 3, unit_name: 'TAB', qty: 2 });
+    const nav = mount(new AddtoCartArgument(undefined, stored));
+    expect(screen.getByText('Edit Pesanan')).toBeTruthy();
+    expect(editor.sent(EditIntitalStateEvent).map((e) => e.line._id)).toEqual([21]);
+    publish(editor, new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 1000, qtyInput: 2, totalPrice: 2000 }));
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['TAB', 'Rp.']);
+    expect(screen.queryByRole('button', { name: 'STR' })).toBeNull();
+    fakes.cart.respond = (e, bloc) => {
+      if (e instanceof AddItemsToTransactionsEvent)
+        bloc.publish(new CartPosState({ state: CartPosStates.onLoaded, listItems: [e.item] }));
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan - Rp 2.000,00' }));
+    const sent = fakes.cart.sent(AddItemsToTransactionsEvent).map((e) => e.item);
+    expect(sent.map((l) => [l._id, l.transactions_id, l.qty, l.unit_name, l.discount])).toEqual([[21, 4, 2, 'TAB', '0.0']]);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu']);
+    expect(await screen.findByText('Item Berhasil Ditambahkan')).toBeTruthy();
+  });
+
+  test('an insert that leaves no line in the cart shows the failure, not the success', async () => {
+    mount(new AddtoCartArgument(item));
+    publish(editor, new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 1000, qtyInput: 1, totalPrice: 1000 }));
+    fakes.cart.respond = (_e, bloc) => bloc.publish(new CartPosState({ state: CartPosStates.onLoaded, listItems: [] }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah - Rp 1.000,00' }));
+    expect(await screen.findByText('Item gagal ditambahkan')).toBeTruthy();
+    expect(screen.queryByText('Item Berhasil Ditambahkan')).toBeNull();
+  });
+});

@@ -34,7 +34,10 @@ describe.each([PHONE, TABLET])('payment at %o', (size) => {
     const bodies = posted(app, 'salesorder/create');
     expect(bodies).toHaveLength(before + 1);
     // Back to the cart, which holds a new empty cart.
-    await app.page.getByRole('button', { name: 'Kembali' }).click();
+    await app.page
+      .locator('[data-route="/pos/chart/payment/success"]')
+      .getByRole('button', { name: 'Buat Pesanan Baru' })
+      .click();
     await app.page.getByRole('button', { name: 'Cari Transaksi' }).waitFor();
     return bodies[bodies.length - 1];
   }
@@ -105,7 +108,10 @@ describe.each([PHONE, TABLET])('payment at %o', (size) => {
     await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
     await app.page.locator('[data-route="/pos/chart/payment/success"]').waitFor();
     expect(posted(app, 'salesorder/create')).toHaveLength(before + 1);
-    await app.page.getByRole('button', { name: 'Kembali' }).click();
+    await app.page
+      .locator('[data-route="/pos/chart/payment/success"]')
+      .getByRole('button', { name: 'Buat Pesanan Baru' })
+      .click();
     await app.page.getByRole('button', { name: 'Cari Transaksi' }).waitFor();
   });
 

@@ -3,6 +3,7 @@ import { inject } from '../di/inject';
 import { DashboardBloc } from '../features/home/bloc/dashboard_bloc';
 import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
+import { PrinterBloc } from '../features/pos/bloc/printer_bloc';
 import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 
 /**
@@ -14,6 +15,7 @@ export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
   blocs.set(LoginBloc, () => inject.get(LoginBloc));
   blocs.set(DashboardBloc, () => inject.get(DashboardBloc));
   blocs.set(CartPosBloc, () => inject.get(CartPosBloc));
+  blocs.set(PrinterBloc, () => inject.get(PrinterBloc));
   blocs.set(ProfileBloc, () => inject.get(ProfileBloc));
   return blocs;
 }

@@ -21,6 +21,10 @@ import { TabMenuNotification } from '../features/notifications/ui/tab_menu_notif
 import { PromoDetailScreen } from '../features/promo/ui/promo_detail_screen';
 import { PromoScreen } from '../features/promo/ui/promo_screen';
 import { PlaceholderScreen } from './placeholder_screen';
+import { PosSuccesTransaction } from '../features/pos/ui/pos_succes_transaction';
+import { PrintPosScreen } from '../features/pos/ui/print_pos_screen';
+import { RePrintPosScreen } from '../features/pos/ui/re_print_pos_screen';
+import { TransactionDetailScreen } from '../features/pos/ui/transaction_detail_screen';
 
 const placeholder =
   (screen: string, argument?: ArgumentRule): RouteBuilder =>
@@ -110,15 +114,15 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/pos/chart/searchprescription', () => <PrescriptionPOSScreen />],
   ['/pos/chart/searchitem/add_item', () => <AddItemToCartScreen />],
   ['/pos/chart/payment', () => <PosPaymentScreen />],
-  ['/pos/chart/payment/success', placeholder('PosSuccesTransaction')],
-  ['/pos/chart/payment/success/print', placeholder('PrintPosScreen', rec('PrinterResponseModel'))],
+  ['/pos/chart/payment/success', () => <PosSuccesTransaction />],
+  ['/pos/chart/payment/success/print', () => <PrintPosScreen />],
   ['/product/offline/form_add', placeholder('ProductOfflineFormAddScreen', rec('ProductOfflineAddListModelList'))],
   ['/product/offline/form_edit', placeholder('ProductOfflineFormEditScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/offline/form_edit_online', placeholder('ProductOfflineFormEditOnlineScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/batch_ed', placeholder('ProductO2OBatchEdScreen', rec('ProductBacthArgument'))],
   ['/pos/transactions', () => <TransactionsPOSScreen />],
-  ['/pos/chart/transactions/print', placeholder('RePrintPosScreen', rec('RePrintArgument'))],
-  ['/pos/chart/transactions/detail', placeholder('TransactionDetailScreen', rec('RePrintArgument'))],
+  ['/pos/chart/transactions/print', () => <RePrintPosScreen />],
+  ['/pos/chart/transactions/detail', () => <TransactionDetailScreen />],
   ['/fakturreport', placeholder('FakturReportScreen')],
   ['/pos/summarclosedpos', () => <SummaryClosedPos />],
   ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],

@@ -22,6 +22,7 @@ import { registerLocalDb } from '../network/localdb/register_local_db';
 import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
 import { registerHomeData } from '../features/home/register_home_data';
 import { registerHomeScreens } from '../features/home/register_home_screens';
+import { registerPrinting } from '../features/pos/register_printing';
 import { inject } from './inject';
 
 /**
@@ -59,4 +60,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
   registerHomeData();
   registerHomeScreens();
+  registerPrinting();
 }

@@ -9,9 +9,13 @@ import {
 } from './analytics/analytics_backend';
 import { AppUpdateServiceToken, BrowserAppUpdateService } from './app_update/app_update';
 import { AppVersionToken, BuildAppVersion } from './app_version/app_version';
+import { BluetoothPrinterToken } from './bluetooth_printer/bluetooth_printer';
+import { WebBluetoothPrinter } from './bluetooth_printer/web_bluetooth_printer';
 import { CrashReporterToken, RecordingCrashReporter } from './crash_reporter/crash_reporter';
 import { BrowserDeviceInfo, DeviceInfoToken } from './device_info/device_info';
 import { AssetEnvReader, EnvToken } from './env/env';
+import { AppFilesToken, CapacitorAppFiles } from './files/app_files';
+import { BrowserGallery, GalleryToken } from './gallery/gallery';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePickerToken } from './image_picker/image_picker';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
@@ -21,6 +25,8 @@ import { BrowserSecureStorage, SecureStorageToken } from './secure_storage/secur
 import { BrowserSocketConnector, SocketConnectorToken } from './socket/notification_socket';
 import { BrowserUrlLauncher, UrlLauncherToken } from './url_launcher/url_launcher';
 import { BrowserTabInAppBrowser, InAppBrowserToken } from './in_app_browser/in_app_browser';
+import { BrowserShareSheet, ShareSheetToken } from './share/share_sheet';
+import { HtmlViewCapture, ViewCaptureToken } from './view_capture/view_capture';
 
 /** What the Firebase SDK provides when the build starts it; the recording sinks stand in otherwise. */
 export interface BackendServices {
@@ -45,6 +51,11 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(SocketConnectorToken, () => new BrowserSocketConnector());
   inject.registerLazySingleton(UrlLauncherToken, () => new BrowserUrlLauncher());
   inject.registerLazySingleton(InAppBrowserToken, () => new BrowserTabInAppBrowser());
+  inject.registerLazySingleton(BluetoothPrinterToken, () => new WebBluetoothPrinter());
+  inject.registerLazySingleton(AppFilesToken, () => new CapacitorAppFiles());
+  inject.registerLazySingleton(GalleryToken, () => new BrowserGallery());
+  inject.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
+  inject.registerLazySingleton(ViewCaptureToken, () => new HtmlViewCapture());
   inject.registerLazySingleton(
     AppUpdateServiceToken,
     () => new BrowserAppUpdateService(() => inject.get(EnvToken).get('STORE_URL')),

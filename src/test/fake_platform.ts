@@ -2,9 +2,12 @@ import { inject } from '../di/inject';
 import { AnalyticsBackendToken, PerformanceTracerToken, RecordingAnalytics, RecordingTracer } from '../platform/analytics/analytics_backend';
 import { AppUpdateServiceToken, FakeAppUpdateService } from '../platform/app_update/app_update';
 import { AppVersionToken, FakeAppVersion } from '../platform/app_version/app_version';
+import { BluetoothPrinterToken, FakeBluetoothPrinter } from '../platform/bluetooth_printer/bluetooth_printer';
 import { CrashReporterToken, RecordingCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { DeviceInfoToken, FakeDeviceInfo } from '../platform/device_info/device_info';
 import { EnvToken, FakeEnv } from '../platform/env/env';
+import { AppFilesToken, FakeAppFiles } from '../platform/files/app_files';
+import { FakeGallery, GalleryToken } from '../platform/gallery/gallery';
 import { FakeImagePicker, ImagePickerToken } from '../platform/image_picker/image_picker';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../platform/preferences/preferences';
@@ -13,6 +16,8 @@ import { FakeSecureStorage, SecureStorageToken } from '../platform/secure_storag
 import { FakeSocketConnector, SocketConnectorToken } from '../platform/socket/notification_socket';
 import { FakeUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
 import { FakeInAppBrowser, InAppBrowserToken } from '../platform/in_app_browser/in_app_browser';
+import { FakeShareSheet, ShareSheetToken } from '../platform/share/share_sheet';
+import { FakeViewCapture, ViewCaptureToken } from '../platform/view_capture/view_capture';
 
 export interface FakePlatform {
   env: FakeEnv;
@@ -28,6 +33,11 @@ export interface FakePlatform {
   sockets: FakeSocketConnector;
   urlLauncher: FakeUrlLauncher;
   inAppBrowser: FakeInAppBrowser;
+  printer: FakeBluetoothPrinter;
+  files: FakeAppFiles;
+  gallery: FakeGallery;
+  shareSheet: FakeShareSheet;
+  viewCapture: FakeViewCapture;
   appUpdate: FakeAppUpdateService;
 }
 
@@ -51,6 +61,11 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     sockets: new FakeSocketConnector(),
     urlLauncher: new FakeUrlLauncher(),
     inAppBrowser: new FakeInAppBrowser(),
+    printer: new FakeBluetoothPrinter(),
+    files: new FakeAppFiles(),
+    gallery: new FakeGallery(),
+    shareSheet: new FakeShareSheet(),
+    viewCapture: new FakeViewCapture(),
     appUpdate: new FakeAppUpdateService(),
   };
   inject.registerInstance(EnvToken, fakes.env);
@@ -66,6 +81,11 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(SocketConnectorToken, fakes.sockets);
   inject.registerInstance(UrlLauncherToken, fakes.urlLauncher);
   inject.registerInstance(InAppBrowserToken, fakes.inAppBrowser);
+  inject.registerInstance(BluetoothPrinterToken, fakes.printer);
+  inject.registerInstance(AppFilesToken, fakes.files);
+  inject.registerInstance(GalleryToken, fakes.gallery);
+  inject.registerInstance(ShareSheetToken, fakes.shareSheet);
+  inject.registerInstance(ViewCaptureToken, fakes.viewCapture);
   inject.registerInstance(AppUpdateServiceToken, fakes.appUpdate);
   return fakes;
 }

@@ -211,33 +211,39 @@ export function withName(name: string): (route: RouteEntry) => boolean {
   return (route) => route.name === name;
 }
 
-/** Keeps the browser's history in step with the stack, so the back button pops. */
+/**
+ * Keeps the browser's history in step with the stack, so the back button pops. `history.go` is
+ * asynchronous: a push made before its popstate arrives would be undone by it, so every change made
+ * while a back is under way waits for that back to land.
+ */
 export class BrowserHistoryBinding implements HistoryBinding {
-  private ignore = 0;
-  private readonly base: number;
-
-  constructor() {
-    this.base = window.history.length;
-  }
+  private pendingBacks = 0;
+  private readonly waiting: Array<() => void> = [];
+  private stall: ReturnType<typeof setTimeout> | null = null;
 
   push(depth: number): void {
-    window.history.pushState({ navDepth: depth }, '');
+    this.run(() => window.history.pushState({ navDepth: depth }, ''));
   }
 
   replaceTop(depth: number): void {
-    window.history.replaceState({ navDepth: depth }, '');
+    this.run(() => window.history.replaceState({ navDepth: depth }, ''));
   }
 
   back(count: number): void {
     if (count <= 0) return;
-    this.ignore += 1;
-    window.history.go(-count);
+    this.run(() => {
+      this.pendingBacks += 1;
+      window.history.go(-count);
+      // A back past the first entry sends no popstate; don't wait for it forever.
+      if (this.stall) clearTimeout(this.stall);
+      this.stall = setTimeout(() => this.landed(), 500);
+    });
   }
 
   onBack(fn: () => void): () => void {
     const handler = () => {
-      if (this.ignore > 0) {
-        this.ignore -= 1;
+      if (this.pendingBacks > 0) {
+        this.landed();
         return;
       }
       fn();
@@ -246,7 +252,18 @@ export class BrowserHistoryBinding implements HistoryBinding {
     return () => window.removeEventListener('popstate', handler);
   }
 
-  get startLength(): number {
-    return this.base;
+  private run(op: () => void): void {
+    if (this.pendingBacks > 0) this.waiting.push(op);
+    else op();
+  }
+
+  private landed(): void {
+    if (this.pendingBacks === 0) return;
+    this.pendingBacks -= 1;
+    if (this.stall) {
+      clearTimeout(this.stall);
+      this.stall = null;
+    }
+    while (this.pendingBacks === 0 && this.waiting.length > 0) this.waiting.shift()!();
   }
 }

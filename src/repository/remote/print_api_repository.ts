@@ -1,7 +1,7 @@
 import { inject } from '../../di/inject';
 import { ApiClientToken, ApiError } from '../../network/api/api_client';
 import { TokenStoreToken } from '../../network/api/token_store';
-import { isJsonMap } from '../../network/model/json_fields';
+import { asMap, bodyMap } from '../../network/model/json_fields';
 import { PrinterResponseModel } from '../../network/model/print/printer_response_model';
 import { PreferencesToken } from '../../platform/preferences/preferences';
 import { PrinterRepository } from '../interface/printer_repository';
@@ -10,19 +10,18 @@ export const LUMO_SERVER_URL_KEY = 'lumo_server_url';
 
 export class PrintApiRepository extends PrinterRepository {
   async postPrinterResponseModel(salesOrderId: number): Promise<PrinterResponseModel> {
-    const serverUrl = (await inject.get(PreferencesToken).getString(LUMO_SERVER_URL_KEY)) ?? '';
+    const serverUrl = await inject.get(PreferencesToken).getString(LUMO_SERVER_URL_KEY);
     const token = (await inject.get(TokenStoreToken).getLumoToken()) ?? '';
     try {
       const reply = await inject.get(ApiClientToken).post('/salesorder/print', {
         body: JSON.stringify({ sales_order_id: salesOrderId, server_url: serverUrl }),
         headers: { 'x-lumo-token': `Bearer ${token}` },
       });
-      return PrinterResponseModel.fromJson(reply.data as never);
+      return PrinterResponseModel.fromJson(asMap(reply.data, 'body'));
     } catch (e) {
       if (e instanceof ApiError && e.response) {
-        const body = e.response.data;
         // The server's refusal reaches the caller as its own record; an empty body is an empty one.
-        return PrinterResponseModel.fromJson(isJsonMap(body) ? body : {});
+        return PrinterResponseModel.fromJson(bodyMap(e.response.data));
       }
       throw e instanceof ApiError ? new Error(e.message) : e;
     }

@@ -5,6 +5,10 @@ import { type LocalDbFixture, setUpLocalDb } from '../../../network/localdb/loca
 import { AnalyticsBackendToken, RecordingAnalytics } from '../../../platform/analytics/analytics_backend';
 import { CrashReporterToken, RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { DeviceInfoToken } from '../../../platform/device_info/device_info';
+import { AppFilesToken, FakeAppFiles } from '../../../platform/files/app_files';
+import { FakeGallery, GalleryToken } from '../../../platform/gallery/gallery';
+import { FakeShareSheet, ShareSheetToken } from '../../../platform/share/share_sheet';
+import { FakeViewCapture, ViewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
@@ -16,7 +20,7 @@ export interface PosEngineFixture extends LocalDbFixture {
 
 /**
  * A fresh locator with the in-memory database, recording crash reporter and analytics, the shared
- * utilities and, when given, a point-of-sale repository double.
+ * utilities, the receipt-image platform fakes and, when given, a point-of-sale repository double.
  */
 export async function setUpPosEngine(pos?: Partial<POSRepository>): Promise<PosEngineFixture> {
   const db = await setUpLocalDb();
@@ -27,6 +31,10 @@ export async function setUpPosEngine(pos?: Partial<POSRepository>): Promise<PosE
   inject.registerInstance(DeviceInfoToken, { model: async () => 'test' } as never);
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
+  inject.registerInstance(ViewCaptureToken, new FakeViewCapture());
+  inject.registerInstance(AppFilesToken, new FakeAppFiles());
+  inject.registerInstance(GalleryToken, new FakeGallery());
+  inject.registerInstance(ShareSheetToken, new FakeShareSheet());
   if (pos) inject.registerInstance(POSRepository, pos as POSRepository);
   return { ...db, crash, analytics };
 }

@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../../di/inject';
+import { ShareBloc } from '../bloc/share_bloc';
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
 import { TransactionsHistoryData, TransactionsHistoryModel } from '../../../network/model/pos/transactions_history_model';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
@@ -43,6 +44,7 @@ beforeEach(async () => {
   } as Partial<POSRepository>);
   inject.registerInstance(PrinterRepository, {} as PrinterRepository);
   inject.registerFactory(TransactionsBloc, () => new TransactionsBloc());
+  inject.registerFactory(ShareBloc, () => new ShareBloc());
   setScreenSize(390, 844);
   cart = new FakeCartBloc(state({}));
 });

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
+import { CaptureKey } from '../../../platform/view_capture/view_capture';
 import { useTextController } from '../../../shared/util/text_controller';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showModalSheet } from '../../../shared/widget/content/modal';
@@ -11,6 +12,7 @@ import { TabMenu } from '../../../shared/widget/form/tab_menu';
 import { RePrintArgument } from '../argument/re_print_argument';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { CreateTransactionsEvent } from '../bloc/cart_pos_event';
+import { ShareBloc } from '../bloc/share_bloc';
 import { TransactionsBloc } from '../bloc/transactions_bloc';
 import { OpenSideBarTransactionEvent } from '../bloc/transactions_event';
 import { SelectedOptionsStates, TransactionsStates } from '../bloc/transactions_state';
@@ -32,6 +34,8 @@ export function TransactionsPOSLayout(props: { tablet: boolean; initialTab: numb
   const navigator = useNavigator();
   const cart = useBloc(CartPosBloc);
   const bloc = useOwnBloc(() => inject.get(TransactionsBloc));
+  const share = useOwnBloc(() => inject.get(ShareBloc));
+  const [viewKey] = useState(() => new CaptureKey());
   const busy = useBlocState(bloc, (s) => s.stateSelect === TransactionsStates.onLoading);
   const search = useTextController();
 
@@ -55,7 +59,13 @@ export function TransactionsPOSLayout(props: { tablet: boolean; initialTab: numb
 
   const openDrawer = () => {
     void navigator
-      .pushOverlay({ kind: 'side', dismissible: true, build: () => <TransactionsSidePanel bloc={bloc} search={search} /> })
+      .pushOverlay({
+        kind: 'side',
+        dismissible: true,
+        build: (close) => (
+          <TransactionsSidePanel bloc={bloc} search={search} shareBloc={share} viewKey={viewKey} onClose={() => close()} />
+        ),
+      })
       .then(closeSide);
   };
 
@@ -73,7 +83,7 @@ export function TransactionsPOSLayout(props: { tablet: boolean; initialTab: numb
     hideKeyboard();
     void bloc.add(new OpenSideBarTransactionEvent(index, 'shareTransaction'));
     if (props.tablet) openDrawer();
-    else void showModalSheet(navigator, <ShareModalWidget bloc={bloc} />).then(closeSide);
+    else void showModalSheet(navigator, <ShareModalWidget bloc={bloc} shareBloc={share} viewKey={viewKey} />).then(closeSide);
   };
 
   return (

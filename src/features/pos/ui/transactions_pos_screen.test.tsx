@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../../di/inject';
+import { ShareBloc } from '../bloc/share_bloc';
 import {
   SalesInvoiceHistoryTransactions,
   TransactionsHistoryData,
@@ -76,6 +77,7 @@ describe('history screen', () => {
       },
     } as PrinterRepository);
     inject.registerFactory(TransactionsBloc, () => new TransactionsBloc());
+    inject.registerFactory(ShareBloc, () => new ShareBloc());
     cart = new FakeCartBloc();
     setScreenSize(390, 844);
   });

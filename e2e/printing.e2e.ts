@@ -1,0 +1,140 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import { printFormatInput } from '../src/features/pos/bloc/printer_bloc';
+import { PrinterResponseModel } from '../src/network/model/print/printer_response_model';
+import { projectRoot } from '../sandbox/config';
+import { PrintFormat, printerLineMap } from '../src/shared/util/print_format';
+import { type AppSession, openApp, PHONE, TABLET } from './harness';
+import { CASHIER, openItem, openShift, saveLine, screenOf, type Till, toastGone } from './till_support';
+
+let till: Till | null = null;
+afterEach(async () => {
+  await till?.app.close();
+  till = null;
+});
+
+/** The till signed in on the page whose printer records what it prints. */
+async function openPrintingTill(size: { width: number; height: number }): Promise<Till> {
+  const app: AppSession = await openApp(size);
+  const query = new URLSearchParams({ email: CASHIER.email, password: CASHIER.password, route: '/pos' });
+  await app.page.goto(`${app.sandbox.url}/e2e-print.html?${query}`);
+  await app.page.waitForFunction(() => document.body.dataset.till !== undefined, undefined, { timeout: 60000 });
+  const status = await app.page.evaluate(() => document.body.dataset.till);
+  if (status !== 'ready') throw new Error(`The till did not start: ${status}`);
+  await app.page.waitForSelector('[data-route="/pos"]:not([hidden])');
+  const tablet = size.width > 600;
+  return { app, page: app.page, tablet, tag: tablet ? 'tablet' : 'phone' };
+}
+
+/** The receipt lines the layout gives for a posted sale, at 80 mm. */
+async function layoutOf(t: Till, salesOrderId: number) {
+  const json = await t.page.evaluate((id) => window.__print.printable(id), salesOrderId);
+  const sale = PrinterResponseModel.fromJson(json as Record<string, unknown>).data!;
+  return { sale, lines: new PrintFormat().printformat(printFormatInput(sale, true)).map(printerLineMap) };
+}
+
+/** Width and height of a PNG, from its header. */
+function pngSize(path: string): { width: number; height: number } {
+  const bytes = readFileSync(path);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+])('on a %s', (_name, size) => {
+  test('a cash sale is printed, its receipt saved, then reprinted from the history and opened in detail', async () => {
+    till = await openPrintingTill(size);
+    const t = till;
+    const { page } = t;
+    await openShift(t, '100000');
+    await openItem(t, 'Paracetamol');
+    await saveLine(t);
+    await toastGone(t);
+
+    // Pay in cash the amount due.
+    await page.getByRole('button', { name: /^Pembayaran \(Rp\. / }).click();
+    await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+    await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+    const success = screenOf(page, '/pos/chart/payment/success');
+    await success.getByText('Transaksi Berhasil').waitFor();
+    await success.getByText('Belum ada Device Terhubung').waitFor();
+    const orderId = (await page.evaluate(() => window.__print.salesOrderId()))!;
+    const { sale, lines } = await layoutOf(t, orderId);
+    const invoice = sale.salesinvoice!.sales_invoice_no!;
+    await success.getByText(invoice).waitFor();
+    await t.app.screenshot(`print-success-${t.tag}`);
+
+    // Choose the printer, then print.
+    await success.getByRole('button', { name: 'Ganti' }).click();
+    const pick = page.getByTestId('pick-printer');
+    await pick.getByRole('button', { name: 'Pilih', exact: true }).click();
+    await pick.getByRole('button', { name: 'Terpilih' }).waitFor();
+    await t.app.screenshot(`print-pick-printer-${t.tag}`);
+    await page.keyboard.press('Escape');
+    await success.getByText('RPP02N Kasir').waitFor();
+    const print = success.getByRole('button', { name: 'Print Struk' });
+    await print.click();
+    await success.getByRole('button', { name: 'Proses Printing' }).waitFor();
+    await expect(success.getByRole('button', { name: 'Proses Printing' }).isDisabled()).resolves.toBe(true);
+    await success.getByRole('button', { name: 'Print Ulang' }).waitFor({ timeout: 6000 });
+    const printed = await page.evaluate(() => window.__print.printed());
+    expect(printed).toEqual([lines]);
+    expect(printed[0]).toHaveLength(38 + 5 * (sale.items?.length ?? 0));
+    expect(printed[0][7]).toMatchObject({ content: '-'.repeat(48), weight: 1 });
+    await t.app.screenshot(`print-printed-${t.tag}`);
+
+    // The receipt on screen, saved as an image of its own size.
+    await success.getByRole('button', { name: 'Lihat Struk' }).click();
+    const view = screenOf(page, '/pos/chart/payment/success/print');
+    const receipt = view.getByTestId('receipt');
+    await receipt.waitFor();
+    await t.app.screenshot(`print-receipt-${t.tag}`);
+    const box = (await receipt.boundingBox())!;
+    const [download] = await Promise.all([page.waitForEvent('download'), view.getByRole('button', { name: 'Unduh Struk' }).click()]);
+    expect(download.suggestedFilename()).toBe(`${invoice.replaceAll('/', '-')}.png`);
+    expect(pngSize(await download.path())).toEqual({ width: Math.round(box.width), height: Math.round(box.height) });
+    await page.getByText('Struk Berhasil Di Unduh Silahkan Cek Galeri Anda').waitFor();
+    await view.getByRole('button', { name: 'Kembali' }).click();
+    await success.getByRole('button', { name: 'Buat Pesanan Baru' }).click();
+    const cart = screenOf(page, '/pos/chart');
+    await cart.waitFor();
+
+    // Reprint the sale from the history.
+    await cart.getByRole('button', { name: 'Cari Transaksi' }).click();
+    const history = screenOf(page, '/pos/transactions');
+    await history.getByText(invoice).first().waitFor();
+    await history.getByRole('button', { name: 'Opsi transaksi', exact: true }).first().click();
+    const options = page.getByTestId('share-modal');
+    await options.getByRole('button', { name: 'Print Struk' }).click();
+    const reprint = screenOf(page, '/pos/chart/transactions/print');
+    await reprint.getByTestId('receipt').waitFor();
+    await t.app.screenshot(`print-reprint-${t.tag}`);
+    await reprint.getByRole('button', { name: 'Print', exact: true }).click();
+    const settings = page.getByTestId('printer-settings');
+    await settings.getByText('RPP02N Kasir').waitFor();
+    await t.app.screenshot(`print-reprint-sheet-${t.tag}`);
+    await settings.getByRole('button', { name: 'Print Struk' }).click();
+    await expect.poll(() => page.evaluate(() => window.__print.printed().length), { timeout: 5000 }).toBe(2);
+    expect((await page.evaluate(() => window.__print.printed()))[1]).toEqual(lines);
+    await page.keyboard.press('Escape');
+    await reprint.getByRole('button', { name: 'Kembali' }).click();
+
+    // The options sheet is still there; open the sale's detail.
+    await options.getByRole('button', { name: 'Detail Transaksi' }).click();
+    const detail = screenOf(page, '/pos/chart/transactions/detail');
+    await detail.getByText(invoice).waitFor();
+    await expect(detail.getByTestId('detail-item').count()).resolves.toBe(sale.items?.length ?? 0);
+    await t.app.screenshot(`print-detail-${t.tag}`);
+
+    // Saved from the detail, the receipt is rendered off screen at the device pixel ratio.
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const [rendered] = await Promise.all([page.waitForEvent('download'), detail.getByRole('button', { name: 'Unduh Struk' }).click()]);
+    await rendered.saveAs(join(projectRoot, 'e2e', 'artifacts', `print-receipt-image-${t.tag}.png`));
+    const image = pngSize(await rendered.path());
+    expect(image.width).toBe(Math.min(size.width, 480) * ratio);
+    expect(image.height).toBeGreaterThan(300 * ratio);
+  });
+});

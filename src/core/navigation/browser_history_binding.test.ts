@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { AppNavigator, BrowserHistoryBinding } from './navigator';
+
+/**
+ * A browser history whose `go` lands later, with a popstate, as real browsers do; a push made while
+ * a `go` is under way cancels it, as Chromium does.
+ */
+class SlowHistory extends EventTarget {
+  entries: unknown[] = [null];
+  index = 0;
+  private pending: ReturnType<typeof setTimeout> | null = null;
+  get length(): number {
+    return this.entries.length;
+  }
+  pushState(state: unknown): void {
+    if (this.pending) clearTimeout(this.pending);
+    this.pending = null;
+    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries.push(state);
+    this.index++;
+  }
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+  go(delta: number): void {
+    this.pending = setTimeout(() => {
+      this.pending = null;
+      this.index = Math.max(0, this.index + delta);
+      this.dispatchEvent(new Event('popstate'));
+    }, 5);
+  }
+}
+
+let history: SlowHistory;
+const original = (globalThis as { window?: unknown }).window;
+
+beforeEach(() => {
+  history = new SlowHistory();
+  const win = Object.assign(history, { history });
+  (globalThis as { window?: unknown }).window = win;
+});
+afterEach(() => {
+  (globalThis as { window?: unknown }).window = original;
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe('the browser history follows the stack', () => {
+  test('an overlay closed and a page opened in one step leave one history entry per stack entry', async () => {
+    const nav = new AppNavigator(() => true);
+    nav.bindHistory(new BrowserHistoryBinding());
+    nav.start('/pos/chart');
+    void nav.pushOverlay({ kind: 'dialog', dismissible: true, build: () => null });
+    await settle();
+    nav.remove(nav.current!);
+    void nav.pushNamed('/pos/transactions');
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/pos/chart', '/pos/transactions']);
+    expect(history.index).toBe(1);
+
+    // Closing the page returns to the cart's own entry, and the back button then has nothing of the
+    // app's left to undo.
+    nav.pop();
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/pos/chart']);
+    expect(history.index).toBe(0);
+    void nav.pushNamed('/pos/transactions');
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/pos/chart']);
+  });
+});

@@ -21,7 +21,14 @@ export async function fillCart(t: Till, searches: readonly string[]): Promise<nu
   }
   const pay = t.page.getByRole('button', { name: /^Pembayaran \(Rp\./ });
   await pay.waitFor();
-  const text = (await pay.textContent()) ?? '';
+  // The cart recomputes its total after the last line lands: read it once it has settled.
+  let text = (await pay.textContent()) ?? '';
+  for (let i = 0; i < 20; i++) {
+    await t.page.waitForTimeout(300);
+    const again = (await pay.textContent()) ?? '';
+    if (again === text) break;
+    text = again;
+  }
   const amount = /Rp\. ([\d.]+),(\d\d)/.exec(text);
   if (!amount) throw new Error(`No total in "${text}"`);
   return Number(`${amount[1].replaceAll('.', '')}.${amount[2]}`);

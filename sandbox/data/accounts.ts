@@ -104,11 +104,23 @@ function lumoPart(
   };
 }
 
+/** The demo accounts' users: id, full name and user name. */
+export const DEMO_USERS = {
+  both: { id: 501, fullname: 'Rina Kusumawati', username: 'rina.apoteker', role: 3 },
+  pos: { id: 612, fullname: 'Budi Santoso', username: 'budi.kasir', role: 5 },
+  marketplace: { id: 733, fullname: 'Sari Wulandari', username: 'sari.toko', role: 2 },
+} as const;
+
+function demoUser(kind: keyof typeof DEMO_USERS, email: string): Record<string, unknown> {
+  const d = DEMO_USERS[kind];
+  return user(d.id, email, d.fullname, d.username, d.role);
+}
+
 /** The login answer's `data` for a demo account, with the tokens just issued. */
 export function loginData(login: DemoLogin, tokens: { bearer?: string; lumo?: string }): Record<string, unknown> {
   switch (login.kind) {
     case 'both': {
-      const u = user(501, login.email, 'Rina Kusumawati', 'rina.apoteker', 3);
+      const u = demoUser('both', login.email);
       return {
         Velantis: velantisPart(
           tokens.bearer ?? '',
@@ -127,11 +139,11 @@ export function loginData(login: DemoLogin, tokens: { bearer?: string; lumo?: st
       };
     }
     case 'pos': {
-      const u = user(612, login.email, 'Budi Santoso', 'budi.kasir', 5);
+      const u = demoUser('pos', login.email);
       return { Lumo: lumoPart(tokens.lumo ?? '', POS_ONLY_MERCHANT, { code: null, id: null }, u, ['kasir'], false) };
     }
     case 'marketplace': {
-      const u = user(733, login.email, 'Sari Wulandari', 'sari.toko', 2);
+      const u = demoUser('marketplace', login.email);
       return {
         Velantis: velantisPart(
           tokens.bearer ?? '',

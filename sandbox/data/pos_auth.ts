@@ -1,5 +1,6 @@
 import { fail, type Reply } from '../envelope';
 import type { SandboxRequest } from '../router';
+import { DEMO_USERS } from './accounts';
 import { POS_MERCHANT } from './merchants';
 
 /** Point-of-sale tokens issued by the sandbox login all start so. */
@@ -45,5 +46,7 @@ export function marketplaceAccount(_req: SandboxRequest): { merchantId: number; 
 
 /** The name the back office shows for a point-of-sale user id. */
 export function posUserName(userId: number): string {
+  const known = Object.values(DEMO_USERS).find((u) => u.id === userId);
+  if (known) return known.fullname;
   return userId > 0 ? `Kasir ${userId}` : 'Kasir';
 }

@@ -39,7 +39,7 @@ export const POS_MERCHANTS: readonly PosMerchant[] = [
     locationPhone: '021-77882044',
     marketplaceId: 0,
     marketplaceCode: '',
-    rounding: { rounding_mode: 1, rounding_scale: 500, pos_comma_scale: 0 },
+    rounding: { rounding_mode: 1, rounding_scale: 100, pos_comma_scale: 0 },
     merchantType: 1,
     taxPercent: 0,
   },

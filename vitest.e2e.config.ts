@@ -1,4 +1,4 @@
-import './scripts/node_polyfills';
+import './scripts/node_polyfills.ts';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({

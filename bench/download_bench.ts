@@ -8,6 +8,7 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { readEnvFile } from '../sandbox/config';
 import { POS_MERCHANT } from '../sandbox/data/merchants';
 import { startSandbox } from '../sandbox/server';
+import { lumoTokenFor } from '../sandbox/test_tokens';
 import { inject } from '../src/di/inject';
 import { ApiClientToken } from '../src/network/api/api_client';
 import { CustomerRequestModel } from '../src/network/model/pos/master_data_request_model';
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ items: COUNT });
   try {
     const home = await setUpNodeHomeData(`${sandbox.url}/api`, Object.fromEntries(readEnvFile()));
-    await signInPointOfSale(home.preferences, POS_MERCHANT);
+    await signInPointOfSale(home.preferences, POS_MERCHANT, lumoTokenFor(sandbox.state));
     await home.preferences.setString('locationDetail', JSON.stringify({ code: 200, data: { merchant_id: POS_MERCHANT.merchantId, location_id: POS_MERCHANT.locationId, server_url: POS_MERCHANT.serverUrl, server_db: POS_MERCHANT.serverDb } }));
     const bloc = inject.get(DashboardBloc);
 

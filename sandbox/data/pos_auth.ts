@@ -1,12 +1,14 @@
 import { fail, type Reply } from '../envelope';
 import type { SandboxRequest } from '../router';
-import { DEMO_USERS } from './accounts';
-import { POS_MERCHANT } from './merchants';
-
-/** Point-of-sale tokens issued by the sandbox login all start so. */
-export const LUMO_TOKEN_PREFIX = 'lumo-';
+import { DEMO_USERS, type DemoLogin, demoLogins } from './accounts';
+import { POS_MERCHANT, POS_ONLY_MERCHANT } from './merchants';
+import { marketplaceMerchantOf } from './profiles';
+import { type IssuedToken, tokenOwner } from './sessions';
 
 export const TOKEN_REFUSED = 'Token tidak valid atau sudah kedaluwarsa';
+
+/** A token that is valid but speaks for another merchant than the one the request names. */
+export const MERCHANT_REFUSED = 'Merchant tidak sesuai dengan akun Anda';
 
 /**
  * How a call carries the point-of-sale token in `x-lumo-token`: some send it bare, others as
@@ -14,34 +16,55 @@ export const TOKEN_REFUSED = 'Token tidak valid atau sudah kedaluwarsa';
  */
 export type LumoTokenForm = 'bare' | 'bearer';
 
-export function isLumoToken(token: string): boolean {
-  return token.startsWith(LUMO_TOKEN_PREFIX) && token.length > LUMO_TOKEN_PREFIX.length;
+/** The issued token of the given kind in a header value; `bearer` says whether "Bearer " must lead. */
+function issued(req: SandboxRequest, header: string | undefined, kind: IssuedToken['kind'], bearer: boolean): DemoLogin | null {
+  const value = header ?? '';
+  if (value.startsWith('Bearer ') !== bearer) return null;
+  const token = bearer ? value.slice('Bearer '.length) : value;
+  // The session lookup forgives a "Bearer " of its own; a call held to the bare form must not.
+  if (token === '' || /\s/.test(token)) return null;
+  const owner = tokenOwner(req.state, token);
+  if (owner?.kind !== kind) return null;
+  return demoLogins().find((d) => d.email === owner.email) ?? null;
 }
 
-/** Null when the request carries a valid point-of-sale token in the given form, else the 401 reply. */
+/** The demo account behind the point-of-sale token of a request, in the call's own form, or null. */
+export function lumoAccount(req: SandboxRequest, form: LumoTokenForm): DemoLogin | null {
+  return issued(req, req.headers['x-lumo-token'], 'lumo', form === 'bearer');
+}
+
+/** Null when the request carries an issued point-of-sale token in the given form, else the 401 reply. */
 export function refuseLumoToken(req: SandboxRequest, form: LumoTokenForm): Reply | null {
-  const header = req.headers['x-lumo-token'] ?? '';
-  let token = header;
-  if (form === 'bearer') {
-    if (!header.startsWith('Bearer ')) return fail(401, TOKEN_REFUSED);
-    token = header.slice('Bearer '.length);
-  }
-  return isLumoToken(token) ? null : fail(401, TOKEN_REFUSED);
+  return lumoAccount(req, form) ? null : fail(401, TOKEN_REFUSED);
 }
 
-/** Null when `Authorization` carries a marketplace bearer token, else the 401 reply. */
+/** The till merchant id a demo account signs in to, or null for a marketplace-only account. */
+export function posMerchantIdOf(login: DemoLogin): number | null {
+  if (login.kind === 'both') return POS_MERCHANT.merchantId;
+  if (login.kind === 'pos') return POS_ONLY_MERCHANT.merchantId;
+  return null;
+}
+
+export interface MarketplaceAccount {
+  /** The marketplace shop id. */
+  merchantId: number;
+  /** The linked till merchant id, or null for a shop without a till. */
+  posMerchantId: number | null;
+  email: string;
+  userId: number;
+}
+
+/** The marketplace account that owns the request's `Authorization` bearer token, or null. */
+export function marketplaceAccount(req: SandboxRequest): MarketplaceAccount | null {
+  const login = issued(req, req.headers.authorization, 'bearer', true);
+  const merchantId = login ? marketplaceMerchantOf(login) : null;
+  if (!login || merchantId === null) return null;
+  return { merchantId, posMerchantId: posMerchantIdOf(login), email: login.email, userId: DEMO_USERS[login.kind].id };
+}
+
+/** Null when `Authorization` carries an issued marketplace bearer token, else the 401 reply. */
 export function refuseMarketplaceToken(req: SandboxRequest): Reply | null {
-  const header = req.headers.authorization ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
-  return token !== '' && token !== 'null' && token !== 'undefined' ? null : fail(401, TOKEN_REFUSED);
-}
-
-/**
- * The marketplace account behind a request. Calls such as the badge counts carry nothing but the
- * token, so until tokens name their account every request speaks for the demo shop's owner.
- */
-export function marketplaceAccount(_req: SandboxRequest): { merchantId: number; email: string; userId: number } {
-  return { merchantId: POS_MERCHANT.marketplaceId, email: 'apotek@sandbox.test', userId: 501 };
+  return marketplaceAccount(req) ? null : fail(401, TOKEN_REFUSED);
 }
 
 /** The name the back office shows for a point-of-sale user id. */

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
 import { type RunningSandbox, startSandbox } from '../server';
 import { SignedClient } from '../test_client';
+import { lumoTokenFor } from '../test_tokens';
 import { OPEN_CASHIER_DETAIL, SUMMARY_CASHIER, SUMMARY_TRANSACTIONS, shapeProblems } from '../test_shapes';
 
 let sandbox: RunningSandbox;
@@ -12,11 +13,17 @@ beforeAll(async () => {
   client = new SignedClient(sandbox.url);
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
-
-const BARE = { 'x-lumo-token': 'lumo-kasir-7' };
 
 type Merchant = typeof POS_MERCHANT | typeof POS_ONLY_MERCHANT;
+
+// A token of each till's own account, issued afresh before each test as a reset forgets every session.
+const TOKENS = new Map<number, string>();
+beforeEach(() => {
+  sandbox.state.reset();
+  TOKENS.set(POS_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'both'));
+  TOKENS.set(POS_ONLY_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'pos'));
+});
+const bare = (m: Merchant = POS_MERCHANT) => ({ 'x-lumo-token': TOKENS.get(m.merchantId) ?? '' });
 
 function openBody(m: Merchant, extra: Record<string, unknown> = {}) {
   return {
@@ -39,13 +46,13 @@ function closeBody(m: Merchant, extra: Record<string, unknown> = {}) {
   return { ...rest, close_amount: 250000.0, ...extra };
 }
 
-const check = (m: Merchant) => client.post('check-cashier', { server_url: m.serverUrl }, BARE);
+const check = (m: Merchant) => client.post('check-cashier', { server_url: m.serverUrl }, bare(m));
 
 describe('cashier session', () => {
   test('opening shows on the check, a sale counts in the summary, and closing ends it', async () => {
     expect((await check(POS_MERCHANT)).body).toMatchObject({ code: 200, data: { detail: null } });
 
-    const opened = await client.post('open-cashier', openBody(POS_MERCHANT), BARE);
+    const opened = await client.post('open-cashier', openBody(POS_MERCHANT), bare());
     expect(opened.body).toMatchObject({ code: 200, status: 'success' });
     const cashierId = opened.body.data.cashier_id;
 
@@ -64,11 +71,11 @@ describe('cashier session', () => {
         total_change_amount: 26000,
         items: [{ item_id: 1, qty: 2, base_qty: 2, unit_id: 1, base_unit_id: 1, unit_conversion: 1, item_price: 12000, sub_total: 24000, tuslah: 500 }],
       },
-      { 'x-lumo-token': 'Bearer lumo-kasir-7' },
+      { 'x-lumo-token': `Bearer ${bare()['x-lumo-token']}` },
     );
     expect(sale.body.code).toBe(200);
 
-    const closed = await client.post('close-cashier', closeBody(POS_MERCHANT), BARE);
+    const closed = await client.post('close-cashier', closeBody(POS_MERCHANT), bare());
     expect(closed.body).toMatchObject({ code: 200, data: { cashier_id: cashierId } });
     expect((await check(POS_MERCHANT)).body.data.detail).toBeNull();
 
@@ -85,22 +92,22 @@ describe('cashier session', () => {
   });
 
   test('each merchant location has its own drawer', async () => {
-    await client.post('open-cashier', openBody(POS_MERCHANT), BARE);
+    await client.post('open-cashier', openBody(POS_MERCHANT), bare());
     expect((await check(POS_ONLY_MERCHANT)).body.data.detail).toBeNull();
-    expect((await client.post('open-cashier', openBody(POS_ONLY_MERCHANT), BARE)).body.code).toBe(200);
-    await client.post('close-cashier', closeBody(POS_ONLY_MERCHANT), BARE);
+    expect((await client.post('open-cashier', openBody(POS_ONLY_MERCHANT), bare(POS_ONLY_MERCHANT))).body.code).toBe(200);
+    await client.post('close-cashier', closeBody(POS_ONLY_MERCHANT), bare(POS_ONLY_MERCHANT));
     expect((await check(POS_MERCHANT)).body.data.detail).not.toBeNull();
     expect((await check(POS_ONLY_MERCHANT)).body.data.detail).toBeNull();
   });
 
   test.each([
-    ['a second opening while the drawer is open', 'open-cashier', async () => client.post('open-cashier', openBody(POS_MERCHANT), BARE), openBody(POS_MERCHANT), /sudah dibuka/],
+    ['a second opening while the drawer is open', 'open-cashier', async () => client.post('open-cashier', openBody(POS_MERCHANT), bare()), openBody(POS_MERCHANT), /sudah dibuka/],
     ['an opening without a shift', 'open-cashier', async () => null, openBody(POS_MERCHANT, { shift_id: 0 }), /Shift/],
     ['an opening with a negative amount', 'open-cashier', async () => null, openBody(POS_MERCHANT, { open_amount: -1 }), /kas awal/],
     ['a closing with no open drawer', 'close-cashier', async () => null, closeBody(POS_MERCHANT), /belum dibuka/],
   ])('%s is refused with 400 and a message', async (_name, path, before, body, message) => {
     await before();
-    const reply = await client.post(path, body, BARE);
+    const reply = await client.post(path, body, bare());
     expect(reply.status).toBe(400);
     expect(reply.body.code).toBe(400);
     expect(reply.body.message).toMatch(message);
@@ -111,13 +118,24 @@ describe('cashier session', () => {
     ['open-cashier', openBody(POS_MERCHANT)],
     ['close-cashier', closeBody(POS_MERCHANT)],
   ])('%s takes the token bare and refuses a "Bearer " one', async (path, body) => {
-    const reply = await client.post(path, body, { 'x-lumo-token': 'Bearer lumo-kasir-7' });
+    const reply = await client.post(path, body, { 'x-lumo-token': `Bearer ${bare()['x-lumo-token']}` });
     expect(reply.status).toBe(401);
     expect((await client.post(path, body, {})).status).toBe(401);
+    expect((await client.post(path, body, { 'x-lumo-token': 'lumo-abc' })).status).toBe(401);
+  });
+
+  test.each([
+    ['check-cashier', { server_url: POS_ONLY_MERCHANT.serverUrl }],
+    ['open-cashier', openBody(POS_ONLY_MERCHANT)],
+    ['close-cashier', closeBody(POS_ONLY_MERCHANT)],
+  ])('%s with a token of another merchant\'s account is refused with 403', async (path, body) => {
+    const reply = await client.post(path, body, bare(POS_MERCHANT));
+    expect(reply.status).toBe(403);
+    expect(reply.body).toMatchObject({ code: 403, data: null });
   });
 
   test('an opening for another location of the merchant is answered 404', async () => {
-    const reply = await client.post('open-cashier', openBody(POS_MERCHANT, { location_id: 0 }), BARE);
+    const reply = await client.post('open-cashier', openBody(POS_MERCHANT, { location_id: 0 }), bare());
     expect(reply.status).toBe(404);
   });
 

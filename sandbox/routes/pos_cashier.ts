@@ -1,23 +1,20 @@
 import { fail, ok, type Reply } from '../envelope';
 import type { Router, SandboxRequest } from '../router';
-import { refuseLumoToken } from '../data/pos_auth';
 import { closeCashier, openCashier, openSession, openSessionDetail, sessionById } from '../data/pos_cashier';
 import { cashierSummary } from '../data/pos_cashier_summary';
 import { merchantById, merchantByServerUrl, type PosMerchant, toInt, toNumber } from '../data/pos_common';
-import { bodyOf, withMerchant } from './pos_request';
+import { bodyOf, withMerchant, withOwnMerchant } from './pos_request';
 
 /** Opening, checking and closing the till's cashier session, one per merchant location, and its summary. */
 export function registerPosCashier(router: Router): void {
-  router.post('check-cashier', (req) => {
-    const refused = refuseLumoToken(req, 'bare');
-    if (refused) return refused;
-    return withMerchant(merchantByServerUrl(bodyOf(req).server_url), (merchant) => {
+  router.post('check-cashier', (req) =>
+    withOwnMerchant(req, 'bare', merchantByServerUrl(bodyOf(req).server_url), (merchant) => {
       const session = openSession(req.state, merchant.merchantId, merchant.locationId);
       return session
         ? ok({ detail: openSessionDetail(session), status: 'open' }, 'Kasir sedang dibuka')
         : ok({ detail: null, status: 'closed' }, 'Kasir belum dibuka');
-    });
-  });
+    }),
+  );
 
   router.post('open-cashier', (req) =>
     atLocation(req, (merchant, body) => {
@@ -60,10 +57,8 @@ export function registerPosCashier(router: Router): void {
 
 /** Token, merchant and location checks shared by opening and closing. */
 function atLocation(req: SandboxRequest, then: (merchant: PosMerchant, body: Record<string, unknown>) => Reply): Reply {
-  const refused = refuseLumoToken(req, 'bare');
-  if (refused) return refused;
   const body = bodyOf(req);
-  return withMerchant(merchantById(body.merchant_id), (merchant) =>
+  return withOwnMerchant(req, 'bare', merchantById(body.merchant_id), (merchant) =>
     toInt(body.location_id) === merchant.locationId ? then(merchant, body) : fail(404, 'Lokasi tidak ditemukan'),
   );
 }

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { MARKETPLACE_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
+import { marketShop } from '../data/pos_marketplace';
+import { shopNotifications } from '../data/pos_notifications';
 import { type RunningSandbox, startSandbox } from '../server';
 import { SignedClient } from '../test_client';
+import { loginAs, lumoTokenFor, marketplaceTokenFor } from '../test_tokens';
 import {
   CHART_POINT,
   CHART_TOTAL,
@@ -18,14 +21,16 @@ import {
 
 let sandbox: RunningSandbox;
 let client: SignedClient;
+// The linked pharmacy's account signs in as the app does; the tables below read this once it is filled.
+const MARKET: Record<string, string> = {};
 
 beforeAll(async () => {
   sandbox = await startSandbox({ items: 320 });
   client = new SignedClient(sandbox.url);
+  MARKET.Authorization = `Bearer ${(await loginAs(client, 'both')).bearer}`;
 });
 afterAll(() => sandbox.close());
 
-const MARKET = { Authorization: 'Bearer market-token-1' };
 const SHOP = POS_MERCHANT.marketplaceId;
 
 function month(): string {
@@ -75,6 +80,7 @@ describe('summary report', () => {
   test.each([
     ['without a marketplace token', summaryBody(), {}, 401],
     ['with "Bearer null"', summaryBody(), { Authorization: 'Bearer null' }, 401],
+    ['with a token the login never issued', summaryBody(), { Authorization: 'Bearer mkt.abc' }, 401],
     ['for merchant 0', summaryBody({ merchant_id: 0 }), MARKET, 404],
   ])('is refused %s', async (_name, body, headers, status) => {
     expect((await client.post('summary', body, headers)).status).toBe(status);
@@ -92,7 +98,9 @@ describe('dashboard figures', () => {
     expect(stock).toEqual([...stock].sort((a, b) => b - a));
     const active = (await request({ limit: 100, selected_filters: [{ id: 1, type: 'status', name: '1', value: null }] })).body.data.body;
     expect(active.every((r: Record<string, unknown>) => r.product_merchant_status === 1)).toBe(true);
-    expect((await request({ merchant_id: MARKETPLACE_MERCHANT.merchantId })).body.data.body).toHaveLength(5);
+    const otherShop = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state, 'marketplace')}` };
+    const theirs = await client.post('product/lists', { page: 1, limit: 5, order: 2, merchant_id: MARKETPLACE_MERCHANT.merchantId, selected_filters: [] }, otherShop);
+    expect(theirs.body.data.body).toHaveLength(5);
   });
 
   test('till best sellers and item counts come from the till sales and catalogue', async () => {
@@ -135,11 +143,42 @@ describe('dashboard figures', () => {
     await client.post(
       'salesorder/create',
       { server_url: POS_ONLY_MERCHANT.serverUrl, total_amount: 30000, items: [{ item_id: 3, qty: 1, unit_conversion: 1, item_price: 30000, sub_total: 30000 }] },
-      { 'x-lumo-token': 'Bearer lumo-x' },
+      { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'pos')}` },
     );
     const after = await chart();
     expect(after.total_invoice).toBe((before.total_invoice as number) + 1);
     expect(after.total_amount).toBe((before.total_amount as number) + 30000);
+  });
+});
+
+describe('a marketplace token speaks for its own shop only', () => {
+  const otherShop = () => ({ Authorization: `Bearer ${marketplaceTokenFor(sandbox.state, 'marketplace')}` });
+  const chart = { day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl };
+
+  test.each([
+    ['the summary', () => client.post('summary', summaryBody(), otherShop())],
+    ['the product preview', () => client.post('product/lists', { page: 1, limit: 5, merchant_id: SHOP, selected_filters: [] }, otherShop())],
+    ['the online chart', () => client.get('totalsellingitem', { merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, ...chart }, otherShop())],
+    ['the combined chart', () => client.post('total-selling-today', { online_merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, ...chart }, otherShop())],
+    [
+      'the combined chart with another till',
+      () => client.post('total-selling-today', { online_merchant_id: MARKETPLACE_MERCHANT.merchantId, lumo_merchant_id: POS_MERCHANT.merchantId, ...chart }, otherShop()),
+    ],
+  ])('%s of another account\'s shop is refused with 403', async (_name, call) => {
+    const reply = await call();
+    expect(reply.status).toBe(403);
+    expect(reply.body).toMatchObject({ code: 403, data: null });
+  });
+
+  test.each([
+    ['the linked pharmacy', () => MARKET, SHOP],
+    ['the marketplace-only shop', otherShop, MARKETPLACE_MERCHANT.merchantId],
+  ])('the badges and latest notifications of %s are its own', async (_name, headers, shopId) => {
+    const badges = (await client.get('notification/count', {}, headers())).body.data;
+    const { processing, submitted } = marketShop(sandbox.state, shopId).orders;
+    expect(badges).toEqual({ processing_order: processing, submitted_prescription: submitted });
+    const latest = (await client.get('notification/mitranotif', {}, headers())).body.data.notification as Array<Record<string, unknown>>;
+    expect(latest.map((n) => n.id)).toEqual(shopNotifications(sandbox.state, shopId).slice(0, 5).map((n) => n.id));
   });
 });
 

@@ -1,6 +1,6 @@
 import { fail, ok, type Reply } from '../envelope';
-import type { Router } from '../router';
-import { marketplaceAccount, refuseMarketplaceToken } from '../data/pos_auth';
+import type { Router, SandboxRequest } from '../router';
+import { MERCHANT_REFUSED, marketplaceAccount, TOKEN_REFUSED } from '../data/pos_auth';
 import { catalogue } from '../data/pos_catalogue';
 import { DAY_MS, dayText, MARKETPLACE_IDS, merchantById, merchantByMarketplaceId, type PosMerchant, stamp, toInt, toNumber } from '../data/pos_common';
 import { chartData, type MarketShop, marketShop, productListRow, summaryReport } from '../data/pos_marketplace';
@@ -16,9 +16,13 @@ function knownShop(id: unknown): number | null {
   return n !== null && MARKETPLACE_IDS.includes(n) ? n : null;
 }
 
-function withShop(req: { state: SandboxState }, id: unknown, then: (shop: MarketShop, id: number) => Reply): Reply {
+/** Runs `then` for the shop the request names: 401 without an issued token, 403 for another account's shop. */
+function withOwnShop(req: SandboxRequest, id: unknown, then: (shop: MarketShop, id: number) => Reply): Reply {
+  const account = marketplaceAccount(req);
+  if (!account) return fail(401, TOKEN_REFUSED);
   const shopId = knownShop(id);
-  return shopId === null ? fail(404, MERCHANT_NOT_FOUND) : then(marketShop(req.state, shopId), shopId);
+  if (shopId === null) return fail(404, MERCHANT_NOT_FOUND);
+  return shopId === account.merchantId ? then(marketShop(req.state, shopId), shopId) : fail(403, MERCHANT_REFUSED);
 }
 
 /** The till's sales per day, oldest first, ending today. */
@@ -43,19 +47,15 @@ function chartDays(value: unknown): number {
 /** Dashboard figures: summary report, product preview, best sellers, item counts, badges, charts and the location. */
 export function registerPosDashboard(router: Router): void {
   router.post('summary', (req) => {
-    const refused = refuseMarketplaceToken(req);
-    if (refused) return refused;
     const body = bodyOf(req);
-    return withShop(req, body.merchant_id, (shop) =>
+    return withOwnShop(req, body.merchant_id, (shop) =>
       ok(summaryReport(shop, Math.max(1, toInt(body.page) ?? 1), Math.max(1, toInt(body.limit) ?? 5), Date.now())),
     );
   });
 
   router.post('product/lists', (req) => {
-    const refused = refuseMarketplaceToken(req);
-    if (refused) return refused;
     const body = bodyOf(req);
-    return withShop(req, body.merchant_id, (shop) => {
+    return withOwnShop(req, body.merchant_id, (shop) => {
       const search = typeof body.search === 'string' ? body.search.trim().toLowerCase() : '';
       let rows = shop.skus.filter((s) => search === '' || s.name.toLowerCase().includes(search) || s.sku.toLowerCase().includes(search));
       if (body.is_empty === true) rows = rows.filter((s) => s.stock <= 0);
@@ -130,9 +130,9 @@ export function registerPosDashboard(router: Router): void {
   );
 
   router.get('notification/count', (req) => {
-    const refused = refuseMarketplaceToken(req);
-    if (refused) return refused;
-    const shop = marketShop(req.state, marketplaceAccount(req).merchantId);
+    const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
+    const shop = marketShop(req.state, account.merchantId);
     return {
       status: 200,
       body: {
@@ -144,13 +144,11 @@ export function registerPosDashboard(router: Router): void {
     };
   });
 
-  router.get('totalsellingitem', (req) => {
-    const refused = refuseMarketplaceToken(req);
-    if (refused) return refused;
-    return withShop(req, req.query.get('merchant_id'), (shop) =>
+  router.get('totalsellingitem', (req) =>
+    withOwnShop(req, req.query.get('merchant_id'), (shop) =>
       ok(chartData(shop.daily, chartDays(req.query.get('day_interval')), Date.now(), 'sales_invoices')),
-    );
-  });
+    ),
+  );
 
   router.post('merchant/salesinvoicesummary', (req) => {
     const body = bodyOf(req);
@@ -162,12 +160,15 @@ export function registerPosDashboard(router: Router): void {
   });
 
   router.post('total-selling-today', (req) => {
-    const refused = refuseMarketplaceToken(req);
-    if (refused) return refused;
+    const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
     const body = bodyOf(req);
     const shopId = knownShop(body.online_merchant_id);
     const merchant = merchantById(body.lumo_merchant_id);
     if (shopId === null && !merchant) return fail(404, MERCHANT_NOT_FOUND);
+    if ((shopId !== null && shopId !== account.merchantId) || (merchant && merchant.merchantId !== account.posMerchantId)) {
+      return fail(403, MERCHANT_REFUSED);
+    }
     const days = chartDays(body.day_interval);
     const now = Date.now();
     const online = shopId === null ? [] : marketShop(req.state, shopId).daily.slice(-days);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
 import { type RunningSandbox, startSandbox } from '../server';
 import { SignedClient } from '../test_client';
+import { lumoTokenFor } from '../test_tokens';
 import {
   CUSTOMER,
   DOCTOR,
@@ -19,10 +20,12 @@ import {
 
 let sandbox: RunningSandbox;
 let client: SignedClient;
+let lumo: string;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ items: 320 });
   client = new SignedClient(sandbox.url);
+  lumo = lumoTokenFor(sandbox.state);
 });
 afterAll(() => sandbox.close());
 
@@ -168,7 +171,7 @@ describe('paging and last update', () => {
         server_url: POS_MERCHANT.serverUrl,
         items: [{ item_id: item.item_id, qty: 2, base_qty: 2, unit_id: item.unit_id, base_unit_id: item.base_unit_id, unit_conversion: 1, item_price: item.sales_price, sub_total: item.sales_price * 2 }],
       },
-      { 'x-lumo-token': 'Bearer lumo-test' },
+      { 'x-lumo-token': `Bearer ${lumo}` },
     );
     expect(sold.body.code).toBe(200);
     const changed = (await itemList(before)).body;
@@ -180,7 +183,7 @@ describe('paging and last update', () => {
 
 describe('settings and refusals', () => {
   test('rounding and merchant type answer the merchant settings with integers', async () => {
-    const token = { 'x-lumo-token': 'Bearer lumo-test' };
+    const token = { 'x-lumo-token': `Bearer ${lumo}` };
     const rounding = await client.get('merchant/rounding', { merchant_id: POS_MERCHANT.merchantId, server_db: POS_MERCHANT.serverDb }, token);
     expect(rounding.body).toMatchObject({ code: 200, data: { rounding_mode: 0, rounding_scale: 100, pos_comma_scale: 0 } });
     const type = await client.get('merchant/type', { merchant_id: POS_MERCHANT.merchantId, db: POS_MERCHANT.serverDb });
@@ -190,15 +193,22 @@ describe('settings and refusals', () => {
   });
 
   test.each([
-    ['no token', {}],
-    ['a bare token where "Bearer " is due', { 'x-lumo-token': 'lumo-test' }],
-    ['a token the login never issued', { 'x-lumo-token': 'Bearer abc' }],
-    ['the prefix alone', { 'x-lumo-token': 'Bearer lumo-' }],
+    ['no token', () => ({})],
+    ['a bare token where "Bearer " is due', () => ({ 'x-lumo-token': lumo })],
+    ['a token the login never issued', () => ({ 'x-lumo-token': 'Bearer abc' })],
+    ['a well-formed token the login never issued', () => ({ 'x-lumo-token': 'Bearer lumo-abc' })],
+    ['the prefix alone', () => ({ 'x-lumo-token': 'Bearer lumo-' })],
   ])('rounding refuses %s with 401', async (_name, headers) => {
-    const reply = await client.get('merchant/rounding', { merchant_id: POS_MERCHANT.merchantId, server_db: POS_MERCHANT.serverDb }, headers);
+    const reply = await client.get('merchant/rounding', { merchant_id: POS_MERCHANT.merchantId, server_db: POS_MERCHANT.serverDb }, headers());
     expect(reply.status).toBe(401);
     expect(reply.body.code).toBe(401);
     expect(reply.body.data).toBeNull();
+  });
+
+  test('rounding of another merchant than the token\'s account is refused with 403', async () => {
+    const reply = await client.get('merchant/rounding', { merchant_id: POS_ONLY_MERCHANT.merchantId, server_db: POS_ONLY_MERCHANT.serverDb }, { 'x-lumo-token': `Bearer ${lumo}` });
+    expect(reply.status).toBe(403);
+    expect(reply.body).toMatchObject({ code: 403, data: null });
   });
 
   test.each([

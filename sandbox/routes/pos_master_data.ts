@@ -1,13 +1,12 @@
 import { fail, ok, type Reply } from '../envelope';
 import type { Router, SandboxRequest } from '../router';
-import { refuseLumoToken } from '../data/pos_auth';
 import { catalogue, priceListRow } from '../data/pos_catalogue';
 import { merchantById, type PosMerchant, toInt } from '../data/pos_common';
 import { fromQuery, type PageRequest, pageOf, pageRequest } from '../data/pos_paging';
 import { PAYMENT_TERMS, PAYMENT_TYPES, paymentTermRow, paymentTypeRow, SHIFTS, shiftRow } from '../data/pos_payment';
 import { customerRow, customers, doctorRow, doctors } from '../data/pos_people';
 import { prescriptionRow, prescriptions } from '../data/pos_prescriptions';
-import { withMerchant } from './pos_request';
+import { withMerchant, withOwnMerchant } from './pos_request';
 
 type ListHandler = (req: SandboxRequest, merchant: PosMerchant, paging: PageRequest) => unknown[];
 
@@ -37,11 +36,9 @@ export function registerPosMasterData(router: Router): void {
     }),
   );
 
-  router.get('merchant/rounding', (req) => {
-    const refused = refuseLumoToken(req, 'bearer');
-    if (refused) return refused;
-    return withMerchant(merchantById(req.query.get('merchant_id')), (m) => ok({ ...m.rounding }));
-  });
+  router.get('merchant/rounding', (req) =>
+    withOwnMerchant(req, 'bearer', merchantById(req.query.get('merchant_id')), (m) => ok({ ...m.rounding })),
+  );
 
   router.get('merchant/type', (req) =>
     withMerchant(merchantById(req.query.get('merchant_id')), (m) =>

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
-import { marketplaceAccount, refuseMarketplaceToken } from '../data/pos_auth';
+import { marketplaceAccount, TOKEN_REFUSED } from '../data/pos_auth';
 import { toInt } from '../data/pos_common';
 import { notificationRow, shopNotifications } from '../data/pos_notifications';
 import { slicePage } from '../data/pos_paging';
@@ -11,9 +11,8 @@ const TRANSACTION_TYPES = new Set(['order', 'prescription']);
 /** The marketplace shop's notifications: the latest with the unread count, the paged lists, the read mark. */
 export function registerPosNotification(router: Router): void {
   router.get('notification/mitranotif', (req) => {
-    const refused = refuseMarketplaceToken(req);
-    if (refused) return refused;
     const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
     const all = shopNotifications(req.state, account.merchantId);
     const latest = all.slice(0, 5).map((n) => {
       const { title: _t, order_id: _o, ...row } = notificationRow(n, account.email);
@@ -23,11 +22,10 @@ export function registerPosNotification(router: Router): void {
   });
 
   router.post('notification/postaccountnotification', (req) => {
-    const refused = refuseMarketplaceToken(req);
-    if (refused) return refused;
+    const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
     const body = bodyOf(req);
     if (typeof body.recipient !== 'string' || body.recipient === '') return fail(400, 'Penerima notifikasi tidak valid');
-    const account = marketplaceAccount(req);
     const wanted = body.type === 'information' ? (type: string) => type === 'information' : (type: string) => TRANSACTION_TYPES.has(type);
     const rows = shopNotifications(req.state, account.merchantId).filter((n) => wanted(n.type));
     const page = slicePage(rows, Math.max(1, toInt(body.page) ?? 1), Math.max(1, toInt(body.limit) ?? 10));
@@ -35,10 +33,10 @@ export function registerPosNotification(router: Router): void {
   });
 
   router.post('notification/setreadnotification', (req) => {
-    const refused = refuseMarketplaceToken(req);
-    if (refused) return refused;
+    const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
     const id = toInt(bodyOf(req).id);
-    const found = shopNotifications(req.state, marketplaceAccount(req).merchantId).find((n) => n.id === id);
+    const found = shopNotifications(req.state, account.merchantId).find((n) => n.id === id);
     if (!found) return fail(404, 'Notifikasi tidak ditemukan');
     found.read = true;
     return ok(null, 'Notifikasi sudah dibaca');

@@ -1,5 +1,6 @@
 import { fail, type Reply } from '../envelope';
 import type { SandboxRequest } from '../router';
+import { type LumoTokenForm, lumoAccount, MERCHANT_REFUSED, posMerchantIdOf, TOKEN_REFUSED } from '../data/pos_auth';
 import type { PosMerchant } from '../data/pos_common';
 
 export const MERCHANT_NOT_FOUND = 'Merchant tidak ditemukan';
@@ -13,4 +14,15 @@ export function bodyOf(req: SandboxRequest): Record<string, unknown> {
 /** Runs `then` for the merchant the request names, or answers 404 when it names none the sandbox knows. */
 export function withMerchant(merchant: PosMerchant | undefined, then: (m: PosMerchant) => Reply): Reply {
   return merchant ? then(merchant) : fail(404, MERCHANT_NOT_FOUND);
+}
+
+/**
+ * `withMerchant` for a call that carries the point-of-sale token in the given form: 401 without an
+ * issued token, 403 when the token's account is not the named merchant's, so one till cannot read or
+ * write another's data.
+ */
+export function withOwnMerchant(req: SandboxRequest, form: LumoTokenForm, merchant: PosMerchant | undefined, then: (m: PosMerchant) => Reply): Reply {
+  const account = lumoAccount(req, form);
+  if (!account) return fail(401, TOKEN_REFUSED);
+  return withMerchant(merchant, (m) => (posMerchantIdOf(account) === m.merchantId ? then(m) : fail(403, MERCHANT_REFUSED)));
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
 import { type RunningSandbox, startSandbox } from '../server';
 import { SignedClient } from '../test_client';
+import { lumoTokenFor, marketplaceTokenFor } from '../test_tokens';
 import { BANK, EDC, HISTORY_ROW, PRINTER_ITEM, SALES_INVOICE, SALES_ORDER, shapeProblems } from '../test_shapes';
 
 let sandbox: RunningSandbox;
@@ -12,10 +13,16 @@ beforeAll(async () => {
   client = new SignedClient(sandbox.url);
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
 
-const BEARER = { 'x-lumo-token': 'Bearer lumo-kasir-1' };
-const BARE = { 'x-lumo-token': 'lumo-kasir-1' };
+// Filled before each test with a token issued afresh, as a reset forgets every session.
+const BEARER: Record<string, string> = {};
+const BARE: Record<string, string> = {};
+beforeEach(() => {
+  sandbox.state.reset();
+  const lumo = lumoTokenFor(sandbox.state);
+  BEARER['x-lumo-token'] = `Bearer ${lumo}`;
+  BARE['x-lumo-token'] = lumo;
+});
 
 function today(): string {
   const now = new Date();
@@ -169,22 +176,46 @@ describe('posting a sales order', () => {
   test('an unknown server address is answered 404, and an order id the merchant does not have too', async () => {
     expect((await client.post('salesorder/create', saleBody({ server_url: 'https://elsewhere.test' }), BEARER)).status).toBe(404);
     const id = (await client.post('salesorder/create', saleBody(), BEARER)).body.data.id;
-    const elsewhere = await client.post('salesorder/print', { sales_order_id: id, server_url: POS_ONLY_MERCHANT.serverUrl }, BEARER);
+    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'pos')}` };
+    const elsewhere = await client.post('salesorder/print', { sales_order_id: id, server_url: POS_ONLY_MERCHANT.serverUrl }, otherTill);
     expect(elsewhere.status).toBe(404);
     expect(elsewhere.body.message).toBe('Sales order tidak ditemukan');
   });
 });
 
+describe('a token speaks for its own till only', () => {
+  test.each([
+    ['posting a sale', () => client.post('salesorder/create', saleBody({ server_url: POS_ONLY_MERCHANT.serverUrl }), BEARER)],
+    ['the history', () => client.get('salesinvoice/transaction-history', { merchant_id: POS_ONLY_MERCHANT.merchantId, transaction_date: today() }, BARE)],
+    ['printing', () => client.post('salesorder/print', { sales_order_id: 1, server_url: POS_ONLY_MERCHANT.serverUrl }, BEARER)],
+  ])('%s at another merchant is refused with 403', async (_name, call) => {
+    const reply = await call();
+    expect(reply.status).toBe(403);
+    expect(reply.body).toMatchObject({ code: 403, status: 'error', data: null });
+  });
+
+  test('printing without a server address finds only the sales of the token\'s own till', async () => {
+    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'pos')}` };
+    const id = (await client.post('salesorder/create', saleBody({ server_url: POS_ONLY_MERCHANT.serverUrl }), otherTill)).body.data.id;
+    expect((await client.post('salesorder/print', { sales_order_id: id, server_url: null }, BEARER)).status).toBe(404);
+    expect((await client.post('salesorder/print', { sales_order_id: id, server_url: null }, otherTill)).status).toBe(200);
+  });
+});
+
 describe('token checks', () => {
   test.each([
-    ['salesorder/create', 'post', BARE],
-    ['salesorder/create', 'post', {}],
-    ['salesorder/print', 'post', BARE],
-    ['salesorder/print', 'post', { 'x-lumo-token': 'Bearer ' }],
-    ['salesinvoice/transaction-history', 'get', BEARER],
-    ['salesinvoice/transaction-history', 'get', { 'x-lumo-token': 'abc' }],
-  ] as const)('%s (%s) is refused with 401 for %o', async (path, method, headers) => {
-    const reply = method === 'post' ? await client.post(path, saleBody(), headers) : await client.get(path, { merchant_id: POS_MERCHANT.merchantId }, headers);
+    ['salesorder/create', 'post', 'the token bare', () => BARE],
+    ['salesorder/create', 'post', 'no token', () => ({})],
+    ['salesorder/create', 'post', 'a well-formed token never issued', () => ({ 'x-lumo-token': 'Bearer lumo-abc' })],
+    ['salesorder/print', 'post', 'the token bare', () => BARE],
+    ['salesorder/print', 'post', '"Bearer " alone', () => ({ 'x-lumo-token': 'Bearer ' })],
+    ['salesinvoice/transaction-history', 'get', 'the token as "Bearer "', () => BEARER],
+    ['salesinvoice/transaction-history', 'get', 'a token never issued', () => ({ 'x-lumo-token': 'abc' })],
+    ['salesinvoice/transaction-history', 'get', 'a well-formed token never issued', () => ({ 'x-lumo-token': 'lumo-abc' })],
+    ['salesinvoice/transaction-history', 'get', 'a marketplace token', () => ({ 'x-lumo-token': marketplaceTokenFor(sandbox.state) })],
+  ] as const)('%s (%s) is refused with 401 for %s', async (path, method, _name, headers) => {
+    const reply =
+      method === 'post' ? await client.post(path, saleBody(), headers()) : await client.get(path, { merchant_id: POS_MERCHANT.merchantId }, headers());
     expect(reply.status).toBe(401);
     expect(reply.body).toMatchObject({ code: 401, status: 'error' });
   });

@@ -1,30 +1,26 @@
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
-import { refuseLumoToken } from '../data/pos_auth';
-import { merchantByDb, merchantById, merchantByServerUrl, POS_MERCHANTS, toInt } from '../data/pos_common';
+import { lumoAccount, posMerchantIdOf } from '../data/pos_auth';
+import { merchantByDb, merchantById, merchantByServerUrl, toInt } from '../data/pos_common';
 import { fromQuery, pageRequest, slicePage } from '../data/pos_paging';
 import { BANKS, EDC_TERMINALS } from '../data/pos_payment';
 import { printableSale } from '../data/pos_print';
 import { createOrder, customerName, historyRow, orderById, ordersOf } from '../data/pos_sales';
-import { bodyOf, MERCHANT_NOT_FOUND, withMerchant } from './pos_request';
+import { bodyOf, withMerchant, withOwnMerchant } from './pos_request';
 
 /** Posting a sale, the sales history, printing a sale, and the card terminals and banks of the till. */
 export function registerPosSales(router: Router): void {
   router.post('salesorder/create', (req) => {
-    const refused = refuseLumoToken(req, 'bearer');
-    if (refused) return refused;
     const body = bodyOf(req);
-    return withMerchant(merchantByServerUrl(body.server_url), (merchant) => {
+    return withOwnMerchant(req, 'bearer', merchantByServerUrl(body.server_url), (merchant) => {
       const result = createOrder(req.state, merchant, body, Date.now());
       if (!result.ok) return fail(400, result.message);
       return ok({ id: result.order.id }, `Transaksi ${result.order.invoiceNo} berhasil disimpan`);
     });
   });
 
-  router.get('salesinvoice/transaction-history', (req) => {
-    const refused = refuseLumoToken(req, 'bare');
-    if (refused) return refused;
-    return withMerchant(merchantById(req.query.get('merchant_id')), (merchant) => {
+  router.get('salesinvoice/transaction-history', (req) =>
+    withOwnMerchant(req, 'bare', merchantById(req.query.get('merchant_id')), (merchant) => {
       const { page, limit } = pageRequest(fromQuery(req.query), 10);
       const day = req.query.get('transaction_date') ?? '';
       const search = (req.query.get('search') ?? '').trim().toLowerCase();
@@ -40,22 +36,23 @@ export function registerPosSales(router: Router): void {
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
       const found = slicePage(rows, page, limit).rows.map((o) => historyRow(req.state, merchant, o));
       return ok({ SalesInvoiceHistoryTransactions: found });
-    });
-  });
+    }),
+  );
 
   router.post('salesorder/print', (req) => {
-    const refused = refuseLumoToken(req, 'bearer');
-    if (refused) return refused;
     const body = bodyOf(req);
-    // Without a server address the order id alone finds the sale.
-    const scope = body.server_url === null || body.server_url === undefined ? POS_MERCHANTS : [merchantByServerUrl(body.server_url)];
-    if (scope[0] === undefined) return fail(404, MERCHANT_NOT_FOUND);
-    const id = toInt(body.sales_order_id);
-    const merchants = scope.filter((m) => m !== undefined);
-    const order = id === null ? undefined : orderById(req.state, merchants, id);
-    if (!order) return fail(404, 'Sales order tidak ditemukan');
-    const merchant = merchants.find((m) => m.merchantId === order.merchantId)!;
-    return ok(printableSale(req.state, merchant, order));
+    const account = lumoAccount(req, 'bearer');
+    // Without a server address the order id alone finds the sale, among the account's own.
+    const named =
+      body.server_url === null || body.server_url === undefined
+        ? merchantById(account ? posMerchantIdOf(account) : null)
+        : merchantByServerUrl(body.server_url);
+    return withOwnMerchant(req, 'bearer', named, (merchant) => {
+      const id = toInt(body.sales_order_id);
+      const order = id === null ? undefined : orderById(req.state, [merchant], id);
+      if (!order) return fail(404, 'Sales order tidak ditemukan');
+      return ok(printableSale(req.state, merchant, order));
+    });
   });
 
   router.get('payment/edc/list', (req) =>

@@ -49,10 +49,11 @@ export async function setUpNodeHomeData(apiUrl: string, env: Record<string, stri
   return { preferences, client, crash };
 }
 
-/** Signs a point-of-sale session in as login leaves it in the stores. */
+/** Signs a point-of-sale session in as login leaves it in the stores, with a token the server issued. */
 export async function signInPointOfSale(
   prefs: FakePreferences,
   session: { merchantId: number; locationId: number; serverUrl: string; serverDb: string },
+  token: string,
 ): Promise<void> {
   const lumo = {
     Code: 200,
@@ -65,7 +66,7 @@ export async function signInPointOfSale(
       users_roles: ['admin'],
     },
     Message: null,
-    Token: 'lumo-node-session',
+    Token: token,
   };
   await prefs.setString('data_user', JSON.stringify({ Lumo: lumo }));
   await prefs.setString('dataFromCa', 'false');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { readEnvFile } from '../../../sandbox/config';
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { lumoTokenFor } from '../../../sandbox/test_tokens';
 import { inject } from '../../di/inject';
 import { localDatabasePath } from '../../network/localdb/local_database';
 import { SqliteDatabaseFactory } from '../../network/localdb/sqlite_database';
@@ -23,7 +24,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   sandbox.state.requests.length = 0;
   home = await setUpNodeHomeData(`${sandbox.url}/api`, Object.fromEntries(readEnvFile()));
-  await signInPointOfSale(home.preferences, POS_MERCHANT);
+  await signInPointOfSale(home.preferences, POS_MERCHANT, lumoTokenFor(sandbox.state));
 });
 
 async function count(table: string): Promise<number> {

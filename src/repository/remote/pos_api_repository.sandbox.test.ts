@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { readEnvFile } from '../../../sandbox/config';
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { lumoTokenFor } from '../../../sandbox/test_tokens';
 import { inject } from '../../di/inject';
 import { DioClient } from '../../network/api/dio_client';
 import { TokenStore, TokenStoreToken } from '../../network/api/token_store';
@@ -39,7 +40,7 @@ beforeAll(async () => {
   inject.registerInstance(TokenStoreToken, new TokenStore());
   inject.registerInstance(CrashReporterToken, new RecordingCrashReporter());
   inject.registerInstance(PerformanceTracerToken, new RecordingTracer());
-  await inject.get(TokenStoreToken).setLumoToken('lumo-kasir-1');
+  await inject.get(TokenStoreToken).setLumoToken(lumoTokenFor(sandbox.state));
   await prefs.setString('userIdLumo', '17');
   await prefs.setString(
     'locationDetail',

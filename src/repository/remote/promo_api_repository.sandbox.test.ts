@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { readEnvFile } from '../../../sandbox/config';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { marketplaceTokenFor } from '../../../sandbox/test_tokens';
 import { setUpNodeHomeData } from '../../features/home/home_data_node_support';
 import type { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { PromoRequestModel } from '../../network/model/promo/promo_request_model';
@@ -9,16 +10,18 @@ import { PromoApiRepository } from './promo_api_repository';
 let sandbox: RunningSandbox;
 let prefs: FakePreferences;
 let repo: PromoApiRepository;
+let market: string;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ items: 20 });
+  market = marketplaceTokenFor(sandbox.state);
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   sandbox.state.requests.length = 0;
   const home = await setUpNodeHomeData(`${sandbox.url}/api`, Object.fromEntries(readEnvFile()));
   prefs = home.preferences;
-  await prefs.setString('data_user', JSON.stringify({ Velantis: { Token: 'market-token' } }));
+  await prefs.setString('data_user', JSON.stringify({ Velantis: { Token: market } }));
   repo = new PromoApiRepository(home.client, prefs);
 });
 
@@ -28,7 +31,7 @@ test('pages of five with the marketplace token; the last page holds the rest', a
   expect([first.code, first.data?.body?.length, second.data?.body?.length]).toEqual([200, 5, 2]);
   const sent = sandbox.state.requests.filter((r) => r.path === 'promo');
   expect(sent[0].query).toBe('?promo=general&page=1&limit=5');
-  expect(sent[0].headers.authorization).toBe('Bearer market-token');
+  expect(sent[0].headers.authorization).toBe(`Bearer ${market}`);
 });
 
 test('a detail is found by its SEO title; an unknown one answers 404 with the server message, its title sent whole', async () => {

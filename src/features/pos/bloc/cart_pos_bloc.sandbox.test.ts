@@ -4,6 +4,7 @@ import { catalogue } from '../../../../sandbox/data/pos_catalogue';
 import { merchantById } from '../../../../sandbox/data/pos_common';
 import { POS_MERCHANT } from '../../../../sandbox/data/merchants';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
+import { lumoTokenFor } from '../../../../sandbox/test_tokens';
 import { inject } from '../../../di/inject';
 import { ApiClientToken } from '../../../network/api/api_client';
 import { DioClient } from '../../../network/api/dio_client';
@@ -32,6 +33,7 @@ import { addItem, type CartFixture, editorLine, setUpCart } from './cart_pos_tes
 let sandbox: RunningSandbox;
 let f: CartFixture;
 let known: number[];
+let lumo: string;
 
 beforeEach(async () => {
   f = await setUpCart();
@@ -42,7 +44,8 @@ beforeEach(async () => {
   inject.registerInstance(DioClient, new DioClient(`${sandbox.url}/api`, env.get('APP_ID')));
   inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
   inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
-  await inject.get(TokenStoreToken).setLumoToken('lumo-kasir-1');
+  lumo = lumoTokenFor(sandbox.state);
+  await inject.get(TokenStoreToken).setLumoToken(lumo);
   await f.preferences.setString(
     'locationDetail',
     JSON.stringify({
@@ -104,7 +107,7 @@ describe('parked carts against the sandbox', () => {
 
     const posted = sandbox.state.requests.filter((r) => r.path === 'salesorder/create');
     expect(posted).toHaveLength(3);
-    expect(posted.map((r) => r.headers['x-lumo-token'])).toEqual(Array(3).fill('Bearer lumo-kasir-1'));
+    expect(posted.map((r) => r.headers['x-lumo-token'])).toEqual(Array(3).fill(`Bearer ${lumo}`));
     expect(posted[2].body).toMatchObject({
       server_url: POS_MERCHANT.serverUrl,
       transaction_status: '1',

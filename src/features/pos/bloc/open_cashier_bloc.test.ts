@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { RunningSandbox } from '../../../../sandbox/server';
 import { inject } from '../../../di/inject';
+import { TokenStoreToken } from '../../../network/api/token_store';
 import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
 import { DBTableShift } from '../../../network/localdb/db_table_shift';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
@@ -96,7 +97,7 @@ describe('opening the shift', () => {
 
     expect(bloc.state.state).toBe(OpenCashierStates.onSuccess);
     const request = sandbox.state.requests.find((r) => r.path === 'open-cashier')!;
-    expect(request.headers['x-lumo-token']).toBe('lumo-kasir-1');
+    expect(request.headers['x-lumo-token']).toBe(await inject.get(TokenStoreToken).getLumoToken());
     const body = request.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'merchant_id', 'location_id', 'user_id', 'shift_id', 'cashier_machine_no', 'open_amount', 'details', 'create_at', 'server_url', 'db',

@@ -1,6 +1,7 @@
 import { readEnvFile } from '../../../../sandbox/config';
 import { POS_MERCHANT } from '../../../../sandbox/data/merchants';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
+import { lumoTokenFor } from '../../../../sandbox/test_tokens';
 import { inject } from '../../../di/inject';
 import { ApiClientToken } from '../../../network/api/api_client';
 import { DioClient } from '../../../network/api/dio_client';
@@ -13,8 +14,6 @@ import { PrinterRepository } from '../../../repository/interface/printer_reposit
 import { POSApiRepository } from '../../../repository/remote/pos_api_repository';
 import { PrintApiRepository } from '../../../repository/remote/print_api_repository';
 import type { PosEngineFixture } from './pos_engine_test_support';
-
-export const LUMO_TOKEN = 'lumo-kasir-1';
 
 /** The demo pharmacy's location record, as the dashboard stores it. */
 export const POS_LOCATION = {
@@ -50,7 +49,8 @@ export function posSession(roles: string[]): string {
 
 /**
  * Points the real HTTP client and repositories at a fresh sandbox and stores a signed-in cashier of
- * the demo pharmacy. Call after `setUpPosEngine`.
+ * the demo pharmacy, with a point-of-sale token the sandbox issued to its account (read it back from
+ * the token store). Call after `setUpPosEngine`.
  */
 export async function useSandbox(fx: PosEngineFixture, roles = ['kasir']): Promise<RunningSandbox> {
   const sandbox = await startSandbox({ items: 320 });
@@ -63,7 +63,7 @@ export async function useSandbox(fx: PosEngineFixture, roles = ['kasir']): Promi
   inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
   inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
   inject.registerLazySingleton(PrinterRepository, () => new PrintApiRepository());
-  await inject.get(TokenStoreToken).setLumoToken(LUMO_TOKEN);
+  await inject.get(TokenStoreToken).setLumoToken(lumoTokenFor(sandbox.state));
   await fx.preferences.setString('locationDetail', JSON.stringify(POS_LOCATION));
   await fx.preferences.setString('lumo_server_url', POS_MERCHANT.serverUrl);
   await fx.preferences.setString('userIdLumo', '17');

@@ -4,6 +4,7 @@ import { catalogue, itemListRow, priceListRow } from '../../../../sandbox/data/p
 import { PAYMENT_TERMS, PAYMENT_TYPES, paymentTermRow, paymentTypeRow, SHIFTS } from '../../../../sandbox/data/pos_payment';
 import type { RunningSandbox } from '../../../../sandbox/server';
 import { inject } from '../../../di/inject';
+import { TokenStoreToken } from '../../../network/api/token_store';
 import { DBTableItems, DBTableItemUnits } from '../../../network/localdb/db_table_items';
 import { DBTableItemsProvider } from '../../../network/localdb/db_table_items_provider';
 import { DBTableMultiPrices } from '../../../network/localdb/db_table_multi_prices';
@@ -165,7 +166,8 @@ test('a whole sale: open the shift, price two lines, pay cash, post, print, see 
   expect(payment.state.state).toBe(PaymentStates.onSuccess);
 
   const create = sandbox.state.requests.find((r) => r.path === 'salesorder/create')!;
-  expect(create.headers['x-lumo-token']).toBe('Bearer lumo-kasir-1');
+  const lumo = await inject.get(TokenStoreToken).getLumoToken();
+  expect(create.headers['x-lumo-token']).toBe(`Bearer ${lumo}`);
   const body = create.body as Record<string, unknown>;
   expect(body).toMatchObject({ payment_type_id: 1, payment_term_id: 1, is_skip: 0, total_change_amount: 5000, server_url: MERCHANT.serverUrl });
   const lines = body.items as Array<Record<string, unknown>>;
@@ -194,7 +196,7 @@ test('a whole sale: open the shift, price two lines, pay cash, post, print, see 
   await cart.add(new ClosedCashierEvent(250000));
   expect(cart.state.state).toBe(CartPosStates.onClosseCashierSuccess);
   const close = sandbox.state.requests.find((r) => r.path === 'close-cashier')!;
-  expect(close.headers['x-lumo-token']).toBe('lumo-kasir-1');
+  expect(close.headers['x-lumo-token']).toBe(lumo);
   const closeBody = close.body as Record<string, unknown>;
   expect(Object.keys(closeBody)).toEqual([
     'merchant_id', 'location_id', 'user_id', 'shift_id', 'cashier_machine_no', 'close_amount', 'details', 'create_at', 'server_url', 'db',

@@ -6,7 +6,6 @@ import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { PendingCartRow } from '../../../shared/widget/content/pos/pending_cart_row';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
 import { Button } from '../../../shared/widget/form/button';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { CheckedTransactionsEvent, ContinueTransactionsEvent, SetEditPendingTransactionsEvent } from '../bloc/cart_pos_event';
@@ -90,7 +89,7 @@ export function PendingSelectionButtons(props: {
       <Button
         text="Simpan Terpilih"
         color={props.solidSave ? 'blue' : 'lightbluenew'}
-        prefixIcon={<TillIcon name="download" size={18} color={props.solidSave ? undefined : '#005CB9'} />}
+        prefixIcon={<PosIcon name="download" size={18} color={props.solidSave ? undefined : '#005CB9'} />}
         onPressed={() => dialog(<SaveSelectedWidget closePage={props.closePage} readsOnOpen={props.readsOnOpen} />)}
       />
     </>

@@ -3,7 +3,6 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useScreen } from '../../../shared/util/screen_util';
 import { PosEmptyList } from '../../../shared/widget/content/pos/pos_empty_list';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { CheckedAllTransactionsEvent, SetEditPendingTransactionsEvent } from '../bloc/cart_pos_event';
 import { PendingSelectionButtons, usePendingCartRows } from './pending_carts';
@@ -36,7 +35,7 @@ export function PendingTransactionsTab(): React.JSX.Element {
             aria-label="Pilih Semua"
             onClick={() => void cart.add(new CheckedAllTransactionsEvent())}
           >
-            <TillIcon name={allSelected ? 'checkBoxChecked' : 'checkBox'} size={22} />
+            <PosIcon name={allSelected ? 'checkBoxChecked' : 'checkBox'} size={22} />
           </button>
           <span className={styles.editTitle}>Pilih Semua</span>
           <button

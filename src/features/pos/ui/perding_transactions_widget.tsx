@@ -1,7 +1,6 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { CheckedAllTransactionsEvent, SetEditPendingTransactionsEvent } from '../bloc/cart_pos_event';
 import { PendingSelectionButtons, usePendingCartRows } from './pending_carts';
@@ -31,7 +30,7 @@ export function PerdingTransactionsWidget(): React.JSX.Element {
             aria-label="Kembali"
             onClick={() => void cart.add(new SetEditPendingTransactionsEvent())}
           >
-            <TillIcon name="back" />
+            <PosIcon name="back" />
           </button>
         ) : (
           <button type="button" className={styles.headerIcon} aria-label="Tutup" onClick={closePage}>

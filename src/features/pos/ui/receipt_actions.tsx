@@ -4,7 +4,7 @@ import { inject } from '../../../di/inject';
 import type { DetailPrinterResponseModel } from '../../../network/model/print/printer_response_model';
 import { CaptureKey } from '../../../platform/view_capture/view_capture';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { PrintIcon } from '../../../shared/widget/content/pos/print_icons';
+import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { PrintStruckFormatWidget } from '../../../shared/widget/content/pos/print_struck_format_widget';
 import { ShareBloc } from '../bloc/share_bloc';
 import { DownloadPressed, SharePressed } from '../bloc/share_event';
@@ -20,7 +20,7 @@ export function ReceiptIconButton(props: { kind: 'download' | 'share'; onPressed
       aria-label={props.kind === 'download' ? 'Unduh Struk' : 'Bagikan Struk'}
       onClick={props.onPressed}
     >
-      <PrintIcon name={props.kind} />
+      <PosIcon name={props.kind} size={24} />
     </button>
   );
 }

@@ -4,7 +4,7 @@
  * against a plain bulk insert of the same rows in one transaction on the same engine in the same run.
  * Run: npx tsx bench/download_bench.ts
  */
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { readEnvFile } from '../sandbox/config';
 import { POS_MERCHANT } from '../sandbox/data/merchants';
 import { startSandbox } from '../sandbox/server';
@@ -21,24 +21,9 @@ import { localDatabasePath } from '../src/network/localdb/local_database';
 import { allColumns, createStatements, CUSTOMERS, ITEM_PRICES, ITEM_UNITS, ITEMS } from '../src/network/localdb/local_db_schema';
 import type { SqlValue } from '../src/network/localdb/sqlite_backend';
 import { SqliteDatabaseFactory } from '../src/network/localdb/sqlite_database';
+import { bulkInsert, type RowGroup, time } from './bench_support';
 
 const COUNT = Number.parseInt(process.env.BENCH_COUNT ?? "", 10) || 20_000;
-
-function bulkInsert(db: Database, groups: { table: string; rows: Record<string, SqlValue>[] }[]): void {
-  db.exec('begin');
-  for (const { table, rows } of groups) {
-    if (rows.length === 0) continue;
-    const keys = Object.keys(rows[0]);
-    const stmt = db.prepare(`insert into ${table} (${keys.join(', ')}) values (${keys.map(() => '?').join(', ')})`);
-    for (const row of rows) {
-      stmt.bind(keys.map((k) => row[k]) as SqlValue[]);
-      stmt.step();
-      stmt.reset(true);
-    }
-    stmt.finalize();
-  }
-  db.exec('commit');
-}
 
 async function main(): Promise<void> {
   process.env.SANDBOX_CUSTOMERS = String(COUNT);
@@ -59,14 +44,12 @@ async function main(): Promise<void> {
       requests += 1;
       return request(...args);
     };
-    const start = performance.now();
-    await bloc.add(new GetIsOpenCashierEvent(true));
-    const tDownload = performance.now() - start;
+    const tDownload = await time(() => bloc.add(new GetIsOpenCashierEvent(true)));
     if (bloc.state.downloadData !== '') throw new Error(`download failed: ${bloc.state.downloadData}`);
 
     // The same rows, read back, inserted plainly.
     const db = await inject.get(SqliteDatabaseFactory).openDatabase(await localDatabasePath(), { version: 1 });
-    const groups: { table: string; rows: Record<string, SqlValue>[] }[] = [];
+    const groups: RowGroup[] = [];
     for (const table of [ITEMS, ITEM_UNITS, ITEM_PRICES, CUSTOMERS]) {
       const rows = await db.rawQuery(`select ${['_id', ...allColumns(table).filter((c) => c !== '_id')].join(', ')} from ${table.name}`);
       groups.push({ table: table.name, rows: rows as Record<string, SqlValue>[] });
@@ -74,9 +57,7 @@ async function main(): Promise<void> {
     const sqlite3 = await sqlite3InitModule();
     const plain = new sqlite3.oo1.DB(':memory:', 'c');
     for (const statement of createStatements()) plain.exec(statement);
-    const t0 = performance.now();
-    bulkInsert(plain, groups);
-    const tPlain = performance.now() - t0;
+    const tPlain = await time(() => bulkInsert(plain, groups));
 
     const rows = groups.reduce((n, g) => n + g.rows.length, 0);
     console.log(`Master-data download from the sandbox (${COUNT} items, ${COUNT} customers; ${requests} requests)`);

@@ -12,10 +12,11 @@ import { DBTableMultiPricesProvider } from '../src/network/localdb/db_table_mult
 import { allColumns, createStatements, CUSTOMERS, ITEM_PRICES, ITEM_UNITS, ITEMS } from '../src/network/localdb/local_db_schema';
 import { MemorySqliteBackend } from '../src/network/localdb/memory_sqlite_backend';
 import { registerLocalDb } from '../src/network/localdb/register_local_db';
-import { SqliteBackendToken, type SqlValue } from '../src/network/localdb/sqlite_backend';
+import { SqliteBackendToken } from '../src/network/localdb/sqlite_backend';
 import { EnvToken, FakeEnv } from '../src/platform/env/env';
 import { FakePreferences } from '../src/platform/preferences/fake_preferences';
 import { PreferencesToken } from '../src/platform/preferences/preferences';
+import { bulkInsert, median, time } from './bench_support';
 
 const ITEM_COUNT = 20_000;
 const CUSTOMER_COUNT = 20_000;
@@ -71,34 +72,6 @@ function pages<T>(rows: readonly T[], size: number): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < rows.length; i += size) out.push(rows.slice(i, i + size));
   return out;
-}
-
-async function time(fn: () => Promise<unknown> | unknown): Promise<number> {
-  const start = performance.now();
-  await fn();
-  return performance.now() - start;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** The baseline: one transaction, one prepared insert per table, every row bound and stepped. */
-function bulkInsert(db: Database, groups: { table: string; rows: Record<string, SqlValue>[] }[]): void {
-  db.exec('begin');
-  for (const { table, rows } of groups) {
-    if (rows.length === 0) continue;
-    const keys = Object.keys(rows[0]);
-    const stmt = db.prepare(`insert into ${table} (${keys.join(', ')}) values (${keys.map(() => '?').join(', ')})`);
-    for (const row of rows) {
-      stmt.bind(keys.map((k) => row[k]) as SqlValue[]);
-      stmt.step();
-      stmt.reset(true);
-    }
-    stmt.finalize();
-  }
-  db.exec('commit');
 }
 
 interface Round {

@@ -1,31 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { printFormatInput } from '../src/features/pos/bloc/printer_bloc';
 import { PrinterResponseModel } from '../src/network/model/print/printer_response_model';
 import { projectRoot } from '../sandbox/config';
 import { PrintFormat, printerLineMap } from '../src/shared/util/print_format';
-import { type AppSession, openApp, PHONE, TABLET } from './harness';
-import { CASHIER, openItem, openShift, saveLine, screenOf, type Till, toastGone } from './till_support';
+import { CASHIER, openItem, openShift, saveLine, SIZES, screenOf, type Till, tillPerTest, toastGone } from './till_support';
 
-let till: Till | null = null;
-afterEach(async () => {
-  await till?.app.close();
-  till = null;
-});
-
-/** The till signed in on the page whose printer records what it prints. */
-async function openPrintingTill(size: { width: number; height: number }): Promise<Till> {
-  const app: AppSession = await openApp(size);
-  const query = new URLSearchParams({ email: CASHIER.email, password: CASHIER.password, route: '/pos' });
-  await app.page.goto(`${app.sandbox.url}/e2e-print.html?${query}`);
-  await app.page.waitForFunction(() => document.body.dataset.till !== undefined, undefined, { timeout: 60000 });
-  const status = await app.page.evaluate(() => document.body.dataset.till);
-  if (status !== 'ready') throw new Error(`The till did not start: ${status}`);
-  await app.page.waitForSelector('[data-route="/pos"]:not([hidden])');
-  const tablet = size.width > 600;
-  return { app, page: app.page, tablet, tag: tablet ? 'tablet' : 'phone' };
-}
+const openTestTill = tillPerTest();
 
 /** The receipt lines the layout gives for a posted sale, at 80 mm. */
 async function layoutOf(t: Till, salesOrderId: number) {
@@ -41,13 +23,10 @@ function pngSize(path: string): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-describe.each([
-  ['phone', PHONE],
-  ['tablet', TABLET],
-])('on a %s', (_name, size) => {
+describe.each(SIZES)('on a %s', (_name, size) => {
   test('a cash sale is printed, its receipt saved, then reprinted from the history and opened in detail', async () => {
-    till = await openPrintingTill(size);
-    const t = till;
+    // The page whose printer records what it prints.
+    const t = await openTestTill(size, CASHIER, 'e2e-print.html');
     const { page } = t;
     await openShift(t, '100000');
     await openItem(t, 'Paracetamol');

@@ -1,20 +1,11 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { PHONE, TABLET } from './harness';
-import { openItem, openShift, saveLine, screenOf, type Till, tillAt, toastGone } from './till_support';
+import { describe, expect, test } from 'vitest';
+import { openItem, openShift, saveLine, screenOf, SIZES, tillPerTest, toastGone } from './till_support';
 
-let till: Till | null = null;
-afterEach(async () => {
-  await till?.app.close();
-  till = null;
-});
+const openTestTill = tillPerTest();
 
-describe.each([
-  ['phone', PHONE],
-  ['tablet', TABLET],
-])('on a %s', (_name, size) => {
+describe.each(SIZES)('on a %s', (_name, size) => {
   test('the cashier opens the shift, cancels a cart, takes a prescription back out and closes the shift', async () => {
-    till = await tillAt(size);
-    const t = till;
+    const t = await openTestTill(size);
     const { page } = t;
     await openShift(t, '200000');
     const cart = screenOf(page, '/pos/chart');

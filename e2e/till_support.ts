@@ -1,23 +1,32 @@
 import type { Page } from 'playwright-core';
+import { afterEach } from 'vitest';
 import demoLogins from '../sandbox/demo_logins.json';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, openApp, PHONE, TABLET } from './harness';
 
 export const CASHIER = demoLogins.find((l) => l.kind === 'pos')!;
 export const PHARMACIST = demoLogins.find((l) => l.kind === 'both')!;
 
+/** The phone and the tablet, named, for `describe.each`. */
+export const SIZES = [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const;
+
 /**
  * A fresh sandbox and the app signed in as `account`, showing `route` above the home shell. The
- * till page signs in with the app's own login controller and runs the location fetch and the
- * master-data download, as the login screen and the home shell do.
+ * till page (`entry`: the plain one, or the one whose printer records what it prints) signs in with
+ * the app's own login controller and runs the location fetch and the master-data download, as the
+ * login screen and the home shell do.
  */
 export async function openTill(
   size: { width: number; height: number },
   account: { email: string; password: string } = CASHIER,
   route = '/pos',
+  entry: TillEntry = 'e2e-till.html',
 ): Promise<AppSession> {
   const app = await openApp(size);
   const query = new URLSearchParams({ email: account.email, password: account.password, route });
-  await app.page.goto(`${app.sandbox.url}/e2e-till.html?${query}`);
+  await app.page.goto(`${app.sandbox.url}/${entry}?${query}`);
   await app.page.waitForFunction(() => document.body.dataset.till !== undefined, undefined, { timeout: 60000 });
   const status = await app.page.evaluate(() => document.body.dataset.till);
   if (status !== 'ready') throw new Error(`The till did not start: ${status}`);
@@ -38,10 +47,29 @@ export interface Till {
   tag: string;
 }
 
-export async function tillAt(size: { width: number; height: number }, account = CASHIER): Promise<Till> {
-  const app = await openTill(size, account);
+export type TillEntry = 'e2e-till.html' | 'e2e-print.html';
+
+export async function tillAt(
+  size: { width: number; height: number },
+  account = CASHIER,
+  entry: TillEntry = 'e2e-till.html',
+): Promise<Till> {
+  const app = await openTill(size, account, '/pos', entry);
   const tablet = size.width > 600;
   return { app, page: app.page, tablet, tag: tablet ? 'tablet' : 'phone' };
+}
+
+/** Opens the till as `tillAt` does and closes it after the test that opened it, passed or failed. */
+export function tillPerTest(): typeof tillAt {
+  let till: Till | null = null;
+  afterEach(async () => {
+    await till?.app.close();
+    till = null;
+  });
+  return async (...args) => {
+    till = await tillAt(...args);
+    return till;
+  };
 }
 
 /** Opens the shift on the first shift with the given amount, and waits for the cart. */

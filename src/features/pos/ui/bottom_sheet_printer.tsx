@@ -1,7 +1,7 @@
 import { useBlocState } from '../../../core/bloc/react';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
-import { PrintIcon } from '../../../shared/widget/content/pos/print_icons';
+import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { Button } from '../../../shared/widget/form/button';
 import type { PrinterBloc } from '../bloc/printer_bloc';
@@ -79,7 +79,7 @@ export function BluetoothOffNotice(): React.JSX.Element {
   return (
     <div className={styles.center}>
       <div className={styles.offIcon}>
-        <PrintIcon name="bluetoothDisabled" size={60} color="#FFFFFF" />
+        <PosIcon name="bluetoothDisabled" size={60} color="#FFFFFF" />
       </div>
       <div className={styles.offText}>Bluetooth Belum Aktif</div>
     </div>

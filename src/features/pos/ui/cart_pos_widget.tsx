@@ -1,6 +1,5 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { PosChartItemRx } from '../../../shared/widget/content/pos/pos_chart_item_rx';
-import { ChartItemsPos } from '../../../shared/widget/content/pos/chart_items_pos';
 import { PosChartItemsQty } from '../../../shared/widget/content/pos/pos_chart_items_qty';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
@@ -12,9 +11,10 @@ import {
   DeleteItemsTransactionsEvent,
   DeleteResepEvent,
 } from '../bloc/cart_pos_event';
-import { cartLineDetail, prescriptionLineDetail } from './cart_line_texts';
+import { ReadOnlyCartLines, splitCartLines } from './cart_line_cards';
+import { cartLineDetail } from './cart_line_texts';
 import styles from './cart_pos_widget.module.css';
-import { money0, money2 } from './pos_format';
+import { money2 } from './pos_format';
 
 export interface CartLayoutOperations {
   showModalCustomers: () => void;
@@ -29,8 +29,7 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
   const customer = state.selectedCustomers;
   const doctor = state.selectedDoctors;
   const lines = state.listItems;
-  const prescriptionLines = lines.filter((l) => (l.prescription_id ?? 0) !== 0);
-  const ordinary = lines.filter((l) => (l.prescription_id ?? 0) === 0);
+  const { prescription: prescriptionLines, ordinary } = splitCartLines(lines);
   const ceil = (v: number | null | undefined) => Math.ceil(v ?? 0);
 
   return (
@@ -69,16 +68,7 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
           header
           onCancel={() => void bloc.add(new DeleteResepEvent(prescriptionLines[0].prescription_id ?? 0))}
         >
-          {prescriptionLines.map((line, i) => (
-            <ChartItemsPos
-              key={line._id ?? `p${i}`}
-              name={line.item_name ?? '-'}
-              detail={prescriptionLineDetail(line)}
-              amount={`Rp. ${money0(line.sub_total)}`}
-              qty={ceil(line.qty)}
-              stock={ceil(line.stock)}
-            />
-          ))}
+          <ReadOnlyCartLines lines={prescriptionLines} prescription />
         </PosChartItemRx>
       )}
       {ordinary.map((line, i) => (

@@ -4,7 +4,7 @@ import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list
 import { AddtoCartArgument } from '../argument/add_to_cart_argument';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { AddToCartWidget } from './add_to_cart_widget';
-import styles from './cart_side_panel.module.css';
+import styles from './side_drawer.module.css';
 import { CustomerPOSWidget } from './customer_pos_widget';
 import { DoctorPOSWidget } from './doctor_pos_widget';
 import { PerdingTransactionsWidget } from './perding_transactions_widget';
@@ -67,7 +67,7 @@ export function CartSidePanel(props: { store: SideArgumentStore }): React.JSX.El
       content = <PosProgress />;
   }
   return (
-    <div className={styles.drawer} data-testid="cart-side-panel" data-page={page ?? ''}>
+    <div className={`${styles.drawer} ${styles.safeArea}`} data-testid="cart-side-panel" data-page={page ?? ''}>
       {content}
     </div>
   );

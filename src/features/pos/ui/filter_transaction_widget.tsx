@@ -5,7 +5,7 @@ import { inject } from '../../../di/inject';
 import { CustomDateFormat, formatDate, parseDate } from '../../../shared/util/custom_date_format';
 import type { TextController } from '../../../shared/util/text_controller';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
+import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import type { TransactionsBloc } from '../bloc/transactions_bloc';
@@ -65,7 +65,7 @@ export function FilterTransactionWidget(props: { bloc: TransactionsBloc; search:
           <span className={styles.title}>Tanggal Transaksi</span>
           <button type="button" className={styles.dateBox} onClick={openPicker} aria-label="Tanggal Transaksi">
             <span data-testid="filter-date">{dates.customDateFormatID(day)}</span>
-            <TillIcon name="calendar" color="#939699" />
+            <PosIcon name="calendar" color="#939699" />
             <input
               ref={picker}
               className={styles.picker}

@@ -2,7 +2,7 @@ import { useBlocState } from '../../../core/bloc/react';
 import type { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import type { MoneyMaskController } from '../../../shared/util/money_mask';
 import type { TextController } from '../../../shared/util/text_controller';
-import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
+import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
 import { UnitButton } from '../../../shared/widget/content/pos/unit_button';
 import { InputMoney } from '../../../shared/widget/form/input_money';
@@ -67,9 +67,9 @@ export function PaymentMethodWidget(props: PaymentMethodWidgetProps): React.JSX.
 }
 
 function TypeIcon(props: { code: string | null | undefined }): React.JSX.Element {
-  if (props.code === 'CASH') return <TillIcon name="money" color="#058305" />;
-  if (props.code === 'CRDT-CRD' || props.code === 'DBT-CRD') return <TillIcon name="creditCard" color="#005CB9" />;
-  return <TillIcon name="clock" size={15} color="#F88D24" />;
+  if (props.code === 'CASH') return <PosIcon name="money" color="#058305" />;
+  if (props.code === 'CRDT-CRD' || props.code === 'DBT-CRD') return <PosIcon name="creditCard" color="#005CB9" />;
+  return <PosIcon name="clock" size={15} color="#F88D24" />;
 }
 
 function TypeSection(props: PaymentMethodWidgetProps & { state: PaymentState }): React.JSX.Element {
@@ -142,7 +142,7 @@ function CreditSection(props: PaymentMethodWidgetProps & { state: PaymentState }
       </div>
       <div className={styles.dateBox} data-testid="credit-due-date">
         <span className={showsDue ? undefined : styles.dateHint}>{showsDue ? due : 'Silahkan pilih hari..'}</span>
-        <TillIcon name="calendar" color="#939699" />
+        <PosIcon name="calendar" color="#939699" />
       </div>
     </div>
   );

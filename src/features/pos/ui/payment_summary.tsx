@@ -1,7 +1,6 @@
 import type { CartPosState } from '../bloc/cart_pos_state';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
 import styles from './payment_summary.module.css';
 import { paymentNumber } from './payment_rules';
 
@@ -32,7 +31,7 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
       {wholeSaleDiscount !== 0 ? (
         <div className={styles.row}>
           <button type="button" className={styles.remove} onClick={props.onRemoveDiscount} aria-label="Hapus Diskon Tambahan">
-            <TillIcon name="removeCircle" color="#DB2735" />
+            <PosIcon name="removeCircle" color="#DB2735" />
             <span className={styles.label}>Diskon Tambahan</span>
           </button>
           <span className={styles.value}>{paymentNumber(wholeSaleDiscount)}</span>

@@ -1,27 +1,12 @@
-import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
-import { inject } from '../../../di/inject';
-import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { useScreen } from '../../../shared/util/screen_util';
-import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
-import { PendingCartRow } from '../../../shared/widget/content/pos/pending_cart_row';
 import { PosEmptyList } from '../../../shared/widget/content/pos/pos_empty_list';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
-import { Button } from '../../../shared/widget/form/button';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
-import {
-  CheckedAllTransactionsEvent,
-  CheckedTransactionsEvent,
-  ContinueTransactionsEvent,
-  SetEditPendingTransactionsEvent,
-} from '../bloc/cart_pos_event';
-import { DeletePendingDialog } from './delete_pending_dialog';
-import { DeleteSelectedWidget } from './delete_selected_widget';
-import { pendingCartDate, pendingCartName } from './pending_cart_values';
+import { CheckedAllTransactionsEvent, SetEditPendingTransactionsEvent } from '../bloc/cart_pos_event';
+import { PendingSelectionButtons, usePendingCartRows } from './pending_carts';
 import styles from './pending_transactions_tab.module.css';
-import { SaveSelectedWidget } from './save_selected_widget';
 
 /** "Transaksi Tertunda" of the history screen: the carts parked on this device. */
 export function PendingTransactionsTab(): React.JSX.Element {
@@ -29,7 +14,6 @@ export function PendingTransactionsTab(): React.JSX.Element {
   const { isTablet, width, height } = useScreen();
   const cart = useBloc(CartPosBloc);
   const s = useBlocState(cart);
-  const [dates] = useState(() => inject.get(CustomDateFormat));
   const edit = s.isEditPendingTransactions;
   const pending = s.listPendingTrans;
   const allSelected = s.listSelectedTransactions.length === pending.length;
@@ -38,27 +22,7 @@ export function PendingTransactionsTab(): React.JSX.Element {
     navigator.popUntil((r) => r.name !== null);
     navigator.pop();
   };
-  const dialog = (content: React.ReactNode) => void showCustomPopupDialog(navigator, { showClose: false, children: content });
-
-  const rows = pending.map((c, i) => {
-    const id = c._id ?? 0;
-    return (
-      <PendingCartRow
-        key={c._id ?? `n${i}`}
-        card={isTablet}
-        name={pendingCartName(c)}
-        date={pendingCartDate(c, dates)}
-        editMode={edit}
-        selected={s.listSelectedTransactions.includes(id)}
-        onToggle={() => void cart.add(new CheckedTransactionsEvent(id))}
-        onDelete={() => dialog(<DeletePendingDialog id={id} onlyOne={pending.length === 1} closePage={closePage} />)}
-        onContinue={() => {
-          void cart.add(new ContinueTransactionsEvent(id));
-          navigator.pop();
-        }}
-      />
-    );
-  });
+  const rows = usePendingCartRows({ closePage, afterContinue: () => navigator.pop(), card: isTablet });
 
   return (
     <div className={styles.tab} data-testid="pending-tab">
@@ -71,7 +35,7 @@ export function PendingTransactionsTab(): React.JSX.Element {
             aria-label="Pilih Semua"
             onClick={() => void cart.add(new CheckedAllTransactionsEvent())}
           >
-            <TillIcon name={allSelected ? 'checkBoxChecked' : 'checkBox'} size={22} />
+            <PosIcon name={allSelected ? 'checkBoxChecked' : 'checkBox'} size={22} />
           </button>
           <span className={styles.editTitle}>Pilih Semua</span>
           <button
@@ -107,29 +71,7 @@ export function PendingTransactionsTab(): React.JSX.Element {
       </div>
       {(edit || pending.length > 0) && (
         <div className={`${styles.bar} ${isTablet ? styles.tabletBar : styles.phoneBar}`}>
-          {edit ? (
-            <>
-              <Button
-                text="Hapus Terpilih"
-                color="red"
-                prefixIcon={<PosIcon name="delete" size={18} />}
-                onPressed={() => dialog(<DeleteSelectedWidget closePage={closePage} readsOnOpen />)}
-              />
-              <Button
-                text="Simpan Terpilih"
-                color="blue"
-                prefixIcon={<TillIcon name="download" size={18} />}
-                onPressed={() => dialog(<SaveSelectedWidget closePage={closePage} readsOnOpen />)}
-              />
-            </>
-          ) : (
-            <Button
-              text="Edit Transaksi"
-              color="lightbluenew"
-              prefixIcon={<PosIcon name="edit" size={18} />}
-              onPressed={() => void cart.add(new SetEditPendingTransactionsEvent())}
-            />
-          )}
+          <PendingSelectionButtons closePage={closePage} readsOnOpen solidSave />
         </div>
       )}
     </div>

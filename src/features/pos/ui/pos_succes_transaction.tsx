@@ -6,7 +6,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { AvailablePrinterItems } from '../../../shared/widget/content/pos/available_printer_items';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
-import { PrintIcon, SuccessCheckmark } from '../../../shared/widget/content/pos/print_icons';
+import { PosIcon, SuccessCheckmark } from '../../../shared/widget/content/pos/pos_icons';
 import { Button } from '../../../shared/widget/form/button';
 import { PrinterBloc } from '../bloc/printer_bloc';
 import {
@@ -73,7 +73,7 @@ export function PosSuccesTransaction(): React.JSX.Element {
           <Button
             text="Lihat Struk"
             color="outlineblue"
-            prefixIcon={<PrintIcon name="eye" size={18} />}
+            prefixIcon={<PosIcon name="eye" size={18} />}
             onPressed={() => {
               void bloc.add(new ViewStruckEvent());
               void navigator.pushNamed('/pos/chart/payment/success/print', sale);
@@ -117,7 +117,7 @@ function PrinterCard(props: { bloc: PrinterBloc; state: PrinterState }): React.J
       <Button
         text={printButtonLabel(state)}
         color="blue"
-        prefixIcon={<PrintIcon name="printer" size={18} />}
+        prefixIcon={<PosIcon name="printer" size={18} />}
         onPressed={canPrint(state) ? () => void bloc.add(new PrintPressed(true)) : undefined}
       />
       {linked && (
@@ -129,7 +129,7 @@ function PrinterCard(props: { bloc: PrinterBloc; state: PrinterState }): React.J
       <div className={styles.status}>
         {linked ? (
           <>
-            <PrintIcon name="check" size={20} color="#2E9B3E" />
+            <PosIcon name="check" size={20} color="#2E9B3E" />
             <div className={styles.statusText} style={{ color: '#2E9B3E' }}>
               <div className={styles.statusName}>{device.name ?? ''}</div>
               <div>{device.address ?? ''}</div>
@@ -137,7 +137,7 @@ function PrinterCard(props: { bloc: PrinterBloc; state: PrinterState }): React.J
           </>
         ) : (
           <>
-            <PrintIcon name="cross" size={20} color="#D62313" />
+            <PosIcon name="close" size={20} color="#D62313" />
             <div className={styles.statusText} style={{ color: '#D62313' }}>
               Belum ada Device Terhubung
             </div>
@@ -185,7 +185,7 @@ function PickPrinterSheet(props: { bloc: PrinterBloc }): React.JSX.Element {
           <Button
             text="Cari Perangkat"
             color="outlineblue"
-            prefixIcon={<PrintIcon name="search" size={18} />}
+            prefixIcon={<PosIcon name="search" size={18} />}
             onPressed={() => void bloc.add(new CheckPrinterActive())}
           />
         </div>

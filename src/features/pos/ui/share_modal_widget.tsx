@@ -3,7 +3,7 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { CaptureKey } from '../../../platform/view_capture/view_capture';
 import { useCloseOverlay } from '../../../shared/widget/content/modal';
-import { type PrintIconName, PrintIcon } from '../../../shared/widget/content/pos/print_icons';
+import { PosIcon, type PosIconName } from '../../../shared/widget/content/pos/pos_icons';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { RePrintArgument } from '../argument/re_print_argument';
@@ -25,7 +25,7 @@ export interface ShareModalWidgetProps {
   readonly onClose?: () => void;
 }
 
-const OPTIONS: ReadonlyArray<{ text: string; icon: PrintIconName; option: SelectedOptionsStates }> = [
+const OPTIONS: ReadonlyArray<{ text: string; icon: PosIconName; option: SelectedOptionsStates }> = [
   { text: 'Detail Transaksi', icon: 'arrowForward', option: SelectedOptionsStates.onDetail },
   { text: 'Print Struk', icon: 'printer', option: SelectedOptionsStates.onPrint },
   { text: 'Unduh Struk', icon: 'download', option: SelectedOptionsStates.onDownload },
@@ -93,7 +93,7 @@ export function ShareModalWidget(props: ShareModalWidgetProps): React.JSX.Elemen
               disabled={busy}
               onClick={() => void history.add(new SelectedOrderIdEvent(row?.sales_order_id ?? 0, option))}
             >
-              <PrintIcon name={icon} size={22} />
+              <PosIcon name={icon} size={22} />
               {text}
               {busy && <span className={styles.bar} role="progressbar" aria-label="Memuat" />}
             </button>

@@ -9,7 +9,7 @@ import { formatDate, parseIso } from '../../../shared/util/custom_date_format';
 import { numberText } from '../../../shared/util/print_format';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { PrintIcon } from '../../../shared/widget/content/pos/print_icons';
+import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { Button } from '../../../shared/widget/form/button';
@@ -117,12 +117,12 @@ function SaleFacts(props: { sale: DetailPrinterResponseModel | null }): React.JS
       </div>
       <div className={styles.grid}>
         <div className={`${styles.half} ${styles.person}`}>
-          <PrintIcon name="person" size={18} color="#939699" />
+          <PosIcon name="person" size={18} color="#939699" />
           <span>{so?.customer_name ?? ''}</span>
         </div>
         {so?.doctor_name !== undefined && (
           <div className={`${styles.half} ${styles.person}`}>
-            <PrintIcon name="doctor" size={18} color="#939699" />
+            <PosIcon name="doctor" size={18} color="#939699" />
             <span>{so.doctor_name}</span>
           </div>
         )}

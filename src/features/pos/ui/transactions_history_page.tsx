@@ -6,7 +6,7 @@ import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/
 import { PosTransactionsTabletWidget } from '../../../shared/widget/content/pos/pos_transactions_tablet_widget';
 import { PosTransactionsWidget } from '../../../shared/widget/content/pos/pos_transactions_widget';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
-import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
+import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import type { TransactionsBloc } from '../bloc/transactions_bloc';
 import { GetTransactionsListEvent, SelectedOrderIdEvent } from '../bloc/transactions_event';
@@ -76,7 +76,7 @@ export function TransactionsHistoryPage(props: {
           />
         </div>
         <button type="button" className={styles.filter} aria-label="Filter" onClick={props.onFilter}>
-          <TillIcon name="filter" />
+          <PosIcon name="filter" />
         </button>
       </div>
       <hr className={styles.divider} />

@@ -7,7 +7,7 @@ import { useTextController } from '../../../shared/util/text_controller';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
-import { TillIcon } from '../../../shared/widget/content/pos/till_icons';
+import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { TabMenu } from '../../../shared/widget/form/tab_menu';
 import { RePrintArgument } from '../argument/re_print_argument';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
@@ -101,7 +101,7 @@ export function TransactionsPOSLayout(props: { tablet: boolean; initialTab: numb
             aria-label="Informasi Transaksi"
             onClick={() => void showModalSheet(navigator, <InformationWidget />)}
           >
-            <TillIcon name="info" />
+            <PosIcon name="info" />
           </button>,
         ]}
       />

@@ -5,7 +5,7 @@ import type { ShareBloc } from '../bloc/share_bloc';
 import type { TransactionsBloc } from '../bloc/transactions_bloc';
 import { FilterTransactionWidget } from './filter_transaction_widget';
 import { ShareModalWidget } from './share_modal_widget';
-import styles from './transactions_side_panel.module.css';
+import styles from './side_drawer.module.css';
 
 /** The tablet history's end drawer: the options of a sale or the filter, as the controller says. */
 export function TransactionsSidePanel(props: {

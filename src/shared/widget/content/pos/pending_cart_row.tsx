@@ -1,7 +1,6 @@
 import { Button } from '../../form/button';
 import styles from './pending_cart_row.module.css';
 import { PosIcon } from './pos_icons';
-import { TillIcon } from './till_icons';
 
 export interface PendingCartRowProps {
   readonly name: string;
@@ -27,7 +26,7 @@ export function PendingCartRow(props: PendingCartRowProps): React.JSX.Element {
           aria-label={`Pilih ${props.name}`}
           onClick={props.onToggle}
         >
-          <TillIcon name={props.selected ? 'checkBoxChecked' : 'checkBox'} size={22} />
+          <PosIcon name={props.selected ? 'checkBoxChecked' : 'checkBox'} size={22} />
         </button>
       ) : (
         <button

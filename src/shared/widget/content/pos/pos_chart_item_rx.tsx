@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigator_view';
-import { CustomPopupDialog } from '../custom_popup_dialog';
-import { showAppDialog } from '../modal';
-import { CustomButton } from '../../form/custom_button';
 import { PosIcon } from './pos_icons';
+import { showPosConfirmDialog } from './pos_confirm_dialog';
 import styles from './pos_chart_item_rx.module.css';
 
 /**
@@ -19,29 +17,16 @@ export function PosChartItemRx(props: {
   const navigator = useNavigator();
   const { onCancel } = props;
   const confirmCancel = () =>
-    void showAppDialog(navigator, (close) => (
-      <CustomPopupDialog showClose={false} crossAxisAlignment="stretch">
-        <h2 className={styles.dialogTitle}>Batalkan Resep</h2>
-        <p className={styles.dialogText}>Apakah Anda yakin untuk membatalkan transaksi resep ini?</p>
-        <div className={styles.dialogButtons}>
-          <CustomButton
-            text="Kembali"
-            backgroundColor="#FADAE1"
-            foregroundColor="#DB2735"
-            onPressed={() => close()}
-          />
-          <CustomButton
-            text="Konfirmasi"
-            backgroundColor="#005CB9"
-            foregroundColor="#FFFFFF"
-            onPressed={() => {
-              onCancel?.();
-              close();
-            }}
-          />
-        </div>
-      </CustomPopupDialog>
-    ));
+    showPosConfirmDialog(
+      navigator,
+      {
+        title: 'Batalkan Resep',
+        question: 'Apakah Anda yakin untuk membatalkan transaksi resep ini?',
+        cancelText: 'Kembali',
+        confirmText: 'Konfirmasi',
+      },
+      () => onCancel?.(),
+    );
   return (
     <div className={styles.group} data-testid="prescription-group">
       {props.header && (

@@ -1,8 +1,6 @@
 import { useNavigator } from '../../../../core/navigation/navigator_view';
-import { CustomPopupDialog } from '../custom_popup_dialog';
-import { showAppDialog } from '../modal';
-import { CustomButton } from '../../form/custom_button';
 import { QtyInput } from '../../form/qty_input';
+import { showPosConfirmDialog } from './pos_confirm_dialog';
 import { PosIcon } from './pos_icons';
 import styles from './pos_chart_items_qty.module.css';
 
@@ -27,29 +25,16 @@ export function PosChartItemsQty(props: PosChartItemsQtyProps): React.JSX.Elemen
   const navigator = useNavigator();
   const editable = props.stock !== 0 || props.kind === '2';
   const confirmDelete = () =>
-    void showAppDialog(navigator, (close) => (
-      <CustomPopupDialog showClose={false} crossAxisAlignment="stretch">
-        <h2 className={styles.dialogTitle}>Hapus Produk</h2>
-        <p className={styles.dialogText}>Apakah Anda yakin akan menghapus produk ini?</p>
-        <div className={styles.dialogButtons}>
-          <CustomButton
-            text="Batal"
-            backgroundColor="#FADAE1"
-            foregroundColor="#DB2735"
-            onPressed={() => close()}
-          />
-          <CustomButton
-            text="Hapus"
-            backgroundColor="#005CB9"
-            foregroundColor="#FFFFFF"
-            onPressed={() => {
-              props.onDelete();
-              close();
-            }}
-          />
-        </div>
-      </CustomPopupDialog>
-    ));
+    showPosConfirmDialog(
+      navigator,
+      {
+        title: 'Hapus Produk',
+        question: 'Apakah Anda yakin akan menghapus produk ini?',
+        cancelText: 'Batal',
+        confirmText: 'Hapus',
+      },
+      props.onDelete,
+    );
   return (
     <div className={styles.card} data-testid="cart-line">
       <button type="button" className={styles.delete} aria-label="Hapus produk" onClick={confirmDelete}>

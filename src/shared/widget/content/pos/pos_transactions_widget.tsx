@@ -1,7 +1,6 @@
 import { PosIcon } from './pos_icons';
 import { PosPrescStatus } from './pos_presc_status';
 import styles from './pos_transactions_widget.module.css';
-import { TillIcon } from './till_icons';
 
 /** What a past sale's row or card shows, as the screen worked it out. */
 export interface HistoryRowValues {
@@ -63,7 +62,7 @@ export function PosTransactionsWidget(props: PosTransactionsWidgetProps): React.
             <span className={styles.doctor}>{v.doctor}</span>
           </span>
           <span className={styles.meta}>
-            <TillIcon name="cart" size={16} />
+            <PosIcon name="cart" size={16} />
             {v.itemCount}
           </span>
         </div>
@@ -77,7 +76,7 @@ export function PosTransactionsWidget(props: PosTransactionsWidgetProps): React.
           props.onOptions();
         }}
       >
-        <TillIcon name="options" />
+        <PosIcon name="moreVert" />
       </button>
     </div>
   );

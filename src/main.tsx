@@ -26,26 +26,19 @@ async function initialiseFirebase(): Promise<BackendServices> {
 }
 
 async function main(): Promise<void> {
-  // 1. The toolkit's host element.
   const host = document.getElementById('root');
   if (!host) throw new Error('No #root element');
-  // 2. The crash, analytics and performance back end.
   const backend = await initialiseFirebase();
-  // 3. The configuration file.
   registerPlatform(envText, backend);
   const env = inject.get(EnvToken);
   await env.load();
-  // 4.
   const apiUrl = env.get('API_URL');
   const appId = env.get('APP_ID');
   const production = env.get('ENV') === 'production';
-  // 5.
   const crash = inject.get(CrashReporterToken);
   installCrashHandlers(env.get('ENV'), crash, window);
-  // 6. Date formatting needs no locale data loaded: the patterns carry their own month names.
-  // 7.
+  // Date formatting needs no locale data loaded: the patterns carry their own month names.
   await initInjection(apiUrl, appId);
-  // 8.
   Bloc$.observer = inject.get(DefaultBlocObserver);
   const root = createRoot(host, production ? { onUncaughtError: (error, info) => reportUncaughtUiError(crash, error, info.componentStack) } : {});
   root.render(<App />);

@@ -33,21 +33,12 @@ async function signIn(page: Page, account: { email: string; password: string }):
   await page.waitForSelector('[data-route="/footermenu"]');
 }
 
-/**
- * Opens a route on top of the stack, as the main menu's entries will once the home shell is built:
- * the navigator is found from the rendered route through React's own node links.
- */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const node = document.querySelector('[data-route]') as (Element & Record<string, unknown>) | null;
-    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigator?: { pushNamed(n: string): unknown } }; return?: Fiber };
-    let fiber = key ? (node[key] as Fiber) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.navigator) throw new Error('navigator not found');
-    fiber.memoizedProps.navigator.pushNamed(route);
-  }, name);
-  await page.waitForSelector(`[data-route="${name}"]:not([hidden])`);
+/** Opens the account page as a user does: the "Menu" tab, then its "Akun Velantis" entry. */
+async function openProfile(page: Page): Promise<void> {
+  const home = page.locator('[data-route="/footermenu"]');
+  await home.getByRole('button', { name: 'Menu', exact: true }).click();
+  await home.getByRole('button', { name: 'Akun Velantis' }).click();
+  await page.waitForSelector('[data-route="/profile"]:not([hidden])');
 }
 
 const sent = (path: string) => app!.sandbox.state.requests.filter((r) => r.path === path);
@@ -133,7 +124,7 @@ describe('account', () => {
   test('the profile screen shows the store', async () => {
     const { page } = await start();
     await signIn(page, MARKETPLACE);
-    await pushRoute(page, '/profile');
+    await openProfile(page);
     const screen = page.locator('[data-route="/profile"]');
     await screen.getByText(': Toko Obat Makmur').waitFor();
     expect(await screen.getByText('Online Subscription').count()).toBe(1);
@@ -145,7 +136,7 @@ describe('account', () => {
   test('the password change follows the strength rule and its messages', async () => {
     const { page } = await start();
     await signIn(page, MARKETPLACE);
-    await pushRoute(page, '/profile');
+    await openProfile(page);
     const profile = page.locator('[data-route="/profile"]');
     await profile.getByRole('button', { name: 'Ubah Password' }).click();
     const screen = page.locator('[data-route="/profile/password"]');
@@ -187,7 +178,8 @@ describe('account', () => {
     expect(body).toEqual({ new_password: 'Baru#2027', old_password: MARKETPLACE.password, confirm_password: 'Baru#2027' });
 
     // Opened again, the page starts empty: typed passwords do not outlive a visit.
-    await pushRoute(page, '/profile/password');
+    await page.locator('[data-route="/profile"]').getByRole('button', { name: 'Ubah Password' }).click();
+    await page.waitForSelector('[data-route="/profile/password"]:not([hidden])');
     const reopened = page.locator('[data-route="/profile/password"]');
     expect(await reopened.getByRole('button', { name: 'Ubah Password' }).isDisabled()).toBe(true);
   });
@@ -205,7 +197,7 @@ describe('screenshots at tablet size', () => {
     await page.locator('[data-route="/forgotpassword"]').getByRole('button', { name: 'Kembali ke Login' }).click();
     await page.waitForSelector('[data-route="/login"]:not([hidden])');
     await signIn(page, BOTH);
-    await pushRoute(page, '/profile');
+    await openProfile(page);
     await page.locator('[data-route="/profile"]').getByText(': Apotek Sehat Sentosa').waitFor();
     await app!.screenshot('profile-tablet');
     await page.locator('[data-route="/profile"]').getByRole('button', { name: 'Ubah Password' }).click();

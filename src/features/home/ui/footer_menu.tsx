@@ -121,7 +121,9 @@ export function FooterMenu(props: FooterMenuProps): React.JSX.Element {
             style={{ color: i === selected ? '#005CB9' : '#939699' }}
             onClick={() => setSelected(i)}
           >
-            <AssetImage path={i === selected ? tab.on : tab.off} width={24} height={24} />
+            {/* Both pictures stay loaded, so a switch never shows the previous tab's picture while the next one loads. */}
+            <AssetImage path={tab.on} width={24} height={24} style={i === selected ? undefined : { display: 'none' }} />
+            <AssetImage path={tab.off} width={24} height={24} style={i === selected ? { display: 'none' } : undefined} />
             <span>{tab.label}</span>
           </button>
         ))}

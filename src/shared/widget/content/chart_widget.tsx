@@ -132,7 +132,7 @@ function DayColumns(props: { days: readonly ChartDay[]; filter: string; scale: A
 
   const width = COLUMN_WIDTH * ordered.length;
   return (
-    <div className={styles.days} ref={scrollRef}>
+    <div className={styles.days} ref={scrollRef} style={{ '--days-width': `${width}px` } as React.CSSProperties}>
       <div style={{ width, height: CHART_HEIGHT, position: 'relative', marginLeft: 'auto', flex: 'none' }}>
         <canvas ref={canvasRef} role="img" aria-label={summary} data-testid="chart-days" />
       </div>

@@ -65,6 +65,15 @@ describe('home shell', () => {
     await app!.screenshot('home-menu-phone');
   });
 
+  test('the back button on the shell warns first and stays', async () => {
+    const page = await signIn(PHONE);
+    await page.evaluate(() => window.history.back());
+    await page.getByText('Tap back again to leave').waitFor();
+    await app!.screenshot('home-back-guard-phone');
+    expect(await home(page).isVisible()).toBe(true);
+    expect(new URL(page.url()).origin).toBe(app!.sandbox.url);
+  });
+
   test('the tabs on a tablet', async () => {
     const page = await signIn(TABLET);
     await checkFinished(page);

@@ -22,12 +22,21 @@ class SlowHistory extends EventTarget {
   replaceState(state: unknown): void {
     this.entries[this.index] = state;
   }
+  /** Set once a back went past the first entry: the browser left the app. */
+  left = false;
   go(delta: number): void {
     this.pending = setTimeout(() => {
       this.pending = null;
-      this.index = Math.max(0, this.index + delta);
+      if (this.index + delta < 0) {
+        this.left = true;
+        return;
+      }
+      this.index += delta;
       this.dispatchEvent(new Event('popstate'));
     }, 5);
+  }
+  back(): void {
+    this.go(-1);
   }
 }
 
@@ -69,5 +78,41 @@ describe('the browser history follows the stack', () => {
     history.go(-1);
     await settle();
     expect(nav.entries.map((e) => e.name)).toEqual(['/pos/chart']);
+  });
+});
+
+describe('a guard on the back button at the root', () => {
+  test('the app decides whether a back at the root stays or leaves', async () => {
+    const nav = new AppNavigator(() => true);
+    nav.bindHistory(new BrowserHistoryBinding());
+    nav.start('/footermenu');
+    const answers = [true, false];
+    nav.setRootBackGuard(() => answers.shift() ?? false);
+
+    history.go(-1);
+    await settle();
+    expect(history.left).toBe(false);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu']);
+
+    history.go(-1);
+    await settle();
+    expect(history.left).toBe(true);
+  });
+
+  test('a screen above the root is popped, not guarded', async () => {
+    const nav = new AppNavigator(() => true);
+    nav.bindHistory(new BrowserHistoryBinding());
+    nav.start('/footermenu');
+    let asked = 0;
+    nav.setRootBackGuard(() => {
+      asked++;
+      return true;
+    });
+    void nav.pushNamed('/pos');
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu']);
+    expect(asked).toBe(0);
   });
 });

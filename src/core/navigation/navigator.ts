@@ -29,6 +29,13 @@ export interface HistoryBinding {
   /** Goes back `count` entries without the navigator reacting to it. */
   back(count: number): void;
   onBack(fn: () => void): () => void;
+  /**
+   * Puts an entry of the app's own below the root, so that the back button pressed at the root
+   * comes to the app (which may stay) instead of leaving at once.
+   */
+  armRootGuard?(): void;
+  /** Leaves the app: goes back past its own entries. */
+  leave?(): void;
 }
 
 export class RouteNotFoundError extends Error {}
@@ -43,6 +50,7 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[] = [];
   private unbindHistory: (() => void) | null = null;
+  private rootBackGuard: (() => boolean) | null = null;
 
   constructor(
     private readonly knows: (name: string) => boolean,
@@ -54,7 +62,22 @@ export class AppNavigator {
     this.history = history;
     this.unbindHistory = history.onBack(() => {
       if (this.stack.length > 1) this.popInternal(undefined, false);
+      else this.backAtRoot();
     });
+  }
+
+  /**
+   * Asks `guard` what the back button at the root does: true stays in the app, false leaves it.
+   * Null removes the guard, and the back button at the root leaves again.
+   */
+  setRootBackGuard(guard: (() => boolean) | null): void {
+    this.rootBackGuard = guard;
+    if (guard && this.stack.length === 1) this.history?.armRootGuard?.();
+  }
+
+  private backAtRoot(): void {
+    if (this.rootBackGuard?.()) this.history?.push(this.stack.length);
+    else this.history?.leave?.();
   }
 
   addObserver(o: NavigatorObserver): void {
@@ -218,6 +241,7 @@ export function withName(name: string): (route: RouteEntry) => boolean {
  */
 export class BrowserHistoryBinding implements HistoryBinding {
   private pendingBacks = 0;
+  private guardArmed = false;
   private readonly waiting: Array<() => void> = [];
   private stall: ReturnType<typeof setTimeout> | null = null;
 
@@ -238,6 +262,20 @@ export class BrowserHistoryBinding implements HistoryBinding {
       if (this.stall) clearTimeout(this.stall);
       this.stall = setTimeout(() => this.landed(), 500);
     });
+  }
+
+  armRootGuard(): void {
+    this.run(() => {
+      if (this.guardArmed) return;
+      this.guardArmed = true;
+      const top = window.history.state as unknown;
+      window.history.replaceState({ navDepth: 0, rootGuard: true }, '');
+      window.history.pushState(top, '');
+    });
+  }
+
+  leave(): void {
+    this.run(() => window.history.back());
   }
 
   onBack(fn: () => void): () => void {

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
+import { showToast } from '../../../shared/widget/content/toast';
+import { DOUBLE_BACK_MESSAGE, DOUBLE_BACK_WINDOW_MS, DoubleBackGuard } from '../double_back_guard';
 import { inject } from '../../../di/inject';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { EnvToken } from '../../../platform/env/env';
@@ -81,6 +83,17 @@ export function FooterMenu(props: FooterMenuProps): React.JSX.Element {
       socket.current = null;
     };
   }, [bloc]);
+
+  // The system back button at the shell warns first and leaves only on a second press.
+  useEffect(() => {
+    const guard = new DoubleBackGuard();
+    navigator.setRootBackGuard(() => {
+      if (guard.press(Date.now())) return false;
+      showToast({ message: DOUBLE_BACK_MESSAGE, kind: 'info', durationMs: DOUBLE_BACK_WINDOW_MS });
+      return true;
+    });
+    return () => navigator.setRootBackGuard(null);
+  }, [navigator]);
 
   useBlocListener(
     bloc,

@@ -16,6 +16,8 @@ export interface PlainToastOptions {
   readonly fontSize?: number;
   /** At the bottom of the screen when absent. */
   readonly gravity?: 'bottom' | 'top';
+  /** 2 s when absent. */
+  readonly durationMs?: number;
 }
 
 export interface WidgetToastOptions {
@@ -67,7 +69,7 @@ export function showToast(options: PlainToastOptions): void {
       fontSize: options.fontSize ?? 16,
       gravity: options.gravity ?? 'bottom',
     },
-    TOAST_DURATION_MS,
+    options.durationMs ?? TOAST_DURATION_MS,
   );
 }
 

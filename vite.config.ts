@@ -28,7 +28,7 @@ export default defineConfig({
     ...(process.env.E2E_PROBES === '1' ? { rolldownOptions: { input: { main: 'index.html', 'e2e-probe': 'e2e-probe.html', 'e2e-till': 'e2e-till.html', 'e2e-print': 'e2e-print.html' } } } : {}),
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'integration/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
     setupFiles: ['src/test/setup.ts'],

@@ -2,16 +2,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import { isValidBearer, isValidLumoToken } from '../../../../sandbox/data/sessions';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import demoLogins from '../../../../sandbox/demo_logins.json';
-import { inject } from '../../../di/inject';
-import { initInjection } from '../../../di/injection_container';
-import { FakePreferences } from '../../../platform/preferences/fake_preferences';
-import { PreferencesToken } from '../../../platform/preferences/preferences';
-import { FakeSecureStorage, SecureStorageToken } from '../../../platform/secure_storage/secure_storage';
-import { registerFakePlatform } from '../../../test/fake_platform';
-import { LoginBloc } from './login_bloc';
-import { LogoutEvent, PostEventLogin } from './login_event';
-import { LoginStates } from './login_state';
-import { until } from './login_test_support';
+import { inject } from '../../../../src/di/inject';
+import { initInjection } from '../../../../src/di/injection_container';
+import { FakePreferences } from '../../../../src/platform/preferences/fake_preferences';
+import { PreferencesToken } from '../../../../src/platform/preferences/preferences';
+import { FakeSecureStorage, SecureStorageToken } from '../../../../src/platform/secure_storage/secure_storage';
+import { registerFakePlatform } from '../../../../src/test/fake_platform';
+import { LoginBloc } from '../../../../src/features/login/bloc/login_bloc';
+import { LogoutEvent, PostEventLogin } from '../../../../src/features/login/bloc/login_event';
+import { LoginStates } from '../../../../src/features/login/bloc/login_state';
+import { until } from '../../../../src/features/login/bloc/login_test_support';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
 const account = (kind: string) => demoLogins.find((d) => d.kind === kind)!;

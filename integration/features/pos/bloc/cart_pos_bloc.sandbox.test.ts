@@ -5,18 +5,18 @@ import { merchantById } from '../../../../sandbox/data/pos_common';
 import { POS_MERCHANT } from '../../../../sandbox/data/merchants';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import { lumoTokenFor } from '../../../../sandbox/test_tokens';
-import { inject } from '../../../di/inject';
-import { ApiClientToken } from '../../../network/api/api_client';
-import { DioClient } from '../../../network/api/dio_client';
-import { TokenStoreToken } from '../../../network/api/token_store';
-import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
-import { opened } from '../../../network/localdb/local_db_test_support';
-import { TransactionsHistoryRequestModel } from '../../../network/model/pos/transactions_history_model';
-import { PerformanceTracerToken, RecordingTracer } from '../../../platform/analytics/analytics_backend';
-import { EnvToken, FakeEnv } from '../../../platform/env/env';
-import { POSRepository } from '../../../repository/interface/pos_repository';
-import { POSApiRepository } from '../../../repository/remote/pos_api_repository';
-import { formatDate } from '../../../shared/util/custom_date_format';
+import { inject } from '../../../../src/di/inject';
+import { ApiClientToken } from '../../../../src/network/api/api_client';
+import { DioClient } from '../../../../src/network/api/dio_client';
+import { TokenStoreToken } from '../../../../src/network/api/token_store';
+import { DBTableTransactionsProvider } from '../../../../src/network/localdb/db_table_transactions_provider';
+import { opened } from '../../../../src/network/localdb/local_db_test_support';
+import { TransactionsHistoryRequestModel } from '../../../../src/network/model/pos/transactions_history_model';
+import { PerformanceTracerToken, RecordingTracer } from '../../../../src/platform/analytics/analytics_backend';
+import { EnvToken, FakeEnv } from '../../../../src/platform/env/env';
+import { POSRepository } from '../../../../src/repository/interface/pos_repository';
+import { POSApiRepository } from '../../../../src/repository/remote/pos_api_repository';
+import { formatDate } from '../../../../src/shared/util/custom_date_format';
 import {
   AddItemsToTransactionsEvent,
   CancelTransactionsEvent,
@@ -26,9 +26,9 @@ import {
   SavePendingTransactionsEvent,
   SelectedSPGName,
   SetPendingTransactionsEvent,
-} from './cart_pos_event';
-import { CartPosStates } from './cart_pos_state';
-import { addItem, type CartFixture, editorLine, setUpCart } from './cart_pos_test_support';
+} from '../../../../src/features/pos/bloc/cart_pos_event';
+import { CartPosStates } from '../../../../src/features/pos/bloc/cart_pos_state';
+import { addItem, type CartFixture, editorLine, setUpCart } from '../../../../src/features/pos/bloc/cart_pos_test_support';
 
 let sandbox: RunningSandbox;
 let f: CartFixture;

@@ -3,43 +3,43 @@ import { POS_MERCHANTS } from '../../../../sandbox/data/pos_common';
 import { catalogue, itemListRow, priceListRow } from '../../../../sandbox/data/pos_catalogue';
 import { PAYMENT_TERMS, PAYMENT_TYPES, paymentTermRow, paymentTypeRow, SHIFTS } from '../../../../sandbox/data/pos_payment';
 import type { RunningSandbox } from '../../../../sandbox/server';
-import { inject } from '../../../di/inject';
-import { TokenStoreToken } from '../../../network/api/token_store';
-import { DBTableItems, DBTableItemUnits } from '../../../network/localdb/db_table_items';
-import { DBTableItemsProvider } from '../../../network/localdb/db_table_items_provider';
-import { DBTableMultiPrices } from '../../../network/localdb/db_table_multi_prices';
-import { DBTableMultiPricesProvider } from '../../../network/localdb/db_table_multi_prices_provider';
-import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
-import { DBTablePaymentTerms } from '../../../network/localdb/db_table_payment_terms';
-import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_payment_terms_provider';
-import { DBTablePaymentTypes } from '../../../network/localdb/db_table_payment_types';
-import { DBTablePaymentTypesProvider } from '../../../network/localdb/db_table_payment_types_provider';
-import { DBTableShift } from '../../../network/localdb/db_table_shift';
-import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
-import { ITEM_PRICES, ITEMS, PAYMENT_TERM, PAYMENT_TYPE } from '../../../network/localdb/local_db_schema';
-import { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
-import { PrinterRepository } from '../../../repository/interface/printer_repository';
-import { AddtoCartBloc } from './add_to_cart_bloc';
-import { ChangeQtyItemsEvent, ChangeSelectedPriceEvent, ChangeSelectedUnitEvent, IntitalStateEvent } from './add_to_cart_event';
-import { CartPosBloc } from './cart_pos_bloc';
+import { inject } from '../../../../src/di/inject';
+import { TokenStoreToken } from '../../../../src/network/api/token_store';
+import { DBTableItems, DBTableItemUnits } from '../../../../src/network/localdb/db_table_items';
+import { DBTableItemsProvider } from '../../../../src/network/localdb/db_table_items_provider';
+import { DBTableMultiPrices } from '../../../../src/network/localdb/db_table_multi_prices';
+import { DBTableMultiPricesProvider } from '../../../../src/network/localdb/db_table_multi_prices_provider';
+import { DBTableOpenCashierProvider } from '../../../../src/network/localdb/db_table_open_cashier_provider';
+import { DBTablePaymentTerms } from '../../../../src/network/localdb/db_table_payment_terms';
+import { DBTablePaymentTermsProvider } from '../../../../src/network/localdb/db_table_payment_terms_provider';
+import { DBTablePaymentTypes } from '../../../../src/network/localdb/db_table_payment_types';
+import { DBTablePaymentTypesProvider } from '../../../../src/network/localdb/db_table_payment_types_provider';
+import { DBTableShift } from '../../../../src/network/localdb/db_table_shift';
+import { DBTableShiftProvider } from '../../../../src/network/localdb/db_table_shift_provider';
+import { ITEM_PRICES, ITEMS, PAYMENT_TERM, PAYMENT_TYPE } from '../../../../src/network/localdb/local_db_schema';
+import { SaveTransactionsModel } from '../../../../src/network/model/pos/save_transactions_model';
+import { PrinterRepository } from '../../../../src/repository/interface/printer_repository';
+import { AddtoCartBloc } from '../../../../src/features/pos/bloc/add_to_cart_bloc';
+import { ChangeQtyItemsEvent, ChangeSelectedPriceEvent, ChangeSelectedUnitEvent, IntitalStateEvent } from '../../../../src/features/pos/bloc/add_to_cart_event';
+import { CartPosBloc } from '../../../../src/features/pos/bloc/cart_pos_bloc';
 import {
   AddItemsToTransactionsEvent,
   CancelTransactionsEvent,
   ClosedCashierEvent,
   CreateTransactionsEvent,
   GetDetailSummaryCashier,
-} from './cart_pos_event';
-import { CartPosStates } from './cart_pos_state';
-import { OpenCashierBloc } from './open_cashier_bloc';
-import { ChangeOpenAmountEvent, PostDataEvent, SelectShiftEvent } from './open_cashier_event';
-import { OpenCashierStates } from './open_cashier_state';
-import { PaymentBloc, SALES_ORDER_ID_KEY } from './payment_bloc';
-import { ChangePaymentAmountEvent, SaveTransactionsEvent } from './payment_event';
-import { PaymentStates } from './payment_state';
-import { filled, type PosEngineFixture, setUpPosEngine, until } from './pos_engine_test_support';
+} from '../../../../src/features/pos/bloc/cart_pos_event';
+import { CartPosStates } from '../../../../src/features/pos/bloc/cart_pos_state';
+import { OpenCashierBloc } from '../../../../src/features/pos/bloc/open_cashier_bloc';
+import { ChangeOpenAmountEvent, PostDataEvent, SelectShiftEvent } from '../../../../src/features/pos/bloc/open_cashier_event';
+import { OpenCashierStates } from '../../../../src/features/pos/bloc/open_cashier_state';
+import { PaymentBloc, SALES_ORDER_ID_KEY } from '../../../../src/features/pos/bloc/payment_bloc';
+import { ChangePaymentAmountEvent, SaveTransactionsEvent } from '../../../../src/features/pos/bloc/payment_event';
+import { PaymentStates } from '../../../../src/features/pos/bloc/payment_state';
+import { filled, type PosEngineFixture, setUpPosEngine, until } from '../../../../src/features/pos/bloc/pos_engine_test_support';
 import { useSandbox } from './pos_sandbox_test_support';
-import { TransactionsBloc } from './transactions_bloc';
-import { TransactionsStates } from './transactions_state';
+import { TransactionsBloc } from '../../../../src/features/pos/bloc/transactions_bloc';
+import { TransactionsStates } from '../../../../src/features/pos/bloc/transactions_state';
 
 const MERCHANT = POS_MERCHANTS[0];
 

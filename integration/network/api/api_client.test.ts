@@ -2,13 +2,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
-import { inject } from '../../di/inject';
-import { initInjection } from '../../di/injection_container';
-import { type FakePlatform, registerFakePlatform } from '../../test/fake_platform';
-import { ApiClient, ApiClientToken, ApiError } from './api_client';
-import { DioClient } from './dio_client';
-import { MASK } from './log_mask';
-import { BEARER_TOKEN_KEY } from './token_store';
+import { inject } from '../../../src/di/inject';
+import { initInjection } from '../../../src/di/injection_container';
+import { type FakePlatform, registerFakePlatform } from '../../../src/test/fake_platform';
+import { ApiClient, ApiClientToken, ApiError } from '../../../src/network/api/api_client';
+import { DioClient } from '../../../src/network/api/dio_client';
+import { MASK } from '../../../src/network/api/log_mask';
+import { BEARER_TOKEN_KEY } from '../../../src/network/api/token_store';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
 

@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { readEnvFile } from '../../../sandbox/config';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { marketplaceTokenFor } from '../../../sandbox/test_tokens';
-import { setUpNodeHomeData } from '../../features/home/home_data_node_support';
-import type { FakePreferences } from '../../platform/preferences/fake_preferences';
-import { PromoRequestModel } from '../../network/model/promo/promo_request_model';
-import { PromoApiRepository } from './promo_api_repository';
+import { setUpNodeHomeData } from '../../../src/features/home/home_data_node_support';
+import type { FakePreferences } from '../../../src/platform/preferences/fake_preferences';
+import { PromoRequestModel } from '../../../src/network/model/promo/promo_request_model';
+import { PromoApiRepository } from '../../../src/repository/remote/promo_api_repository';
 
 let sandbox: RunningSandbox;
 let prefs: FakePreferences;

@@ -2,18 +2,18 @@ import { readEnvFile } from '../../../../sandbox/config';
 import { POS_MERCHANT } from '../../../../sandbox/data/merchants';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import { lumoTokenFor } from '../../../../sandbox/test_tokens';
-import { inject } from '../../../di/inject';
-import { ApiClientToken } from '../../../network/api/api_client';
-import { DioClient } from '../../../network/api/dio_client';
-import { TokenStore, TokenStoreToken } from '../../../network/api/token_store';
-import { PerformanceTracerToken, RecordingTracer } from '../../../platform/analytics/analytics_backend';
-import { EnvToken, FakeEnv } from '../../../platform/env/env';
-import { FakeSecureStorage, SecureStorageToken } from '../../../platform/secure_storage/secure_storage';
-import { POSRepository } from '../../../repository/interface/pos_repository';
-import { PrinterRepository } from '../../../repository/interface/printer_repository';
-import { POSApiRepository } from '../../../repository/remote/pos_api_repository';
-import { PrintApiRepository } from '../../../repository/remote/print_api_repository';
-import type { PosEngineFixture } from './pos_engine_test_support';
+import { inject } from '../../../../src/di/inject';
+import { ApiClientToken } from '../../../../src/network/api/api_client';
+import { DioClient } from '../../../../src/network/api/dio_client';
+import { TokenStore, TokenStoreToken } from '../../../../src/network/api/token_store';
+import { PerformanceTracerToken, RecordingTracer } from '../../../../src/platform/analytics/analytics_backend';
+import { EnvToken, FakeEnv } from '../../../../src/platform/env/env';
+import { FakeSecureStorage, SecureStorageToken } from '../../../../src/platform/secure_storage/secure_storage';
+import { POSRepository } from '../../../../src/repository/interface/pos_repository';
+import { PrinterRepository } from '../../../../src/repository/interface/printer_repository';
+import { POSApiRepository } from '../../../../src/repository/remote/pos_api_repository';
+import { PrintApiRepository } from '../../../../src/repository/remote/print_api_repository';
+import type { PosEngineFixture } from '../../../../src/features/pos/bloc/pos_engine_test_support';
 
 /** The demo pharmacy's location record, as the dashboard stores it. */
 export const POS_LOCATION = {

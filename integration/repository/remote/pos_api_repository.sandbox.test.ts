@@ -3,10 +3,10 @@ import { readEnvFile } from '../../../sandbox/config';
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { lumoTokenFor } from '../../../sandbox/test_tokens';
-import { inject } from '../../di/inject';
-import { DioClient } from '../../network/api/dio_client';
-import { TokenStore, TokenStoreToken } from '../../network/api/token_store';
-import { ClosedCashierModel } from '../../network/model/pos/cashier_closing_model';
+import { inject } from '../../../src/di/inject';
+import { DioClient } from '../../../src/network/api/dio_client';
+import { TokenStore, TokenStoreToken } from '../../../src/network/api/token_store';
+import { ClosedCashierModel } from '../../../src/network/model/pos/cashier_closing_model';
 import {
   CustomerRequestModel,
   DoctorRequestModel,
@@ -15,16 +15,16 @@ import {
   PaymentTypeRequestModel,
   PrescriptionsRequestModel,
   ShiftRequestModel,
-} from '../../network/model/pos/master_data_request_model';
-import { OpenCashierModel } from '../../network/model/pos/open_cashier_model';
-import { PrescriptionDataList } from '../../network/model/pos/prescription_data_list';
-import { PerformanceTracerToken, RecordingTracer } from '../../platform/analytics/analytics_backend';
-import { CrashReporterToken, RecordingCrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { EnvToken, FakeEnv } from '../../platform/env/env';
-import { FakePreferences } from '../../platform/preferences/fake_preferences';
-import { PreferencesToken } from '../../platform/preferences/preferences';
-import { FakeSecureStorage, SecureStorageToken } from '../../platform/secure_storage/secure_storage';
-import { POSApiRepository } from './pos_api_repository';
+} from '../../../src/network/model/pos/master_data_request_model';
+import { OpenCashierModel } from '../../../src/network/model/pos/open_cashier_model';
+import { PrescriptionDataList } from '../../../src/network/model/pos/prescription_data_list';
+import { PerformanceTracerToken, RecordingTracer } from '../../../src/platform/analytics/analytics_backend';
+import { CrashReporterToken, RecordingCrashReporter } from '../../../src/platform/crash_reporter/crash_reporter';
+import { EnvToken, FakeEnv } from '../../../src/platform/env/env';
+import { FakePreferences } from '../../../src/platform/preferences/fake_preferences';
+import { PreferencesToken } from '../../../src/platform/preferences/preferences';
+import { FakeSecureStorage, SecureStorageToken } from '../../../src/platform/secure_storage/secure_storage';
+import { POSApiRepository } from '../../../src/repository/remote/pos_api_repository';
 
 let sandbox: RunningSandbox;
 let repo: POSApiRepository;

@@ -1,32 +1,32 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import demoLogins from '../../../../sandbox/demo_logins.json';
-import { inject } from '../../../di/inject';
-import { initInjection } from '../../../di/injection_container';
-import { ApiClientToken } from '../../../network/api/api_client';
-import { ChangeLogResponse } from '../../../network/model/changelog/change_log_response';
-import { OpenHourModel } from '../../../network/model/profile/profile_user_response';
-import { ChangePasswordRepository } from '../../../repository/interface/change_password_repository';
-import { ChangeLogRepository } from '../../../repository/remote/change_log_repository';
-import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
-import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
-import { ForgotPassBloc } from '../../login/bloc/forgot_pass_bloc';
-import { ChangeEventEmail, PostEventForgotPass } from '../../login/bloc/forgot_pass_event';
-import { ForgotPassStates } from '../../login/bloc/forgot_pass_state';
-import { LoginBloc } from '../../login/bloc/login_bloc';
-import { PostEventLogin } from '../../login/bloc/login_event';
-import { until } from '../../login/bloc/login_test_support';
-import { ChangePasswordBloc, SAME_PASSWORD_TEXT } from './change_password_bloc';
+import { inject } from '../../../../src/di/inject';
+import { initInjection } from '../../../../src/di/injection_container';
+import { ApiClientToken } from '../../../../src/network/api/api_client';
+import { ChangeLogResponse } from '../../../../src/network/model/changelog/change_log_response';
+import { OpenHourModel } from '../../../../src/network/model/profile/profile_user_response';
+import { ChangePasswordRepository } from '../../../../src/repository/interface/change_password_repository';
+import { ChangeLogRepository } from '../../../../src/repository/remote/change_log_repository';
+import { ProfileApiRepository } from '../../../../src/repository/remote/profile_api_repository';
+import { type FakePlatform, registerFakePlatform } from '../../../../src/test/fake_platform';
+import { ForgotPassBloc } from '../../../../src/features/login/bloc/forgot_pass_bloc';
+import { ChangeEventEmail, PostEventForgotPass } from '../../../../src/features/login/bloc/forgot_pass_event';
+import { ForgotPassStates } from '../../../../src/features/login/bloc/forgot_pass_state';
+import { LoginBloc } from '../../../../src/features/login/bloc/login_bloc';
+import { PostEventLogin } from '../../../../src/features/login/bloc/login_event';
+import { until } from '../../../../src/features/login/bloc/login_test_support';
+import { ChangePasswordBloc, SAME_PASSWORD_TEXT } from '../../../../src/features/profile/bloc/change_password_bloc';
 import {
   OnConfirmPasswordChanged,
   OnOldPasswordChanged,
   OnPasswordChanged,
   OnSubmitChangePassword,
-} from './change_password_event';
-import { ChangePasswordStates } from './change_password_state';
-import { ProfileBloc } from './profile_bloc';
-import { ProfileEventStart } from './profile_event';
-import { ProfileStates } from './profile_state';
+} from '../../../../src/features/profile/bloc/change_password_event';
+import { ChangePasswordStates } from '../../../../src/features/profile/bloc/change_password_state';
+import { ProfileBloc } from '../../../../src/features/profile/bloc/profile_bloc';
+import { ProfileEventStart } from '../../../../src/features/profile/bloc/profile_event';
+import { ProfileStates } from '../../../../src/features/profile/bloc/profile_state';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
 const account = (kind: string) => demoLogins.find((d) => d.kind === kind)!;

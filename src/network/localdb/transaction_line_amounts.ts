@@ -22,14 +22,19 @@ export interface LineAmounts {
 const n = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /**
- * The discount amount of a line worth `gross` before it: a percentage ("10%", at most 100) of
- * `gross`, or an amount ("500") that counts once for the whole line. It never takes more than the
- * line is worth. Text that is not a number fails with a `NumberFormatError`.
+ * The discount amount of a line worth `gross` before it: a percentage (at most 100) of `gross`, or
+ * an amount that counts once for the whole line. It is never below 0 nor more than the line is worth.
  */
+export function discountAmount(value: number, isPercent: boolean, gross: number): number {
+  const worth = Math.max(0, gross);
+  const amount = isPercent ? (Math.min(value, 100) * worth) / 100 : value;
+  return Math.max(0, Math.min(amount, worth));
+}
+
+/** The discount of a stored discount text ("10%", "500"); text that is not a number fails with a `NumberFormatError`. */
 function discountOf(text: string | null, gross: number): number {
   const raw = text ?? '';
-  const amount = raw.includes('%') ? (Math.min(parseReal(raw.replaceAll('%', '')), 100) * gross) / 100 : parseReal(raw);
-  return Math.max(0, Math.min(amount, gross));
+  return discountAmount(parseReal(raw.replaceAll('%', '')), raw.includes('%'), gross);
 }
 
 /**
@@ -53,10 +58,10 @@ export function lineAmountsForQty(line: LinePricing, qty: number): LineAmounts {
     const storedQty = n(line.qty);
     const unit = storedQty === 0 ? 0 : (n(line.sub_total) + n(line.sub_total_disc) - n(line.tuslah)) / storedQty;
     const gross = unit * q + n(line.tuslah);
-    const share = discountOf(line.discount, Math.max(0, gross));
+    const share = discountOf(line.discount, gross);
     return { qty: q, base_qty: q, sub_total_disc: share, sub_total: Math.max(0, gross - share) };
   }
   const gross = n(line.item_price) * q;
-  const discount = discountOf(line.discount, Math.max(0, gross));
+  const discount = discountOf(line.discount, gross);
   return { qty: q, base_qty: q, sub_total_disc: discount, sub_total: Math.max(0, gross + n(line.tuslah) - discount) };
 }

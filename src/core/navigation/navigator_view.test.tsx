@@ -60,6 +60,36 @@ function ResettingForm() {
   return <p>form: {text || 'empty'}</p>;
 }
 
+function Toggling() {
+  const [on, setOn] = useState(true);
+  return (
+    <>
+      {on && <ResettingForm />}
+      <button type="button" onClick={() => setOn(false)}>
+        off
+      </button>
+    </>
+  );
+}
+
+/** A page that closes itself with a result on the system back. */
+function Viewer(props: { close: (r?: unknown) => void }) {
+  useSystemBack(() => {
+    props.close('seen');
+    return true;
+  });
+  return <p>viewer</p>;
+}
+
+function Page() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.pushNamed('/form')}>
+      open form
+    </button>
+  );
+}
+
 describe('a screen takes the system back first', () => {
   test('a dialog on top closes before the screen is asked; the screen then resets, then leaves', () => {
     const { nav, history } = mount(() => <ResettingForm />);
@@ -80,17 +110,6 @@ describe('a screen takes the system back first', () => {
   });
 
   test('a handler goes with the component that set it', async () => {
-    function Toggling() {
-      const [on, setOn] = useState(true);
-      return (
-        <>
-          {on && <ResettingForm />}
-          <button type="button" onClick={() => setOn(false)}>
-            off
-          </button>
-        </>
-      );
-    }
     const { nav, history } = mount(() => <Toggling />);
     await userEvent.click(screen.getByRole('button', { name: 'off' }));
     history.press();
@@ -128,13 +147,6 @@ describe('a full-screen page', () => {
   });
 
   test('closes on back with its result when it takes the back itself', async () => {
-    function Viewer(props: { close: (r?: unknown) => void }) {
-      useSystemBack(() => {
-        props.close('seen');
-        return true;
-      });
-      return <p>viewer</p>;
-    }
     const { nav, history } = mount(() => <p>form</p>);
     const result = pushPage(nav, (close) => <Viewer close={close} />);
     history.press();
@@ -143,14 +155,6 @@ describe('a full-screen page', () => {
   });
 
   test('returns what it is popped with, and a screen pushed above it hides it', async () => {
-    function Page() {
-      const nav = useNavigator();
-      return (
-        <button type="button" onClick={() => void nav.pushNamed('/form')}>
-          open form
-        </button>
-      );
-    }
     const { nav } = mount(() => <p>form</p>);
     const result = pushPage(nav, () => <Page />);
     await userEvent.click(screen.getByRole('button', { name: 'open form' }));

@@ -83,7 +83,7 @@ export function DatePicker(
       <div className={styles.head}>
         <span className={styles.caption}>Pilih Tanggal</span>
         <strong className={styles.headline} data-testid="date-picker-selected">
-          {formatDate(selected, 'EEEE, dd MMMM yyyy', 'id_ID')}
+          {formatDate(selected, 'EEE, dd MMM yyyy', 'id_ID')}
         </strong>
       </div>
       <div className={styles.monthBar}>

@@ -74,7 +74,7 @@ describe('calendar arithmetic', () => {
 describe('date picker', () => {
   test('a picked day comes back at local midnight', async () => {
     const { result, picker } = openDatePicker({ initial: new Date(2025, 1, 3, 15, 30), ...limits });
-    expect(within(picker).getByTestId('date-picker-selected').textContent).toBe('Senin, 03 Februari 2025');
+    expect(within(picker).getByTestId('date-picker-selected').textContent).toBe('Sen, 03 Feb 2025');
     expect(within(picker).getAllByRole('columnheader').map((c) => c.textContent)).toEqual([
       'Min',
       'Sen',
@@ -85,7 +85,7 @@ describe('date picker', () => {
       'Sab',
     ]);
     await userEvent.click(within(picker).getByRole('button', { name: '14 Februari 2025' }));
-    expect(within(picker).getByTestId('date-picker-selected').textContent).toBe('Jumat, 14 Februari 2025');
+    expect(within(picker).getByTestId('date-picker-selected').textContent).toBe('Jum, 14 Feb 2025');
     await userEvent.click(within(picker).getByRole('button', { name: 'Bulan berikutnya' }));
     await userEvent.click(within(picker).getByRole('button', { name: '03 Maret 2025' }));
     await userEvent.click(within(picker).getByRole('button', { name: 'Pilih' }));
@@ -107,7 +107,7 @@ describe('date picker', () => {
   test('a day outside the bounds opens the picker on the nearer bound, and confirming gives that bound', async () => {
     const bounds = { first: day(2000, 1, 1), last: day(2025, 1, 1) };
     const { result, picker } = openDatePicker({ initial: day(2026, 7, 9), ...bounds });
-    expect(within(picker).getByTestId('date-picker-selected').textContent).toBe('Rabu, 01 Januari 2025');
+    expect(within(picker).getByTestId('date-picker-selected').textContent).toBe('Rab, 01 Jan 2025');
     expect(within(picker).getByRole('button', { name: 'Bulan berikutnya' })).toHaveProperty('disabled', true);
     expect(within(picker).queryByRole('button', { name: '31 Desember 2024' })).toBeNull();
     expect(within(picker).getByRole('button', { name: '02 Januari 2025' })).toHaveProperty('disabled', true);

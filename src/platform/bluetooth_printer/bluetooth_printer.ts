@@ -61,8 +61,11 @@ export interface BluetoothPrinter {
   /** Settles when the attempt has ended; fails when no link was made. */
   connect(device: PrinterDevice): Promise<void>;
   disconnect(): Promise<void>;
-  /** Sends the lines; settles once the last piece has been handed to the link, not when paper comes out. */
-  printReceipt(config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[]): Promise<void>;
+  /**
+   * Sends the lines for paper that holds `columns` characters a line (48 on 80 mm, 32 on 58 mm);
+   * settles once the last piece has been handed to the link, not when paper comes out.
+   */
+  printReceipt(config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void>;
 }
 
 export const BluetoothPrinterToken = new Token<BluetoothPrinter>('BluetoothPrinter');
@@ -80,6 +83,8 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
   scanError: Error | null = null;
   /** Every receipt printed, as its line maps. */
   readonly printed: PrinterLineMap[][] = [];
+  /** The paper width each receipt was printed for, in characters. */
+  readonly printedColumns: number[] = [];
   readonly calls: string[] = [];
   connectedTo: PrinterDevice | null = null;
   private state = PRINTER_DISCONNECTED;
@@ -129,9 +134,10 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
     this.connectedTo = null;
     if (was) this.setState(PRINTER_DISCONNECTED);
   }
-  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[]): Promise<void> {
+  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void> {
     this.calls.push('print');
     if (this.printError) throw this.printError;
     this.printed.push(lines.map((l) => ({ ...l })));
+    this.printedColumns.push(columns);
   }
 }

@@ -160,11 +160,11 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
     this.setState(PRINTER_DISCONNECTED);
   }
 
-  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[]): Promise<void> {
+  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void> {
     const characteristic = this.characteristic;
     if (!characteristic || this.device?.gatt?.connected !== true) throw new Error('No printer is connected');
     const withoutResponse = characteristic.properties.writeWithoutResponse;
-    for (const piece of chunks(encodeReceipt(lines), LINK_CHUNK_BYTES)) {
+    for (const piece of chunks(encodeReceipt(lines, columns), LINK_CHUNK_BYTES)) {
       const copy = new Uint8Array(piece);
       if (withoutResponse) await characteristic.writeValueWithoutResponse(copy);
       else await characteristic.writeValueWithResponse(copy);

@@ -108,12 +108,12 @@ describe.each(SIZES)('on a %s', (_name, size) => {
     await expect(detail.getByTestId('detail-item').count()).resolves.toBe(sale.items?.length ?? 0);
     await t.app.screenshot(`print-detail-${t.tag}`);
 
-    // Saved from the detail, the receipt is rendered off screen at the device pixel ratio.
+    // Saved from the detail, the receipt is rendered off screen as wide as the window, at the device pixel ratio.
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     const [rendered] = await Promise.all([page.waitForEvent('download'), detail.getByRole('button', { name: 'Unduh Struk' }).click()]);
     await rendered.saveAs(join(projectRoot, 'e2e', 'artifacts', `print-receipt-image-${t.tag}.png`));
     const image = pngSize(await rendered.path());
-    expect(image.width).toBe(Math.min(size.width, 480) * ratio);
+    expect(image.width).toBe(size.width * ratio);
     expect(image.height).toBeGreaterThan(300 * ratio);
   });
 });

@@ -49,6 +49,8 @@ export class PrinterDevice {
 export interface BluetoothPrinter {
   /** Calls `listener` with the current connection state and then with each change; 1 is connected. */
   onStateChanged(listener: (state: number) => void): () => void;
+  /** Whether this platform can reach a Bluetooth printer at all; when not, `isOn` answers false. */
+  isSupported(): boolean;
   isOn(): Promise<boolean>;
   /** Whether a printer is linked now; null when the layer cannot tell. */
   isConnected(): Promise<boolean | null>;
@@ -72,6 +74,7 @@ export const BluetoothPrinterToken = new Token<BluetoothPrinter>('BluetoothPrint
 
 /** Records what it is asked; tests set its answers. */
 export class FakeBluetoothPrinter implements BluetoothPrinter {
+  supported = true;
   on = true;
   granted = true;
   /** What `isConnected` answers; by default whether a connect succeeded and no disconnect followed. */
@@ -103,6 +106,9 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
     for (const l of [...this.listeners]) l(state);
   }
 
+  isSupported(): boolean {
+    return this.supported;
+  }
   async isOn(): Promise<boolean> {
     this.calls.push('isOn');
     return this.on;

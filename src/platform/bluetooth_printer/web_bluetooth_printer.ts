@@ -83,6 +83,10 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
     for (const l of [...this.listeners]) l(state);
   }
 
+  isSupported(): boolean {
+    return webBluetooth() !== null;
+  }
+
   async isOn(): Promise<boolean> {
     const bt = webBluetooth();
     if (!bt) return false;

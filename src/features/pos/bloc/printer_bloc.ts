@@ -138,7 +138,7 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
     });
     try {
       const on = await this.printer.isOn();
-      emit(this.state.copyWith({ isbluetoothactive: on }));
+      emit(this.state.copyWith({ isbluetoothactive: on, isBluetoothSupported: this.printer.isSupported() }));
       if (on && (await this.restoreRemembered(emit))) return;
     } catch (e) {
       console.error('[PrinterBloc] start-up could not ask the printer', e);
@@ -199,7 +199,7 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
     try {
       await this.logCommon('change_printer', {});
       const on = await this.printer.isOn();
-      emit(this.state.copyWith({ isbluetoothactive: on }));
+      emit(this.state.copyWith({ isbluetoothactive: on, isBluetoothSupported: this.printer.isSupported() }));
       if (!on) return;
       if (await this.printer.permissionsGranted()) {
         await this.scanQuietly();

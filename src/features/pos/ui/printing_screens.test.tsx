@@ -132,7 +132,7 @@ describe('the printer sheets without Bluetooth', () => {
       "the reprint screen's printer sheet",
       async () => {
         open('/pos/chart/transactions/print', new RePrintArgument(DetailPrinterResponseModel.fromJson(SALE), SelectedOptionsStates.onPrint));
-        fireEvent.click(await screen.findByRole('button', { name: 'Print', exact: true }));
+        fireEvent.click(await screen.findByRole('button', { name: /^Print$/ }));
         return document.body;
       },
     ],

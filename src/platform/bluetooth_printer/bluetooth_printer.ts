@@ -111,7 +111,7 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
   }
   async isOn(): Promise<boolean> {
     this.calls.push('isOn');
-    return this.on;
+    return this.supported && this.on;
   }
   async isConnected(): Promise<boolean | null> {
     this.calls.push('isConnected');

@@ -140,7 +140,6 @@ describe('the printer sheets without Bluetooth', () => {
 
   test.each(sheets)('%s: a browser without Web Bluetooth says it cannot print and names the browsers that can', async (_, openSheet) => {
     platform.printer.supported = false;
-    platform.printer.on = false;
     const sheet = await openSheet();
     await within(sheet).findByText(BROWSER_TEXT);
     expect(within(sheet).getByText(/browser berbasis Chromium/).textContent).toContain('Google Chrome');

@@ -1,0 +1,41 @@
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { Preferences } from '../../../platform/preferences/preferences';
+import { type AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
+import { readSession } from '../../../network/model/login/session';
+
+/** What every report controller takes from the locator besides its repositories. */
+export interface ReportServices {
+  analytics: AnalyticsService;
+  prefs: Preferences;
+  crash: CrashReporter;
+  now?: () => Date;
+}
+
+/**
+ * Logs an event with the common parameters of the stored session and its own. Analytics never fails
+ * a report: a failure here, the session read included, is recorded and goes no further.
+ */
+export function logReportEvent(services: ReportServices, name: string, own: () => Record<string, unknown>): Promise<void> {
+  return services.analytics.safely(async (analytics) => {
+    const session = await readSession(services.prefs);
+    const now = services.now?.() ?? new Date();
+    await analytics.LogEvent(name, { ...commonAnalyticsParameters(session, now), ...own() });
+  });
+}
+
+/**
+ * Numbers the loads of one kind, so the answer of a load that a newer one replaced is dropped
+ * (a tab, period, filter or search changed while it was on its way).
+ */
+export class LoadTurns {
+  private latest = 0;
+
+  next(): number {
+    this.latest += 1;
+    return this.latest;
+  }
+
+  isCurrent(turn: number): boolean {
+    return turn === this.latest;
+  }
+}

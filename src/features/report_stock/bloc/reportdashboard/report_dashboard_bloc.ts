@@ -1,21 +1,14 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { ItemSummaryDataModel } from '../../../../network/model/dashboard/item_summary_model';
-import {
-  Period,
-  RejectReason,
-  SelectedFilter,
-  SummaryReportRequestModel,
-  Transaction,
-} from '../../../../network/model/dashboard/summary_report_request_model';
+import { SummaryReportRequestModel } from '../../../../network/model/dashboard/summary_report_request_model';
 import { ProductRequestModel } from '../../../../network/model/product/product_request_model';
 import type { DashboardRepository } from '../../../../repository/interface/dashboard_repository';
 import type { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
 import type { ReportStockRepository } from '../../../../repository/interface/report_stock_repository';
-import { monthFilterText } from '../../../../repository/remote/dashboard_api_repository';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
 import { LoadTurns, logReportEvent, type ReportServices } from '../report_deps';
 import { periodText, ReportFilterBestSellingStates } from '../report_filters';
-import { offlineStockRows, topSellingFromSummary } from '../report_rows';
+import { bestSellerSummaryRequest, offlineStockRows, topSellingFromSummary } from '../report_rows';
 import {
   ChangeItemBestSellingEventGet,
   ChangePackageModuleGet,
@@ -160,16 +153,7 @@ export class ReportDashboardBloc extends Bloc<ReportDashboardEvent, ReportDashbo
       if (e.isOffline) {
         rows = (await this.deps.dashboard.getTopSellingLumoSummary(periodText(e.filter), 1, 5)).data ?? [];
       } else {
-        const month = monthFilterText(this.deps.now?.() ?? new Date());
-        const request = new SummaryReportRequestModel({
-          page: 1,
-          limit: 5,
-          selected_filter: new SelectedFilter({
-            transaction: new Transaction({ date_transactions: month, platform_transactions: 'all' }),
-            reject_reason: new RejectReason({ date_reject_reason: month, platform_reject_reason: 'all' }),
-            period: new Period({ period: periodText(e.filter) }),
-          }),
-        });
+        const request = bestSellerSummaryRequest(e.filter, 1, this.deps.now?.() ?? new Date());
         const top = (await this.deps.dashboard.getSummaryReportData(request)).data?.topsellings;
         if (!top) throw new Error('The marketplace summary has no best sellers');
         rows = top.map(topSellingFromSummary);

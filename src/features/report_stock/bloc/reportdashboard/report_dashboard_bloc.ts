@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { ItemSummaryDataModel } from '../../../../network/model/dashboard/item_summary_model';
 import { SummaryReportRequestModel } from '../../../../network/model/dashboard/summary_report_request_model';
+import type { TopSellingDataModel } from '../../../../network/model/dashboard/top_selling_model';
+import type { ProductModelData } from '../../../../network/model/product/product_model';
 import { ProductRequestModel } from '../../../../network/model/product/product_request_model';
 import type { DashboardRepository } from '../../../../repository/interface/dashboard_repository';
 import type { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
@@ -149,7 +151,7 @@ export class ReportDashboardBloc extends Bloc<ReportDashboardEvent, ReportDashbo
       }),
     );
     try {
-      let rows;
+      let rows: readonly TopSellingDataModel[];
       if (e.isOffline) {
         rows = (await this.deps.dashboard.getTopSellingLumoSummary(periodText(e.filter), 1, 5)).data ?? [];
       } else {
@@ -170,7 +172,7 @@ export class ReportDashboardBloc extends Bloc<ReportDashboardEvent, ReportDashbo
     emit(this.state.copyWith({ loadingStock: ReportDashboardStates.onLoading, productData: [], isOfflineStockItem: e.isOffline }));
     try {
       let counts: [number, number];
-      let rows;
+      let rows: readonly ProductModelData[];
       if (e.isOffline) {
         counts = stockCounts(await this.deps.reports.getSummaryStockOffline());
         if (!this.turns.stock.isCurrent(turn)) return;

@@ -137,3 +137,9 @@ export function fakeServices(platform: FakePlatform, now = () => new Date(2026, 
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+/** A stored point-of-sale session with these roles and user id (no user at all for null). */
+export async function storePosSession(platform: FakePlatform, roles: string[], userId: number | null): Promise<void> {
+  const user = userId === null ? {} : { user: { id: userId, username: 'u', email: 'u@test', fullname: 'User' } };
+  await platform.prefs.setString('data_user', JSON.stringify({ Lumo: { Code: 200, Data: { users_roles: roles, merchant_id: 12, ...user } } }));
+}

@@ -43,7 +43,7 @@ async function open(filter = nearExpired): Promise<ReportExpiredBloc> {
 }
 
 const asked = () => server.argsOf('expiredList').map((a) => a[0] as ExpiredListQuery);
-const names = (bloc: ReportExpiredBloc) => bloc.state.productData.map((r) => r.item_name);
+const names = (bloc: ReportExpiredBloc) => bloc.state.productData.map((r) => r.item_name ?? "");
 
 describe('the list', () => {
   test('opening asks the locations and page 1 of its filter at the default location, nearest first', async () => {

@@ -52,7 +52,7 @@ export function filterCashierReport(
 export class ReportCashierBloc extends Bloc<ReportCashierEvent, ReportCashierState> {
   private readonly loads = new LoadTurns();
 
-  constructor(private readonly deps: ReportCashierDeps) {
+  constructor(deps: ReportCashierDeps) {
     super(new ReportCashierState());
     this.on(GetListReportCashierEvent, (e, emit) =>
       loadPeriodReport({

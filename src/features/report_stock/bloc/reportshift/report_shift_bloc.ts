@@ -44,7 +44,7 @@ export function filterShiftReport(
 export class ReportShiftBloc extends Bloc<ReportShiftEvent, ReportShiftState> {
   private readonly loads = new LoadTurns();
 
-  constructor(private readonly deps: ReportShiftDeps) {
+  constructor(deps: ReportShiftDeps) {
     super(new ReportShiftState());
     this.on(GetListReportShiftEvent, (e, emit) =>
       loadPeriodReport({

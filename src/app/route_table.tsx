@@ -25,6 +25,13 @@ import { PosSuccesTransaction } from '../features/pos/ui/pos_succes_transaction'
 import { PrintPosScreen } from '../features/pos/ui/print_pos_screen';
 import { RePrintPosScreen } from '../features/pos/ui/re_print_pos_screen';
 import { TransactionDetailScreen } from '../features/pos/ui/transaction_detail_screen';
+import { ReportBestSellingScreen } from '../features/report_stock/ui/report_best_selling_screen';
+import { ReportCashierScreen } from '../features/report_stock/ui/report_cashier_screen';
+import { ReportExpiredScreen } from '../features/report_stock/ui/report_expired_screen';
+import { ReportShiftDetailScreen } from '../features/report_stock/ui/report_shift_detail_screen';
+import { ReportShiftScreen } from '../features/report_stock/ui/report_shift_screen';
+import { ReportStockDashboardScreen } from '../features/report_stock/ui/report_stock_dashboard_screen';
+import { ReportStockScreen } from '../features/report_stock/ui/report_stock_screen';
 
 const placeholder =
   (screen: string, argument?: ArgumentRule): RouteBuilder =>
@@ -59,9 +66,9 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/offline/filter-category', placeholder('ProductOfflineFilterCategoryScreen')],
   ['/notification', () => <TabMenuNotification />],
   ['/reportonline', placeholder('ReportOnlinePage')],
-  ['/report/cashier', placeholder('ReportCashierScreen')],
-  ['/report/shift', placeholder('ReportShiftScreen')],
-  ['/report/shift-detail', placeholder('ReportShiftDetailScreen', rec('ReportShiftDetailArgument'))],
+  ['/report/cashier', () => <ReportCashierScreen />],
+  ['/report/shift', () => <ReportShiftScreen />],
+  ['/report/shift-detail', () => <ReportShiftDetailScreen />],
   ['/product/search', placeholder('ProductSearchScreen')],
   ['/product/detail', placeholder('ProductDetailScreen', rec('ProductDetailArgument'))],
   ['/product/update', placeholder('ProductUpdateScreen', rec('ProductUpdateArgument'))],
@@ -102,12 +109,12 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/editRekapItemStokopname', placeholder('EditRekapItemStokopnameScreen', routeArgument.list())],
   ['/searchproductstockopnameactive', placeholder('SearchProductStockOpnameActiveScreen', routeArgument.list())],
   ['/reportPageScreenShortcut', () => <ReportScreenPageShortcut />],
-  ['/report/dashboard', placeholder('ReportStockDashboardScreen')],
-  ['/report/expired', placeholder('ReportExpiredScreen', routeArgument.enumValue('ReportFilterExpiredStates'))],
-  ['/report/bestselling', placeholder('ReportBestSellingScreen')],
-  ['/report/stock', placeholder('ReportStockScreen')],
+  ['/report/dashboard', () => <ReportStockDashboardScreen />],
+  ['/report/expired', () => <ReportExpiredScreen />],
+  ['/report/bestselling', () => <ReportBestSellingScreen />],
+  ['/report/stock', () => <ReportStockScreen />],
   ['/reportPageScreenShortcut', () => <ReportScreenPageShortcut />],
-  ['/report/stock', placeholder('ReportStockScreen')],
+  ['/report/stock', () => <ReportStockScreen />],
   ['/pos', () => <OpenCashierScreen />],
   ['/pos/chart', () => <CartPosScreen />],
   ['/pos/items_list', () => <ItemsListScreen />],

@@ -71,7 +71,7 @@ export function CashierReportTable(props: { blocks: readonly ReportListCashierMo
   return (
     <div className={styles.tableArea} data-testid="cashier-table">
       <table className={styles.table}>
-        <thead>
+        <thead className={styles.head}>
           <tr>
             {COLUMNS.map((c) => (
               <th key={c} scope="col">

@@ -210,25 +210,25 @@ function LocationSheet(props: { bloc: ReportExpiredBloc; close: CloseOverlay }):
   else if (s.locationsMessage !== '') body = <p className={sheet.message}>{s.locationsMessage}</p>;
   else {
     body = (
-      <div className={sheet.options} role="radiogroup" aria-label="Lokasi">
+      <fieldset className={sheet.options} aria-label="Lokasi">
         {s.listLocations.map((l, i) => {
           const checked = ticked !== null && ticked.id === l.id;
           return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: locations may repeat an id
-              key={i}
-              type="button"
-              role="radio"
-              aria-checked={checked}
-              className={sheet.option}
-              onClick={() => void bloc.add(new ChangeTemporarySelectedLocationsEvent(l))}
-            >
+            // biome-ignore lint/suspicious/noArrayIndexKey: locations may repeat an id
+            <label key={i} className={sheet.option}>
+              <input
+                type="radio"
+                name="report-location"
+                className={sheet.hiddenRadio}
+                checked={checked}
+                onChange={() => void bloc.add(new ChangeTemporarySelectedLocationsEvent(l))}
+              />
               <AssetImage path={checked ? 'assets/icon/radio_checked.svg' : 'assets/icon/radio.svg'} width={20} height={20} />
               {l.location_name ?? '-'}
-            </button>
+            </label>
           );
         })}
-      </div>
+      </fieldset>
     );
   }
   return (

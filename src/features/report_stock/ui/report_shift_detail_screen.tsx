@@ -19,14 +19,12 @@ export interface CellTableProps {
 export function CellTable(props: CellTableProps): React.JSX.Element {
   const value = props.isCurrency ? formatGrouped(Number(props.content), props.decimalDigits ?? 0) : String(props.content);
   return (
-    <div className={styles.cell} style={{ background: props.color }} role="row">
-      <span className={styles.label} role="rowheader">
+    <tr className={styles.cell} style={{ background: props.color }}>
+      <th className={styles.label} scope="row">
         {props.title}
-      </span>
-      <span className={styles.value} role="cell">
-        {value}
-      </span>
-    </div>
+      </th>
+      <td className={styles.value}>{value}</td>
+    </tr>
   );
 }
 
@@ -84,7 +82,8 @@ export function ReportShiftDetailScreen(): React.JSX.Element {
     <div className={styles.screen}>
       <HeaderMenu title={<span className={styles.title}>Detail Laporan Shift</span>} centerTitle={false} showBack useCustomBack={false} />
       <div className={styles.scroll}>
-        <div className={styles.lines} role="table" aria-label="Detail Laporan Shift">
+        <table className={styles.lines} aria-label="Detail Laporan Shift">
+          <tbody>
           {lines.map((line, i) =>
             line === null ? null : (
               <CellTable
@@ -98,7 +97,8 @@ export function ReportShiftDetailScreen(): React.JSX.Element {
               />
             ),
           )}
-        </div>
+          </tbody>
+        </table>
       </div>
     </div>
   );

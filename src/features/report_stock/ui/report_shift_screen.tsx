@@ -86,7 +86,7 @@ export function ShiftReportTable(props: { rows: readonly ReportListShiftModelDat
           <col style={{ width: 75 }} />
           <col style={{ width: 35 }} />
         </colgroup>
-        <thead>
+        <thead className={styles.head}>
           <tr>
             {['Nama Kasir', 'Tanggal', 'Shift', ''].map((c, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the last head is empty

@@ -19,6 +19,7 @@ export default defineConfig({
     proxy: {
       '/api': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: true },
       '/ws': { target: `ws://127.0.0.1:${sandboxPort}`, ws: true },
+      '/cdn': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: true },
     },
   },
   build: {

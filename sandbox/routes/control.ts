@@ -2,7 +2,13 @@ import { ok } from '../envelope';
 import type { NotificationHub } from '../notif_socket';
 import type { Router } from '../router';
 
-/** Test hooks below "__sandbox/": never called by the app. */
+/** Where the test hooks live below the API prefix. */
+export const TEST_HOOKS = '__sandbox/';
+
+/**
+ * Test hooks below "__sandbox/": never called by the app, and registered only in a sandbox started
+ * for tests (they answer every request seen, tokens and passwords included). A new hook goes here.
+ */
 export function registerSandboxControl(router: Router): void {
   router.post('__sandbox/reset', (req) => {
     req.state.reset();

@@ -176,7 +176,7 @@ describe('posting a sales order', () => {
   test('an unknown server address is answered 404, and an order id the merchant does not have too', async () => {
     expect((await client.post('salesorder/create', saleBody({ server_url: 'https://elsewhere.test' }), BEARER)).status).toBe(404);
     const id = (await client.post('salesorder/create', saleBody(), BEARER)).body.data.id;
-    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'pos')}` };
+    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'kasir@sandbox.test')}` };
     const elsewhere = await client.post('salesorder/print', { sales_order_id: id, server_url: POS_ONLY_MERCHANT.serverUrl }, otherTill);
     expect(elsewhere.status).toBe(404);
     expect(elsewhere.body.message).toBe('Sales order tidak ditemukan');
@@ -195,7 +195,7 @@ describe('a token speaks for its own till only', () => {
   });
 
   test('printing without a server address finds only the sales of the token\'s own till', async () => {
-    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'pos')}` };
+    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'kasir@sandbox.test')}` };
     const id = (await client.post('salesorder/create', saleBody({ server_url: POS_ONLY_MERCHANT.serverUrl }), otherTill)).body.data.id;
     expect((await client.post('salesorder/print', { sales_order_id: id, server_url: null }, BEARER)).status).toBe(404);
     expect((await client.post('salesorder/print', { sales_order_id: id, server_url: null }, otherTill)).status).toBe(200);

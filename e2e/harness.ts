@@ -19,8 +19,11 @@ export interface AppSession {
 
 const ARTIFACTS = join(projectRoot, 'e2e', 'artifacts');
 
-/** A fresh sandbox serving the built app, and a Chromium page at the given size. */
-export async function openApp(size: { width: number; height: number } = PHONE): Promise<AppSession> {
+/**
+ * A fresh sandbox serving the built app, and a Chromium page at the given size. `entry` is the page
+ * to open: the app's own "/", or "/e2e-app.html", the same app with the test-only route opener.
+ */
+export async function openApp(size: { width: number; height: number } = PHONE, entry = '/'): Promise<AppSession> {
   const sandbox = await startSandbox({ staticDir: join(projectRoot, 'dist') });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -29,13 +32,13 @@ export async function openApp(size: { width: number; height: number } = PHONE): 
   const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
-  await page.goto(sandbox.url + '/');
+  await page.goto(sandbox.url + entry);
   return {
     sandbox,
     browser,
     page,
     reload: async () => {
-      await page.goto(sandbox.url + '/');
+      await page.goto(sandbox.url + entry);
     },
     screenshot: async (name) => {
       mkdirSync(ARTIFACTS, { recursive: true });

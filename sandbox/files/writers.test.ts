@@ -99,7 +99,7 @@ describe('xlsxWorkbook', () => {
   test('gives a workbook a reader opens with the sheet, the header and the rows', async () => {
     const bytes = await xlsxWorkbook('Rekap Penjualan', ['Tanggal', 'Total'], [['2026-01-02', 125000], ['2026-01-03', 0]]);
     const book = new ExcelJS.Workbook();
-    await book.xlsx.load(bytes);
+    await book.xlsx.load(new Uint8Array(bytes).buffer);
     const sheet = book.getWorksheet('Rekap Penjualan')!;
     const rows = sheet.getSheetValues().slice(1).map((r) => (r as unknown[]).slice(1));
     expect(rows).toEqual([['Tanggal', 'Total'], ['2026-01-02', 125000], ['2026-01-03', 0]]);

@@ -19,7 +19,8 @@ export class Rng {
   }
 }
 
-function hash(text: string): number {
+/** A 32-bit FNV-1a hash of a text: a seed that a name alone decides. */
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
   return h >>> 0;

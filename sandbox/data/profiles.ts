@@ -1,6 +1,6 @@
 import { LINKED_ONLINE_MERCHANT, MARKETPLACE_DEFAULT_MERCHANT, MARKETPLACE_MERCHANT, POS_MERCHANT, UNLINKED_MERCHANT } from './merchants';
 
-/** Where the sandbox serves its files (sandbox/cdn.ts); a file is found by the last segment of its path. */
+/** Where the sandbox serves its files (sandbox/data/files.ts); a file is found by the last segment of its path. */
 const CDN = '/cdn';
 
 /** The documents of every seeded store and the format each is kept in. */

@@ -1,3 +1,4 @@
+import { hash } from '../state';
 import type { Rgb } from './png';
 
 /** What a seeded image shows, so a screen that shows it looks like what it stands for. */
@@ -19,12 +20,6 @@ const PALETTE: readonly Rgb[] = [
 ];
 const WHITE: Rgb = [255, 255, 255];
 const INK: Rgb = [60, 64, 72];
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [Math.round(a[0] + (b[0] - a[0]) * t), Math.round(a[1] + (b[1] - a[1]) * t), Math.round(a[2] + (b[2] - a[2]) * t)];

@@ -134,7 +134,7 @@ describe('update check', () => {
     await act(() => done);
     expect(nav.entries.map((e) => e.name)).toEqual(['/update']);
     expect(platform.appUpdate.calls).toEqual(['checkForUpdate', 'performImmediateUpdate']);
-    expect(screen.getByText('Versi terbaru tersedia')).toBeTruthy();
+    expect(await screen.findByText('Versi terbaru tersedia')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(platform.appUpdate.calls.at(-1)).toBe('openStorePage');
     expect(nav.entries.map((e) => e.name)).toEqual(['/update']);

@@ -147,7 +147,7 @@ describe('LoginScreen', () => {
   test('the guide dialog shows the text naming the domain, and "Kembali" closes it', async () => {
     await open();
     act(() => loginView().getByRole('button', { name: 'Panduan Login' }).click());
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain(`Sehubungan dengan domain @${DOMAIN}`);
     act(() => within(dialog).getByRole('button', { name: 'Kembali' }).click());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -168,7 +168,8 @@ describe('ForgotPasswordScreen', () => {
     const nav = await open();
     act(() => loginView().getByRole('button', { name: 'Lupa Password?' }).click());
     const view = within(document.querySelector<HTMLElement>('[data-route="/forgotpassword"]')!);
-    act(() => void fireEvent.change(view.getByLabelText('Email'), { target: { value: 'toko@x.test' } }));
+    const email = await view.findByLabelText('Email');
+    act(() => void fireEvent.change(email, { target: { value: 'toko@x.test' } }));
     await act(async () => view.getByRole('button', { name: 'Kirim ke email saya' }).click());
     expect(auth.forgot).toEqual(['toko@x.test']);
     expect(view.getByRole('status').textContent).toBe('Link telah dikirim ke email toko@x.test, segera periksa Email Anda.');
@@ -182,7 +183,8 @@ describe('ForgotPasswordScreen', () => {
     await open();
     act(() => loginView().getByRole('button', { name: 'Lupa Password?' }).click());
     const view = within(document.querySelector<HTMLElement>('[data-route="/forgotpassword"]')!);
-    await act(async () => view.getByRole('button', { name: 'Kirim ke email saya' }).click());
+    const send = await view.findByRole('button', { name: 'Kirim ke email saya' });
+    await act(async () => send.click());
     expect(auth.forgot).toEqual(['']);
     expect(view.getByRole('alert').textContent).toBe('Email tidak terdaftar');
     auth.forgotPostData = async () => {

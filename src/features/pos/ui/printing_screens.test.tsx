@@ -18,6 +18,7 @@ import { PrintStruckFormatWidget } from '../../../shared/widget/content/pos/prin
 import { ToastHost } from '../../../shared/widget/content/toast_host';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { RePrintArgument } from '../argument/re_print_argument';
+import { registerTill } from '../register_till';
 import { SelectedOptionsStates } from '../bloc/transactions_state';
 
 const SALE = {
@@ -38,11 +39,15 @@ const SALE = {
 };
 
 let platform: FakePlatform;
+let registry: BlocRegistry;
 let answer: () => Promise<PrinterResponseModel>;
 
 beforeEach(async () => {
   platform = registerFakePlatform();
   await initInjection('', '');
+  // The till registers itself before the fakes below take the place of its repository.
+  registry = new BlocRegistry(appLevelBlocs());
+  registerTill(registry);
   platform.printer.devices = [new PrinterDevice('RPP02N', 'AA:01')];
   answer = async () => PrinterResponseModel.fromJson({ code: 200, data: SALE });
   inject.registerInstance(PrinterRepository, { postPrinterResponseModel: () => answer() } as PrinterRepository);
@@ -56,7 +61,7 @@ function open(route: string, argument?: unknown) {
   nav.start('/login');
   void nav.pushNamed(route, argument);
   render(
-    <BlocProviders registry={new BlocRegistry(appLevelBlocs())}>
+    <BlocProviders registry={registry}>
       <NavigatorView navigator={nav} routes={routeTable} />
       <ToastHost />
     </BlocProviders>,

@@ -1,5 +1,5 @@
 // npm start: installs what is missing, starts the sandbox server and the app, prints where to go.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { ensureDependencies, runOnProjectNode } from './project_node.mjs';
 

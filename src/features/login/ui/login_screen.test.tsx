@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { createNavigator } from '../../../app/app';
 import { appLevelBlocs } from '../../../app/app_blocs';
+import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
 import type { AppNavigator } from '../../../core/navigation/navigator';
@@ -47,6 +48,7 @@ let platform: FakePlatform;
 let auth: FakeAuth;
 let registry: BlocRegistry;
 beforeEach(async () => {
+  await preloadRoute(routeTable.get('/forgotpassword'));
   platform = registerFakePlatform({ BLOCKED_EMAIL_DOMAIN: DOMAIN });
   await initInjection('', '');
   auth = new FakeAuth();

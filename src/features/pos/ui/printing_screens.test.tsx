@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appLevelBlocs } from '../../../app/app_blocs';
 import { createNavigator } from '../../../app/app';
+import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
@@ -48,6 +49,7 @@ beforeEach(async () => {
   // The till registers itself before the fakes below take the place of its repository.
   registry = new BlocRegistry(appLevelBlocs());
   registerTill(registry);
+  await Promise.all(['/pos/chart/payment/success', '/pos/chart/transactions/detail'].map((r) => preloadRoute(routeTable.get(r))));
   platform.printer.devices = [new PrinterDevice('RPP02N', 'AA:01')];
   answer = async () => PrinterResponseModel.fromJson({ code: 200, data: SALE });
   inject.registerInstance(PrinterRepository, { postPrinterResponseModel: () => answer() } as PrinterRepository);

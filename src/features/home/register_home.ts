@@ -10,17 +10,21 @@ import { registerHomeData } from './register_home_data';
 import { registerHomeScreens } from './register_home_screens';
 
 /**
- * The home shell and its screens, with the local database and the point-of-sale repository its
- * open-cashier check uses: registered when a home screen is first opened, not at start-up.
+ * The home shell's services in the locator, with the local database and the point-of-sale
+ * repository its open-cashier check uses. Registers only what is missing, so what was built stays.
  */
-export function registerHome(registry: BlocRegistry): void {
-  if (!inject.isRegistered(DashboardBloc)) {
-    if (!inject.isRegistered(DBCreateProvider)) registerLocalDb();
-    if (!inject.isRegistered(POSRepository)) {
-      inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
-    }
-    registerHomeData();
-    registerHomeScreens();
+export function registerHomeServices(): void {
+  if (inject.isRegistered(DashboardBloc)) return;
+  if (!inject.isRegistered(DBCreateProvider)) registerLocalDb();
+  if (!inject.isRegistered(POSRepository)) {
+    inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
   }
+  registerHomeData();
+  registerHomeScreens();
+}
+
+/** The home shell and its screens: registered when a home screen is first opened, not at start-up. */
+export function registerHome(registry: BlocRegistry): void {
+  registerHomeServices();
   registry.provide(DashboardBloc, () => inject.get(DashboardBloc));
 }

@@ -7,6 +7,7 @@ import { NavigatorView } from '../core/navigation/navigator_view';
 import { inject } from '../di/inject';
 import { initInjection } from '../di/injection_container';
 import { DashboardBloc } from '../features/home/bloc/dashboard_bloc';
+import { gate } from '../features/pos/bloc/pos_engine_test_support';
 import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { PrinterBloc } from '../features/pos/bloc/printer_bloc';
 import { registerTill } from '../features/pos/register_till';
@@ -20,14 +21,9 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+function UsesCart() {
+  const cart = useBloc(CartPosBloc);
+  return <p>{cart instanceof CartPosBloc ? 'cart ready' : ''}</p>;
 }
 
 function Greeting(props: { name?: string }) {
@@ -50,7 +46,7 @@ async function show(routes: Map<string, () => React.ReactNode>, registry = new B
 
 describe('lazy routes', () => {
   test('the screen shows once its chunk arrives, with the given props; the chunk is asked for once', async () => {
-    const chunk = deferred<{ Greeting: typeof Greeting }>();
+    const chunk = gate<{ Greeting: typeof Greeting }>();
     let loads = 0;
     const route = lazyRoute(
       () => {
@@ -91,10 +87,6 @@ describe('lazy routes', () => {
       calls.push(registry);
       registerTill(registry);
     };
-    function UsesCart() {
-      const cart = useBloc(CartPosBloc);
-      return <p>{cart instanceof CartPosBloc ? 'cart ready' : ''}</p>;
-    }
     const route = featureRoutes(async () => register)(async () => ({ UsesCart }), 'UsesCart');
     const registry = new BlocRegistry(appLevelBlocs());
     expect(registry.has(CartPosBloc)).toBe(false);

@@ -31,13 +31,13 @@ export async function openTill(
   await app.page.waitForFunction(() => document.body.dataset.till !== undefined, undefined, { timeout: 60000 });
   const status = await app.page.evaluate(() => document.body.dataset.till);
   if (status !== 'ready') throw new Error(`The till did not start: ${status}`);
-  await app.page.waitForSelector(`[data-route="${route}"]:not([hidden])`);
+  await screenOf(app.page, route).waitFor();
   return app;
 }
 
-/** The visible screen of a route. */
+/** The visible screen of a route, once its chunk has loaded (until then the route shows a busy page). */
 export function screenOf(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
+  return page.locator(`[data-route="${route}"]:not([hidden]):not(:has(> main[aria-busy="true"]))`);
 }
 
 export interface Till {

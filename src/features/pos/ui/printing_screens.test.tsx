@@ -49,7 +49,7 @@ beforeEach(async () => {
   // The till registers itself before the fakes below take the place of its repository.
   registry = new BlocRegistry(appLevelBlocs());
   registerTill(registry);
-  await Promise.all(['/pos/chart/payment/success', '/pos/chart/transactions/detail'].map((r) => preloadRoute(routeTable.get(r))));
+  await Promise.all(['/pos/chart/payment/success', '/pos/chart/transactions/detail', '/pos/chart/transactions/print'].map((r) => preloadRoute(routeTable.get(r))));
   platform.printer.devices = [new PrinterDevice('RPP02N', 'AA:01')];
   answer = async () => PrinterResponseModel.fromJson({ code: 200, data: SALE });
   inject.registerInstance(PrinterRepository, { postPrinterResponseModel: () => answer() } as PrinterRepository);

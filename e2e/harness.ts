@@ -19,14 +19,20 @@ export interface AppSession {
 
 const ARTIFACTS = join(projectRoot, 'e2e', 'artifacts');
 
-/**
- * A fresh sandbox serving the built app, and a Chromium page at the given size. `entry` is the page
- * to open: the app's own "/", or "/e2e-app.html", the same app with the test-only route opener.
- */
-export async function openApp(size: { width: number; height: number } = PHONE, entry = '/'): Promise<AppSession> {
+export interface AppOptions {
+  /** Draw scrollbars as a desktop browser does (a headless page hides them unless asked). */
+  showScrollbars?: boolean;
+  /** The page to open: the app's own "/", or "/e2e-app.html", the same app with the test-only route opener. */
+  entry?: string;
+}
+
+/** A fresh sandbox serving the built app, and a Chromium page at the given size. */
+export async function openApp(size: { width: number; height: number } = PHONE, options: AppOptions = {}): Promise<AppSession> {
+  const entry = options.entry ?? '/';
   const sandbox = await startSandbox({ staticDir: join(projectRoot, 'dist') });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    ignoreDefaultArgs: options.showScrollbars ? ['--hide-scrollbars'] : undefined,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });

@@ -44,7 +44,7 @@ describe.each(SIZES)('opening a route that no screen opens (%s)', (size, viewpor
   });
 
   test('a flow signs in through the login screen, then pushes the route by name', async () => {
-    app = await openApp(viewport, '/e2e-app.html');
+    app = await openApp(viewport, { entry: '/e2e-app.html' });
     const { page } = app;
     const login = page.locator('[data-route="/login"]');
     await login.getByPlaceholder('Email').fill(PHARMACIST.email);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
 import { fillCart, posted, tillWithOpenShift } from './till_payment_support';
-import type { Till } from './till_support';
+import { screenOf, type Till } from './till_support';
 
 const rupiah = (n: number) => `Rp. ${new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(n)}`;
 
@@ -91,9 +91,8 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
     await page.getByTestId('information-sheet').waitFor();
     await app.screenshot(`history-information-${name}`);
 
-    // The cart's own page of parked carts, through the close-cashier dialog. It comes last: that
-    // dialog closes itself and opens the page in one go, which leaves the browser history a step
-    // behind the navigator, so closing the page afterwards would leave the app.
+    // The cart's own page of parked carts, through the close-cashier dialog, which closes itself and
+    // opens the page in one go: the browser history must still be in step when the page closes.
     await page.keyboard.press('Escape');
     await page.getByTestId('information-sheet').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Kembali' }).first().click();
@@ -112,5 +111,22 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
     await pendingPage.getByRole('button', { name: 'Pilih Semua' }).click();
     await pendingPage.getByRole('button', { name: 'Clear' }).waitFor();
     await app.screenshot(`pending-page-edit-${name}`);
+
+    // Closing the page leaves the cart in place, whether by its own close or by the browser's back.
+    await pendingPage.getByRole('button', { name: 'Kembali' }).click();
+    await pendingPage.getByRole('button', { name: 'Tutup' }).click();
+    await pendingPage.waitFor({ state: 'detached' });
+    const cartShown = screenOf(page, '/pos/chart').getByRole('button', { name: '1 Transaksi Tertunda' });
+    await cartShown.waitFor();
+    await page.getByRole('button', { name: 'Tutup kasir' }).click();
+    await page.getByRole('button', { name: 'Lihat Trasaksi' }).click();
+    await pendingPage.waitFor();
+    await page.goBack();
+    await pendingPage.waitFor({ state: 'detached' });
+    await cartShown.waitFor();
+    // The history is in step with the screens: one more back goes from the cart to the home shell.
+    await page.goBack();
+    await screenOf(page, '/footermenu').waitFor();
+    expect(page.url().startsWith(app.sandbox.url)).toBe(true);
   });
 });

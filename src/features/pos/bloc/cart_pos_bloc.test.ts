@@ -472,14 +472,17 @@ describe('parked carts', () => {
     expect(repo.orders.map((o) => o.sales_agent)).toEqual(['Rina', 'Rina', 'Rina']);
   });
 
-  test('bulk post sends the base quantity of a unit that is not the base unit', async () => {
+  test.each([
+    ['a unit of 10', 10, 20, 10],
+    ['a stored conversion of 0', 0, 2, 1],
+  ])('bulk post of a line in another unit with %s sends the conversion its base quantity used', async (_n, stored, baseQty, sent) => {
     const { bloc } = await openCart();
     const id = bloc.state.transOpen?._id ?? 0;
-    await bloc.add(new AddItemsToTransactionsEvent(editorLine(id, 101, { qty: 2, unit_id: 5, base_unit_id: 1, unit_conversion: 10, tax_id: '3' })));
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(id, 101, { qty: 2, unit_id: 5, base_unit_id: 1, unit_conversion: stored, tax_id: '3' })));
     await bloc.add(new SetPendingTransactionsEvent());
     await bloc.add(new CheckedTransactionsEvent(id));
     await bloc.add(new SavePendingTransactionsEvent());
-    expect(repo.orders[0].items?.map((i) => [i.qty, i.base_qty, i.tax_id])).toEqual([[2, 20, 3]]);
+    expect(repo.orders[0].items?.map((i) => [i.qty, i.base_qty, i.unit_conversion, i.tax_id])).toEqual([[2, baseQty, sent, 3]]);
   });
 
   test('a bulk post while one runs is refused, so no cart goes twice', async () => {

@@ -620,8 +620,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       trace_no: cart.trace_no ?? undefined,
       insurance_id: 0,
       policy_no: cart.policy_no ?? undefined,
-      // A parked cart posts the conversion as stored.
-      items: lines.map((l) => saleLineOf(l, l.unit_conversion ?? undefined)),
+      items: lines.map(saleLineOf),
       trx_source: cart.trx_source ?? undefined,
       sales_agent: this.state.selectedSPGName,
     });

@@ -41,7 +41,6 @@ import {
   postedPaymentTermId,
   saleLineOf,
 } from './payment_arithmetic';
-import { unitConversionOf } from './line_pricing';
 import { PaymentState, PaymentStates } from './payment_state';
 import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
@@ -161,7 +160,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       await prefs.remove(SALES_ORDER_ID_KEY);
       emit(this.state.copyWith({ state: PaymentStates.onLoading }));
       const order = e.request;
-      order.items = e.lines.map(itemOfLine);
+      order.items = e.lines.map(saleLineOf);
       await this.paymentTerms.open();
       const terms = await this.paymentTerms.getDataList();
       const s = this.state;
@@ -225,12 +224,4 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       data_items: items.map((i) => `${i.item_name ?? '-'} | ${realText(i.qty ?? 0)}`).join(','),
     };
   }
-}
-
-/**
- * One sale line of a cart line; a conversion that cannot be right counts as 1, as it does in
- * pricing and in the base quantity.
- */
-export function itemOfLine(line: DBTableTransactionDetails): ItemsTransactionsModel {
-  return saleLineOf(line, unitConversionOf(line.unit_conversion));
 }

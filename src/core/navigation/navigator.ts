@@ -13,7 +13,10 @@ export interface RouteEntry {
 export interface OverlaySpec {
   readonly kind: 'dialog' | 'sheet' | 'side';
   readonly build: (close: (result?: unknown) => void) => ReactNode;
-  /** A tap outside closes it (with no result). */
+  /**
+   * A tap outside, Escape or the back button closes it (with no result). A dialog or sheet that is
+   * not dismissible closes only in the ways its content provides.
+   */
   readonly dismissible: boolean;
 }
 
@@ -61,9 +64,19 @@ export class AppNavigator {
     this.unbindHistory?.();
     this.history = history;
     this.unbindHistory = history.onBack(() => {
-      if (this.stack.length > 1) this.popInternal(undefined, false);
+      if (this.holdsOnBack(this.current)) this.history?.push(this.stack.length);
+      else if (this.stack.length > 1) this.popInternal(undefined, false);
       else this.backAtRoot();
     });
+  }
+
+  /**
+   * A dialog or sheet that must not be dismissed (one waiting for a post, say) stays on a back press:
+   * the browser has already gone back, so its entry is put back. A side page still closes like a page.
+   */
+  private holdsOnBack(entry: RouteEntry | undefined): boolean {
+    const overlay = entry?.overlay;
+    return overlay !== undefined && !overlay.dismissible && (overlay.kind === 'dialog' || overlay.kind === 'sheet');
   }
 
   /**

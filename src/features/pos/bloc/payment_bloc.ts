@@ -7,7 +7,6 @@ import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_p
 import { DBTablePaymentTypesProvider } from '../../../network/localdb/db_table_payment_types_provider';
 import { DBTablePrescriptionsProvider } from '../../../network/localdb/db_table_prescriptions_provider';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
-import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import type { CreateSalesOrderResponModel } from '../../../network/model/pos/create_sales_order_respon_model';
 import type { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { realText } from '../../../network/model/json_real_text';

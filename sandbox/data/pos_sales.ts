@@ -87,6 +87,11 @@ export function ordersOf(state: SandboxState, merchant: PosMerchant): SalesOrder
   return book(state).orders.filter((o) => o.merchantId === merchant.merchantId);
 }
 
+/** Every stored sales order of every merchant, in the order they were stored (seeded ones too). */
+export function storedOrders(state: SandboxState): readonly SalesOrder[] {
+  return book(state).orders;
+}
+
 export function orderById(state: SandboxState, merchants: readonly PosMerchant[], id: number): SalesOrder | undefined {
   for (const m of merchants) seedPastOrders(state, m);
   return book(state).orders.find((o) => o.id === id && merchants.some((m) => m.merchantId === o.merchantId));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { fillCart, loseNextSaleAnswer, storedSince, tillWithOpenShift } from './till_payment_support';
+import { fillCart, loseNextSaleAnswer, parkCarts, storedSince, tillWithOpenShift } from './till_payment_support';
 import { screenOf, type Till, toastGone } from './till_support';
 
 const SUCCESS = '/pos/chart/payment/success';
@@ -109,13 +109,7 @@ describe.each([PHONE, TABLET])('a sale is stored once at %o', (size) => {
 
   test('parked carts: a lost answer in the bulk post is found again, and every cart is stored once', async () => {
     const since = Date.now();
-    const totals: number[] = [];
-    for (const [k, search] of ['Guaifenesin', 'Bedak'].entries()) {
-      totals.push(await fillCart(t, [search]));
-      await page.getByRole('button', { name: 'Opsi transaksi' }).click();
-      await page.getByRole('button', { name: 'Tunda Transaksi' }).click();
-      await page.getByRole('button', { name: `${k + 1} Transaksi Tertunda` }).waitFor();
-    }
+    const totals = await parkCarts(t, ['Guaifenesin', 'Bedak']);
     await page.getByRole('button', { name: '2 Transaksi Tertunda' }).click();
     const tab = page.getByTestId('pending-tab');
     await tab.waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { fillCart, posted, tillWithOpenShift } from './till_payment_support';
+import { fillCart, parkCarts, posted, tillWithOpenShift } from './till_payment_support';
 import { screenOf, type Till } from './till_support';
 
 const rupiah = (n: number) => `Rp. ${new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(n)}`;
@@ -19,13 +19,7 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
 
   test('three parked carts are posted together, then listed in the history', async () => {
     const { page } = app;
-    const totals: number[] = [];
-    for (let k = 0; k < 3; k++) {
-      totals.push(await fillCart(t, [['Meloxicam', 'Guaifenesin', 'Bedak'][k]]));
-      await page.getByRole('button', { name: 'Opsi transaksi' }).click();
-      await page.getByRole('button', { name: 'Tunda Transaksi' }).click();
-      await page.getByRole('button', { name: `${k + 1} Transaksi Tertunda` }).waitFor();
-    }
+    const totals = await parkCarts(t, ['Meloxicam', 'Guaifenesin', 'Bedak']);
 
     // The history screen opens on the parked carts.
     await page.getByRole('button', { name: '3 Transaksi Tertunda' }).click();

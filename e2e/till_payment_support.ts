@@ -36,6 +36,19 @@ export async function fillCart(t: Till, searches: readonly string[]): Promise<nu
   return Number(`${amount[1].replaceAll('.', '')}.${amount[2]}`);
 }
 
+/** Fills and parks one cart per search; answers their totals. */
+export async function parkCarts(t: Till, searches: readonly string[]): Promise<number[]> {
+  const totals: number[] = [];
+  for (const search of searches) {
+    const before = totals.length;
+    totals.push(await fillCart(t, [search]));
+    await t.page.getByRole('button', { name: 'Opsi transaksi' }).click();
+    await t.page.getByRole('button', { name: 'Tunda Transaksi' }).click();
+    await t.page.getByRole('button', { name: `${before + 1} Transaksi Tertunda` }).waitFor();
+  }
+  return totals;
+}
+
 /** The bodies the sandbox received on a path, oldest first. */
 export function posted(app: AppSession, path: string): Record<string, unknown>[] {
   return app.sandbox.state.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);

@@ -64,7 +64,7 @@ import { saleLineOf } from './payment_arithmetic';
 import { PageCursor } from './page_cursor';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
-import { findPostedSale, SALE_LOOKUP_FAILED_MESSAGE, type SalePost, SaleMarks } from './sale_in_flight';
+import { SALE_LOOKUP_FAILED_MESSAGE, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';
 
 const PAGE_SIZE = 15;
 
@@ -604,21 +604,12 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
    */
   private async postPendingCart(cart: DBTableTransactions, total: number): Promise<{ sold: true } | { sold: false; message?: string }> {
     const cartId = cart._id ?? 0;
-    const mark = await this.marks.of(cartId);
-    if (mark?.sales_order_id !== undefined) return { sold: true };
-    if (mark && mark.unanswered.length > 0) {
-      let found: number | null;
-      try {
-        found = await findPostedSale(this.repository, mark.unanswered);
-      } catch (e) {
-        await recordFatal(e);
-        return { sold: false, message: SALE_LOOKUP_FAILED_MESSAGE };
-      }
-      if (found !== null) {
-        await this.marks.sold(cartId, found);
-        return { sold: true };
-      }
-      await this.marks.notFound(cartId, mark.unanswered);
+    try {
+      if ((await this.marks.settle(cartId, this.repository)) !== null) return { sold: true };
+    } catch (e) {
+      if (!(e instanceof SaleLookupError)) throw e;
+      await recordFatal(e);
+      return { sold: false, message: SALE_LOOKUP_FAILED_MESSAGE };
     }
     const order = await this.pendingOrder(cart, total);
     const post: SalePost = { transaction_date: order.transaction_date ?? '', total_amount: total };
@@ -655,19 +646,15 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
           await this.marks.forget(mark.cart_id);
           continue;
         }
-        let salesOrderId = mark.sales_order_id ?? null;
-        if (salesOrderId === null) {
-          try {
-            salesOrderId = await findPostedSale(this.repository, mark.unanswered);
-          } catch (e) {
-            console.log(String(e));
-            continue;
-          }
-        }
-        if (salesOrderId === null) {
-          await this.marks.notFound(mark.cart_id, mark.unanswered);
+        let salesOrderId: number | null;
+        try {
+          salesOrderId = await this.marks.settle(mark.cart_id, this.repository);
+        } catch (e) {
+          // The mark stays: the cart is looked up again before it is posted.
+          console.log(String(e));
           continue;
         }
+        if (salesOrderId === null) continue;
         await this.removeCart(mark.cart_id);
         found = salesOrderId;
       }

@@ -298,6 +298,7 @@ describe('a sale is posted once', () => {
       },
     });
   const markOf = (cartId: number) => new SaleMarks(fx.preferences).of(cartId);
+  const confirmSale = (bloc: PaymentBloc) => bloc.add(new SaveTransactionsEvent(order(), [line({})]));
 
   test('two confirmations in one frame post once', async () => {
     await seed([CASH, CREDIT]);
@@ -315,8 +316,8 @@ describe('a sale is posted once', () => {
   test('an accepted cart is never posted again, by this controller or by the next one', async () => {
     await seed([CASH, CREDIT]);
     const bloc = await ready();
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
+    await confirmSale(bloc);
     const after = await ready();
     await fx.preferences.remove(SALES_ORDER_ID_KEY);
     await after.add(new SaveTransactionsEvent(order(), [line({})]));
@@ -336,12 +337,12 @@ describe('a sale is posted once', () => {
     await seed([CASH, CREDIT]);
     const bloc = await ready();
     reply = answer;
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     expect(bloc.state).toMatchObject({ state: PaymentStates.onError, message: 'Terjadi kesalahan saat memuat data!' });
     expect((await markOf(4))?.unanswered).toEqual([{ transaction_date: posted[0].transaction_date, total_amount: 47500 }]);
 
     historyPage = holding(posted[0], 5150);
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     expect(posted).toHaveLength(1);
     expect(bloc.state.state).toBe(PaymentStates.onSuccess);
     expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5150);
@@ -353,14 +354,14 @@ describe('a sale is posted once', () => {
     await seed([CASH, CREDIT]);
     const bloc = await ready();
     reply = lost;
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     reply = lost;
     await new Promise((r) => setTimeout(r, 5));
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     expect(posted).toHaveLength(2);
     expect((await markOf(4))?.unanswered.map((p) => p.transaction_date)).toEqual([posted[1].transaction_date]);
     reply = async () => new CreateSalesOrderResponModel({ code: 200, data: { id: 9002 } as never });
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     expect(posted).toHaveLength(3);
     expect(await markOf(4)).toMatchObject({ unanswered: [], sales_order_id: 9002 });
   });
@@ -369,17 +370,17 @@ describe('a sale is posted once', () => {
     await seed([CASH, CREDIT]);
     const bloc = await ready();
     reply = lost;
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     historyPage = async () => {
       throw new Error('Failed host lookup: pos');
     };
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     expect(posted).toHaveLength(1);
     expect(bloc.state).toMatchObject({ state: PaymentStates.onError, message: SALE_LOOKUP_FAILED_MESSAGE });
     expect((await markOf(4))?.unanswered).toHaveLength(1);
 
     historyPage = holding(posted[0], 5151);
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     expect(posted).toHaveLength(1);
     expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5151);
   });
@@ -388,10 +389,10 @@ describe('a sale is posted once', () => {
     await seed([CASH, CREDIT]);
     const bloc = await ready();
     reply = async () => new CreateSalesOrderResponModel({ code: 400, message: 'Stok tidak cukup' });
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     expect(await markOf(4)).toBeUndefined();
     reply = async () => new CreateSalesOrderResponModel({ code: 200, data: { id: 9003 } as never });
-    await bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    await confirmSale(bloc);
     expect(posted).toHaveLength(2);
     expect(historyAsked).toHaveLength(0);
   });

@@ -44,7 +44,7 @@ import {
 import { PaymentState, PaymentStates } from './payment_state';
 import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
-import { findPostedSale, SALE_LOOKUP_FAILED_MESSAGE, type SalePost, SaleMarks } from './sale_in_flight';
+import { SALE_LOOKUP_FAILED_MESSAGE, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';
 
 export const SALES_ORDER_ID_KEY = 'sales_order_id';
 
@@ -194,26 +194,18 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     try {
       await prefs.remove(SALES_ORDER_ID_KEY);
       emit(this.state.copyWith({ state: PaymentStates.onLoading }));
-      const mark = await marks.of(e.cartId);
-      const soldBefore = this.soldCarts.get(e.cartId) ?? mark?.sales_order_id;
-      if (soldBefore !== undefined) {
-        await sold(soldBefore);
+      let soldBefore: number | null;
+      try {
+        soldBefore = this.soldCarts.get(e.cartId) ?? (await marks.settle(e.cartId, this.pos));
+      } catch (error) {
+        if (!(error instanceof SaleLookupError)) throw error;
+        await recordFatal(error);
+        emit(this.state.copyWith({ state: PaymentStates.onError, message: SALE_LOOKUP_FAILED_MESSAGE }));
         return;
       }
-      if (mark && mark.unanswered.length > 0) {
-        let found: number | null;
-        try {
-          found = await findPostedSale(this.pos, mark.unanswered);
-        } catch (error) {
-          await recordFatal(error);
-          emit(this.state.copyWith({ state: PaymentStates.onError, message: SALE_LOOKUP_FAILED_MESSAGE }));
-          return;
-        }
-        if (found !== null) {
-          await sold(found);
-          return;
-        }
-        await marks.notFound(e.cartId, mark.unanswered);
+      if (soldBefore !== null) {
+        await sold(soldBefore);
+        return;
       }
       const order = e.request;
       order.items = e.lines.map(saleLineOf);

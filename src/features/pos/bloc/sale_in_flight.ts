@@ -131,6 +131,21 @@ export class SaleMarks {
   forget(cartId: number): Promise<void> {
     return this.change(cartId, () => undefined);
   }
+
+  /**
+   * Settles the cart's earlier posts before it is posted again: answers the sales order id when
+   * the server holds its sale (accepted before, or found in the history now), null when the cart
+   * may be posted. Fails with `SaleLookupError`, the mark kept, when the history cannot be read.
+   */
+  async settle(cartId: number, pos: POSRepository): Promise<number | null> {
+    const mark = await this.of(cartId);
+    if (mark?.sales_order_id !== undefined) return mark.sales_order_id;
+    if (!mark || mark.unanswered.length === 0) return null;
+    const found = await findPostedSale(pos, mark.unanswered);
+    if (found === null) await this.notFound(cartId, mark.unanswered);
+    else await this.sold(cartId, found);
+    return found;
+  }
 }
 
 /** The history's own page size, as the till's history screen asks for it. */

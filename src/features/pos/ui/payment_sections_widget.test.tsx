@@ -68,7 +68,6 @@ async function showPayment(total: number, more = {}) {
   return { cart, names, navigator };
 }
 
-
 const confirm = () => screen.getByRole('button', { name: 'Konfirmasi Pembayaran' });
 const confirmOff = () => (confirm() as HTMLButtonElement).disabled;
 const paid = () => screen.getByLabelText(/Nominal Pembayaran/) as HTMLInputElement;

@@ -6,7 +6,7 @@ import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { CheckSalesInFlightEvent, CreateTransactionsEvent, OpenPOSScreenEvent } from '../bloc/cart_pos_event';
 import { CartPosMobileScreen } from './cart_pos_mobile_screen';
 import { CartPosTabletScreen } from './cart_pos_tablet_screen';
-import { PAYMENT_SUCCESS_ROUTE } from './payment_sections_widget';
+import { PAYMENT_SUCCESS_ROUTE } from './payment_success_route';
 
 /** "/pos/chart": the cashier's cart; the layout follows the width (above 600 is a tablet). */
 export function CartPosScreen(): React.JSX.Element {

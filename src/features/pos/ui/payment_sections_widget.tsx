@@ -17,11 +17,10 @@ import { PaymentStates } from '../bloc/payment_state';
 import { PaymentConfirmDialog } from './payment_confirm_dialog';
 import { PaymentDiscountSheet } from './payment_discount_sheet';
 import { PaymentMethodWidget } from './payment_method_widget';
+import { PAYMENT_SUCCESS_ROUTE } from './payment_success_route';
 import { buildPaymentRequest, cashPaidStart, isConfirmDisabled, paymentNumber } from './payment_rules';
 import styles from './payment_sections_widget.module.css';
 import { orderBill, PaymentSummary } from './payment_summary';
-
-export const PAYMENT_SUCCESS_ROUTE = '/pos/chart/payment/success';
 
 /** The fields the payment body owns, with the hooks that keep the payment controller in step. */
 interface PaymentFields {

@@ -12,7 +12,7 @@ import { Router } from './router';
 import { NotificationHub } from './notif_socket';
 import { registerRoutes } from './routes';
 import { registerNotifyControl, registerSandboxControl, TEST_HOOKS } from './routes/control';
-import { SandboxState } from './state';
+import { type LostAnswer, SandboxState } from './state';
 
 export interface SandboxServerOptions {
   port?: number;
@@ -143,7 +143,9 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
       params: found.params,
       state,
     });
-    send(res, reply);
+    const lost = path.startsWith('__sandbox/') ? undefined : state.takeLostAnswer(path);
+    if (lost) loseAnswer(res, lost);
+    else send(res, reply);
   }
 
   async function serveCdn(pathname: string, method: string, res: ServerResponse): Promise<void> {
@@ -208,6 +210,20 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** The request was handled, but its answer never arrives whole (a test asked for it). */
+function loseAnswer(res: ServerResponse, how: LostAnswer): void {
+  if (how === 'gateway') {
+    res.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+  } else if (how === 'empty') {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '0' }).end();
+  } else {
+    // Part of the answer has left, so no client takes the request as unsent and sends it again.
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+    res.write('{"code":2');
+    setTimeout(() => res.destroy(), 20);
+  }
 }
 
 function send(res: ServerResponse, reply: Reply, method = 'GET'): void {

@@ -25,7 +25,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     // end-to-end runs also build small probe pages that drive parts without a screen yet
-    ...(process.env.E2E_PROBES === '1' ? { rolldownOptions: { input: { main: 'index.html', 'e2e-probe': 'e2e-probe.html', 'e2e-till': 'e2e-till.html', 'e2e-print': 'e2e-print.html' } } } : {}),
+    ...(process.env.E2E_PROBES === '1' ? { rolldownOptions: { input: { main: 'index.html', 'e2e-probe': 'e2e-probe.html', 'e2e-till': 'e2e-till.html', 'e2e-print': 'e2e-print.html', 'e2e-kit': 'e2e-kit.html' } } } : {}),
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'integration/**/*.test.ts'],

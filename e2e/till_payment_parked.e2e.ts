@@ -3,6 +3,7 @@ import { type AppSession, PHONE, TABLET } from './harness';
 import { fillCart, posted, tillWithOpenShift } from './till_payment_support';
 import type { Till } from './till_support';
 
+const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 const rupiah = (n: number) => `Rp. ${new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(n)}`;
 
 describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
@@ -85,8 +86,24 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
     const filter = page.getByTestId('filter-transaction');
     await filter.waitFor();
     await app.screenshot(`history-filter-${name}`);
+    // The day comes from the kit's picker: the first of last month.
+    await filter.getByRole('button', { name: 'Tanggal Transaksi' }).click();
+    const picker = page.getByTestId('date-picker');
+    await picker.waitFor();
+    await app.screenshot(`history-date-picker-${name}`);
+    await picker.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+    const today = new Date();
+    const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    const firstText = `01 ${MONTHS[first.getMonth()]} ${first.getFullYear()}`;
+    await picker.getByRole('button', { name: firstText }).click();
+    await picker.getByRole('button', { name: 'Pilih', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await filter.getByTestId('filter-date').textContent()).toBe(firstText);
     await filter.getByRole('button', { name: 'Tampilkan' }).click();
     await filter.waitFor({ state: 'detached' });
+    const sent = () => new URLSearchParams(app.sandbox.state.requests.filter((r) => r.path === 'salesinvoice/transaction-history').at(-1)?.query).get('transaction_date');
+    const firstSent = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`;
+    await expect.poll(sent).toBe(firstSent);
     await page.getByRole('button', { name: 'Informasi Transaksi' }).click();
     await page.getByTestId('information-sheet').waitFor();
     await app.screenshot(`history-information-${name}`);

@@ -223,6 +223,20 @@ describe('lines', () => {
     expect(bloc.state.listItems).toHaveLength(1);
   });
 
+  test('a stock at or below 0 lists the line at quantity 0, and the cart total stays the other lines\'', async () => {
+    await addItem(f.db, 104, -2);
+    await addItem(f.db, 105, 0);
+    const { bloc, cartId } = await openCart();
+    for (const id of [104, 105]) await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, id, { qty: 2, item_price: 2000 })));
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101, { qty: 1, item_price: 3000 })));
+    expect(bloc.state.listItems.map((l) => [l.item_id, l.qty, l.stock, l.sub_total])).toEqual([
+      [101, 1, 50, 3000],
+      [105, 0, 0, 0],
+      [104, 0, 0, 0],
+    ]);
+    expect(bloc.state.transOpen).toMatchObject({ total_amount: 3000, total_before_tax_disc: 3000, total_qty: 1 });
+  });
+
   test('a line whose item is gone is not listed nor totalled', async () => {
     const { bloc, cartId } = await openCart();
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 999, { item_price: 5000 })));
@@ -309,19 +323,36 @@ describe('prescriptions', () => {
     expect([bloc.state.prescriptionId, bloc.state.patienName]).toEqual([0, '']);
   });
 
-  test('a line without a price keeps its share when its quantity changes', async () => {
-    const stored = JSON.stringify({
+  // A 10.000 entry with a 1.000 share of the prescription's discount, stored without a price.
+  const priceLess = (qty: number) =>
+    JSON.stringify({
       total_dicount: 1000,
       total_amount: 9000,
-      detail_prescription: [{ item_id: 101, qty: 1, sub_total: 10000, unit_conversion: 1 }],
+      detail_prescription: [{ item_id: 101, qty, sub_total: 10000 * qty, unit_conversion: 1 }],
     });
-    await addPrescription(f.db, 3, stored);
+
+  test('a line without a price scales its own amount with its quantity and keeps its share', async () => {
+    await addPrescription(f.db, 3, priceLess(1));
     const { bloc } = await openCart();
     await bloc.add(new AddItemResepEvent(3));
     const line = bloc.state.listItems[0];
-    expect([line.item_price, line.discount]).toEqual([0, '1000.0']);
+    expect([line.item_price, line.discount, line.sub_total]).toEqual([0, '1000.0', 9000]);
     await bloc.add(new ChangeQtyItemsTransactionsEvent(line._id ?? 0, 2));
-    expect(bloc.state.listItems[0].sub_total_disc).toBe(1000);
+    expect(bloc.state.listItems[0]).toMatchObject({ qty: 2, sub_total_disc: 1000, sub_total: 19000 });
+    expect(bloc.state.transOpen?.total_amount).toBe(19000);
+  });
+
+  test.each([
+    // qty 2 at 20.000 takes a 2.000 share: one unit is 10.000 less that share
+    [1, { qty: 1, sub_total_disc: 2000, sub_total: 8000 }, 8000],
+    [-2, { qty: 0, sub_total_disc: 0, sub_total: 0 }, 0],
+  ])('a line without a price over an item with stock %d lists capped, never below 0', async (stock, expected, total) => {
+    await f.db.execute(`update items set stock = '${stock}' where item_id = 101`);
+    await addPrescription(f.db, 3, priceLess(2));
+    const { bloc } = await openCart();
+    await bloc.add(new AddItemResepEvent(3));
+    expect(bloc.state.listItems[0]).toMatchObject(expected);
+    expect(bloc.state.transOpen?.total_amount).toBe(total);
   });
 });
 

@@ -10,6 +10,7 @@ import { DBTableTransactionDetails } from '../../../network/localdb/db_table_tra
 import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_table_transaction_details_provider';
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
 import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
+import { lineAmountsForQty } from '../../../network/localdb/transaction_line_amounts';
 import { holdsAnyKey, refusalText } from '../../../network/model/general/envelope';
 import { realText } from '../../../network/model/json_real_text';
 import { readSession } from '../../../network/model/login/session';
@@ -21,13 +22,7 @@ import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
-import {
-  capWholeSaleDiscount,
-  computeCartTotals,
-  prescriptionShare,
-  requantifyLine,
-  shareText,
-} from '../cart_totals';
+import { capWholeSaleDiscount, computeCartTotals, prescriptionShare, shareText } from '../cart_totals';
 import { analyticsTimestamp, posAnalyticsParameters, shiftLabel } from '../pos_analytics';
 import {
   AddItemResepEvent,
@@ -365,8 +360,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       await this.details.open();
       const line = await this.details.getData(id);
       if (line) {
-        const amounts = requantifyLine(line, qty);
-        await this.details.update(new DBTableTransactionDetails({ ...line, ...amounts, qty, base_qty: qty }));
+        await this.details.update(new DBTableTransactionDetails({ ...line, ...lineAmountsForQty(line, qty) }));
       }
       await this.add(new CreateTransactionsEvent(false));
     } catch (e) {

@@ -17,7 +17,7 @@ import { PaymentStates } from '../bloc/payment_state';
 import { PaymentConfirmDialog } from './payment_confirm_dialog';
 import { PaymentDiscountSheet } from './payment_discount_sheet';
 import { PaymentMethodWidget } from './payment_method_widget';
-import { buildPaymentRequest, isConfirmDisabled, paymentNumber } from './payment_rules';
+import { buildPaymentRequest, cashPaidStart, isConfirmDisabled, paymentNumber } from './payment_rules';
 import styles from './payment_sections_widget.module.css';
 import { orderBill, PaymentSummary } from './payment_summary';
 
@@ -31,6 +31,8 @@ interface PaymentFields {
   readonly reference: TextController;
   readonly approval: TextController;
   readonly trace: TextController;
+  /** Starts the paid amount again at a new bill; the change follows even when the text stays. */
+  readonly followBill: (total: number) => void;
 }
 
 function createFields(cart: CartPosBloc, payment: PaymentBloc, sidePage: boolean): PaymentFields {
@@ -44,11 +46,20 @@ function createFields(cart: CartPosBloc, payment: PaymentBloc, sidePage: boolean
   const charge = new MoneyMaskController(0, (v) => {
     if (hooked) void payment.add(new ChangeCCvalue(v, bill()));
   });
-  // The bill goes in before the hooks listen, so this first value reports nothing.
-  paid.updateValue(bill());
+  // The bill goes in before the hooks listen, so this first value reports nothing; a bill with
+  // decimals starts the cash above it, and that change must reach the controller.
+  const start = cashPaidStart(bill());
+  paid.updateValue(start);
   hooked = true;
+  if (start !== bill()) void payment.add(new ChangePaymentAmountEvent(start, bill()));
   void payment.add(new ChangeCCvalue(0, bill()));
+  const followBill = (total: number) => {
+    const next = cashPaidStart(total);
+    if (paid.numberValue === next) void payment.add(new ChangePaymentAmountEvent(next, total));
+    else paid.updateValue(next);
+  };
   return {
+    followBill,
     paid,
     charge,
     discount: new MoneyMaskController(0),
@@ -75,7 +86,7 @@ export function PaymentSectionsWidget(props: { sidePage?: boolean }): React.JSX.
   // A changed bill becomes the paid amount again, and the change and card total follow it.
   useBlocListener(cartBloc, (s) => {
     const total = s.transOpen?.total_amount ?? 0;
-    if (total !== 0) fields.paid.updateValue(total);
+    if (total !== 0) fields.followBill(total);
   });
 
   const resetCharge = () => {

@@ -96,11 +96,17 @@ describe('the success screen', () => {
     expect(platform.printer.printed).toHaveLength(1);
   });
 
-  test('a refused fetch shows only the server message and no way on', async () => {
-    answer = async () => PrinterResponseModel.fromJson({ code: 404, message: 'Sales order tidak ditemukan' });
-    open('/pos/chart/payment/success');
-    await screen.findByText('Sales order tidak ditemukan');
-    expect(screen.queryByText('Buat Pesanan Baru')).toBeNull();
+  test.each([
+    ['refused', async () => PrinterResponseModel.fromJson({ code: 404, message: 'Sales order tidak ditemukan' }), 'Sales order tidak ditemukan'],
+    ['still running', () => new Promise<PrinterResponseModel>(() => {}), null],
+  ])('a print-data fetch %s still leaves "Buat Pesanan Baru", back to the cart', async (_case, fetch, message) => {
+    answer = fetch;
+    const nav = open('/pos/chart/payment/success');
+    if (message) await screen.findByText(message);
+    else await screen.findByRole('progressbar');
+    expect(screen.queryByText('Transaksi Berhasil')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Buat Pesanan Baru' }));
+    await waitFor(() => expect(nav.entries.map((r) => r.name)).toEqual(['/login']));
   });
 
   test('a change of screen size fetches again; a plain re-render does not', async () => {

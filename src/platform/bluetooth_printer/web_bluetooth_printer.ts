@@ -83,6 +83,10 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
     for (const l of [...this.listeners]) l(state);
   }
 
+  isSupported(): boolean {
+    return webBluetooth() !== null;
+  }
+
   async isOn(): Promise<boolean> {
     const bt = webBluetooth();
     if (!bt) return false;
@@ -160,11 +164,11 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
     this.setState(PRINTER_DISCONNECTED);
   }
 
-  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[]): Promise<void> {
+  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void> {
     const characteristic = this.characteristic;
     if (!characteristic || this.device?.gatt?.connected !== true) throw new Error('No printer is connected');
     const withoutResponse = characteristic.properties.writeWithoutResponse;
-    for (const piece of chunks(encodeReceipt(lines), LINK_CHUNK_BYTES)) {
+    for (const piece of chunks(encodeReceipt(lines, columns), LINK_CHUNK_BYTES)) {
       const copy = new Uint8Array(piece);
       if (withoutResponse) await characteristic.writeValueWithoutResponse(copy);
       else await characteristic.writeValueWithResponse(copy);

@@ -123,6 +123,43 @@ describe('the success screen', () => {
   });
 });
 
+describe('the printer sheets without Bluetooth', () => {
+  const BROWSER_TEXT = 'Browser ini tidak dapat mencetak ke printer Bluetooth';
+  const sheets: Array<[string, () => Promise<HTMLElement>]> = [
+    [
+      "the success screen's device list",
+      async () => {
+        open('/pos/chart/payment/success');
+        fireEvent.click(await screen.findByRole('button', { name: 'Ganti' }));
+        return screen.findByTestId('pick-printer');
+      },
+    ],
+    [
+      "the reprint screen's printer sheet",
+      async () => {
+        open('/pos/chart/transactions/print', new RePrintArgument(DetailPrinterResponseModel.fromJson(SALE), SelectedOptionsStates.onPrint));
+        fireEvent.click(await screen.findByRole('button', { name: /^Print$/ }));
+        return document.body;
+      },
+    ],
+  ];
+
+  test.each(sheets)('%s: a browser without Web Bluetooth says it cannot print and names the browsers that can', async (_, openSheet) => {
+    platform.printer.supported = false;
+    const sheet = await openSheet();
+    await within(sheet).findByText(BROWSER_TEXT);
+    expect(within(sheet).getByText(/browser berbasis Chromium/).textContent).toContain('Google Chrome');
+    expect(within(sheet).queryByText('Bluetooth Belum Aktif')).toBeNull();
+  });
+
+  test.each(sheets)('%s: Bluetooth switched off reads Bluetooth Belum Aktif', async (_, openSheet) => {
+    platform.printer.on = false;
+    const sheet = await openSheet();
+    await within(sheet).findByText('Bluetooth Belum Aktif');
+    expect(within(sheet).queryByText(BROWSER_TEXT)).toBeNull();
+  });
+});
+
 describe('the receipts on screen', () => {
   const sale = DetailPrinterResponseModel.fromJson(SALE);
 

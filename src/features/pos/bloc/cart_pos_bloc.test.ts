@@ -75,8 +75,9 @@ class ScriptedRepository extends POSRepository {
     if (this.close instanceof Error) throw this.close;
     return this.close;
   }
+  summary: Record<string, unknown> = { code: 200, data: { cashier: { c_description: 'Pagi', cashier_machine_no: 'M1' } } };
   async getSummaryCashier(_id: string) {
-    return SummaryCashierResponseModel.fromJson({ code: 200, data: { cashier: { c_description: 'Pagi', cashier_machine_no: 'M1' } } });
+    return SummaryCashierResponseModel.fromJson(this.summary);
   }
   /** The server's sales history; `history` null fails every page. */
   history: Array<Record<string, unknown>> | null = [];
@@ -657,6 +658,19 @@ describe('cashier closing and summary', () => {
     expect(bloc.state.summaryCashier?.data?.cashier?.c_description).toBe('Pagi');
     expect(bloc.state.selectedCustomers).toBeUndefined();
     expect(f.analytics.events.at(-1)).toMatchObject({ name: 'view_cashier_summary', params: { shift: 'Pagi', no_machine: 'M1' } });
+  });
+
+  test.each([
+    ['a refusal inside a 200', { code: 401, message: 'Token expired', data: { cashier: { fullname: 'A' } } }, 'Token expired'],
+    ['a refusal without a message', { code: 500 }, 'Terjadi kesalahan saat memuat data!'],
+    ['code 200 without data', { code: 200 }, 'Terjadi kesalahan saat memuat data!'],
+    ['code 200 with a data of none of its keys', { code: 200, data: {} }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s is no summary: error with the text to show', async (_n, answer, message) => {
+    const { bloc } = await openCart();
+    repo.summary = answer;
+    await bloc.add(new GetDetailSummaryCashier('9'));
+    expect([bloc.state.state, bloc.state.message]).toEqual([CartPosStates.onError, message]);
+    expect(bloc.state.summaryCashier).toBeFalsy();
   });
 });
 

@@ -11,6 +11,7 @@ import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_t
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
 import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
 import { lineAmountsForQty } from '../../../network/localdb/transaction_line_amounts';
+import { holdsAnyKey, refusalText } from '../../../network/model/general/envelope';
 import { realText } from '../../../network/model/json_real_text';
 import { readSession } from '../../../network/model/login/session';
 import { ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
@@ -764,7 +765,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       emit(this.state.copyWith({ state: CartPosStates.onLoading }));
       const answer = await this.repository.getSummaryCashier(id);
       emit(this.state.copyWith({ state: CartPosStates.onLoaded }));
-      if (answer.code === 200) {
+      // The summary is shown whole: a 200 without any of its parts is no summary.
+      if (answer.code === 200 && holdsAnyKey(answer.data)) {
         emit(this.state.copyWith({ summaryCashier: answer }));
         await this.analytics.safely(async (a) =>
           a.LogEvent('view_cashier_summary', {
@@ -775,8 +777,9 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
           }),
         );
       } else {
-        console.error(answer.message);
-        emit(this.state.copyWith({ state: CartPosStates.onError, message: answer.message }));
+        const message = refusalText(answer, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE;
+        console.error(message);
+        emit(this.state.copyWith({ state: CartPosStates.onError, message }));
       }
     } catch (e) {
       await recordFatal(e);

@@ -23,7 +23,7 @@ import { WorkerSqliteBackend } from './worker_sqlite_backend';
  */
 export function registerLocalDb(): void {
   if (!inject.isRegistered(SqliteBackendToken)) inject.registerLazySingleton(SqliteBackendToken, () => new WorkerSqliteBackend());
-  inject.registerLazySingleton(LocalDatabaseStatus, () => new LocalDatabaseStatus());
+  if (!inject.isRegistered(LocalDatabaseStatus)) inject.registerLazySingleton(LocalDatabaseStatus, () => new LocalDatabaseStatus());
   inject.registerLazySingleton(SqliteDatabaseFactory, () => new SqliteDatabaseFactory(inject.get(SqliteBackendToken)));
   inject.registerLazySingleton(DBCreateProvider, () => new DBCreateProvider());
   inject.registerLazySingleton(DBTableTransactionsProvider, () => new DBTableTransactionsProvider());

@@ -3,8 +3,8 @@ import { afterEach } from 'vitest';
 import demoLogins from '../sandbox/demo_logins.json';
 import { type AppOptions, type AppSession, openApp, PHONE, TABLET } from './harness';
 
-export const CASHIER = demoLogins.find((l) => l.kind === 'pos')!;
-export const PHARMACIST = demoLogins.find((l) => l.kind === 'both')!;
+export const CASHIER = demoLogins.find((l) => l.email === 'kasir@sandbox.test')!;
+export const PHARMACIST = demoLogins.find((l) => l.email === 'apotek@sandbox.test')!;
 
 /** The phone and the tablet, named, for `describe.each`. */
 export const SIZES = [
@@ -31,13 +31,13 @@ export async function openTill(
   await app.page.waitForFunction(() => document.body.dataset.till !== undefined, undefined, { timeout: 60000 });
   const status = await app.page.evaluate(() => document.body.dataset.till);
   if (status !== 'ready') throw new Error(`The till did not start: ${status}`);
-  await app.page.waitForSelector(`[data-route="${route}"]:not([hidden])`);
+  await screenOf(app.page, route).waitFor();
   return app;
 }
 
-/** The visible screen of a route. */
+/** The visible screen of a route, once its chunk has loaded (until then the route shows a busy page). */
 export function screenOf(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
+  return page.locator(`[data-route="${route}"]:not([hidden]):not(:has(> main[aria-busy="true"]))`);
 }
 
 export interface Till {

@@ -1,7 +1,7 @@
 import type { Rng, SandboxState } from '../state';
-import { DEMO_USERS } from './accounts';
+import { demoAccounts } from './accounts';
 import { catalogue, type PosItem } from './pos_catalogue';
-import { DAY_MS, dayText, type PosMerchant } from './pos_common';
+import { DAY_MS, dayText, type PosMerchant, POS_MERCHANTS } from './pos_common';
 import { SHIFTS } from './pos_payment';
 
 /** A shop location of the back office; the first of a merchant is the one its till works at. */
@@ -11,21 +11,15 @@ export interface ReportLocation {
   name: string;
 }
 
-/** The merchant's other locations, besides the till's. */
-const OTHER_LOCATIONS: Record<number, ReadonlyArray<readonly [string, string]>> = {
-  1201: [
-    ['GDG-032', 'Gudang Pusat'],
-    ['LOC-033', 'Cabang Cipete'],
-  ],
-  1305: [
-    ['GDG-045', 'Gudang Depok'],
-    ['LOC-046', 'Cabang Beji'],
-  ],
-};
-
+/** The till's location first, then a warehouse and a second branch in the same town. */
 export function reportLocations(merchant: PosMerchant): ReportLocation[] {
-  const others = (OTHER_LOCATIONS[merchant.merchantId] ?? []).map(([code, name], i) => ({ id: merchant.locationId + 1 + i, code, name }));
-  return [{ id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName }, ...others];
+  const town = merchant.locationName.replace(/^Cabang /, '');
+  const n = (k: number) => String(merchant.locationId + k).padStart(3, '0');
+  return [
+    { id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName },
+    { id: merchant.locationId + 1, code: `GDG-${n(1)}`, name: `Gudang ${town}` },
+    { id: merchant.locationId + 2, code: `LOC-${n(2)}`, name: `Cabang ${town} Timur` },
+  ];
 }
 
 /** A batch as the expiry report lists it; no date is a batch whose expiry was never entered. */
@@ -110,22 +104,17 @@ export interface ReportCashier {
   fullname: string;
 }
 
-/** The merchant's cashiers: its demo user first, then staff that exist only in the back office. */
-const STAFF: Record<number, ReportCashier[]> = {
-  1201: [
-    { id: DEMO_USERS.both.id, fullname: DEMO_USERS.both.fullname },
-    { id: 801, fullname: 'Dewi Lestari' },
-    { id: 802, fullname: 'Agus Pratama' },
-  ],
-  1305: [
-    { id: DEMO_USERS.pos.id, fullname: DEMO_USERS.pos.fullname },
-    { id: 811, fullname: 'Sinta Maharani' },
-    { id: 812, fullname: 'Yoga Saputra' },
-  ],
-};
+/** Staff that exist only in the back office, two for each till. */
+const STAFF_NAMES = ['Dewi Lestari', 'Agus Pratama', 'Sinta Maharani', 'Yoga Saputra', 'Wulan Sari', 'Bayu Nugroho', 'Maya Anggraini', 'Rizky Ramadhan', 'Lina Marlina', 'Fajar Hidayat'];
 
+/** The merchant's cashiers: the demo logins of its till first, then its back-office staff. */
 export function reportCashiers(merchant: PosMerchant): ReportCashier[] {
-  return STAFF[merchant.merchantId] ?? [];
+  const logins = demoAccounts()
+    .filter((a) => a.posMerchantId === merchant.merchantId)
+    .map((a) => ({ id: a.user.id, fullname: a.user.fullname }));
+  const index = Math.max(0, POS_MERCHANTS.indexOf(merchant));
+  const staff = [0, 1].map((k) => ({ id: 801 + index * 10 + k, fullname: STAFF_NAMES[(index * 2 + k) % STAFF_NAMES.length] }));
+  return [...logins, ...staff];
 }
 
 export interface ReportInvoice {

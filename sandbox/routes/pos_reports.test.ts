@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { DEMO_USERS } from '../data/accounts';
+import { demoAccount } from '../data/accounts';
 import { POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
 import { DAY_MS, dayText } from '../data/pos_common';
 import { type RunningSandbox, startSandbox } from '../server';
@@ -16,6 +16,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 const M = POS_MERCHANT;
+const APOTEK = demoAccount('apotek@sandbox.test')!.user;
+const KASIR = demoAccount('kasir@sandbox.test')!.user;
 type Row = Record<string, unknown>;
 
 function expiredList(extra: Record<string, string | number> = {}) {
@@ -77,7 +79,7 @@ describe('the expiry lists', () => {
 
   test('the merchant has three locations, each with batches of its own; another merchant\'s location is not found', async () => {
     const locations = (await client.get('location/list', { ID: M.merchantId, DB: M.serverDb, page: 1, limit: 50 })).body.data.locations as Row[];
-    expect(locations.map((l) => l.location_name)).toEqual(['Cabang Kebayoran', 'Gudang Pusat', 'Cabang Cipete']);
+    expect(locations.map((l) => l.location_name)).toEqual(['Cabang Kebayoran', 'Gudang Kebayoran', 'Cabang Kebayoran Timur']);
     for (const l of locations.slice(1)) {
       const rows = (await expiredList({ location_id: l.id as number, filter_by: 'all' })).body.data.data as Row[];
       expect(rows.length).toBeGreaterThan(0);
@@ -103,7 +105,7 @@ describe('the stock summaries', () => {
     expect(offline.not_available).toBeGreaterThan(0);
     expect((await client.get('product/offline/stock-summary', { merchant_id: 0, location_id: 0, db: '' })).status).toBe(404);
     expect((await client.get('product/online/stock-summary')).status).toBe(401);
-    const { bearer } = await loginAs(client, 'both');
+    const { bearer } = await loginAs(client, 'apotek@sandbox.test');
     const online = await client.get('product/online/stock-summary', {}, { Authorization: `Bearer ${bearer}` });
     expect(online.body.data.available).toBeGreaterThan(0);
   });
@@ -126,13 +128,13 @@ describe('the cashier report', () => {
   });
 
   test('a named cashier gets only their block and choice; a status only its invoices', async () => {
-    const own = (await cashierReport({ cashier: DEMO_USERS.both.id })).body.data;
-    expect(own.reports.map((r: Row) => r.fullname)).toEqual([DEMO_USERS.both.fullname]);
-    expect(own.filter.cashier).toEqual([{ label: DEMO_USERS.both.fullname, value: DEMO_USERS.both.id }]);
+    const own = (await cashierReport({ cashier: APOTEK.id })).body.data;
+    expect(own.reports.map((r: Row) => r.fullname)).toEqual([APOTEK.fullname]);
+    expect(own.filter.cashier).toEqual([{ label: APOTEK.fullname, value: APOTEK.id }]);
     const paid = (await cashierReport({ status: 3 })).body.data.reports as Row[];
     expect(paid.flatMap((r) => r.detail as Row[]).every((d) => d.transaction_status === 3)).toBe(true);
-    const till = (await cashierReport({ cashier: DEMO_USERS.pos.id }, POS_ONLY_MERCHANT)).body.data.reports as Row[];
-    expect(till.map((r) => r.cashier)).toEqual([DEMO_USERS.pos.id]);
+    const till = (await cashierReport({ cashier: KASIR.id }, POS_ONLY_MERCHANT)).body.data.reports as Row[];
+    expect(till.map((r) => r.cashier)).toEqual([KASIR.id]);
   });
 
   test('two months of data, with five payment types at the start and eleven now', async () => {

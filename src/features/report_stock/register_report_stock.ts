@@ -1,3 +1,4 @@
+import type { BlocRegistry } from '../../core/bloc/react';
 import { inject } from '../../di/inject';
 import { ApiClientToken } from '../../network/api/api_client';
 import { CrashReporterToken } from '../../platform/crash_reporter/crash_reporter';
@@ -11,6 +12,7 @@ import { ReportCashierAPIRepository } from '../../repository/remote/report_cashi
 import { ReportShiftAPIRepository } from '../../repository/remote/report_shift_api_repository';
 import { ReportStockApiRepository } from '../../repository/remote/report_stock_api_repository';
 import { AnalyticsService } from '../../shared/util/analytics_service';
+import { registerHomeServices } from '../home/register_home';
 import type { ReportServices } from './bloc/report_deps';
 import { ReportCashierBloc } from './bloc/reportcashier/report_cashier_bloc';
 import { ReportDashboardBloc } from './bloc/reportdashboard/report_dashboard_bloc';
@@ -23,8 +25,14 @@ function services(): ReportServices {
   return { analytics: inject.get(AnalyticsService), prefs: inject.get(PreferencesToken), crash: inject.get(CrashReporterToken) };
 }
 
-/** The report clients (lazy singletons over the shared client) and the report controllers (factories). */
-export function registerReportStock(): void {
+/**
+ * The report clients (lazy singletons over the shared client) and the report controllers
+ * (factories), with the home's dashboard and catalogue repositories that the stock reports read.
+ * Registers only what is missing.
+ */
+export function registerReportStockServices(): void {
+  registerHomeServices();
+  if (inject.isRegistered(ReportDashboardBloc)) return;
   const client = () => inject.get(ApiClientToken);
   const prefs = () => inject.get(PreferencesToken);
   inject.registerLazySingleton(ReportStockRepository, () => new ReportStockApiRepository(client(), prefs()));
@@ -49,4 +57,9 @@ export function registerReportStock(): void {
   inject.registerFactory(ReportExpiredBloc, () => new ReportExpiredBloc({ ...services(), reports: inject.get(ReportStockRepository) }));
   inject.registerFactory(ReportCashierBloc, () => new ReportCashierBloc({ ...services(), cashier: inject.get(ReportCashierRepository) }));
   inject.registerFactory(ReportShiftBloc, () => new ReportShiftBloc({ ...services(), shift: inject.get(ReportShiftRepository) }));
+}
+
+/** The reports: registered when one of their screens is first opened, not at start-up. */
+export function registerReportStock(_registry: BlocRegistry): void {
+  registerReportStockServices();
 }

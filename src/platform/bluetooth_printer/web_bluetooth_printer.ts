@@ -5,7 +5,6 @@ import {
   PrinterDevice,
   type PrinterLineMap,
 } from './bluetooth_printer';
-import { chunks, encodeReceipt } from './escpos_receipt';
 
 // The few Web Bluetooth types this layer uses (the DOM library does not declare them).
 interface GattCharacteristic {
@@ -168,6 +167,8 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
     const characteristic = this.characteristic;
     if (!characteristic || this.device?.gatt?.connected !== true) throw new Error('No printer is connected');
     const withoutResponse = characteristic.properties.writeWithoutResponse;
+    // The encoder is a large chunk that only printing needs: it loads with the first receipt.
+    const { chunks, encodeReceipt } = await import('./escpos_receipt');
     for (const piece of chunks(encodeReceipt(lines, columns), LINK_CHUNK_BYTES)) {
       const copy = new Uint8Array(piece);
       if (withoutResponse) await characteristic.writeValueWithoutResponse(copy);

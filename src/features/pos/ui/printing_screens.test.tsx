@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appLevelBlocs } from '../../../app/app_blocs';
 import { createNavigator } from '../../../app/app';
+import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
@@ -18,6 +19,7 @@ import { PrintStruckFormatWidget } from '../../../shared/widget/content/pos/prin
 import { ToastHost } from '../../../shared/widget/content/toast_host';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { RePrintArgument } from '../argument/re_print_argument';
+import { registerTill } from '../register_till';
 import { SelectedOptionsStates } from '../bloc/transactions_state';
 
 const SALE = {
@@ -38,11 +40,16 @@ const SALE = {
 };
 
 let platform: FakePlatform;
+let registry: BlocRegistry;
 let answer: () => Promise<PrinterResponseModel>;
 
 beforeEach(async () => {
   platform = registerFakePlatform();
   await initInjection('', '');
+  // The till registers itself before the fakes below take the place of its repository.
+  registry = new BlocRegistry(appLevelBlocs());
+  registerTill(registry);
+  await Promise.all(['/pos/chart/payment/success', '/pos/chart/transactions/detail', '/pos/chart/transactions/print'].map((r) => preloadRoute(routeTable.get(r))));
   platform.printer.devices = [new PrinterDevice('RPP02N', 'AA:01')];
   answer = async () => PrinterResponseModel.fromJson({ code: 200, data: SALE });
   inject.registerInstance(PrinterRepository, { postPrinterResponseModel: () => answer() } as PrinterRepository);
@@ -56,7 +63,7 @@ function open(route: string, argument?: unknown) {
   nav.start('/login');
   void nav.pushNamed(route, argument);
   render(
-    <BlocProviders registry={new BlocRegistry(appLevelBlocs())}>
+    <BlocProviders registry={registry}>
       <NavigatorView navigator={nav} routes={routeTable} />
       <ToastHost />
     </BlocProviders>,

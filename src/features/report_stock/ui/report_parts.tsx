@@ -151,7 +151,7 @@ export function showBestSellerInfo(navigator: AppNavigator, offline: boolean): v
 
 export function InfoButton(props: { label: string; onTap: () => void }): React.JSX.Element {
   return (
-    <button type="button" className={styles.iconButton} aria-label={props.label} onClick={props.onTap}>
+    <button type="button" className={`${styles.iconButton} ${styles.headerAction}`} aria-label={props.label} onClick={props.onTap}>
       <AssetImage path="assets/icon/info_2.svg" width={22} height={22} />
     </button>
   );

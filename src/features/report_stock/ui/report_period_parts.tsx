@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
-import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
@@ -58,10 +57,9 @@ export function useReportPeriod(now: () => Date = () => new Date()): ReportPerio
 /** The search card: the period with its two date boxes and "Cari Laporan". */
 export function ReportSearchCard(props: { period: ReportPeriod; onReset: () => void; onSearch: () => void }): React.JSX.Element {
   const { period } = props;
-  const { isTablet } = useScreen();
   return (
     <section className={styles.card} aria-label="Cari Laporan">
-      <div className={styles.inner} style={{ width: isTablet ? '80%' : '100%' }}>
+      <div className={styles.inner}>
         <h2 className={styles.heading}>Cari Laporan</h2>
         <div className={styles.periodRow}>
           <span className={styles.label}>Periode</span>

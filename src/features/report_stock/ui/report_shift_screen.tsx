@@ -81,10 +81,10 @@ export function ShiftReportTable(props: { rows: readonly ReportListShiftModelDat
     <div className={styles.tableArea} data-testid="shift-table">
       <table className={styles.shiftTable}>
         <colgroup>
-          <col style={{ width: 120 }} />
+          <col style={{ width: 136 }} />
           <col style={{ width: 95 }} />
           <col style={{ width: 75 }} />
-          <col style={{ width: 35 }} />
+          <col />
         </colgroup>
         <thead className={styles.head}>
           <tr>

@@ -10,7 +10,7 @@ import { settle } from '../bloc/report_test_support';
 import { ExpiredRow, expiryDateText } from './report_expired_screen';
 import { ReportStockDashboardScreen } from './report_stock_dashboard_screen';
 import { ReportStockScreen } from './report_stock_screen';
-import { mountReport } from './report_ui_test_support';
+import { type MountOptions, mountReport } from './report_ui_test_support';
 
 afterEach(() => {
   cleanup();
@@ -20,7 +20,7 @@ afterEach(() => {
 const section = (title: string) => screen.getByRole('region', { name: title });
 const selectedTab = (title: string) => within(section(title)).getByRole('tab', { selected: true }).textContent;
 
-async function dashboard(module: string | null, before?: Parameters<typeof mountReport>[1]['before']) {
+async function dashboard(module: string | null, before?: MountOptions['before']) {
   const h = await mountReport(() => <ReportStockDashboardScreen />, { module, before });
   await act(() => settle());
   return h;

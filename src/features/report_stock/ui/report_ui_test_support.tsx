@@ -25,10 +25,14 @@ export interface ReportHarness {
  * Renders `screen` as the route "/screen" with the report controllers over an in-memory server; the
  * stored module is set first (none for null). Any route name can be pushed.
  */
-export async function mountReport(
-  screen: () => ReactNode,
-  options: { module?: string | null; argument?: unknown; before?: (h: Omit<ReportHarness, 'nav' | 'stack'>) => void | Promise<void> } = {},
-): Promise<ReportHarness> {
+export interface MountOptions {
+  module?: string | null;
+  argument?: unknown;
+  /** Runs before the screen is built: stored values and server answers. */
+  before?: (h: Omit<ReportHarness, 'nav' | 'stack'>) => void | Promise<void>;
+}
+
+export async function mountReport(screen: () => ReactNode, options: MountOptions = {}): Promise<ReportHarness> {
   const platform = registerFakePlatform();
   const server = new FakeReportServer();
   if (options.module !== null) await platform.prefs.setString('active_module', options.module ?? 'default');

@@ -2,6 +2,8 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { Preferences } from '../../../platform/preferences/preferences';
 import { type AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { readSession } from '../../../network/model/login/session';
+import { recordFatal } from '../../../shared/util/record_fatal';
+import type { PageCursor, PageTicket } from '../../pos/bloc/page_cursor';
 
 /** What every report controller takes from the locator besides its repositories. */
 export interface ReportServices {
@@ -37,5 +39,28 @@ export class LoadTurns {
 
   isCurrent(turn: number): boolean {
     return turn === this.latest;
+  }
+}
+
+/**
+ * One page load of a report list on its cursor: a load-more while a page is on its way does not
+ * start, and a failure is recorded and shown only while its list is still the one on screen.
+ */
+export async function loadPage(
+  pages: PageCursor,
+  refresh: boolean,
+  crash: CrashReporter,
+  load: (ticket: PageTicket) => Promise<void>,
+  failed: () => void,
+): Promise<void> {
+  const ticket = pages.begin(refresh);
+  if (!ticket) return;
+  try {
+    await load(ticket);
+  } catch (error) {
+    await recordFatal(crash, error);
+    if (pages.isCurrent(ticket)) failed();
+  } finally {
+    pages.end();
   }
 }

@@ -1,7 +1,6 @@
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
-import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { TabsSelectWidget } from '../../../shared/widget/content/tabs_select_widget';
 import { ButtonSmall } from '../../../shared/widget/form/button_small';
 import { ReportFilterBestSellingStates } from '../bloc/report_filters';
@@ -9,7 +8,7 @@ import { ReportSellingBloc } from '../bloc/reportselling/report_selling_bloc';
 import { ChangeItemBestSellingEventGet } from '../bloc/reportselling/report_selling_event';
 import { ReportSellingStates } from '../bloc/reportselling/report_selling_state';
 import { type ListStatus, ReportListBody } from './report_list_body';
-import { BestSellerRow, InfoButton, PackageNotice, packageNotice, showBestSellerInfo } from './report_parts';
+import { BestSellerRow, InfoButton, PackageNotice, packageNotice, ReportHeader, showBestSellerInfo } from './report_parts';
 import styles from './report_screens.module.css';
 
 const STATUS: Record<ReportSellingStates, ListStatus> = {
@@ -35,11 +34,8 @@ export function ReportBestSellingScreen(): React.JSX.Element {
 
   return (
     <div className={styles.screen}>
-      <HeaderMenu
-        title={<span className={styles.title}>Item Terlaris</span>}
-        centerTitle={false}
-        showBack
-        useCustomBack={false}
+      <ReportHeader
+        title="Item Terlaris"
         actions={[<InfoButton key="info" label="Informasi Item Terlaris" onTap={() => showBestSellerInfo(navigator, bloc.state.isOffline)} />]}
       />
       <div className={styles.topPanel}>

@@ -6,10 +6,7 @@ import type {
   ReportListCashierModelData,
   ReportListCashierModelDataDetailPayment,
 } from '../../../network/model/report_cashier/report_list_cashier_model';
-import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { type CloseOverlay, showModalSheet } from '../../../shared/widget/content/modal';
-import { Button } from '../../../shared/widget/form/button';
-import { InputSelect } from '../../../shared/widget/form/input_select';
 import { ReportCashierBloc } from '../bloc/reportcashier/report_cashier_bloc';
 import {
   CheckIsAdminCashierEvent,
@@ -21,8 +18,10 @@ import {
 } from '../bloc/reportcashier/report_cashier_event';
 import { ReportCashierStates } from '../bloc/reportcashier/report_cashier_state';
 import { ChoiceStore, useChoice } from './choice_store';
+import { CashierSelect, ReportFilterSheet } from './report_filter_sheet';
 import { EmptyReport, ReportPeriodBand, ReportSearchCard, useReportPeriod } from './report_period_parts';
-import { count, Spinner } from './report_parts';
+import { count, ReportHeader } from './report_parts';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
 import styles from './report_table.module.css';
 import sheet from './report_sheets.module.css';
 
@@ -146,13 +145,13 @@ export function ReportCashierScreen(): React.JSX.Element {
 
   let content: React.JSX.Element;
   if (s.state === ReportCashierStates.onEmpty) content = <EmptyReport />;
-  else if (s.state === ReportCashierStates.onLoading) content = <Spinner />;
+  else if (s.state === ReportCashierStates.onLoading) content = <PosProgress />;
   else if (s.dataCashier.length === 0) content = <EmptyReport />;
   else content = <CashierReportTable blocks={s.dataCashier} showTotals={choice.status === 0} />;
 
   return (
     <div className={styles.screen}>
-      <HeaderMenu title={<span className={styles.title}>Laporan Kasir</span>} centerTitle={false} showBack useCustomBack={false} />
+      <ReportHeader title="Laporan Kasir" />
       <div className={styles.body}>
         <ReportSearchCard period={period} onReset={resetPeriod} onSearch={search} />
         {s.state === ReportCashierStates.onLoaded && (
@@ -172,7 +171,6 @@ function CashierFilterSheet(props: { bloc: ReportCashierBloc; choices: ChoiceSto
   const s = useBlocState(bloc);
   const choice = useChoice(choices);
   const options = s.dataFilterCashier?.cashier;
-  const labels = (options ?? []).map((o) => o.label ?? '');
   const choose = (next: CashierChoice) => {
     choices.set(next);
     void bloc.add(
@@ -180,23 +178,19 @@ function CashierFilterSheet(props: { bloc: ReportCashierBloc; choices: ChoiceSto
     );
   };
   return (
-    <div className={sheet.sheet}>
-      <div className={sheet.header}>
-        <span className={sheet.heading}>Filter</span>
-        {(choice.status !== 0 || choice.cashier !== 0) && (
-          <button
-            type="button"
-            className={sheet.reset}
-            onClick={() => {
-              choices.set(NO_CHOICE);
-              void bloc.add(new ResetListReportCashierEvent());
-              close();
-            }}
-          >
-            Reset
-          </button>
-        )}
-      </div>
+    <ReportFilterSheet
+      chosen={choice.status !== 0 || choice.cashier !== 0}
+      onReset={() => {
+        choices.set(NO_CHOICE);
+        void bloc.add(new ResetListReportCashierEvent());
+        close();
+      }}
+      count={s.totalTransaction !== 0 ? `(${s.totalTransaction} Faktur)` : null}
+      onShow={() => {
+        void bloc.add(new GetListReportCashierWithFilterEvent());
+        close();
+      }}
+    >
       <div>
         <p className={sheet.label}>Status</p>
         <div className={sheet.chips}>
@@ -214,33 +208,12 @@ function CashierFilterSheet(props: { bloc: ReportCashierBloc; choices: ChoiceSto
         </div>
       </div>
       {options && s.isAdministrator && (
-        <div>
-          <p className={sheet.label} id="cashier-filter-label">
-            Kasir
-          </p>
-          <InputSelect
-            items={labels}
-            value={choice.position === '' ? '' : (labels[Number(choice.position)] ?? '')}
-            hint={<span>Pilih Kasir</span>}
-            labelledBy="cashier-filter-label"
-            margin={{ horizontal: 0, vertical: 0 }}
-            onChanged={(label) => {
-              const index = labels.indexOf(label);
-              if (index < 0) return;
-              choose({ ...choice, cashier: options[index].value ?? 0, position: String(index) });
-            }}
-          />
-        </div>
+        <CashierSelect
+          labels={options.map((o) => o.label ?? '')}
+          position={choice.position}
+          onChoose={(index) => choose({ ...choice, cashier: options[index].value ?? 0, position: String(index) })}
+        />
       )}
-      <Button
-        text="Tampilkan"
-        color="blue"
-        suffixIcon={s.totalTransaction !== 0 ? <span className={sheet.count}>{`(${s.totalTransaction} Faktur)`}</span> : undefined}
-        onPressed={() => {
-          void bloc.add(new GetListReportCashierWithFilterEvent());
-          close();
-        }}
-      />
-    </div>
+    </ReportFilterSheet>
   );
 }

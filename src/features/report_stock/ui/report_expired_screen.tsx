@@ -7,7 +7,6 @@ import { formatDate, parseIso } from '../../../shared/util/custom_date_format';
 import { useTextController } from '../../../shared/util/text_controller';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
-import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { type CloseOverlay, showModalSheet } from '../../../shared/widget/content/modal';
 import { Button } from '../../../shared/widget/form/button';
 import { ButtonSmall } from '../../../shared/widget/form/button_small';
@@ -23,7 +22,8 @@ import {
 } from '../bloc/reportexpired/report_expired_event';
 import { ReportExpiredStates } from '../bloc/reportexpired/report_expired_state';
 import { type ListStatus, ReportListBody } from './report_list_body';
-import { count, InfoButton, InfoLines, ReportSearchField, showInfoSheet, Spinner } from './report_parts';
+import { count, InfoButton, InfoLines, ReportHeader, ReportSearchField, showInfoSheet } from './report_parts';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
 import styles from './report_screens.module.css';
 import sheet from './report_sheets.module.css';
 
@@ -100,11 +100,8 @@ export function ReportExpiredScreen(): React.JSX.Element {
 
   return (
     <div className={styles.screen}>
-      <HeaderMenu
-        title={<span className={styles.title}>{title}</span>}
-        centerTitle={false}
-        showBack
-        useCustomBack={false}
+      <ReportHeader
+        title={title}
         actions={[<InfoButton key="info" label={`Informasi ${title}`} onTap={info} />]}
       />
       <div className={styles.topPanel} style={{ paddingTop: 12 }}>
@@ -206,7 +203,7 @@ function LocationSheet(props: { bloc: ReportExpiredBloc; close: CloseOverlay }):
   const s = useBlocState(bloc);
   const ticked = s.temporarySelectedLocations;
   let body: React.JSX.Element;
-  if (s.loadingLocations) body = <Spinner />;
+  if (s.loadingLocations) body = <PosProgress />;
   else if (s.locationsMessage !== '') body = <p className={sheet.message}>{s.locationsMessage}</p>;
   else {
     body = (

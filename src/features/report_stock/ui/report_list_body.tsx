@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
-import { EmptyItems, ListEnd, Spinner, useListWidth } from './report_parts';
+import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { EmptyItems, ListEnd, useListWidth } from './report_parts';
 import styles from './report_screens.module.css';
 
 export type ListStatus = 'loading' | 'loaded' | 'error';
@@ -22,7 +22,7 @@ export function ReportListBody<T>(props: {
 }): React.JSX.Element {
   const width = useListWidth();
   let content: ReactNode;
-  if (props.status === 'loading') content = <Spinner />;
+  if (props.status === 'loading') content = <PosProgress />;
   else if (props.status === 'error') content = <p className={styles.error}>{props.errorMessage}</p>;
   else if (props.rows.length === 0) content = <EmptyItems />;
   else {

@@ -10,6 +10,7 @@ import { InfoWidget } from '../../../shared/widget/content/info_widget';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SearchClearButton } from '../../../shared/widget/content/pos/search_clear_button';
+import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showToast } from '../../../shared/widget/content/toast';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import type { TextController } from '../../../shared/util/text_controller';
@@ -41,14 +42,6 @@ export function PackageNotice(props: { status: 'offline' | 'online' }): React.JS
 /** The list column: the whole width, or 80 % of it, centred, on a tablet. */
 export function useListWidth(): string {
   return useScreen().isTablet ? '80%' : '100%';
-}
-
-export function Spinner(): React.JSX.Element {
-  return (
-    <div className={styles.centre}>
-      <span className={styles.spinner} role="progressbar" aria-label="Memuat" />
-    </div>
-  );
 }
 
 export function EmptyItems(): React.JSX.Element {
@@ -183,5 +176,12 @@ export function ReportSearchField(props: {
       onChanged={props.onChanged}
       onSubmitted={(text) => submitSearch(text, props.onSubmitted)}
     />
+  );
+}
+
+/** The app bar of a report screen: the back arrow, the title at the left, and the screen's actions. */
+export function ReportHeader(props: { title: string; actions?: readonly ReactNode[] }): React.JSX.Element {
+  return (
+    <HeaderMenu title={<span className={styles.title}>{props.title}</span>} centerTitle={false} showBack useCustomBack={false} actions={props.actions} />
   );
 }

@@ -2,8 +2,8 @@ import { useRouteArgument } from '../../../core/navigation/navigator_view';
 import type { ReportListShiftModelData } from '../../../network/model/report_shift/report_list_shift_model';
 import { realText } from '../../../network/model/json_real_text';
 import { formatGrouped } from '../../../shared/util/currency_format';
-import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { ReportShiftDetailArgument } from '../argument/report_shift_detail_argument';
+import { ReportHeader } from './report_parts';
 import styles from './report_shift_detail.module.css';
 
 export interface CellTableProps {
@@ -80,7 +80,7 @@ export function ReportShiftDetailScreen(): React.JSX.Element {
   const lines = argument ? shiftDetailLines(argument.data) : [];
   return (
     <div className={styles.screen}>
-      <HeaderMenu title={<span className={styles.title}>Detail Laporan Shift</span>} centerTitle={false} showBack useCustomBack={false} />
+      <ReportHeader title="Detail Laporan Shift" />
       <div className={styles.scroll}>
         <table className={styles.lines} aria-label="Detail Laporan Shift">
           <tbody>

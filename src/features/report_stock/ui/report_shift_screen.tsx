@@ -5,10 +5,7 @@ import { inject } from '../../../di/inject';
 import type { ReportListShiftModelData } from '../../../network/model/report_shift/report_list_shift_model';
 import { formatDate, parseIso } from '../../../shared/util/custom_date_format';
 import { AppIcon } from '../../../shared/widget/content/icons';
-import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { type CloseOverlay, showModalSheet } from '../../../shared/widget/content/modal';
-import { Button } from '../../../shared/widget/form/button';
-import { InputSelect } from '../../../shared/widget/form/input_select';
 import { ReportShiftDetailArgument } from '../argument/report_shift_detail_argument';
 import { ReportShiftBloc } from '../bloc/reportshift/report_shift_bloc';
 import {
@@ -21,9 +18,11 @@ import {
 } from '../bloc/reportshift/report_shift_event';
 import { ReportShiftStates } from '../bloc/reportshift/report_shift_state';
 import { ChoiceStore, useChoice } from './choice_store';
+import { CashierSelect, ReportFilterSheet } from './report_filter_sheet';
 import { EmptyReport, ReportPeriodBand, ReportSearchCard, useReportPeriod } from './report_period_parts';
-import { Spinner } from './report_parts';
+import { ReportHeader } from './report_parts';
 import sheet from './report_sheets.module.css';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
 import styles from './report_table.module.css';
 
 /** The sheet's choices: the chosen group's first shift id and a cashier's user id (0 for none), and the cashier's position. */
@@ -133,13 +132,13 @@ export function ReportShiftScreen(): React.JSX.Element {
 
   let content: React.JSX.Element;
   if (s.state === ReportShiftStates.onEmpty) content = <EmptyReport />;
-  else if (s.state === ReportShiftStates.onLoading) content = <Spinner />;
+  else if (s.state === ReportShiftStates.onLoading) content = <PosProgress />;
   else if (s.dataShift.length === 0) content = <EmptyReport />;
   else content = <ShiftReportTable rows={s.dataShift} onOpen={open} />;
 
   return (
     <div className={styles.screen}>
-      <HeaderMenu title={<span className={styles.title}>Laporan Shift</span>} centerTitle={false} showBack useCustomBack={false} />
+      <ReportHeader title="Laporan Shift" />
       <div className={styles.body}>
         <ReportSearchCard period={period} onReset={resetPeriod} onSearch={search} />
         {s.state === ReportShiftStates.onLoaded && (
@@ -158,7 +157,6 @@ function ShiftFilterSheet(props: { bloc: ReportShiftBloc; choices: ChoiceStore<S
   const { bloc, choices, close } = props;
   const s = useBlocState(bloc);
   const choice = useChoice(choices);
-  const labels = s.dataFilterCashier.map((o) => o.label ?? '');
   const choose = (next: ShiftChoice) => {
     choices.set(next);
     void bloc.add(
@@ -166,23 +164,19 @@ function ShiftFilterSheet(props: { bloc: ReportShiftBloc; choices: ChoiceStore<S
     );
   };
   return (
-    <div className={sheet.sheet}>
-      <div className={sheet.header}>
-        <span className={sheet.heading}>Filter</span>
-        {(choice.shift !== 0 || choice.cashier !== 0) && (
-          <button
-            type="button"
-            className={sheet.reset}
-            onClick={() => {
-              choices.set(NO_CHOICE);
-              void bloc.add(new ResetListReportShiftEvent());
-              close();
-            }}
-          >
-            Reset
-          </button>
-        )}
-      </div>
+    <ReportFilterSheet
+      chosen={choice.shift !== 0 || choice.cashier !== 0}
+      onReset={() => {
+        choices.set(NO_CHOICE);
+        void bloc.add(new ResetListReportShiftEvent());
+        close();
+      }}
+      count={s.totalDataShift !== 0 ? `(${s.totalDataShift})` : null}
+      onShow={() => {
+        void bloc.add(new GetListReportShiftWithFilterEvent());
+        close();
+      }}
+    >
       {s.dataFilterShiftModified.length > 0 && (
         <>
           <div>
@@ -206,36 +200,15 @@ function ShiftFilterSheet(props: { bloc: ReportShiftBloc; choices: ChoiceStore<S
               })}
             </div>
           </div>
-          {labels.length > 0 && s.isAdministrator && (
-            <div>
-              <p className={sheet.label} id="shift-cashier-label">
-                Kasir
-              </p>
-              <InputSelect
-                items={labels}
-                value={choice.position === '' ? '' : (labels[Number(choice.position)] ?? '')}
-                hint={<span>Pilih Kasir</span>}
-                labelledBy="shift-cashier-label"
-                margin={{ horizontal: 0, vertical: 0 }}
-                onChanged={(label) => {
-                  const index = labels.indexOf(label);
-                  if (index < 0) return;
-                  choose({ ...choice, cashier: s.dataFilterCashier[index].value ?? 0, position: String(index) });
-                }}
-              />
-            </div>
+          {s.dataFilterCashier.length > 0 && s.isAdministrator && (
+            <CashierSelect
+              labels={s.dataFilterCashier.map((o) => o.label ?? '')}
+              position={choice.position}
+              onChoose={(index) => choose({ ...choice, cashier: s.dataFilterCashier[index].value ?? 0, position: String(index) })}
+            />
           )}
         </>
       )}
-      <Button
-        text="Tampilkan"
-        color="blue"
-        suffixIcon={s.totalDataShift !== 0 ? <span className={sheet.count}>{`(${s.totalDataShift})`}</span> : undefined}
-        onPressed={() => {
-          void bloc.add(new GetListReportShiftWithFilterEvent());
-          close();
-        }}
-      />
-    </div>
+    </ReportFilterSheet>
   );
 }

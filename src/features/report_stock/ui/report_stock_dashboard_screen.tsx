@@ -26,10 +26,11 @@ import {
   PackageNotice,
   packageNotice,
   showBestSellerInfo,
-  Spinner,
+  
   StockRow,
   useListWidth,
 } from './report_parts';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
 import styles from './report_screens.module.css';
 
 const TABS = ['Online', 'Offline'];
@@ -59,7 +60,7 @@ function Panel(props: { title: string; onDetail?: () => void; children: ReactNod
 }
 
 function RowList<T>(props: { loading: ReportDashboardStates; rows: readonly T[]; row: (r: T, i: number) => ReactNode }): React.JSX.Element | null {
-  if (props.loading === ReportDashboardStates.onLoading) return <Spinner />;
+  if (props.loading === ReportDashboardStates.onLoading) return <PosProgress />;
   if (props.loading === ReportDashboardStates.onLoaded && props.rows.length === 0) return <EmptyItems />;
   return <div>{props.rows.map(props.row)}</div>;
 }

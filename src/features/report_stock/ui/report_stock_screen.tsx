@@ -2,14 +2,13 @@ import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import { useTextController } from '../../../shared/util/text_controller';
-import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { TabsSelectWidget } from '../../../shared/widget/content/tabs_select_widget';
 import { ButtonSmall } from '../../../shared/widget/form/button_small';
 import { ReportStockBloc } from '../bloc/reportstock/report_stock_bloc';
 import { ChangeStokItemEventGet, OnItemSearch, ReportFilterStockStates } from '../bloc/reportstock/report_stock_event';
 import { ReportStockStates } from '../bloc/reportstock/report_stock_state';
 import { type ListStatus, ReportListBody } from './report_list_body';
-import { InfoButton, InfoLines, PackageNotice, packageNotice, ReportSearchField, showInfoSheet, StockRow } from './report_parts';
+import { InfoButton, InfoLines, PackageNotice, packageNotice, ReportHeader, ReportSearchField, showInfoSheet, StockRow } from './report_parts';
 import styles from './report_screens.module.css';
 
 const STATUS: Record<ReportStockStates, ListStatus> = {
@@ -47,11 +46,8 @@ export function ReportStockScreen(): React.JSX.Element {
 
   return (
     <div className={styles.screen}>
-      <HeaderMenu
-        title={<span className={styles.title}>Stok Item</span>}
-        centerTitle={false}
-        showBack
-        useCustomBack={false}
+      <ReportHeader
+        title="Stok Item"
         actions={[
           <InfoButton
             key="info"

@@ -1,9 +1,8 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import type { ReportExpiredListModel } from '../../../../network/model/report_stock/report_stock_models';
 import type { ReportStockRepository } from '../../../../repository/interface/report_stock_repository';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
 import { PageCursor, type PageTicket } from '../../../pos/bloc/page_cursor';
-import type { ReportServices } from '../report_deps';
+import { loadPage, type ReportServices } from '../report_deps';
 import { expiredFilterText, type ReportFilterExpiredStates } from '../report_filters';
 import { REPORT_PAGE_SIZE } from '../report_rows';
 import {
@@ -65,87 +64,82 @@ export class ReportExpiredBloc extends Bloc<ReportExpiredEvent, ReportExpiredSta
     void this.add(new GetListExpiredProductEvent(true, this.state.filterStock, this.listSearch));
   }
 
-  private async loadList(e: GetListExpiredProductEvent, emit: Emit): Promise<void> {
-    const ticket = this.pages.begin(e.isRefresh);
-    if (!ticket) return;
-    if (e.isRefresh) {
+  private loadList(e: GetListExpiredProductEvent, emit: Emit): Promise<void> {
+    return this.page(e.isRefresh, emit, (ticket) => {
+      if (e.isRefresh) {
+        emit(
+          this.state.copyWith({
+            state: ReportExpiredStates.onLoading,
+            productData: [],
+            filterStock: e.filter,
+            search: e.search,
+            page: ticket.page,
+            isComplateLoad: false,
+          }),
+        );
+        this.listSearch = e.search ?? '';
+      } else {
+        emit(this.state.copyWith({ state: ReportExpiredStates.onLoaded, filterStock: e.filter, search: e.search, page: ticket.page }));
+      }
+      return { search: this.listSearch, locationId: this.state.selectedLocations?.id, filter: e.filter, sort: this.state.sortBy };
+    });
+  }
+
+  private reset(emit: Emit): Promise<void> {
+    return this.page(true, emit, () => {
       emit(
         this.state.copyWith({
           state: ReportExpiredStates.onLoading,
           productData: [],
-          filterStock: e.filter,
-          search: e.search,
-          page: ticket.page,
+          selectedLocations: null,
+          temporarySelectedLocations: null,
+          page: 1,
+          sortBy: 1,
           isComplateLoad: false,
         }),
       );
-    } else {
-      emit(this.state.copyWith({ state: ReportExpiredStates.onLoaded, filterStock: e.filter, search: e.search, page: ticket.page }));
-    }
-    if (e.isRefresh) this.listSearch = e.search ?? '';
-    const search = this.listSearch;
-    await this.ask(ticket, search, this.state.selectedLocations?.id, e.filter, this.state.sortBy, emit);
+      this.listSearch = this.state.search;
+      return { search: this.listSearch, locationId: undefined, filter: this.state.filterStock, sort: 1 };
+    });
   }
 
-  private async reset(emit: Emit): Promise<void> {
-    const ticket = this.pages.begin(true);
-    if (!ticket) return;
-    emit(
-      this.state.copyWith({
-        state: ReportExpiredStates.onLoading,
-        productData: [],
-        selectedLocations: null,
-        temporarySelectedLocations: null,
-        page: 1,
-        sortBy: 1,
-        isComplateLoad: false,
-      }),
-    );
-    this.listSearch = this.state.search;
-    await this.ask(ticket, this.listSearch, undefined, this.state.filterStock, 1, emit);
-  }
-
-  private async ask(
-    ticket: PageTicket,
-    search: string,
-    locationId: number | undefined,
-    filter: ReportFilterExpiredStates,
-    sort: number,
+  /** Asks one page of what `start` emits and chooses; a 404 is an empty page, another code its message. */
+  private page(
+    refresh: boolean,
     emit: Emit,
+    start: (ticket: PageTicket) => { search: string; locationId: number | undefined; filter: ReportFilterExpiredStates; sort: number },
   ): Promise<void> {
-    try {
-      let answer: ReportExpiredListModel;
-      try {
-        answer = await this.deps.reports.getListExpired({
+    return loadPage(
+      this.pages,
+      refresh,
+      this.deps.crash,
+      async (ticket) => {
+        const asked = start(ticket);
+        const answer = await this.deps.reports.getListExpired({
           page: ticket.page,
           limit: REPORT_PAGE_SIZE,
-          search,
-          locationId,
-          filter: expiredFilterText(filter),
-          sort,
+          search: asked.search,
+          locationId: asked.locationId,
+          filter: expiredFilterText(asked.filter),
+          sort: asked.sort,
         });
-      } catch (error) {
-        await recordFatal(this.deps.crash, error);
-        if (this.pages.isCurrent(ticket)) emit(this.state.copyWith({ state: ReportExpiredStates.onError, errorMessage: LOAD_ERROR_MESSAGE }));
-        return;
-      }
-      if (!this.pages.isCurrent(ticket)) return;
-      if (answer.code !== 200 && answer.code !== 404) {
-        emit(this.state.copyWith({ state: ReportExpiredStates.onError, errorMessage: answer.message ?? '' }));
-        return;
-      }
-      this.pages.loaded(ticket);
-      const rows = answer.data?.data ?? [];
-      emit(
-        this.state.copyWith({
-          state: ReportExpiredStates.onLoaded,
-          productData: [...this.state.productData, ...rows],
-          isComplateLoad: rows.length === 0,
-        }),
-      );
-    } finally {
-      this.pages.end();
-    }
+        if (!this.pages.isCurrent(ticket)) return;
+        if (answer.code !== 200 && answer.code !== 404) {
+          emit(this.state.copyWith({ state: ReportExpiredStates.onError, errorMessage: answer.message ?? '' }));
+          return;
+        }
+        this.pages.loaded(ticket);
+        const rows = answer.data?.data ?? [];
+        emit(
+          this.state.copyWith({
+            state: ReportExpiredStates.onLoaded,
+            productData: [...this.state.productData, ...rows],
+            isComplateLoad: rows.length === 0,
+          }),
+        );
+      },
+      () => emit(this.state.copyWith({ state: ReportExpiredStates.onError, errorMessage: LOAD_ERROR_MESSAGE })),
+    );
   }
 
   private async loadLocations(emit: Emit): Promise<void> {

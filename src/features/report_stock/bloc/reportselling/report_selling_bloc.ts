@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { TopSellingDataModel } from '../../../../network/model/dashboard/top_selling_model';
 import type { DashboardRepository } from '../../../../repository/interface/dashboard_repository';
-import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
+import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
 import { PageCursor } from '../../../pos/bloc/page_cursor';
-import type { ReportServices } from '../report_deps';
+import { loadPage, type ReportServices } from '../report_deps';
 import { periodText, ReportFilterBestSellingStates } from '../report_filters';
 import { bestSellerSummaryRequest, REPORT_PAGE_SIZE, topSellingFromSummary } from '../report_rows';
 import { ChangeItemBestSellingEventGet, ChangePackageModuleGet, type ReportSellingEvent } from './report_selling_event';
@@ -31,49 +31,48 @@ export class ReportSellingBloc extends Bloc<ReportSellingEvent, ReportSellingSta
     void this.add(new ChangePackageModuleGet());
   }
 
-  private async load(e: ChangeItemBestSellingEventGet, emit: Emitter<ReportSellingState>): Promise<void> {
-    const ticket = this.pages.begin(e.isRefresh);
-    if (!ticket) return;
-    try {
-      if (e.isRefresh) {
+  private load(e: ChangeItemBestSellingEventGet, emit: Emitter<ReportSellingState>): Promise<void> {
+    return loadPage(
+      this.pages,
+      e.isRefresh,
+      this.deps.crash,
+      async (ticket) => {
+        if (e.isRefresh) {
+          emit(
+            this.state.copyWith({
+              state: ReportSellingStates.onLoading,
+              topSellingData: [],
+              isOffline: e.isOffline,
+              filterSelling: e.filter,
+              page: ticket.page,
+              isComplateLoad: false,
+            }),
+          );
+        } else {
+          emit(this.state.copyWith({ state: ReportSellingStates.onLoaded, page: ticket.page }));
+        }
+        const { isOffline, filterSelling } = this.state;
+        let rows: TopSellingDataModel[] | undefined;
+        if (isOffline) {
+          rows = (await this.deps.dashboard.getTopSellingLumoSummary(periodText(filterSelling), ticket.page, REPORT_PAGE_SIZE)).data;
+        } else {
+          const request = bestSellerSummaryRequest(filterSelling, ticket.page, this.deps.now?.() ?? new Date());
+          const top = (await this.deps.dashboard.getSummaryReportData(request)).data?.topsellings;
+          if (!top) throw new Error('The marketplace summary has no best sellers');
+          rows = top.map(topSellingFromSummary);
+        }
+        // A back-office answer without rows adds none and leaves the list open: the page did not load.
+        if (rows) this.pages.loaded(ticket);
+        if (!this.pages.isCurrent(ticket)) return;
         emit(
           this.state.copyWith({
-            state: ReportSellingStates.onLoading,
-            topSellingData: [],
-            isOffline: e.isOffline,
-            filterSelling: e.filter,
-            page: ticket.page,
-            isComplateLoad: false,
+            state: ReportSellingStates.onLoaded,
+            topSellingData: [...this.state.topSellingData, ...(rows ?? [])],
+            isComplateLoad: rows ? rows.length === 0 : undefined,
           }),
         );
-      } else {
-        emit(this.state.copyWith({ state: ReportSellingStates.onLoaded, page: ticket.page }));
-      }
-      const { isOffline, filterSelling } = this.state;
-      let rows: TopSellingDataModel[] | undefined;
-      if (isOffline) {
-        rows = (await this.deps.dashboard.getTopSellingLumoSummary(periodText(filterSelling), ticket.page, REPORT_PAGE_SIZE)).data;
-      } else {
-        const request = bestSellerSummaryRequest(filterSelling, ticket.page, this.deps.now?.() ?? new Date());
-        const top = (await this.deps.dashboard.getSummaryReportData(request)).data?.topsellings;
-        if (!top) throw new Error('The marketplace summary has no best sellers');
-        rows = top.map(topSellingFromSummary);
-      }
-      // A back-office answer without rows adds none and leaves the list open: the page did not load.
-      if (rows) this.pages.loaded(ticket);
-      if (!this.pages.isCurrent(ticket)) return;
-      emit(
-        this.state.copyWith({
-          state: ReportSellingStates.onLoaded,
-          topSellingData: [...this.state.topSellingData, ...(rows ?? [])],
-          isComplateLoad: rows ? rows.length === 0 : undefined,
-        }),
-      );
-    } catch (error) {
-      await recordFatal(this.deps.crash, error);
-      if (this.pages.isCurrent(ticket)) emit(this.state.copyWith({ state: ReportSellingStates.onError, errorMessage: LOAD_ERROR_MESSAGE }));
-    } finally {
-      this.pages.end();
-    }
+      },
+      () => emit(this.state.copyWith({ state: ReportSellingStates.onError, errorMessage: LOAD_ERROR_MESSAGE })),
+    );
   }
 }

@@ -3,9 +3,9 @@ import type { ProductModelData } from '../../../../network/model/product/product
 import { ProductRequestModel } from '../../../../network/model/product/product_request_model';
 import type { DashboardRepository } from '../../../../repository/interface/dashboard_repository';
 import type { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
-import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
+import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
 import { PageCursor } from '../../../pos/bloc/page_cursor';
-import type { ReportServices } from '../report_deps';
+import { loadPage, type ReportServices } from '../report_deps';
 import { offlineStockRows, REPORT_PAGE_SIZE } from '../report_rows';
 import {
   ChangePackageModuleGet,
@@ -57,66 +57,65 @@ export class ReportStockBloc extends Bloc<ReportStockEvent, ReportStockState> {
 
   private async load(e: ChangeStokItemEventGet, emit: Emitter<ReportStockState>): Promise<void> {
     const module = await this.deps.prefs.getString('active_module');
-    const ticket = this.pages.begin(e.isRefresh);
-    if (!ticket) return;
-    try {
-      if (e.isRefresh) {
+    await loadPage(
+      this.pages,
+      e.isRefresh,
+      this.deps.crash,
+      async (ticket) => {
+        if (e.isRefresh) {
+          emit(
+            this.state.copyWith({
+              packageModule: module,
+              state: ReportStockStates.onLoading,
+              productData: [],
+              isOffline: e.isOffline,
+              filterStock: e.filter,
+              search: e.search,
+              page: ticket.page,
+              isComplateLoad: false,
+            }),
+          );
+        } else {
+          emit(this.state.copyWith({ packageModule: module, state: ReportStockStates.onLoaded, page: ticket.page }));
+        }
+        const { isOffline, filterStock } = this.state;
+        const search = e.isRefresh ? e.search : this.state.search;
+        let rows: ProductModelData[];
+        if (isOffline) {
+          const answer = await this.deps.products.getProductOfflineList({
+            limit: REPORT_PAGE_SIZE,
+            max: 0,
+            min: 0,
+            order: OFFLINE_ORDER[filterStock],
+            page: ticket.page,
+            search: search ?? '',
+          });
+          rows = offlineStockRows(answer);
+          if (answer.code === 200) this.pages.loaded(ticket);
+        } else {
+          const request = new ProductRequestModel({
+            page: ticket.page,
+            limit: REPORT_PAGE_SIZE,
+            search,
+            order: MARKETPLACE_ORDER[filterStock],
+            isEmpty: filterStock === ReportFilterStockStates.outOfStock,
+            selectedFilters: [],
+            isLow: false,
+          });
+          const answer = await this.deps.dashboard.searchProductGet(request);
+          rows = answer.data ?? [];
+          if (answer.data) this.pages.loaded(ticket);
+        }
+        if (!this.pages.isCurrent(ticket)) return;
         emit(
           this.state.copyWith({
-            packageModule: module,
-            state: ReportStockStates.onLoading,
-            productData: [],
-            isOffline: e.isOffline,
-            filterStock: e.filter,
-            search: e.search,
-            page: ticket.page,
-            isComplateLoad: false,
+            state: ReportStockStates.onLoaded,
+            productData: [...this.state.productData, ...rows],
+            isComplateLoad: rows.length === 0,
           }),
         );
-      } else {
-        emit(this.state.copyWith({ packageModule: module, state: ReportStockStates.onLoaded, page: ticket.page }));
-      }
-      const { isOffline, filterStock } = this.state;
-      const search = e.isRefresh ? e.search : this.state.search;
-      let rows: ProductModelData[];
-      if (isOffline) {
-        const answer = await this.deps.products.getProductOfflineList({
-          limit: REPORT_PAGE_SIZE,
-          max: 0,
-          min: 0,
-          order: OFFLINE_ORDER[filterStock],
-          page: ticket.page,
-          search: search ?? '',
-        });
-        rows = offlineStockRows(answer);
-        if (answer.code === 200) this.pages.loaded(ticket);
-      } else {
-        const request = new ProductRequestModel({
-          page: ticket.page,
-          limit: REPORT_PAGE_SIZE,
-          search,
-          order: MARKETPLACE_ORDER[filterStock],
-          isEmpty: filterStock === ReportFilterStockStates.outOfStock,
-          selectedFilters: [],
-          isLow: false,
-        });
-        const answer = await this.deps.dashboard.searchProductGet(request);
-        rows = answer.data ?? [];
-        if (answer.data) this.pages.loaded(ticket);
-      }
-      if (!this.pages.isCurrent(ticket)) return;
-      emit(
-        this.state.copyWith({
-          state: ReportStockStates.onLoaded,
-          productData: [...this.state.productData, ...rows],
-          isComplateLoad: rows.length === 0,
-        }),
-      );
-    } catch (error) {
-      await recordFatal(this.deps.crash, error);
-      if (this.pages.isCurrent(ticket)) emit(this.state.copyWith({ state: ReportStockStates.onError, errorMessage: LOAD_ERROR_MESSAGE }));
-    } finally {
-      this.pages.end();
-    }
+      },
+      () => emit(this.state.copyWith({ state: ReportStockStates.onError, errorMessage: LOAD_ERROR_MESSAGE })),
+    );
   }
 }

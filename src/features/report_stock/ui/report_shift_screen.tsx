@@ -82,7 +82,7 @@ export function ShiftReportTable(props: { rows: readonly ReportListShiftModelDat
         <colgroup>
           <col style={{ width: 136 }} />
           <col style={{ width: 95 }} />
-          <col style={{ width: 75 }} />
+          <col style={{ width: 100 }} />
           <col />
         </colgroup>
         <thead className={styles.head}>

@@ -55,7 +55,7 @@ import {
 } from './cart_pos_event';
 import { CartPosState, CartPosStates } from './cart_pos_state';
 import { saleLineOf } from './payment_arithmetic';
-import { PageCursor } from './page_cursor';
+import { PageCursor } from '../../../shared/util/page_cursor';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
 const PAGE_SIZE = 15;

@@ -41,7 +41,7 @@ import {
   postedPaymentTermId,
   saleLineOf,
 } from './payment_arithmetic';
-import { unitConversionOf } from './line_pricing';
+import { unitConversionOf } from '../../../shared/util/unit_conversion';
 import { PaymentState, PaymentStates } from './payment_state';
 import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';

@@ -4,6 +4,8 @@ import { DashboardBloc } from '../features/home/bloc/dashboard_bloc';
 import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { PrinterBloc } from '../features/pos/bloc/printer_bloc';
+import { ProductBloc } from '../features/product/bloc/product_bloc';
+import { ProductOfflineListBloc } from '../features/product/bloc/product_offline_list_bloc';
 import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 
 /**
@@ -13,9 +15,11 @@ import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 export function appLevelBlocs(): Map<unknown, () => AnyBloc> {
   const blocs = new Map<unknown, () => AnyBloc>();
   blocs.set(LoginBloc, () => inject.get(LoginBloc));
+  blocs.set(ProductBloc, () => inject.get(ProductBloc));
+  blocs.set(ProfileBloc, () => inject.get(ProfileBloc));
+  blocs.set(ProductOfflineListBloc, () => inject.get(ProductOfflineListBloc));
   blocs.set(DashboardBloc, () => inject.get(DashboardBloc));
   blocs.set(CartPosBloc, () => inject.get(CartPosBloc));
   blocs.set(PrinterBloc, () => inject.get(PrinterBloc));
-  blocs.set(ProfileBloc, () => inject.get(ProfileBloc));
   return blocs;
 }

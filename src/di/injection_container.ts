@@ -23,6 +23,7 @@ import { registerPosEngineControllers } from '../features/pos/register_pos_engin
 import { registerHomeData } from '../features/home/register_home_data';
 import { registerHomeScreens } from '../features/home/register_home_screens';
 import { registerPrinting } from '../features/pos/register_printing';
+import { registerProduct } from '../features/product/register_product';
 import { inject } from './inject';
 
 /**
@@ -35,6 +36,7 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerFactory(LoginBloc, () => new LoginBloc());
   inject.registerFactory(CartPosBloc, () => new CartPosBloc());
   registerPosEngineControllers();
+  registerProduct();
   inject.registerFactory(ForgotPassBloc, () => new ForgotPassBloc());
   inject.registerFactory(ProfileBloc, () => new ProfileBloc());
   inject.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc());

@@ -1,8 +1,8 @@
 import { ProductCategoryResponseModel } from '../../../network/model/product/product_category_response_model';
 import { ProductModel } from '../../../network/model/product/product_model';
-import { ProductOfflineCategoriesModel } from '../../../network/model/product/product_offline_categories_model';
+import type { ProductOfflineCategoriesModel } from '../../../network/model/product/product_offline_categories_model';
 import { ProductOfflineListModel } from '../../../network/model/product/product_offline_list_model';
-import { ProductOnlineDetailModel } from '../../../network/model/product/product_online_detail_model';
+import type { ProductOnlineDetailModel } from '../../../network/model/product/product_online_detail_model';
 import type { ProductRequestModel } from '../../../network/model/product/product_request_model';
 import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { FakePreferences } from '../../../platform/preferences/fake_preferences';

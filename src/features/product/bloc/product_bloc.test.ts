@@ -16,7 +16,7 @@ import { ProductStates } from './product_state';
 
 const refresh = (search = '', onlyActive = false) => new GetProductsEvent('', true, search, onlyActive);
 const more = () => new GetProductsEvent('', false, '', false);
-const filterOf = (c: HeldCatalogue, i = -1) => c.pages.at(i)!.arg.toJson().selected_filters;
+const filterOf = (c: HeldCatalogue, i = -1) => c.pages.at(i)!.arg.toJson().selected_filters as Array<Record<string, unknown>>;
 const ids = (rows: readonly { id?: string }[] | null) => (rows ?? []).map((r) => r.id);
 
 function setUp() {
@@ -87,7 +87,7 @@ describe('ProductBloc: the filter entries of a page request', () => {
     void bloc.add(refresh());
     await settle();
     expect(server.pages[0].arg.order).toBe(1);
-    expect(filterOf(server).map((f: { type: string }) => f.type)).toEqual(['pricemin', 'pricemax', 'rx_product']);
+    expect(filterOf(server).map((f) => f.type)).toEqual(['pricemin', 'pricemax', 'rx_product']);
   });
 });
 

@@ -1,4 +1,3 @@
-import './scripts/node_polyfills.ts';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';

@@ -19,11 +19,17 @@ export interface AppSession {
 
 const ARTIFACTS = join(projectRoot, 'e2e', 'artifacts');
 
+export interface AppOptions {
+  /** Draw scrollbars as a desktop browser does (a headless page hides them unless asked). */
+  showScrollbars?: boolean;
+}
+
 /** A fresh sandbox serving the built app, and a Chromium page at the given size. */
-export async function openApp(size: { width: number; height: number } = PHONE): Promise<AppSession> {
+export async function openApp(size: { width: number; height: number } = PHONE, options: AppOptions = {}): Promise<AppSession> {
   const sandbox = await startSandbox({ staticDir: join(projectRoot, 'dist') });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    ignoreDefaultArgs: options.showScrollbars ? ['--hide-scrollbars'] : undefined,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });

@@ -14,6 +14,7 @@ import { type FakePlatform, registerFakePlatform } from '../test/fake_platform';
 import { createNavigator } from './app';
 import { appLevelBlocs } from './app_blocs';
 import { checkForUpdate } from './check_for_update';
+import { preloadRoute } from './lazy_route';
 import { pushTarget, routePushTap, setupPush } from './push_setup';
 import { routeTable } from './route_table';
 
@@ -101,6 +102,7 @@ describe('push tap routing', () => {
 });
 
 describe('update check', () => {
+  beforeEach(() => preloadRoute(routeTable.get('/update')));
   function app(start = '/login') {
     const nav = createNavigator();
     nav.start(start);
@@ -134,7 +136,7 @@ describe('update check', () => {
     await act(() => done);
     expect(nav.entries.map((e) => e.name)).toEqual(['/update']);
     expect(platform.appUpdate.calls).toEqual(['checkForUpdate', 'performImmediateUpdate']);
-    expect(screen.getByText('Versi terbaru tersedia')).toBeTruthy();
+    expect(await screen.findByText('Versi terbaru tersedia')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(platform.appUpdate.calls.at(-1)).toBe('openStorePage');
     expect(nav.entries.map((e) => e.name)).toEqual(['/update']);

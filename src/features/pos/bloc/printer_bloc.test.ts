@@ -15,6 +15,7 @@ import {
   CheckPrinterActive,
   InitialHistoryPrintEvent,
   NewTransactionsEvent,
+  PapersizeOption,
   PrintPressed,
   ResetStateEvent,
   SelectedPrinter,
@@ -232,9 +233,9 @@ describe('printing', () => {
     vi.useFakeTimers();
     const handedOver = gate<void>();
     const realPrint = printer.printReceipt.bind(printer);
-    printer.printReceipt = async (config, lines) => {
+    printer.printReceipt = async (config, lines, columns) => {
       await handedOver.promise;
-      await realPrint(config, lines);
+      await realPrint(config, lines, columns);
     };
     const printing = bloc.add(new PrintPressed(true));
     expect(printButtonLabel(bloc.state)).toBe('Proses Printing');
@@ -254,7 +255,7 @@ describe('printing', () => {
     expect(printButtonLabel(bloc.state)).toBe('Print Struk');
   });
 
-  test('the printer receives the layout of the sale at the chosen width, cashier from the order', async () => {
+  test('the printer receives the layout of the sale, cashier from the order', async () => {
     const bloc = await linkedWithSale();
     vi.useFakeTimers();
     const printing = bloc.add(new PrintPressed(true));
@@ -266,6 +267,20 @@ describe('printing', () => {
     expect(printer.printed[0][10].content).toBe(': Kasir Cetak');
     expect(printer.printed[0][16].content).toBe(': ');
     expect(printer.printed[0][5].content).toBe(`05 Jan 2024, 24:30${' '.repeat(25)}CASH`);
+  });
+
+  test.each([
+    [true, 48],
+    [false, 32],
+  ])('with 80 mm paper %s the lines are laid out and sent for %i characters a line', async (is80mm, columns) => {
+    const bloc = await linkedWithSale();
+    await bloc.add(new PapersizeOption(is80mm));
+    vi.useFakeTimers();
+    const printing = bloc.add(new PrintPressed(is80mm));
+    await vi.advanceTimersByTimeAsync(3000);
+    await printing;
+    expect(printer.printedColumns).toEqual([columns]);
+    expect(printer.printed[0][7].content).toBe('-'.repeat(columns));
   });
 
   test.each([

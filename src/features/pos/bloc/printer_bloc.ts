@@ -7,7 +7,7 @@ import { BluetoothPrinterToken, PrinterDevice } from '../../../platform/bluetoot
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
-import { numberText, PrintFormat, type PrintFormatInput, printerLineMap, receiptDate } from '../../../shared/util/print_format';
+import { numberText, PrintFormat, type PrintFormatInput, paperColumns, printerLineMap, receiptDate } from '../../../shared/util/print_format';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { readSession, shiftLabel } from './pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
@@ -138,7 +138,7 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
     });
     try {
       const on = await this.printer.isOn();
-      emit(this.state.copyWith({ isbluetoothactive: on }));
+      emit(this.state.copyWith({ isbluetoothactive: on, isBluetoothSupported: this.printer.isSupported() }));
       if (on && (await this.restoreRemembered(emit))) return;
     } catch (e) {
       console.error('[PrinterBloc] start-up could not ask the printer', e);
@@ -199,7 +199,7 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
     try {
       await this.logCommon('change_printer', {});
       const on = await this.printer.isOn();
-      emit(this.state.copyWith({ isbluetoothactive: on }));
+      emit(this.state.copyWith({ isbluetoothactive: on, isBluetoothSupported: this.printer.isSupported() }));
       if (!on) return;
       if (await this.printer.permissionsGranted()) {
         await this.scanQuietly();
@@ -273,7 +273,7 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
       const sale = this.state.printerResponseModel?.data;
       if (!sale) throw new Error('No printable sale is loaded');
       const lines = new PrintFormat().printformat(printFormatInput(sale, this.state.is80mm));
-      await this.printer.printReceipt({}, lines.map(printerLineMap));
+      await this.printer.printReceipt({}, lines.map(printerLineMap), paperColumns(this.state.is80mm));
     } catch (e) {
       console.error('[PrinterBloc] printing failed', e);
       emit(this.state.copyWith({ printingStatus: PrintingStatus.stopPrinting, failure: this.fail(PRINT_FAILED_MESSAGE) }));

@@ -28,7 +28,7 @@ const linkedQuery = (itemId: number, extra: Record<string, string | number> = {}
 describe('the catalogue lookups', () => {
   test('the marketplace categories need the bearer token and follow the search', async () => {
     expect((await client.get('product/category', { search: '' })).status).toBe(401);
-    const headers = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state, 'both')}` };
+    const headers = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state)}` };
     const all = (await client.get('product/category', { search: '' }, headers)).body;
     expect(all.code).toBe(200);
     expect(all.data.body.length).toBeGreaterThan(4);

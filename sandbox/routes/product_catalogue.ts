@@ -4,7 +4,7 @@ import { MERCHANT_REFUSED, marketplaceAccount, TOKEN_REFUSED } from '../data/pos
 import { catalogue } from '../data/pos_catalogue';
 import { merchantById, toInt } from '../data/pos_common';
 import { CATEGORIES } from '../data/pos_drug_names';
-import { marketShop } from '../data/pos_marketplace';
+import { marketShop, productImageName } from '../data/pos_marketplace';
 import { slicePage } from '../data/pos_paging';
 import { withMerchant } from './pos_request';
 
@@ -60,7 +60,7 @@ export function registerProductCatalogue(router: Router): void {
         .map((s) => ({
           id: s.id,
           price_value: Math.round(s.price),
-          product_image: `uploads/images/product/${s.sku.toLowerCase()}.jpg`,
+          product_image: `uploads/images/product/${productImageName(s.sku)}`,
           product_merchant_status: s.status,
           product_name: s.name,
           product_rx: s.rx,

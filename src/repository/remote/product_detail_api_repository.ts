@@ -4,7 +4,7 @@ import { readSession } from '../../network/model/login/session';
 import { ProductCategoryResponseModel } from '../../network/model/product/product_category_response_model';
 import { ProductOfflineCategoriesModel } from '../../network/model/product/product_offline_categories_model';
 import { ProductOfflineListModel } from '../../network/model/product/product_offline_list_model';
-import { ProductOnlineDetailModel } from '../../network/model/product/product_online_detail_model';
+import { MARKETPLACE_THUMBNAIL_URL, ProductOnlineDetailModel } from '../../network/model/product/product_online_detail_model';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { ProductDetailRepository, ProductOfflineListQuery } from '../interface/product_detail_repository';
 import { decodeAnswer } from './api_answer';
@@ -15,11 +15,22 @@ import { DEFAULT_POS_DB } from './pos_api_repository';
 const CATEGORY_PAGE_LIMIT = 100;
 
 export class ProductDetailApiRepository implements ProductDetailRepository {
+  private readonly defaultDb: string;
+  private readonly thumbnailUrl: string;
+
   constructor(
     private readonly client: ApiClient,
     private readonly prefs: Preferences,
-    private readonly defaultDb: string = DEFAULT_POS_DB,
-  ) {}
+    options: {
+      /** Sent when no database name is stored. */
+      defaultDb?: string;
+      /** Where the marketplace's thumbnails are served. */
+      thumbnailUrl?: string;
+    } = {},
+  ) {
+    this.defaultDb = options.defaultDb ?? DEFAULT_POS_DB;
+    this.thumbnailUrl = options.thumbnailUrl ?? MARKETPLACE_THUMBNAIL_URL;
+  }
 
   private async location(): Promise<LocationsUrlModelData> {
     const data = decodeLocationDetail(await this.prefs.getString('locationDetail')).data;
@@ -83,7 +94,7 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
     };
     return decodeAnswer(
       () => this.client.get('/product/get-product-sku-detail', { query }),
-      ProductOnlineDetailModel.fromJson,
+      (json) => ProductOnlineDetailModel.fromJson(json, this.thumbnailUrl),
     );
   }
 }

@@ -1,6 +1,7 @@
 import type { ProductModelData } from '../../../network/model/product/product_model';
 import type { ProductOfflineListModelList } from '../../../network/model/product/product_offline_list_model';
 import { currencyFormatter } from '../../../shared/util/currency_format';
+import { imageAddress } from '../../../shared/util/image_address';
 import { unitConversionOf } from '../../../shared/util/unit_conversion';
 import { roundHalfAway } from '../../../shared/widget/content/chart_scale';
 import type { ProductGridCardProps } from '../../../shared/widget/content/product_item_grid';
@@ -19,8 +20,11 @@ export function itemUnitPrice(row: ProductOfflineListModelList): number {
   return row.salesPrice / unitConversionOf(row.unitConversion);
 }
 
-/** A marketplace listing on a grid card; the unit only where the tab shows it. */
-export function listingCard(row: ProductModelData, withUnit: boolean): ProductGridCardProps {
+/**
+ * A marketplace listing on a grid card; the unit only where the tab shows it. Its image path lies
+ * under `imageBase` unless the server gave a full address.
+ */
+export function listingCard(row: ProductModelData, withUnit: boolean, imageBase: string): ProductGridCardProps {
   return {
     name: row.productName ?? '',
     stock: stockText(row.stockQty),
@@ -28,7 +32,7 @@ export function listingCard(row: ProductModelData, withUnit: boolean): ProductGr
     code: row.productSku ?? '',
     status: row.productMerchantStatus === undefined || row.productMerchantStatus === null ? '' : String(row.productMerchantStatus),
     isRx: row.productRx === undefined || row.productRx === null ? '' : String(row.productRx),
-    image: row.productImage ?? null,
+    image: row.productImage === undefined || row.productImage === null ? null : imageAddress(row.productImage, imageBase),
     unit: withUnit ? (row.uom ?? null) : null,
   };
 }

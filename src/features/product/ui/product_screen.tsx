@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { inject } from '../../../di/inject';
+import { EnvToken } from '../../../platform/env/env';
 import type { ProductOfflineListModelList } from '../../../network/model/product/product_offline_list_model';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { useScreen } from '../../../shared/util/screen_util';
@@ -35,6 +37,7 @@ export function ProductScreen(): React.JSX.Element {
   const onlineSearch = useTextController();
   const offlineSearch = useTextController();
   const { width } = useScreen();
+  const imageBase = inject.get(EnvToken).get('NEXT_CDN_URL');
   const online = p.serviceStatus === 'online';
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per showing of the tab
@@ -88,7 +91,7 @@ export function ProductScreen(): React.JSX.Element {
         <ProductItemGrid
           // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
           key={`${row.id}-${i}`}
-          {...listingCard(row, true)}
+          {...listingCard(row, true, imageBase)}
           isOnline={false}
           onNameTap={() => void navigator.pushNamed('/product/detail', new ProductDetailArgument(row.id ?? '-', 'online'))}
         />

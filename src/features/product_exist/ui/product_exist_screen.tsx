@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { inject } from '../../../di/inject';
+import { EnvToken } from '../../../platform/env/env';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { useScreen } from '../../../shared/util/screen_util';
 import { useTextController } from '../../../shared/util/text_controller';
@@ -41,6 +43,7 @@ export function ProductExistScreen(): React.JSX.Element {
   const onlineSearch = useTextController();
   const offlineSearch = useTextController();
   const { width } = useScreen();
+  const imageBase = inject.get(EnvToken).get('NEXT_CDN_URL');
   const [tab, setTab] = useState(OFFLINE);
   // Every tap on a tab label builds the search box again, the selected tab's included.
   const [taps, setTaps] = useState(0);
@@ -130,7 +133,7 @@ export function ProductExistScreen(): React.JSX.Element {
           {(p.product ?? []).map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
             <button key={`${row.id}-${i}`} type="button" className={listStyles.cardTap} onClick={detail(row.id, 'online')}>
-              <ProductItemGrid {...listingCard(row, false)} />
+              <ProductItemGrid {...listingCard(row, false, imageBase)} />
             </button>
           ))}
         </CatalogueList>,

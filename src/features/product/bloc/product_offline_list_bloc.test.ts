@@ -74,6 +74,16 @@ describe('ProductOfflineListBloc: the page request', () => {
     expect([bloc.state.state, bloc.state.product, bloc.state.message]).toEqual([ProductOfflineListStates.onEmpty, [], 'Berhasil']);
   });
 
+  test('a lowest price alone is no empty range: a highest price of 0 sets no upper bound', async () => {
+    const { server, bloc } = setUp();
+    await bloc.add(new ChangeFilterEvent([], 'All', '5000', '0'));
+    void bloc.add(refresh());
+    await settle();
+    expect(server.items[0].arg).toMatchObject({ min: 5000, max: 0 });
+    await server.items[0].answer(itemPage(itemRows('a')));
+    expect([bloc.state.state, ids(bloc.state.product)]).toEqual([ProductOfflineListStates.onLoaded, ['a']]);
+  });
+
   test('a price that is not a whole number fails the load and is reported', async () => {
     const { server, bloc } = setUp();
     await bloc.add(new ChangeFilterEvent([], 'All', '1.5', '0'));

@@ -88,9 +88,11 @@ export class ProductOfflineListBloc extends Bloc<ProductOfflineListEvent, Produc
         status: s.filterStatus === 'All' ? undefined : wholeNumber(s.filterStatus, 'The status'),
       });
       if (!this.pages.isCurrent(ticket)) return;
-      // The range is judged on the filter as it stands when the answer comes.
+      // The range is judged on the filter as it stands when the answer comes. A highest price of 0
+      // sets no upper bound (the server lists every price then), so only a lowest price is no range.
       const now = this.state;
-      if (wholeNumber(now.filterPriceMax, 'The highest price') < wholeNumber(now.filterPriceMin, 'The lowest price')) {
+      const highest = wholeNumber(now.filterPriceMax, 'The highest price');
+      if (highest > 0 && highest < wholeNumber(now.filterPriceMin, 'The lowest price')) {
         emit(this.state.copyWith({ state: ProductOfflineListStates.onEmpty, message: answer.message }));
         return;
       }

@@ -22,7 +22,7 @@ export function ItemCategoryPicker(): React.JSX.Element {
     rows = s.state === ProductOfflineListStates.onError ? <p className={styles.notice}>{LOAD_ERROR_MESSAGE}</p> : <PosProgress />;
   } else {
     rows = (
-      <>
+      <div>
         {s.bodyProductCategory.map((c, i) => (
           <InputCheck
             // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in the order received
@@ -34,7 +34,7 @@ export function ItemCategoryPicker(): React.JSX.Element {
             }
           />
         ))}
-      </>
+      </div>
     );
   }
   return (

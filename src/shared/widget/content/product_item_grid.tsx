@@ -36,7 +36,7 @@ export function productGridCard(props: ProductGridCardProps, look: CardLook): Re
         </div>
       )}
       <div className={styles.marks}>
-        <span className={styles.mark} style={{ background: active ? '#3DC47E' : '#939699' }}>
+        <span className={styles.mark} data-testid="product-status" style={{ background: active ? '#3DC47E' : '#939699' }}>
           {active ? 'Aktif' : 'Non-Aktif'}
         </span>
         {props.isRx === '1' && (
@@ -46,11 +46,13 @@ export function productGridCard(props: ProductGridCardProps, look: CardLook): Re
         )}
       </div>
       {look.onNameTap ? (
-        <button type="button" className={styles.name} onClick={look.onNameTap}>
+        <button type="button" className={styles.name} data-testid="product-name" onClick={look.onNameTap}>
           {props.name}
         </button>
       ) : (
-        <p className={styles.name}>{props.name}</p>
+        <p className={styles.name} data-testid="product-name">
+          {props.name}
+        </p>
       )}
       <span className={styles.code}>{props.code}</span>
       <div className={styles.figures}>
@@ -60,7 +62,7 @@ export function productGridCard(props: ProductGridCardProps, look: CardLook): Re
         </div>
         <div className={styles.figure}>
           <span className={styles.caption}>Sisa stok</span>
-          <span className={styles.stock}>{`${props.stock} ${props.unit ?? ''} `}</span>
+          <span className={styles.stock} data-testid="product-stock">{`${props.stock} ${props.unit ?? ''} `}</span>
         </div>
       </div>
       {look.isOnline === true && (

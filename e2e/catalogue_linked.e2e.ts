@@ -1,11 +1,14 @@
-import type { Page } from 'playwright-core';
+
 import { afterEach, describe, expect, test } from 'vitest';
 import type { AppSession } from './harness';
-import { PHONE, TABLET } from './harness';
 import {
   cardNames,
   cardStocks,
-  home,
+  ITEMS,
+  LISTINGS,
+  productTab,
+  SIZES,
+  tabPage,
   LINKED,
   LINKED_ONLINE,
   openProductTab,
@@ -22,22 +25,14 @@ afterEach(async () => {
   app = null;
 });
 
-const SIZES = [
-  ['phone', PHONE],
-  ['tablet', TABLET],
-] as const;
 
-const tab = (page: Page) => home(page).getByTestId('product-tab');
-const ITEMS = 'product/itemlist';
-/** The tab's own pages: the master-data download asks the same path with a watermark. */
-const tabPage = (holds: (b: Record<string, unknown>) => boolean) => (b: Record<string, unknown>) => b.last_update === null && holds(b);
-const LISTINGS = 'product/lists';
+
 
 describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
   test('point-of-sale mode: search, load more, filter, sort and the linked listings', async () => {
     app = await openProductTab(viewport, LINKED);
     const { page } = app;
-    const list = tab(page);
+    const list = productTab(page);
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
     expect(await list.getAttribute('data-catalogue')).toBe('offline');
     // A linked merchant's grid has three columns above 600 logical pixels, two at a phone's width.
@@ -130,7 +125,7 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
   test('online mode: search, load more, filter and sort of the marketplace listings', async () => {
     app = await openProductTab(viewport, LINKED_ONLINE);
     const { page } = app;
-    const list = tab(page);
+    const list = productTab(page);
     await expect.poll(() => list.getAttribute('data-catalogue')).toBe('online');
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(10);
     await expect.poll(() => list.locator('img[data-status="loaded"]').count()).toBeGreaterThan(0);

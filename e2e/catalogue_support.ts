@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { type AppSession, openApp } from './harness';
+import { type AppSession, openApp, PHONE, TABLET } from './harness';
 
 export interface DemoAccount {
   readonly email: string;
@@ -13,6 +13,20 @@ export const TILL_ONLY = { email: 'kasir@sandbox.test', password: 'Kasir#2026' }
 export const SHOP_ONLY = { email: 'toko@sandbox.test', password: 'Toko#2026' };
 
 export const home = (page: Page) => page.locator('[data-route="/footermenu"]');
+export const productTab = (page: Page) => home(page).getByTestId('product-tab');
+
+/** Every flow runs at both sizes. */
+export const SIZES = [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const;
+
+export const ITEMS = 'product/itemlist';
+export const LISTINGS = 'product/lists';
+
+/** A page request of a product tab: the master-data download asks the shop items with a watermark. */
+export const tabPage = (holds: (b: Record<string, unknown>) => boolean) => (b: Record<string, unknown>) =>
+  b.last_update === null && holds(b);
 /** The screen of a route while it is the one shown. */
 export const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 

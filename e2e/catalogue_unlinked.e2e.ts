@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { AppSession } from './harness';
-import { PHONE, TABLET } from './harness';
 import {
   cardNames,
   cardStocks,
-  home,
+  ITEMS,
+  LISTINGS,
+  productTab,
+  SIZES,
+  tabPage,
   loadMore,
   openProductTab,
   requestMark,
@@ -23,17 +26,9 @@ afterEach(async () => {
   app = null;
 });
 
-const SIZES = [
-  ['phone', PHONE],
-  ['tablet', TABLET],
-] as const;
 
-const ITEMS = 'product/itemlist';
-const LISTINGS = 'product/lists';
-/** The tab's own pages: the master-data download asks the same path with a watermark. */
-const tabPage = (holds: (b: Record<string, unknown>) => boolean) => (b: Record<string, unknown>) => b.last_update === null && holds(b);
-const tab = (page: Page) => home(page).getByTestId('product-tab');
-const shownPage = (page: Page) => tab(page).locator('[role="tabpanel"]:not([aria-hidden])');
+
+const shownPage = (page: Page) => productTab(page).locator('[role="tabpanel"]:not([aria-hidden])');
 const columnsOf = (page: Page) =>
   shownPage(page)
     .getByTestId('product-grid')
@@ -46,7 +41,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     const list = shownPage(page);
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
     expect(await columnsOf(page)).toBe(2);
-    expect(await tab(page).getByRole('button', { name: 'Tambah Produk' }).count()).toBe(0);
+    expect(await productTab(page).getByRole('button', { name: 'Tambah Produk' }).count()).toBe(0);
     await app.screenshot(`catalogue-unlinked-offline-${size}`);
 
     let mark = requestMark(app);
@@ -56,7 +51,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await until('the search', () => sentSince(app!, mark, ITEMS, tabPage((b) => b.search === 'para')));
     await expect.poll(async () => (await cardNames(list)).every((n) => n.toLowerCase().includes('para'))).toBe(true);
     mark = requestMark(app);
-    await tab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
+    await productTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, ITEMS, tabPage((b) => b.search === '' && b.page === 1)));
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
     await page.waitForTimeout(300);
@@ -64,7 +59,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await loadMore(page, list.getByTestId('pos-refresh-list'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(40);
 
-    await tab(page).getByRole('button', { name: 'Filter' }).click();
+    await productTab(page).getByRole('button', { name: 'Filter' }).click();
     const itemFilter = screenOf(page, '/product_exist/offline/filter');
     await itemFilter.getByTestId('category-strip').getByRole('button', { name: 'Vitamin & Suplemen' }).click();
     await itemFilter.getByRole('radiogroup', { name: 'Status Produk' }).getByRole('radio', { name: 'Aktif', exact: true }).check();
@@ -79,7 +74,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
       return marks.length > 0 && marks.every((s) => s === 'Aktif');
     }).toBe(true);
 
-    await tab(page).getByRole('button', { name: 'Urutkan' }).click();
+    await productTab(page).getByRole('button', { name: 'Urutkan' }).click();
     const sort = screenOf(page, '/product_exist/sort');
     await sort.getByRole('radio', { name: 'Stok Terendah' }).check();
     await app.screenshot(`catalogue-unlinked-offline-sort-${size}`);
@@ -93,7 +88,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
 
     // "Produk Online": its box asks for the active listings alone, whatever the filter holds.
     mark = requestMark(app);
-    await tab(page).getByRole('tab', { name: 'Produk Online' }).click();
+    await productTab(page).getByRole('tab', { name: 'Produk Online' }).click();
     await until('the active listings', () =>
       sentSince(app!, mark, LISTINGS, (b) => JSON.stringify(b.selected_filters) === '[{"id":1,"type":"status","name":"1","value":null}]'),
     );
@@ -109,7 +104,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await until('the search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === 'amox'));
     await expect.poll(async () => (await cardNames(online)).every((n) => n.toLowerCase().includes('amox'))).toBe(true);
     mark = requestMark(app);
-    await tab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
+    await productTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === ''));
     await expect.poll(() => online.getByTestId('product-grid-card').count()).toBe(10);
     await page.waitForTimeout(300);
@@ -117,7 +112,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await loadMore(page, online.getByTestId('pos-refresh-list'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
     await expect.poll(() => online.getByTestId('product-grid-card').count()).toBe(20);
 
-    await tab(page).getByRole('button', { name: 'Filter' }).click();
+    await productTab(page).getByRole('button', { name: 'Filter' }).click();
     const listingFilter = screenOf(page, '/product_exist/filter');
     await listingFilter.getByRole('button', { name: 'Lihat Semua' }).click();
     const picker = screenOf(page, '/product_exist/filter-category');
@@ -133,7 +128,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     );
     await expect.poll(() => online.getByTestId('product-grid-card').count()).toBeGreaterThan(0);
 
-    await tab(page).getByRole('button', { name: 'Urutkan' }).click();
+    await productTab(page).getByRole('button', { name: 'Urutkan' }).click();
     const onlineSort = screenOf(page, '/product_exist/sort');
     await onlineSort.getByRole('radio', { name: 'Nama Produk ke Z-A' }).check();
     await app.screenshot(`catalogue-unlinked-online-sort-${size}`);
@@ -150,10 +145,10 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     app = await openProductTab(viewport, TILL_ONLY);
     const { page } = app;
     await expect.poll(() => shownPage(page).getByTestId('product-grid-card').count()).toBe(20);
-    await tab(page).getByRole('tab', { name: 'Produk Online' }).click();
+    await productTab(page).getByRole('tab', { name: 'Produk Online' }).click();
     await shownPage(page).getByText('Gabung Bersama Kami').waitFor();
     await shownPage(page).getByRole('button', { name: 'Hubungi CS' }).waitFor();
-    expect(await tab(page).getByRole('button', { name: 'Tambah Produk' }).count()).toBe(0);
+    expect(await productTab(page).getByRole('button', { name: 'Tambah Produk' }).count()).toBe(0);
     await app.screenshot(`catalogue-unlinked-package-offline-${size}`);
   });
 
@@ -161,13 +156,13 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     app = await openProductTab(viewport, SHOP_ONLY);
     const { page } = app;
     await shownPage(page).getByText('Perbarui Layanan').waitFor();
-    expect(await tab(page).getByRole('button', { name: 'Tambah Produk' }).count()).toBe(0);
+    expect(await productTab(page).getByRole('button', { name: 'Tambah Produk' }).count()).toBe(0);
     await app.screenshot(`catalogue-unlinked-package-online-${size}`);
-    await tab(page).getByRole('tab', { name: 'Produk Online' }).click();
+    await productTab(page).getByRole('tab', { name: 'Produk Online' }).click();
     await expect.poll(() => shownPage(page).getByTestId('product-grid-card').count()).toBe(10);
-    await tab(page).getByRole('button', { name: 'Tambah Produk' }).waitFor();
+    await productTab(page).getByRole('button', { name: 'Tambah Produk' }).waitFor();
     // The add button opens the placeholder page until the add screen is built.
-    await tab(page).getByRole('button', { name: 'Tambah Produk' }).click();
+    await productTab(page).getByRole('button', { name: 'Tambah Produk' }).click();
     await screenOf(page, '/product_exist/add').getByText('not available yet').waitFor();
   });
 });

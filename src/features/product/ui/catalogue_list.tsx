@@ -1,4 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
+import { useBlocState } from '../../../core/bloc/react';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import type { TextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { AppIcon } from '../../../shared/widget/content/icons';
@@ -7,10 +9,12 @@ import { SearchClearButton } from '../../../shared/widget/content/pos/search_cle
 import { showToast } from '../../../shared/widget/content/toast';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { SEARCH_MIN_CHARS } from '../../../shared/widget/form/input_search';
+import type { ProductBloc } from '../bloc/product_bloc';
+import { GetProductsEvent, OnSearchProductOnlineChanged } from '../bloc/product_event';
+import type { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
+import { GetProductOfflineListsEvent, OnSearchProductOfflineChanged } from '../bloc/product_offline_list_event';
 import styles from './catalogue_list.module.css';
-
-/** What a product list shows, whichever controller holds it. */
-export type ListStatus = 'loading' | 'loaded' | 'empty' | 'error';
+import { itemListStatus, type ListStatus, listingListStatus } from './list_status';
 
 /** A search submitted with fewer than 4 characters is refused with a grey hint; a longer one is sent. */
 export function submitSearch(text: string, send: (text: string) => void): void {
@@ -115,5 +119,100 @@ export function CatalogueList(props: {
     >
       {body}
     </PosRefreshList>
+  );
+}
+
+/**
+ * The marketplace search box: each edit is stored, a submit of 4 characters or more reloads page 1
+ * with it, and its clear button empties it and reloads page 1 unsearched.
+ */
+export function ListingSearchBox(props: { bloc: ProductBloc; controller: TextController; hint: string }): React.JSX.Element {
+  const { bloc, controller } = props;
+  const showClose = useBlocState(bloc, (s) => s.showClose);
+  return (
+    <CatalogueSearchBox
+      controller={controller}
+      hint={props.hint}
+      showClose={showClose}
+      onChanged={(text) => void bloc.add(new OnSearchProductOnlineChanged(text))}
+      onSubmitted={(text) => submitSearch(text, (t) => void bloc.add(new GetProductsEvent('', true, t, false)))}
+      onClear={() => {
+        void bloc.add(new OnSearchProductOnlineChanged(''));
+        controller.clear();
+        void bloc.add(new GetProductsEvent('', true, '', false));
+      }}
+    />
+  );
+}
+
+/**
+ * The shop-item search box: each edit is stored (an emptied box reloads page 1 by itself), and a
+ * submit of 4 characters or more reloads page 1. `reloadOnClear` asks page 1 once more on the clear
+ * button.
+ */
+export function ItemSearchBox(props: {
+  bloc: ProductOfflineListBloc;
+  controller: TextController;
+  hint: string;
+  reloadOnClear: boolean;
+}): React.JSX.Element {
+  const { bloc, controller } = props;
+  const showClose = useBlocState(bloc, (s) => s.showClose);
+  return (
+    <CatalogueSearchBox
+      controller={controller}
+      hint={props.hint}
+      showClose={showClose}
+      onChanged={(text) => void bloc.add(new OnSearchProductOfflineChanged(text))}
+      onSubmitted={(text) => submitSearch(text, (t) => void bloc.add(new GetProductOfflineListsEvent('offline', true, t, 'asc')))}
+      onClear={() => {
+        void bloc.add(new OnSearchProductOfflineChanged(''));
+        controller.clear();
+        if (props.reloadOnClear) void bloc.add(new GetProductOfflineListsEvent('offline', true, '', 'asc'));
+      }}
+    />
+  );
+}
+
+/** The marketplace list of a product tab; pulls reload and load more with the stored search text. */
+export function ListingList(props: { bloc: ProductBloc; columns: number; children: ReactNode[] }): React.JSX.Element {
+  const { bloc } = props;
+  const s = useBlocState(bloc);
+  const page = (refresh: boolean) => void bloc.add(new GetProductsEvent('online', refresh, bloc.state.searchValue, false));
+  return (
+    <CatalogueList
+      status={listingListStatus(s.state)}
+      errorText={s.mesage ?? 'Error'}
+      settledBy={s}
+      columns={props.columns}
+      onRefresh={() => page(true)}
+      onLoadMore={() => page(false)}
+    >
+      {props.children}
+    </CatalogueList>
+  );
+}
+
+/** The shop-item list of a product tab; the pulls send `search` (the controller reads its own). */
+export function ItemList(props: {
+  bloc: ProductOfflineListBloc;
+  columns: number;
+  search: () => string;
+  children: ReactNode[];
+}): React.JSX.Element {
+  const { bloc } = props;
+  const s = useBlocState(bloc);
+  const page = (refresh: boolean) => void bloc.add(new GetProductOfflineListsEvent('offline', refresh, props.search(), 'asc'));
+  return (
+    <CatalogueList
+      status={itemListStatus(s.state)}
+      errorText={LOAD_ERROR_MESSAGE}
+      settledBy={s}
+      columns={props.columns}
+      onRefresh={() => page(true)}
+      onLoadMore={() => page(false)}
+    >
+      {props.children}
+    </CatalogueList>
   );
 }

@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator_view';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { Button } from '../../../shared/widget/form/button';
+import { FooterButton } from '../../../shared/widget/form/footer_button';
+import { InputCheck } from '../../../shared/widget/form/input_check';
 import styles from './filter_screen.module.css';
 
 /**
@@ -64,4 +68,102 @@ export function checkedCategory(chosen: readonly number[], id: number | null | u
   if (ticked && at < 0) copy.push(key);
   if (!ticked && at >= 0) copy.splice(at, 1);
   return copy;
+}
+
+/** A category as the filters show it, from either catalogue. */
+export interface FilterCategory {
+  readonly id: number | null | undefined;
+  readonly name: string | null | undefined;
+}
+
+/** Chosen when the chosen ids hold its id; a category without one never shows as chosen. */
+const isChosen = (chosen: readonly number[], c: FilterCategory) => chosen.includes(c.id ?? Number.NaN);
+
+/**
+ * The heading "Kategori Produk" with "Lihat Semua" (which opens the family's category picker), over
+ * a strip of one button per category; progress while the categories are absent.
+ */
+export function CategoryStrip(props: {
+  categories: readonly FilterCategory[] | null;
+  chosen: readonly number[];
+  onToggle: (id: number | null | undefined) => void;
+  onSeeAll: () => void;
+}): React.JSX.Element {
+  return (
+    <>
+      <div className={styles.heading}>
+        <span className={styles.headingText}>Kategori Produk</span>
+        <button type="button" className={styles.seeAll} onClick={props.onSeeAll}>
+          Lihat Semua
+        </button>
+      </div>
+      {props.categories === null ? (
+        <div className={styles.stripWaiting}>
+          <PosProgress />
+        </div>
+      ) : (
+        <div className={styles.strip} data-testid="category-strip">
+          {props.categories.map((c, i) => (
+            <Button
+              // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in the order received
+              key={i}
+              text={c.name ?? ''}
+              color={isChosen(props.chosen, c) ? 'blue' : 'outlineblue'}
+              fontSize={14}
+              onPressed={() => props.onToggle(c.id)}
+            />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * A category picker: one check row per category, "Reset Filter" (which stays) and "Terapkan"
+ * (which closes). `waiting` stands in for the rows while the categories are absent.
+ */
+export function CategoryPicker(props: {
+  title: string;
+  categories: readonly FilterCategory[] | null;
+  chosen: readonly number[];
+  waiting?: ReactNode;
+  onCheck: (id: number | null | undefined, ticked: boolean) => void;
+  onReset: () => void;
+}): React.JSX.Element {
+  const closeOnce = useCloseOnce();
+  return (
+    <FilterScreenFrame
+      title={props.title}
+      centreTitle
+      narrow
+      footer={
+        <FooterButton
+          fontSize={12}
+          margin={0}
+          showSecondary
+          secondaryText="Reset Filter"
+          secondaryType="transparent"
+          onSecondaryPressed={props.onReset}
+          showPrimary
+          primaryText="Terapkan"
+          onPrimaryPressed={() => closeOnce()}
+        />
+      }
+    >
+      <div className={styles.checks}>
+        {props.categories === null
+          ? props.waiting
+          : props.categories.map((c, i) => (
+              <InputCheck
+                // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in the order received
+                key={i}
+                label={c.name ?? ''}
+                value={isChosen(props.chosen, c)}
+                onChanged={(ticked) => props.onCheck(c.id, ticked)}
+              />
+            ))}
+      </div>
+    </FilterScreenFrame>
+  );
 }

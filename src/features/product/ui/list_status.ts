@@ -1,6 +1,8 @@
 import { ProductOfflineListStates } from '../bloc/product_offline_list_state';
 import { ProductStates } from '../bloc/product_state';
-import type { ListStatus } from './catalogue_list';
+
+/** What a product list shows, whichever controller holds it. */
+export type ListStatus = 'loading' | 'loaded' | 'empty' | 'error';
 
 export function listingListStatus(state: ProductStates): ListStatus {
   if (state === ProductStates.onLoading) return 'loading';

@@ -1,49 +1,22 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { FooterButton } from '../../../shared/widget/form/footer_button';
-import { InputCheck } from '../../../shared/widget/form/input_check';
 import { ProductBloc } from '../bloc/product_bloc';
-import styles from './filter_screen.module.css';
-import { checkedCategory, FilterScreenFrame, useCloseOnce } from './filter_screen_frame';
+import { CategoryPicker, checkedCategory } from './filter_screen_frame';
 import { marketplaceFilter } from './product_filter_screen';
 
 /** Every marketplace category as a check row; the filter screen loaded them. */
 export function MarketplaceCategoryPicker(): React.JSX.Element {
   const bloc = useBloc(ProductBloc);
   const s = useBlocState(bloc);
-  const closeOnce = useCloseOnce();
   return (
-    <FilterScreenFrame
+    <CategoryPicker
       title="Filter Pesanan Online"
-      centreTitle
-      narrow
-      footer={
-        <FooterButton
-          fontSize={12}
-          margin={0}
-          showSecondary
-          secondaryText="Reset Filter"
-          secondaryType="transparent"
-          onSecondaryPressed={() => void bloc.add(marketplaceFilter(bloc.state, { categories: [] }))}
-          showPrimary
-          primaryText="Terapkan"
-          onPrimaryPressed={() => closeOnce()}
-        />
+      categories={s.bodyProductCategory.map((c) => ({ id: c.categoryId, name: c.name }))}
+      chosen={s.filterCategory}
+      onCheck={(id, ticked) =>
+        void bloc.add(marketplaceFilter(bloc.state, { categories: checkedCategory(bloc.state.filterCategory, id, ticked) }))
       }
-    >
-      <div className={styles.checks}>
-        {s.bodyProductCategory.map((c, i) => (
-          <InputCheck
-            // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in the order received
-            key={i}
-            label={c.name ?? ''}
-            value={s.filterCategory.includes(c.categoryId ?? Number.NaN)}
-            onChanged={(ticked) =>
-              void bloc.add(marketplaceFilter(bloc.state, { categories: checkedCategory(bloc.state.filterCategory, c.categoryId, ticked) }))
-            }
-          />
-        ))}
-      </div>
-    </FilterScreenFrame>
+      onReset={() => void bloc.add(marketplaceFilter(bloc.state, { categories: [] }))}
+    />
   );
 }
 

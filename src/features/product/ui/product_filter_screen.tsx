@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
-import { Button } from '../../../shared/widget/form/button';
 import { FilterAndResetButton } from '../../../shared/widget/form/filter_and_reset_button';
 import { InputRadio, type RadioButtonProps } from '../../../shared/widget/form/input_radio';
 import { InputTextCurrency } from '../../../shared/widget/form/input_text_currency';
@@ -9,7 +8,7 @@ import { ProductBloc } from '../bloc/product_bloc';
 import { ChangeFilterEvent, GetProductCategoryEvent, GetProductsEvent } from '../bloc/product_event';
 import type { ProductState } from '../bloc/product_state';
 import styles from './filter_screen.module.css';
-import { FilterScreenFrame, toggledCategory, useCloseOnce } from './filter_screen_frame';
+import { CategoryStrip, FilterScreenFrame, toggledCategory, useCloseOnce } from './filter_screen_frame';
 
 const STATUS_OPTIONS: readonly RadioButtonProps[] = [
   { label: 'Semua', value: 'All' },
@@ -69,24 +68,12 @@ export function MarketplaceFilterView(props: { categoryRoute: string }): React.J
         />
       }
     >
-      <div className={styles.heading}>
-        <span className={styles.headingText}>Kategori Produk</span>
-        <button type="button" className={styles.seeAll} onClick={() => void navigator.pushNamed(props.categoryRoute)}>
-          Lihat Semua
-        </button>
-      </div>
-      <div className={styles.strip} data-testid="category-strip">
-        {s.bodyProductCategory.map((c, i) => (
-          <Button
-            // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in the order received
-            key={i}
-            text={c.name ?? ''}
-            color={s.filterCategory.includes(c.categoryId ?? Number.NaN) ? 'blue' : 'outlineblue'}
-            fontSize={14}
-            onPressed={() => send({ categories: toggledCategory(bloc.state.filterCategory, c.categoryId) })}
-          />
-        ))}
-      </div>
+      <CategoryStrip
+        categories={s.bodyProductCategory.map((c) => ({ id: c.categoryId, name: c.name }))}
+        chosen={s.filterCategory}
+        onToggle={(id) => send({ categories: toggledCategory(bloc.state.filterCategory, id) })}
+        onSeeAll={() => void navigator.pushNamed(props.categoryRoute)}
+      />
       <div className={styles.scroll}>
         <InputRadio
           title="Status Produk"

@@ -1,12 +1,10 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
-import { FooterButton } from '../../../shared/widget/form/footer_button';
-import { InputCheck } from '../../../shared/widget/form/input_check';
 import { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
 import { ProductOfflineListStates } from '../bloc/product_offline_list_state';
 import styles from './filter_screen.module.css';
-import { checkedCategory, FilterScreenFrame, useCloseOnce } from './filter_screen_frame';
+import { CategoryPicker, checkedCategory } from './filter_screen_frame';
 import { itemFilter } from './product_offline_filter_screen';
 
 /**
@@ -16,48 +14,17 @@ import { itemFilter } from './product_offline_filter_screen';
 export function ItemCategoryPicker(): React.JSX.Element {
   const bloc = useBloc(ProductOfflineListBloc);
   const s = useBlocState(bloc);
-  const closeOnce = useCloseOnce();
-  let rows: React.JSX.Element;
-  if (s.bodyProductCategory === null) {
-    rows = s.state === ProductOfflineListStates.onError ? <p className={styles.notice}>{LOAD_ERROR_MESSAGE}</p> : <PosProgress />;
-  } else {
-    rows = (
-      <div>
-        {s.bodyProductCategory.map((c, i) => (
-          <InputCheck
-            // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in the order received
-            key={i}
-            label={c.categoryName ?? ''}
-            value={s.filterCategory.includes(c.id ?? Number.NaN)}
-            onChanged={(ticked) =>
-              void bloc.add(itemFilter(bloc.state, { categories: checkedCategory(bloc.state.filterCategory, c.id, ticked) }))
-            }
-          />
-        ))}
-      </div>
-    );
-  }
   return (
-    <FilterScreenFrame
+    <CategoryPicker
       title="Kategori Produk"
-      centreTitle
-      narrow
-      footer={
-        <FooterButton
-          fontSize={12}
-          margin={0}
-          showSecondary
-          secondaryText="Reset Filter"
-          secondaryType="transparent"
-          onSecondaryPressed={() => void bloc.add(itemFilter(bloc.state, { categories: [] }))}
-          showPrimary
-          primaryText="Terapkan"
-          onPrimaryPressed={() => closeOnce()}
-        />
+      categories={s.bodyProductCategory?.map((c) => ({ id: c.id, name: c.categoryName })) ?? null}
+      chosen={s.filterCategory}
+      waiting={s.state === ProductOfflineListStates.onError ? <p className={styles.notice}>{LOAD_ERROR_MESSAGE}</p> : <PosProgress />}
+      onCheck={(id, ticked) =>
+        void bloc.add(itemFilter(bloc.state, { categories: checkedCategory(bloc.state.filterCategory, id, ticked) }))
       }
-    >
-      <div className={styles.checks}>{rows}</div>
-    </FilterScreenFrame>
+      onReset={() => void bloc.add(itemFilter(bloc.state, { categories: [] }))}
+    />
   );
 }
 

@@ -3,8 +3,6 @@ import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { MoneyMaskController } from '../../../shared/util/money_mask';
 import { useTextController } from '../../../shared/util/text_controller';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
-import { Button } from '../../../shared/widget/form/button';
 import { FilterAndResetButton } from '../../../shared/widget/form/filter_and_reset_button';
 import { InputRadio, type RadioButtonProps } from '../../../shared/widget/form/input_radio';
 import { InputTextCurrency } from '../../../shared/widget/form/input_text_currency';
@@ -12,7 +10,7 @@ import { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
 import { ChangeFilterEvent, GetProductOfflineCategoriesEvent, GetProductOfflineListsEvent } from '../bloc/product_offline_list_event';
 import type { ProductOfflineListState } from '../bloc/product_offline_list_state';
 import styles from './filter_screen.module.css';
-import { FilterScreenFrame, toggledCategory, useCloseOnce } from './filter_screen_frame';
+import { CategoryStrip, FilterScreenFrame, toggledCategory, useCloseOnce } from './filter_screen_frame';
 
 const STATUS_OPTIONS: readonly RadioButtonProps[] = [
   { label: 'Semua', value: 'All' },
@@ -88,30 +86,12 @@ export function ItemFilterView(props: { categoryRoute: string }): React.JSX.Elem
         />
       }
     >
-      <div className={styles.heading}>
-        <span className={styles.headingText}>Kategori Produk</span>
-        <button type="button" className={styles.seeAll} onClick={() => void navigator.pushNamed(props.categoryRoute)}>
-          Lihat Semua
-        </button>
-      </div>
-      {s.bodyProductCategory === null ? (
-        <div className={styles.stripWaiting}>
-          <PosProgress />
-        </div>
-      ) : (
-        <div className={styles.strip} data-testid="category-strip">
-          {s.bodyProductCategory.map((c, i) => (
-            <Button
-              // biome-ignore lint/suspicious/noArrayIndexKey: categories are shown in the order received
-              key={i}
-              text={c.categoryName ?? ''}
-              color={s.filterCategory.includes(c.id ?? Number.NaN) ? 'blue' : 'outlineblue'}
-              fontSize={14}
-              onPressed={() => send({ categories: toggledCategory(bloc.state.filterCategory, c.id) })}
-            />
-          ))}
-        </div>
-      )}
+      <CategoryStrip
+        categories={s.bodyProductCategory?.map((c) => ({ id: c.id, name: c.categoryName })) ?? null}
+        chosen={s.filterCategory}
+        onToggle={(id) => send({ categories: toggledCategory(bloc.state.filterCategory, id) })}
+        onSeeAll={() => void navigator.pushNamed(props.categoryRoute)}
+      />
       <div className={styles.scroll}>
         <InputRadio
           title="Status Produk"

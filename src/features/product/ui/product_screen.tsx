@@ -18,9 +18,8 @@ import { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
 import { CheckServiceStatus, GetProductOfflineListsEvent, OnSearchProductOfflineChanged } from '../bloc/product_offline_list_event';
 import { ProductOfflineListStates } from '../bloc/product_offline_list_state';
 import { itemCard, listingCard } from './product_card_values';
-import { AddProductButton, BarAction, CatalogueList, CatalogueSearchBox, submitSearch } from './catalogue_list';
+import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox } from './catalogue_list';
 import styles from './catalogue_list.module.css';
-import { itemListStatus, listingListStatus } from './list_status';
 import { LinkedListingsSheet } from './linked_listings_sheet';
 
 /**
@@ -79,14 +78,7 @@ export function ProductScreen(): React.JSX.Element {
 
   const columns = width > 600 ? 3 : 2;
   const list = online ? (
-    <CatalogueList
-      status={listingListStatus(p.state)}
-      errorText={p.mesage ?? 'Error'}
-      settledBy={p}
-      columns={columns}
-      onRefresh={() => void products.add(new GetProductsEvent('online', true, products.state.searchValue, false))}
-      onLoadMore={() => void products.add(new GetProductsEvent('online', false, products.state.searchValue, false))}
-    >
+    <ListingList bloc={products} columns={columns}>
       {(p.product ?? []).map((row, i) => (
         <ProductItemGrid
           // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
@@ -96,16 +88,9 @@ export function ProductScreen(): React.JSX.Element {
           onNameTap={() => void navigator.pushNamed('/product/detail', new ProductDetailArgument(row.id ?? '-', 'online'))}
         />
       ))}
-    </CatalogueList>
+    </ListingList>
   ) : (
-    <CatalogueList
-      status={itemListStatus(o.state)}
-      errorText={LOAD_ERROR_MESSAGE}
-      settledBy={o}
-      columns={columns}
-      onRefresh={() => void items.add(new GetProductOfflineListsEvent('offline', true, items.state.searchValue, 'asc'))}
-      onLoadMore={() => void items.add(new GetProductOfflineListsEvent('offline', false, items.state.searchValue, 'asc'))}
-    >
+    <ItemList bloc={items} columns={columns} search={() => items.state.searchValue}>
       {(o.product ?? []).map((row, i) => (
         <ProductItemGrid
           // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
@@ -116,42 +101,16 @@ export function ProductScreen(): React.JSX.Element {
           onNameTap={() => void navigator.pushNamed('/product/detail', new ProductDetailArgument(row.id ?? '-', 'offline'))}
         />
       ))}
-    </CatalogueList>
+    </ItemList>
   );
 
   return (
     <div className={styles.screen} data-testid="product-tab" data-catalogue={online ? 'online' : 'offline'}>
       <div className={styles.bar}>
         {online ? (
-          <CatalogueSearchBox
-            key="online"
-            controller={onlineSearch}
-            hint="Cari Produk Online"
-            showClose={p.showClose}
-            onChanged={(text) => void products.add(new OnSearchProductOnlineChanged(text))}
-            onSubmitted={(text) => submitSearch(text, (t) => void products.add(new GetProductsEvent('', true, t, false)))}
-            onClear={() => {
-              void products.add(new OnSearchProductOnlineChanged(''));
-              onlineSearch.clear();
-              void products.add(new GetProductsEvent('', true, '', false));
-            }}
-          />
+          <ListingSearchBox key="online" bloc={products} controller={onlineSearch} hint="Cari Produk Online" />
         ) : (
-          <CatalogueSearchBox
-            key="offline"
-            controller={offlineSearch}
-            hint="Cari Produk Offline"
-            showClose={o.showClose}
-            onChanged={(text) => void items.add(new OnSearchProductOfflineChanged(text))}
-            onSubmitted={(text) =>
-              submitSearch(text, (t) => void items.add(new GetProductOfflineListsEvent('offline', true, t, 'asc')))
-            }
-            onClear={() => {
-              void items.add(new OnSearchProductOfflineChanged(''));
-              offlineSearch.clear();
-              void items.add(new GetProductOfflineListsEvent('offline', true, '', 'asc'));
-            }}
-          />
+          <ItemSearchBox key="offline" bloc={items} controller={offlineSearch} hint="Cari Produk Offline" reloadOnClear />
         )}
         <BarAction
           label="Urutkan"

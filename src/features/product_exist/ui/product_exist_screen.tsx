@@ -18,12 +18,10 @@ import { ProductOfflineListBloc } from '../../product/bloc/product_offline_list_
 import {
   CheckServiceStatus,
   GetProductOfflineListsEvent,
-  OnSearchProductOfflineChanged,
 } from '../../product/bloc/product_offline_list_event';
 import { ProductOfflineListStates } from '../../product/bloc/product_offline_list_state';
-import { AddProductButton, BarAction, CatalogueList, CatalogueSearchBox, submitSearch } from '../../product/ui/catalogue_list';
+import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox } from '../../product/ui/catalogue_list';
 import listStyles from '../../product/ui/catalogue_list.module.css';
-import { itemListStatus, listingListStatus } from '../../product/ui/list_status';
 import { itemCard, listingCard } from '../../product/ui/product_card_values';
 import styles from './product_exist_screen.module.css';
 
@@ -97,21 +95,14 @@ export function ProductExistScreen(): React.JSX.Element {
       </div>
     ) : (
       page(
-        <CatalogueList
-          status={itemListStatus(o.state)}
-          errorText={LOAD_ERROR_MESSAGE}
-          settledBy={o}
-          columns={2}
-          onRefresh={() => void items.add(new GetProductOfflineListsEvent('offline', true, '', 'asc'))}
-          onLoadMore={() => void items.add(new GetProductOfflineListsEvent('offline', false, '', 'asc'))}
-        >
+        <ItemList bloc={items} columns={2} search={() => ''}>
           {(o.product ?? []).map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
             <button key={`${row.id}-${i}`} type="button" className={listStyles.cardTap} onClick={detail(row.id, 'offline')}>
               <ProductItemGrid {...itemCard(row)} />
             </button>
           ))}
-        </CatalogueList>,
+        </ItemList>,
       )
     );
 
@@ -122,52 +113,22 @@ export function ProductExistScreen(): React.JSX.Element {
       </div>
     ) : (
       page(
-        <CatalogueList
-          status={listingListStatus(p.state)}
-          errorText={p.mesage ?? 'Error'}
-          settledBy={p}
-          columns={2}
-          onRefresh={() => void products.add(new GetProductsEvent('online', true, products.state.searchValue, false))}
-          onLoadMore={() => void products.add(new GetProductsEvent('online', false, products.state.searchValue, false))}
-        >
+        <ListingList bloc={products} columns={2}>
           {(p.product ?? []).map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
             <button key={`${row.id}-${i}`} type="button" className={listStyles.cardTap} onClick={detail(row.id, 'online')}>
               <ProductItemGrid {...listingCard(row, false, imageBase)} />
             </button>
           ))}
-        </CatalogueList>,
+        </ListingList>,
       )
     );
 
   const search =
     tab === OFFLINE ? (
-      <CatalogueSearchBox
-        key="offline"
-        controller={offlineSearch}
-        hint="cari produk offline"
-        showClose={o.showClose}
-        onChanged={(text) => void items.add(new OnSearchProductOfflineChanged(text))}
-        onSubmitted={(text) => submitSearch(text, (t) => void items.add(new GetProductOfflineListsEvent('offline', true, t, 'asc')))}
-        onClear={() => {
-          void items.add(new OnSearchProductOfflineChanged(''));
-          offlineSearch.clear();
-        }}
-      />
+      <ItemSearchBox key="offline" bloc={items} controller={offlineSearch} hint="cari produk offline" reloadOnClear={false} />
     ) : (
-      <CatalogueSearchBox
-        key="online"
-        controller={onlineSearch}
-        hint="cari produk online"
-        showClose={p.showClose}
-        onChanged={(text) => void products.add(new OnSearchProductOnlineChanged(text))}
-        onSubmitted={(text) => submitSearch(text, (t) => void products.add(new GetProductsEvent('', true, t, false)))}
-        onClear={() => {
-          void products.add(new OnSearchProductOnlineChanged(''));
-          onlineSearch.clear();
-          void products.add(new GetProductsEvent('', true, '', false));
-        }}
-      />
+      <ListingSearchBox key="online" bloc={products} controller={onlineSearch} hint="cari produk online" />
     );
 
   return (

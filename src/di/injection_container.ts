@@ -23,6 +23,7 @@ import { registerPosEngineControllers } from '../features/pos/register_pos_engin
 import { registerHomeData } from '../features/home/register_home_data';
 import { registerHomeScreens } from '../features/home/register_home_screens';
 import { registerPrinting } from '../features/pos/register_printing';
+import { registerStockopname } from '../features/stockopname/register_stockopname';
 import { inject } from './inject';
 
 /**
@@ -61,4 +62,5 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   registerHomeData();
   registerHomeScreens();
   registerPrinting();
+  registerStockopname();
 }

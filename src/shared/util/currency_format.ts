@@ -9,6 +9,17 @@ export const currencyFormatter: { format(amount: number): string } = (() => {
   };
 })();
 
+/** Indonesian grouping with exactly two decimals and no symbol: 1500.5 prints as "1.500,50". */
+export const decimalFormatter: { format(amount: number): string } = (() => {
+  let format: Intl.NumberFormat | null = null;
+  return {
+    format(amount: number): string {
+      format ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 2, minimumFractionDigits: 2 });
+      return format.format(amount);
+    },
+  };
+})();
+
 export class FormatCurrency {
   /** "Rp. " and the grouped amount: 12500 gives "Rp. 12.500". */
   static format(amount: number): string {

@@ -25,6 +25,9 @@ import { PosSuccesTransaction } from '../features/pos/ui/pos_succes_transaction'
 import { PrintPosScreen } from '../features/pos/ui/print_pos_screen';
 import { RePrintPosScreen } from '../features/pos/ui/re_print_pos_screen';
 import { TransactionDetailScreen } from '../features/pos/ui/transaction_detail_screen';
+import { ChooseStockOpnameScreen } from '../features/stockopname/ui/choose_stock_opname_screen';
+import { RecapStockOpnameScreen } from '../features/stockopname/ui/recap_stock_opname_screen';
+import { StockOpnameScreen } from '../features/stockopname/ui/stock_opname_screen';
 
 const placeholder =
   (screen: string, argument?: ArgumentRule): RouteBuilder =>
@@ -84,9 +87,9 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/chat', placeholder('ChatScreen')],
   ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
   ['/chatroom', placeholder('ChatRoomScreen', rec('ChatListBodyModel', true))],
-  ['/stockopname', placeholder('StockOpnameScreen')],
-  ['/recapstockopname', placeholder('RecapStockOpnameScreen', routeArgument.list())],
-  ['/choosetstockopname', placeholder('ChooseStockOpnameScreen', routeArgument.bool())],
+  ['/stockopname', () => <StockOpnameScreen />],
+  ['/recapstockopname', () => <RecapStockOpnameScreen />],
+  ['/choosetstockopname', () => <ChooseStockOpnameScreen />],
   ['/decoration', placeholder('DecorationScreen')],
   ['/decoration-edit', placeholder('DecorationEditScreeen', rec('DecorationEditArgument'))],
   ['decoration-ulasan', placeholder('DecorationUlasanScreen', rec('DecorationUlasanArgument'))],

@@ -21,6 +21,9 @@ import { decodeAnswer } from './api_answer';
 
 const PAGE_SIZE = 15;
 
+/** An id written as text; none reads "null", as the back office has always been sent it. */
+const idText = (id: number | undefined) => (id === undefined ? 'null' : String(id));
+
 /** A call made without a selected location fails before anything is sent. */
 export class NoLocationError extends Error {
   constructor() {
@@ -74,7 +77,7 @@ export class StockopnamApiRepository extends StockopnameRepository {
       item_id: itemId,
       Page: page,
       Limit: limit,
-      location_id: String(loc.location_id),
+      location_id: idText(loc.location_id),
       search,
     };
     const headers = await this.headers();
@@ -88,7 +91,7 @@ export class StockopnamApiRepository extends StockopnameRepository {
       limit: PAGE_SIZE,
       search,
       filter: {
-        location: String(loc.location_id),
+        location: idText(loc.location_id),
         rack_location: '',
         category: null,
         status: null,

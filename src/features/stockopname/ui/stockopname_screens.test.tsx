@@ -119,7 +119,7 @@ describe('the history rows', () => {
     ['no date', { transaction_date: undefined }, '-'],
     ['a date that does not read', { transaction_date: 'kemarin' }, '-'],
   ])('a row with %s shows "-"', (_name, over, shown) => {
-    expect(historyRowValues(Row.fromJson(listRow('SA-1', over)) as StockAdjusmentList, new CreateStokopnameState(), dates).date).toBe(shown);
+    expect(historyRowValues(Row.fromJson(listRow('SA-1', over)) as StockAdjusmentList, new CreateStokopnameState(), dates)?.date).toBe(shown);
   });
 
   test('the screen lists the documents with their status chips', async () => {

@@ -13,7 +13,6 @@ import {
   settle,
   setUpStockopname,
   storedLine,
-  until,
 } from '../../stockopname_test_support';
 import { CANCELLED_MESSAGE, CONFIRMED_MESSAGE, CreateStockopnameBloc, SAVED_MESSAGE } from './create_stockopname_bloc';
 import {

@@ -6,7 +6,7 @@ import { MANY_LINES, opnameBook } from '../sandbox/data/stock_opname';
 import { formatDate } from '../src/shared/util/custom_date_format';
 import { type AppSession, openApp, PHONE, TABLET } from './harness';
 
-const PHARMACIST = demoLogins.find((l) => l.kind === 'both')!;
+const PHARMACIST = demoLogins.find((l) => l.email === 'apotek@sandbox.test')!;
 const MERCHANT = POS_MERCHANTS[0];
 
 const SIZES = [

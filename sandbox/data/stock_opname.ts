@@ -1,5 +1,5 @@
 import type { Rng, SandboxState } from '../state';
-import { DEMO_USERS } from './accounts';
+import { demoAccounts } from './accounts';
 import { POS_MERCHANT, POS_ONLY_MERCHANT } from './merchants';
 import { catalogue, type PosItem, type PosUnit } from './pos_catalogue';
 import { DAY_MS, type PosMerchant, SEED_EPOCH, stamp } from './pos_common';
@@ -137,7 +137,7 @@ function seedBook(rng: Rng, state: SandboxState, merchant: PosMerchant): OpnameB
     sequence: new Map(),
   };
   const items = catalogue(state, merchant).items;
-  const userId = merchant.marketplaceId > 0 ? DEMO_USERS.both.id : DEMO_USERS.pos.id;
+  const userId = demoAccounts().find((a) => a.posMerchantId === merchant.merchantId)?.user.id ?? 1;
   for (let n = SEEDED_DOCUMENTS - 1; n >= 0; n--) {
     // n = 0 is the newest; older ones lie one to three days apart.
     const at = SEED_EPOCH - (n * 2 + (n % 3) + 1) * DAY_MS + rng.int(0, 8 * 3600) * 1000;

@@ -110,7 +110,7 @@ describe('locations, batches and units', () => {
   });
 
   test("another merchant's token reads nothing", async () => {
-    const other = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'pos')}` };
+    const other = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'kasir@sandbox.test')}` };
     const reply = await client.post('/stock-adjustment/get-list', { merchant_id: POS_MERCHANT.merchantId, page: 1 }, other);
     expect(reply.status).toBe(403);
     const own = await client.post('/stock-adjustment/get-list', { merchant_id: POS_ONLY_MERCHANT.merchantId, page: 1, filter: {} }, other);

@@ -22,6 +22,7 @@ import { CreateStokOpnameStates } from '../../../src/features/stockopname/bloc/c
 import { TokenStoreToken } from '../../../src/network/api/token_store';
 import { BatchsCreate, ItemsCreate } from '../../../src/network/model/stockopname/create_stok_adjustment_model';
 import { registerFakePlatform } from '../../../src/test/fake_platform';
+import { registerStockopnameServices } from '../../../src/features/stockopname/register_stockopname';
 
 const MERCHANT = POS_MERCHANTS[0];
 let sandbox: RunningSandbox;
@@ -31,6 +32,7 @@ beforeAll(async () => {
   const env = Object.fromEntries(readEnvFile());
   const platform = registerFakePlatform(env);
   await initInjection(`${sandbox.url}/api`, env.APP_ID ?? '');
+  registerStockopnameServices();
   await inject.get(TokenStoreToken).setLumoToken(lumoTokenFor(sandbox.state));
   await platform.prefs.setString('userIdLumo', '501');
   await platform.prefs.setString(

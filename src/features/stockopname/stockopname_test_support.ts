@@ -15,6 +15,7 @@ import { SearchBatchEdResponse } from '../../network/model/stockopname/search_ba
 import { UpdateStatusStokopnameResponse } from '../../network/model/stockopname/update_status_stokopname_response';
 import { StockopnameRepository } from '../../repository/interface/stockopname_repository';
 import { type FakePlatform, registerFakePlatform } from '../../test/fake_platform';
+import { registerStockopnameServices } from './register_stockopname';
 
 export const LOCATION_DETAIL = { code: 200, data: { merchant_id: 1201, location_id: 31, server_url: 'enc:pos', server_db: 'pos_db' } };
 
@@ -118,6 +119,7 @@ export interface StockopnameFixture {
 export async function setUpStockopname(): Promise<StockopnameFixture> {
   const platform = registerFakePlatform();
   await initInjection('', '');
+  registerStockopnameServices();
   await platform.prefs.setString('locationDetail', JSON.stringify(LOCATION_DETAIL));
   const repository = new ScriptedStockopnameRepository();
   inject.registerInstance(StockopnameRepository, repository);

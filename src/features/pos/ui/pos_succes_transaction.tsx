@@ -163,7 +163,7 @@ function PickPrinterSheet(props: { bloc: PrinterBloc }): React.JSX.Element {
   const state = useBlocState(bloc);
   let body: React.JSX.Element | null = null;
   if (state.states === PrinterStates.onScanstart) body = <PosProgress />;
-  else if (state.states === PrinterStates.onScanfinish && !state.isbluetoothactive) body = <BluetoothOffNotice />;
+  else if (state.states === PrinterStates.onScanfinish && !state.isbluetoothactive) body = <BluetoothOffNotice supported={state.isBluetoothSupported} />;
   else if (state.states === PrinterStates.onScanfinish) {
     body = (
       <>

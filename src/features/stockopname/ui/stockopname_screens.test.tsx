@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
 import { AppNavigator, type HistoryBinding } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
@@ -11,6 +11,7 @@ import { StockAdjusmentList as Row } from '../../../network/model/stockopname/li
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { setScreenSize } from '../../../shared/util/screen_util';
 import { ToastHost } from '../../../shared/widget/content/toast_host';
+import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import { InitialRecapActiveStokopname } from '../bloc/create_stok_opname/create_stokopname_event';
@@ -48,6 +49,11 @@ let repo: ScriptedStockopnameRepository;
 let doc: CreateStockopnameBloc;
 let nav: AppNavigator;
 let history: PressableHistory;
+
+// The screens come in chunks of their own: loaded once here, they build at once in every test.
+beforeAll(async () => {
+  for (const route of ['/stockopname', '/recapstockopname', '/choosetstockopname']) await preloadRoute(routeTable.get(route));
+});
 
 beforeEach(async () => {
   setScreenSize(390, 844);

@@ -30,6 +30,7 @@ import {
 } from '../bloc/create_stok_opname/create_stokopname_event';
 import { ADJUSTMENT_TYPES, CreateStokOpnameStates, typeTextOf } from '../bloc/create_stok_opname/create_stokopname_state';
 import styles from './choose_stock_opname_screen.module.css';
+import common from './stockopname_common.module.css';
 
 const DAY_MS = 86_400_000;
 
@@ -112,7 +113,7 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
     <div className={styles.screen}>
       <HeaderMenu title={<strong>Penyesuaian Stok</strong>} centerTitle showBack useCustomBack onBack={back} />
       {loading ? (
-        <div className={styles.spinner} role="progressbar" aria-label="Memuat" />
+        <div className={common.spinner} role="progressbar" aria-label="Memuat" />
       ) : (
         <>
           <div className={styles.body}>
@@ -162,7 +163,7 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
           </div>
           <div className={styles.footer}>
             <div style={isTablet ? { width: width * 0.6 } : { width: '100%' }}>
-              <Button text={isEdit ? 'Ubah Penyesuaian' : 'Buat Penyesuaian'} color="blue" onPressed={submit} className={styles.wide} />
+              <Button text={isEdit ? 'Ubah Penyesuaian' : 'Buat Penyesuaian'} color="blue" onPressed={submit} className={common.wide} />
             </div>
           </div>
         </>

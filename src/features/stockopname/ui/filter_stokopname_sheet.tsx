@@ -9,6 +9,7 @@ import { showDateRangePicker } from '../../../shared/widget/form/date_picker';
 import type { HistoryStokopnameBloc } from '../bloc/history_stokopname/history_stokopname_bloc';
 import { OnFilterChanged, OnPageRefresh } from '../bloc/history_stokopname/history_stokopname_event';
 import styles from './stock_opname_screen.module.css';
+import common from './stockopname_common.module.css';
 
 const STATUSES = [
   ['1', 'Tunda'],
@@ -74,7 +75,7 @@ export function FilterStokopnameSheet(props: { bloc: HistoryStokopnameBloc; date
         <Button
           text="Tampilkan"
           color={s.hasFilter ? 'blue' : 'grey'}
-          className={styles.wide}
+          className={common.wide}
           onPressed={() => {
             void bloc.add(new OnPageRefresh());
             if (bloc.state.hasFilter) close?.();

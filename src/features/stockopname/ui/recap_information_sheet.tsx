@@ -3,6 +3,7 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { decimalFormatter } from '../../../shared/util/currency_format';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { useScreen } from '../../../shared/util/screen_util';
+import type { AppNavigator } from '../../../core/navigation/navigator';
 import { showCustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { useCloseOverlay } from '../../../shared/widget/content/modal';
 import { Field } from '../../../shared/widget/content/stockopname/history_stokopname_item';
@@ -15,9 +16,27 @@ import styles from './recap_stock_opname_screen.module.css';
 
 const dates = new CustomDateFormat();
 
-/** The document's confirmation dialogs: the phone's 0.8 of the width, kept narrow on a tablet. */
-export function confirmDialogWidth(screenWidth: number): number {
-  return Math.min(screenWidth * 0.8, 420);
+/**
+ * The document's yes-or-no dialogs: "Kembali" closes, "Konfirmasi" closes and answers true. A
+ * phone gets 0.8 of its width; a tablet a narrow one. `confirmFirst` puts "Konfirmasi" on the left.
+ */
+export async function askDocument(
+  navigator: AppNavigator,
+  screenWidth: number,
+  text: { title: string; message: string; confirmFirst?: boolean },
+): Promise<boolean> {
+  const answer = await showCustomAlertDialog<boolean>(navigator, {
+    title: text.title,
+    message: text.message,
+    height: 40,
+    width: Math.min(screenWidth * 0.8, 420),
+    actions: (close) => {
+      const back = <Button key="back" text="Kembali" color="red" className={styles.dialogButton} onPressed={() => close(false)} />;
+      const confirm = <Button key="confirm" text="Konfirmasi" color="blue" className={styles.dialogButton} onPressed={() => close(true)} />;
+      return text.confirmFirst ? [confirm, back] : [back, confirm];
+    },
+  });
+  return answer === true;
 }
 
 /**
@@ -32,33 +51,22 @@ export function RecapInformationSheet(props: { bloc: CreateStockopnameBloc; id: 
   const s = useBlocState(bloc);
   const status = s.transactionStatus ?? 0;
 
-  const cancel = () =>
-    void showCustomAlertDialog(navigator, {
+  const cancel = async () => {
+    const confirmed = await askDocument(navigator, width, {
       title: 'Batalkan Rekapan',
       message: 'Apakah Anda yakin untuk membatalkan penyesuain ini?',
-      height: 40,
-      width: confirmDialogWidth(width),
-      actions: (close) => [
-        <Button
-          key="confirm"
-          text="Konfirmasi"
-          color="blue"
-          className={styles.dialogButton}
-          onPressed={() => {
-            void bloc.add(new OnUpdateStatusPressed(id, '3'));
-            close();
-            closeSheet?.();
-          }}
-        />,
-        <Button key="back" text="Kembali" color="red" className={styles.dialogButton} onPressed={() => close()} />,
-      ],
+      confirmFirst: true,
     });
+    if (!confirmed) return;
+    void bloc.add(new OnUpdateStatusPressed(id, '3'));
+    closeSheet?.();
+  };
 
   let actions: React.ReactNode = null;
   if (status === DocumentStatus.pending) {
     actions = (
       <div className={styles.sheetActions}>
-        <Button text="Batalkan" color="red" onPressed={cancel} className={styles.sheetAction} />
+        <Button text="Batalkan" color="red" onPressed={() => void cancel()} className={styles.sheetAction} />
         <Button
           text="Edit"
           color="lightbluenew"
@@ -70,7 +78,7 @@ export function RecapInformationSheet(props: { bloc: CreateStockopnameBloc; id: 
   } else if (status === DocumentStatus.confirmed) {
     actions = (
       <div className={styles.sheetActions}>
-        <Button text="Batalkan Penyesuaian Stok" color="red" onPressed={cancel} className={styles.sheetAction} />
+        <Button text="Batalkan Penyesuaian Stok" color="red" onPressed={() => void cancel()} className={styles.sheetAction} />
       </div>
     );
   }

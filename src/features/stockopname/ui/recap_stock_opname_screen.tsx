@@ -5,7 +5,6 @@ import { routeArgument } from '../../../core/navigation/route_argument';
 import { useNavigator, useRoute, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
-import { showCustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { showModalSheet } from '../../../shared/widget/content/modal';
@@ -23,8 +22,9 @@ import {
   OnUpdateStatusPressed,
 } from '../bloc/create_stok_opname/create_stokopname_event';
 import { CreateStokOpnameStates, DocumentStatus } from '../bloc/create_stok_opname/create_stokopname_state';
-import { confirmDialogWidth, RecapInformationSheet } from './recap_information_sheet';
+import { askDocument, RecapInformationSheet } from './recap_information_sheet';
 import styles from './recap_stock_opname_screen.module.css';
+import common from './stockopname_common.module.css';
 
 /** Takes the recap off the stack with whatever was opened above it. */
 function closeRecap(navigator: AppNavigator, recap: RouteEntry | null): void {
@@ -43,8 +43,7 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   const [data] = useState(() => [...argument]);
   const navigator = useNavigator();
   const route = useRoute();
-  const screen = useScreen();
-  const { isTablet, width } = screen;
+  const { isTablet, width } = useScreen();
   const bloc = useBloc(CreateStockopnameBloc);
   const s = useBlocState(bloc);
   const id = String(data[0] ?? '');
@@ -75,30 +74,17 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
     void showModalSheet(navigator, <RecapInformationSheet bloc={bloc} id={id} number={number} />, {
       widthFraction: isTablet ? 0.6 : undefined,
     });
-  const confirm = () =>
-    void showCustomAlertDialog(navigator, {
+  const confirm = async () => {
+    const confirmed = await askDocument(navigator, width, {
       title: 'Konfirmasi Rekapan Stok',
       message: 'Pastikan data yang telah diinput sudah benar.',
-      height: 40,
-      width: confirmDialogWidth(width),
-      actions: (close) => [
-        <Button key="back" text="Kembali" color="red" onPressed={() => close()} className={styles.dialogButton} />,
-        <Button
-          key="confirm"
-          text="Konfirmasi"
-          color="blue"
-          className={styles.dialogButton}
-          onPressed={() => {
-            void bloc.add(new OnUpdateStatusPressed(id, '2'));
-            close();
-          }}
-        />,
-      ],
     });
+    if (confirmed) void bloc.add(new OnUpdateStatusPressed(id, '2'));
+  };
 
   let content: React.ReactNode;
   if (s.states === CreateStokOpnameStates.onLoading) {
-    content = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+    content = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
   } else {
     content = (
       <>
@@ -192,8 +178,8 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
             <Button
               text={data.length === 0 ? 'Submit' : 'Konfirmasi'}
               color={s.items.length === 0 ? 'disabled' : 'blue'}
-              onPressed={s.items.length === 0 || data.length === 0 ? undefined : confirm}
-              className={styles.wide}
+              onPressed={s.items.length === 0 || data.length === 0 ? undefined : () => void confirm()}
+              className={common.wide}
             />
           </div>
         </div>

@@ -28,6 +28,7 @@ import { HistoryStokopnameStates } from '../bloc/history_stokopname/history_stok
 import { FilterStokopnameSheet } from './filter_stokopname_sheet';
 import { historyRowValues } from './history_row_values';
 import styles from './stock_opname_screen.module.css';
+import common from './stockopname_common.module.css';
 
 export const MIN_SEARCH_LENGTH = 4;
 
@@ -74,7 +75,7 @@ export function StockOpnameScreen(): React.JSX.Element {
   if (rows === undefined) {
     body = <p className={styles.centre}>Data Kosong</p>;
   } else if (rows.length === 0 && s.states === HistoryStokopnameStates.onLoading) {
-    body = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+    body = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
   } else if (rows.length === 0) {
     body = (
       <div className={styles.empty}>

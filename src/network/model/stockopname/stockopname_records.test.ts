@@ -5,6 +5,7 @@ import { ListLocationStokopnameResponse } from './list_location_stokopname_respo
 import { ListProductStokopnameResponse } from './list_product_stokopname_response';
 import { ListStockAdjusmentResponse } from './list_stock_adjusment_response';
 import { SearchBatchEdResponse } from './search_batch_ed_response';
+import { UpdateStatusStokopnameResponse } from './update_status_stokopname_response';
 
 const row = (over: Record<string, unknown>) => ListStockAdjusmentResponse.fromJson({ code: 200, data: { data: [over] } }).data!.data![0];
 const item = (over: Record<string, unknown>) =>
@@ -64,5 +65,19 @@ describe('absent parts', () => {
     const day = HistoryRack.fromJson({ date: '2025-11-30', history: [{ id: 7, date: '2025-11-30 09:15:00' }] });
     expect(day.toJson()).toMatchObject({ date: '2025-11-30', history: [{ id: 7, date: '2025-11-30 09:15:00' }] });
     expect(HistoryRack.fromJson({ date: '2025-11-30' }).toJson()).toEqual({ date: '2025-11-30' });
+  });
+});
+
+describe('the status-change reply', () => {
+  test('keeps the detail\'s key order; its items have no change log and text racks, its expiries any value', () => {
+    const reply = UpdateStatusStokopnameResponse.fromJson({
+      code: 200,
+      data: { stock_adjustment_no: 'SA-1', items: [{ item_id: 1, rack_location: 'A-1', history_rack: [{ date: 'x' }] }], batchs: [{ expired_date: 20270101 }] },
+    });
+    const data = reply.data!.toJson();
+    expect(Object.keys(data).slice(0, 5)).toEqual(['adjustment_type_code', 'adjustment_type_description', 'adjustment_type_id', 'batchs', 'confirm_by']);
+    expect((data.items as Array<Record<string, unknown>>)[0]).not.toHaveProperty('history_rack');
+    expect((data.batchs as Array<Record<string, unknown>>)[0].expired_date).toBe(20270101);
+    expect(() => UpdateStatusStokopnameResponse.fromJson({ data: { items: [{ rack_location: 7 }] } })).toThrow();
   });
 });

@@ -9,6 +9,7 @@ import { registerPosProduct } from './pos_product';
 import { registerPosSales } from './pos_sales';
 import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
+import { registerStockOpname } from './stock_opname';
 
 /** Every domain's endpoints; the test hooks are registered apart (sandbox/server.ts). */
 export function registerRoutes(router: Router): void {
@@ -22,4 +23,5 @@ export function registerRoutes(router: Router): void {
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
   registerPromo(router);
+  registerStockOpname(router);
 }

@@ -12,14 +12,14 @@ import { DBTableMultiPricesProvider } from '../src/network/localdb/db_table_mult
 import { allColumns, createStatements, CUSTOMERS, ITEM_PRICES, ITEM_UNITS, ITEMS } from '../src/network/localdb/local_db_schema';
 import { MemorySqliteBackend } from '../src/network/localdb/memory_sqlite_backend';
 import { registerLocalDb } from '../src/network/localdb/register_local_db';
-import { SqliteBackendToken } from '../src/network/localdb/sqlite_backend';
+import { SqliteBackendToken, type SqlValue } from '../src/network/localdb/sqlite_backend';
 import { EnvToken, FakeEnv } from '../src/platform/env/env';
 import { FakePreferences } from '../src/platform/preferences/fake_preferences';
 import { PreferencesToken } from '../src/platform/preferences/preferences';
 import { bulkInsert, median, time } from './bench_support';
 
-const ITEM_COUNT = 20_000;
-const CUSTOMER_COUNT = 20_000;
+const ITEM_COUNT = Number.parseInt(process.env.BENCH_COUNT ?? '', 10) || 20_000;
+const CUSTOMER_COUNT = ITEM_COUNT;
 const ITEM_PAGE = 30;
 const OTHER_PAGE = 50;
 const LIST_RUNS = 60;
@@ -143,21 +143,34 @@ async function main(): Promise<void> {
   });
   const { itemsProvider, plain } = rounds[rounds.length - 1];
 
-  // The item list: 15 rows with a search text and an offset, against its items statement run raw.
+  // The item list: 15 rows with a search text and an offset, against the statements it needs run
+  // raw: the items, then the units and the price rows of the page's items.
   const search = 'sirup';
   const offset = 30;
-  const raw = plain.prepare(
+  const itemsStmt = plain.prepare(
     `select ${allColumns(ITEMS).join(', ')} from items where item_name LIKE ? or item_id = ? order by status desc, stock desc limit ? offset ?`,
   );
-  const runRaw = () => {
-    raw.bind([`%${search}%`, search, 15, offset]);
-    const rows: unknown[] = [];
-    while (raw.step()) rows.push(raw.get({}));
-    raw.reset(true);
+  const all = (stmt: ReturnType<Database['prepare']>, args: SqlValue[]): Record<string, SqlValue>[] => {
+    stmt.bind(args);
+    const rows: Record<string, SqlValue>[] = [];
+    while (stmt.step()) rows.push(stmt.get({}) as Record<string, SqlValue>);
+    stmt.reset(true);
     return rows;
   };
+  const marks = Array.from({ length: 15 }, () => '?').join(', ');
+  const unitsStmt = plain.prepare(`select _id, item_id, code, label, value from item_units where item_id in (${marks}) order by _id`);
+  const pricesStmt = plain.prepare(
+    `select _id, item_id, unit_conversion, unit_id, sales_price_1 from item_prices where item_id in (${marks}) order by _id`,
+  );
+  const runRaw = () => {
+    const rows = all(itemsStmt, [`%${search}%`, search, 15, offset]);
+    const ids = rows.map((r) => r.item_id);
+    return { rows, units: all(unitsStmt, ids), prices: all(pricesStmt, ids) };
+  };
+  const firstList = await time(() => itemsProvider.getDataList(offset, search));
   const listed = await itemsProvider.getDataList(offset, search);
-  if (listed.length !== 15 || runRaw().length !== 15) throw new Error('the list benchmark expects a full page');
+  const raw = runRaw();
+  if (listed.length !== 15 || raw.rows.length !== 15 || raw.units.length !== 45) throw new Error('the list benchmark expects a full page');
   const providerRuns: number[] = [];
   const rawRuns: number[] = [];
   for (let i = 0; i < LIST_RUNS; i++) {
@@ -166,8 +179,10 @@ async function main(): Promise<void> {
   }
   const mProvider = median(providerRuns);
   const mRaw = median(rawRuns);
-  console.log(`getDataList(${offset}, "${search}") over ${ITEM_COUNT} items, median of ${LIST_RUNS}`);
-  console.log(`  provider ${mProvider.toFixed(2)} ms   raw statement ${mRaw.toFixed(2)} ms   ratio ${(mProvider / mRaw).toFixed(2)}`);
+  console.log(`getDataList(${offset}, "${search}") over ${ITEM_COUNT} items, median of ${LIST_RUNS} (goal: ratio at most 1.5)`);
+  console.log(`  provider ${mProvider.toFixed(2)} ms   raw items + units + prices ${mRaw.toFixed(2)} ms   ratio ${(mProvider / mRaw).toFixed(2)}`);
+  console.log(`  first page of the run ${firstList.toFixed(1)} ms (it reads the catalogue index's prices)`);
+
 }
 
 void main();

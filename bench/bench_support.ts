@@ -44,10 +44,10 @@ export async function catalogueIndexFootprint(db: SqliteDatabase): Promise<{ byt
   gc();
   const before = process.memoryUsage().heapUsed;
   const index = new ItemCatalogueIndex();
-  const ms = await time(() => db.transaction(async (txn) => [await index.storedItems(txn), await index.priceRows(txn)]));
+  const ms = await time(() => db.transaction((txn) => index.load(txn)));
   gc();
   const bytes = process.memoryUsage().heapUsed - before;
   // keeps the index reachable until measured
-  if (index.loaded() === null) throw new Error('the index did not load');
+  if (!index.isLoaded) throw new Error('the index did not load');
   return { bytes, ms };
 }

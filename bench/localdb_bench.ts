@@ -9,6 +9,7 @@ import { DBTableItems, DBTableItemUnits } from '../src/network/localdb/db_table_
 import { DBTableItemsProvider } from '../src/network/localdb/db_table_items_provider';
 import { DBTableMultiPrices } from '../src/network/localdb/db_table_multi_prices';
 import { DBTableMultiPricesProvider } from '../src/network/localdb/db_table_multi_prices_provider';
+import { itemCatalogueIndex } from '../src/network/localdb/item_catalogue_index';
 import { allColumns, createStatements, CUSTOMERS, ITEM_PRICES, ITEM_UNITS, ITEMS } from '../src/network/localdb/local_db_schema';
 import { MemorySqliteBackend } from '../src/network/localdb/memory_sqlite_backend';
 import { registerLocalDb } from '../src/network/localdb/register_local_db';
@@ -167,6 +168,8 @@ async function main(): Promise<void> {
     const ids = rows.map((r) => r.item_id);
     return { rows, units: all(unitsStmt, ids), prices: all(pricesStmt, ids) };
   };
+  // As after a restart: the first page reads the catalogue index from the file.
+  if (itemsProvider.db) itemCatalogueIndex(itemsProvider.db).drop();
   const firstList = await time(() => itemsProvider.getDataList(offset, search));
   const listed = await itemsProvider.getDataList(offset, search);
   const raw = runRaw();
@@ -181,7 +184,7 @@ async function main(): Promise<void> {
   const mRaw = median(rawRuns);
   console.log(`getDataList(${offset}, "${search}") over ${ITEM_COUNT} items, median of ${LIST_RUNS} (goal: ratio at most 1.5)`);
   console.log(`  provider ${mProvider.toFixed(2)} ms   raw items + units + prices ${mRaw.toFixed(2)} ms   ratio ${(mProvider / mRaw).toFixed(2)}`);
-  console.log(`  first page of the run ${firstList.toFixed(1)} ms (it reads the catalogue index's prices)`);
+  console.log(`  first page after a restart ${firstList.toFixed(1)} ms (it reads the catalogue index)`);
 
 }
 

@@ -1,12 +1,14 @@
 import { DBTableItems, DBTableItemUnits } from './db_table_items';
-import { itemCatalogueIndex, type ItemCatalogueIndex, UNIT_COLUMNS } from './item_catalogue_index';
-import { allColumns, ITEM_UNITS, ITEMS } from './local_db_schema';
+import { type ItemCatalogueIndex, itemCatalogueIndex } from './item_catalogue_index';
+import { allColumns, ITEM_PRICES, ITEM_UNITS, ITEMS } from './local_db_schema';
 import { LocalTableProvider } from './local_database';
 import { readInt, readReal, readRealViaText } from './row_values';
 import type { Row, SqlStatement } from './sqlite_backend';
 import { type DatabaseExecutor, Sql } from './sqlite_database';
 
 const PAGE_SIZE = 15;
+const UNIT_COLUMNS = ['_id', 'item_id', 'code', 'label', 'value'];
+const PRICE_COLUMNS = ['_id', 'item_id', 'unit_conversion', 'unit_id', 'sales_price_1'];
 
 /** The fresh unit row written for one of the item's units. */
 function unitRow(itemId: number | null, unit: DBTableItemUnits): Row {
@@ -47,17 +49,19 @@ export class DBTableItemsProvider extends LocalTableProvider {
     const index = itemCatalogueIndex(db);
     try {
       return await db.transaction(async (txn) => {
-        const stored = await index.storedItems(txn);
-        const plans = await writePage(txn, items, stored);
+        await index.load(txn);
+        const plans = await writePage(txn, items, index);
         for (const { item, rowId, units } of plans) {
           const id = item._id ?? rowId;
-          if (item.item_id !== null && id !== undefined && id !== null) index.itemWritten(item.item_id, id, units.map((u) => u.row));
+          if (item.item_id !== null && id !== undefined && id !== null) {
+            index.itemWritten(item.item_id, id, units.map((u) => u.row._id as number));
+          }
         }
         return [...items];
       });
     } catch (e) {
       // The index may hold writes that were rolled back.
-      index.dropItems();
+      index.drop();
       throw e;
     }
   }
@@ -67,7 +71,7 @@ export class DBTableItemsProvider extends LocalTableProvider {
     const rows = await db.query(ITEMS.name, { columns: allColumns(ITEMS), where: 'item_id = ?', whereArgs: [itemId] });
     if (rows.length === 0) return null;
     const item = DBTableItems.fromMap(rows[0]);
-    const units = await db.query(ITEM_UNITS.name, { columns: [...UNIT_COLUMNS], where: 'item_id = ?', whereArgs: [item.item_id] });
+    const units = await db.query(ITEM_UNITS.name, { columns: UNIT_COLUMNS, where: 'item_id = ?', whereArgs: [item.item_id] });
     item.units = units.map(DBTableItemUnits.fromMap);
     return item;
   }
@@ -88,17 +92,22 @@ export class DBTableItemsProvider extends LocalTableProvider {
       offset,
     });
     if (rows.length === 0) return [];
-    const { items: stored, prices } = await loadedIndex(this, itemCatalogueIndex(db));
-    return rows.map((row) => {
+    const itemIds = rows.map((row) => readInt(row, 'item_id'));
+    const index = itemCatalogueIndex(db);
+    if (!index.isLoaded) await db.transaction((txn) => index.load(txn));
+    const { unitIds, priceIds } = index.rowsOf(itemIds.filter((id) => id !== null));
+    const [unitRows, priceRows] = await db.batch([byRowIds(ITEM_UNITS.name, UNIT_COLUMNS, unitIds), byRowIds(ITEM_PRICES.name, PRICE_COLUMNS, priceIds)]);
+    const unitsByItem = groupByItem(unitRows.rows);
+    const pricesByItem = groupByItem(priceRows.rows);
+    return rows.map((row, i) => {
       const item = DBTableItems.fromListRow(row);
-      const itemId = readInt(row, 'item_id');
+      const itemId = itemIds[i];
       const baseUnit = readInt(row, 'base_unit_id');
       // Table order (`_id`) picks the first price row of the item's base unit.
-      const price = itemId === null ? undefined : prices.get(itemId)?.find((p) => readInt(p, 'unit_id') === baseUnit);
+      const price = pricesByItem.get(itemId)?.find((p) => readInt(p, 'unit_id') === baseUnit);
       const unitConversion = price ? readInt(price, 'unit_conversion') : 1;
       const salesPrice1 = price ? readReal(price, 'sales_price_1') : readRealViaText(row, 'sales_price');
-      const unitRows = itemId === null ? [] : (stored.get(itemId)?.units ?? []);
-      item.units = unitRows.map((unitRow) => {
+      item.units = (unitsByItem.get(itemId) ?? []).map((unitRow) => {
         const unit = DBTableItemUnits.fromMap(unitRow);
         unit.unit_conversion = unitConversion;
         unit.sales_price_1 = salesPrice1;
@@ -110,13 +119,25 @@ export class DBTableItemsProvider extends LocalTableProvider {
   }
 }
 
-/** The index with both halves in memory; the first call reads them in a transaction of its own. */
-async function loadedIndex(provider: DBTableItemsProvider, index: ItemCatalogueIndex) {
-  const ready = index.loaded();
-  if (ready) return ready;
-  const db = provider.db;
-  if (!db) throw new Error('unreachable: the list has read the items');
-  return db.transaction(async (txn) => ({ items: await index.storedItems(txn), prices: await index.priceRows(txn) }));
+/** The rows with these row numbers, in table order: a look-up by key, whatever the table's size. */
+function byRowIds(table: string, columns: readonly string[], ids: readonly number[]): SqlStatement {
+  return {
+    sql: `select ${columns.join(', ')} from ${table} where _id in (${ids.map(() => '?').join(', ')}) order by _id`,
+    args: ids,
+    returnsRows: true,
+  };
+}
+
+/** Rows by their `item_id`, each group in the order given. */
+function groupByItem(rows: readonly Row[]): Map<number | null, Row[]> {
+  const groups = new Map<number | null, Row[]>();
+  for (const row of rows) {
+    const key = readInt(row, 'item_id');
+    const group = groups.get(key);
+    if (group) group.push(row);
+    else groups.set(key, [row]);
+  }
+  return groups;
 }
 
 /**
@@ -127,7 +148,7 @@ async function loadedIndex(provider: DBTableItemsProvider, index: ItemCatalogueI
 async function writePage(
   txn: DatabaseExecutor,
   items: readonly DBTableItems[],
-  stored: ReadonlyMap<number, { rowId: number; units: readonly Row[] }>,
+  index: ItemCatalogueIndex,
 ): Promise<PlannedItem[]> {
   const statements: SqlStatement[] = [];
   const plans: PlannedItem[] = [];
@@ -135,7 +156,7 @@ async function writePage(
   for (const item of items) {
     const itemId = item.item_id;
     const earlier = itemId === null ? undefined : inPage.get(itemId);
-    const known = itemId === null ? undefined : stored.get(itemId);
+    const known = itemId === null ? undefined : index.stored(itemId);
     const plan: PlannedItem = { item, units: [] };
     if (earlier) {
       plan.earlier = earlier;
@@ -143,9 +164,8 @@ async function writePage(
     } else if (known) {
       plan.rowId = known.rowId;
       statements.push(Sql.update(ITEMS.name, item.toMap(), '_id = ?', [known.rowId]));
-      const unitIds = known.units.map((u) => u._id);
-      if (unitIds.length > 0) {
-        statements.push({ sql: `delete from item_units where _id in (${unitIds.map(() => '?').join(', ')})`, args: unitIds });
+      if (known.unitIds.length > 0) {
+        statements.push({ sql: `delete from item_units where _id in (${known.unitIds.map(() => '?').join(', ')})`, args: known.unitIds });
       }
     } else {
       plan.insertAt = statements.length;

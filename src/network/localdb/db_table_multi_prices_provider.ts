@@ -7,8 +7,8 @@ import { MasterDataTableProvider } from './local_database';
 export class DBTableMultiPricesProvider extends MasterDataTableProvider<DBTableMultiPrices> {
   protected readonly table = ITEM_PRICES.name;
 
-  // The item list reads prices from the catalogue index, so every write here reaches it. Writing a
-  // row by its `_id` is the same whenever it is applied, so the index takes it after the write.
+  // The item list finds each item's price rows through the catalogue index, so every write here
+  // reaches it. Filing a row number twice changes nothing, so the index takes it after the write.
 
   override async insert(record: DBTableMultiPrices): Promise<DBTableMultiPrices> {
     const index = itemCatalogueIndex(this.database);
@@ -17,7 +17,7 @@ export class DBTableMultiPricesProvider extends MasterDataTableProvider<DBTableM
       index.pricesWritten([written.toMap()]);
       return written;
     } catch (e) {
-      index.dropPrices();
+      index.drop();
       throw e;
     }
   }
@@ -29,7 +29,7 @@ export class DBTableMultiPricesProvider extends MasterDataTableProvider<DBTableM
       index.pricesWritten(written.map((r) => r.toMap()));
       return written;
     } catch (e) {
-      index.dropPrices();
+      index.drop();
       throw e;
     }
   }

@@ -1,162 +1,145 @@
 import type { Row, SqlValue } from './sqlite_backend';
 import type { DatabaseExecutor, SqliteDatabase } from './sqlite_database';
 
-export const UNIT_COLUMNS = ['_id', 'item_id', 'code', 'label', 'value'] as const;
-const SHARED_TEXTS = 5000;
-export const PRICE_COLUMNS = ['_id', 'item_id', 'unit_conversion', 'unit_id', 'sales_price_1'] as const;
+/**
+ * One item's row numbers: `[items._id (0 while the item is not stored), unit count, ...its
+ * item_units._id, ...its item_prices._id]`, each group in table order. One small array of whole
+ * numbers per item keeps a catalogue of 50,000 items in a few MiB.
+ */
+type Entry = number[];
 
-/** A row's id or item id; a value of another kind matches no item, as it would in the table. */
-function idOf(row: Row, key: string): number | null {
-  const value = row[key];
+const ROW = 0;
+const UNIT_COUNT = 1;
+const FIRST_UNIT = 2;
+
+/** The row numbers the index keeps of one stored item. */
+export interface StoredItem {
+  rowId: number;
+  unitIds: number[];
+}
+
+function idOf(value: SqlValue | undefined): number | null {
   return typeof value === 'number' ? value : typeof value === 'bigint' ? Number(value) : null;
 }
 
-/** A stored item as the index knows it: its row number and its unit rows, in table order. */
-export interface IndexedItem {
-  rowId: number;
-  units: Row[];
-}
-
 /**
- * What the item list and the download would otherwise scan the tables for, held in memory: every
- * stored item's row number and units by `item_id`, and every item's price rows (the columns the list
- * reads) in table order. The tables have no index but their row numbers, so without it each look-up
- * by `item_id` reads a whole table.
+ * The row numbers of every item's row, units and price rows, by `item_id`, held in memory. The
+ * tables have no index but their row numbers, so finding an item's rows by `item_id` reads a whole
+ * table; with these numbers the item list and the download read and write those rows by key.
  *
- * Each half is read once, on its first use, inside a transaction of its own, and the providers keep
- * it current from inside their write transactions. A half that may no longer match the file is
- * dropped and read again when next needed.
+ * It is read from the file once, on first use, inside a transaction, and the providers keep it
+ * current as they write. When a write fails it is dropped and read again when next needed. A price
+ * row rewritten under another item stays listed under its old one too: readers check each row's
+ * `item_id`.
  */
 export class ItemCatalogueIndex {
-  private items: Map<number, IndexedItem> | null = null;
-  private prices: Map<number, Row[]> | null = null;
-  /** The item each price row belongs to, by the row's `_id`, to move or replace it. */
-  private priceOwner: Map<number, number> | null = null;
-  /** Unit codes and labels repeat across the catalogue: one copy of each text, up to a bound. */
-  private readonly texts = new Map<string, string>();
+  private entries: Map<number, Entry> | null = null;
 
-  /** Both halves, when both are in memory already. */
-  loaded(): { items: Map<number, IndexedItem>; prices: Map<number, Row[]> } | null {
-    return this.items && this.prices ? { items: this.items, prices: this.prices } : null;
+  /** Whether the index is in memory, so a reader can do without a transaction. */
+  get isLoaded(): boolean {
+    return this.entries !== null;
   }
 
-  /** The stored items by `item_id`, read from the file the first time. */
-  async storedItems(txn: DatabaseExecutor): Promise<Map<number, IndexedItem>> {
-    if (this.items) return this.items;
-    const [itemRows, unitRows] = await readWhole(txn, [
-      ['items', ['_id', 'item_id']],
-      ['item_units', UNIT_COLUMNS],
-    ]);
-    const items = new Map<number, IndexedItem>();
-    for (const row of itemRows) {
-      const itemId = idOf(row, 'item_id');
+  /** Reads the index from the file when it is not in memory yet. */
+  async load(txn: DatabaseExecutor): Promise<void> {
+    if (this.entries) return;
+    const [items, units, prices] = await readIds(txn, ['items', 'item_units', 'item_prices']);
+    const entries = new Map<number, Entry>();
+    for (const [rowId, itemId] of items) {
+      const entry = entries.get(itemId);
       // The first row of an `item_id` is the one an update by `item_id` would find first.
-      if (itemId !== null && !items.has(itemId)) items.set(itemId, { rowId: idOf(row, '_id') ?? 0, units: [] });
+      if (!entry) entries.set(itemId, [rowId, 0]);
     }
-    for (const row of unitRows) {
-      const itemId = idOf(row, 'item_id');
-      if (itemId !== null) items.get(itemId)?.units.push(this.compact(row));
+    for (const [unitId, itemId] of units) {
+      const entry = entries.get(itemId);
+      // Units come before any price row is filed, so each lands at the end of its group.
+      if (entry) {
+        entry.push(unitId);
+        entry[UNIT_COUNT] += 1;
+      }
     }
-    this.items = items;
-    return items;
+    for (const [priceId, itemId] of prices) {
+      const entry = entries.get(itemId);
+      if (entry) entry.push(priceId);
+      else entries.set(itemId, [0, 0, priceId]);
+    }
+    this.entries = entries;
   }
 
-  /** Every item's price rows in table order, by `item_id`, read from the file the first time. */
-  async priceRows(txn: DatabaseExecutor): Promise<Map<number, Row[]>> {
-    if (this.prices) return this.prices;
-    const [rows] = await readWhole(txn, [['item_prices', PRICE_COLUMNS]]);
-    this.prices = new Map();
-    this.priceOwner = new Map();
-    for (const row of rows) this.placePrice(row, row);
-    return this.prices;
+  /** The item's row and units, when it is stored. Only after `load`. */
+  stored(itemId: number): StoredItem | undefined {
+    const entry = this.loaded().get(itemId);
+    if (!entry || entry[ROW] === 0) return undefined;
+    return { rowId: entry[ROW], unitIds: entry.slice(FIRST_UNIT, FIRST_UNIT + entry[UNIT_COUNT]) };
   }
 
-  /** The item is stored under `rowId` with exactly these unit rows. */
-  itemWritten(itemId: number, rowId: number, units: Row[]): void {
-    this.items?.set(itemId, { rowId, units: units.map((u) => this.compact(u)) });
+  /** The row numbers of the units and the price rows of these items, each in table order. */
+  rowsOf(itemIds: readonly number[]): { unitIds: number[]; priceIds: number[] } {
+    const entries = this.loaded();
+    const unitIds: number[] = [];
+    const priceIds: number[] = [];
+    for (const itemId of itemIds) {
+      const entry = entries.get(itemId);
+      if (!entry) continue;
+      const prices = FIRST_UNIT + entry[UNIT_COUNT];
+      for (let i = FIRST_UNIT; i < prices; i++) unitIds.push(entry[i]);
+      for (let i = prices; i < entry.length; i++) priceIds.push(entry[i]);
+    }
+    return { unitIds, priceIds };
+  }
+
+  /** The item is stored in row `rowId` with exactly these unit rows. */
+  itemWritten(itemId: number, rowId: number, unitIds: readonly number[]): void {
+    const entries = this.entries;
+    if (!entries) return;
+    const entry = entries.get(itemId);
+    const prices = entry ? entry.slice(FIRST_UNIT + entry[UNIT_COUNT]) : [];
+    entries.set(itemId, [rowId, unitIds.length, ...unitIds, ...prices]);
   }
 
   /** These price rows are stored (inserted or rewritten by `_id`). */
   pricesWritten(rows: readonly Row[]): void {
-    if (!this.prices) return;
+    const entries = this.entries;
+    if (!entries) return;
     for (const row of rows) {
-      this.removePrice(idOf(row, '_id'));
-      this.placePrice(row, Object.fromEntries(PRICE_COLUMNS.map((c) => [c, row[c] ?? null])));
+      const priceId = idOf(row._id);
+      const itemId = idOf(row.item_id);
+      if (priceId === null || itemId === null) continue;
+      const entry = entries.get(itemId) ?? [0, 0];
+      entries.set(itemId, entry);
+      const first = FIRST_UNIT + entry[UNIT_COUNT];
+      let at = entry.length;
+      while (at > first && entry[at - 1] > priceId) at -= 1;
+      if (at > first && entry[at - 1] === priceId) continue;
+      entry.splice(at, 0, priceId);
     }
   }
 
-  dropItems(): void {
-    this.items = null;
+  drop(): void {
+    this.entries = null;
   }
 
-  dropPrices(): void {
-    this.prices = null;
-    this.priceOwner = null;
-  }
-
-  /** Files `row`, the list's columns of the stored price row `source`, under its item. */
-  private placePrice(source: Row, row: Row): void {
-    const prices = this.prices;
-    const itemId = idOf(source, 'item_id');
-    if (!prices || !this.priceOwner || itemId === null) return;
-    const id = idOf(row, '_id') ?? 0;
-    const list = prices.get(itemId);
-    if (!list) prices.set(itemId, [row]);
-    else {
-      // Table order is `_id` order; a new row has the highest id and lands last.
-      let at = list.length;
-      while (at > 0 && (idOf(list[at - 1], '_id') ?? 0) > id) at -= 1;
-      list.splice(at, 0, row);
-    }
-    this.priceOwner.set(id, itemId);
-  }
-
-  private removePrice(id: number | null): void {
-    if (id === null || !this.prices || !this.priceOwner) return;
-    const owner = this.priceOwner.get(id);
-    if (owner === undefined) return;
-    const list = this.prices.get(owner) ?? [];
-    const at = list.findIndex((r) => idOf(r, '_id') === id);
-    if (at >= 0) list.splice(at, 1);
-    if (list.length === 0) this.prices.delete(owner);
-    this.priceOwner.delete(id);
-  }
-
-  /** The unit row, with its texts shared. */
-  private compact(unit: Row): Row {
-    unit.code = this.shared(unit.code);
-    unit.label = this.shared(unit.label);
-    return unit;
-  }
-
-  private shared<T>(value: T): T {
-    if (typeof value !== 'string') return value ?? (null as T);
-    const known = this.texts.get(value);
-    if (known !== undefined) return known as T;
-    if (this.texts.size < SHARED_TEXTS) this.texts.set(value, value);
-    return value;
+  private loaded(): Map<number, Entry> {
+    if (!this.entries) throw new Error('The catalogue index is read before use');
+    return this.entries;
   }
 }
 
 /**
- * Whole tables, each in table order, in one round trip. Each table comes as one JSON text that the
- * engine builds, which costs a fraction of handing over a row object per row.
+ * The `_id` and `item_id` of every row of each table, in table order, in one round trip. Each table
+ * comes as one JSON text built by the engine, which costs a fraction of a row object per row.
  */
-async function readWhole(txn: DatabaseExecutor, tables: [string, readonly string[]][]): Promise<Row[][]> {
+async function readIds(txn: DatabaseExecutor, tables: readonly string[]): Promise<[number, number][][]> {
   const results = await txn.batch(
-    tables.map(([table, columns]) => ({
-      sql: `select json_group_array(json_array(${columns.join(', ')}) order by _id) as rows from ${table}`,
+    tables.map((table) => ({
+      sql: `select json_group_array(json_array(_id, item_id) order by _id) as ids from ${table}`,
       returnsRows: true,
     })),
   );
-  return results.map((result, i) => {
-    const columns = tables[i][1];
-    const values = JSON.parse(String(result.rows[0]?.rows ?? '[]')) as SqlValue[][];
-    return values.map((v) => {
-      const row: Row = {};
-      for (let k = 0; k < columns.length; k++) row[columns[k]] = v[k];
-      return row;
-    });
+  return results.map((result) => {
+    const pairs = JSON.parse(String(result.rows[0]?.ids ?? '[]')) as SqlValue[][];
+    // A row whose `item_id` is not a number matches no item, as in the table.
+    return pairs.filter((p): p is [number, number] => typeof p[0] === 'number' && typeof p[1] === 'number');
   });
 }
 

@@ -35,7 +35,7 @@ export class DBTableTransactionsProvider extends KeyedTableProvider<DBTableTrans
 
   /** Completes with the number of rows changed. */
   async update(record: DBTableTransactions): Promise<number> {
-    return this.database.update(TRANSACTIONS.name, record.toMap(), '_id = ?', [record._id]);
+    return this.database.updateById(TRANSACTIONS.name, { ...record.toMap(), _id: record._id });
   }
 
   /** Deletes the header only; the cart's lines stay until `deleteAll` of the lines provider. */

@@ -63,6 +63,8 @@ export class ItemCatalogueIndex {
       if (entry) entry.push(priceId);
       else entries.set(itemId, [0, 0, priceId]);
     }
+    // Arrays grown one number at a time keep spare room; copies hold just their numbers.
+    for (const [itemId, entry] of entries) entries.set(itemId, entry.slice());
     this.entries = entries;
   }
 

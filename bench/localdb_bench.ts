@@ -75,6 +75,29 @@ function pages<T>(rows: readonly T[], size: number): T[][] {
   return out;
 }
 
+/**
+ * The baseline of a rewrite: in one transaction, each item's row updated by its row number, its
+ * unit rows deleted by theirs and its units inserted again.
+ */
+function bulkRewrite(db: Database, itemRows: Record<string, SqlValue>[], unitRows: Record<string, SqlValue>[]): void {
+  const keys = Object.keys(itemRows[0]).filter((k) => k !== '_id');
+  const update = db.prepare(`update items set ${keys.map((k) => `${k} = ?`).join(', ')} where _id = ?`);
+  const remove = db.prepare('delete from item_units where _id = ?');
+  const unitKeys = Object.keys(unitRows[0]).filter((k) => k !== '_id');
+  const insert = db.prepare(`insert into item_units (${unitKeys.join(', ')}) values (${unitKeys.map(() => '?').join(', ')})`);
+  const step = (stmt: ReturnType<Database['prepare']>, args: SqlValue[]) => {
+    stmt.bind(args);
+    stmt.step();
+    stmt.reset(true);
+  };
+  db.exec('begin');
+  itemRows.forEach((row, i) => step(update, [...keys.map((k) => row[k]), i + 1]));
+  unitRows.forEach((_, i) => step(remove, [i + 1]));
+  for (const row of unitRows) step(insert, unitKeys.map((k) => row[k]));
+  db.exec('commit');
+  for (const stmt of [update, remove, insert]) stmt.finalize();
+}
+
 interface Round {
   writes: [string, number, number][];
   itemsProvider: DBTableItemsProvider;
@@ -115,6 +138,15 @@ async function writeRound(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>
   });
   const tPlainItems = await time(() => bulkInsert(plain, [{ table: ITEMS.name, rows: itemRows }, { table: ITEM_UNITS.name, rows: unitRows }]));
   writes.push([`items + 3 units each, pages of ${ITEM_PAGE}`, tProviderItems, tPlainItems]);
+
+  // The same items again, every one stored already (a download after a full reset of its watermark):
+  // each is rewritten and its units replaced. The baseline does that by row number.
+  const again = items.map((i) => new DBTableItems({ ...i, _id: null }));
+  const tProviderAgain = await time(async () => {
+    for (const page of pages(again, ITEM_PAGE)) await itemsProvider.insertPage(page);
+  });
+  const tPlainAgain = await time(() => bulkRewrite(plain, itemRows, unitRows));
+  writes.push([`items rewritten, pages of ${ITEM_PAGE}`, tProviderAgain, tPlainAgain]);
 
   const tProviderPrices = await time(async () => {
     for (const page of pages(prices, OTHER_PAGE)) await pricesProvider.insertPage(page);

@@ -14,13 +14,13 @@ afterEach(async () => {
 const home = (page: Page) => page.locator('[data-route="/footermenu"]');
 const checks = () => app!.sandbox.state.requests.filter((r) => r.path === 'check-cashier').length;
 
-async function signIn(size: { width: number; height: number }): Promise<Page> {
+async function signIn(size: { width: number; height: number }, account = BOTH): Promise<Page> {
   app = await openApp(size);
   const { page } = app;
   const login = page.locator('[data-route="/login"]');
   await login.getByText(/^V \S+/).waitFor();
-  await login.getByPlaceholder('Email').fill(BOTH.email);
-  await login.getByPlaceholder('Password').fill(BOTH.password);
+  await login.getByPlaceholder('Email').fill(account.email);
+  await login.getByPlaceholder('Password').fill(account.password);
   await login.getByRole('button', { name: 'Masuk' }).click();
   await home(page).getByText('Akses Cepat').waitFor();
   return page;
@@ -48,6 +48,37 @@ async function notify(message = '{"event":"refresh"}'): Promise<number> {
   });
   return ((await res.json()) as { data: { sent: number } }).data.sent;
 }
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+])('the menu of a point-of-sale account on a %s', (name, size) => {
+  test("keeps the whole merchant name of its avatar inside the avatar's circle", async () => {
+    const page = await signIn(size, { email: 'kasir@sandbox.test', password: 'Kasir#2026' });
+    await home(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    const avatar = home(page).getByTestId('avatar');
+    await avatar.waitFor();
+    const fit = await avatar.evaluate((circle) => {
+      const box = circle.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(circle);
+      const radius = box.width / 2;
+      const cx = box.left + radius;
+      const cy = box.top + box.height / 2;
+      // Every corner of every line of text lies within the circle.
+      const corners = [...range.getClientRects()].flatMap((r) => [
+        [r.left, r.top],
+        [r.right, r.top],
+        [r.left, r.bottom],
+        [r.right, r.bottom],
+      ]);
+      const inside = corners.every(([x, y]) => Math.hypot(x - cx, y - cy) <= radius + 0.5);
+      return { text: circle.textContent, inside, round: box.width === box.height };
+    });
+    await app!.screenshot(`home-menu-pos-${name}`);
+    expect(fit).toEqual({ text: 'APOTEK BUGAR FARMA', inside: true, round: true });
+  });
+});
 
 describe('home shell', () => {
   test('login lands on the dashboard; the tabs on a phone', async () => {

@@ -108,12 +108,38 @@ describe.each(SIZES)('on a %s', (_name, size) => {
     await expect(detail.getByTestId('detail-item').count()).resolves.toBe(sale.items?.length ?? 0);
     await t.app.screenshot(`print-detail-${t.tag}`);
 
-    // Saved from the detail, the receipt is rendered off screen at the device pixel ratio.
+    // Saved from the detail, the receipt is rendered off screen as wide as the window, at the device pixel ratio.
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     const [rendered] = await Promise.all([page.waitForEvent('download'), detail.getByRole('button', { name: 'Unduh Struk' }).click()]);
     await rendered.saveAs(join(projectRoot, 'e2e', 'artifacts', `print-receipt-image-${t.tag}.png`));
     const image = pngSize(await rendered.path());
-    expect(image.width).toBe(Math.min(size.width, 480) * ratio);
+    expect(image.width).toBe(size.width * ratio);
     expect(image.height).toBeGreaterThan(300 * ratio);
+  });
+});
+
+describe.each(SIZES)('on a %s, in a browser without Web Bluetooth', (_name, size) => {
+  test("the reprint's printer sheet says this browser cannot print and names the browsers that can", async () => {
+    const t = await openTestTill(size);
+    const { page } = t;
+    // The till page signs in again on a reload; from then on the page has no Web Bluetooth.
+    await page.context().addInitScript(() => {
+      delete (Navigator.prototype as { bluetooth?: unknown }).bluetooth;
+    });
+    await page.reload();
+    await page.waitForFunction(() => document.body.dataset.till === 'ready', undefined, { timeout: 60000 });
+    await openShift(t, '100000');
+    const cart = screenOf(page, '/pos/chart');
+    await cart.getByRole('button', { name: 'Cari Transaksi' }).click();
+    const history = screenOf(page, '/pos/transactions');
+    await history.getByRole('button', { name: 'Opsi transaksi', exact: true }).first().click();
+    await page.getByTestId('share-modal').getByRole('button', { name: 'Print Struk' }).click();
+    const reprint = screenOf(page, '/pos/chart/transactions/print');
+    await reprint.getByTestId('receipt').waitFor();
+    await reprint.getByRole('button', { name: 'Print', exact: true }).click();
+    await page.getByText('Browser ini tidak dapat mencetak ke printer Bluetooth').waitFor();
+    await page.getByText(/browser berbasis Chromium/).waitFor();
+    await expect(page.getByText('Bluetooth Belum Aktif').count()).resolves.toBe(0);
+    await t.app.screenshot(`print-no-web-bluetooth-${t.tag}`);
   });
 });

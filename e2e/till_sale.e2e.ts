@@ -15,18 +15,19 @@ describe.each(SIZES)('on a %s', (_name, size) => {
     // The first item is priced in its second unit, at the second price level, with 10 %.
     await openItem(t, 'Kasa', `till-items-${t.tag}`);
     const editor = editorOf(t);
-    const price = editor.getByRole('textbox').nth(0);
+    const price = editor.getByRole('textbox', { name: 'Harga Satuan (Rp)', exact: true });
     const basePrice = await price.inputValue();
     const chips = editor.locator('button[aria-pressed="false"]');
     const secondUnit = (await chips.first().textContent()) ?? '';
     await chips.first().click();
     await expect.poll(() => price.inputValue()).not.toBe(basePrice);
     const unitPrice = await price.inputValue();
-    await editor.getByRole('combobox').selectOption('Harga 2');
+    await editor.getByRole('combobox', { name: 'Harga Satuan (Rp)', exact: true }).selectOption('Harga 2');
     await expect.poll(() => price.inputValue()).not.toBe(unitPrice);
     await editor.getByRole('button', { name: 'Persen' }).click();
-    await editor.getByRole('textbox').nth(2).fill('10');
-    await expect.poll(() => editor.getByRole('textbox').nth(2).inputValue()).toBe('10');
+    const discount = editor.getByRole('textbox', { name: 'Diskon', exact: true });
+    await discount.fill('10');
+    await expect.poll(() => discount.inputValue()).toBe('10');
     await t.app.screenshot(`till-editor-${t.tag}`);
     await saveLine(t);
 

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
 import demoLogins from '../sandbox/demo_logins.json';
-import { type AppSession, openApp, PHONE, TABLET } from './harness';
+import { type AppOptions, type AppSession, openApp, PHONE, TABLET } from './harness';
 
-export const CASHIER = demoLogins.find((l) => l.kind === 'pos')!;
-export const PHARMACIST = demoLogins.find((l) => l.kind === 'both')!;
+export const CASHIER = demoLogins.find((l) => l.email === 'kasir@sandbox.test')!;
+export const PHARMACIST = demoLogins.find((l) => l.email === 'apotek@sandbox.test')!;
 
 /** The phone and the tablet, named, for `describe.each`. */
 export const SIZES = [
@@ -23,20 +23,21 @@ export async function openTill(
   account: { email: string; password: string } = CASHIER,
   route = '/pos',
   entry: TillEntry = 'e2e-till.html',
+  options: AppOptions = {},
 ): Promise<AppSession> {
-  const app = await openApp(size);
+  const app = await openApp(size, options);
   const query = new URLSearchParams({ email: account.email, password: account.password, route });
   await app.page.goto(`${app.sandbox.url}/${entry}?${query}`);
   await app.page.waitForFunction(() => document.body.dataset.till !== undefined, undefined, { timeout: 60000 });
   const status = await app.page.evaluate(() => document.body.dataset.till);
   if (status !== 'ready') throw new Error(`The till did not start: ${status}`);
-  await app.page.waitForSelector(`[data-route="${route}"]:not([hidden])`);
+  await screenOf(app.page, route).waitFor();
   return app;
 }
 
-/** The visible screen of a route. */
+/** The visible screen of a route, once its chunk has loaded (until then the route shows a busy page). */
 export function screenOf(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
+  return page.locator(`[data-route="${route}"]:not([hidden]):not(:has(> main[aria-busy="true"]))`);
 }
 
 export interface Till {
@@ -53,8 +54,9 @@ export async function tillAt(
   size: { width: number; height: number },
   account = CASHIER,
   entry: TillEntry = 'e2e-till.html',
+  options: AppOptions = {},
 ): Promise<Till> {
-  const app = await openTill(size, account, '/pos', entry);
+  const app = await openTill(size, account, '/pos', entry, options);
   const tablet = size.width > 600;
   return { app, page: app.page, tablet, tag: tablet ? 'tablet' : 'phone' };
 }

@@ -1,6 +1,10 @@
 // Builds the app once, makes sure Debian's Chromium is there, and runs the flows in e2e/ in parallel.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { ensureDependencies, runOnProjectNode } from './project_node.mjs';
+
+ensureDependencies();
+runOnProjectNode(import.meta.url);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;

@@ -1,12 +1,10 @@
 // npm start: installs what is missing, starts the sandbox server and the app, prints where to go.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { ensureDependencies, runOnProjectNode } from './project_node.mjs';
 
-if (!existsSync('node_modules/.bin/vite')) {
-  console.log('Installing dependencies…');
-  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+ensureDependencies();
+runOnProjectNode(import.meta.url);
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const children = [];
@@ -25,9 +23,11 @@ run('node_modules/.bin/vite', ['--strictPort', '--clearScreen', 'false'], { SAND
 
 setTimeout(() => {
   const demoLogins = JSON.parse(readFileSync('sandbox/demo_logins.json', 'utf8'));
-  console.log('\nOpen http://127.0.0.1:5173/ in a browser (phone size: 390 × 844).');
+  console.log(`\nRunning on Node ${process.version}.`);
+  console.log('Open http://127.0.0.1:5173/ in a browser (phone size: 390 × 844).');
   console.log('Demo logins:');
-  for (const d of demoLogins) console.log(`  ${d.email}  /  ${d.password}   (${d.what})`);
+  const width = Math.max(...demoLogins.map((d) => d.email.length + d.password.length));
+  for (const d of demoLogins) console.log(`  ${`${d.email}  /  ${d.password}`.padEnd(width + 5)}   ${d.what}`);
   console.log('');
 }, 1500);
 

@@ -1,6 +1,9 @@
 // npm test: type check and lint, unit and component tests, then the end-to-end flows in Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { ensureDependencies, runOnProjectNode } from './project_node.mjs';
+
+ensureDependencies();
+runOnProjectNode(import.meta.url);
 
 function step(name, cmd, args) {
   console.log(`\n▶ ${name}`);
@@ -11,7 +14,6 @@ function step(name, cmd, args) {
   }
 }
 
-if (!existsSync('node_modules/.bin/vitest')) step('install dependencies', 'npm', ['ci', '--no-audit', '--no-fund']);
 step('type check and lint', 'npm', ['run', '--silent', 'check']);
 step('unit and component tests', 'node_modules/.bin/vitest', ['run']);
 step('end-to-end flows', 'node', ['scripts/e2e.mjs']);

@@ -9,6 +9,7 @@ import { App, navigatorKey } from '../../src/app/app';
 import { Bloc$, DefaultBlocObserver } from '../../src/core/bloc/bloc_observer';
 import { inject } from '../../src/di/inject';
 import { initInjection } from '../../src/di/injection_container';
+import { registerTillServices } from '../../src/features/pos/register_till';
 import { FooterMenuArgument } from '../../src/features/home/argument/footer_menu_argument';
 import { DashboardBloc } from '../../src/features/home/bloc/dashboard_bloc';
 import { GetIsOpenCashierEvent, LocationUrlEventGet } from '../../src/features/home/bloc/dashboard_event';
@@ -24,6 +25,7 @@ async function start(): Promise<void> {
   const env = inject.get(EnvToken);
   await env.load();
   await initInjection(env.get('API_URL'), env.get('APP_ID'));
+  registerTillServices();
   Bloc$.observer = inject.get(DefaultBlocObserver);
 
   if (query.get('login') !== '0') {

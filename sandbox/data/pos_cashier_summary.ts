@@ -11,7 +11,10 @@ const CARD_TYPES = new Set([2, 3]);
 export function cashierSummary(state: SandboxState, merchant: PosMerchant, session: CashierSession): Record<string, unknown> {
   const orders = ordersOf(state, merchant).filter((o) => o.cashierId === session.id);
   const sum = (pick: (o: (typeof orders)[number]) => number) => Math.round(orders.reduce((total, o) => total + pick(o), 0));
-  const cash = sum((o) => (o.paymentTypeId === 1 ? o.totals.amount : 0));
+  const isCash = (o: (typeof orders)[number]) => o.paymentTypeId === 1;
+  // `cash_si` is the cash handed over; the drawer keeps it less the change given back.
+  const cashTendered = sum((o) => (isCash(o) ? o.totals.payment : 0));
+  const cashKept = sum((o) => (isCash(o) ? o.totals.payment - o.totals.change : 0));
   const byType = new Map<number, number>();
   for (const o of orders) byType.set(o.paymentTypeId, (byType.get(o.paymentTypeId) ?? 0) + o.totals.amount);
   const closeAmount = session.closeAmount === null ? 0 : Math.round(session.closeAmount);
@@ -25,7 +28,7 @@ export function cashierSummary(state: SandboxState, merchant: PosMerchant, sessi
       created_at: stamp(session.openedAt),
       created_by: session.userId,
       description: null,
-      difference: session.closedAt === null ? 0 : closeAmount - Math.round(session.openAmount) - cash,
+      difference: session.closedAt === null ? 0 : closeAmount - Math.round(session.openAmount) - cashKept,
       fullname: posUserName(session.userId),
       id: session.id,
       location_id: session.locationId,
@@ -33,7 +36,7 @@ export function cashierSummary(state: SandboxState, merchant: PosMerchant, sessi
       open_amount: Math.round(session.openAmount),
       open_date: stamp(session.openedAt),
       shift_id: session.shiftId,
-      transaction_cash: cash,
+      transaction_cash: cashKept,
       updated_at: stamp(session.closedAt ?? session.openedAt),
       updated_by: session.userId,
       user_id: session.userId,
@@ -44,7 +47,7 @@ export function cashierSummary(state: SandboxState, merchant: PosMerchant, sessi
       canceled_si: 0,
       canceled_total_si: 0,
       card_si: sum((o) => (CARD_TYPES.has(o.paymentTypeId) ? o.totals.amount : 0)),
-      cash_si: cash,
+      cash_si: cashTendered,
       change_si: sum((o) => o.totals.change),
       mixed_payment_si: sum((o) => o.totals.mixed),
       no_si: orders.length,

@@ -1,7 +1,6 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
-import { registerSandboxControl } from './control';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
 import { registerPosMasterData } from './pos_master_data';
@@ -10,9 +9,8 @@ import { registerPosProduct } from './pos_product';
 import { registerPosSales } from './pos_sales';
 import { registerPromo } from './promo';
 
-/** Every domain's endpoints. */
+/** Every domain's endpoints; the test hooks are registered apart (sandbox/server.ts). */
 export function registerRoutes(router: Router): void {
-  registerSandboxControl(router);
   registerAccountRoutes(router);
   registerPosSales(router);
   registerPosCashier(router);

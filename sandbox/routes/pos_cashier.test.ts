@@ -20,8 +20,8 @@ type Merchant = typeof POS_MERCHANT | typeof POS_ONLY_MERCHANT;
 const TOKENS = new Map<number, string>();
 beforeEach(() => {
   sandbox.state.reset();
-  TOKENS.set(POS_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'both'));
-  TOKENS.set(POS_ONLY_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'pos'));
+  TOKENS.set(POS_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'apotek@sandbox.test'));
+  TOKENS.set(POS_ONLY_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'kasir@sandbox.test'));
 });
 const bare = (m: Merchant = POS_MERCHANT) => ({ 'x-lumo-token': TOKENS.get(m.merchantId) ?? '' });
 
@@ -86,7 +86,8 @@ describe('cashier session', () => {
     expect(shapeProblems(transactions, SUMMARY_TRANSACTIONS)).toEqual([]);
     expect(details).toEqual([]);
     expect(cashier).toMatchObject({ id: cashierId, open_amount: 150000, close_amount: 250000, transaction_cash: 24000, difference: 250000 - 150000 - 24000, c_description: 'Shift Malam', user_id: 7 });
-    expect(transactions).toMatchObject({ no_si: 1, amount_si: 24000, cash_si: 24000, card_si: 0, change_si: 26000, payment_si: 50000, total_tuslah: 500 });
+    // The cash handed over, of which the drawer keeps 24000 once the change is given back.
+    expect(transactions).toMatchObject({ no_si: 1, amount_si: 24000, cash_si: 50000, card_si: 0, change_si: 26000, payment_si: 50000, total_tuslah: 500 });
     expect(Number(transactions.qty_si)).toBe(2);
     expect(transactions.payment_types).toEqual([{ payment: 'Tunai', total: 24000 }]);
   });

@@ -1,46 +1,28 @@
-import { AddItemToCartScreen } from '../features/pos/ui/add_item_to_cart_screen';
-import { CartPosScreen } from '../features/pos/ui/cart_pos_screen';
-import { ItemsListScreen } from '../features/pos/ui/items_list_screen';
-import { OpenCashierScreen } from '../features/pos/ui/open_cashier_screen';
-import { PosPaymentScreen } from '../features/pos/ui/pos_payment_screen';
-import { PrescriptionPOSScreen } from '../features/pos/ui/prescription_pos_screen';
-import { SummaryClosedPos } from '../features/pos/ui/summary_closed_pos';
-import { TransactionsPOSScreen } from '../features/pos/ui/transactions_pos_screen';
 import { type ArgumentRule, routeArgument } from '../core/navigation/route_argument';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
-import { ForgotPasswordScreen } from '../features/login/ui/forgot_password_screen';
 import { LoginScreen } from '../features/login/ui/login_screen';
-import { ProfileChangePasswordScreen } from '../features/profile/ui/profile_change_password_screen';
-import { ProfileScreen } from '../features/profile/ui/profile_screen';
-import { UpdateScreen } from '../features/update/ui/update_screen';
-import { DashboardScreen } from '../features/home/ui/dashboard_screen';
-import { FooterMenu } from '../features/home/ui/footer_menu';
-import { MainMenuScreen } from '../features/home/ui/main_menu_screen';
-import { ReportScreenPageShortcut } from '../features/home/ui/report_screen_page_shortcut';
-import { TabMenuNotification } from '../features/notifications/ui/tab_menu_notification';
-import { PromoDetailScreen } from '../features/promo/ui/promo_detail_screen';
-import { PromoScreen } from '../features/promo/ui/promo_screen';
+import { featureRoutes, lazyRoute } from './lazy_route';
 import { PlaceholderScreen } from './placeholder_screen';
-import { PosSuccesTransaction } from '../features/pos/ui/pos_succes_transaction';
-import { PrintPosScreen } from '../features/pos/ui/print_pos_screen';
-import { RePrintPosScreen } from '../features/pos/ui/re_print_pos_screen';
-import { TransactionDetailScreen } from '../features/pos/ui/transaction_detail_screen';
 
 const placeholder =
   (screen: string, argument?: ArgumentRule): RouteBuilder =>
   () => <PlaceholderScreen screen={screen} argument={argument} />;
 const rec = routeArgument.record;
+const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
+const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the
  * earlier one. A screen that is not built yet shows a placeholder naming it, which already checks
  * the route's argument by its rule; the screen that replaces it reads the argument with
- * `useRouteArgument(rule.is)`.
+ * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
+ * for a screen of its own, or the route helper of its feature (`home`, `till`), which also registers
+ * the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
-  ['/forgotpassword', () => <ForgotPasswordScreen />],
-  ['/dashboard', () => <DashboardScreen />],
+  ['/forgotpassword', lazyRoute(() => import('../features/login/ui/forgot_password_screen'), 'ForgotPasswordScreen')],
+  ['/dashboard', home(() => import('../features/home/ui/dashboard_screen'), 'DashboardScreen')],
   ['/detail-order', placeholder('DetailOrderScreen', rec('OrderDetailArgument'))],
   ['/order', placeholder('OrderListScreen', rec('OrderListArgument', true))],
   ['/tokpedlabel', placeholder('TokpedLabelScreen', rec('TokpedLabelArgument'))],
@@ -50,14 +32,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/filter-order', placeholder('FilterOrderScreen')],
   ['/searchorder', placeholder('SearchOrderScreen')],
   ['/maps', placeholder('MapScreen')],
-  ['/footermenu', () => <FooterMenu productTab={productTab} />],
+  ['/footermenu', home(() => import('../features/home/ui/footer_menu'), 'FooterMenu', { productTab })],
   ['/product', placeholder('ProductScreen')],
-  ['/mainmenu', () => <MainMenuScreen />],
+  ['/mainmenu', home(() => import('../features/home/ui/main_menu_screen'), 'MainMenuScreen')],
   ['/product/sort', placeholder('ProductSortScreen', rec('ProductSortArgument'))],
   ['/product/filter', placeholder('ProductFilterScreen')],
   ['/product/offline/filter', placeholder('ProductOfflineFilterScreen')],
   ['/product/offline/filter-category', placeholder('ProductOfflineFilterCategoryScreen')],
-  ['/notification', () => <TabMenuNotification />],
+  ['/notification', home(() => import('../features/notifications/ui/tab_menu_notification'), 'TabMenuNotification')],
   ['/reportonline', placeholder('ReportOnlinePage')],
   ['/report/cashier', placeholder('ReportCashierScreen')],
   ['/report/shift', placeholder('ReportShiftScreen')],
@@ -78,8 +60,8 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/edit-holiday', placeholder('EditDateHolidayScreen', rec('Merchant'))],
   ['/edit-openclose', placeholder('EditOpenCloseScreen', rec('Merchant'))],
   ['/edit-bankaccount', placeholder('EditBankAccountScreen', routeArgument.textList())],
-  ['/profile', () => <ProfileScreen />],
-  ['/profile/password', () => <ProfileChangePasswordScreen />],
+  ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
+  ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],
   ['/product/filter-category', placeholder('ProductFilterCategoryScreen')],
   ['/chat', placeholder('ChatScreen')],
   ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
@@ -93,38 +75,38 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['decoration-note', placeholder('DecorationNoteScreen', rec('DecorationNoteArgument'))],
   ['/chat/productadd', placeholder('ChatProductAddScreen')],
   ['/chat/preview', placeholder('ChatPreviewScreen', routeArgument.text(true))],
-  ['/promo', () => <PromoScreen />],
-  ['/promo/detail', () => <PromoDetailScreen />],
+  ['/promo', home(() => import('../features/promo/ui/promo_screen'), 'PromoScreen')],
+  ['/promo/detail', home(() => import('../features/promo/ui/promo_detail_screen'), 'PromoDetailScreen')],
   ['/financialStatement', placeholder('FinancialStatementScreen')],
   ['/historyfinancialStatement', placeholder('HistoryFinancialStatementScreen', rec('HistoryFinancialArgument'))],
   ['/SearchBatchEd', placeholder('StokopnameBatchEdScreen', routeArgument.list())],
   ['/detailAddProductStokopnameScreen', placeholder('DetailAddProductStokopnameScreen', rec('ProductStokopname'))],
   ['/editRekapItemStokopname', placeholder('EditRekapItemStokopnameScreen', routeArgument.list())],
   ['/searchproductstockopnameactive', placeholder('SearchProductStockOpnameActiveScreen', routeArgument.list())],
-  ['/reportPageScreenShortcut', () => <ReportScreenPageShortcut />],
+  ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
   ['/report/dashboard', placeholder('ReportStockDashboardScreen')],
   ['/report/expired', placeholder('ReportExpiredScreen', routeArgument.enumValue('ReportFilterExpiredStates'))],
   ['/report/bestselling', placeholder('ReportBestSellingScreen')],
   ['/report/stock', placeholder('ReportStockScreen')],
-  ['/reportPageScreenShortcut', () => <ReportScreenPageShortcut />],
+  ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
   ['/report/stock', placeholder('ReportStockScreen')],
-  ['/pos', () => <OpenCashierScreen />],
-  ['/pos/chart', () => <CartPosScreen />],
-  ['/pos/items_list', () => <ItemsListScreen />],
-  ['/pos/chart/searchprescription', () => <PrescriptionPOSScreen />],
-  ['/pos/chart/searchitem/add_item', () => <AddItemToCartScreen />],
-  ['/pos/chart/payment', () => <PosPaymentScreen />],
-  ['/pos/chart/payment/success', () => <PosSuccesTransaction />],
-  ['/pos/chart/payment/success/print', () => <PrintPosScreen />],
+  ['/pos', till(() => import('../features/pos/ui/open_cashier_screen'), 'OpenCashierScreen')],
+  ['/pos/chart', till(() => import('../features/pos/ui/cart_pos_screen'), 'CartPosScreen')],
+  ['/pos/items_list', till(() => import('../features/pos/ui/items_list_screen'), 'ItemsListScreen')],
+  ['/pos/chart/searchprescription', till(() => import('../features/pos/ui/prescription_pos_screen'), 'PrescriptionPOSScreen')],
+  ['/pos/chart/searchitem/add_item', till(() => import('../features/pos/ui/add_item_to_cart_screen'), 'AddItemToCartScreen')],
+  ['/pos/chart/payment', till(() => import('../features/pos/ui/pos_payment_screen'), 'PosPaymentScreen')],
+  ['/pos/chart/payment/success', till(() => import('../features/pos/ui/pos_succes_transaction'), 'PosSuccesTransaction')],
+  ['/pos/chart/payment/success/print', till(() => import('../features/pos/ui/print_pos_screen'), 'PrintPosScreen')],
   ['/product/offline/form_add', placeholder('ProductOfflineFormAddScreen', rec('ProductOfflineAddListModelList'))],
   ['/product/offline/form_edit', placeholder('ProductOfflineFormEditScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/offline/form_edit_online', placeholder('ProductOfflineFormEditOnlineScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/batch_ed', placeholder('ProductO2OBatchEdScreen', rec('ProductBacthArgument'))],
-  ['/pos/transactions', () => <TransactionsPOSScreen />],
-  ['/pos/chart/transactions/print', () => <RePrintPosScreen />],
-  ['/pos/chart/transactions/detail', () => <TransactionDetailScreen />],
+  ['/pos/transactions', till(() => import('../features/pos/ui/transactions_pos_screen'), 'TransactionsPOSScreen')],
+  ['/pos/chart/transactions/print', till(() => import('../features/pos/ui/re_print_pos_screen'), 'RePrintPosScreen')],
+  ['/pos/chart/transactions/detail', till(() => import('../features/pos/ui/transaction_detail_screen'), 'TransactionDetailScreen')],
   ['/fakturreport', placeholder('FakturReportScreen')],
-  ['/pos/summarclosedpos', () => <SummaryClosedPos />],
+  ['/pos/summarclosedpos', till(() => import('../features/pos/ui/summary_closed_pos'), 'SummaryClosedPos')],
   ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],
   ['/product_exist/add', placeholder('ProductAddExistScreen')],
   ['/product_exist/detail', placeholder('ProductDetailExistScreen', rec('ProductDetailArgument'))],
@@ -136,7 +118,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product_exist/search', placeholder('ProductSearchExistScreen')],
   ['/product_exist/sort', placeholder('ProductSortExistScreen', rec('ProductSortArgument'))],
   ['/product_exist/update', placeholder('ProductUpdateExistScreen', rec('ProductUpdateArgument'))],
-  ['/update', () => <UpdateScreen />],
+  ['/update', lazyRoute(() => import('../features/update/ui/update_screen'), 'UpdateScreen')],
 ];
 
 export const routeTable: ReadonlyMap<string, RouteBuilder> = new Map(routeEntries);

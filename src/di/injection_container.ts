@@ -1,7 +1,4 @@
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
-import { POSRepository } from '../repository/interface/pos_repository';
-import { POSApiRepository } from '../repository/remote/pos_api_repository';
-import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { ForgotPassBloc } from '../features/login/bloc/forgot_pass_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
 import { ChangePasswordBloc } from '../features/profile/bloc/change_password_bloc';
@@ -9,6 +6,7 @@ import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
 import { TokenStore, TokenStoreToken } from '../network/api/token_store';
+import { LocalDatabaseStatus } from '../network/localdb/local_database_status';
 import { AuthenticationRepository } from '../repository/interface/authentication_repository';
 import { ChangePasswordRepository } from '../repository/interface/change_password_repository';
 import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
@@ -18,33 +16,24 @@ import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
-import { registerLocalDb } from '../network/localdb/register_local_db';
-import { registerPosEngineControllers } from '../features/pos/register_pos_engine';
-import { registerHomeData } from '../features/home/register_home_data';
-import { registerHomeScreens } from '../features/home/register_home_screens';
-import { registerPrinting } from '../features/pos/register_printing';
 import { inject } from './inject';
 
 /**
- * Registers every service. Nothing is built here: lazy singletons are built on first lookup, and
- * controllers are factories (a new instance per lookup). Platform layers are registered by start-up
- * (or by a test) before this runs. Each feature adds its lines to the group it belongs to.
+ * Registers the services of start-up and the account screens. Nothing is built here: lazy
+ * singletons are built on first lookup, and controllers are factories (a new instance per lookup).
+ * Platform layers are registered by start-up (or by a test) before this runs. The home shell and
+ * the till register theirs when one of their screens is first opened (`registerHome`,
+ * `registerTill`), so the login page carries none of their code.
  */
 export async function initInjection(apiUrl: string, appId: string): Promise<void> {
   // Controllers: factories.
   inject.registerFactory(LoginBloc, () => new LoginBloc());
-  inject.registerFactory(CartPosBloc, () => new CartPosBloc());
-  registerPosEngineControllers();
   inject.registerFactory(ForgotPassBloc, () => new ForgotPassBloc());
   inject.registerFactory(ProfileBloc, () => new ProfileBloc());
   inject.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc());
 
-  // Local-table providers: lazy singletons.
-  registerLocalDb();
-
   // Repositories: lazy singletons under their interface, each over the shared client.
   inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository(inject.get(ApiClientToken)));
-  inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
   inject.registerLazySingleton(ChangePasswordRepository, () => new ChangePasswordApiRepository(inject.get(ApiClientToken)));
   // Registered under its own class: the profile's callers look it up by the implementation.
   inject.registerLazySingleton(ProfileApiRepository, () => new ProfileApiRepository(inject.get(ApiClientToken)));
@@ -58,7 +47,6 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
-  registerHomeData();
-  registerHomeScreens();
-  registerPrinting();
+  // The shell listens to it from the start; the database itself registers with the till.
+  inject.registerLazySingleton(LocalDatabaseStatus, () => new LocalDatabaseStatus());
 }

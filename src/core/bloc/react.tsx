@@ -10,7 +10,18 @@ export type AnyBloc = Bloc<any, any>;
 /** Holds the app-level controllers, each created on first use and kept for the whole run. */
 export class BlocRegistry {
   private readonly made = new Map<unknown, AnyBloc>();
-  constructor(private readonly factories: Map<unknown, () => AnyBloc>) {}
+  private readonly factories: Map<unknown, () => AnyBloc>;
+  constructor(factories: ReadonlyMap<unknown, () => AnyBloc>) {
+    this.factories = new Map(factories);
+  }
+
+  /**
+   * Adds an app-level controller of a feature whose code loads after start-up. A type already
+   * provided keeps its factory, so a feature may provide its controllers on every visit.
+   */
+  provide<B extends AnyBloc>(type: BlocClass<B>, create: () => B): void {
+    if (!this.factories.has(type)) this.factories.set(type, create);
+  }
 
   get<B>(type: BlocClass<B>): B {
     let bloc = this.made.get(type);
@@ -34,11 +45,16 @@ export function BlocProviders(props: { registry: BlocRegistry; children: ReactNo
   return <RegistryContext.Provider value={props.registry}>{props.children}</RegistryContext.Provider>;
 }
 
-/** The app-level instance of a controller. */
-export function useBloc<B>(type: BlocClass<B>): B {
+/** The registry of the app-level controllers above this component. */
+export function useBlocRegistry(): BlocRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useBloc needs BlocProviders above it');
-  return registry.get(type);
+  return registry;
+}
+
+/** The app-level instance of a controller. */
+export function useBloc<B>(type: BlocClass<B>): B {
+  return useBlocRegistry().get(type);
 }
 
 /** A controller owned by the screen: created on first render and closed when the screen goes. */

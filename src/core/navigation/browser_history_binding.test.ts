@@ -116,3 +116,171 @@ describe('a guard on the back button at the root', () => {
     expect(asked).toBe(0);
   });
 });
+
+describe("a screen's own system back", () => {
+  const dialog = { kind: 'dialog' as const, dismissible: true, build: () => null };
+  const names = (nav: AppNavigator) => nav.entries.map((e) => e.name ?? e.overlay?.kind);
+
+  function onForm(handler: () => boolean | Promise<boolean>) {
+    const nav = new AppNavigator(() => true);
+    nav.bindHistory(new BrowserHistoryBinding());
+    nav.start('/footermenu');
+    void nav.pushNamed('/form');
+    nav.setSystemBackHandler(nav.current!, handler);
+    return nav;
+  }
+
+  test('a dialog on top closes first; then the screen takes the back and keeps its history entry', async () => {
+    let asked = 0;
+    const nav = onForm(() => {
+      asked++;
+      return true;
+    });
+    void nav.pushOverlay(dialog);
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(names(nav)).toEqual(['/footermenu', '/form']);
+    expect(asked).toBe(0);
+
+    history.go(-1);
+    await settle();
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['/footermenu', '/form']);
+    expect(history.index).toBe(1);
+    // The entry is back, so the next back comes to the app again instead of leaving the screen behind.
+    history.go(-1);
+    await settle();
+    expect(asked).toBe(2);
+    expect(history.index).toBe(1);
+  });
+
+  test('a handler that declines lets the screen be popped, and the app bar arrow never asks it', async () => {
+    let asked = 0;
+    const nav = onForm(() => {
+      asked++;
+      return false;
+    });
+    history.go(-1);
+    await settle();
+    expect(names(nav)).toEqual(['/footermenu']);
+    expect(history.index).toBe(0);
+    void nav.pushNamed('/form');
+    nav.setSystemBackHandler(nav.current!, () => {
+      asked++;
+      return true;
+    });
+    nav.pop();
+    await settle();
+    expect(names(nav)).toEqual(['/footermenu']);
+    expect(asked).toBe(1);
+  });
+
+  test('a handler that asks in a dialog keeps the history in step while it decides', async () => {
+    const nav = onForm(async () => (await nav.pushOverlay<boolean>(dialog)) !== true);
+    history.go(-1);
+    await settle();
+    expect(names(nav)).toEqual(['/footermenu', '/form', 'dialog']);
+    expect(history.index).toBe(2);
+
+    // A second back closes the question (no answer: the screen stays).
+    history.go(-1);
+    await settle();
+    expect(names(nav)).toEqual(['/footermenu', '/form']);
+    expect(history.index).toBe(1);
+
+    // Asked again and told to leave: the screen goes, with its history entry.
+    history.go(-1);
+    await settle();
+    nav.remove(nav.current!, true);
+    await settle();
+    expect(names(nav)).toEqual(['/footermenu']);
+    expect(history.index).toBe(0);
+  });
+
+  test('a second back while the handler is still deciding is swallowed', async () => {
+    let asked = 0;
+    let decide!: (handled: boolean) => void;
+    const nav = onForm(() => {
+      asked++;
+      return new Promise<boolean>((r) => {
+        decide = r;
+      });
+    });
+    history.go(-1);
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['/footermenu', '/form']);
+    decide(false);
+    await settle();
+    expect(names(nav)).toEqual(['/footermenu']);
+    expect(history.index).toBe(0);
+  });
+
+  test('at the root a declining handler leaves the decision to the root guard', async () => {
+    const nav = new AppNavigator(() => true);
+    nav.bindHistory(new BrowserHistoryBinding());
+    nav.start('/footermenu');
+    const order: string[] = [];
+    nav.setRootBackGuard(() => {
+      order.push('guard');
+      return true;
+    });
+    const remove = nav.setSystemBackHandler(nav.current!, async () => {
+      order.push('screen');
+      return false;
+    });
+    history.go(-1);
+    await settle();
+    expect(order).toEqual(['screen', 'guard']);
+    expect(history.left).toBe(false);
+
+    remove();
+    history.go(-1);
+    await settle();
+    expect(order).toEqual(['screen', 'guard', 'guard']);
+    expect(history.left).toBe(false);
+  });
+});
+
+describe('the back button and an overlay that must not be dismissed', () => {
+  test.each([
+    ['a dialog', 'dialog', false, ['/pos/chart', null]],
+    ['a sheet', 'sheet', false, ['/pos/chart', null]],
+    ['a dismissible dialog', 'dialog', true, ['/pos/chart']],
+    ['a side page', 'side', false, ['/pos/chart']],
+  ] as const)('%s: a back press leaves the stack %o', async (_name, kind, dismissible, left) => {
+    const nav = new AppNavigator(() => true);
+    nav.bindHistory(new BrowserHistoryBinding());
+    nav.start('/pos/chart');
+    void nav.pushOverlay({ kind, dismissible, build: () => null });
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(left);
+    // One history entry per stack entry still: the overlay's came back when it stayed.
+    expect(history.index).toBe(left.length - 1);
+  });
+
+  test('an overlay that stayed closes by its own way, and the next back pops the screen below', async () => {
+    const nav = new AppNavigator(() => true);
+    nav.bindHistory(new BrowserHistoryBinding());
+    nav.start('/footermenu');
+    void nav.pushNamed('/pos/chart/payment');
+    void nav.pushOverlay({ kind: 'dialog', dismissible: false, build: () => null });
+    await settle();
+    history.go(-1);
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu', '/pos/chart/payment', null]);
+    nav.remove(nav.current!);
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu']);
+    expect(history.left).toBe(false);
+  });
+});

@@ -1,20 +1,40 @@
 import type { ReactNode } from 'react';
 
-/** One entry of the navigation stack: a named screen, or an unnamed dialog or sheet. */
+/** One entry of the navigation stack: a named screen, or an unnamed overlay. */
 export interface RouteEntry {
   readonly key: number;
   readonly name: string | null;
   readonly argument: unknown;
-  /** Unnamed entries (dialogs, sheets) render this above the screens. */
+  /** Unnamed entries render this: above the screens, or as a screen of their own (a page). */
   readonly overlay?: OverlaySpec;
   readonly resolve: (result: unknown) => void;
 }
 
+/**
+ * A dialog, a bottom sheet or a side panel sits above the screen it was opened on; a page is a
+ * full screen pushed without a route name, and is a screen for everything but its name.
+ */
+export type OverlayKind = 'dialog' | 'sheet' | 'side' | 'page';
+
 export interface OverlaySpec {
-  readonly kind: 'dialog' | 'sheet' | 'side';
+  readonly kind: OverlayKind;
   readonly build: (close: (result?: unknown) => void) => ReactNode;
-  /** A tap outside closes it (with no result). */
+  /**
+   * A tap outside, Escape or the back button closes it (with no result). A dialog or sheet that is
+   * not dismissible closes only in the ways its content provides.
+   */
   readonly dismissible: boolean;
+}
+
+/**
+ * What the screen does with the system back: true when it took the back (the screen stays), false
+ * to let the navigator pop it as usual.
+ */
+export type SystemBackHandler = () => boolean | Promise<boolean>;
+
+/** A named screen or a full-screen page: what the user sees as the screen, dialogs aside. */
+export function isScreen(entry: RouteEntry): boolean {
+  return entry.name !== null || entry.overlay?.kind === 'page';
 }
 
 export interface NavigatorObserver {
@@ -51,6 +71,9 @@ export class AppNavigator {
   private readonly observers: NavigatorObserver[] = [];
   private unbindHistory: (() => void) | null = null;
   private rootBackGuard: (() => boolean) | null = null;
+  private readonly backHandlers = new Map<RouteEntry, SystemBackHandler>();
+  /** A screen's handler is still deciding on an earlier back. */
+  private screenBackPending = false;
 
   constructor(
     private readonly knows: (name: string) => boolean,
@@ -60,10 +83,78 @@ export class AppNavigator {
   bindHistory(history: HistoryBinding): void {
     this.unbindHistory?.();
     this.history = history;
-    this.unbindHistory = history.onBack(() => {
-      if (this.stack.length > 1) this.popInternal(undefined, false);
-      else this.backAtRoot();
-    });
+    this.unbindHistory = history.onBack(() => this.systemBack());
+  }
+
+  /**
+   * The browser's back (a device's back arrives the same way) has already left the top history
+   * entry. In order: a dialog, sheet or side panel on top closes (a dialog or sheet that must not be
+   * dismissed stays); else the top screen's own handler decides; else the top screen is popped, or
+   * at the root the root guard decides.
+   */
+  private systemBack(): void {
+    const top = this.current;
+    if (!top) return;
+    if (!isScreen(top)) {
+      if (this.holdsOnBack(top)) this.history?.push(this.stack.length);
+      else this.popInternal(undefined, false);
+      return;
+    }
+    const handler = this.backHandlers.get(top);
+    if (handler) this.askScreen(top, handler);
+    else this.defaultBack();
+  }
+
+  private defaultBack(): void {
+    if (this.stack.length > 1) this.popInternal(undefined, false);
+    else this.backAtRoot();
+  }
+
+  private askScreen(screen: RouteEntry, handler: SystemBackHandler): void {
+    if (this.screenBackPending) {
+      this.history?.push(this.stack.length);
+      return;
+    }
+    const answer = handler();
+    if (typeof answer === 'boolean') {
+      if (answer) this.history?.push(this.stack.length);
+      else this.defaultBack();
+      return;
+    }
+    // While the handler decides (it may ask in a dialog) the screen keeps its history entry, so
+    // that whatever it opens meanwhile stays in step with the browser. A handler that fails keeps
+    // the screen, and its failure surfaces as an unhandled rejection.
+    this.history?.push(this.stack.length);
+    this.screenBackPending = true;
+    void answer
+      .finally(() => {
+        this.screenBackPending = false;
+      })
+      .then((handled) => {
+        if (handled || this.current !== screen) return;
+        this.history?.back(1);
+        this.defaultBack();
+      });
+  }
+
+  /**
+   * Lets `route` take the system back before the navigator pops it (one handler per route; the
+   * app bar's arrow is not asked). Returns the function that removes it again.
+   */
+  setSystemBackHandler(route: RouteEntry, handler: SystemBackHandler): () => void {
+    this.backHandlers.set(route, handler);
+    return () => {
+      if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
+    };
+  }
+
+  /**
+   * A dialog or sheet that must not be dismissed (one waiting for a post, say) stays on a back press:
+   * the browser has already gone back, so its entry is put back. A side page still closes like a page.
+   */
+  private holdsOnBack(entry: RouteEntry | undefined): boolean {
+    const overlay = entry?.overlay;
+    return overlay !== undefined && !overlay.dismissible && (overlay.kind === 'dialog' || overlay.kind === 'sheet');
   }
 
   /**
@@ -138,7 +229,7 @@ export class AppNavigator {
     return promise as Promise<R | undefined>;
   }
 
-  /** Pushes an unnamed overlay (dialog or sheet); resolves with what it closes with. */
+  /** Pushes an unnamed overlay (a dialog, sheet, side panel or page); resolves with what it closes with. */
   pushOverlay<R = unknown>(overlay: OverlaySpec): Promise<R | undefined> {
     const { entry, promise } = this.make(null, undefined, overlay);
     this.pushEntry(entry);

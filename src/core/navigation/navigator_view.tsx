@@ -1,6 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import styles from './navigator_view.module.css';
-import type { AppNavigator, RouteEntry } from './navigator';
+import { type AppNavigator, isScreen, type RouteEntry, type SystemBackHandler } from './navigator';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -27,12 +27,12 @@ export function useRouteArgument<T>(is?: (value: unknown) => value is T): T | un
   return argument as T;
 }
 
-/** The route this component is part of. */
+/** The screen (named route or full-screen page) this component is part of; a dialog's is the screen below it. */
 export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
-/** True while the component's route is the top of the stack (overlays above a screen count as on top). */
+/** True while the component's screen is the top one (dialogs and sheets above it count as on top). */
 export function useIsCurrentRoute(): boolean {
   const nav = useNavigator();
   const route = useRoute();
@@ -40,11 +40,25 @@ export function useIsCurrentRoute(): boolean {
     (fn) => nav.subscribe(fn),
     () => nav.entries,
   );
-  if (!route) return false;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].name !== null) return entries[i] === route;
-  }
-  return false;
+  return route !== null && entries.findLast(isScreen) === route;
+}
+
+/**
+ * Gives the system back (browser or device) to `handler` first while the component's screen is
+ * the top one: true keeps the screen, false lets the navigator pop it. A dialog or sheet above the
+ * screen still closes first, and the app bar's arrow does not ask.
+ */
+export function useSystemBack(handler: SystemBackHandler): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return;
+    return nav.setSystemBackHandler(route, () => latest.current());
+  }, [nav, route]);
 }
 
 export function NavigatorProvider(props: { navigator: AppNavigator; children: ReactNode }): React.JSX.Element {
@@ -61,19 +75,12 @@ export function NavigatorView(props: {
     (fn) => navigator.subscribe(fn),
     () => navigator.entries,
   );
-  let topScreen = -1;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].name !== null) {
-      topScreen = i;
-      break;
-    }
-  }
+  const topScreen = entries.findLastIndex(isScreen);
   const topOverlay = entries.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => {
-        if (entry.name !== null) {
-          const builder = routes.get(entry.name);
+        if (isScreen(entry)) {
           const active = index === topScreen;
           return (
             <div
@@ -82,9 +89,12 @@ export function NavigatorView(props: {
               hidden={!active}
               inert={!active || topOverlay > topScreen ? true : undefined}
               aria-hidden={!active || undefined}
-              data-route={entry.name}
+              data-route={entry.name ?? undefined}
+              data-kind={entry.overlay?.kind}
             >
-              <RouteContext.Provider value={entry}>{builder ? builder() : null}</RouteContext.Provider>
+              <RouteContext.Provider value={entry}>
+                <ScreenContent entry={entry} navigator={navigator} routes={routes} />
+              </RouteContext.Provider>
             </div>
           );
         }
@@ -94,12 +104,22 @@ export function NavigatorView(props: {
             entry={entry}
             navigator={navigator}
             active={index === topOverlay}
-            below={entries.slice(0, index).findLast((e) => e.name !== null) ?? null}
+            below={entries.slice(0, index).findLast(isScreen) ?? null}
           />
         );
       })}
     </NavigatorContext.Provider>
   );
+}
+
+function ScreenContent(props: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  routes: ReadonlyMap<string, RouteBuilder>;
+}): ReactNode {
+  const { entry, navigator, routes } = props;
+  if (entry.name !== null) return routes.get(entry.name)?.() ?? null;
+  return entry.overlay?.build((result) => navigator.remove(entry, result)) ?? null;
 }
 
 function OverlayHost(props: {
@@ -120,7 +140,7 @@ function OverlayHost(props: {
   }, [active, spec, entry, navigator]);
   if (!spec) return null;
   const close = (result?: unknown) => navigator.remove(entry, result);
-  const belowHidden = below !== null && navigator.entries.findLast((e) => e.name !== null) !== below;
+  const belowHidden = below !== null && navigator.entries.findLast(isScreen) !== below;
   return (
     <div className={styles.overlay} data-kind={spec.kind} inert={!active || undefined} hidden={belowHidden}>
       <div

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { NO_ROUNDING } from './adjust_decimal';
-import { computeCartTotals, prescriptionShare, requantifyLine, shareText } from './cart_totals';
+import { computeCartTotals, prescriptionShare, shareText } from './cart_totals';
 
 const line = (sub_total: number, qty = 1, sub_total_disc = 0) => ({ sub_total, qty, sub_total_disc });
 
@@ -61,35 +61,6 @@ describe('cart totals', () => {
     const base = { lines: [line(12345)], wholeSaleDiscount: 0, merchantType: '1', taxPercent: '0', includeTax: false };
     expect(computeCartTotals({ ...base, rounding: { mode: 0, scale: 100, commaScale: 0 } }).total_amount).toBe(12400);
     expect(computeCartTotals({ ...base, rounding: { mode: 1, scale: 100, commaScale: 0 } }).total_amount).toBe(12300);
-  });
-});
-
-describe('quantity change of a line', () => {
-  test.each([
-    // price, tuslah, discount, qty → discount amount, sub_total
-    [2000, 0, '10%', 3, 600, 5400],
-    [2000, 0, '500', 3, 500, 5500],
-    [2000, 0, '5000', 2, 4000, 0],
-    [2000, 0, '150%', 2, 4000, 0],
-    [2000, 1000, '5000', 2, 4000, 1000],
-    [2000, 0, '1000.0', 2, 1000, 3000],
-  ])('%d with fee %d and discount %s to qty %d', (item_price, tuslah, discount, qty, disc, subTotal) => {
-    expect(requantifyLine({ item_price, tuslah, discount }, qty)).toEqual({ sub_total: subTotal, sub_total_disc: disc });
-  });
-
-  test.each([[null], [0]])('a prescription line with price %s keeps its share; an ordinary one does not', (price) => {
-    expect(requantifyLine({ discount: '1000.0', prescription_id: 4, item_price: price, tuslah: 500 }, 2)).toEqual({
-      sub_total: -500,
-      sub_total_disc: 1000,
-    });
-    expect(requantifyLine({ discount: '1000.0', prescription_id: 0, item_price: price, tuslah: 500 }, 2)).toEqual({
-      sub_total: 500,
-      sub_total_disc: 0,
-    });
-  });
-
-  test('a discount text without a number fails', () => {
-    expect(() => requantifyLine({ item_price: 1, discount: 'abc' }, 1)).toThrow();
   });
 });
 

@@ -1,20 +1,11 @@
 import { parseDecimal } from '../../network/model/json_real_text';
 import { type RoundingSettings, adjustDecimal } from './adjust_decimal';
-import { lineDiscount } from './bloc/line_pricing';
 
 /** What the totals read of a cart line. */
 export interface TotalledLine {
   qty?: number | null;
   sub_total?: number | null;
   sub_total_disc?: number | null;
-}
-
-/** What the line arithmetic reads of a cart line. */
-export interface PricedLine extends TotalledLine {
-  item_price?: number | null;
-  tuslah?: number | null;
-  discount?: string | null;
-  prescription_id?: number | null;
 }
 
 const n = (v: number | null | undefined): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -98,26 +89,6 @@ export function computeCartTotals(input: CartTotalsInput): CartTotals {
 /** A whole-sale discount never takes more than the lines are worth. */
 export function capWholeSaleDiscount(amount: number, linesWorth: number): number {
   return amount > linesWorth ? Math.max(0, linesWorth) : amount;
-}
-
-/** The line's discount text read as a number, every "%" removed; throws when it holds none. */
-export function parseLineDiscount(text: string | null | undefined): { value: number; isPercent: boolean } {
-  const raw = text ?? '';
-  return { value: parseDecimal(raw.replaceAll('%', ''), 'discount'), isPercent: raw.includes('%') };
-}
-
-/**
- * The line priced again for a new quantity. The discount is capped at the line's worth; a
- * prescription line without a price keeps its share of the prescription's discount.
- */
-export function requantifyLine(line: PricedLine, qty: number): { sub_total: number; sub_total_disc: number } {
-  const { value, isPercent } = parseLineDiscount(line.discount);
-  const price = n(line.item_price);
-  // A prescription line without a price (the stored form reads a missing price as 0) would lose
-  // its share of the prescription's discount to the cap.
-  const keepsShare = !line.item_price && n(line.prescription_id) !== 0;
-  const discount = keepsShare ? value : lineDiscount({ price, qty, discount: value, isPercent });
-  return { sub_total: price * qty + n(line.tuslah) - discount, sub_total_disc: discount };
 }
 
 /** Half away from zero, as the prescription spread rounds. */

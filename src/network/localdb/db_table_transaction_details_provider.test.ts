@@ -101,6 +101,21 @@ describe('DBTableTransactionDetailsProvider.getDataList', () => {
     expect(await lines.deleteAll(1)).toBe(3);
   });
 
+  // A 10.000 prescription entry with a 1.000 share of its discount, stored without a price at qty 3.
+  const priceLess = { item_price: 0, prescription_id: 4, discount: '1000.0', qty: 3, base_qty: 3, sub_total: 29000, sub_total_disc: 1000 };
+
+  test.each([
+    ['a priced line, stock 2', {}, 2, { qty: 2, stock: 2, sub_total_disc: 400, sub_total: 3600 }],
+    ['a priced line, stock 0', {}, 0, { qty: 0, stock: 0, sub_total_disc: 0, sub_total: 0 }],
+    ['a priced line, stock -2', {}, -2, { qty: 0, stock: 0, sub_total_disc: 0, sub_total: 0 }],
+    ['a price-less prescription line, stock 2', priceLess, 2, { qty: 2, stock: 2, sub_total_disc: 1000, sub_total: 19000 }],
+    ['a price-less prescription line, stock -2', priceLess, -2, { qty: 0, stock: 0, sub_total_disc: 0, sub_total: 0 }],
+  ])('the cap of %s lists no quantity or amount below 0', async (_case, fields, stock, expected) => {
+    await (await opened(DBTableItemsProvider)).insert(fixtures.item({ item_id: 3, stock }));
+    await lines.insert(line({ item_id: 3, qty: 3, discount: '10%', ...fields }));
+    expect((await lines.getDataList(1))[0]).toMatchObject(expected);
+  });
+
   test('an item whose stock is not a number counts as stock 0', async () => {
     await lines.insert(line({ item_id: 2, qty: 2 }));
     await (await fixture.raw()).execute("update items set stock = 'n/a' where item_id = 2");

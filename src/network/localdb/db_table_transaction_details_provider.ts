@@ -12,9 +12,11 @@ const MERGE_KEY = 'item_id = ? and transactions_id = ? and discount = ? and unit
 /** Items of this type code are sold whatever their stock. */
 const SOLD_REGARDLESS_OF_STOCK = '2';
 
+/** The item's stock as the cart counts it: text that is not a number, or a stock below 0, is 0. */
 function stockOf(text: string | null): number {
   try {
-    return text === null ? 0 : parseReal(text);
+    const stock = text === null ? 0 : parseReal(text);
+    return Number.isNaN(stock) ? 0 : Math.max(stock, 0);
   } catch {
     return 0;
   }
@@ -52,7 +54,8 @@ export class DBTableTransactionDetailsProvider extends LocalTableProvider {
    * The cart's lines, newest first, for display and totals. A line whose item is gone from the
    * item master is left out; a quantity above the item's stock is lowered to it (unless the item
    * is sold regardless of stock) with the amounts worked out for that quantity. `stock` is the
-   * item's current stock. The stored rows are not changed.
+   * item's current stock, 0 when it is below 0, so no listed line goes negative. The stored rows
+   * are not changed.
    */
   async getDataList(transactionId: number): Promise<DBTableTransactionDetails[]> {
     // The lines and all their items' stocks in one round trip; `items` has no index on `item_id`, so

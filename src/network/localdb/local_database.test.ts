@@ -17,7 +17,10 @@ import { DBTableShiftProvider } from './db_table_shift_provider';
 import { DBTableTransactionDetailsProvider } from './db_table_transaction_details_provider';
 import { DBTableTransactionsProvider } from './db_table_transactions_provider';
 import { DatabaseNotInitialisedError, type KeyedRecord, type MasterDataTableProvider } from './local_database';
+import { DATABASE_IN_USE_TEXT, LocalDatabaseStatus } from './local_database_status';
 import { fixtures, type LocalDbFixture, opened, setUpLocalDb } from './local_db_test_support';
+import { SqliteBackendToken } from './sqlite_backend';
+import { DatabaseInUseError } from './worker_sqlite_backend';
 
 let fixture: LocalDbFixture;
 beforeEach(async () => {
@@ -43,6 +46,22 @@ describe('before open()', () => {
     await expect(call()).rejects.toThrow(DatabaseNotInitialisedError);
     await expect(call()).rejects.toThrow("Field 'db' has not been initialized.");
   });
+});
+
+test('a file held by another tab marks the status, and every provider then says so in the user\'s words', async () => {
+  fixture = await setUpLocalDb({ create: false });
+  const backend = inject.get(SqliteBackendToken);
+  backend.open = async () => {
+    throw new DatabaseInUseError('The local database is open in another tab of this app.');
+  };
+  const status = inject.get(LocalDatabaseStatus);
+  let told = 0;
+  status.subscribe(() => told++);
+  const provider = new DBTableTransactionsProvider();
+  await provider.open();
+  await inject.get(DBCreateProvider).create();
+  expect([status.inUseElsewhere, told]).toEqual([true, 1]);
+  await expect(provider.getData()).rejects.toThrow(new DatabaseInUseError(DATABASE_IN_USE_TEXT));
 });
 
 type Downloaded = KeyedRecord & { created_at: string | null };

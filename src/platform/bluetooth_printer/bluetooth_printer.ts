@@ -49,6 +49,8 @@ export class PrinterDevice {
 export interface BluetoothPrinter {
   /** Calls `listener` with the current connection state and then with each change; 1 is connected. */
   onStateChanged(listener: (state: number) => void): () => void;
+  /** Whether this platform can reach a Bluetooth printer at all; when not, `isOn` answers false. */
+  isSupported(): boolean;
   isOn(): Promise<boolean>;
   /** Whether a printer is linked now; null when the layer cannot tell. */
   isConnected(): Promise<boolean | null>;
@@ -61,14 +63,18 @@ export interface BluetoothPrinter {
   /** Settles when the attempt has ended; fails when no link was made. */
   connect(device: PrinterDevice): Promise<void>;
   disconnect(): Promise<void>;
-  /** Sends the lines; settles once the last piece has been handed to the link, not when paper comes out. */
-  printReceipt(config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[]): Promise<void>;
+  /**
+   * Sends the lines for paper that holds `columns` characters a line (48 on 80 mm, 32 on 58 mm);
+   * settles once the last piece has been handed to the link, not when paper comes out.
+   */
+  printReceipt(config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void>;
 }
 
 export const BluetoothPrinterToken = new Token<BluetoothPrinter>('BluetoothPrinter');
 
 /** Records what it is asked; tests set its answers. */
 export class FakeBluetoothPrinter implements BluetoothPrinter {
+  supported = true;
   on = true;
   granted = true;
   /** What `isConnected` answers; by default whether a connect succeeded and no disconnect followed. */
@@ -80,6 +86,8 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
   scanError: Error | null = null;
   /** Every receipt printed, as its line maps. */
   readonly printed: PrinterLineMap[][] = [];
+  /** The paper width each receipt was printed for, in characters. */
+  readonly printedColumns: number[] = [];
   readonly calls: string[] = [];
   connectedTo: PrinterDevice | null = null;
   private state = PRINTER_DISCONNECTED;
@@ -98,9 +106,12 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
     for (const l of [...this.listeners]) l(state);
   }
 
+  isSupported(): boolean {
+    return this.supported;
+  }
   async isOn(): Promise<boolean> {
     this.calls.push('isOn');
-    return this.on;
+    return this.supported && this.on;
   }
   async isConnected(): Promise<boolean | null> {
     this.calls.push('isConnected');
@@ -129,9 +140,10 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
     this.connectedTo = null;
     if (was) this.setState(PRINTER_DISCONNECTED);
   }
-  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[]): Promise<void> {
+  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void> {
     this.calls.push('print');
     if (this.printError) throw this.printError;
     this.printed.push(lines.map((l) => ({ ...l })));
+    this.printedColumns.push(columns);
   }
 }

@@ -11,11 +11,13 @@ interface Segment {
 }
 
 /**
- * Encodes receipt lines as ESC/POS. A text line without a line feed shares its paper line with the
- * next one (a label and its value at `x`); an empty line ends the paper line, or leaves a blank one.
+ * Encodes receipt lines as ESC/POS for paper of `columns` characters a line. A text line without a
+ * line feed shares its paper line with the next one (a label and its value at `x`); an empty line
+ * ends the paper line, or leaves a blank one. Centred lines are centred within the paper's width,
+ * and a line longer than it wraps at a word within it, so the printer itself never breaks a line.
  * The large lines print double height so that they keep their width.
  */
-export function encodeReceipt(lines: readonly PrinterLineMap[], columns = 48): Uint8Array {
+export function encodeReceipt(lines: readonly PrinterLineMap[], columns: number): Uint8Array {
   const encoder = new ReceiptPrinterEncoder({ language: 'esc-pos', columns }).initialize();
   let segments: Segment[] = [];
   let align = 0;

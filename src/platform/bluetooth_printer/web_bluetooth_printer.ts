@@ -5,7 +5,6 @@ import {
   PrinterDevice,
   type PrinterLineMap,
 } from './bluetooth_printer';
-import { chunks, encodeReceipt } from './escpos_receipt';
 
 // The few Web Bluetooth types this layer uses (the DOM library does not declare them).
 interface GattCharacteristic {
@@ -81,6 +80,10 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
     if (state === this.state) return;
     this.state = state;
     for (const l of [...this.listeners]) l(state);
+  }
+
+  isSupported(): boolean {
+    return webBluetooth() !== null;
   }
 
   async isOn(): Promise<boolean> {
@@ -160,11 +163,13 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
     this.setState(PRINTER_DISCONNECTED);
   }
 
-  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[]): Promise<void> {
+  async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void> {
     const characteristic = this.characteristic;
     if (!characteristic || this.device?.gatt?.connected !== true) throw new Error('No printer is connected');
     const withoutResponse = characteristic.properties.writeWithoutResponse;
-    for (const piece of chunks(encodeReceipt(lines), LINK_CHUNK_BYTES)) {
+    // The encoder is a large chunk that only printing needs: it loads with the first receipt.
+    const { chunks, encodeReceipt } = await import('./escpos_receipt');
+    for (const piece of chunks(encodeReceipt(lines, columns), LINK_CHUNK_BYTES)) {
       const copy = new Uint8Array(piece);
       if (withoutResponse) await characteristic.writeValueWithoutResponse(copy);
       else await characteristic.writeValueWithResponse(copy);

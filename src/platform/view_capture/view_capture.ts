@@ -1,4 +1,3 @@
-import { toBlob } from 'html-to-image';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Token } from '../../di/inject';
@@ -40,6 +39,8 @@ export class HtmlViewCapture implements ViewCapture {
     if (!element?.isConnected) throw new NotMountedError('The view to capture is not on screen');
     await settle(element);
     const rect = element.getBoundingClientRect();
+    // Only capturing needs the renderer: it loads with the first capture, not with the app.
+    const { toBlob } = await import('html-to-image');
     const blob = await toBlob(element, {
       pixelRatio,
       width: Math.round(rect.width),

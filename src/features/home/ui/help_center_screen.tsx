@@ -5,6 +5,7 @@ import { inject } from '../../../di/inject';
 import { InAppBrowserToken } from '../../../platform/in_app_browser/in_app_browser';
 import { UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
 import { AppLinks } from '../../../shared/util/app_links';
+import { showFullScreenPage } from '../../../shared/widget/content/modal';
 import { LoginBloc } from '../../login/bloc/login_bloc';
 import { helpCenterAddress, helpCenterNavigation } from '../help_center_address';
 import styles from './help_center_screen.module.css';
@@ -53,9 +54,5 @@ export function HelpCenterScreen(props: { onClosed: () => void }): React.JSX.Ele
 
 /** Pushes the help-centre page above the current screen (not a named route). */
 export function openHelpCenter(navigator: AppNavigator): Promise<unknown> {
-  return navigator.pushOverlay({
-    kind: 'side',
-    dismissible: false,
-    build: (close) => <HelpCenterScreen onClosed={() => close()} />,
-  });
+  return showFullScreenPage(navigator, (close) => <HelpCenterScreen onClosed={() => close()} />);
 }

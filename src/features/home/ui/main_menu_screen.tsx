@@ -15,6 +15,7 @@ import { countBadge, type Gate, refusal } from '../home_gates';
 import { avatarText, menuUserLine, modulePill, storeName, userFullName } from '../session_names';
 import { ListMenuWidget } from './list_menu_widget';
 import styles from './main_menu_screen.module.css';
+import { MenuAvatar } from './menu_avatar';
 import { openHelpCenter } from './help_center_screen';
 
 /** The badge of "Pesanan Online" and "Pengajuan Resep": none before the counts or for "offline". */
@@ -141,9 +142,7 @@ export function MainMenuScreen(): React.JSX.Element {
     <div className={styles.screen}>
       <div className={styles.list} style={isTablet ? { width: width * 0.8 } : undefined}>
         <div className={styles.header}>
-          <span className={styles.avatar} data-testid="avatar">
-            {avatarText(session)}
-          </span>
+          <MenuAvatar text={avatarText(session)} />
           <div className={styles.names}>
             <span className={styles.store}>{storeName(session)}</span>
             {fullName !== '' && <span className={styles.userLine}>{menuUserLine(session)}</span>}

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { createNavigator } from '../../../app/app';
 import { appLevelBlocs } from '../../../app/app_blocs';
+import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
 import type { AppNavigator } from '../../../core/navigation/navigator';
@@ -47,6 +48,7 @@ let platform: FakePlatform;
 let auth: FakeAuth;
 let registry: BlocRegistry;
 beforeEach(async () => {
+  await preloadRoute(routeTable.get('/forgotpassword'));
   platform = registerFakePlatform({ BLOCKED_EMAIL_DOMAIN: DOMAIN });
   await initInjection('', '');
   auth = new FakeAuth();
@@ -147,7 +149,7 @@ describe('LoginScreen', () => {
   test('the guide dialog shows the text naming the domain, and "Kembali" closes it', async () => {
     await open();
     act(() => loginView().getByRole('button', { name: 'Panduan Login' }).click());
-    const dialog = screen.getByRole('dialog');
+    const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain(`Sehubungan dengan domain @${DOMAIN}`);
     act(() => within(dialog).getByRole('button', { name: 'Kembali' }).click());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -168,7 +170,8 @@ describe('ForgotPasswordScreen', () => {
     const nav = await open();
     act(() => loginView().getByRole('button', { name: 'Lupa Password?' }).click());
     const view = within(document.querySelector<HTMLElement>('[data-route="/forgotpassword"]')!);
-    act(() => void fireEvent.change(view.getByLabelText('Email'), { target: { value: 'toko@x.test' } }));
+    const email = await view.findByLabelText('Email');
+    act(() => void fireEvent.change(email, { target: { value: 'toko@x.test' } }));
     await act(async () => view.getByRole('button', { name: 'Kirim ke email saya' }).click());
     expect(auth.forgot).toEqual(['toko@x.test']);
     expect(view.getByRole('status').textContent).toBe('Link telah dikirim ke email toko@x.test, segera periksa Email Anda.');
@@ -182,7 +185,8 @@ describe('ForgotPasswordScreen', () => {
     await open();
     act(() => loginView().getByRole('button', { name: 'Lupa Password?' }).click());
     const view = within(document.querySelector<HTMLElement>('[data-route="/forgotpassword"]')!);
-    await act(async () => view.getByRole('button', { name: 'Kirim ke email saya' }).click());
+    const send = await view.findByRole('button', { name: 'Kirim ke email saya' });
+    await act(async () => send.click());
     expect(auth.forgot).toEqual(['']);
     expect(view.getByRole('alert').textContent).toBe('Email tidak terdaftar');
     auth.forgotPostData = async () => {

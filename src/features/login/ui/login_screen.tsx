@@ -17,7 +17,6 @@ import { type LoginState, LoginStates } from '../bloc/login_state';
 import logoUrl from '../../../../assets/icon/LUMO_Lite.svg';
 import styles from './login_screen.module.css';
 import { loginFormWidth } from './login_width';
-import { popupPanduanLogin } from './popup_panduan_login';
 
 /** A session with either part, once the version has been read, leads to the home shell. */
 export function leavesLogin(state: LoginState): boolean {
@@ -67,7 +66,8 @@ export function LoginScreen(): React.JSX.Element {
     }
     void bloc.add(new PostEventLogin(email.text, password.text));
   };
-  const openGuide = () => void popupPanduanLogin(navigator, blockedDomain);
+  // The guide's HTML needs the sanitiser, which the login page does not load until it is asked for.
+  const openGuide = () => void import('./popup_panduan_login').then((m) => m.popupPanduanLogin(navigator, blockedDomain));
 
   return (
     <main className={styles.page}>

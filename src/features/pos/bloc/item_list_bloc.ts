@@ -53,16 +53,19 @@ export class ItemListBloc extends Bloc<ItemsListEvent, ItemsListState> {
     }
   }
 
-  private async logSearch(e: OnClickSearchEvent): Promise<void> {
-    const session = await readSession();
-    await this.openCashier.open();
-    await this.shifts.open();
-    const shift = shiftLabel(await this.openCashier.getDataList(), await this.shifts.getDataList());
-    await this.analytics.LogEvent('search_direct', {
-      ...posAnalyticsParams(session),
-      shift,
-      search_term: e.search,
-      timestamp: analyticsTimestamp(new Date()),
+  /** Only analytics: a failure here never reaches the search. */
+  private logSearch(e: OnClickSearchEvent): Promise<void> {
+    return this.analytics.safely(async (a) => {
+      const session = await readSession();
+      await this.openCashier.open();
+      await this.shifts.open();
+      const shift = shiftLabel(await this.openCashier.getDataList(), await this.shifts.getDataList());
+      await a.LogEvent('search_direct', {
+        ...posAnalyticsParams(session),
+        shift,
+        search_term: e.search,
+        timestamp: analyticsTimestamp(new Date()),
+      });
     });
   }
 }

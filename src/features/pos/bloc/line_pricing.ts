@@ -3,6 +3,7 @@
  * Pure arithmetic over the local item and multi-price records, shared by the line editor and the
  * payment step.
  */
+import { discountAmount } from '../../../network/localdb/transaction_line_amounts';
 
 export const PRICE_LEVEL_1 = 'Harga 1';
 export const PRICE_LEVEL_2 = 'Harga 2';
@@ -93,9 +94,7 @@ export function choosePriceOfLevel(level: string): string {
  * total behind.
  */
 export function lineDiscount({ price, qty, discount, isPercent }: LineDiscountInput): number {
-  const gross = price * qty;
-  const amount = isPercent ? (Math.min(discount, 100) * gross) / 100 : discount;
-  return gross >= 0 ? Math.min(amount, gross) : amount;
+  return discountAmount(discount, isPercent, price * qty);
 }
 
 /** Price × quantity, plus the doctor's fee, less the discount amount, in that order. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { Bloc$ } from '../../../core/bloc/bloc_observer';
 import { inject } from '../../../di/inject';
 import { DBTableItems } from '../../../network/localdb/db_table_items';
 import { DBTableItemsProvider } from '../../../network/localdb/db_table_items_provider';
@@ -131,4 +132,24 @@ test('the item search finds names and the item id; a submitted search is only lo
   expect(event.name).toBe('search_direct');
   expect(Object.keys(event.params!).slice(9)).toEqual(['shift', 'search_term', 'timestamp']);
   expect(event.params).toMatchObject({ shift: 'Siang', search_term: 'amox', location_id: '0' });
+});
+
+test('a failing analytics call leaves the item search as it was and fails nothing', async () => {
+  const bloc = new ItemListBloc();
+  await settled(bloc);
+  const failures: unknown[] = [];
+  const observer = Bloc$.observer;
+  Bloc$.observer = { onError: (_b, e) => failures.push(e) };
+  try {
+    fx.analytics.logEvent = async () => {
+      throw new Error('analytics down');
+    };
+    const before = bloc.state;
+    await bloc.add(new OnClickSearchEvent('amox'));
+    expect(bloc.state).toBe(before);
+    expect(failures).toEqual([]);
+    expect(fx.crash.errors).toMatchObject([{ fatal: false, reason: 'analytics' }]);
+  } finally {
+    Bloc$.observer = observer;
+  }
 });

@@ -61,17 +61,7 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
         }
       }),
     );
-    this.on(SkipOpenCashierEvent, (_e, emit) =>
-      this.guard(emit, async () => {
-        await this.dropOpenCart();
-        await inject.get(PreferencesToken).setString(IS_OPEN_CASHIER_KEY, '1');
-        const session = await readSession();
-        await this.analytics.LogEvent('skip_open_cashier', {
-          ...posAnalyticsParams(session),
-          timestamp: analyticsTimestamp(new Date()),
-        });
-      }),
-    );
+    this.on(SkipOpenCashierEvent, (_e, emit) => this.skip(emit));
     this.add(new CheckIsAdminLUMOEvent());
     this.add(new GetListShiftEvent());
   }
@@ -113,14 +103,38 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
       ),
     );
     await this.dropOpenCart();
-    const session = await readSession();
-    await this.analytics.LogEvent('open_cashier', {
-      ...posAnalyticsParams(session),
-      timestamp: analyticsTimestamp(new Date()),
-      shift: shiftSelected?.label ?? '',
-      open_amount: openAmount,
-    });
+    // The shift is open on the server and here: nothing after this may report it as failed.
+    await this.analytics.safely(async (a) =>
+      a.LogEvent('open_cashier', {
+        ...posAnalyticsParams(await readSession()),
+        timestamp: analyticsTimestamp(new Date()),
+        shift: shiftSelected?.label ?? '',
+        open_amount: openAmount,
+      }),
+    );
     emit(this.state.copyWith({ state: OpenCashierStates.onSuccess }));
+  }
+
+  /**
+   * The skip has happened once its preference is stored, whatever failed on the way: only a skip
+   * that did not reach the preference is an error.
+   */
+  private async skip(emit: Emitter<OpenCashierState>): Promise<void> {
+    const prefs = inject.get(PreferencesToken);
+    try {
+      await this.dropOpenCart();
+      await prefs.setString(IS_OPEN_CASHIER_KEY, '1');
+    } catch (error) {
+      await recordFatal(error);
+      const stored = await prefs.getString(IS_OPEN_CASHIER_KEY).catch(() => null);
+      if (stored !== '1') {
+        emit(this.state.copyWith({ state: OpenCashierStates.onError, message: LOAD_ERROR_MESSAGE }));
+        return;
+      }
+    }
+    await this.analytics.safely(async (a) =>
+      a.LogEvent('skip_open_cashier', { ...posAnalyticsParams(await readSession()), timestamp: analyticsTimestamp(new Date()) }),
+    );
   }
 
   /** A cart left open from before belongs to no shift: it is discarded, not parked. */

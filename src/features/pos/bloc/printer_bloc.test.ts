@@ -15,6 +15,7 @@ import {
   CheckPrinterActive,
   InitialHistoryPrintEvent,
   NewTransactionsEvent,
+  PapersizeOption,
   PrintPressed,
   ResetStateEvent,
   SelectedPrinter,
@@ -200,12 +201,16 @@ describe('the printable sale', () => {
     await until(bloc, (s) => s.saleStatus === SaleFetchStatus.loading && s.printerResponseModel === null);
   });
 
-  test("an answer with another code than 200 is an error with the server's message, not an empty sale", async () => {
+  test.each([
+    ['another code than 200', { code: 404, message: 'Sales order tidak ditemukan' }, 'Sales order tidak ditemukan'],
+    ['code 200 without data', { code: 200, message: 'success' }, 'Terjadi kesalahan saat memuat data!'],
+    ['code 200 with a data of none of its keys', { code: 200, message: 'success', data: {} }, 'Terjadi kesalahan saat memuat data!'],
+  ])('an answer with %s is an error, not an empty sale', async (_, body, message) => {
     await fx.preferences.setInt('sales_order_id', 9);
-    answer = async () => PrinterResponseModel.fromJson({ code: 404, message: 'Sales order tidak ditemukan' });
+    answer = async () => PrinterResponseModel.fromJson(body);
     const bloc = await ready();
     await bloc.add(new ResetStateEvent());
-    expect(bloc.state).toMatchObject({ saleStatus: SaleFetchStatus.error, message: 'Sales order tidak ditemukan', printerResponseModel: null });
+    expect(bloc.state).toMatchObject({ saleStatus: SaleFetchStatus.error, message, printerResponseModel: null });
     expect(bloc.state.states).toBe(PrinterStates.onScanfinish);
   });
 
@@ -232,9 +237,9 @@ describe('printing', () => {
     vi.useFakeTimers();
     const handedOver = gate<void>();
     const realPrint = printer.printReceipt.bind(printer);
-    printer.printReceipt = async (config, lines) => {
+    printer.printReceipt = async (config, lines, columns) => {
       await handedOver.promise;
-      await realPrint(config, lines);
+      await realPrint(config, lines, columns);
     };
     const printing = bloc.add(new PrintPressed(true));
     expect(printButtonLabel(bloc.state)).toBe('Proses Printing');
@@ -254,7 +259,7 @@ describe('printing', () => {
     expect(printButtonLabel(bloc.state)).toBe('Print Struk');
   });
 
-  test('the printer receives the layout of the sale at the chosen width, cashier from the order', async () => {
+  test('the printer receives the layout of the sale, cashier from the order', async () => {
     const bloc = await linkedWithSale();
     vi.useFakeTimers();
     const printing = bloc.add(new PrintPressed(true));
@@ -266,6 +271,20 @@ describe('printing', () => {
     expect(printer.printed[0][10].content).toBe(': Kasir Cetak');
     expect(printer.printed[0][16].content).toBe(': ');
     expect(printer.printed[0][5].content).toBe(`05 Jan 2024, 24:30${' '.repeat(25)}CASH`);
+  });
+
+  test.each([
+    [true, 48],
+    [false, 32],
+  ])('with 80 mm paper %s the lines are laid out and sent for %i characters a line', async (is80mm, columns) => {
+    const bloc = await linkedWithSale();
+    await bloc.add(new PapersizeOption(is80mm));
+    vi.useFakeTimers();
+    const printing = bloc.add(new PrintPressed(is80mm));
+    await vi.advanceTimersByTimeAsync(3000);
+    await printing;
+    expect(printer.printedColumns).toEqual([columns]);
+    expect(printer.printed[0][7].content).toBe('-'.repeat(columns));
   });
 
   test.each([

@@ -2,12 +2,13 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
 import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
+import { holdsAnyKey, refusalText } from '../../../network/model/general/envelope';
 import type { DetailPrinterResponseModel } from '../../../network/model/print/printer_response_model';
 import { BluetoothPrinterToken, PrinterDevice } from '../../../platform/bluetooth_printer/bluetooth_printer';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
-import { numberText, PrintFormat, type PrintFormatInput, printerLineMap, receiptDate } from '../../../shared/util/print_format';
+import { numberText, PrintFormat, type PrintFormatInput, paperColumns, printerLineMap, receiptDate } from '../../../shared/util/print_format';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { readSession, shiftLabel } from './pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
@@ -138,7 +139,7 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
     });
     try {
       const on = await this.printer.isOn();
-      emit(this.state.copyWith({ isbluetoothactive: on }));
+      emit(this.state.copyWith({ isbluetoothactive: on, isBluetoothSupported: this.printer.isSupported() }));
       if (on && (await this.restoreRemembered(emit))) return;
     } catch (e) {
       console.error('[PrinterBloc] start-up could not ask the printer', e);
@@ -199,7 +200,7 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
     try {
       await this.logCommon('change_printer', {});
       const on = await this.printer.isOn();
-      emit(this.state.copyWith({ isbluetoothactive: on }));
+      emit(this.state.copyWith({ isbluetoothactive: on, isBluetoothSupported: this.printer.isSupported() }));
       if (!on) return;
       if (await this.printer.permissionsGranted()) {
         await this.scanQuietly();
@@ -254,10 +255,12 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
       if (id === null) throw new Error('No sales order id is stored');
       const reply = await this.repository.postPrinterResponseModel(id);
       if (!latest()) return;
-      if (reply.code === 200 && reply.data) {
+      // A receipt is printed whole: a 200 without any of its parts is nothing to print.
+      if (reply.code === 200 && holdsAnyKey(reply.data)) {
         emit(this.state.copyWith({ printerResponseModel: reply, saleStatus: SaleFetchStatus.loaded }, ['message']));
       } else {
-        emit(this.state.copyWith({ saleStatus: SaleFetchStatus.error, message: reply.message ?? LOAD_ERROR_MESSAGE }));
+        const message = refusalText(reply, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE;
+        emit(this.state.copyWith({ saleStatus: SaleFetchStatus.error, message }));
       }
     } catch (e) {
       await recordFatal(e);
@@ -273,7 +276,7 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
       const sale = this.state.printerResponseModel?.data;
       if (!sale) throw new Error('No printable sale is loaded');
       const lines = new PrintFormat().printformat(printFormatInput(sale, this.state.is80mm));
-      await this.printer.printReceipt({}, lines.map(printerLineMap));
+      await this.printer.printReceipt({}, lines.map(printerLineMap), paperColumns(this.state.is80mm));
     } catch (e) {
       console.error('[PrinterBloc] printing failed', e);
       emit(this.state.copyWith({ printingStatus: PrintingStatus.stopPrinting, failure: this.fail(PRINT_FAILED_MESSAGE) }));

@@ -42,6 +42,7 @@ export interface PrinterFields {
   selectedDevice: PrinterDevice;
   printerResponseModel: PrinterResponseModel;
   isbluetoothactive: boolean;
+  isBluetoothSupported: boolean;
   is80mm: boolean;
   isPrinterConnected: boolean;
   message: string;
@@ -63,6 +64,8 @@ export class PrinterState extends Equatable {
   readonly selectedDevice: PrinterDevice | null;
   readonly printerResponseModel: PrinterResponseModel | null;
   readonly isbluetoothactive: boolean;
+  /** This platform can reach a Bluetooth printer at all (a browser without Web Bluetooth cannot). */
+  readonly isBluetoothSupported: boolean;
   /** true: 80 mm paper; false: 58 mm. */
   readonly is80mm: boolean;
   readonly isPrinterConnected: boolean;
@@ -81,6 +84,7 @@ export class PrinterState extends Equatable {
     this.selectedDevice = f.selectedDevice ?? null;
     this.printerResponseModel = f.printerResponseModel ?? null;
     this.isbluetoothactive = f.isbluetoothactive ?? false;
+    this.isBluetoothSupported = f.isBluetoothSupported ?? true;
     this.is80mm = f.is80mm ?? true;
     this.isPrinterConnected = f.isPrinterConnected ?? false;
     this.message = f.message ?? null;
@@ -99,6 +103,7 @@ export class PrinterState extends Equatable {
       selectedDevice: keep('selectedDevice'),
       printerResponseModel: clear.includes('printerResponseModel') ? null : keep('printerResponseModel'),
       isbluetoothactive: keep('isbluetoothactive'),
+      isBluetoothSupported: keep('isBluetoothSupported'),
       is80mm: keep('is80mm'),
       isPrinterConnected: keep('isPrinterConnected'),
       message: clear.includes('message') ? null : keep('message'),
@@ -116,6 +121,7 @@ export class PrinterState extends Equatable {
       this.selectedDevice,
       this.printerResponseModel,
       this.isbluetoothactive,
+      this.isBluetoothSupported,
       this.is80mm,
       this.isPrinterConnected,
       this.message,

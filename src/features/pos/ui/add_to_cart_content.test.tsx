@@ -72,6 +72,28 @@ describe('line editor', () => {
     expect(screen.getByRole('combobox')).toBeTruthy();
   });
 
+  test('each field is named by its caption, the price-level list too, whatever level it shows', () => {
+    mount(new AddtoCartArgument(item));
+    publish(
+      editor,
+      new AddToCartState({
+        itemsOriginal: item,
+        selectedUnit: 3,
+        selectedPrice: 'Harga 2',
+        multiPrices: new DBTableMultiPrices({ item_id: 9, unit_id: 3 }),
+        itemPrice: 500,
+        tuslah: 200,
+        discount: 10,
+        qtyInput: 1,
+        totalPrice: 690,
+      }),
+    );
+    const named = (name: string) => (screen.getByRole('textbox', { name }) as HTMLInputElement).value;
+    expect([named('Harga Satuan (Rp)'), named('Tuslah (Rp)'), named('Diskon')]).toEqual(['500', '200', '10']);
+    expect(screen.getByRole('combobox', { name: 'Harga Satuan (Rp)' })).toBeTruthy();
+    expect(screen.queryByRole('combobox', { name: /^Harga \d$/ })).toBeNull();
+  });
+
   test('edit mode keeps the line id: the button says "Simpan" and the line goes to the cart under its id', async () => {
     const stored = new DBTableTransactionDetails({ _id: 21, item_id: 9, unit_id: 3, unit_name: 'TAB', qty: 2 });
     const nav = mount(new AddtoCartArgument(undefined, stored));

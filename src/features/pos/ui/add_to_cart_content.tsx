@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { inject } from '../../../di/inject';
 import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
@@ -69,6 +69,11 @@ export function AddToCartContent(props: {
     void bloc.add(mode.add ? new IntitalStateEvent(mode.item) : new EditIntitalStateEvent(mode.line));
   }, [bloc, mode]);
 
+  // The captions above the fields name them, so that each field is announced (and found) by its caption.
+  const captionId = useId();
+  const priceCaption = `${captionId}-price`;
+  const tuslahCaption = `${captionId}-tuslah`;
+  const discountCaption = `${captionId}-discount`;
   const item = state.itemsOriginal;
   const units = (() => {
     if (!mode.add) return null;
@@ -122,7 +127,10 @@ export function AddToCartContent(props: {
         )}
       </div>
       <div className={styles.label}>
-        Harga Satuan (Rp)<span className={styles.required}> *</span>
+        <span id={priceCaption}>Harga Satuan (Rp)</span>
+        <span className={styles.required} aria-hidden>
+          {' *'}
+        </span>
       </div>
       <div className={styles.priceRow}>
         {state.multiPrices !== null && (
@@ -132,17 +140,22 @@ export function AddToCartContent(props: {
               value={state.selectedPrice}
               style="border"
               margin={0}
+              labelledBy={priceCaption}
               onChanged={(level) => void bloc.add(new ChangeSelectedPriceEvent(level || 'Harga 1'))}
             />
           </div>
         )}
         <div className={styles.grow}>
-          <InputMoney label="" isRequired={false} controller={fields.price} autofocus={false} />
+          <InputMoney label="" isRequired={false} controller={fields.price} autofocus={false} labelledBy={priceCaption} />
         </div>
       </div>
-      <div className={styles.label}>Tuslah (Rp)</div>
-      <InputMoney label="" isRequired={false} controller={fields.tuslah} autofocus={false} />
-      <div className={styles.label}>Diskon</div>
+      <div className={styles.label} id={tuslahCaption}>
+        Tuslah (Rp)
+      </div>
+      <InputMoney label="" isRequired={false} controller={fields.tuslah} autofocus={false} labelledBy={tuslahCaption} />
+      <div className={styles.label} id={discountCaption}>
+        Diskon
+      </div>
       <div className={styles.discountRow}>
         <UnitButton
           label="Rp."
@@ -160,6 +173,7 @@ export function AddToCartContent(props: {
             isRequired={false}
             controller={fields.discount}
             autofocus={false}
+            labelledBy={discountCaption}
             prefix={state.isPercentDiscount ? '' : undefined}
             suffix={state.isPercentDiscount ? '%' : undefined}
           />

@@ -74,14 +74,24 @@ export function BottomSheetPrinter(props: { printerBloc: PrinterBloc }): React.J
   );
 }
 
-/** Bluetooth is off: nothing to search or print with. */
-export function BluetoothOffNotice(): React.JSX.Element {
+/**
+ * Bluetooth is off, or this browser has none: nothing to search or print with. Without Web
+ * Bluetooth no setting on the phone helps, so the cashier is told which browsers can print.
+ */
+export function BluetoothOffNotice(props: { supported: boolean }): React.JSX.Element {
   return (
     <div className={styles.center}>
       <div className={styles.offIcon}>
         <PosIcon name="bluetoothDisabled" size={60} color="#FFFFFF" />
       </div>
-      <div className={styles.offText}>Bluetooth Belum Aktif</div>
+      {props.supported ? (
+        <div className={styles.offText}>Bluetooth Belum Aktif</div>
+      ) : (
+        <>
+          <div className={styles.offText}>Browser ini tidak dapat mencetak ke printer Bluetooth</div>
+          <div className={styles.offHint}>Untuk mencetak struk, buka aplikasi di browser berbasis Chromium, misalnya Google Chrome atau Microsoft Edge di Android atau komputer.</div>
+        </>
+      )}
     </div>
   );
 }
@@ -97,7 +107,7 @@ function PrinterSheet(props: { bloc: PrinterBloc }): React.JSX.Element {
       </div>
     );
   }
-  if (!state.isbluetoothactive) return <BluetoothOffNotice />;
+  if (!state.isbluetoothactive) return <BluetoothOffNotice supported={state.isBluetoothSupported} />;
   return <BottomSheetPrinter printerBloc={props.bloc} />;
 }
 

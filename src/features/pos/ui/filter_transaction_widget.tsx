@@ -1,22 +1,23 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
-import { CustomDateFormat, formatDate, parseDate } from '../../../shared/util/custom_date_format';
+import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import type { TextController } from '../../../shared/util/text_controller';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
+import { showDatePicker } from '../../../shared/widget/form/date_picker';
 import type { TransactionsBloc } from '../bloc/transactions_bloc';
 import { ChangeDateFilterEvent, GetTransactionsListEvent } from '../bloc/transactions_event';
 import styles from './filter_transaction_widget.module.css';
 import { HISTORY_SEARCH_HINT } from './transactions_history_page';
 
 /** The picker offers 1 January ten years back up to 1 January ten years ahead. */
-export function pickerLimits(today: Date): { min: string; max: string } {
+export function pickerLimits(today: Date): { first: Date; last: Date } {
   const year = today.getFullYear();
-  return { min: `${String(year - 10).padStart(4, '0')}-01-01`, max: `${String(year + 10).padStart(4, '0')}-01-01` };
+  return { first: new Date(year - 10, 0, 1), last: new Date(year + 10, 0, 1) };
 }
 
 /**
@@ -27,16 +28,9 @@ export function FilterTransactionWidget(props: { bloc: TransactionsBloc; search:
   const navigator = useNavigator();
   const [dates] = useState(() => inject.get(CustomDateFormat));
   const day = useBlocState(props.bloc, (s) => s.transactionsDate) ?? new Date();
-  const picker = useRef<HTMLInputElement>(null);
-  const limits = pickerLimits(new Date());
-  const openPicker = () => {
-    const input = picker.current;
-    if (!input) return;
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-    }
+  const openPicker = async () => {
+    const picked = await showDatePicker(navigator, { initial: day, ...pickerLimits(new Date()) });
+    if (picked) void props.bloc.add(new ChangeDateFilterEvent(picked));
   };
   return (
     <div className={styles.page} data-testid="filter-transaction">
@@ -63,24 +57,9 @@ export function FilterTransactionWidget(props: { bloc: TransactionsBloc; search:
         <CustomTextFormField label="Cari Berdasarkan" labelText={HISTORY_SEARCH_HINT} controller={props.search} enabled />
         <div className={styles.field}>
           <span className={styles.title}>Tanggal Transaksi</span>
-          <button type="button" className={styles.dateBox} onClick={openPicker} aria-label="Tanggal Transaksi">
+          <button type="button" className={styles.dateBox} onClick={() => void openPicker()} aria-label="Tanggal Transaksi">
             <span data-testid="filter-date">{dates.customDateFormatID(day)}</span>
             <PosIcon name="calendar" color="#939699" />
-            <input
-              ref={picker}
-              className={styles.picker}
-              type="date"
-              tabIndex={-1}
-              aria-hidden="true"
-              data-testid="filter-date-picker"
-              min={limits.min}
-              max={limits.max}
-              value={formatDate(day, 'yyyy-MM-dd')}
-              onChange={(e) => {
-                if (e.target.value === '') return;
-                void props.bloc.add(new ChangeDateFilterEvent(parseDate(e.target.value, 'yyyy-MM-dd')));
-              }}
-            />
           </button>
         </div>
       </div>

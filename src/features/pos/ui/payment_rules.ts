@@ -21,6 +21,15 @@ export function paymentNumber(amount: number | null | undefined): string {
   return paymentFormat.format(amount ?? 0);
 }
 
+/**
+ * The cash the paid-amount field starts with. The field holds whole rupiah, as cash comes, so a bill
+ * with decimals (1.234,57) starts at the next whole amount (1.235): never below the bill, and the
+ * change shows the fraction.
+ */
+export function cashPaidStart(bill: number): number {
+  return Math.max(0, Math.ceil(bill));
+}
+
 export function isCardType(typeId: number | null | undefined): boolean {
   return typeId !== null && typeId !== undefined && CARD_TYPE_IDS.includes(typeId);
 }

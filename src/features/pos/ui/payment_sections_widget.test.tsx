@@ -59,13 +59,13 @@ function cartOf(total: number, more: Partial<ConstructorParameters<typeof CartPo
   });
 }
 
-async function showPayment(total: number, more = {}): Promise<{ cart: FakeCartBloc; names: () => (string | null)[] }> {
+async function showPayment(total: number, more = {}) {
   const cart = new FakeCartBloc(cartOf(total, more));
-  const { names } = mountTill(cart, ['/pos/chart', '/pos/chart/payment'], {
+  const { names, navigator } = mountTill(cart, ['/pos/chart', '/pos/chart/payment'], {
     '/pos/chart/payment': () => <PaymentSectionsWidget />,
   });
   await screen.findByRole('button', { name: 'Tunai' });
-  return { cart, names };
+  return { cart, names, navigator };
 }
 
 const confirm = () => screen.getByRole('button', { name: 'Konfirmasi Pembayaran' });
@@ -102,7 +102,7 @@ describe('cash', () => {
   test('amounts show with one or two decimals; the paid amount starts at the bill', async () => {
     await showPayment(1234.567);
     expect(screen.getByTestId('payment-total').textContent).toBe('1.234,57');
-    expect(paid().value).toBe('1.234');
+    expect(paid().value).toBe('1.235');
     await showPaymentAgain(15000);
     expect(screen.getByTestId('payment-total').textContent).toBe('15.000,0');
     expect(screen.getByTestId('change-amount').textContent).toBe('0,0');
@@ -122,11 +122,36 @@ describe('cash', () => {
     expect(confirmOff()).toBe(true);
   });
 
+  test('a bill with decimals starts the cash at the next whole rupiah, so the sale is never paid short', async () => {
+    const { cart } = await showPayment(1234.57);
+    expect(paid().value).toBe('1.235');
+    await waitFor(() => expect(screen.getByTestId('change-amount').textContent).toBe('0,43'));
+    expect(screen.queryByText('Nominal pembayaran kurang dari total tagihan')).toBeNull();
+    act(() => cart.set(cartOf(2000.4)));
+    expect(paid().value).toBe('2.001');
+    await waitFor(() => expect(screen.getByTestId('change-amount').textContent).toBe('0,6'));
+    // The same whole amount for another bill: the field's text stays, the change still follows.
+    act(() => cart.set(cartOf(2000.01)));
+    await waitFor(() => expect(screen.getByTestId('change-amount').textContent).toBe('0,99'));
+    expect(confirmOff()).toBe(false);
+    await userEvent.click(confirm());
+    await userEvent.click(await screen.findByRole('button', { name: 'Konfirmasi' }));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]).toMatchObject({ total_amount: 2000.01, total_payment_amount: 2001 });
+    expect(posted[0].total_change_amount).toBeCloseTo(0.99, 9);
+  });
+
   test('a new bill from the cart becomes the paid amount again', async () => {
     const { cart } = await showPayment(15000);
     await userEvent.click(screen.getByRole('button', { name: '50.000,0' }));
     act(() => cart.set(cartOf(18000)));
     expect(paid().value).toBe('18.000');
+    await waitFor(() => expect(screen.getByTestId('change-amount').textContent).toBe('0,0'));
+    // Typed cash that equals the next bill: no change is left over from the bill before.
+    await userEvent.clear(paid());
+    await userEvent.type(paid(), '20000');
+    await waitFor(() => expect(screen.getByTestId('change-amount').textContent).toBe('2.000,0'));
+    act(() => cart.set(cartOf(20000)));
     await waitFor(() => expect(screen.getByTestId('change-amount').textContent).toBe('0,0'));
   });
 });
@@ -223,6 +248,37 @@ describe('posting', () => {
     held.resolve(new CreateSalesOrderResponModel({ code: 200, data: { id: 5 } as never }));
     await screen.findByTestId('route');
     expect(posted).toHaveLength(1);
+  });
+});
+
+describe('the waiting dialog', () => {
+  test('a tap outside and Escape leave it in place; the sale, once in, leaves for the success screen', async () => {
+    const { cart, names } = await showPayment(15000);
+    const held = gate<CreateSalesOrderResponModel>();
+    replies.push(() => held.promise);
+    await userEvent.click(confirm());
+    await userEvent.click(await screen.findByRole('button', { name: 'Konfirmasi' }));
+    await screen.findByText('Harap menunggu...');
+    await userEvent.click(screen.getByTestId('overlay-scrim'));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('Harap menunggu...')).toBeTruthy();
+    expect(names()).toEqual(['/pos/chart', '/pos/chart/payment', null]);
+    held.resolve(new CreateSalesOrderResponModel({ code: 200, data: { id: 5 } as never }));
+    await waitFor(() => expect(names()).toEqual(['/pos/chart', '/pos/chart/payment/success']));
+    expect(cart.sent(CancelTransactionsEvent).map((e) => e.ids)).toEqual([[11]]);
+  });
+
+  test('the body sees the sale through even when its dialog is gone', async () => {
+    const { cart, navigator, names } = await showPayment(15000);
+    const held = gate<CreateSalesOrderResponModel>();
+    replies.push(() => held.promise);
+    await userEvent.click(confirm());
+    await userEvent.click(await screen.findByRole('button', { name: 'Konfirmasi' }));
+    await screen.findByText('Harap menunggu...');
+    act(() => navigator.remove(navigator.current!));
+    held.resolve(new CreateSalesOrderResponModel({ code: 200, data: { id: 5 } as never }));
+    await waitFor(() => expect(names()).toEqual(['/pos/chart', '/pos/chart/payment/success']));
+    expect(cart.sent(CancelTransactionsEvent).map((e) => e.ids)).toEqual([[11]]);
   });
 });
 

@@ -89,18 +89,17 @@ export function PosSuccesTransaction(): React.JSX.Element {
     <div className={styles.screen}>
       <div className={styles.column} style={isTablet ? { maxWidth: width / 1.5 } : undefined}>
         <div className={styles.main}>{main}</div>
-        {sale && (
-          <div className={styles.bottom}>
-            <Button
-              text="Buat Pesanan Baru"
-              color="blue"
-              onPressed={() => {
-                void bloc.add(new NewTransactionsEvent());
-                navigator.pop();
-              }}
-            />
-          </div>
-        )}
+        {/* The sale is posted whatever its print data did: the next sale is always one tap away. */}
+        <div className={styles.bottom}>
+          <Button
+            text="Buat Pesanan Baru"
+            color="blue"
+            onPressed={() => {
+              void bloc.add(new NewTransactionsEvent());
+              navigator.pop();
+            }}
+          />
+        </div>
       </div>
     </div>
   );
@@ -164,7 +163,7 @@ function PickPrinterSheet(props: { bloc: PrinterBloc }): React.JSX.Element {
   const state = useBlocState(bloc);
   let body: React.JSX.Element | null = null;
   if (state.states === PrinterStates.onScanstart) body = <PosProgress />;
-  else if (state.states === PrinterStates.onScanfinish && !state.isbluetoothactive) body = <BluetoothOffNotice />;
+  else if (state.states === PrinterStates.onScanfinish && !state.isbluetoothactive) body = <BluetoothOffNotice supported={state.isBluetoothSupported} />;
   else if (state.states === PrinterStates.onScanfinish) {
     body = (
       <>

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { appLevelBlocs } from '../../../app/app_blocs';
 import { createNavigator } from '../../../app/app';
+import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
@@ -18,6 +19,7 @@ import { PrintStruckFormatWidget } from '../../../shared/widget/content/pos/prin
 import { ToastHost } from '../../../shared/widget/content/toast_host';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { RePrintArgument } from '../argument/re_print_argument';
+import { registerTill } from '../register_till';
 import { SelectedOptionsStates } from '../bloc/transactions_state';
 
 const SALE = {
@@ -38,11 +40,16 @@ const SALE = {
 };
 
 let platform: FakePlatform;
+let registry: BlocRegistry;
 let answer: () => Promise<PrinterResponseModel>;
 
 beforeEach(async () => {
   platform = registerFakePlatform();
   await initInjection('', '');
+  // The till registers itself before the fakes below take the place of its repository.
+  registry = new BlocRegistry(appLevelBlocs());
+  registerTill(registry);
+  await Promise.all(['/pos/chart/payment/success', '/pos/chart/transactions/detail', '/pos/chart/transactions/print'].map((r) => preloadRoute(routeTable.get(r))));
   platform.printer.devices = [new PrinterDevice('RPP02N', 'AA:01')];
   answer = async () => PrinterResponseModel.fromJson({ code: 200, data: SALE });
   inject.registerInstance(PrinterRepository, { postPrinterResponseModel: () => answer() } as PrinterRepository);
@@ -56,7 +63,7 @@ function open(route: string, argument?: unknown) {
   nav.start('/login');
   void nav.pushNamed(route, argument);
   render(
-    <BlocProviders registry={new BlocRegistry(appLevelBlocs())}>
+    <BlocProviders registry={registry}>
       <NavigatorView navigator={nav} routes={routeTable} />
       <ToastHost />
     </BlocProviders>,
@@ -96,11 +103,17 @@ describe('the success screen', () => {
     expect(platform.printer.printed).toHaveLength(1);
   });
 
-  test('a refused fetch shows only the server message and no way on', async () => {
-    answer = async () => PrinterResponseModel.fromJson({ code: 404, message: 'Sales order tidak ditemukan' });
-    open('/pos/chart/payment/success');
-    await screen.findByText('Sales order tidak ditemukan');
-    expect(screen.queryByText('Buat Pesanan Baru')).toBeNull();
+  test.each([
+    ['refused', async () => PrinterResponseModel.fromJson({ code: 404, message: 'Sales order tidak ditemukan' }), 'Sales order tidak ditemukan'],
+    ['still running', () => new Promise<PrinterResponseModel>(() => {}), null],
+  ])('a print-data fetch %s still leaves "Buat Pesanan Baru", back to the cart', async (_case, fetch, message) => {
+    answer = fetch;
+    const nav = open('/pos/chart/payment/success');
+    if (message) await screen.findByText(message);
+    else await screen.findByRole('progressbar');
+    expect(screen.queryByText('Transaksi Berhasil')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Buat Pesanan Baru' }));
+    await waitFor(() => expect(nav.entries.map((r) => r.name)).toEqual(['/login']));
   });
 
   test('a change of screen size fetches again; a plain re-render does not', async () => {
@@ -114,6 +127,43 @@ describe('the success screen', () => {
     expect(fetches).toBe(1);
     act(() => setScreenSize(844, 390));
     await waitFor(() => expect(fetches).toBe(2));
+  });
+});
+
+describe('the printer sheets without Bluetooth', () => {
+  const BROWSER_TEXT = 'Browser ini tidak dapat mencetak ke printer Bluetooth';
+  const sheets: Array<[string, () => Promise<HTMLElement>]> = [
+    [
+      "the success screen's device list",
+      async () => {
+        open('/pos/chart/payment/success');
+        fireEvent.click(await screen.findByRole('button', { name: 'Ganti' }));
+        return screen.findByTestId('pick-printer');
+      },
+    ],
+    [
+      "the reprint screen's printer sheet",
+      async () => {
+        open('/pos/chart/transactions/print', new RePrintArgument(DetailPrinterResponseModel.fromJson(SALE), SelectedOptionsStates.onPrint));
+        fireEvent.click(await screen.findByRole('button', { name: /^Print$/ }));
+        return document.body;
+      },
+    ],
+  ];
+
+  test.each(sheets)('%s: a browser without Web Bluetooth says it cannot print and names the browsers that can', async (_, openSheet) => {
+    platform.printer.supported = false;
+    const sheet = await openSheet();
+    await within(sheet).findByText(BROWSER_TEXT);
+    expect(within(sheet).getByText(/browser berbasis Chromium/).textContent).toContain('Google Chrome');
+    expect(within(sheet).queryByText('Bluetooth Belum Aktif')).toBeNull();
+  });
+
+  test.each(sheets)('%s: Bluetooth switched off reads Bluetooth Belum Aktif', async (_, openSheet) => {
+    platform.printer.on = false;
+    const sheet = await openSheet();
+    await within(sheet).findByText('Bluetooth Belum Aktif');
+    expect(within(sheet).queryByText(BROWSER_TEXT)).toBeNull();
   });
 });
 

@@ -3,12 +3,10 @@ import type { DetailPrinterResponseModel } from '../../../network/model/print/pr
 import { type CaptureKey, ViewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { PrintStruckFormatWidget } from '../../../shared/widget/content/pos/print_struck_format_widget';
 
-/** The on-screen receipt of a sale rendered away from the screen, at the device pixel ratio. */
+/**
+ * The on-screen receipt of a sale rendered away from the screen, as wide as the window and at the
+ * device pixel ratio.
+ */
 export function renderReceiptImage(key: CaptureKey, sale: DetailPrinterResponseModel): Promise<Uint8Array> {
-  return inject.get(ViewCaptureToken).renderOffscreen(
-    <div style={{ width: 'min(100%, 480px)' }}>
-      <PrintStruckFormatWidget captureKey={key} sale={sale} />
-    </div>,
-    key,
-  );
+  return inject.get(ViewCaptureToken).renderOffscreen(<PrintStruckFormatWidget captureKey={key} sale={sale} />, key);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../../di/inject';
@@ -10,9 +10,10 @@ import {
   TransactionsHistoryModel,
   type TransactionsHistoryRequestModel,
 } from '../../../network/model/pos/transactions_history_model';
-import { DetailPrinterResponseModel, PrinterResponseModel } from '../../../network/model/print/printer_response_model';
+import { PrinterResponseModel } from '../../../network/model/print/printer_response_model';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
+import { formatDate } from '../../../shared/util/custom_date_format';
 import { setScreenSize } from '../../../shared/util/screen_util';
 import { TransactionPOSArgument } from '../argument/transaction_pos_argument';
 import { RePrintArgument } from '../argument/re_print_argument';
@@ -73,7 +74,7 @@ describe('history screen', () => {
     inject.registerInstance(PrinterRepository, {
       postPrinterResponseModel: async (id: number) => {
         printed.push(id);
-        return new PrinterResponseModel({ code: 200, data: new DetailPrinterResponseModel({}) });
+        return PrinterResponseModel.fromJson({ code: 200, data: { salesinvoice: { sales_invoice_no: 'SI/0009' }, items: [] } });
       },
     } as PrinterRepository);
     inject.registerFactory(TransactionsBloc, () => new TransactionsBloc());
@@ -152,19 +153,39 @@ describe('history screen', () => {
     open();
     await screen.findByText('Data Transaksi tidak tersedia');
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    const picker = (await screen.findByTestId('filter-date-picker')) as HTMLInputElement;
-    const year = new Date().getFullYear();
-    expect([picker.min, picker.max]).toEqual([`${year - 10}-01-01`, `${year + 10}-01-01`]);
-    fireEvent.change(picker, { target: { value: '2025-02-03' } });
-    await waitFor(() => expect(screen.getByTestId('filter-date').textContent).toBe('03 Februari 2025'));
+    const filter = await screen.findByTestId('filter-transaction');
+    const today = new Date();
+    const shown = (d: Date) => formatDate(d, 'dd MMMM yyyy', 'id_ID');
+    const pickDay = async (date: number) => {
+      await userEvent.click(within(filter).getByRole('button', { name: 'Tanggal Transaksi' }));
+      const picker = await screen.findByTestId('date-picker');
+      await userEvent.click(within(picker).getByRole('button', { name: shown(new Date(today.getFullYear(), today.getMonth(), date)) }));
+      await userEvent.click(within(picker).getByRole('button', { name: 'Pilih' }));
+      await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+    };
+    const third = new Date(today.getFullYear(), today.getMonth(), 3);
+    await pickDay(3);
+    expect(screen.getByTestId('filter-date').textContent).toBe(shown(third));
     expect(asked).toHaveLength(1);
+
+    // The picker offers 1 January ten years back to 1 January ten years ahead; dismissed, it keeps the day.
+    await userEvent.click(within(filter).getByRole('button', { name: 'Tanggal Transaksi' }));
+    const picker = await screen.findByTestId('date-picker');
+    await userEvent.click(within(picker).getByRole('button', { name: /pilih tahun/ }));
+    const years = within(picker).getAllByRole('button', { name: /^\d{4}$/ });
+    expect([years[0].textContent, years.at(-1)?.textContent]).toEqual([`${today.getFullYear() - 10}`, `${today.getFullYear() + 10}`]);
+    await userEvent.click(years.at(-1)!);
+    expect(within(picker).getByRole('button', { name: 'Bulan berikutnya' })).toHaveProperty('disabled', true);
+    await userEvent.click(within(picker).getByRole('button', { name: 'Batal' }));
+    expect(screen.getByTestId('filter-date').textContent).toBe(shown(third));
+
     await userEvent.type(screen.getByLabelText(/Cari Berdasarkan/), 'Sari');
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect((screen.getByLabelText(/Cari Berdasarkan/) as HTMLInputElement).value).toBe('');
-    expect(screen.getByTestId('filter-date').textContent).not.toBe('03 Februari 2025');
-    fireEvent.change(picker, { target: { value: '2025-02-03' } });
+    expect(screen.getByTestId('filter-date').textContent).toBe(shown(today));
+    await pickDay(3);
     await userEvent.click(screen.getByRole('button', { name: 'Tampilkan' }));
-    await waitFor(() => expect(asked.at(-1)?.transaction_date).toBe('2025-02-03'));
+    await waitFor(() => expect(asked.at(-1)?.transaction_date).toBe(formatDate(third, 'yyyy-MM-dd')));
     expect(asked).toHaveLength(2);
     expect(screen.queryByTestId('filter-transaction')).toBeNull();
   });

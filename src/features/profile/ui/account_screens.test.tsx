@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createNavigator } from '../../../app/app';
 import { appLevelBlocs } from '../../../app/app_blocs';
+import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
 import type { AppNavigator } from '../../../core/navigation/navigator';
@@ -58,6 +59,7 @@ beforeEach(async () => {
   inject.registerInstance(ProfileApiRepository, profiles);
   inject.registerInstance(ChangePasswordRepository, passwords);
   releaseChangePasswordBloc();
+  await Promise.all(['/footermenu', '/profile', '/profile/password'].map((name) => preloadRoute(routeTable.get(name))));
   nav = createNavigator();
   nav.start('/footermenu', {});
   render(

@@ -9,7 +9,7 @@ import { CustomALertDialog, showCustomAlertDialog } from './custom_alert_dialog'
 import { showCustomAlertDialogSecond } from './custom_alert_dialog_second';
 import { showCustomPopupDialog } from './custom_popup_dialog';
 import { HeaderMenu, type HeaderMenuProps } from './header_menu';
-import { showModalSheet } from './modal';
+import { showFullScreenPage, showModalSheet } from './modal';
 import { showAlertDialog } from './show_alert_dialog';
 
 afterEach(cleanup);
@@ -157,6 +157,28 @@ describe('dialogs', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'Pilih' }));
     expect(await picked).toBe(7);
+  });
+
+  test('a full-screen page closes with its app bar arrow or with a result of its own, not with Escape', async () => {
+    const nav = withNavigator();
+    let viewed!: Promise<unknown>;
+    act(() => {
+      viewed = showFullScreenPage(nav, <HeaderMenu title={<span>File SIA</span>} centerTitle showBack useCustomBack={false} />);
+    });
+    const below = () => screen.getByText('screen').closest('[data-route]') as HTMLElement;
+    expect(below().hidden).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('File SIA')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(await viewed).toBeUndefined();
+    expect(names(nav)).toEqual(['/list', '/detail']);
+    let chosen!: Promise<string | undefined>;
+    act(() => {
+      chosen = showFullScreenPage<string>(nav, (close) => <CustomButton text="Pakai" onPressed={() => close('used')} />);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Pakai' }));
+    expect(await chosen).toBe('used');
+    expect(below().hidden).toBe(false);
   });
 
   test('CustomALertDialog keeps its content area at the given height, 0.8 of the screen wide by default', () => {

@@ -18,6 +18,7 @@ export type IconName =
   | 'spinbox_min'
   | 'spinbox_plus'
   | 'calendar'
+  | 'chevron_left'
   | 'chevron_right'
   | 'arrow_drop_down'
   | 'image';
@@ -122,6 +123,7 @@ const shapes: Record<IconName, Shape> = {
       <path d="M3 9.5h18M8 2.5v4M16 2.5v4" />
     </g>
   ),
+  chevron_left: (c) => <path d="m15 5-7 7 7 7" {...stroke(c)} />,
   chevron_right: (c) => <path d="m9 5 7 7-7 7" {...stroke(c)} />,
   arrow_drop_down: (c) => <path d="M7 10h10l-5 5.5Z" fill={c} />,
   image: (c) => (

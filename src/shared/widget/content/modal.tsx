@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef } from 're
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import styles from './modal.module.css';
 
-/** Closes the dialog or sheet it is called from, with an optional result. */
+/** Closes the dialog, sheet or page it is called from, with an optional result. */
 export type CloseOverlay<R = unknown> = (result?: R) => void;
 
 /** Dialog or sheet content: fixed, or built with the function that closes it. */
@@ -15,7 +15,7 @@ export interface ModalOptions {
 
 const CloseContext = createContext<CloseOverlay | null>(null);
 
-/** The close function of the surrounding dialog or sheet (null outside one). */
+/** The close function of the surrounding dialog, sheet or page (null outside one). */
 export function useCloseOverlay(): CloseOverlay | null {
   return useContext(CloseContext);
 }
@@ -66,6 +66,21 @@ export function showModalSheet<R = unknown>(
           {resolveContent(content, close as CloseOverlay<R>)}
         </FocusFrame>
       </CloseContext.Provider>
+    ),
+  });
+}
+
+/**
+ * Pushes a full-screen page that has no route name (a viewer built with its data); it draws its
+ * own app bar. The system back and the app bar's arrow (`navigator.pop`) close it like a screen;
+ * the promise settles with the result it is closed with.
+ */
+export function showFullScreenPage<R = unknown>(navigator: AppNavigator, content: OverlayContent<R>): Promise<R | undefined> {
+  return navigator.pushOverlay<R>({
+    kind: 'page',
+    dismissible: true,
+    build: (close) => (
+      <CloseContext.Provider value={close}>{resolveContent(content, close as CloseOverlay<R>)}</CloseContext.Provider>
     ),
   });
 }

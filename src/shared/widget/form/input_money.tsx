@@ -16,6 +16,8 @@ export interface InputMoneyProps {
   /** "Rp. " in black when absent. */
   readonly prefix?: ReactNode;
   readonly suffix?: ReactNode;
+  /** The id of a caption that stands elsewhere and names the field, for a field without its own label. */
+  readonly labelledBy?: string;
 }
 
 /** The numeric money field of the till's forms; the controller's mask does the grouping. */
@@ -36,6 +38,7 @@ export function InputMoney(props: InputMoneyProps): React.JSX.Element {
         )}
         <input
           id={id}
+          aria-labelledby={props.labelledBy}
           className={`${styles.input} ${own.input}`}
           inputMode="numeric"
           enterKeyHint="done"

@@ -26,6 +26,8 @@ export interface InputSelectProps {
   readonly margin?: Insets;
   /** Space around the label (16 left, 8 top, 16 right when absent). */
   readonly labelPadding?: Insets;
+  /** The id of a caption that stands elsewhere and names the list, for a list without its own label. */
+  readonly labelledBy?: string;
 }
 
 /** A labelled drop-down over a list of texts; the caller keeps the chosen value. */
@@ -64,7 +66,8 @@ export function InputSelect(props: InputSelectProps): React.JSX.Element {
               className={choice.nativeSelect}
               value={selected ?? ''}
               disabled={!enabled}
-              aria-label={props.label === undefined ? (props.items[0] ?? '-') : undefined}
+              aria-labelledby={props.labelledBy}
+              aria-label={props.label === undefined && props.labelledBy === undefined ? (props.items[0] ?? '-') : undefined}
               onChange={(e) => {
                 if (e.target.value !== '' || props.items.includes('')) props.onChanged(e.target.value);
               }}

@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { BlocProviders, BlocRegistry, useBloc } from '../core/bloc/react';
+import { AppNavigator } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator_view';
+import { inject } from '../di/inject';
+import { initInjection } from '../di/injection_container';
+import { DashboardBloc } from '../features/home/bloc/dashboard_bloc';
+import { gate } from '../features/pos/bloc/pos_engine_test_support';
+import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
+import { PrinterBloc } from '../features/pos/bloc/printer_bloc';
+import { registerTill } from '../features/pos/register_till';
+import { registerFakePlatform } from '../test/fake_platform';
+import { appLevelBlocs } from './app_blocs';
+import { type FeatureRegistration, featureRoutes, lazyRoute } from './lazy_route';
+
+beforeEach(async () => {
+  registerFakePlatform();
+  await initInjection('', '');
+});
+afterEach(cleanup);
+
+function UsesCart() {
+  const cart = useBloc(CartPosBloc);
+  return <p>{cart instanceof CartPosBloc ? 'cart ready' : ''}</p>;
+}
+
+function Greeting(props: { name?: string }) {
+  return <p>Halo {props.name ?? 'semua'}</p>;
+}
+
+// Rendered inside an awaited act: a screen that suspends in a synchronous one is never retried.
+async function show(routes: Map<string, () => React.ReactNode>, registry = new BlocRegistry(appLevelBlocs())) {
+  const nav = new AppNavigator((name) => routes.has(name));
+  nav.start('/a');
+  await act(async () => {
+    render(
+      <BlocProviders registry={registry}>
+        <NavigatorView navigator={nav} routes={routes} />
+      </BlocProviders>,
+    );
+  });
+  return nav;
+}
+
+describe('lazy routes', () => {
+  test('the screen shows once its chunk arrives, with the given props; the chunk is asked for once', async () => {
+    const chunk = gate<{ Greeting: typeof Greeting }>();
+    let loads = 0;
+    const route = lazyRoute(
+      () => {
+        loads++;
+        return chunk.promise;
+      },
+      'Greeting',
+      { name: 'Kasir' },
+    );
+    const nav = await show(new Map([['/a', route], ['/b', route]]));
+    expect(document.querySelector('[data-route="/a"] main[aria-busy="true"]')).not.toBeNull();
+    await act(async () => chunk.resolve({ Greeting }));
+    expect(screen.getByText('Halo Kasir')).toBeTruthy();
+    act(() => void nav.pushNamed('/b'));
+    expect(document.querySelector('[data-route="/b"]')?.textContent).toBe('Halo Kasir');
+    expect(loads).toBe(1);
+  });
+
+  test('a chunk that failed to arrive is asked for again on the next visit', async () => {
+    let attempt = 0;
+    const route = lazyRoute(async () => {
+      attempt++;
+      if (attempt === 1) throw new Error('offline');
+      return { Greeting };
+    }, 'Greeting');
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(show(new Map([['/a', route]]))).rejects.toThrow('offline');
+    spy.mockRestore();
+    cleanup();
+    await show(new Map([['/a', route]]));
+    await screen.findByText('Halo semua');
+    expect(attempt).toBe(2);
+  });
+
+  test("a feature's registration runs before its screen builds, and provides its app-level controllers", async () => {
+    const calls: BlocRegistry[] = [];
+    const register: FeatureRegistration = (registry) => {
+      calls.push(registry);
+      registerTill(registry);
+    };
+    const route = featureRoutes(async () => register)(async () => ({ UsesCart }), 'UsesCart');
+    const registry = new BlocRegistry(appLevelBlocs());
+    expect(registry.has(CartPosBloc)).toBe(false);
+    expect(inject.isRegistered(CartPosBloc)).toBe(false);
+    await show(new Map([['/a', route]]), registry);
+    await screen.findByText('cart ready');
+    expect(calls[0]).toBe(registry);
+    for (const type of [CartPosBloc, PrinterBloc, DashboardBloc]) expect(registry.has(type)).toBe(true);
+  });
+
+  test('registering the till again keeps the controllers and services already built', () => {
+    const registry = new BlocRegistry(appLevelBlocs());
+    registerTill(registry);
+    const cart = registry.get(CartPosBloc);
+    const dashboard = registry.get(DashboardBloc);
+    registerTill(registry);
+    expect(registry.get(CartPosBloc)).toBe(cart);
+    expect(registry.get(DashboardBloc)).toBe(dashboard);
+  });
+});

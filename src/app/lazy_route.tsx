@@ -1,0 +1,76 @@
+import { type ComponentType, Suspense, use } from 'react';
+import { type BlocRegistry, useBlocRegistry } from '../core/bloc/react';
+import type { RouteBuilder } from '../core/navigation/navigator_view';
+
+/** Registers a feature's controllers and services; safe to call on every visit. */
+export type FeatureRegistration = (registry: BlocRegistry) => void;
+
+type AnyProps = Record<string, unknown>;
+
+interface LoadedScreen {
+  readonly Screen: ComponentType<AnyProps>;
+  readonly register?: FeatureRegistration;
+}
+
+function RouteScreen(props: { loaded: Promise<LoadedScreen>; screenProps: AnyProps }): React.JSX.Element {
+  const { Screen, register } = use(props.loaded);
+  const registry = useBlocRegistry();
+  register?.(registry);
+  return <Screen {...props.screenProps} />;
+}
+
+/**
+ * A route whose screen comes in a chunk of its own, loaded on its first visit; until then the
+ * route shows an empty page. `props` are given to the screen on every build.
+ */
+export function lazyRoute<K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+  props?: P,
+  feature?: () => Promise<FeatureRegistration>,
+): RouteBuilder {
+  let loaded: Promise<LoadedScreen> | undefined;
+  const loading = () => {
+    if (loaded) return loaded;
+    const promise: Promise<LoadedScreen> & { status?: string; value?: LoadedScreen } = Promise.all([feature?.(), load()]).then(
+      ([register, module]) => {
+        const screen = { Screen: module[name] as ComponentType<AnyProps>, register };
+        // Marked as React's `use` reads it, so a screen whose chunk is here builds without waiting.
+        promise.status = 'fulfilled';
+        promise.value = screen;
+        return screen;
+      },
+      (e: unknown) => {
+        // A chunk that did not arrive (the connection dropped) is asked for again on the next visit.
+        loaded = undefined;
+        throw e;
+      },
+    );
+    loaded = promise;
+    return promise;
+  };
+  const screenProps = (props ?? {}) as AnyProps;
+  const builder: RouteBuilder = () => (
+    <Suspense fallback={<main aria-busy="true" />}>
+      <RouteScreen loaded={loading()} screenProps={screenProps} />
+    </Suspense>
+  );
+  preloaders.set(builder, loading);
+  return builder;
+}
+
+const preloaders = new WeakMap<RouteBuilder, () => Promise<unknown>>();
+
+/** Loads a lazy route's chunk ahead of its first visit, which then builds at once. */
+export async function preloadRoute(builder: RouteBuilder | undefined): Promise<void> {
+  if (builder) await preloaders.get(builder)?.();
+}
+
+/**
+ * Routes of a feature whose controllers are registered the first time one of its screens is opened,
+ * so start-up carries neither their code nor their registrations.
+ */
+export function featureRoutes(feature: () => Promise<FeatureRegistration>) {
+  return <K extends string, P extends object>(load: () => Promise<Record<K, ComponentType<P>>>, name: K, props?: P): RouteBuilder =>
+    lazyRoute(load, name, props, feature);
+}

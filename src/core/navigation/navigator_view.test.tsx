@@ -1,0 +1,168 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { AppNavigator, type HistoryBinding, type OverlaySpec } from './navigator';
+import { NavigatorView, useIsCurrentRoute, useNavigator, useSystemBack } from './navigator_view';
+
+afterEach(cleanup);
+
+/** A history whose back button the test presses; the navigator's own moves are only counted. */
+class PressableHistory implements HistoryBinding {
+  private back$: (() => void) | null = null;
+  pushes = 0;
+  push(): void {
+    this.pushes++;
+  }
+  replaceTop(): void {}
+  back(): void {}
+  onBack(fn: () => void): () => void {
+    this.back$ = fn;
+    return () => {
+      this.back$ = null;
+    };
+  }
+  press(): void {
+    act(() => this.back$?.());
+  }
+}
+
+const dialog: OverlaySpec = { kind: 'dialog', dismissible: true, build: () => <p>dialog</p> };
+const names = (nav: AppNavigator) => nav.entries.map((e) => e.name ?? e.overlay?.kind);
+
+function mount(form: () => React.ReactNode) {
+  const history = new PressableHistory();
+  const nav = new AppNavigator((n) => n === '/list' || n === '/form');
+  nav.bindHistory(history);
+  nav.start('/list');
+  void nav.pushNamed('/form');
+  const routes = new Map([
+    ['/list', () => <ListScreen />],
+    ['/form', form],
+  ]);
+  render(<NavigatorView navigator={nav} routes={routes} />);
+  return { nav, history };
+}
+
+function ListScreen() {
+  return <p>list {useIsCurrentRoute() ? 'on top' : 'below'}</p>;
+}
+
+/** A form whose system back first empties it, and leaves only once it is empty. */
+function ResettingForm() {
+  const [text, setText] = useState('draft');
+  useSystemBack(() => {
+    if (text === '') return false;
+    setText('');
+    return true;
+  });
+  return <p>form: {text || 'empty'}</p>;
+}
+
+function Toggling() {
+  const [on, setOn] = useState(true);
+  return (
+    <>
+      {on && <ResettingForm />}
+      <button type="button" onClick={() => setOn(false)}>
+        off
+      </button>
+    </>
+  );
+}
+
+/** A page that closes itself with a result on the system back. */
+function Viewer(props: { close: (r?: unknown) => void }) {
+  useSystemBack(() => {
+    props.close('seen');
+    return true;
+  });
+  return <p>viewer</p>;
+}
+
+function Page() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.pushNamed('/form')}>
+      open form
+    </button>
+  );
+}
+
+describe('a screen takes the system back first', () => {
+  test('a dialog on top closes before the screen is asked; the screen then resets, then leaves', () => {
+    const { nav, history } = mount(() => <ResettingForm />);
+    act(() => {
+      void nav.pushOverlay(dialog);
+    });
+    history.press();
+    expect(names(nav)).toEqual(['/list', '/form']);
+    expect(screen.getByText('form: draft')).toBeTruthy();
+
+    history.press();
+    expect(screen.getByText('form: empty')).toBeTruthy();
+    expect(names(nav)).toEqual(['/list', '/form']);
+    expect(history.pushes).toBe(3);
+
+    history.press();
+    expect(names(nav)).toEqual(['/list']);
+  });
+
+  test('a handler goes with the component that set it', async () => {
+    const { nav, history } = mount(() => <Toggling />);
+    await userEvent.click(screen.getByRole('button', { name: 'off' }));
+    history.press();
+    expect(names(nav)).toEqual(['/list']);
+  });
+});
+
+describe('a full-screen page', () => {
+  function pushPage(nav: AppNavigator, build: OverlaySpec['build']) {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.pushOverlay({ kind: 'page', dismissible: true, build });
+    });
+    return result;
+  }
+
+  test('is the top screen while it is shown, and back closes it without a result', async () => {
+    const { nav, history } = mount(() => <ListScreen />);
+    act(() => nav.pop());
+    expect(screen.getByText('list on top')).toBeTruthy();
+    const result = pushPage(nav, () => <p>page</p>);
+    expect(screen.getByText('page').closest('[data-kind="page"]')?.hasAttribute('hidden')).toBe(false);
+    expect(screen.getByText('list below').closest('[data-route]')?.hasAttribute('hidden')).toBe(true);
+
+    // A dialog over the page closes first, as over any screen.
+    act(() => {
+      void nav.pushOverlay(dialog);
+    });
+    history.press();
+    expect(screen.getByText('page')).toBeTruthy();
+    history.press();
+    expect(await result).toBeUndefined();
+    expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByText('list on top')).toBeTruthy();
+  });
+
+  test('closes on back with its result when it takes the back itself', async () => {
+    const { nav, history } = mount(() => <p>form</p>);
+    const result = pushPage(nav, (close) => <Viewer close={close} />);
+    history.press();
+    expect(await result).toBe('seen');
+    expect(names(nav)).toEqual(['/list', '/form']);
+  });
+
+  test('returns what it is popped with, and a screen pushed above it hides it', async () => {
+    const { nav } = mount(() => <p>form</p>);
+    const result = pushPage(nav, () => <Page />);
+    await userEvent.click(screen.getByRole('button', { name: 'open form' }));
+    expect(screen.getByRole('button', { name: 'open form', hidden: true }).closest('[data-kind="page"]')?.hasAttribute('hidden')).toBe(
+      true,
+    );
+    act(() => nav.pop());
+    act(() => nav.pop(42));
+    expect(await result).toBe(42);
+  });
+});

@@ -86,8 +86,8 @@ export const Sql = {
 
   /**
    * Rewrites the row whose `_id` is `values._id` with the other values. The key is left out of the
-   * columns set: setting it, even to the number it has, makes the engine delete and insert the row
-   * again, which on the browser's file storage costs many times the write itself.
+   * columns set: a write that sets the key, even to the number it already has, takes the engine
+   * many times longer on the browser's file storage.
    */
   updateById(table: string, values: Row): SqlStatement {
     const { _id, ...rest } = values;

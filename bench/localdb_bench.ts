@@ -91,8 +91,8 @@ function bulkRewrite(db: Database, itemRows: Record<string, SqlValue>[], unitRow
     stmt.reset(true);
   };
   db.exec('begin');
-  itemRows.forEach((row, i) => step(update, [...keys.map((k) => row[k]), i + 1]));
-  unitRows.forEach((_, i) => step(remove, [i + 1]));
+  for (let i = 0; i < itemRows.length; i++) step(update, [...keys.map((k) => itemRows[i][k]), i + 1]);
+  for (let i = 0; i < unitRows.length; i++) step(remove, [i + 1]);
   for (const row of unitRows) step(insert, unitKeys.map((k) => row[k]));
   db.exec('commit');
   for (const stmt of [update, remove, insert]) stmt.finalize();

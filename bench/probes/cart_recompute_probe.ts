@@ -8,6 +8,7 @@ import { inject } from '../../src/di/inject';
 import { initInjection } from '../../src/di/injection_container';
 import { CartPosBloc } from '../../src/features/pos/bloc/cart_pos_bloc';
 import { CreateTransactionsEvent } from '../../src/features/pos/bloc/cart_pos_event';
+import { registerTillServices } from '../../src/features/pos/register_till';
 import { DBCreateProvider } from '../../src/network/localdb/db_create_provider';
 import { DBTableTransactionsProvider } from '../../src/network/localdb/db_table_transactions_provider';
 import { DBTableTransactionDetailsProvider } from '../../src/network/localdb/db_table_transaction_details_provider';
@@ -79,6 +80,7 @@ async function appSide(statements: SqlStatement[]): Promise<{ times: number[]; p
   const env = inject.get(EnvToken);
   await env.load();
   await initInjection(env.get('API_URL'), env.get('APP_ID'));
+  registerTillServices();
   const prefs = inject.get(PreferencesToken);
   await prefs.setString('sqlite_local', `_lumo_bench_${Date.now()}.db`);
   await inject.get(DBCreateProvider).create();

@@ -147,17 +147,17 @@ describe.each([
     await app.screenshot(`report-expired-filter-${tag}`);
     await filter.getByRole('button', { name: 'Lokasi' }).click();
     const locations = page.getByRole('dialog').last();
-    await locations.getByText('Gudang Kebayoran').waitFor();
-    await locations.getByText('Gudang Kebayoran').click();
+    await locations.getByText('Gudang Obat Utama', { exact: true }).waitFor();
+    await locations.getByText('Gudang Obat Utama', { exact: true }).click();
     await app.screenshot(`report-expired-locations-${tag}`);
     await locations.getByRole('button', { name: 'Simpan' }).click();
-    await filter.getByRole('button', { name: 'Lokasi' }).getByText('Gudang Kebayoran').waitFor();
+    await filter.getByRole('button', { name: 'Lokasi' }).getByText('Gudang Obat Utama', { exact: true }).waitFor();
     await filter.getByRole('button', { name: 'Tampilkan' }).click();
 
     await expect.poll(() => sent(app!, 'product/itemexpiredlist').at(-1)?.query).toContain('location_id=32&filter_by=near%20expired');
-    await expired.getByText('Gudang Kebayoran').first().waitFor();
-    const locationsShown = await expired.locator('[class*="rowCode"]').filter({ hasText: /^(Cabang|Gudang)/ }).allTextContents();
-    expect(new Set(locationsShown)).toEqual(new Set(['Gudang Kebayoran']));
+    await expired.getByText('Gudang Obat Utama', { exact: true }).first().waitFor();
+    const locationsShown = await expired.locator('[class*="rowCode"]').filter({ hasText: /^(Cabang|Gudang|Etalase|Rak)/ }).allTextContents();
+    expect(new Set(locationsShown)).toEqual(new Set(['Gudang Obat Utama']));
     // The batch without an expiry date ends the list with "-" for its date.
     await expired.getByText(/ \/ -$/).waitFor();
     await settled(page);

@@ -3,23 +3,11 @@ import { demoAccounts } from './accounts';
 import { catalogue, type PosItem } from './pos_catalogue';
 import { DAY_MS, dayText, type PosMerchant, POS_MERCHANTS } from './pos_common';
 import { SHIFTS } from './pos_payment';
+import { merchantLocations, type OpnameLocation } from './stock_opname';
 
-/** A shop location of the back office; the first of a merchant is the one its till works at. */
-export interface ReportLocation {
-  id: number;
-  code: string;
-  name: string;
-}
-
-/** The till's location first, then a warehouse and a second branch in the same town. */
-export function reportLocations(merchant: PosMerchant): ReportLocation[] {
-  const town = merchant.locationName.replace(/^Cabang /, '');
-  const n = (k: number) => String(merchant.locationId + k).padStart(3, '0');
-  return [
-    { id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName },
-    { id: merchant.locationId + 1, code: `GDG-${n(1)}`, name: `Gudang ${town}` },
-    { id: merchant.locationId + 2, code: `LOC-${n(2)}`, name: `Cabang ${town} Timur` },
-  ];
+/** The merchant's locations, the till's first: the stock count's list. */
+export function reportLocations(merchant: PosMerchant): OpnameLocation[] {
+  return merchantLocations(merchant);
 }
 
 /** A batch as the expiry report lists it; no date is a batch whose expiry was never entered. */
@@ -45,7 +33,7 @@ export function expiryBatches(state: SandboxState, merchant: PosMerchant): Expir
     today.setHours(0, 0, 0, 0);
     const items = catalogue(state, merchant).items.filter((it) => it.trackBatch);
     const out: ExpiryBatch[] = [];
-    const batch = (location: ReportLocation, item: PosItem, offsetDays: number | null): ExpiryBatch => {
+    const batch = (location: OpnameLocation, item: PosItem, offsetDays: number | null): ExpiryBatch => {
       const stock = rng.int(2, 60);
       return {
         locationId: location.id,

@@ -8,7 +8,9 @@ import { registerPosNotification } from './pos_notification';
 import { registerPosProduct } from './pos_product';
 import { registerPosReports } from './pos_reports';
 import { registerPosSales } from './pos_sales';
+import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
+import { registerStockOpname } from './stock_opname';
 
 /** Every domain's endpoints; the test hooks are registered apart (sandbox/server.ts). */
 export function registerRoutes(router: Router): void {
@@ -19,7 +21,9 @@ export function registerRoutes(router: Router): void {
   registerPosProduct(router);
   registerPosDashboard(router);
   registerPosReports(router);
+  registerProductCatalogue(router);
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
   registerPromo(router);
+  registerStockOpname(router);
 }

@@ -77,9 +77,11 @@ describe('the expiry lists', () => {
     expect(found.every((r) => String(r.item_name).toLowerCase().includes(name.toLowerCase()))).toBe(true);
   });
 
-  test('the merchant has three locations, each with batches of its own; another merchant\'s location is not found', async () => {
+  test('every location of the merchant has batches of its own; another merchant\'s location is not found', async () => {
+    // The report asks the stock count's list without a point-of-sale token, in lower-case keys.
     const locations = (await client.get('location/list', { ID: M.merchantId, DB: M.serverDb, page: 1, limit: 50 })).body.data.locations as Row[];
-    expect(locations.map((l) => l.location_name)).toEqual(['Cabang Kebayoran', 'Gudang Kebayoran', 'Cabang Kebayoran Timur']);
+    expect(locations.length).toBeGreaterThan(2);
+    expect(locations[0]).toMatchObject({ id: M.locationId, location_name: M.locationName });
     for (const l of locations.slice(1)) {
       const rows = (await expiredList({ location_id: l.id as number, filter_by: 'all' })).body.data.data as Row[];
       expect(rows.length).toBeGreaterThan(0);

@@ -214,16 +214,6 @@ export function registerPosReports(router: Router): void {
     }),
   );
 
-  router.get('location/list', (req) =>
-    reportMerchant(req, 'ID', 'DB', (merchant) => {
-      // The stock count asks the same list with "Page" and "Limit".
-      const pageNo = toInt(req.query.get('page') ?? req.query.get('Page')) ?? 1;
-      const limit = toInt(req.query.get('limit') ?? req.query.get('Limit')) ?? 50;
-      const page = slicePage(reportLocations(merchant), Math.max(1, pageNo), Math.max(1, limit));
-      return ok({ locations: page.rows.map((l) => ({ id: l.id, location_code: l.code, location_name: l.name })) });
-    }),
-  );
-
   router.get('product/itemexpired', (req) =>
     reportMerchant(req, 'merchant_id', 'db', (merchant) => {
       const locationId = toInt(req.query.get('location_id'));

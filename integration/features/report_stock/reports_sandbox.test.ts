@@ -72,7 +72,7 @@ describe('the stock reports against the sandbox', () => {
     expect([page.code, page.data?.data?.length]).toEqual([200, 5]);
     expect(sent('product/itemexpiredlist')[0].query).toBe('?merchant_id=1201&db=pos_apotek_sehat&location_id=31&filter_by=near%20expired&search=&page=1&limit=5&sort_by=1');
     const locations = await repo.getListLocations(1, 50);
-    expect(locations.data?.locations?.map((l) => l.id)).toEqual([31, 32, 33]);
+    expect(locations.data?.locations?.map((l) => l.id)).toEqual([31, 32, 33, 34, 35]);
     expect((await repo.getSummaryStockOnline()).data?.available).toBeGreaterThan(0);
   });
 
@@ -105,7 +105,7 @@ describe('the stock reports against the sandbox', () => {
     await signIn('apotek@sandbox.test', 'default');
     const bloc = inject.get(ReportExpiredBloc);
     await bloc.add(new GetListExpiredProductEvent(true, ReportFilterExpiredStates.expired, ''));
-    await until('the locations', () => bloc.state.listLocations.length === 3);
+    await until('the locations', () => bloc.state.listLocations.length === 5);
     await bloc.add(new ChangeSelectedLocationsEvent(bloc.state.listLocations[2]));
     await until('the other location', () => bloc.state.productData.length > 0 && bloc.state.productData.every((r) => r.location_name === bloc.state.listLocations[2].location_name));
     expect(sent('product/itemexpiredlist').at(-1)?.query).toContain('location_id=33&filter_by=expired');

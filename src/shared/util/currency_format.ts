@@ -1,19 +1,19 @@
-const formats = new Map<number, Intl.NumberFormat>();
-
-/** Indonesian grouping with exactly `fractionDigits` decimals after a comma: 1500000.5 with 1 is "1.500.000,5". */
-export function formatGrouped(amount: number, fractionDigits: number): string {
-  let format = formats.get(fractionDigits);
-  if (!format) {
-    format = new Intl.NumberFormat('id-ID', { maximumFractionDigits: fractionDigits, minimumFractionDigits: fractionDigits });
-    formats.set(fractionDigits, format);
-  }
-  return format.format(amount);
+/** Indonesian grouping with a fixed number of decimals and no symbol, built on first use. */
+export function groupedFormatter(decimals: number): { format(amount: number): string } {
+  let format: Intl.NumberFormat | null = null;
+  return {
+    format(amount: number): string {
+      format ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: decimals, minimumFractionDigits: decimals });
+      return format.format(amount);
+    },
+  };
 }
 
 /** Indonesian grouping, no decimals and no symbol: 12500 prints as "12.500". */
-export const currencyFormatter: { format(amount: number): string } = {
-  format: (amount) => formatGrouped(amount, 0),
-};
+export const currencyFormatter = groupedFormatter(0);
+
+/** Indonesian grouping with exactly two decimals and no symbol: 1500.5 prints as "1.500,50". */
+export const decimalFormatter = groupedFormatter(2);
 
 export class FormatCurrency {
   /** "Rp. " and the grouped amount: 12500 gives "Rp. 12.500". */

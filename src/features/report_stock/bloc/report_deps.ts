@@ -3,7 +3,7 @@ import type { Preferences } from '../../../platform/preferences/preferences';
 import { type AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { readSession } from '../../../network/model/login/session';
 import { recordFatal } from '../../../shared/util/record_fatal';
-import type { PageCursor, PageTicket } from '../../pos/bloc/page_cursor';
+import type { PageCursor, PageTicket } from '../../../shared/util/page_cursor';
 
 /** What every report controller takes from the locator besides its repositories. */
 export interface ReportServices {

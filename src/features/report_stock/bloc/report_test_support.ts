@@ -107,6 +107,9 @@ export class FakeReportServer {
 
   readonly products: ProductDetailRepository = {
     getProductOfflineList: (query) => this.answer('itemlist', [query], ProductOfflineListModel.fromJson),
+    getProductOfflineCategories: () => Promise.reject(new Error('not a report call')),
+    getProductCategory: () => Promise.reject(new Error('not a report call')),
+    getProductOnlineDetail: () => Promise.reject(new Error('not a report call')),
   };
 
   readonly reports: ReportStockRepository = {

@@ -58,7 +58,7 @@ export function ListEnd(): React.JSX.Element {
 }
 
 export function Thumbnail(props: { url: string | undefined }): React.JSX.Element | null {
-  return props.url ? <NetworkImage url={props.url} width={56} height={56} /> : null;
+  return props.url ? <NetworkImage src={props.url} width={56} height={56} /> : null;
 }
 
 /** A stock row: name (two lines at most), SKU, the stock left in red, and the picture when there is one. */

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { ReportStockRepository } from '../../../../repository/interface/report_stock_repository';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
-import { PageCursor, type PageTicket } from '../../../pos/bloc/page_cursor';
+import { PageCursor, type PageTicket } from '../../../../shared/util/page_cursor';
 import { loadPage, type ReportServices } from '../report_deps';
 import { expiredFilterText, type ReportFilterExpiredStates } from '../report_filters';
 import { REPORT_PAGE_SIZE } from '../report_rows';

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { TopSellingDataModel } from '../../../../network/model/dashboard/top_selling_model';
 import type { DashboardRepository } from '../../../../repository/interface/dashboard_repository';
 import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
-import { PageCursor } from '../../../pos/bloc/page_cursor';
+import { PageCursor } from '../../../../shared/util/page_cursor';
 import { loadPage, type ReportServices } from '../report_deps';
 import { periodText, ReportFilterBestSellingStates } from '../report_filters';
 import { bestSellerSummaryRequest, REPORT_PAGE_SIZE, topSellingFromSummary } from '../report_rows';

@@ -4,7 +4,7 @@ import { ProductRequestModel } from '../../../../network/model/product/product_r
 import type { DashboardRepository } from '../../../../repository/interface/dashboard_repository';
 import type { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
 import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
-import { PageCursor } from '../../../pos/bloc/page_cursor';
+import { PageCursor } from '../../../../shared/util/page_cursor';
 import { loadPage, type ReportServices } from '../report_deps';
 import { offlineStockRows, REPORT_PAGE_SIZE } from '../report_rows';
 import {

@@ -1,6 +1,3 @@
-/** Rows of a local picker page (items, customers, doctors, prescriptions). */
-export const LOCAL_PAGE_SIZE = 15;
-
 /**
  * The page counter of a paged list. The counter moves on only once its page has loaded, a load-more
  * that arrives while a load runs is dropped (it would ask for the same page twice), and a refresh

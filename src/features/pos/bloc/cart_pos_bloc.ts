@@ -57,7 +57,7 @@ import {
 } from './cart_pos_event';
 import { CartPosState, CartPosStates } from './cart_pos_state';
 import { saleLineOf } from './payment_arithmetic';
-import { PageCursor } from './page_cursor';
+import { PageCursor } from '../../../shared/util/page_cursor';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 import { SALE_LOOKUP_FAILED_MESSAGE, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';

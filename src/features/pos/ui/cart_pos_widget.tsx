@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { decimalFormatter } from '../../../shared/util/currency_format';
 import { PosChartItemRx } from '../../../shared/widget/content/pos/pos_chart_item_rx';
 import { PosChartItemsQty } from '../../../shared/widget/content/pos/pos_chart_items_qty';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
@@ -14,7 +15,6 @@ import {
 import { ReadOnlyCartLines, splitCartLines } from './cart_line_cards';
 import { cartLineDetail } from './cart_line_texts';
 import styles from './cart_pos_widget.module.css';
-import { money2 } from './pos_format';
 
 export interface CartLayoutOperations {
   showModalCustomers: () => void;
@@ -77,7 +77,7 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
           name={line.item_name ?? '-'}
           detail={cartLineDetail(line)}
           kind={line.description ?? '1'}
-          amount={`Rp. ${money2(line.sub_total)}`}
+          amount={`Rp. ${decimalFormatter.format(line.sub_total)}`}
           qty={ceil(line.qty)}
           stock={ceil(line.stock)}
           onDelete={() => void bloc.add(new DeleteItemsTransactionsEvent(line._id ?? 0))}

@@ -3,7 +3,7 @@ import { decimalFormatter } from '../../../shared/util/currency_format';
 import { PosChartItemRx } from '../../../shared/widget/content/pos/pos_chart_item_rx';
 import { PosChartItemsQty } from '../../../shared/widget/content/pos/pos_chart_items_qty';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { AddtoCartArgument } from '../argument/add_to_cart_argument';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import {
@@ -33,7 +33,7 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
   const ceil = (v: number | null | undefined) => Math.ceil(v ?? 0);
 
   return (
-    <PosRefreshList
+    <PullToRefresh
       className={styles.list}
       settledBy={state}
       onRefresh={() => void bloc.add(new CreateTransactionsEvent(true))}
@@ -85,6 +85,6 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
           onQtyChanged={(qty) => void bloc.add(new ChangeQtyItemsTransactionsEvent(line._id ?? 0, qty))}
         />
       ))}
-    </PosRefreshList>
+    </PullToRefresh>
   );
 }

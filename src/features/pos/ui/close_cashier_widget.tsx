@@ -7,7 +7,7 @@ import { useTextController } from '../../../shared/util/text_controller';
 import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { type CloseOverlay, showAppDialog } from '../../../shared/widget/content/modal';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { CustomButton } from '../../../shared/widget/form/custom_button';
 import { InputMoney } from '../../../shared/widget/form/input_money';
 import { DashboardBloc } from '../../home/bloc/dashboard_bloc';

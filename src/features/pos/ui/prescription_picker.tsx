@@ -7,7 +7,8 @@ import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { useTextController } from '../../../shared/util/text_controller';
 import { PosEmptyList } from '../../../shared/widget/content/pos/pos_empty_list';
 import { PosPrescriptionItem } from '../../../shared/widget/content/pos/pos_prescription_item';
-import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
@@ -104,14 +105,14 @@ export function PrescriptionPicker(props: { tablet: boolean }): React.JSX.Elemen
         onChanged={(text) => load(text, true)}
       />
       <hr className={styles.divider} />
-      <PosRefreshList
+      <PullToRefresh
         className={styles.list}
         settledBy={state}
         onRefresh={() => load(controller.text, true)}
         onLoadMore={() => load(controller.text, false)}
       >
         {body}
-      </PosRefreshList>
+      </PullToRefresh>
       <div className={styles.footer}>{choose}</div>
     </div>
   );

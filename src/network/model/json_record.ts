@@ -9,6 +9,7 @@ import {
   readNumFromText,
   readObject,
   readText,
+  readTextForm,
   readTextList,
 } from './json_fields';
 import type { RealSchema } from './json_real_text';
@@ -30,6 +31,10 @@ export interface AnyRecordClass {
 export type AbsentAs = 'omit' | 'null' | 'empty';
 
 export type FieldKind =
+  /** the text form of whatever the key holds: 200 reads "200", an absent key "null" */
+  | 'textForm'
+  /** a nested record the server sends as the number 0 when it has none: 0 reads as absent */
+  | { object: () => AnyRecordClass; zeroIsAbsent: true; absent?: AbsentAs; required?: false }
   | 'int'
   | 'text'
   | 'bool'
@@ -45,7 +50,7 @@ export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 type ValueOf<K> = K extends 'int' | 'num'
   ? number
-  : K extends 'text'
+  : K extends 'text' | 'textForm'
     ? string
     : K extends 'bool'
       ? boolean
@@ -63,14 +68,20 @@ type ValueOf<K> = K extends 'int' | 'num'
 
 export type FieldsOf<T extends FieldTable> = { -readonly [K in keyof T]?: ValueOf<T[K]> };
 
+/** Keys that always hold a value: a real reads 0 and a text form "null" when absent. */
+type AlwaysKeys<T extends FieldTable> = { [K in keyof T]: T[K] extends 'num' | 'textForm' ? K : never }[keyof T];
+
+/** A record's values: optional, but for the keys that always hold one. */
+export type ValuesOf<T extends FieldTable> = FieldsOf<T> & { -readonly [K in AlwaysKeys<T>]: ValueOf<T[K]> };
+
 export interface RecordInstance {
   toJson(): JsonMap;
 }
 
 export interface RecordClass<T extends FieldTable> {
-  new (fields?: FieldsOf<T>): FieldsOf<T> & RecordInstance;
+  new (fields?: FieldsOf<T>): ValuesOf<T> & RecordInstance;
   readonly fields: T;
-  fromJson(json: JsonMap): FieldsOf<T> & RecordInstance;
+  fromJson(json: JsonMap): ValuesOf<T> & RecordInstance;
   /** The real-number keys of the record and its nested records, for the stored text. */
   realSchema(): RealSchema;
 }
@@ -81,6 +92,8 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readInt(json, key);
     case 'text':
       return readText(json, key);
+    case 'textForm':
+      return readTextForm(json, key);
     case 'bool':
       return readBool(json, key);
     case 'num':
@@ -91,6 +104,7 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readTextList(json, key);
   }
   if ('object' in kind) {
+    if ('zeroIsAbsent' in kind && json[key] === 0) return undefined;
     const v = readObject(json, key, (m) => kind.object().fromJson(m));
     if (v === undefined && kind.required) throw new JsonTypeError(key, 'an object', json[key] ?? null);
     return v;
@@ -124,6 +138,8 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T): Rec
       for (const k of keys) {
         const v = (values as Record<string, unknown>)[k];
         if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+        else if (fields[k] === 'num') (this as Record<string, unknown>)[k] = 0;
+        else if (fields[k] === 'textForm') (this as Record<string, unknown>)[k] = 'null';
       }
     }
 

@@ -74,6 +74,11 @@ type AlwaysKeys<T extends FieldTable> = { [K in keyof T]: T[K] extends 'num' | '
 /** A record's values: optional, but for the keys that always hold one. */
 export type ValuesOf<T extends FieldTable> = FieldsOf<T> & { -readonly [K in AlwaysKeys<T>]: ValueOf<T[K]> };
 
+/** A record that holds every key: an absent one as null, but for the keys that always hold a value. */
+export type NullableValuesOf<T extends FieldTable> = {
+  -readonly [K in keyof T]: K extends AlwaysKeys<T> ? ValueOf<T[K]> : ValueOf<T[K]> | null;
+};
+
 export interface RecordInstance {
   toJson(): JsonMap;
 }
@@ -84,6 +89,18 @@ export interface RecordClass<T extends FieldTable> {
   fromJson(json: JsonMap): ValuesOf<T> & RecordInstance;
   /** The real-number keys of the record and its nested records, for the stored text. */
   realSchema(): RealSchema;
+}
+
+export interface NullableRecordClass<T extends FieldTable> {
+  new (fields?: Partial<NullableValuesOf<T>>): NullableValuesOf<T> & RecordInstance;
+  readonly fields: T;
+  fromJson(json: JsonMap): NullableValuesOf<T> & RecordInstance;
+  realSchema(): RealSchema;
+}
+
+export interface RecordOptions {
+  /** The record holds an absent key as null rather than leaving it out. */
+  readonly absentAsNull?: boolean;
 }
 
 function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
@@ -129,7 +146,13 @@ function writeField(value: unknown, kind: FieldKind): { write: boolean; value?: 
   return { write: true, value: (value as RecordInstance[]).map((e) => e.toJson()) };
 }
 
-export function defineRecord<T extends FieldTable>(name: string, fields: T): RecordClass<T> {
+export function defineRecord<T extends FieldTable>(name: string, fields: T): RecordClass<T>;
+export function defineRecord<T extends FieldTable>(
+  name: string,
+  fields: T,
+  options: RecordOptions & { absentAsNull: true },
+): NullableRecordClass<T>;
+export function defineRecord<T extends FieldTable>(name: string, fields: T, options: RecordOptions = {}): unknown {
   const keys = Object.keys(fields);
   const cls = class {
     static readonly fields = fields;
@@ -140,6 +163,7 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T): Rec
         if (v !== undefined) (this as Record<string, unknown>)[k] = v;
         else if (fields[k] === 'num') (this as Record<string, unknown>)[k] = 0;
         else if (fields[k] === 'textForm') (this as Record<string, unknown>)[k] = 'null';
+        else if (options.absentAsNull) (this as Record<string, unknown>)[k] = null;
       }
     }
 
@@ -174,5 +198,5 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T): Rec
     }
   };
   Object.defineProperty(cls, 'name', { value: name });
-  return cls as unknown as RecordClass<T>;
+  return cls;
 }

@@ -8,6 +8,7 @@ import { registerPosNotification } from './pos_notification';
 import { registerPosProduct } from './pos_product';
 import { registerPosSales } from './pos_sales';
 import { registerPromo } from './promo';
+import { registerStockOpname } from './stock_opname';
 
 /** Every domain's endpoints; the test hooks are registered apart (sandbox/server.ts). */
 export function registerRoutes(router: Router): void {
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
   registerPromo(router);
+  registerStockOpname(router);
 }

@@ -10,14 +10,15 @@ const placeholder =
 const rec = routeArgument.record;
 const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
+const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the
  * earlier one. A screen that is not built yet shows a placeholder naming it, which already checks
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
- * for a screen of its own, or the route helper of its feature (`home`, `till`), which also registers
- * the feature's controllers then.
+ * for a screen of its own, or the route helper of its feature (`home`, `till`, `stockopname`), which
+ * also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
@@ -66,9 +67,9 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/chat', placeholder('ChatScreen')],
   ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
   ['/chatroom', placeholder('ChatRoomScreen', rec('ChatListBodyModel', true))],
-  ['/stockopname', placeholder('StockOpnameScreen')],
-  ['/recapstockopname', placeholder('RecapStockOpnameScreen', routeArgument.list())],
-  ['/choosetstockopname', placeholder('ChooseStockOpnameScreen', routeArgument.bool())],
+  ['/stockopname', stockopname(() => import('../features/stockopname/ui/stock_opname_screen'), 'StockOpnameScreen')],
+  ['/recapstockopname', stockopname(() => import('../features/stockopname/ui/recap_stock_opname_screen'), 'RecapStockOpnameScreen')],
+  ['/choosetstockopname', stockopname(() => import('../features/stockopname/ui/choose_stock_opname_screen'), 'ChooseStockOpnameScreen')],
   ['/decoration', placeholder('DecorationScreen')],
   ['/decoration-edit', placeholder('DecorationEditScreeen', rec('DecorationEditArgument'))],
   ['decoration-ulasan', placeholder('DecorationUlasanScreen', rec('DecorationUlasanArgument'))],

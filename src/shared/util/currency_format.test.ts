@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { currencyFormatter, decimalFormatter, FormatCurrency, paymentFormatter } from './currency_format';
+import { currencyFormatter, decimalFormatter, FormatCurrency, formatGrouped, paymentFormatter } from './currency_format';
 import { formatMoneyMask } from './money_mask';
 
 // Each column is what a screen shows: whole rupiah (rounded), with "Rp. ", the money field (cut off),
@@ -25,6 +25,7 @@ test.each([
   expect(FormatCurrency.format(amount)).toBe(withSymbol);
   expect(formatMoneyMask(amount)).toBe(mask);
   expect(decimalFormatter.format(amount)).toBe(two);
+  expect(formatGrouped(amount, 2)).toBe(two);
   expect(paymentFormatter.format(amount)).toBe(payment);
 });
 

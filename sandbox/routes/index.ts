@@ -7,6 +7,7 @@ import { registerPosMasterData } from './pos_master_data';
 import { registerPosNotification } from './pos_notification';
 import { registerPosProduct } from './pos_product';
 import { registerPosSales } from './pos_sales';
+import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
 import { registerStockOpname } from './stock_opname';
 
@@ -18,6 +19,7 @@ export function registerRoutes(router: Router): void {
   registerPosMasterData(router);
   registerPosProduct(router);
   registerPosDashboard(router);
+  registerProductCatalogue(router);
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
   registerPromo(router);

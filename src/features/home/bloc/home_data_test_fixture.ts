@@ -106,6 +106,7 @@ export class FakeTillServer {
   }
 
   get products(): ProductDetailRepository {
+    // The download only pages the item list.
     return {
       getProductOfflineList: async (q: ProductOfflineListQuery) => {
         const r = await this.list('items', q.page, q.limit, q.lastUpdate);
@@ -117,7 +118,7 @@ export class FakeTillServer {
           message: 'ok',
         });
       },
-    };
+    } as unknown as ProductDetailRepository;
   }
 }
 

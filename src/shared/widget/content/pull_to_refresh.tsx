@@ -51,6 +51,7 @@ export function PullToRefresh(props: PullToRefreshProps): React.JSX.Element {
   return (
     <div
       className={`${styles.area} ${props.className ?? ''}`}
+      data-testid="pull-to-refresh"
       onScroll={(e) => {
         const end = atEnd(e.currentTarget) && e.currentTarget.scrollTop > 0;
         if (end && (tracksLoads || !wasAtEnd.current)) more();

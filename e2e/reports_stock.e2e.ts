@@ -54,7 +54,7 @@ describe.each([
     await expect.poll(() => itemPages(app!).at(-1)?.body).toMatchObject({ order: 3, page: 1 });
     await list.getByRole('button', { name: 'Terbanyak' }).click();
     await expect.poll(() => list.getByText('Sisa stok').count()).toBe(5);
-    await pullUp(page, list.getByTestId('pos-refresh-list'));
+    await pullUp(page, list.getByTestId('pull-to-refresh'));
     await expect.poll(() => list.getByText('Sisa stok').count()).toBe(10);
     await app.screenshot(`report-stock-list-${tag}`);
     await page.goBack();

@@ -21,7 +21,7 @@ import { ChoiceStore, useChoice } from './choice_store';
 import { CashierSelect, ReportFilterSheet } from './report_filter_sheet';
 import { EmptyReport, ReportPeriodBand, ReportSearchCard, useReportPeriod } from './report_period_parts';
 import { count, ReportHeader } from './report_parts';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import styles from './report_table.module.css';
 import sheet from './report_sheets.module.css';
 

@@ -23,7 +23,7 @@ import {
 import { ReportExpiredStates } from '../bloc/reportexpired/report_expired_state';
 import { type ListStatus, ReportListBody } from './report_list_body';
 import { count, InfoButton, InfoLines, ReportHeader, ReportSearchField, showInfoSheet } from './report_parts';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import styles from './report_screens.module.css';
 import sheet from './report_sheets.module.css';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { EmptyItems, ListEnd, useListWidth } from './report_parts';
 import styles from './report_screens.module.css';
 
@@ -36,7 +37,7 @@ export function ReportListBody<T>(props: {
   const canLoadMore = props.status === 'loaded' && !props.complete;
   return (
     <div className={styles.listArea}>
-      <PosRefreshList
+      <PullToRefresh
         className={styles.list}
         settledBy={props.settledBy}
         onRefresh={props.onRefresh}
@@ -45,7 +46,7 @@ export function ReportListBody<T>(props: {
         <div className={styles.listColumn} style={{ width }}>
           {content}
         </div>
-      </PosRefreshList>
+      </PullToRefresh>
     </div>
   );
 }

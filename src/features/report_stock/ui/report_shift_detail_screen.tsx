@@ -1,7 +1,7 @@
 import { useRouteArgument } from '../../../core/navigation/navigator_view';
 import type { ReportListShiftModelData } from '../../../network/model/report_shift/report_list_shift_model';
 import { realText } from '../../../network/model/json_real_text';
-import { groupedFormatter } from '../../../shared/util/currency_format';
+import { formatGrouped } from '../../../shared/util/currency_format';
 import { ReportShiftDetailArgument } from '../argument/report_shift_detail_argument';
 import { ReportHeader } from './report_parts';
 import styles from './report_shift_detail.module.css';
@@ -17,7 +17,7 @@ export interface CellTableProps {
 
 /** One full-width line of the detail: the label in the left half, then the value. */
 export function CellTable(props: CellTableProps): React.JSX.Element {
-  const value = props.isCurrency ? groupedFormatter(props.decimalDigits ?? 0).format(Number(props.content)) : String(props.content);
+  const value = props.isCurrency ? formatGrouped(Number(props.content), props.decimalDigits ?? 0) : String(props.content);
   return (
     <tr className={styles.cell} style={{ background: props.color }}>
       <th className={styles.label} scope="row">

@@ -22,7 +22,7 @@ import { CashierSelect, ReportFilterSheet } from './report_filter_sheet';
 import { EmptyReport, ReportPeriodBand, ReportSearchCard, useReportPeriod } from './report_period_parts';
 import { ReportHeader } from './report_parts';
 import sheet from './report_sheets.module.css';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import styles from './report_table.module.css';
 
 /** The sheet's choices: the chosen group's first shift id and a cashier's user id (0 for none), and the cashier's position. */

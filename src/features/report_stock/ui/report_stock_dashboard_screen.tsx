@@ -30,7 +30,7 @@ import {
   StockRow,
   useListWidth,
 } from './report_parts';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import styles from './report_screens.module.css';
 
 const TABS = ['Online', 'Offline'];

@@ -5,11 +5,6 @@ import { DAY_MS, dayText, type PosMerchant, POS_MERCHANTS } from './pos_common';
 import { SHIFTS } from './pos_payment';
 import { merchantLocations, type OpnameLocation } from './stock_opname';
 
-/** The merchant's locations, the till's first: the stock count's list. */
-export function reportLocations(merchant: PosMerchant): OpnameLocation[] {
-  return merchantLocations(merchant);
-}
-
 /** A batch as the expiry report lists it; no date is a batch whose expiry was never entered. */
 export interface ExpiryBatch {
   locationId: number;
@@ -25,7 +20,7 @@ export const NEAR_EXPIRY_DAYS = 90;
 
 /**
  * Batches near and past their expiry dates at every location of the merchant, dated from the day the
- * sandbox started, and one batch without a date at the till's location and at a warehouse.
+ * sandbox started, and one batch without a date at the till's location and at the next one.
  */
 export function expiryBatches(state: SandboxState, merchant: PosMerchant): ExpiryBatch[] {
   return state.slot(`pos_expiry:${merchant.merchantId}`, (rng) => {
@@ -44,7 +39,7 @@ export function expiryBatches(state: SandboxState, merchant: PosMerchant): Expir
         valuation: stock * item.lastPurchase,
       };
     };
-    reportLocations(merchant).forEach((location, index) => {
+    merchantLocations(merchant).forEach((location, index) => {
       const near = index === 0 ? 9 : 4;
       const past = index === 0 ? 7 : 3;
       for (let i = 0; i < near; i++) out.push(batch(location, rng.pick(items), rng.int(1, NEAR_EXPIRY_DAYS)));

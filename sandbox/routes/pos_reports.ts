@@ -15,10 +15,10 @@ import {
   type ReportInvoice,
   type ReportShift,
   reportCashiers,
-  reportLocations,
   reportShifts,
   shiftCash,
 } from '../data/pos_reports';
+import { merchantLocations } from '../data/stock_opname';
 import { MERCHANT_NOT_FOUND } from './pos_request';
 
 const LOCATION_NOT_FOUND = 'Lokasi tidak ditemukan';
@@ -183,7 +183,7 @@ export function registerPosReports(router: Router): void {
   router.get('product/itemexpiredlist', (req) =>
     reportMerchant(req, 'merchant_id', 'db', (merchant) => {
       const locationId = toInt(req.query.get('location_id'));
-      const location = reportLocations(merchant).find((l) => l.id === locationId);
+      const location = merchantLocations(merchant).find((l) => l.id === locationId);
       if (!location) return fail(404, LOCATION_NOT_FOUND);
       const now = Date.now();
       const filter = req.query.get('filter_by') ?? 'all';
@@ -217,7 +217,7 @@ export function registerPosReports(router: Router): void {
   router.get('product/itemexpired', (req) =>
     reportMerchant(req, 'merchant_id', 'db', (merchant) => {
       const locationId = toInt(req.query.get('location_id'));
-      if (!reportLocations(merchant).some((l) => l.id === locationId)) return fail(404, LOCATION_NOT_FOUND);
+      if (!merchantLocations(merchant).some((l) => l.id === locationId)) return fail(404, LOCATION_NOT_FOUND);
       const now = Date.now();
       const here = expiryBatches(req.state, merchant).filter((b) => b.locationId === locationId);
       const near = here.filter((b) => {

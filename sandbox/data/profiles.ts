@@ -1,3 +1,4 @@
+import type { SandboxState } from '../state';
 import { LINKED_ONLINE_MERCHANT, MARKETPLACE_DEFAULT_MERCHANT, MARKETPLACE_MERCHANT, POS_MERCHANT, UNLINKED_MERCHANT } from './merchants';
 
 /** Where the sandbox serves its files (sandbox/data/files.ts); a file is found by the last segment of its path. */
@@ -266,6 +267,29 @@ export function profileData(merchantId: number): Record<string, unknown> | null 
     regency: s.zone.regency,
     village: s.zone.village,
   };
+}
+
+/** A store's profile record as the store settings change it: its store, its map part and its zone names. */
+export interface StoreProfile {
+  merchant: Record<string, unknown>;
+  merchant_maps: Record<string, unknown>;
+  [zone: string]: unknown;
+}
+
+/**
+ * The profile of a seeded store as this run keeps it: seeded on first use, then changed in place by
+ * what the store settings save, so the next load shows it. Null for a store that is not seeded.
+ */
+export function storeProfile(state: SandboxState, merchantId: number): StoreProfile | null {
+  const profiles = state.slot('profiles', () => new Map<number, StoreProfile>());
+  let profile = profiles.get(merchantId);
+  if (!profile) {
+    const seeded = profileData(merchantId) as StoreProfile | null;
+    if (!seeded) return null;
+    profile = seeded;
+    profiles.set(merchantId, profile);
+  }
+  return profile;
 }
 
 /** The latest release in the change log. */

@@ -224,7 +224,7 @@ export function profileData(merchantId: number): Record<string, unknown> | null 
     },
     merchant_seo_title: s.seo,
     merchant_status: 1,
-    merchant_twitter: null,
+    merchant_twitter: `@${s.seo}`,
     multi_notes: [
       { content: 'Pesanan di atas pukul 20.00 dikirim esok hari.', id: s.id * 10 + 1, status: 1, title: 'Jam Pengiriman' },
       { content: 'Obat keras hanya dilayani dengan resep dokter.', id: s.id * 10 + 2, status: 1, title: 'Resep' },

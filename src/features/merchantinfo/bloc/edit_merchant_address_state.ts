@@ -67,10 +67,30 @@ export const INITIAL_ADDRESS_FIELDS: EditMerchantAddressFields = {
 
 const KEYS = Object.keys(INITIAL_ADDRESS_FIELDS) as Array<keyof EditMerchantAddressFields>;
 
-export interface EditMerchantAddressState extends Readonly<EditMerchantAddressFields> {}
-
 /** The store address form: texts, the four zones with their lists, the postcode and the map point. */
 export class EditMerchantAddressState extends Equatable {
+  declare readonly states: EditMerchantAdressStateStates;
+  declare readonly merchantMaps: MerchantMaps | null;
+  declare readonly judulAlamat: string;
+  declare readonly alamat: string;
+  declare readonly nomorTelepon: string;
+  declare readonly message: string;
+  declare readonly kodePos: number;
+  declare readonly provinceId: number;
+  declare readonly regencyId: number;
+  declare readonly villageId: number;
+  declare readonly districtId: number;
+  declare readonly latitude: number;
+  declare readonly longitude: number;
+  declare readonly provinceResponse: ProvinceResponse | null;
+  declare readonly regencyResponse: RegencyResponse | null;
+  declare readonly districtResponse: DistrictResponse | null;
+  declare readonly villageResponse: VillageResponse | null;
+  declare readonly submitResponse: DefaultResponseModel | null;
+  declare readonly namaAlamatByGeo: string;
+  declare readonly alamatByGeo: string;
+  declare readonly isIncomplete: boolean;
+
   constructor(fields: Partial<EditMerchantAddressFields> = {}) {
     super();
     Object.assign(this, INITIAL_ADDRESS_FIELDS, fields);

@@ -112,7 +112,7 @@ export function EditDateHolidayScreen(): React.JSX.Element {
   const button = merchant ? saveButton(merchant, state, format) : 'hidden';
   const calendar = <AssetImage path="assets/icon/calendar.svg" width={22} height={22} />;
   return (
-    <div className={info.page}>
+    <div className={`${info.page} ${styles.page}`}>
       <HeaderMenu
         title={<span className={info.title}>Ubah Tanggal Libur</span>}
         centerTitle

@@ -148,11 +148,9 @@ describe('the zone lookups', () => {
 describe('the zone records', () => {
   test.each([
     ['an empty row list', { code: 200, data: { body: [] } }, []],
-    ['a row without a name stays in the list', { code: 200, data: { body: [{ id: 3, postcode: 12220 }] } }, [{ id: 3, postcode: 12220 }]],
+    ['a row without a name stays in the list', { code: 200, data: { body: [{ id: 3, postcode: 12220 }] } }, [{ id: 3, postcode: 12220, village_name: null }]],
   ])('%s', (_name, json, rows) => {
-    expect(VillageResponse.fromJson(json).data?.body?.map((r) => r.toJson())).toEqual(
-      rows.map((r) => ({ id: null, postcode: null, village_name: null, ...r })),
-    );
+    expect(VillageResponse.fromJson(json).data?.body?.map((r) => r.toJson())).toEqual(rows);
   });
 
   test.each([

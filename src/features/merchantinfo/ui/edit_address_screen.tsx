@@ -1,11 +1,10 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { useNavigator, useRoute, useRouteArgument, useSystemBack } from '../../../core/navigation/navigator_view';
-import { MerchantMaps } from '../../../network/model/profile/profile_user_response';
+import { useNavigator, useRouteArgument, useSystemBack } from '../../../core/navigation/navigator_view';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { cancelToast, showToast, TOAST_DURATION_MS } from '../../../shared/widget/content/toast';
+import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { FooterButton } from '../../../shared/widget/form/footer_button';
 import { InputSelect } from '../../../shared/widget/form/input_select';
 import { InputText } from '../../../shared/widget/form/input_text';
@@ -25,19 +24,10 @@ import {
   OnSubmitPressed,
 } from '../bloc/edit_merchant_address_event';
 import { type EditMerchantAddressState, EditMerchantAdressStateStates as States } from '../bloc/edit_merchant_address_state';
-import { MerchantInfoBLoc } from '../bloc/merchant_info_bloc';
-import { MerchantInfoInitialState } from '../bloc/merchant_info_event';
 import styles from './edit_address.module.css';
 import info from './merchant_info.module.css';
 import { Spinner, settingsContentWidth } from './merchant_info_screen';
-
-const isRecord = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The route's `MerchantMaps`: the instance, or its JSON when a test or a reload hands it over. */
-function merchantMapsOf(value: unknown): MerchantMaps | undefined {
-  if (value instanceof MerchantMaps) return value;
-  return isRecord(value) ? MerchantMaps.fromJson(value as Record<string, unknown>) : undefined;
-}
+import { isRecord, merchantMapsOf, useSettingsExit } from './settings_exit';
 
 interface ZoneRow {
   readonly id?: number;
@@ -163,32 +153,18 @@ function Form(props: { state: EditMerchantAddressState; bloc: EditMerchantAddres
 export function EditAddressScreen(): React.JSX.Element {
   const maps = merchantMapsOf(useRouteArgument(isRecord));
   const bloc = useBloc(EditMerchantAddressBloc);
-  const overview = useBloc(MerchantInfoBLoc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  const route = useRoute();
   const { width } = useScreen();
-  const closing = useRef(false);
+  const exit = useSettingsExit();
   // The fields take their starting text once, so they are first built after this visit's start.
   const [started, setStarted] = useState(false);
 
-  const leave = () => {
-    if (route && navigator.entries.includes(route)) navigator.remove(route);
-  };
   useBlocListener(bloc, (s: EditMerchantAddressState) => {
     if (s.states === States.onInitial) cancelToast();
     else if (s.states === States.onLoading) showToast({ message: 'Loading. . .', kind: 'info' });
     else if (s.states === States.onSuccess) {
       showToast({ message: 'Detail Alamat Berhasil di Ubah', kind: 'info' });
-      if (!closing.current) {
-        closing.current = true;
-        setTimeout(() => {
-          if (route && navigator.entries.includes(route)) {
-            leave();
-            void overview.add(new MerchantInfoInitialState());
-          }
-        }, TOAST_DURATION_MS);
-      }
+      exit.closeAfterSave();
     } else if (s.states === States.onError) showToast({ message: s.message, kind: 'error' });
     if (s.isIncomplete) showToast({ message: s.message, kind: 'error' });
   });
@@ -226,10 +202,7 @@ export function EditAddressScreen(): React.JSX.Element {
         centerTitle
         showBack
         useCustomBack
-        onBack={() => {
-          void overview.add(new MerchantInfoInitialState());
-          leave();
-        }}
+        onBack={exit.back}
       />
       <div className={`${info.body} ${styles.scroll}`}>{body}</div>
       <div className={styles.footer}>

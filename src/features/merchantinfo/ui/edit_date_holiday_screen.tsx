@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { useNavigator, useRoute, useRouteArgument } from '../../../core/navigation/navigator_view';
+import { useEffect, useState } from 'react';
+import { useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { Merchant } from '../../../network/model/profile/profile_user_response';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { showToast, TOAST_DURATION_MS } from '../../../shared/widget/content/toast';
+import { showToast } from '../../../shared/widget/content/toast';
 import { Button } from '../../../shared/widget/form/button';
 import { showDatePicker } from '../../../shared/widget/form/date_picker';
 import { InputCheck } from '../../../shared/widget/form/input_check';
@@ -21,11 +21,9 @@ import {
   OnSubmitHolidayPressed,
 } from '../bloc/edit_holiday_event';
 import { type EditHolidayState, EditHolidayStates } from '../bloc/edit_holiday_state';
-import { MerchantInfoBLoc } from '../bloc/merchant_info_bloc';
-import { MerchantInfoInitialState } from '../bloc/merchant_info_event';
 import styles from './edit_date_holiday.module.css';
-import { profileMerchant } from './edit_open_close_screen';
 import info from './merchant_info.module.css';
+import { isRecord, profileMerchant, useSettingsExit } from './settings_exit';
 
 const DAYS_AHEAD = 365;
 const YEARS_BACK = 10;
@@ -55,36 +53,21 @@ export function saveButton(merchant: Merchant, state: EditHolidayState, format: 
   return 'hidden';
 }
 
-const isRecord = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The holiday and the store's status ("/edit-holiday"), for the profile the information page passed. */
 export function EditDateHolidayScreen(): React.JSX.Element {
   const merchant = profileMerchant(useRouteArgument(isRecord));
   const [bloc] = useState(() => inject.get(EditHolidayBloc));
-  const overview = useBloc(MerchantInfoBLoc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const route = useRoute();
   const { width } = useScreen();
   const format = inject.get(CustomDateFormat);
-  const closing = useRef(false);
+  const exit = useSettingsExit();
 
-  const leave = () => {
-    if (route && navigator.entries.includes(route)) navigator.remove(route);
-  };
   useBlocListener(bloc, (s: EditHolidayState) => {
     if (s.states === EditHolidayStates.onLoading) showToast({ message: 'Loading. . .', kind: 'info' });
     if (s.states === EditHolidayStates.onLoaded) {
       showToast({ message: 'Tanggal libur berhasil diubah', kind: 'info' });
-      if (!closing.current) {
-        closing.current = true;
-        setTimeout(() => {
-          if (route && navigator.entries.includes(route)) {
-            leave();
-            void overview.add(new MerchantInfoInitialState());
-          }
-        }, TOAST_DURATION_MS);
-      }
+      exit.closeAfterSave();
     } else if (s.states === EditHolidayStates.onError) {
       showToast({ message: s.mesage, kind: 'error' });
     }
@@ -118,10 +101,7 @@ export function EditDateHolidayScreen(): React.JSX.Element {
         centerTitle
         showBack
         useCustomBack
-        onBack={() => {
-          void overview.add(new MerchantInfoInitialState());
-          leave();
-        }}
+        onBack={exit.back}
       />
       <div className={info.body}>
         <div className={styles.column} style={{ width: width > 600 ? width * 0.8 : width }}>

@@ -1,12 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { useNavigator, useRoute, useRouteArgument } from '../../../core/navigation/navigator_view';
-import { Merchant } from '../../../network/model/profile/profile_user_response';
+import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { showToast, TOAST_DURATION_MS } from '../../../shared/widget/content/toast';
+import { showToast } from '../../../shared/widget/content/toast';
 import { Button } from '../../../shared/widget/form/button';
 import { formatTimeOfDay, showTimePicker } from '../../../shared/widget/form/time_picker';
 import { EditOpenCloseBloc } from '../bloc/edit_open_close_bloc';
@@ -18,20 +17,10 @@ import {
   OPEN_TIME_EVENTS,
 } from '../bloc/edit_open_close_event';
 import { type EditOpenCloseState, EditOpenCloseStates, WEEK } from '../bloc/edit_open_close_state';
-import { MerchantInfoBLoc } from '../bloc/merchant_info_bloc';
-import { MerchantInfoInitialState } from '../bloc/merchant_info_event';
 import styles from './edit_open_close.module.css';
 import info from './merchant_info.module.css';
 import { Spinner } from './merchant_info_screen';
-
-/** A profile record as a route carries it: the instance, or its JSON after a reload of the page. */
-export function profileMerchant(value: unknown): Merchant | undefined {
-  if (value instanceof Merchant) return value;
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return Merchant.fromJson(value as Record<string, unknown>);
-  return undefined;
-}
-
-const isRecord = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord, profileMerchant, useSettingsExit } from './settings_exit';
 
 export interface EditRowOpenCloseProps {
   readonly label: string;
@@ -90,30 +79,17 @@ export function EditRowOpenClose(props: EditRowOpenCloseProps): React.JSX.Elemen
 export function EditOpenCloseScreen(): React.JSX.Element {
   const merchant = profileMerchant(useRouteArgument(isRecord));
   const bloc = useBloc(EditOpenCloseBloc);
-  const overview = useBloc(MerchantInfoBLoc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const route = useRoute();
   const { width } = useScreen();
-  const closing = useRef(false);
+  const exit = useSettingsExit();
 
-  const leave = () => {
-    if (route && navigator.entries.includes(route)) navigator.remove(route);
-  };
   // Subscribed before the start below, so a warning left set by the last visit shows again.
   useBlocListener(bloc, (s: EditOpenCloseState) => {
     if (s.states === EditOpenCloseStates.onLoading) showToast({ message: 'Loading. . .', kind: 'info' });
     if (s.states === EditOpenCloseStates.onSuccess) {
       showToast({ message: 'Jam buka & tutup berhasil diubah', kind: 'info' });
-      if (!closing.current) {
-        closing.current = true;
-        setTimeout(() => {
-          if (route && navigator.entries.includes(route)) {
-            leave();
-            void overview.add(new MerchantInfoInitialState());
-          }
-        }, TOAST_DURATION_MS);
-      }
+      exit.closeAfterSave();
     } else if (s.states === EditOpenCloseStates.onError) {
       showToast({ message: s.message, kind: 'error' });
     }
@@ -137,10 +113,7 @@ export function EditOpenCloseScreen(): React.JSX.Element {
         centerTitle
         showBack
         useCustomBack
-        onBack={() => {
-          void overview.add(new MerchantInfoInitialState());
-          leave();
-        }}
+        onBack={exit.back}
       />
       <div className={info.body}>
         {state.dataMerchant === null ? (

@@ -8,7 +8,9 @@ import { registerPosMasterData } from './pos_master_data';
 import { registerPosNotification } from './pos_notification';
 import { registerPosProduct } from './pos_product';
 import { registerPosSales } from './pos_sales';
+import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
+import { registerStockOpname } from './stock_opname';
 
 /** Every domain's endpoints; the test hooks are registered apart (sandbox/server.ts). */
 export function registerRoutes(router: Router): void {
@@ -18,8 +20,10 @@ export function registerRoutes(router: Router): void {
   registerPosMasterData(router);
   registerPosProduct(router);
   registerPosDashboard(router);
+  registerProductCatalogue(router);
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
   registerPromo(router);
+  registerStockOpname(router);
   registerMerchantSettings(router);
 }

@@ -6,7 +6,7 @@ import { appLevelBlocs } from '../../../app/app_blocs';
 import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
-import type { AppNavigator, HistoryBinding } from '../../../core/navigation/navigator';
+import type { AppNavigator, } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import { initInjection } from '../../../di/injection_container';
@@ -20,6 +20,7 @@ import { type FakePlatform, registerFakePlatform } from '../../../test/fake_plat
 import { EditMerchantAddressBloc } from '../bloc/edit_merchant_address_bloc';
 import { FakeUpdateRepository, FakeZones } from '../bloc/store_settings_test_support';
 import { registerMerchantInfoServices } from '../register_merchantinfo';
+import { PressableHistory } from '../../../test/pressable_history';
 
 class FakeProfiles extends ProfileApiRepository {
   loads = 0;
@@ -52,23 +53,6 @@ const profileJson = (merchant: Record<string, unknown> = {}) => ({
     merchant_maps: { map_title: 'Alamat Toko', map_phone: '0211', map_latitude: '-6.2', map_longitude: '106.8', map_postcode: 12220 },
   },
 });
-
-/** A history whose back button the test presses. */
-class PressableHistory implements HistoryBinding {
-  private back$: (() => void) | null = null;
-  push(): void {}
-  replaceTop(): void {}
-  back(): void {}
-  onBack(fn: () => void): () => void {
-    this.back$ = fn;
-    return () => {
-      this.back$ = null;
-    };
-  }
-  press(): void {
-    this.back$?.();
-  }
-}
 
 let history: PressableHistory;
 let platform: FakePlatform;
@@ -161,7 +145,8 @@ describe('the merchant information page', () => {
     expect(profiles.loads).toBe(1);
     act(() => window.dispatchEvent(new Event('resize')));
     await act(async () => void nav.pushNamed('/edit-address', maps()));
-    await act(async () => history.press());
+    history.press();
+    await act(async () => {});
     expect(profiles.loads).toBe(1);
   });
 });
@@ -186,7 +171,8 @@ describe('the address form', () => {
 
     await act(async () => void nav.pushNamed('/edit-address', maps()));
     await act(async () => {});
-    await act(async () => history.press());
+    history.press();
+    await act(async () => {});
     expect([nav.currentName, address.state.judulAlamat, address.state.provinceResponse, profiles.loads]).toEqual([
       '/merchant-info',
       '',

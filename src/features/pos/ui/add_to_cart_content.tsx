@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { inject } from '../../../di/inject';
 import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
@@ -24,7 +24,6 @@ import {
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { AddItemsToTransactionsEvent } from '../bloc/cart_pos_event';
 import styles from './add_to_cart_content.module.css';
-import { lineSaved, openCartId } from './cart_step_outcome';
 import { money2, realText, shortNumber, wholeAmount } from './pos_format';
 import { ITEM_ADD_FAILED, toastOutcome } from './pos_toasts';
 
@@ -65,8 +64,11 @@ export function AddToCartContent(props: {
     fields.tuslah.updateValue(wholeAmount(bloc.state.tuslah));
   });
 
+  // The button is enabled from the start; a save tapped while the editor still reads its item
+  // waits for it, since until then the line has no unit.
+  const started = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
-    void bloc.add(mode.add ? new IntitalStateEvent(mode.item) : new EditIntitalStateEvent(mode.line));
+    started.current = bloc.add(mode.add ? new IntitalStateEvent(mode.item) : new EditIntitalStateEvent(mode.line));
   }, [bloc, mode]);
 
   // The captions above the fields name them, so that each field is announced (and found) by its caption.
@@ -91,6 +93,7 @@ export function AddToCartContent(props: {
   const maxQty = item?.item_type === '2' ? UNLIMITED_QTY : Math.ceil(state.stock);
 
   const save = async () => {
+    await started.current;
     const current = bloc.state;
     // Without a unit of the selected id the line has no unit name: nothing can be sent.
     const unitKnown = current.itemsOriginal?.units?.some((u) => u.value === current.selectedUnit) ?? false;
@@ -99,10 +102,9 @@ export function AddToCartContent(props: {
       return;
     }
     props.close(mode.add);
-    const line = current.toCartLine(await openCartId(cart), edited?._id ?? null);
-    const before = cart.state;
-    await cart.add(new AddItemsToTransactionsEvent(line));
-    toastOutcome(lineSaved(line, before, cart.state), 'Item Berhasil Ditambahkan', ITEM_ADD_FAILED);
+    const step = new AddItemsToTransactionsEvent(current.toCartLine(cart.state.transOpen?._id ?? 0, edited?._id ?? null));
+    await cart.add(step);
+    toastOutcome(step.succeeded, 'Item Berhasil Ditambahkan', ITEM_ADD_FAILED);
   };
 
   return (

@@ -14,6 +14,7 @@ import { AddtoCartBloc } from '../bloc/add_to_cart_bloc';
 import {
   ChangeDiscountEvent,
   ChangeItemPriceEvent,
+  ChangeSelectedUnitEvent,
   ChangeTuslahEvent,
   EditIntitalStateEvent,
   IntitalStateEvent,
@@ -134,13 +135,18 @@ describe('line editor', () => {
     expect(screen.queryByText(notShown)).toBeNull();
   });
 
-  test('a save tapped while the editor still reads its item waits for it and stores the line', async () => {
-    let started = () => {};
+  const ready = new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 1000, qtyInput: 1, totalPrice: 1000 });
+  test.each([
+    ['its item', IntitalStateEvent, ready, 'Tambah - Rp 0,00', 'TAB'],
+    ['the unit just chosen', ChangeSelectedUnitEvent, ready.copyWith({ selectedUnit: 5, totalPrice: 3000 }), 'Tambah - Rp 1.000,00', 'STR'],
+  ])('a save tapped while the editor still reads %s waits for the read and stores the line it gives', async (_case, slowEvent, read, button, unit) => {
+    let answer = () => {};
     editor.respond = (e, bloc) => {
-      if (!(e instanceof IntitalStateEvent)) return;
+      if (e instanceof IntitalStateEvent && slowEvent !== IntitalStateEvent) return bloc.publish(ready);
+      if (!(e instanceof slowEvent)) return;
       return new Promise<void>((resolve) => {
-        started = () => {
-          bloc.publish(new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 1000, qtyInput: 1, totalPrice: 1000 }));
+        answer = () => {
+          bloc.publish(read);
           resolve();
         };
       });
@@ -149,11 +155,12 @@ describe('line editor', () => {
       if (e instanceof AddItemsToTransactionsEvent) e.succeed();
     };
     mount(new AddtoCartArgument(item));
-    await userEvent.click(screen.getByRole('button', { name: 'Tambah - Rp 0,00' }));
+    if (slowEvent === ChangeSelectedUnitEvent) await userEvent.click(screen.getAllByRole('button', { name: 'STR' })[0]);
+    await userEvent.click(screen.getByRole('button', { name: button }));
     expect(fakes.cart.sent(AddItemsToTransactionsEvent)).toHaveLength(0);
     expect(screen.queryByText('Item gagal ditambahkan')).toBeNull();
-    await act(async () => started());
-    expect(fakes.cart.sent(AddItemsToTransactionsEvent).map((e) => [e.item.unit_name, e.item.qty])).toEqual([['TAB', 1]]);
+    await act(async () => answer());
+    expect(fakes.cart.sent(AddItemsToTransactionsEvent).map((e) => [e.item.unit_name, e.item.qty])).toEqual([[unit, 1]]);
     expect(await screen.findByText('Item Berhasil Ditambahkan')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { inject } from '../../../di/inject';
 import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
@@ -64,12 +64,25 @@ export function AddToCartContent(props: {
     fields.tuslah.updateValue(wholeAmount(bloc.state.tuslah));
   });
 
-  // The button is enabled from the start; a save tapped while the editor still reads its item
-  // waits for it, since until then the line has no unit.
-  const started = useRef<Promise<void>>(Promise.resolve());
+  // The save button is enabled from the start. A save tapped while the controller still reads the
+  // item, or the prices of a unit just chosen, waits for those reads: before them the line has no
+  // unit, or the unit chosen before.
+  const [reads] = useState(() => {
+    const running = new Set<Promise<void>>();
+    return {
+      send(event: IntitalStateEvent | EditIntitalStateEvent | ChangeSelectedUnitEvent): void {
+        const done = bloc.add(event);
+        running.add(done);
+        void done.finally(() => running.delete(done));
+      },
+      async settled(): Promise<void> {
+        while (running.size > 0) await Promise.all(running);
+      },
+    };
+  });
   useEffect(() => {
-    started.current = bloc.add(mode.add ? new IntitalStateEvent(mode.item) : new EditIntitalStateEvent(mode.line));
-  }, [bloc, mode]);
+    reads.send(mode.add ? new IntitalStateEvent(mode.item) : new EditIntitalStateEvent(mode.line));
+  }, [reads, mode]);
 
   // The captions above the fields name them, so that each field is announced (and found) by its caption.
   const captionId = useId();
@@ -93,7 +106,7 @@ export function AddToCartContent(props: {
   const maxQty = item?.item_type === '2' ? UNLIMITED_QTY : Math.ceil(state.stock);
 
   const save = async () => {
-    await started.current;
+    await reads.settled();
     const current = bloc.state;
     // Without a unit of the selected id the line has no unit name: nothing can be sent.
     const unitKnown = current.itemsOriginal?.units?.some((u) => u.value === current.selectedUnit) ?? false;
@@ -123,7 +136,7 @@ export function AddToCartContent(props: {
               key={u.code ?? ''}
               label={u.code ?? '-'}
               selected={u.value === state.selectedUnit}
-              onTap={() => void bloc.add(new ChangeSelectedUnitEvent(u.value ?? 0))}
+              onTap={() => reads.send(new ChangeSelectedUnitEvent(u.value ?? 0))}
             />
           ))
         )}

@@ -292,7 +292,10 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     cart.total_discount_pct_amount = amount;
   }
 
-  /** Runs `change` and then the reload as one step, once the steps before it have ended. */
+  /**
+   * Runs `change` and then the reload as one step, once the steps before it have ended. `change`
+   * must not send this controller an event that reloads the cart: that reload would wait for it.
+   */
   private cartStep<T>(emit: Emitter<CartPosState>, change: () => Promise<T>, reset = true): Promise<T> {
     return this.steps.run(async () => {
       const result = await change();

@@ -139,7 +139,7 @@ describe('line editor', () => {
   test.each([
     ['its item', IntitalStateEvent, ready, 'Tambah - Rp 0,00', 'TAB'],
     ['the unit just chosen', ChangeSelectedUnitEvent, ready.copyWith({ selectedUnit: 5, totalPrice: 3000 }), 'Tambah - Rp 1.000,00', 'STR'],
-  ])('a save tapped while the editor still reads %s waits for the read and stores the line it gives', async (_case, slowEvent, read, button, unit) => {
+  ])('a save tapped while the editor still reads %s waits for the read and stores the line it gives, once', async (_case, slowEvent, read, button, unit) => {
     let answer = () => {};
     editor.respond = (e, bloc) => {
       if (e instanceof IntitalStateEvent && slowEvent !== IntitalStateEvent) return bloc.publish(ready);
@@ -156,6 +156,8 @@ describe('line editor', () => {
     };
     mount(new AddtoCartArgument(item));
     if (slowEvent === ChangeSelectedUnitEvent) await userEvent.click(screen.getAllByRole('button', { name: 'STR' })[0]);
+    // Tapped twice while it waits: one line.
+    await userEvent.click(screen.getByRole('button', { name: button }));
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(fakes.cart.sent(AddItemsToTransactionsEvent)).toHaveLength(0);
     expect(screen.queryByText('Item gagal ditambahkan')).toBeNull();

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { inject } from '../../../di/inject';
 import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
@@ -105,12 +105,17 @@ export function AddToCartContent(props: {
   const stockText = props.panel ? realText(state.stock) : shortNumber(state.stock);
   const maxQty = item?.item_type === '2' ? UNLIMITED_QTY : Math.ceil(state.stock);
 
+  // The editor stays open while a save waits for the reads: a second tap meanwhile saves nothing.
+  const saving = useRef(false);
   const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
     await reads.settled();
     const current = bloc.state;
     // Without a unit of the selected id the line has no unit name: nothing can be sent.
     const unitKnown = current.itemsOriginal?.units?.some((u) => u.value === current.selectedUnit) ?? false;
     if (!unitKnown) {
+      saving.current = false;
       toastOutcome(false, '', ITEM_ADD_FAILED);
       return;
     }

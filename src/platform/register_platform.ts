@@ -16,6 +16,7 @@ import { BrowserDeviceInfo, DeviceInfoToken } from './device_info/device_info';
 import { AssetEnvReader, EnvToken } from './env/env';
 import { AppFilesToken, CapacitorAppFiles } from './files/app_files';
 import { BrowserGallery, GalleryToken } from './gallery/gallery';
+import { CapacitorStoragePermission, StoragePermissionToken } from './permissions/storage_permission';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePickerToken } from './image_picker/image_picker';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
@@ -54,6 +55,7 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(BluetoothPrinterToken, () => new WebBluetoothPrinter());
   inject.registerLazySingleton(AppFilesToken, () => new CapacitorAppFiles());
   inject.registerLazySingleton(GalleryToken, () => new BrowserGallery());
+  inject.registerLazySingleton(StoragePermissionToken, () => new CapacitorStoragePermission());
   inject.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
   inject.registerLazySingleton(ViewCaptureToken, () => new HtmlViewCapture());
   inject.registerLazySingleton(

@@ -8,6 +8,7 @@ import { DeviceInfoToken, FakeDeviceInfo } from '../platform/device_info/device_
 import { EnvToken, FakeEnv } from '../platform/env/env';
 import { AppFilesToken, FakeAppFiles } from '../platform/files/app_files';
 import { FakeGallery, GalleryToken } from '../platform/gallery/gallery';
+import { FakeStoragePermission, StoragePermissionToken } from '../platform/permissions/storage_permission';
 import { FakeImagePicker, ImagePickerToken } from '../platform/image_picker/image_picker';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../platform/preferences/preferences';
@@ -36,6 +37,7 @@ export interface FakePlatform {
   printer: FakeBluetoothPrinter;
   files: FakeAppFiles;
   gallery: FakeGallery;
+  storagePermission: FakeStoragePermission;
   shareSheet: FakeShareSheet;
   viewCapture: FakeViewCapture;
   appUpdate: FakeAppUpdateService;
@@ -64,6 +66,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     printer: new FakeBluetoothPrinter(),
     files: new FakeAppFiles(),
     gallery: new FakeGallery(),
+    storagePermission: new FakeStoragePermission(),
     shareSheet: new FakeShareSheet(),
     viewCapture: new FakeViewCapture(),
     appUpdate: new FakeAppUpdateService(),
@@ -84,6 +87,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(BluetoothPrinterToken, fakes.printer);
   inject.registerInstance(AppFilesToken, fakes.files);
   inject.registerInstance(GalleryToken, fakes.gallery);
+  inject.registerInstance(StoragePermissionToken, fakes.storagePermission);
   inject.registerInstance(ShareSheetToken, fakes.shareSheet);
   inject.registerInstance(ViewCaptureToken, fakes.viewCapture);
   inject.registerInstance(AppUpdateServiceToken, fakes.appUpdate);

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
 import { registerSandboxControl } from './control';
+import { registerFinancialStatement } from './financial_statement';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
 import { registerPosMasterData } from './pos_master_data';
@@ -9,6 +10,7 @@ import { registerPosNotification } from './pos_notification';
 import { registerPosProduct } from './pos_product';
 import { registerPosSales } from './pos_sales';
 import { registerPromo } from './promo';
+import { registerReport } from './report';
 
 /** Every domain's endpoints. */
 export function registerRoutes(router: Router): void {
@@ -22,4 +24,6 @@ export function registerRoutes(router: Router): void {
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
   registerPromo(router);
+  registerFinancialStatement(router);
+  registerReport(router);
 }

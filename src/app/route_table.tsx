@@ -10,6 +10,10 @@ const placeholder =
 const rec = routeArgument.record;
 const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
+const statements = featureRoutes(() =>
+  import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
+);
+const reports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the
@@ -40,7 +44,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/offline/filter', placeholder('ProductOfflineFilterScreen')],
   ['/product/offline/filter-category', placeholder('ProductOfflineFilterCategoryScreen')],
   ['/notification', home(() => import('../features/notifications/ui/tab_menu_notification'), 'TabMenuNotification')],
-  ['/reportonline', placeholder('ReportOnlinePage')],
+  ['/reportonline', reports(() => import('../features/report/ui/report_online_page'), 'ReportOnlinePage')],
   ['/report/cashier', placeholder('ReportCashierScreen')],
   ['/report/shift', placeholder('ReportShiftScreen')],
   ['/report/shift-detail', placeholder('ReportShiftDetailScreen', rec('ReportShiftDetailArgument'))],
@@ -49,7 +53,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/update', placeholder('ProductUpdateScreen', rec('ProductUpdateArgument'))],
   ['/product/add', placeholder('ProductAddScreen')],
   ['/product/offline/add', placeholder('ProductOfflineAddScreen')],
-  ['/reportmerchantpayment', placeholder('ReportMerchantPayment')],
+  ['/reportmerchantpayment', reports(() => import('../features/report/ui/report_merchant_payment'), 'ReportMerchantPayment')],
   ['/prescription', placeholder('PrescriptionListScreen', rec('PrescriptionListArgument', true))],
   ['/prescription-detail', placeholder('PrescriptionDetailScreen', rec('PrescriptionDetailArgument'))],
   ['/prescription-report', placeholder('PrescriptionReportScreen')],
@@ -77,8 +81,8 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/chat/preview', placeholder('ChatPreviewScreen', routeArgument.text(true))],
   ['/promo', home(() => import('../features/promo/ui/promo_screen'), 'PromoScreen')],
   ['/promo/detail', home(() => import('../features/promo/ui/promo_detail_screen'), 'PromoDetailScreen')],
-  ['/financialStatement', placeholder('FinancialStatementScreen')],
-  ['/historyfinancialStatement', placeholder('HistoryFinancialStatementScreen', rec('HistoryFinancialArgument'))],
+  ['/financialStatement', statements(() => import('../features/financialstatements/ui/financialstatements_screen'), 'FinancialStatementScreen')],
+  ['/historyfinancialStatement', statements(() => import('../features/financialstatements/ui/history_financialstatement_screen'), 'HistoryFinancialStatementScreen')],
   ['/SearchBatchEd', placeholder('StokopnameBatchEdScreen', routeArgument.list())],
   ['/detailAddProductStokopnameScreen', placeholder('DetailAddProductStokopnameScreen', rec('ProductStokopname'))],
   ['/editRekapItemStokopname', placeholder('EditRekapItemStokopnameScreen', routeArgument.list())],
@@ -105,7 +109,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/pos/transactions', till(() => import('../features/pos/ui/transactions_pos_screen'), 'TransactionsPOSScreen')],
   ['/pos/chart/transactions/print', till(() => import('../features/pos/ui/re_print_pos_screen'), 'RePrintPosScreen')],
   ['/pos/chart/transactions/detail', till(() => import('../features/pos/ui/transaction_detail_screen'), 'TransactionDetailScreen')],
-  ['/fakturreport', placeholder('FakturReportScreen')],
+  ['/fakturreport', reports(() => import('../features/report/ui/faktur_report_screen'), 'FakturReportScreen')],
   ['/pos/summarclosedpos', till(() => import('../features/pos/ui/summary_closed_pos'), 'SummaryClosedPos')],
   ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],
   ['/product_exist/add', placeholder('ProductAddExistScreen')],

@@ -56,6 +56,6 @@ export async function pickDay(page: Page, day: Date): Promise<void> {
     }
     await picker.getByRole('button', { name: 'Bulan sebelumnya' }).click();
   }
-  await picker.getByRole('button', { name: 'Pilih' }).click();
+  await picker.getByRole('button', { name: 'Pilih', exact: true }).click();
   await picker.waitFor({ state: 'detached' });
 }

@@ -18,13 +18,27 @@ export default defineConfig({
     proxy: {
       '/api': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: true },
       '/ws': { target: `ws://127.0.0.1:${sandboxPort}`, ws: true },
+      '/cdn': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: true },
     },
   },
   build: {
     target: 'es2022',
     sourcemap: false,
     // end-to-end runs also build small probe pages that drive parts without a screen yet
-    ...(process.env.E2E_PROBES === '1' ? { rolldownOptions: { input: { main: 'index.html', 'e2e-probe': 'e2e-probe.html', 'e2e-till': 'e2e-till.html', 'e2e-print': 'e2e-print.html', 'e2e-kit': 'e2e-kit.html' } } } : {}),
+    ...(process.env.E2E_PROBES === '1'
+      ? {
+          rolldownOptions: {
+            input: {
+              main: 'index.html',
+              'e2e-app': 'e2e-app.html',
+              'e2e-probe': 'e2e-probe.html',
+              'e2e-till': 'e2e-till.html',
+              'e2e-print': 'e2e-print.html',
+              'e2e-kit': 'e2e-kit.html',
+            },
+          },
+        }
+      : {}),
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'integration/**/*.test.ts'],

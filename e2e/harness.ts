@@ -22,10 +22,13 @@ const ARTIFACTS = join(projectRoot, 'e2e', 'artifacts');
 export interface AppOptions {
   /** Draw scrollbars as a desktop browser does (a headless page hides them unless asked). */
   showScrollbars?: boolean;
+  /** The page to open: the app's own "/", or "/e2e-app.html", the same app with the test-only route opener. */
+  entry?: string;
 }
 
 /** A fresh sandbox serving the built app, and a Chromium page at the given size. */
 export async function openApp(size: { width: number; height: number } = PHONE, options: AppOptions = {}): Promise<AppSession> {
+  const entry = options.entry ?? '/';
   const sandbox = await startSandbox({ staticDir: join(projectRoot, 'dist') });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -35,13 +38,13 @@ export async function openApp(size: { width: number; height: number } = PHONE, o
   const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
-  await page.goto(sandbox.url + '/');
+  await page.goto(sandbox.url + entry);
   return {
     sandbox,
     browser,
     page,
     reload: async () => {
-      await page.goto(sandbox.url + '/');
+      await page.goto(sandbox.url + entry);
     },
     screenshot: async (name) => {
       mkdirSync(ARTIFACTS, { recursive: true });

@@ -70,7 +70,7 @@ describe.each([
     // Filtered by the due status and a customer chosen in the picker.
     await piutang.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByRole('dialog', { name: 'Filter' });
-    await sheet.getByText('Lokasi Default').waitFor();
+    await sheet.getByText(POS_MERCHANT.locationName).waitFor();
     await sheet.getByRole('button', { name: 'Jatuh Tempo' }).click();
     const customer = (await piutang.getByRole('article').first().locator('span').nth(3).textContent())!;
     await sheet.getByRole('button', { name: 'Pelanggan' }).click();

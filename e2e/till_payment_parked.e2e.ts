@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { fillCart, posted, tillWithOpenShift } from './till_payment_support';
-import type { Till } from './till_support';
+import { fillCart, parkCarts, posted, tillWithOpenShift } from './till_payment_support';
+import { screenOf, type Till } from './till_support';
 
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 const rupiah = (n: number) => `Rp. ${new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(n)}`;
@@ -20,13 +20,7 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
 
   test('three parked carts are posted together, then listed in the history', async () => {
     const { page } = app;
-    const totals: number[] = [];
-    for (let k = 0; k < 3; k++) {
-      totals.push(await fillCart(t, [['Meloxicam', 'Guaifenesin', 'Bedak'][k]]));
-      await page.getByRole('button', { name: 'Opsi transaksi' }).click();
-      await page.getByRole('button', { name: 'Tunda Transaksi' }).click();
-      await page.getByRole('button', { name: `${k + 1} Transaksi Tertunda` }).waitFor();
-    }
+    const totals = await parkCarts(t, ['Meloxicam', 'Guaifenesin', 'Bedak']);
 
     // The history screen opens on the parked carts.
     await page.getByRole('button', { name: '3 Transaksi Tertunda' }).click();
@@ -108,9 +102,8 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
     await page.getByTestId('information-sheet').waitFor();
     await app.screenshot(`history-information-${name}`);
 
-    // The cart's own page of parked carts, through the close-cashier dialog. It comes last: that
-    // dialog closes itself and opens the page in one go, which leaves the browser history a step
-    // behind the navigator, so closing the page afterwards would leave the app.
+    // The cart's own page of parked carts, through the close-cashier dialog, which closes itself and
+    // opens the page in one go: the browser history must still be in step when the page closes.
     await page.keyboard.press('Escape');
     await page.getByTestId('information-sheet').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Kembali' }).first().click();
@@ -129,5 +122,22 @@ describe.each([PHONE, TABLET])('parked carts and the history at %o', (size) => {
     await pendingPage.getByRole('button', { name: 'Pilih Semua' }).click();
     await pendingPage.getByRole('button', { name: 'Clear' }).waitFor();
     await app.screenshot(`pending-page-edit-${name}`);
+
+    // Closing the page leaves the cart in place, whether by its own close or by the browser's back.
+    await pendingPage.getByRole('button', { name: 'Kembali' }).click();
+    await pendingPage.getByRole('button', { name: 'Tutup' }).click();
+    await pendingPage.waitFor({ state: 'detached' });
+    const cartShown = screenOf(page, '/pos/chart').getByRole('button', { name: '1 Transaksi Tertunda' });
+    await cartShown.waitFor();
+    await page.getByRole('button', { name: 'Tutup kasir' }).click();
+    await page.getByRole('button', { name: 'Lihat Trasaksi' }).click();
+    await pendingPage.waitFor();
+    await page.goBack();
+    await pendingPage.waitFor({ state: 'detached' });
+    await cartShown.waitFor();
+    // The history is in step with the screens: one more back goes from the cart to the home shell.
+    await page.goBack();
+    await screenOf(page, '/footermenu').waitFor();
+    expect(page.url().startsWith(app.sandbox.url)).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { type SalesOrder, storedOrders } from '../sandbox/data/pos_sales';
+import type { LostAnswer } from '../sandbox/state';
 import type { AppSession } from './harness';
 import { openItem, openShift, saveLine, type Till, tillAt } from './till_support';
 
@@ -34,6 +36,19 @@ export async function fillCart(t: Till, searches: readonly string[]): Promise<nu
   return Number(`${amount[1].replaceAll('.', '')}.${amount[2]}`);
 }
 
+/** Fills and parks one cart per search; answers their totals. */
+export async function parkCarts(t: Till, searches: readonly string[]): Promise<number[]> {
+  const totals: number[] = [];
+  for (const search of searches) {
+    const before = totals.length;
+    totals.push(await fillCart(t, [search]));
+    await t.page.getByRole('button', { name: 'Opsi transaksi' }).click();
+    await t.page.getByRole('button', { name: 'Tunda Transaksi' }).click();
+    await t.page.getByRole('button', { name: `${before + 1} Transaksi Tertunda` }).waitFor();
+  }
+  return totals;
+}
+
 /** The bodies the sandbox received on a path, oldest first. */
 export function posted(app: AppSession, path: string): Record<string, unknown>[] {
   return app.sandbox.state.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
@@ -42,4 +57,19 @@ export function posted(app: AppSession, path: string): Record<string, unknown>[]
 /** Indonesian grouping with one or two decimals, as the payment screen shows amounts. */
 export function paymentText(n: number): string {
   return new Intl.NumberFormat('id-ID', { minimumFractionDigits: 1, maximumFractionDigits: 2 }).format(n);
+}
+
+/** The sales orders the sandbox stored since `since` (an epoch time), oldest first. */
+export function storedSince(app: AppSession, since: number): SalesOrder[] {
+  return storedOrders(app.sandbox.state).filter((o) => o.createdAt >= since);
+}
+
+/** Through the sandbox's test hook: the next sale is stored, and its answer lost `how`. */
+export async function loseNextSaleAnswer(app: AppSession, how: LostAnswer): Promise<void> {
+  const res = await fetch(`${app.sandbox.url}/api/__sandbox/lose-answers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: 'salesorder/create', how }),
+  });
+  if (!res.ok) throw new Error(`The sandbox refused to lose an answer: ${res.status}`);
 }

@@ -3,8 +3,8 @@ import { afterEach } from 'vitest';
 import demoLogins from '../sandbox/demo_logins.json';
 import { type AppOptions, type AppSession, openApp, PHONE, TABLET } from './harness';
 
-export const CASHIER = demoLogins.find((l) => l.kind === 'pos')!;
-export const PHARMACIST = demoLogins.find((l) => l.kind === 'both')!;
+export const CASHIER = demoLogins.find((l) => l.email === 'kasir@sandbox.test')!;
+export const PHARMACIST = demoLogins.find((l) => l.email === 'apotek@sandbox.test')!;
 
 /** The phone and the tablet, named, for `describe.each`. */
 export const SIZES = [

@@ -1,8 +1,15 @@
-/** What a handler answers: an HTTP status and a JSON body (usually the envelope). */
+/** What a handler answers: an HTTP status and a JSON body (usually the envelope), or a file's bytes. */
 export interface Reply {
   status: number;
   body: unknown;
   headers?: Record<string, string>;
+}
+
+/** A file answer: the bytes as they are, with their media type (the length is added when sent). */
+export function fileReply(bytes: Uint8Array, contentType: string, fileName?: string): Reply {
+  const headers: Record<string, string> = { 'Content-Type': contentType };
+  if (fileName) headers['Content-Disposition'] = `inline; filename="${fileName.replace(/["\\\r\n]/g, '_')}"`;
+  return { status: 200, body: bytes, headers };
 }
 
 export function envelope(code: number, status: string, message: string, data: unknown = null): Record<string, unknown> {

@@ -6,12 +6,13 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { readEnvFile } from './config';
-import { fail, type Reply } from './envelope';
+import { cdnFile } from './data/files';
+import { fail, fileReply, type Reply } from './envelope';
 import { Router } from './router';
 import { NotificationHub } from './notif_socket';
 import { registerRoutes } from './routes';
-import { registerNotifyControl } from './routes/control';
-import { SandboxState } from './state';
+import { registerNotifyControl, registerSandboxControl, TEST_HOOKS } from './routes/control';
+import { type LostAnswer, SandboxState } from './state';
 
 export interface SandboxServerOptions {
   port?: number;
@@ -21,6 +22,11 @@ export interface SandboxServerOptions {
   items?: number;
   seed?: number;
   env?: Map<string, string>;
+  /**
+   * The test hooks below "/api/__sandbox/" and the log of every request (which hold every password
+   * and token the sandbox has seen). On for the sandbox that tests start; `npm start` runs without.
+   */
+  testHooks?: boolean;
 }
 
 export interface RunningSandbox {
@@ -33,6 +39,7 @@ export interface RunningSandbox {
 }
 
 export const API_PREFIX = '/api/';
+export const CDN_PREFIX = '/cdn/';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,10 +75,14 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
     items: options.items ?? (Number.parseInt(process.env.SANDBOX_ITEMS ?? '', 10) || 320),
     seed: options.seed ?? 20260101,
   });
+  const testHooks = options.testHooks ?? true;
   const router = new Router();
   registerRoutes(router);
   const notifications = new NotificationHub();
-  registerNotifyControl(router, notifications);
+  if (testHooks) {
+    registerSandboxControl(router);
+    registerNotifyControl(router, notifications);
+  }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((e) => {
@@ -89,6 +100,11 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
       res.writeHead(204).end();
       return;
     }
+    // Files first: the built app's shell would answer any other path.
+    if (url.pathname.startsWith(CDN_PREFIX)) {
+      await serveCdn(url.pathname, req.method ?? 'GET', res);
+      return;
+    }
     if (!url.pathname.startsWith(API_PREFIX)) {
       await serveStatic(url.pathname, res);
       return;
@@ -104,8 +120,8 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
       }
     }
     const headers = req.headers as Record<string, string | undefined>;
-    if (!path.startsWith('__sandbox/')) {
-      state.requests.push({ method: req.method ?? 'GET', path, query: url.search, headers, body });
+    if (!(testHooks && path.startsWith(TEST_HOOKS))) {
+      if (testHooks) state.requests.push({ method: req.method ?? 'GET', path, query: url.search, headers, body });
       const problem = checkSignature(env, headers);
       if (problem) {
         send(res, fail(401, problem));
@@ -127,7 +143,24 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
       params: found.params,
       state,
     });
-    send(res, reply);
+    const lost = path.startsWith('__sandbox/') ? undefined : state.takeLostAnswer(path);
+    if (lost) loseAnswer(res, lost);
+    else send(res, reply);
+  }
+
+  async function serveCdn(pathname: string, method: string, res: ServerResponse): Promise<void> {
+    if (method !== 'GET' && method !== 'HEAD') {
+      send(res, fail(405, 'Method not allowed'), method);
+      return;
+    }
+    let name: string;
+    try {
+      name = decodeURIComponent(pathname.slice(pathname.lastIndexOf('/') + 1));
+    } catch {
+      name = '';
+    }
+    const file = name === '' ? null : await cdnFile(state, name);
+    send(res, file ? fileReply(file.bytes, file.contentType) : fail(404, 'File tidak ditemukan'), method);
   }
 
   async function serveStatic(pathname: string, res: ServerResponse): Promise<void> {
@@ -179,14 +212,28 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function send(res: ServerResponse, reply: Reply): void {
-  const text = JSON.stringify(reply.body);
+/** The request was handled, but its answer never arrives whole (a test asked for it). */
+function loseAnswer(res: ServerResponse, how: LostAnswer): void {
+  if (how === 'gateway') {
+    res.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+  } else if (how === 'empty') {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '0' }).end();
+  } else {
+    // Part of the answer has left, so no client takes the request as unsent and sends it again.
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+    res.write('{"code":2');
+    setTimeout(() => res.destroy(), 20);
+  }
+}
+
+function send(res: ServerResponse, reply: Reply, method = 'GET'): void {
+  const data = reply.body instanceof Uint8Array ? reply.body : Buffer.from(JSON.stringify(reply.body));
   res.writeHead(reply.status, {
     'Content-Type': 'application/json',
-    'Content-Length': String(Buffer.byteLength(text)),
     ...(reply.headers ?? {}),
+    'Content-Length': String(data.byteLength),
   });
-  res.end(text);
+  res.end(method === 'HEAD' ? undefined : data);
 }
 
 export { Router };

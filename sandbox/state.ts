@@ -19,11 +19,19 @@ export class Rng {
   }
 }
 
-function hash(text: string): number {
+/** A 32-bit FNV-1a hash of a text: a seed that a name alone decides. */
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
   return h >>> 0;
 }
+
+/**
+ * How an answer is lost after the request was handled: the connection cut in the middle of the
+ * answer, a gateway's HTML error page in its place, or an empty body.
+ */
+export const LOST_ANSWERS = ['cut', 'gateway', 'empty'] as const;
+export type LostAnswer = (typeof LOST_ANSWERS)[number];
 
 export interface SandboxOptions {
   /** How many catalogue items the seed pharmacy has. */
@@ -40,7 +48,17 @@ export class SandboxState {
   /** Every request the sandbox answered, for tests that check what the app sent. */
   readonly requests: Array<{ method: string; path: string; query: string; headers: Record<string, string | undefined>; body: unknown }> = [];
 
+  /** Answers to lose after their request has been handled, oldest first (a test hook sets them). */
+  readonly lostAnswers: Array<{ path: string; how: LostAnswer }> = [];
+
   constructor(readonly options: SandboxOptions) {}
+
+  /** The way to lose the answer to a request on `path`, when a test asked for one. */
+  takeLostAnswer(path: string): LostAnswer | undefined {
+    const i = this.lostAnswers.findIndex((l) => l.path === path);
+    if (i < 0) return undefined;
+    return this.lostAnswers.splice(i, 1)[0].how;
+  }
 
   slot<T>(name: string, create: (rng: Rng, state: SandboxState) => T): T {
     if (!this.slots.has(name)) this.slots.set(name, create(new Rng(hash(name) ^ this.options.seed), this));
@@ -50,5 +68,6 @@ export class SandboxState {
   reset(): void {
     this.slots.clear();
     this.requests.length = 0;
+    this.lostAnswers.length = 0;
   }
 }

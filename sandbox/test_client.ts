@@ -40,6 +40,10 @@ export class SignedClient {
     return this.send('POST', path, body, headers);
   }
 
+  async put(path: string, body: unknown, headers: Record<string, string> = {}): Promise<SignedReply> {
+    return this.send('PUT', path, body, headers);
+  }
+
   private async send(method: string, path: string, body: unknown, headers: Record<string, string>): Promise<SignedReply> {
     const res = await fetch(`${this.baseUrl}/api/${path.replace(/^\//, '')}`, {
       method,

@@ -26,7 +26,8 @@ setTimeout(() => {
   console.log(`\nRunning on Node ${process.version}.`);
   console.log('Open http://127.0.0.1:5173/ in a browser (phone size: 390 × 844).');
   console.log('Demo logins:');
-  for (const d of demoLogins) console.log(`  ${d.email}  /  ${d.password}   (${d.what})`);
+  const width = Math.max(...demoLogins.map((d) => d.email.length + d.password.length));
+  for (const d of demoLogins) console.log(`  ${`${d.email}  /  ${d.password}`.padEnd(width + 5)}   ${d.what}`);
   console.log('');
 }, 1500);
 

@@ -1,17 +1,114 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { projectRoot } from '../config';
-import { MARKETPLACE_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT } from './merchants';
+import {
+  ADMIN_POS_MERCHANT,
+  LINKED_ONLINE_MERCHANT,
+  MARKETPLACE_DEFAULT_MERCHANT,
+  MARKETPLACE_MERCHANT,
+  POS_MERCHANT,
+  POS_ONLY_MERCHANT,
+  UNLINKED_MERCHANT,
+} from './merchants';
+import { merchantById, type PosMerchant } from './pos_common';
+import { storeOf } from './profiles';
 
+/** A demo login as sandbox/demo_logins.json lists it (and `npm start` prints it). */
 export interface DemoLogin {
   email: string;
   password: string;
-  kind: 'both' | 'pos' | 'marketplace';
   what: string;
 }
 
+/** What a demo login signs in to: its user, and its own merchant's till, shop or both. */
+export interface DemoAccount extends DemoLogin {
+  user: { id: number; fullname: string; username: string; role: number };
+  /** The till merchant the login works, or null for a marketplace-only login. */
+  posMerchantId: number | null;
+  /** The login's point-of-sale roles (`users_roles`). */
+  roles: readonly string[];
+  /** The marketplace shop the login runs, or null for a till-only login. */
+  shopId: number | null;
+}
+
+/** The demo accounts by e-mail address; demo_logins.json gives each its password. */
+const ACCOUNTS: ReadonlyArray<Omit<DemoAccount, 'password' | 'what'>> = [
+  {
+    email: 'apotek@sandbox.test',
+    user: { id: 501, fullname: 'Rina Kusumawati', username: 'rina.apoteker', role: 3 },
+    posMerchantId: POS_MERCHANT.merchantId,
+    roles: ['apoteker'],
+    shopId: POS_MERCHANT.marketplaceId,
+  },
+  {
+    email: 'kasir@sandbox.test',
+    user: { id: 612, fullname: 'Budi Santoso', username: 'budi.kasir', role: 5 },
+    posMerchantId: POS_ONLY_MERCHANT.merchantId,
+    roles: ['kasir'],
+    shopId: null,
+  },
+  {
+    email: 'toko@sandbox.test',
+    user: { id: 733, fullname: 'Sari Wulandari', username: 'sari.toko', role: 2 },
+    posMerchantId: null,
+    roles: [],
+    shopId: MARKETPLACE_MERCHANT.merchantId,
+  },
+  {
+    email: 'mitra@sandbox.test',
+    user: { id: 844, fullname: 'Dimas Prasetyo', username: 'dimas.mitra', role: 3 },
+    posMerchantId: LINKED_ONLINE_MERCHANT.merchantId,
+    roles: ['apoteker'],
+    shopId: LINKED_ONLINE_MERCHANT.marketplaceId,
+  },
+  {
+    email: 'sentra@sandbox.test',
+    user: { id: 955, fullname: 'Ayu Lestari', username: 'ayu.sentra', role: 3 },
+    posMerchantId: UNLINKED_MERCHANT.merchantId,
+    roles: ['asisten-apoteker'],
+    shopId: UNLINKED_MERCHANT.marketplaceId,
+  },
+  {
+    email: 'admin@sandbox.test',
+    user: { id: 1066, fullname: 'Hendra Wijaya', username: 'hendra.admin', role: 1 },
+    posMerchantId: ADMIN_POS_MERCHANT.merchantId,
+    roles: ['kasir', 'administrator'],
+    shopId: null,
+  },
+  {
+    email: 'sinar@sandbox.test',
+    user: { id: 1177, fullname: 'Fitri Handayani', username: 'fitri.sinar', role: 2 },
+    posMerchantId: null,
+    roles: [],
+    shopId: MARKETPLACE_DEFAULT_MERCHANT.merchantId,
+  },
+];
+
 export function demoLogins(): DemoLogin[] {
   return JSON.parse(readFileSync(join(projectRoot, 'sandbox', 'demo_logins.json'), 'utf8')) as DemoLogin[];
+}
+
+let accounts: readonly DemoAccount[] | null = null;
+
+/** Every demo account with its password; a listed login without an account is a fault of the seed. */
+export function demoAccounts(): readonly DemoAccount[] {
+  accounts ??= demoLogins().map((login) => {
+    const account = ACCOUNTS.find((a) => a.email === login.email);
+    if (!account) throw new Error(`No demo account for ${login.email}`);
+    return { ...account, ...login };
+  });
+  return accounts;
+}
+
+/** The demo account of an e-mail address (any case), or null. */
+export function demoAccount(email: string): DemoAccount | null {
+  const wanted = email.trim().toLowerCase();
+  return demoAccounts().find((a) => a.email.toLowerCase() === wanted) ?? null;
+}
+
+/** The till merchant of an account that has one. */
+export function posMerchantOf(account: DemoAccount): PosMerchant | null {
+  return account.posMerchantId === null ? null : (merchantById(account.posMerchantId) ?? null);
 }
 
 const CREATED = '2025-03-14T08:12:40.000Z';
@@ -49,42 +146,29 @@ function user(id: number, email: string, fullname: string, username: string, use
   };
 }
 
-function velantisPart(token: string, merchant: { id: number; name: string; address: string }, u: Record<string, unknown>, module: string) {
+function velantisPart(token: string, shopId: number, u: Record<string, unknown>) {
+  const shop = storeOf(shopId);
+  if (!shop) throw new Error(`No seeded shop ${shopId}`);
   return {
     Code: 200,
     Token: token,
     Data: {
-      merchant: { id: merchant.id, merchant_address: merchant.address, merchant_logo: null, merchant_name: merchant.name },
+      merchant: { id: shop.id, merchant_address: shop.address, merchant_logo: null, merchant_name: shop.name },
       user: u,
-      active_module: module,
+      active_module: shop.activeModule,
     },
     Message: 'Login success',
   };
 }
 
-function lumoPart(
-  token: string,
-  m: {
-    merchantId: number;
-    merchantCode: string;
-    merchantName: string;
-    locationId: number;
-    locationName: string;
-    serverUrl: string;
-    serverUrlNoEncrypt: string;
-    serverDb: string;
-  },
-  velantis: { code: string | null; id: number | null },
-  u: Record<string, unknown>,
-  roles: string[],
-  linked: boolean,
-) {
+function lumoPart(token: string, m: PosMerchant, u: Record<string, unknown>, roles: readonly string[]) {
+  const withShop = m.marketplaceId > 0;
   return {
     Code: 200,
     Data: {
-      active_module: linked ? 'default' : 'pos',
-      velantis_code: velantis.code,
-      velantis_id: velantis.id,
+      active_module: withShop ? 'default' : 'pos',
+      velantis_code: withShop ? m.marketplaceCode : null,
+      velantis_id: withShop ? m.marketplaceId : null,
       location_id: m.locationId,
       location_name: m.locationName,
       merchant_code: m.merchantCode,
@@ -96,62 +180,21 @@ function lumoPart(
       from_ca: false,
       token: { token, type: 'Bearer' },
       user: u,
-      users_roles: roles,
-      overwrite_data_agreement: linked ? '1' : '0',
+      users_roles: [...roles],
+      overwrite_data_agreement: m.linked ? '1' : '0',
     },
     Message: 'Login success',
     Token: token,
   };
 }
 
-/** The demo accounts' users: id, full name and user name. */
-export const DEMO_USERS = {
-  both: { id: 501, fullname: 'Rina Kusumawati', username: 'rina.apoteker', role: 3 },
-  pos: { id: 612, fullname: 'Budi Santoso', username: 'budi.kasir', role: 5 },
-  marketplace: { id: 733, fullname: 'Sari Wulandari', username: 'sari.toko', role: 2 },
-} as const;
-
-function demoUser(kind: keyof typeof DEMO_USERS, email: string): Record<string, unknown> {
-  const d = DEMO_USERS[kind];
-  return user(d.id, email, d.fullname, d.username, d.role);
-}
-
-/** The login answer's `data` for a demo account, with the tokens just issued. */
-export function loginData(login: DemoLogin, tokens: { bearer?: string; lumo?: string }): Record<string, unknown> {
-  switch (login.kind) {
-    case 'both': {
-      const u = demoUser('both', login.email);
-      return {
-        Velantis: velantisPart(
-          tokens.bearer ?? '',
-          { id: POS_MERCHANT.marketplaceId, name: POS_MERCHANT.merchantName, address: 'Jl. Kebayoran Lama No. 12, Jakarta Selatan' },
-          u,
-          'default',
-        ),
-        Lumo: lumoPart(
-          tokens.lumo ?? '',
-          POS_MERCHANT,
-          { code: POS_MERCHANT.marketplaceCode, id: POS_MERCHANT.marketplaceId },
-          u,
-          ['apoteker'],
-          true,
-        ),
-      };
-    }
-    case 'pos': {
-      const u = demoUser('pos', login.email);
-      return { Lumo: lumoPart(tokens.lumo ?? '', POS_ONLY_MERCHANT, { code: null, id: null }, u, ['kasir'], false) };
-    }
-    case 'marketplace': {
-      const u = demoUser('marketplace', login.email);
-      return {
-        Velantis: velantisPart(
-          tokens.bearer ?? '',
-          { id: MARKETPLACE_MERCHANT.merchantId, name: MARKETPLACE_MERCHANT.merchantName, address: 'Jl. Margonda Raya No. 88, Depok' },
-          u,
-          'online',
-        ),
-      };
-    }
-  }
+/** The login answer's `data` for a demo account, with the tokens just issued: a part for each side it has. */
+export function loginData(account: DemoAccount, tokens: { bearer?: string; lumo?: string }): Record<string, unknown> {
+  const { id, fullname, username, role } = account.user;
+  const u = user(id, account.email, fullname, username, role);
+  const data: Record<string, unknown> = {};
+  if (account.shopId !== null) data.Velantis = velantisPart(tokens.bearer ?? '', account.shopId, u);
+  const till = posMerchantOf(account);
+  if (till) data.Lumo = lumoPart(tokens.lumo ?? '', till, u, account.roles);
+  return data;
 }

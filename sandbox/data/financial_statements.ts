@@ -1,16 +1,13 @@
 import type { SandboxState } from '../state';
-import { DEMO_USERS } from './accounts';
+import { demoAccounts } from './accounts';
 import { DAY_MS, dayText, type PosMerchant, stamp, toInt } from './pos_common';
 import { MAKERS } from './pos_drug_names';
 import { slicePage } from './pos_paging';
 import { customers } from './pos_people';
+import { locationsOf, type OpnameLocation } from './stock_opname';
 
 /** A shop location of the back office; the merchant's own is one of them. */
-export interface BackOfficeLocation {
-  id: number;
-  code: string;
-  name: string;
-}
+export type BackOfficeLocation = OpnameLocation;
 
 export interface BackOfficeUser {
   id: number;
@@ -37,7 +34,6 @@ export interface OpenInvoice {
 }
 
 export interface Statements {
-  locations: BackOfficeLocation[];
   users: BackOfficeUser[];
   customers: Array<{ id: number; name: string | null }>;
   suppliers: Array<{ id: number; name: string }>;
@@ -45,18 +41,9 @@ export interface Statements {
   payables: OpenInvoice[];
 }
 
-const OTHER_BRANCHES = [
-  'Gudang Pusat', 'Cabang Menteng', 'Cabang Tebet', 'Cabang Cibubur', 'Cabang Bintaro', 'Cabang Cawang', 'Cabang Pondok Indah',
-  'Cabang Kelapa Gading', 'Cabang Sunter', 'Cabang Grogol', 'Cabang Cempaka Putih', 'Cabang Rawamangun', 'Cabang Kemang',
-  'Cabang Pluit', 'Cabang Ciputat', 'Cabang Serpong', 'Cabang Karawaci',
-];
-
-/** Where the merchant's own location stands in the list: after the first page of 15 that the app asks for. */
-const OWN_LOCATION_INDEX = 16;
-
 const OFFICE_STAFF: ReadonlyArray<Omit<BackOfficeUser, 'id'>> = [
   { fullname: 'Dewi Anggraini', username: 'dewi.admin', email: 'dewi.admin@contoh.id' },
-  { fullname: 'Hendra Wijaya', username: 'hendra.gudang', email: 'hendra.gudang@contoh.id' },
+  { fullname: 'Joko Purnomo', username: 'joko.gudang', email: 'joko.gudang@contoh.id' },
   { fullname: 'Sekar Maharani', username: 'sekar.keuangan', email: 'sekar.keuangan@contoh.id' },
 ];
 
@@ -66,11 +53,13 @@ const PAYABLE_COUNT = 26;
 /** The merchant's receivables and payables with the lookups of their filters, seeded on first use. */
 export function statementsOf(state: SandboxState, merchant: PosMerchant): Statements {
   return state.slot(`statements:${merchant.merchantId}`, (rng) => {
-    const own: BackOfficeLocation = { id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName };
-    const others = OTHER_BRANCHES.map((name, i) => ({ id: 100 + i, code: `LOC-${String(100 + i).padStart(3, '0')}`, name }));
-    const locations = [...others.slice(0, OWN_LOCATION_INDEX), own, ...others.slice(OWN_LOCATION_INDEX)];
+    const locations = locationsOf(merchant);
+    const own = locations.find((l) => l.id === merchant.locationId) ?? locations[0];
+    const others = locations.filter((l) => l !== own);
     const users: BackOfficeUser[] = [
-      { id: DEMO_USERS.both.id, fullname: DEMO_USERS.both.fullname, username: DEMO_USERS.both.username, email: 'apotek@sandbox.test' },
+      ...demoAccounts()
+        .filter((a) => a.posMerchantId === merchant.merchantId)
+        .map((a) => ({ id: a.user.id, fullname: a.user.fullname, username: a.user.username, email: a.email })),
       ...OFFICE_STAFF.map((u, i) => ({ ...u, id: 520 + i })),
     ];
     const buyers = customers(state, merchant).filter((c) => !c.isDefault).slice(0, 12);
@@ -81,7 +70,7 @@ export function statementsOf(state: SandboxState, merchant: PosMerchant): Statem
       const daysAgo = Math.floor((i * 97) / (prefix === 'SI' ? RECEIVABLE_COUNT : PAYABLE_COUNT)) % 90;
       const at = now - daysAgo * DAY_MS - rng.int(0, 8) * 3_600_000;
       const status: 1 | 2 = rng.next() < 0.55 ? 1 : 2;
-      const location = rng.next() < 0.85 ? own : rng.pick(others.slice(0, 3));
+      const location = others.length === 0 || rng.next() < 0.85 ? own : rng.pick(others.slice(0, 3));
       return {
         no: `${prefix}/${location.code}/${dayText(at).slice(2).replace(/-/g, '')}/${String(i + 1).padStart(4, '0')}`,
         partnerId: partner.id,
@@ -97,7 +86,7 @@ export function statementsOf(state: SandboxState, merchant: PosMerchant): Statem
     const receivables = Array.from({ length: RECEIVABLE_COUNT }, (_, i) => invoice(i, 'SI', rng.pick(customerList)));
     const payables = Array.from({ length: PAYABLE_COUNT }, (_, i) => invoice(i, 'PI', rng.pick(suppliers)));
     const newestFirst = (a: OpenInvoice, b: OpenInvoice) => b.at - a.at || a.no.localeCompare(b.no);
-    return { locations, users, customers: customerList, suppliers, receivables: receivables.sort(newestFirst), payables: payables.sort(newestFirst) };
+    return { users, customers: customerList, suppliers, receivables: receivables.sort(newestFirst), payables: payables.sort(newestFirst) };
   });
 }
 

@@ -1,8 +1,6 @@
 import { fail, type Reply } from '../envelope';
 import type { SandboxRequest } from '../router';
-import { DEMO_USERS, type DemoLogin, demoLogins } from './accounts';
-import { POS_MERCHANT, POS_ONLY_MERCHANT } from './merchants';
-import { marketplaceMerchantOf } from './profiles';
+import { type DemoAccount, demoAccounts } from './accounts';
 import { type IssuedToken, tokenOwner } from './sessions';
 
 export const TOKEN_REFUSED = 'Token tidak valid atau sudah kedaluwarsa';
@@ -17,7 +15,7 @@ export const MERCHANT_REFUSED = 'Merchant tidak sesuai dengan akun Anda';
 export type LumoTokenForm = 'bare' | 'bearer';
 
 /** The issued token of the given kind in a header value; `bearer` says whether "Bearer " must lead. */
-function issued(req: SandboxRequest, header: string | undefined, kind: IssuedToken['kind'], bearer: boolean): DemoLogin | null {
+function issued(req: SandboxRequest, header: string | undefined, kind: IssuedToken['kind'], bearer: boolean): DemoAccount | null {
   const value = header ?? '';
   if (value.startsWith('Bearer ') !== bearer) return null;
   const token = bearer ? value.slice('Bearer '.length) : value;
@@ -25,11 +23,11 @@ function issued(req: SandboxRequest, header: string | undefined, kind: IssuedTok
   if (token === '' || /\s/.test(token)) return null;
   const owner = tokenOwner(req.state, token);
   if (owner?.kind !== kind) return null;
-  return demoLogins().find((d) => d.email === owner.email) ?? null;
+  return demoAccounts().find((d) => d.email === owner.email) ?? null;
 }
 
 /** The demo account behind the point-of-sale token of a request, in the call's own form, or null. */
-export function lumoAccount(req: SandboxRequest, form: LumoTokenForm): DemoLogin | null {
+export function lumoAccount(req: SandboxRequest, form: LumoTokenForm): DemoAccount | null {
   return issued(req, req.headers['x-lumo-token'], 'lumo', form === 'bearer');
 }
 
@@ -38,17 +36,10 @@ export function refuseLumoToken(req: SandboxRequest, form: LumoTokenForm): Reply
   return lumoAccount(req, form) ? null : fail(401, TOKEN_REFUSED);
 }
 
-/** The till merchant id a demo account signs in to, or null for a marketplace-only account. */
-export function posMerchantIdOf(login: DemoLogin): number | null {
-  if (login.kind === 'both') return POS_MERCHANT.merchantId;
-  if (login.kind === 'pos') return POS_ONLY_MERCHANT.merchantId;
-  return null;
-}
-
 export interface MarketplaceAccount {
   /** The marketplace shop id. */
   merchantId: number;
-  /** The linked till merchant id, or null for a shop without a till. */
+  /** The account's till merchant id, or null for a shop without a till. */
   posMerchantId: number | null;
   email: string;
   userId: number;
@@ -56,10 +47,9 @@ export interface MarketplaceAccount {
 
 /** The marketplace account that owns the request's `Authorization` bearer token, or null. */
 export function marketplaceAccount(req: SandboxRequest): MarketplaceAccount | null {
-  const login = issued(req, req.headers.authorization, 'bearer', true);
-  const merchantId = login ? marketplaceMerchantOf(login) : null;
-  if (!login || merchantId === null) return null;
-  return { merchantId, posMerchantId: posMerchantIdOf(login), email: login.email, userId: DEMO_USERS[login.kind].id };
+  const account = issued(req, req.headers.authorization, 'bearer', true);
+  if (!account || account.shopId === null) return null;
+  return { merchantId: account.shopId, posMerchantId: account.posMerchantId, email: account.email, userId: account.user.id };
 }
 
 /** Null when `Authorization` carries an issued marketplace bearer token, else the 401 reply. */
@@ -69,7 +59,7 @@ export function refuseMarketplaceToken(req: SandboxRequest): Reply | null {
 
 /** The name the back office shows for a point-of-sale user id. */
 export function posUserName(userId: number): string {
-  const known = Object.values(DEMO_USERS).find((u) => u.id === userId);
-  if (known) return known.fullname;
+  const known = demoAccounts().find((a) => a.user.id === userId);
+  if (known) return known.user.fullname;
   return userId > 0 ? `Kasir ${userId}` : 'Kasir';
 }

@@ -116,7 +116,7 @@ export function catalogue(state: SandboxState, merchant: PosMerchant): PosCatalo
         batches.sort((a, b) => a.expiredDate.localeCompare(b.expiredDate));
       }
       const stock = form.batches ? batches.reduce((sum, b) => sum + b.qty, 0) : rng.next() < 0.04 ? 0 : rng.int(2, 120);
-      const linked = merchant.marketplaceId > 0 && rng.next() < 0.4;
+      const linked = merchant.linked && rng.next() < 0.4;
       items.push({
         itemId,
         itemCode: `${category.code}-${String(itemId).padStart(6, '0')}`,

@@ -1,4 +1,5 @@
-import { MARKETPLACE_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT } from './merchants';
+import { ADMIN_POS_MERCHANT, LINKED_ONLINE_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT, UNLINKED_MERCHANT } from './merchants';
+import { STORE_IDS } from './profiles';
 
 /** A point-of-sale merchant with the back-office settings the till reads. */
 export interface PosMerchant {
@@ -13,9 +14,11 @@ export interface PosMerchant {
   serverUrl: string;
   serverUrlNoEncrypt: string;
   serverDb: string;
-  /** The linked marketplace shop, 0 when the merchant sells only at the till. */
+  /** The merchant's marketplace shop, 0 when the merchant sells only at the till. */
   marketplaceId: number;
   marketplaceCode: string;
+  /** The merchant agreed to link the shop's items with the till's (`overwrite_data_agreement` "1"). */
+  linked: boolean;
   rounding: { rounding_mode: number; rounding_scale: number; pos_comma_scale: number };
   /** 1: prices without tax; 2: tax added on top (the till's tax rule). */
   merchantType: number;
@@ -28,6 +31,7 @@ export const POS_MERCHANTS: readonly PosMerchant[] = [
     locationCode: 'LOC-031',
     locationAddress: 'Jl. Kebayoran Lama No. 18, Jakarta Selatan',
     locationPhone: '021-7250018',
+    linked: true,
     rounding: { rounding_mode: 0, rounding_scale: 100, pos_comma_scale: 0 },
     merchantType: 2,
     taxPercent: 11,
@@ -39,14 +43,47 @@ export const POS_MERCHANTS: readonly PosMerchant[] = [
     locationPhone: '021-77882044',
     marketplaceId: 0,
     marketplaceCode: '',
+    linked: false,
     rounding: { rounding_mode: 1, rounding_scale: 100, pos_comma_scale: 0 },
     merchantType: 1,
     taxPercent: 0,
   },
+  {
+    ...LINKED_ONLINE_MERCHANT,
+    locationCode: 'LOC-052',
+    locationAddress: 'Jl. Ahmad Yani No. 40, Bekasi',
+    locationPhone: '021-88960052',
+    linked: true,
+    rounding: { rounding_mode: 0, rounding_scale: 100, pos_comma_scale: 0 },
+    merchantType: 2,
+    taxPercent: 11,
+  },
+  {
+    ...UNLINKED_MERCHANT,
+    locationCode: 'LOC-063',
+    locationAddress: 'Jl. Pajajaran No. 77, Bogor',
+    locationPhone: '0251-8320063',
+    linked: false,
+    rounding: { rounding_mode: 1, rounding_scale: 500, pos_comma_scale: 0 },
+    merchantType: 1,
+    taxPercent: 0,
+  },
+  {
+    ...ADMIN_POS_MERCHANT,
+    locationCode: 'LOC-075',
+    locationAddress: 'Jl. Daan Mogot No. 15, Tangerang',
+    locationPhone: '021-55790075',
+    marketplaceId: 0,
+    marketplaceCode: '',
+    linked: false,
+    rounding: { rounding_mode: 0, rounding_scale: 100, pos_comma_scale: 0 },
+    merchantType: 2,
+    taxPercent: 11,
+  },
 ];
 
-/** Marketplace shops the sandbox knows; the first one is linked to the till of `POS_MERCHANT`. */
-export const MARKETPLACE_IDS: readonly number[] = [POS_MERCHANT.marketplaceId, MARKETPLACE_MERCHANT.merchantId];
+/** Marketplace shops the sandbox knows, with or without a till. */
+export const MARKETPLACE_IDS: readonly number[] = STORE_IDS;
 
 /** A whole number from a JSON number or a decimal text; null for anything else. */
 export function toInt(value: unknown): number | null {

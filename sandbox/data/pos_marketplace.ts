@@ -26,6 +26,7 @@ export interface MarketSku {
 }
 
 export interface MarketShop {
+  id: number;
   skus: MarketSku[];
   /** Sales per day, oldest first, ending today: [amount, invoices]. */
   daily: Array<[number, number]>;
@@ -34,11 +35,12 @@ export interface MarketShop {
 
 /**
  * A marketplace shop's listings and figures. A shop linked to a till lists that till's linked items;
- * a shop on its own lists from the same range of goods.
+ * a shop on its own, or one whose till is not linked, lists from the same range of goods.
  */
 export function marketShop(state: SandboxState, marketplaceId: number): MarketShop {
   return state.slot(`pos_market:${marketplaceId}`, (rng) => {
-    const linked = merchantByMarketplaceId(marketplaceId);
+    const till = merchantByMarketplaceId(marketplaceId);
+    const linked = till?.linked ? till : undefined;
     const skus: MarketSku[] = [];
     if (linked) {
       for (const item of catalogue(state, linked).items) {
@@ -99,6 +101,7 @@ export function marketShop(state: SandboxState, marketplaceId: number): MarketSh
       daily.push([invoices * rng.int(20, 180) * 1000, invoices]);
     }
     return {
+      id: marketplaceId,
       skus,
       daily,
       orders: {
@@ -119,7 +122,7 @@ export function productListRow(s: MarketSku): Record<string, unknown> {
     id: s.id,
     product_merchant_status: s.status,
     is_best_product: s.best,
-    product_image: `uploads/images/product/${s.sku.toLowerCase()}.jpg`,
+    product_image: `uploads/images/product/${productImageName(s.sku)}`,
     product_name: s.name,
     product_sku: s.sku,
     product_url_key: s.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, ''),
@@ -158,6 +161,17 @@ export function chartData(perDay: Array<[number, number]>, days: number, now: nu
       percentage_increase: before > 0 ? Math.round(((last - before) / before) * 10_000) / 100 : 0,
     },
   };
+}
+
+/** The file name of a listing's product image (sandbox/data/files.ts serves it). */
+export function productImageName(sku: string): string {
+  return `${sku.toLowerCase()}.jpg`;
+}
+
+/** The file name of a shop's sales recap of the month of `at` (sandbox/data/files.ts serves it). */
+export function salesRecapName(shopId: number, at: number): string {
+  const d = new Date(at);
+  return `penjualan-${shopId}-${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}.xlsx`;
 }
 
 type Counter = (total: number, value: number) => unknown;
@@ -237,13 +251,13 @@ export function summaryReport(
       created_at: stamp(s.createdAt),
       product_group_name: s.group,
       total_sold: s.sold,
-      product_image: `uploads/images/product/${s.sku.toLowerCase()}.jpg`,
+      product_image: `uploads/images/product/${productImageName(s.sku)}`,
       stock_qty: s.stock,
     })),
     totalitems: shop.skus.length,
     totaltemsactive: active,
     totaltemsdeactive: shop.skus.length - active,
-    last_recapsales_file: `recap/penjualan-${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}.xlsx`,
+    last_recapsales_file: `recap/${salesRecapName(shop.id, now)}`,
     report_selling_transactions: selling === null ? 0 : sellingTransactions(selling, counter),
     report_reject_reason_order: rejects === null ? [] : rejectReasons(rejects.rejected),
   };

@@ -1,7 +1,7 @@
 import type { SandboxState } from '../state';
 import { baseUnit, catalogue, type PosItem, takeStock, unitPrice } from './pos_catalogue';
 import { openSession } from './pos_cashier';
-import { DAY_MS, dayText, type PosMerchant, stamp, toInt, toNumber } from './pos_common';
+import { DAY_MS, dayText, type PosMerchant, parseTime, stamp, toInt, toNumber } from './pos_common';
 import { PAYMENT_TERMS, PAYMENT_TYPES } from './pos_payment';
 import { customers, doctors } from './pos_people';
 
@@ -85,6 +85,11 @@ function book(state: SandboxState): SalesBook {
 export function ordersOf(state: SandboxState, merchant: PosMerchant): SalesOrder[] {
   seedPastOrders(state, merchant);
   return book(state).orders.filter((o) => o.merchantId === merchant.merchantId);
+}
+
+/** Every stored sales order of every merchant, in the order they were stored (seeded ones too). */
+export function storedOrders(state: SandboxState): readonly SalesOrder[] {
+  return book(state).orders;
 }
 
 export function orderById(state: SandboxState, merchants: readonly PosMerchant[], id: number): SalesOrder | undefined {
@@ -324,8 +329,12 @@ export function doctorName(state: SandboxState, merchant: PosMerchant, order: Sa
   return doctors(state, merchant).find((d) => d.id === order.doctorId)?.name ?? '-';
 }
 
-/** One row of the sales history. */
+/**
+ * One row of the sales history. Its time is the one the till posted, written in the back office's
+ * own form (to the second), as a server that keeps the posted time answers it.
+ */
 export function historyRow(state: SandboxState, merchant: PosMerchant, order: SalesOrder): Record<string, unknown> {
+  const posted = parseTime(order.transactionDate);
   return {
     customer_name: customerName(state, merchant, order),
     doctor_name: doctorName(state, merchant, order),
@@ -335,7 +344,7 @@ export function historyRow(state: SandboxState, merchant: PosMerchant, order: Sa
     total_amount: order.totals.amount,
     total_base_qty: order.totals.baseQty,
     total_qty: order.totals.qty,
-    transaction_date: stamp(order.createdAt),
+    transaction_date: stamp(Number.isNaN(posted) ? order.createdAt : posted),
     transaction_status: order.transactionStatus,
     sales_order_id: order.id,
   };

@@ -1,7 +1,17 @@
-import type { DemoLogin } from './accounts';
-import { MARKETPLACE_MERCHANT, POS_MERCHANT } from './merchants';
+import { LINKED_ONLINE_MERCHANT, MARKETPLACE_DEFAULT_MERCHANT, MARKETPLACE_MERCHANT, POS_MERCHANT, UNLINKED_MERCHANT } from './merchants';
 
-const CDN = '/cdn/merchant';
+/** Where the sandbox serves its files (sandbox/data/files.ts); a file is found by the last segment of its path. */
+const CDN = '/cdn';
+
+/** The documents of every seeded store and the format each is kept in. */
+const STORE_DOCUMENTS = { logo: 'png', banner: 'jpg', ktp: 'jpg', npwp: 'jpg', buku_rekening: 'jpg', sipa: 'jpg', sia: 'pdf' } as const;
+
+export type StoreDocument = keyof typeof STORE_DOCUMENTS;
+
+/** A store document's file name; the last segment of a path alone finds a file, so it carries the shop id. */
+export function storeDocumentName(shopId: number, kind: StoreDocument): string {
+  return `${shopId}-${kind}.${STORE_DOCUMENTS[kind]}`;
+}
 
 /** Opening hours as the store settings write them: a JSON text with every quote escaped. */
 function openHourText(days: Record<string, { open: string; close: string }>): string {
@@ -12,6 +22,8 @@ interface StoreSeed {
   id: number;
   code: string;
   name: string;
+  /** The shop's module on the marketplace side, the `active_module` of its login. */
+  activeModule: 'default' | 'online';
   company: string;
   email: string;
   firstname: string;
@@ -34,6 +46,7 @@ const STORES: Record<number, StoreSeed> = {
     id: POS_MERCHANT.marketplaceId,
     code: POS_MERCHANT.marketplaceCode,
     name: POS_MERCHANT.merchantName,
+    activeModule: 'default',
     company: 'PT Sehat Sentosa Farma',
     email: 'apotek@sandbox.test',
     firstname: 'Rina',
@@ -54,6 +67,7 @@ const STORES: Record<number, StoreSeed> = {
     id: MARKETPLACE_MERCHANT.merchantId,
     code: 'MKT-8890',
     name: MARKETPLACE_MERCHANT.merchantName,
+    activeModule: 'online',
     company: 'CV Makmur Sejahtera',
     email: 'toko@sandbox.test',
     firstname: 'Sari',
@@ -70,28 +84,94 @@ const STORES: Record<number, StoreSeed> = {
     rating: 4.6,
     reviews: 58,
   },
+  [LINKED_ONLINE_MERCHANT.marketplaceId]: {
+    id: LINKED_ONLINE_MERCHANT.marketplaceId,
+    code: LINKED_ONLINE_MERCHANT.marketplaceCode,
+    name: LINKED_ONLINE_MERCHANT.merchantName,
+    activeModule: 'online',
+    company: 'PT Mitra Husada Sejahtera',
+    email: 'mitra@sandbox.test',
+    firstname: 'Dimas',
+    lastname: 'Prasetyo',
+    phone: '02188960052',
+    seo: 'apotek-mitra-husada',
+    address: 'Jl. Ahmad Yani No. 40, Bekasi',
+    postcode: 17141,
+    zone: { country: 'Indonesia', province: 'Jawa Barat', regency: 'Kota Bekasi', district: 'Bekasi Selatan', village: 'Kayuringin Jaya' },
+    zoneIds: { country: 1, province: 32, regency: 3275, district: 327504, village: 3275041003 },
+    lat: '-6.2441',
+    lng: '106.9905',
+    bank: { name: 'Bank BNI', branch: 'KCU Bekasi', account: '0449120052', holder: 'PT Mitra Husada Sejahtera' },
+    rating: '4.7',
+    reviews: 91,
+  },
+  [UNLINKED_MERCHANT.marketplaceId]: {
+    id: UNLINKED_MERCHANT.marketplaceId,
+    code: UNLINKED_MERCHANT.marketplaceCode,
+    name: UNLINKED_MERCHANT.merchantName,
+    activeModule: 'default',
+    company: 'CV Sentra Medika Utama',
+    email: 'sentra@sandbox.test',
+    firstname: 'Ayu',
+    lastname: 'Lestari',
+    phone: '02518320063',
+    seo: 'apotek-sentra-medika',
+    address: 'Jl. Pajajaran No. 77, Bogor',
+    postcode: 16143,
+    zone: { country: 'Indonesia', province: 'Jawa Barat', regency: 'Kota Bogor', district: 'Bogor Timur', village: 'Baranangsiang' },
+    zoneIds: { country: 1, province: 32, regency: 3271, district: 327102, village: 3271021005 },
+    lat: '-6.6063',
+    lng: '106.8082',
+    bank: { name: 'Bank BRI', branch: 'KCP Pajajaran', account: '0331010063507', holder: 'CV Sentra Medika Utama' },
+    rating: 4.5,
+    reviews: 37,
+  },
+  [MARKETPLACE_DEFAULT_MERCHANT.merchantId]: {
+    id: MARKETPLACE_DEFAULT_MERCHANT.merchantId,
+    code: 'MKT-8912',
+    name: MARKETPLACE_DEFAULT_MERCHANT.merchantName,
+    activeModule: 'default',
+    company: 'CV Sinar Jaya Abadi',
+    email: 'sinar@sandbox.test',
+    firstname: 'Fitri',
+    lastname: 'Handayani',
+    phone: '02129018912',
+    seo: 'toko-obat-sinar-jaya',
+    address: 'Jl. Raya Serpong No. 9, Tangerang Selatan',
+    postcode: 15310,
+    zone: { country: 'Indonesia', province: 'Banten', regency: 'Kota Tangerang Selatan', district: 'Serpong', village: 'Lengkong Karya' },
+    zoneIds: { country: 1, province: 36, regency: 3674, district: 367401, village: 3674011006 },
+    lat: '-6.2415',
+    lng: '106.6655',
+    bank: { name: 'Bank BCA', branch: 'KCP Serpong', account: '8820918912', holder: 'Fitri Handayani' },
+    rating: '4.4',
+    reviews: 22,
+  },
 };
 
-/** The marketplace merchant id of a demo account, or null for a point-of-sale-only account. */
-export function marketplaceMerchantOf(login: DemoLogin): number | null {
-  if (login.kind === 'both') return POS_MERCHANT.marketplaceId;
-  if (login.kind === 'marketplace') return MARKETPLACE_MERCHANT.merchantId;
-  return null;
+/** Every seeded marketplace shop, with or without a till. */
+export const STORE_IDS: readonly number[] = Object.keys(STORES).map(Number);
+
+/** What a login's marketplace part says of its shop. */
+export function storeOf(id: number): { id: number; name: string; address: string; activeModule: string } | null {
+  const s = STORES[id];
+  return s ? { id: s.id, name: s.name, address: s.address, activeModule: s.activeModule } : null;
 }
 
 /** The full profile record ("data" of GET account/profile) of a seeded store, every key present. */
 export function profileData(merchantId: number): Record<string, unknown> | null {
   const s = STORES[merchantId];
   if (!s) return null;
-  const file = (kind: string) => `merchant/${s.id}/${kind}.jpg`;
+  const file = (kind: StoreDocument) => `merchant/${s.id}/${storeDocumentName(s.id, kind)}`;
+  const cdn = (kind: StoreDocument) => `${CDN}/${storeDocumentName(s.id, kind)}`;
   const merchant = {
-    banner_image_url: `${CDN}/${s.id}/banner.jpg`,
-    buku_rekening_image_cdn_url: `${CDN}/${s.id}/buku_rekening.jpg`,
+    banner_image_url: cdn('banner'),
+    buku_rekening_image_cdn_url: cdn('buku_rekening'),
     buku_rekening_image_url: file('buku_rekening'),
     country_id: s.zoneIds.country,
     district_id: s.zoneIds.district,
     id: s.id,
-    ktp_owner_image_cdn_url: `${CDN}/${s.id}/ktp.jpg`,
+    ktp_owner_image_cdn_url: cdn('ktp'),
     ktp_owner_image_url: file('ktp'),
     merchant_24hour: '0',
     merchant_address: s.address,
@@ -110,7 +190,7 @@ export function profileData(merchantId: number): Record<string, unknown> | null 
     merchant_holiday_start: null,
     merchant_lastname: s.lastname,
     merchant_logo: file('logo'),
-    merchant_logo_cdn_url: `${CDN}/${s.id}/logo.jpg`,
+    merchant_logo_cdn_url: cdn('logo'),
     merchant_name: s.name,
     merchant_no_sia: `SIA/${s.id}/2024`,
     merchant_no_sipa: `SIPA/${s.id}/2024`,
@@ -148,15 +228,15 @@ export function profileData(merchantId: number): Record<string, unknown> | null 
       { content: 'Pesanan di atas pukul 20.00 dikirim esok hari.', id: s.id * 10 + 1, status: 1, title: 'Jam Pengiriman' },
       { content: 'Obat keras hanya dilayani dengan resep dokter.', id: s.id * 10 + 2, status: 1, title: 'Resep' },
     ],
-    npwp_image_cdn_url: `${CDN}/${s.id}/npwp.jpg`,
+    npwp_image_cdn_url: cdn('npwp'),
     npwp_image_url: file('npwp'),
     province_id: s.zoneIds.province,
     regency_id: s.zoneIds.regency,
     sia_expiry_date: '2029-06-30',
-    sia_image_cdn_url: `${CDN}/${s.id}/sia.jpg`,
-    siasipa_image_url: file('siasipa'),
+    sia_image_cdn_url: cdn('sia'),
+    siasipa_image_url: file('sia'),
     sipa_expiry_date: '2028-12-31',
-    sipa_image_cdn_url: `${CDN}/${s.id}/sipa.jpg`,
+    sipa_image_cdn_url: cdn('sipa'),
     sipa_image_url: file('sipa'),
     village_id: s.zoneIds.village,
   };

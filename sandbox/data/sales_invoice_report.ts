@@ -1,5 +1,5 @@
 import type { SandboxState } from '../state';
-import { DEMO_USERS } from './accounts';
+import { demoAccounts } from './accounts';
 import { posUserName } from './pos_auth';
 import { DAY_MS, type PosMerchant, parseTime, stamp } from './pos_common';
 import { PAYMENT_TERMS, PAYMENT_TYPES } from './pos_payment';
@@ -37,11 +37,16 @@ const REPORT_DOCTORS = [1, 1, 1, 1, 5, 15, 50, 2, 7, 12, 23];
 const CHANNELS = ['POS', 'POS', 'POS', 'Back Office', 'Online', null] as const;
 const REMARKS = [null, null, null, 'Resep dokter', 'Pelanggan tetap', 'Antar ke rumah'] as const;
 const STATUSES = ['Paid', 'Paid', 'Paid', 'Paid', 'Pending', 'Process', 'Cancel'] as const;
-const STAFF = [
-  { id: DEMO_USERS.both.id, name: DEMO_USERS.both.fullname },
-  { id: 520, name: 'Dewi Anggraini' },
-  { id: 522, name: 'Sekar Maharani' },
-];
+/** Who made the older invoices: the merchant's demo users and two of its back-office staff. */
+function staffOf(merchant: PosMerchant): Array<{ id: number; name: string }> {
+  return [
+    ...demoAccounts()
+      .filter((a) => a.posMerchantId === merchant.merchantId)
+      .map((a) => ({ id: a.user.id, name: a.user.fullname })),
+    { id: 520, name: 'Dewi Anggraini' },
+    { id: 522, name: 'Sekar Maharani' },
+  ];
+}
 /** The till's own sales cover the last week; the older invoices the weeks before, back this many days. */
 const HISTORY_DAYS = 60;
 const TILL_WEEK = 7;
@@ -51,6 +56,7 @@ function olderInvoices(state: SandboxState, merchant: PosMerchant): ReportInvoic
   return state.slot(`sales_invoice_report:${merchant.merchantId}`, (rng) => {
     const list: ReportInvoice[] = [];
     const buyers = customers(state, merchant);
+    const staff = staffOf(merchant);
     const start = new Date();
     start.setHours(0, 0, 0, 0);
     let orderId = 90_001;
@@ -62,7 +68,7 @@ function olderInvoices(state: SandboxState, merchant: PosMerchant): ReportInvoic
         const paymentTypeId = rng.pick([1, 1, 1, 2, 3, 8, 4]);
         const qty = rng.int(1, 12);
         const amount = rng.int(3, 240) * 500 * (rng.next() < 0.1 ? 10 : 1);
-        const staff = rng.pick(STAFF);
+        const maker = rng.pick(staff);
         const status = rng.pick(STATUSES);
         const seq = String(n + 1).padStart(4, '0');
         const ymd = stamp(at).slice(2, 10).replace(/-/g, '');
@@ -71,8 +77,8 @@ function olderInvoices(state: SandboxState, merchant: PosMerchant): ReportInvoic
           channel: rng.pick(CHANNELS),
           customerId: rng.next() < 0.5 ? 1 : rng.pick(buyers).id,
           doctorId: rng.pick(REPORT_DOCTORS),
-          employeeId: staff.id,
-          employee: staff.name,
+          employeeId: maker.id,
+          employee: maker.name,
           invoiceNo: `SI/${merchant.locationCode}/${ymd}/${seq}`,
           orderId: orderId++,
           orderNo: `SO/${merchant.locationCode}/${ymd}/${seq}`,

@@ -1,4 +1,5 @@
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { pdfDocument } from '../files/pdf';
+import { profileData } from './profiles';
 import type { SandboxState } from '../state';
 import { DAY_MS, SEED_EPOCH, stamp } from './pos_common';
 
@@ -43,50 +44,33 @@ export function recapRow(recap: SalesRecap, shopId: number): Record<string, unkn
     created_at: stamp(recap.createdAt),
     data_html: `<h1>${recap.title}</h1><p>Total Rp ${total.toLocaleString('id-ID')}</p>`,
     data_json: JSON.stringify({ total, days: recap.rows.length }),
-    download_url: `/cdn/recap/${recap.id}.pdf`,
+    download_url: `/cdn/${recapFileName(shopId, recap)}`,
     id: recap.id,
     merchant_id: shopId,
     title: recap.title,
   };
 }
 
-/** The recap as a one-page PDF, made once per recap and kept. */
-export function recapPdf(state: SandboxState, recap: SalesRecap, shopName: string): Promise<Uint8Array> {
-  const made = state.slot('sales_recap_pdfs', () => new Map<number, Promise<Uint8Array>>());
-  let pdf = made.get(recap.id);
-  if (!pdf) {
-    pdf = drawRecap(recap, shopName);
-    made.set(recap.id, pdf);
-  }
-  return pdf;
+/** The name its PDF is answered by under "/cdn/" (sandbox/data/files.ts serves it). */
+export function recapFileName(shopId: number, recap: SalesRecap): string {
+  return `rekap-${shopId}-${recap.id}.pdf`;
 }
 
-async function drawRecap(recap: SalesRecap, shopName: string): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  doc.setTitle(recap.title);
-  // A fixed date keeps the file the same on every run.
-  doc.setCreationDate(new Date(recap.createdAt));
-  doc.setModificationDate(new Date(recap.createdAt));
-  const page = doc.addPage([595, 842]);
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const ink = rgb(0.1, 0.15, 0.2);
-  let y = 780;
-  page.drawText(recap.title, { x: 48, y, size: 16, font: bold, color: ink });
-  y -= 24;
-  page.drawText(shopName, { x: 48, y, size: 11, font, color: ink });
-  y -= 36;
-  for (const [x, text] of [[48, 'Tanggal'], [220, 'Pesanan'], [360, 'Nilai (Rp)']] as const) {
-    page.drawText(text, { x, y, size: 11, font: bold, color: ink });
-  }
-  for (const [day, orders, amount] of recap.rows) {
-    y -= 20;
-    page.drawText(day, { x: 48, y, size: 11, font, color: ink });
-    page.drawText(String(orders), { x: 220, y, size: 11, font, color: ink });
-    page.drawText(amount.toLocaleString('id-ID'), { x: 360, y, size: 11, font, color: ink });
-  }
-  y -= 30;
+/** The PDF of one of the shop's recaps, or null for an id the shop has none of. */
+export function recapPdfOf(state: SandboxState, shopId: number, id: number): Buffer | null {
+  const recap = recapsOf(state, shopId).find((r) => r.id === id);
+  const shop = profileData(shopId)?.merchant as { merchant_name?: string } | undefined;
+  return recap ? recapPdf(recap, shop?.merchant_name ?? '') : null;
+}
+
+/** The recap as a PDF: its title, the shop, one line a day and the total. */
+function recapPdf(recap: SalesRecap, shopName: string): Buffer {
   const total = recap.rows.reduce((sum, r) => sum + r[2], 0);
-  page.drawText(`Total: Rp ${total.toLocaleString('id-ID')}`, { x: 48, y, size: 12, font: bold, color: ink });
-  return doc.save({ useObjectStreams: false });
+  return pdfDocument(recap.title, [
+    { text: recap.title, heading: true },
+    { text: shopName },
+    { text: 'Tanggal            Pesanan    Nilai (Rp)' },
+    ...recap.rows.map(([day, orders, amount]) => ({ text: `${day}         ${String(orders).padStart(3)}        ${amount.toLocaleString('id-ID')}` })),
+    { text: `Total: Rp ${total.toLocaleString('id-ID')}` },
+  ]);
 }

@@ -1,4 +1,5 @@
-import type { Rng, SandboxState } from '../state';
+import { randomBytes } from 'node:crypto';
+import type { SandboxState } from '../state';
 
 /** A token the sandbox issued at a login, and whose account it belongs to. */
 export interface IssuedToken {
@@ -7,25 +8,20 @@ export interface IssuedToken {
 }
 
 interface SessionStore {
-  rng: Rng;
   tokens: Map<string, IssuedToken>;
 }
 
 function store(state: SandboxState): SessionStore {
-  return state.slot('sessions', (rng) => ({ rng, tokens: new Map<string, IssuedToken>() }));
+  return state.slot('sessions', () => ({ tokens: new Map<string, IssuedToken>() }));
 }
 
-function randomHex(rng: Rng, length: number): string {
-  let out = '';
-  while (out.length < length) out += Math.floor(rng.next() * 16).toString(16);
-  return out;
-}
-
-/** Issues a fresh token of the given kind for an account; the sandbox remembers it until logout. */
+/**
+ * Issues a fresh token of the given kind for an account; the sandbox remembers it until logout.
+ * Tokens are random, unlike the seeded data: a token seen at one start says nothing of the next.
+ */
 export function issueToken(state: SandboxState, email: string, kind: IssuedToken['kind']): string {
-  const s = store(state);
-  const token = `${kind === 'bearer' ? 'mkt.' : 'lumo-'}${randomHex(s.rng, 40)}`;
-  s.tokens.set(token, { email, kind });
+  const token = `${kind === 'bearer' ? 'mkt.' : 'lumo-'}${randomBytes(20).toString('hex')}`;
+  store(state).tokens.set(token, { email, kind });
   return token;
 }
 

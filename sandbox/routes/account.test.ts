@@ -4,8 +4,16 @@ import { initInjection } from '../../src/di/injection_container';
 import { type ApiClient, ApiClientToken, type ApiError } from '../../src/network/api/api_client';
 import { LoginResponseModel } from '../../src/network/model/login/login_response_model';
 import { registerFakePlatform } from '../../src/test/fake_platform';
-import { demoLogins } from '../data/accounts';
-import { POS_MERCHANT, POS_ONLY_MERCHANT, MARKETPLACE_MERCHANT } from '../data/merchants';
+import { demoAccounts, demoLogins } from '../data/accounts';
+import {
+  ADMIN_POS_MERCHANT,
+  LINKED_ONLINE_MERCHANT,
+  MARKETPLACE_DEFAULT_MERCHANT,
+  MARKETPLACE_MERCHANT,
+  POS_MERCHANT,
+  POS_ONLY_MERCHANT,
+  UNLINKED_MERCHANT,
+} from '../data/merchants';
 import { isValidBearer, isValidLumoToken } from '../data/sessions';
 import { type RunningSandbox, startSandbox } from '../server';
 
@@ -29,19 +37,26 @@ const login = (body: unknown) =>
   );
 
 describe('account/login', () => {
-  test('every demo account answers a record the app decodes, with the seeded ids', async () => {
+  test('every demo account answers a record the app decodes, with its own merchant', async () => {
     const ids: Record<string, { lumo?: number; marketplace?: number }> = {
-      both: { lumo: POS_MERCHANT.merchantId, marketplace: POS_MERCHANT.marketplaceId },
-      pos: { lumo: POS_ONLY_MERCHANT.merchantId },
-      marketplace: { marketplace: MARKETPLACE_MERCHANT.merchantId },
+      'apotek@sandbox.test': { lumo: POS_MERCHANT.merchantId, marketplace: POS_MERCHANT.marketplaceId },
+      'kasir@sandbox.test': { lumo: POS_ONLY_MERCHANT.merchantId },
+      'toko@sandbox.test': { marketplace: MARKETPLACE_MERCHANT.merchantId },
+      'mitra@sandbox.test': { lumo: LINKED_ONLINE_MERCHANT.merchantId, marketplace: LINKED_ONLINE_MERCHANT.marketplaceId },
+      'sentra@sandbox.test': { lumo: UNLINKED_MERCHANT.merchantId, marketplace: UNLINKED_MERCHANT.marketplaceId },
+      'admin@sandbox.test': { lumo: ADMIN_POS_MERCHANT.merchantId },
+      'sinar@sandbox.test': { marketplace: MARKETPLACE_DEFAULT_MERCHANT.merchantId },
     };
+    expect(Object.keys(ids).sort()).toEqual(demoLogins().map((d) => d.email).sort());
     for (const demo of demoLogins()) {
       const answer = await login({ username: demo.email, password: demo.password });
       expect(answer.status).toBe(200);
       const model = LoginResponseModel.fromJson(answer.data as Record<string, unknown>);
       expect(model.code).toBe(200);
-      expect(model.data?.Lumo?.Data?.merchant_id ?? undefined).toBe(ids[demo.kind].lumo);
-      expect(model.data?.Velantis?.Data?.merchant?.id ?? undefined).toBe(ids[demo.kind].marketplace);
+      expect(model.data?.Lumo?.Data?.merchant_id ?? undefined).toBe(ids[demo.email].lumo);
+      expect(model.data?.Velantis?.Data?.merchant?.id ?? undefined).toBe(ids[demo.email].marketplace);
+      // A till with a shop names that same shop.
+      if (model.data?.Lumo && model.data.Velantis) expect(model.data.Lumo.Data?.velantis_id).toBe(ids[demo.email].marketplace);
       if (model.data?.Lumo) {
         expect(model.data.Lumo.Data?.users_roles.length).toBeGreaterThan(0);
         expect(isValidLumoToken(sandbox.state, model.data.Lumo.Token)).toBe(true);
@@ -49,6 +64,15 @@ describe('account/login', () => {
       }
       if (model.data?.Velantis) expect(isValidBearer(sandbox.state, `Bearer ${model.data.Velantis.Token}`)).toBe(true);
     }
+  });
+
+  test('no two demo accounts share a till, a shop or a user', () => {
+    const accounts = demoAccounts();
+    for (const pick of [(a: (typeof accounts)[number]) => a.posMerchantId, (a: (typeof accounts)[number]) => a.shopId]) {
+      const ids = accounts.map(pick).filter((id) => id !== null);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+    expect(new Set(accounts.map((a) => a.user.id)).size).toBe(accounts.length);
   });
 
   test('each login issues new tokens', async () => {
@@ -73,7 +97,7 @@ describe('account/login', () => {
 
 describe('account/logout', () => {
   test('accepts the bearer it issued once, then refuses it', async () => {
-    const demo = demoLogins().find((d) => d.kind === 'marketplace')!;
+    const demo = demoLogins().find((d) => d.email === 'toko@sandbox.test')!;
     const answer = await login({ username: demo.email, password: demo.password });
     const token = (answer.data as { data: { Velantis: { Token: string } } }).data.Velantis.Token;
     const headers = { Authorization: `Bearer ${token}` };

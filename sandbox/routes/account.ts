@@ -1,4 +1,4 @@
-import { demoLogins, loginData } from '../data/accounts';
+import { demoAccount, loginData } from '../data/accounts';
 import { currentPassword } from '../data/passwords';
 import { issueToken, revokeSession } from '../data/sessions';
 import { fail, ok } from '../envelope';
@@ -12,14 +12,14 @@ export function registerAccountRoutes(router: Router): void {
     if (typeof username !== 'string' || typeof password !== 'string' || username === '' || password === '') {
       return fail(400, 'Your payload data is invalid');
     }
-    const login = demoLogins().find((d) => d.email.toLowerCase() === username.trim().toLowerCase());
-    if (!login) return fail(404, 'Email not registered');
-    if (currentPassword(req.state, login) !== password) return fail(401, 'Invalid login');
+    const account = demoAccount(username);
+    if (!account) return fail(404, 'Email not registered');
+    if (currentPassword(req.state, account) !== password) return fail(401, 'Invalid login');
     const tokens = {
-      bearer: login.kind === 'pos' ? undefined : issueToken(req.state, login.email, 'bearer'),
-      lumo: login.kind === 'marketplace' ? undefined : issueToken(req.state, login.email, 'lumo'),
+      bearer: account.shopId === null ? undefined : issueToken(req.state, account.email, 'bearer'),
+      lumo: account.posMerchantId === null ? undefined : issueToken(req.state, account.email, 'lumo'),
     };
-    return ok(loginData(login, tokens), 'Login success');
+    return ok(loginData(account, tokens), 'Login success');
   });
 
   router.get('account/logout', (req) => {

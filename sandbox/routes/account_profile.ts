@@ -1,4 +1,4 @@
-import { type DemoLogin, demoLogins } from '../data/accounts';
+import { type DemoAccount, demoAccount, demoAccounts } from '../data/accounts';
 import {
   currentPassword,
   isStrongPassword,
@@ -6,7 +6,7 @@ import {
   PASSWORD_EXPIRES_IN_DAYS,
   setPassword,
 } from '../data/passwords';
-import { LATEST_RELEASE, marketplaceMerchantOf, profileData } from '../data/profiles';
+import { LATEST_RELEASE, profileData } from '../data/profiles';
 import { issueToken, tokenOwner } from '../data/sessions';
 import { fail, ok, type Reply } from '../envelope';
 import type { Router, SandboxRequest } from '../router';
@@ -14,10 +14,10 @@ import type { Router, SandboxRequest } from '../router';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The demo account behind a valid marketplace bearer token, or null. */
-function marketplaceAccount(req: SandboxRequest): DemoLogin | null {
+function marketplaceAccount(req: SandboxRequest): DemoAccount | null {
   const owner = tokenOwner(req.state, req.headers['authorization']);
   if (owner?.kind !== 'bearer') return null;
-  return demoLogins().find((d) => d.email === owner.email) ?? null;
+  return demoAccounts().find((d) => d.email === owner.email) ?? null;
 }
 
 /**
@@ -39,15 +39,14 @@ export function registerAccountProfileRoutes(router: Router): void {
     const email = ((req.body ?? {}) as Record<string, unknown>).email;
     if (typeof email !== 'string' || email.trim() === '') return fail(400, 'Email tidak boleh kosong');
     if (!EMAIL.test(email.trim())) return fail(400, 'Format email tidak valid');
-    const login = demoLogins().find((d) => d.email.toLowerCase() === email.trim().toLowerCase());
-    if (!login) return fail(404, 'Email tidak terdaftar');
+    if (!demoAccount(email)) return fail(404, 'Email tidak terdaftar');
     return ok(null, 'Link reset password telah dikirim ke email Anda');
   });
 
   router.get('account/profile', (req) => {
     const account = marketplaceAccount(req);
     if (!account) return fail(401, 'Unauthorized');
-    const own = marketplaceMerchantOf(account);
+    const own = account.shopId;
     const asked = Number(req.query.get('merchant_id'));
     if (own === null || asked !== own) return fail(403, 'Merchant tidak sesuai dengan akun Anda');
     return ok(profileData(own), 'Success');

@@ -1,14 +1,32 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { NotificationHub } from '../notif_socket';
 import type { Router } from '../router';
+import { LOST_ANSWERS, type LostAnswer } from '../state';
 
-/** Test hooks below "__sandbox/": never called by the app. */
+/** Where the test hooks live below the API prefix. */
+export const TEST_HOOKS = '__sandbox/';
+
+/**
+ * Test hooks below "__sandbox/": never called by the app, and registered only in a sandbox started
+ * for tests (they answer every request seen, tokens and passwords included). A new hook goes here.
+ */
 export function registerSandboxControl(router: Router): void {
   router.post('__sandbox/reset', (req) => {
     req.state.reset();
     return ok(null, 'reset');
   });
   router.get('__sandbox/requests', (req) => ok(req.state.requests));
+  // POST {path?, how?, count?}: the next `count` requests on `path` (default "salesorder/create") are
+  // handled as usual, and then their answers are lost `how` ("cut" when not given).
+  router.post('__sandbox/lose-answers', (req) => {
+    const body = (req.body ?? {}) as { path?: unknown; how?: unknown; count?: unknown };
+    const path = typeof body.path === 'string' ? body.path.replace(/^\/+/, '') : 'salesorder/create';
+    const how = body.how === undefined ? 'cut' : body.how;
+    if (!(LOST_ANSWERS as readonly unknown[]).includes(how)) return fail(400, `how must be one of ${LOST_ANSWERS.join(', ')}`);
+    const count = typeof body.count === 'number' && Number.isInteger(body.count) && body.count > 0 ? body.count : 1;
+    for (let i = 0; i < count; i++) req.state.lostAnswers.push({ path, how: how as LostAnswer });
+    return ok(req.state.lostAnswers);
+  });
 }
 
 /**

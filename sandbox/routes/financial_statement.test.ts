@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
+import { ADMIN_POS_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
 import { type RunningSandbox, startSandbox } from '../server';
 import { SignedClient } from '../test_client';
 
@@ -95,11 +95,16 @@ describe('the lookups', () => {
     expect(Object.keys(users[0])).toEqual(['email', 'fullname', 'id', 'username']);
   });
 
-  test('more than 15 locations: the merchant\'s own is not on the first page of 15', async () => {
-    const first = (await client.get('location/list', { ...OWN, Page: 1, Limit: 15 })).body.data.locations;
-    const second = (await client.get('location/list', { ...OWN, Page: 2, Limit: 15 })).body.data.locations;
+  test('the locations answer by DB and ID without a token; a chain of more than 15 has its own after the first 15', async () => {
+    const own = await client.get('location/list', { ...OWN, Page: 1, Limit: 15 });
+    expect(own.body.data.locations[0].location_name).toBe(POS_MERCHANT.locationName);
+    const chain = { DB: ADMIN_POS_MERCHANT.serverDb, ID: ADMIN_POS_MERCHANT.merchantId, Limit: 15 };
+    const first = (await client.get('location/list', { ...chain, Page: 1 })).body.data.locations;
+    const second = (await client.get('location/list', { ...chain, Page: 2 })).body.data.locations;
     expect(first).toHaveLength(15);
-    expect(first.some((l: { id: number }) => l.id === POS_MERCHANT.locationId)).toBe(false);
-    expect(second.find((l: { id: number }) => l.id === POS_MERCHANT.locationId)?.location_name).toBe(POS_MERCHANT.locationName);
+    expect(first.some((l: { id: number }) => l.id === ADMIN_POS_MERCHANT.locationId)).toBe(false);
+    expect(second.find((l: { id: number }) => l.id === ADMIN_POS_MERCHANT.locationId)?.location_name).toBe(ADMIN_POS_MERCHANT.locationName);
+    const wrongToken = await client.get('location/list', { ...OWN, Page: 1 }, { 'x-lumo-token': 'Bearer nope' });
+    expect(wrongToken.status).toBe(401);
   });
 });

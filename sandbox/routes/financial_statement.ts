@@ -28,7 +28,10 @@ function lookupPage<T>(req: SandboxRequest, rows: readonly T[]): T[] {
   return slicePage(rows, Math.max(1, page), Math.max(1, Math.min(limit, 300))).rows;
 }
 
-/** Receivables and payables of the back office: the two summaries, the two reports and their lookups. */
+/**
+ * Receivables and payables of the back office: the two summaries, the two reports and their
+ * lookups. The location lookup is the back office's one list (sandbox/routes/stock_opname.ts).
+ */
 export function registerFinancialStatement(router: Router): void {
   const statements = (path: string, answer: (req: SandboxRequest, s: Statements) => unknown) =>
     router.get(path, (req): Reply => withMerchant(namedMerchant(req), (m) => ok(answer(req, statementsOf(req.state, m)))));
@@ -49,8 +52,5 @@ export function registerFinancialStatement(router: Router): void {
   }));
   statements('merchant/user', (req, s) => ({
     users: lookupPage(req, s.users).map((u) => ({ email: u.email, fullname: u.fullname, id: u.id, username: u.username })),
-  }));
-  statements('location/list', (req, s) => ({
-    locations: lookupPage(req, s.locations).map((l) => ({ id: l.id, location_code: l.code, location_name: l.name })),
   }));
 }

@@ -1,7 +1,6 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
-import { registerSandboxControl } from './control';
 import { registerFinancialStatement } from './financial_statement';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
@@ -9,21 +8,24 @@ import { registerPosMasterData } from './pos_master_data';
 import { registerPosNotification } from './pos_notification';
 import { registerPosProduct } from './pos_product';
 import { registerPosSales } from './pos_sales';
+import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
 import { registerReport } from './report';
+import { registerStockOpname } from './stock_opname';
 
-/** Every domain's endpoints. */
+/** Every domain's endpoints; the test hooks are registered apart (sandbox/server.ts). */
 export function registerRoutes(router: Router): void {
-  registerSandboxControl(router);
   registerAccountRoutes(router);
   registerPosSales(router);
   registerPosCashier(router);
   registerPosMasterData(router);
   registerPosProduct(router);
   registerPosDashboard(router);
+  registerProductCatalogue(router);
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
   registerPromo(router);
+  registerStockOpname(router);
   registerFinancialStatement(router);
   registerReport(router);
 }

@@ -20,8 +20,8 @@ type Merchant = typeof POS_MERCHANT | typeof POS_ONLY_MERCHANT;
 const TOKENS = new Map<number, string>();
 beforeEach(() => {
   sandbox.state.reset();
-  TOKENS.set(POS_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'both'));
-  TOKENS.set(POS_ONLY_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'pos'));
+  TOKENS.set(POS_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'apotek@sandbox.test'));
+  TOKENS.set(POS_ONLY_MERCHANT.merchantId, lumoTokenFor(sandbox.state, 'kasir@sandbox.test'));
 });
 const bare = (m: Merchant = POS_MERCHANT) => ({ 'x-lumo-token': TOKENS.get(m.merchantId) ?? '' });
 

@@ -27,7 +27,7 @@ const MARKET: Record<string, string> = {};
 beforeAll(async () => {
   sandbox = await startSandbox({ items: 320 });
   client = new SignedClient(sandbox.url);
-  MARKET.Authorization = `Bearer ${(await loginAs(client, 'both')).bearer}`;
+  MARKET.Authorization = `Bearer ${(await loginAs(client, 'apotek@sandbox.test')).bearer}`;
 });
 afterAll(() => sandbox.close());
 
@@ -98,7 +98,7 @@ describe('dashboard figures', () => {
     expect(stock).toEqual([...stock].sort((a, b) => b - a));
     const active = (await request({ limit: 100, selected_filters: [{ id: 1, type: 'status', name: '1', value: null }] })).body.data.body;
     expect(active.every((r: Record<string, unknown>) => r.product_merchant_status === 1)).toBe(true);
-    const otherShop = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state, 'marketplace')}` };
+    const otherShop = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state, 'toko@sandbox.test')}` };
     const theirs = await client.post('product/lists', { page: 1, limit: 5, order: 2, merchant_id: MARKETPLACE_MERCHANT.merchantId, selected_filters: [] }, otherShop);
     expect(theirs.body.data.body).toHaveLength(5);
   });
@@ -143,7 +143,7 @@ describe('dashboard figures', () => {
     await client.post(
       'salesorder/create',
       { server_url: POS_ONLY_MERCHANT.serverUrl, total_amount: 30000, items: [{ item_id: 3, qty: 1, unit_conversion: 1, item_price: 30000, sub_total: 30000 }] },
-      { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'pos')}` },
+      { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'kasir@sandbox.test')}` },
     );
     const after = await chart();
     expect(after.total_invoice).toBe((before.total_invoice as number) + 1);
@@ -152,7 +152,7 @@ describe('dashboard figures', () => {
 });
 
 describe('a marketplace token speaks for its own shop only', () => {
-  const otherShop = () => ({ Authorization: `Bearer ${marketplaceTokenFor(sandbox.state, 'marketplace')}` });
+  const otherShop = () => ({ Authorization: `Bearer ${marketplaceTokenFor(sandbox.state, 'toko@sandbox.test')}` });
   const chart = { day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl };
 
   test.each([

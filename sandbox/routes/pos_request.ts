@@ -1,6 +1,6 @@
 import { fail, type Reply } from '../envelope';
 import type { SandboxRequest } from '../router';
-import { type LumoTokenForm, lumoAccount, MERCHANT_REFUSED, posMerchantIdOf, TOKEN_REFUSED } from '../data/pos_auth';
+import { type LumoTokenForm, lumoAccount, MERCHANT_REFUSED, TOKEN_REFUSED } from '../data/pos_auth';
 import type { PosMerchant } from '../data/pos_common';
 
 export const MERCHANT_NOT_FOUND = 'Merchant tidak ditemukan';
@@ -24,5 +24,5 @@ export function withMerchant(merchant: PosMerchant | undefined, then: (m: PosMer
 export function withOwnMerchant(req: SandboxRequest, form: LumoTokenForm, merchant: PosMerchant | undefined, then: (m: PosMerchant) => Reply): Reply {
   const account = lumoAccount(req, form);
   if (!account) return fail(401, TOKEN_REFUSED);
-  return withMerchant(merchant, (m) => (posMerchantIdOf(account) === m.merchantId ? then(m) : fail(403, MERCHANT_REFUSED)));
+  return withMerchant(merchant, (m) => (account.posMerchantId === m.merchantId ? then(m) : fail(403, MERCHANT_REFUSED)));
 }

@@ -97,6 +97,8 @@ describe('posting a sales order', () => {
     const rows = (await history()).body.data.SalesInvoiceHistoryTransactions;
     for (const row of rows) expect(shapeProblems(row, HISTORY_ROW)).toEqual([]);
     expect(rows[0]).toMatchObject({ sales_order_id: id, customer_name: 'PELANGGAN UMUM', total_amount: 111000, total_qty: 3, total_base_qty: 21 });
+    // The posted time, to the second, in the back office's own form.
+    expect(rows[0].transaction_date).toBe(`${today()} 10:15:30`);
 
     const printed = await client.post('salesorder/print', { sales_order_id: id, server_url: POS_MERCHANT.serverUrl }, BEARER);
     expect(printed.body.code).toBe(200);
@@ -176,7 +178,7 @@ describe('posting a sales order', () => {
   test('an unknown server address is answered 404, and an order id the merchant does not have too', async () => {
     expect((await client.post('salesorder/create', saleBody({ server_url: 'https://elsewhere.test' }), BEARER)).status).toBe(404);
     const id = (await client.post('salesorder/create', saleBody(), BEARER)).body.data.id;
-    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'pos')}` };
+    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'kasir@sandbox.test')}` };
     const elsewhere = await client.post('salesorder/print', { sales_order_id: id, server_url: POS_ONLY_MERCHANT.serverUrl }, otherTill);
     expect(elsewhere.status).toBe(404);
     expect(elsewhere.body.message).toBe('Sales order tidak ditemukan');
@@ -195,7 +197,7 @@ describe('a token speaks for its own till only', () => {
   });
 
   test('printing without a server address finds only the sales of the token\'s own till', async () => {
-    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'pos')}` };
+    const otherTill = { 'x-lumo-token': `Bearer ${lumoTokenFor(sandbox.state, 'kasir@sandbox.test')}` };
     const id = (await client.post('salesorder/create', saleBody({ server_url: POS_ONLY_MERCHANT.serverUrl }), otherTill)).body.data.id;
     expect((await client.post('salesorder/print', { sales_order_id: id, server_url: null }, BEARER)).status).toBe(404);
     expect((await client.post('salesorder/print', { sales_order_id: id, server_url: null }, otherTill)).status).toBe(200);
@@ -218,6 +220,44 @@ describe('token checks', () => {
       method === 'post' ? await client.post(path, saleBody(), headers()) : await client.get(path, { merchant_id: POS_MERCHANT.merchantId }, headers());
     expect(reply.status).toBe(401);
     expect(reply.body).toMatchObject({ code: 401, status: 'error' });
+  });
+});
+
+describe('answers lost after the sale is kept (a test hook)', () => {
+  async function postRaw(): Promise<{ status: number; text: string } | Error> {
+    try {
+      const res = await fetch(`${sandbox.url}/api/salesorder/create`, {
+        method: 'POST',
+        headers: client.headers(BEARER),
+        body: JSON.stringify(saleBody()),
+      });
+      return { status: res.status, text: await res.text() };
+    } catch (e) {
+      return e as Error;
+    }
+  }
+  const todaysIds = async () =>
+    (await history({ limit: 100 })).body.data.SalesInvoiceHistoryTransactions.map((r: Record<string, unknown>) => r.sales_order_id);
+
+  test.each([
+    ['cut', (a: Awaited<ReturnType<typeof postRaw>>) => expect(a).toBeInstanceOf(Error)],
+    ['gateway', (a: Awaited<ReturnType<typeof postRaw>>) => expect(a).toMatchObject({ status: 502, text: expect.stringContaining('<html>') })],
+    ['empty', (a: Awaited<ReturnType<typeof postRaw>>) => expect(a).toEqual({ status: 200, text: '' })],
+  ])('%s: the sale is kept, its answer is lost, and the next answer comes whole', async (how, lostAs) => {
+    expect((await client.post('__sandbox/lose-answers', { how })).body.code).toBe(200);
+    const before = await todaysIds();
+    lostAs(await postRaw());
+    const after = await todaysIds();
+    expect(after).toHaveLength(before.length + 1);
+    const next = await postRaw();
+    expect(next).toMatchObject({ status: 200 });
+    expect(JSON.parse((next as { text: string }).text).code).toBe(200);
+    // The sandbox keeps every post: it does not tell a repeated sale from a new one.
+    expect(await todaysIds()).toHaveLength(before.length + 2);
+  });
+
+  test('an unknown way to lose an answer is refused', async () => {
+    expect((await client.post('__sandbox/lose-answers', { how: 'slow' })).status).toBe(400);
   });
 });
 

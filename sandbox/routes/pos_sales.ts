@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
-import { lumoAccount, posMerchantIdOf } from '../data/pos_auth';
+import { lumoAccount } from '../data/pos_auth';
 import { merchantByDb, merchantById, merchantByServerUrl, toInt } from '../data/pos_common';
 import { fromQuery, pageRequest, slicePage } from '../data/pos_paging';
 import { BANKS, EDC_TERMINALS } from '../data/pos_payment';
@@ -45,7 +45,7 @@ export function registerPosSales(router: Router): void {
     // Without a server address the order id alone finds the sale, among the account's own.
     const named =
       body.server_url === null || body.server_url === undefined
-        ? merchantById(account ? posMerchantIdOf(account) : null)
+        ? merchantById(account?.posMerchantId ?? null)
         : merchantByServerUrl(body.server_url);
     return withOwnMerchant(req, 'bearer', named, (merchant) => {
       const id = toInt(body.sales_order_id);

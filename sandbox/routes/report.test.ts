@@ -16,7 +16,7 @@ beforeAll(async () => {
   sandbox = await startSandbox({ items: 40 });
   client = new SignedClient(sandbox.url);
   MARKET.Authorization = `Bearer ${marketplaceTokenFor(sandbox.state)}`;
-  OTHER_SHOP.Authorization = `Bearer ${marketplaceTokenFor(sandbox.state, 'marketplace')}`;
+  OTHER_SHOP.Authorization = `Bearer ${marketplaceTokenFor(sandbox.state, 'toko@sandbox.test')}`;
 });
 afterAll(() => sandbox.close());
 

@@ -2,19 +2,15 @@ import { fail, ok, type Reply } from '../envelope';
 import type { Router } from '../router';
 import { PLATFORMS } from '../data/marketplace_reports';
 import { marketplaceAccount, refuseMarketplaceToken, TOKEN_REFUSED } from '../data/pos_auth';
-import { merchantByMarketplaceId, merchantByServerUrl, toInt } from '../data/pos_common';
+import { merchantByServerUrl, toInt } from '../data/pos_common';
 import { slicePage } from '../data/pos_paging';
 import { invoicesBetween, salesInvoiceReport, wallClock } from '../data/sales_invoice_report';
-import { recapPdf, recapRow, recapsOf } from '../data/sales_recaps';
-import { MARKETPLACE_MERCHANT } from '../data/merchants';
+import { cdnFile } from '../data/files';
+import { recapFileName, recapRow, recapsOf } from '../data/sales_recaps';
 import { withOwnShop } from './pos_dashboard';
 import { bodyOf, withOwnMerchant } from './pos_request';
 
 export const RECAP_NOT_FOUND = 'Rekap penjualan tidak ditemukan';
-
-function shopName(shopId: number): string {
-  return merchantByMarketplaceId(shopId)?.merchantName ?? MARKETPLACE_MERCHANT.merchantName;
-}
 
 /** The marketplace platforms, the shop's sales recaps with their PDF, and the back office's sales invoice report. */
 export function registerReport(router: Router): void {
@@ -28,15 +24,15 @@ export function registerReport(router: Router): void {
     }),
   );
 
-  // The recap comes as the text of a data address holding the PDF in Base64; only its own shop's.
+  // The recap comes as the text of a data address holding its "/cdn/" PDF in Base64; only its own shop's.
   router.get('salestransaction/salesrecapdownload', async (req): Promise<Reply> => {
     const account = marketplaceAccount(req);
     if (!account) return fail(401, TOKEN_REFUSED);
     const id = toInt(req.query.get('sales_recap_id'));
     const recap = recapsOf(req.state, account.merchantId).find((r) => r.id === id);
-    if (!recap) return fail(404, RECAP_NOT_FOUND);
-    const pdf = await recapPdf(req.state, recap, shopName(account.merchantId));
-    return { status: 200, body: `data:application/pdf;base64,${Buffer.from(pdf).toString('base64')}` };
+    const file = recap ? await cdnFile(req.state, recapFileName(account.merchantId, recap)) : null;
+    if (!file) return fail(404, RECAP_NOT_FOUND);
+    return { status: 200, body: `data:application/pdf;base64,${file.bytes.toString('base64')}` };
   });
 
   router.post('salesinvoice/report', (req) => {

@@ -3,6 +3,8 @@ import { BlocProviders, BlocRegistry } from '../core/bloc/react';
 import { AppNavigator, BrowserHistoryBinding } from '../core/navigation/navigator';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { inject } from '../di/inject';
+import { showDatabaseInUseDialog } from '../features/home/ui/database_in_use_dialog';
+import { LocalDatabaseStatus } from '../network/localdb/local_database_status';
 import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
 import { ToastHost } from '../shared/widget/content/toast_host';
 import { appLevelBlocs } from './app_blocs';
@@ -43,6 +45,11 @@ export function App(): React.JSX.Element {
     void checkForUpdate(navigatorKey);
     setupPush(navigatorKey);
   }, []);
+  useEffect(() => {
+    // The till's database only opens after login; say so the moment another tab is found holding it.
+    const status = inject.get(LocalDatabaseStatus);
+    return status.subscribe(() => void showDatabaseInUseDialog(navigator));
+  }, [navigator]);
   return (
     <BlocProviders registry={registry}>
       <NavigatorView navigator={navigator} routes={routeTable} />

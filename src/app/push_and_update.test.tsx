@@ -54,19 +54,63 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 describe('push tap routing', () => {
+  const order = (id: string) => ['/detail-order', new OrderDetailArgument(id)] as const;
+  const prescription = (id: string) => ['/prescription-detail', new PrescriptionDetailArgument(id)] as const;
+  const chat = ['/chat', undefined] as const;
+  const notifications = ['/notification', undefined] as const;
+
   test.each([
-    [`${SITE}/chat/room/9`, '/chat', undefined],
-    [`${SITE}/chat`, '/chat', undefined],
-    [`${SITE}/orders/detail/123`, '/detail-order', new OrderDetailArgument('123')],
-    [`${SITE}/prescriptions/detail/77`, '/prescription-detail', new PrescriptionDetailArgument('77')],
-    ['https://elsewhere.test/orders/detail/5', '/notification', undefined],
-    ['', '/notification', undefined],
-  ])('%j opens %s', (url, route, argument) => {
+    // the site's own screens
+    [`${SITE}/chat`, chat],
+    [`${SITE}/chat/`, chat],
+    [`${SITE}/chat/room/9`, chat],
+    [`${SITE}/chat?room=9`, chat],
+    ['https://MERCHANT.example.test/chat', chat],
+    [`${SITE}/orders/detail/123`, order('123')],
+    [`${SITE}/orders/detail/INV-2024_07`, order('INV-2024_07')],
+    [`${SITE}/prescriptions/detail/77`, prescription('77')],
+    // an id that is not one plain segment
+    [`${SITE}/orders/detail/`, notifications],
+    [`${SITE}/orders/detail`, notifications],
+    [`${SITE}/orders/detail/1/edit`, notifications],
+    [`${SITE}/orders/detail/1?back=${SITE}/chat`, notifications],
+    [`${SITE}/orders/detail/1#top`, notifications],
+    [`${SITE}/orders/detail/1%27%20or%201`, notifications],
+    [`${SITE}/prescriptions/detail/7.5`, notifications],
+    // a path the site has but the app does not route
+    [`${SITE}/chatroom`, notifications],
+    [`${SITE}/orders`, notifications],
+    [`${SITE}/`, notifications],
+    // another site, or one that only mentions the merchant site
+    ['https://elsewhere.test/orders/detail/5', notifications],
+    [`https://elsewhere.test/?next=${SITE}/chat`, notifications],
+    [`https://elsewhere.test/${SITE}/orders/detail/5`, notifications],
+    ['https://merchant.example.test.elsewhere.test/chat', notifications],
+    ['http://merchant.example.test/chat', notifications],
+    ['https://merchant.example.test:8443/chat', notifications],
+    ['https://user:pw@merchant.example.test/chat', notifications],
+    ['javascript:alert(1)//merchant.example.test/chat', notifications],
+    // no address to follow
+    ['/chat', notifications],
+    ['not an address', notifications],
+    ['', notifications],
+  ])('%j opens %j', (url, [route, argument]) => {
     expect(pushTarget(url, SITE)).toEqual(argument === undefined ? { route } : { route, argument });
   });
 
-  test('an address holding the chat path anywhere opens the chat, which is tested first', () => {
-    expect(pushTarget(`${SITE}/orders/detail/1?back=${SITE}/chat`, SITE).route).toBe('/chat');
+  test.each([
+    ['https://shop.example.test/toko/chat', chat],
+    ['https://shop.example.test/toko/orders/detail/5', order('5')],
+    ['https://shop.example.test/chat', notifications],
+    ['https://shop.example.test/tokoku/chat', notifications],
+  ])('on a site with a path of its own, %j opens %j', (url, [route, argument]) => {
+    for (const site of ['https://shop.example.test/toko', 'https://shop.example.test/toko/']) {
+      expect(pushTarget(url, site)).toEqual(argument === undefined ? { route } : { route, argument });
+    }
+  });
+
+  test('without a configured site address every tap opens the notifications', () => {
+    expect(pushTarget(`${SITE}/chat`, '')).toEqual({ route: '/notification' });
   });
 
   test('a tap is ignored while the navigator has no state, and otherwise pushed on top of what is open', () => {

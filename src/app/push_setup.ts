@@ -11,21 +11,56 @@ export interface PushTarget {
   readonly argument?: unknown;
 }
 
+const NOTIFICATIONS: PushTarget = { route: '/notification' };
+
+/** One plain path segment: nothing a screen could read as more than an id. */
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+
+function parseAbsolute(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Where a tapped launch address leads, tested against the merchant site's address in this order:
- * the chat, an order's detail, a prescription's detail; anything else opens the notifications.
+ * The path of `url` below the merchant site's own address, or null when the address is not the
+ * site's: another scheme, host or port, credentials, or a path outside the site's own path.
+ */
+function sitePath(url: URL, site: URL): string | null {
+  if (url.origin !== site.origin || url.username !== '' || url.password !== '') return null;
+  const base = site.pathname.replace(/\/+$/, '');
+  if (url.pathname !== base && !url.pathname.startsWith(`${base}/`)) return null;
+  return url.pathname.slice(base.length);
+}
+
+/** The id of "<prefix><id>" when the id is one plain segment and nothing follows the path. */
+function detailId(url: URL, path: string, prefix: string): string | null {
+  if (!path.startsWith(prefix) || url.search !== '' || url.hash !== '') return null;
+  const id = path.slice(prefix.length);
+  return PLAIN_ID.test(id) ? id : null;
+}
+
+/**
+ * Where a tapped launch address leads. Only an address on the merchant site is followed: its chat
+ * (and anything below it), an order's detail or a prescription's detail, each with a plain id. Any
+ * other address, also one that merely mentions the site, opens the notifications.
  */
 export function pushTarget(launchUrl: string, siteUrl: string): PushTarget {
-  if (launchUrl.includes(`${siteUrl}/chat`)) return { route: '/chat' };
-  if (launchUrl.includes(`${siteUrl}/orders/detail`)) {
-    const id = launchUrl.replaceAll(`${siteUrl}/orders/detail/`, '');
-    return { route: '/detail-order', argument: new OrderDetailArgument(id) };
+  const url = parseAbsolute(launchUrl);
+  const site = parseAbsolute(siteUrl);
+  if (!url || !site) return NOTIFICATIONS;
+  const path = sitePath(url, site);
+  if (path === null) return NOTIFICATIONS;
+  if (path === '/chat' || path.startsWith('/chat/')) return { route: '/chat' };
+  const orderId = detailId(url, path, '/orders/detail/');
+  if (orderId !== null) return { route: '/detail-order', argument: new OrderDetailArgument(orderId) };
+  const prescriptionId = detailId(url, path, '/prescriptions/detail/');
+  if (prescriptionId !== null) {
+    return { route: '/prescription-detail', argument: new PrescriptionDetailArgument(prescriptionId) };
   }
-  if (launchUrl.includes(`${siteUrl}/prescriptions/detail`)) {
-    const id = launchUrl.replaceAll(`${siteUrl}/prescriptions/detail/`, '');
-    return { route: '/prescription-detail', argument: new PrescriptionDetailArgument(id) };
-  }
-  return { route: '/notification' };
+  return NOTIFICATIONS;
 }
 
 /** Opens a tapped notification's screen on top of whatever is open; ignored while there is no navigator. */

@@ -59,12 +59,12 @@ describe('route table', () => {
 
   test('an argument of the wrong type fails when the screen is built; an absent one is fine', () => {
     const nav = createNavigator();
-    nav.start('/choosetstockopname');
+    nav.start('/detail-order');
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       expect(() => show(nav)).not.toThrow();
       cleanup();
-      nav.start('/choosetstockopname', 'yes');
+      nav.start('/detail-order', 'yes');
       expect(() => show(nav)).toThrow(RouteArgumentTypeError);
     } finally {
       spy.mockRestore();

@@ -10,6 +10,8 @@ const placeholder =
 const rec = routeArgument.record;
 const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
+const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
+const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
 const statements = featureRoutes(() =>
   import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
 );
@@ -20,8 +22,8 @@ const reports = featureRoutes(() => import('../features/report/register_report')
  * earlier one. A screen that is not built yet shows a placeholder naming it, which already checks
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
- * for a screen of its own, or the route helper of its feature (`home`, `till`), which also registers
- * the feature's controllers then.
+ * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
+ * `stockopname`), which also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
@@ -37,12 +39,12 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/searchorder', placeholder('SearchOrderScreen')],
   ['/maps', placeholder('MapScreen')],
   ['/footermenu', home(() => import('../features/home/ui/footer_menu'), 'FooterMenu', { productTab })],
-  ['/product', placeholder('ProductScreen')],
+  ['/product', catalogue(() => import('../features/product/ui/product_screen'), 'ProductScreen')],
   ['/mainmenu', home(() => import('../features/home/ui/main_menu_screen'), 'MainMenuScreen')],
-  ['/product/sort', placeholder('ProductSortScreen', rec('ProductSortArgument'))],
-  ['/product/filter', placeholder('ProductFilterScreen')],
-  ['/product/offline/filter', placeholder('ProductOfflineFilterScreen')],
-  ['/product/offline/filter-category', placeholder('ProductOfflineFilterCategoryScreen')],
+  ['/product/sort', catalogue(() => import('../features/product/ui/product_sort_screen'), 'ProductSortScreen')],
+  ['/product/filter', catalogue(() => import('../features/product/ui/product_filter_screen'), 'ProductFilterScreen')],
+  ['/product/offline/filter', catalogue(() => import('../features/product/ui/product_offline_filter_screen'), 'ProductOfflineFilterScreen')],
+  ['/product/offline/filter-category', catalogue(() => import('../features/product/ui/product_offline_filter_category_screen'), 'ProductOfflineFilterCategoryScreen')],
   ['/notification', home(() => import('../features/notifications/ui/tab_menu_notification'), 'TabMenuNotification')],
   ['/reportonline', reports(() => import('../features/report/ui/report_online_page'), 'ReportOnlinePage')],
   ['/report/cashier', placeholder('ReportCashierScreen')],
@@ -66,13 +68,13 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/edit-bankaccount', placeholder('EditBankAccountScreen', routeArgument.textList())],
   ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
   ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],
-  ['/product/filter-category', placeholder('ProductFilterCategoryScreen')],
+  ['/product/filter-category', catalogue(() => import('../features/product/ui/product_filter_category_screen'), 'ProductFilterCategoryScreen')],
   ['/chat', placeholder('ChatScreen')],
   ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
   ['/chatroom', placeholder('ChatRoomScreen', rec('ChatListBodyModel', true))],
-  ['/stockopname', placeholder('StockOpnameScreen')],
-  ['/recapstockopname', placeholder('RecapStockOpnameScreen', routeArgument.list())],
-  ['/choosetstockopname', placeholder('ChooseStockOpnameScreen', routeArgument.bool())],
+  ['/stockopname', stockopname(() => import('../features/stockopname/ui/stock_opname_screen'), 'StockOpnameScreen')],
+  ['/recapstockopname', stockopname(() => import('../features/stockopname/ui/recap_stock_opname_screen'), 'RecapStockOpnameScreen')],
+  ['/choosetstockopname', stockopname(() => import('../features/stockopname/ui/choose_stock_opname_screen'), 'ChooseStockOpnameScreen')],
   ['/decoration', placeholder('DecorationScreen')],
   ['/decoration-edit', placeholder('DecorationEditScreeen', rec('DecorationEditArgument'))],
   ['decoration-ulasan', placeholder('DecorationUlasanScreen', rec('DecorationUlasanArgument'))],
@@ -114,13 +116,13 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],
   ['/product_exist/add', placeholder('ProductAddExistScreen')],
   ['/product_exist/detail', placeholder('ProductDetailExistScreen', rec('ProductDetailArgument'))],
-  ['/product_exist/filter-category', placeholder('ProductFilterCategoryExistScreen')],
-  ['/product_exist/filter', placeholder('ProductFilterExistScreen')],
-  ['/product_exist/offline/filter-category', placeholder('ProductOfflineFilterCategoryExistScreen')],
-  ['/product_exist/offline/filter', placeholder('ProductOfflineFilterExistScreen')],
-  ['/product_exist', placeholder('ProductExistScreen')],
+  ['/product_exist/filter-category', catalogue(() => import('../features/product_exist/ui/product_filter_category_exist_screen'), 'ProductFilterCategoryExistScreen')],
+  ['/product_exist/filter', catalogue(() => import('../features/product_exist/ui/product_filter_exist_screen'), 'ProductFilterExistScreen')],
+  ['/product_exist/offline/filter-category', catalogue(() => import('../features/product_exist/ui/product_offline_filter_category_exist_screen'), 'ProductOfflineFilterCategoryExistScreen')],
+  ['/product_exist/offline/filter', catalogue(() => import('../features/product_exist/ui/product_offline_filter_exist_screen'), 'ProductOfflineFilterExistScreen')],
+  ['/product_exist', catalogue(() => import('../features/product_exist/ui/product_exist_screen'), 'ProductExistScreen')],
   ['/product_exist/search', placeholder('ProductSearchExistScreen')],
-  ['/product_exist/sort', placeholder('ProductSortExistScreen', rec('ProductSortArgument'))],
+  ['/product_exist/sort', catalogue(() => import('../features/product_exist/ui/product_sort_exist_screen'), 'ProductSortExistScreen')],
   ['/product_exist/update', placeholder('ProductUpdateExistScreen', rec('ProductUpdateArgument'))],
   ['/update', lazyRoute(() => import('../features/update/ui/update_screen'), 'UpdateScreen')],
 ];

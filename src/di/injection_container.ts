@@ -6,6 +6,7 @@ import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
 import { TokenStore, TokenStoreToken } from '../network/api/token_store';
+import { LocalDatabaseStatus } from '../network/localdb/local_database_status';
 import { AuthenticationRepository } from '../repository/interface/authentication_repository';
 import { ChangePasswordRepository } from '../repository/interface/change_password_repository';
 import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
@@ -46,4 +47,6 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
+  // The shell listens to it from the start; the database itself registers with the till.
+  inject.registerLazySingleton(LocalDatabaseStatus, () => new LocalDatabaseStatus());
 }

@@ -1,10 +1,10 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { readEnvFile } from '../../../sandbox/config';
-import { POS_MERCHANT } from '../../../sandbox/data/merchants';
+import { ADMIN_POS_MERCHANT, POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { SignedClient } from '../../../sandbox/test_client';
-import { loginAs } from '../../../sandbox/test_tokens';
+import { DEFAULT_DEMO, loginAs } from '../../../sandbox/test_tokens';
 import { inject } from '../../../src/di/inject';
 import { HistoryFinancialStatementBloc } from '../../../src/features/financialstatements/bloc/history_financialstatement/history_financialstatement_bloc';
 import {
@@ -40,7 +40,7 @@ afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   home = await setUpNodeHomeData(`${sandbox.url}/api`, Object.fromEntries(readEnvFile()));
-  tokens = await loginAs(new SignedClient(sandbox.url), 'both');
+  tokens = await loginAs(new SignedClient(sandbox.url), DEFAULT_DEMO);
   sandbox.state.requests.length = 0;
   await home.preferences.setString(
     'data_user',
@@ -86,15 +86,22 @@ describe('the statements', () => {
     expect(sent('location/list')[0].headers['x-lumo-token']).toBeUndefined();
   });
 
-  test('the history controller: the default location beyond the first 15 leaves the report open; a nameless customer has no row', async () => {
+  test.each([
+    ['its own location among the first 15', POS_MERCHANT, POS_MERCHANT.locationName],
+    ['its own location beyond the first 15, which leaves the report open', ADMIN_POS_MERCHANT, '-'],
+  ])('the history controller of a merchant with %s', async (_, merchant, locationName) => {
+    await home.preferences.setString(
+      'locationDetail',
+      JSON.stringify({ code: 200, data: { location_id: merchant.locationId, merchant_id: merchant.merchantId, server_url: merchant.serverUrl, server_db: merchant.serverDb } }),
+    );
     const bloc = inject.get(HistoryFinancialStatementBloc);
     await bloc.add(new InitialReciveableStatement(false));
     expect([bloc.state.states, bloc.state.selectedLocationString, bloc.state.reciveableDataList?.length]).toEqual([
       HistoryFinancialStatementStates.onSuccess,
-      '-',
+      locationName,
       10,
     ]);
-    expect(bloc.state.customerList?.at(-1)).toBe('-');
+    // The customer the back office keeps without a name has no row.
     expect(bloc.state.customerList?.filter((n) => n === '-')).toHaveLength(1);
     await bloc.add(new InitialReciveableStatement(true));
     expect([bloc.state.page, bloc.state.reciveableDataList?.length]).toEqual([2, 20]);

@@ -244,3 +244,43 @@ describe("a screen's own system back", () => {
     expect(history.left).toBe(false);
   });
 });
+
+describe('the back button and an overlay that must not be dismissed', () => {
+  test.each([
+    ['a dialog', 'dialog', false, ['/pos/chart', null]],
+    ['a sheet', 'sheet', false, ['/pos/chart', null]],
+    ['a dismissible dialog', 'dialog', true, ['/pos/chart']],
+    ['a side page', 'side', false, ['/pos/chart']],
+  ] as const)('%s: a back press leaves the stack %o', async (_name, kind, dismissible, left) => {
+    const nav = new AppNavigator(() => true);
+    nav.bindHistory(new BrowserHistoryBinding());
+    nav.start('/pos/chart');
+    void nav.pushOverlay({ kind, dismissible, build: () => null });
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(left);
+    // One history entry per stack entry still: the overlay's came back when it stayed.
+    expect(history.index).toBe(left.length - 1);
+  });
+
+  test('an overlay that stayed closes by its own way, and the next back pops the screen below', async () => {
+    const nav = new AppNavigator(() => true);
+    nav.bindHistory(new BrowserHistoryBinding());
+    nav.start('/footermenu');
+    void nav.pushNamed('/pos/chart/payment');
+    void nav.pushOverlay({ kind: 'dialog', dismissible: false, build: () => null });
+    await settle();
+    history.go(-1);
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu', '/pos/chart/payment', null]);
+    nav.remove(nav.current!);
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu']);
+    expect(history.left).toBe(false);
+  });
+});

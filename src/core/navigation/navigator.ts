@@ -19,7 +19,10 @@ export type OverlayKind = 'dialog' | 'sheet' | 'side' | 'page';
 export interface OverlaySpec {
   readonly kind: OverlayKind;
   readonly build: (close: (result?: unknown) => void) => ReactNode;
-  /** A tap outside closes it (with no result). */
+  /**
+   * A tap outside, Escape or the back button closes it (with no result). A dialog or sheet that is
+   * not dismissible closes only in the ways its content provides.
+   */
   readonly dismissible: boolean;
 }
 
@@ -85,14 +88,16 @@ export class AppNavigator {
 
   /**
    * The browser's back (a device's back arrives the same way) has already left the top history
-   * entry. In order: a dialog, sheet or side panel on top closes; else the top screen's own handler
-   * decides; else the top screen is popped, or at the root the root guard decides.
+   * entry. In order: a dialog, sheet or side panel on top closes (a dialog or sheet that must not be
+   * dismissed stays); else the top screen's own handler decides; else the top screen is popped, or
+   * at the root the root guard decides.
    */
   private systemBack(): void {
     const top = this.current;
     if (!top) return;
     if (!isScreen(top)) {
-      this.popInternal(undefined, false);
+      if (this.holdsOnBack(top)) this.history?.push(this.stack.length);
+      else this.popInternal(undefined, false);
       return;
     }
     const handler = this.backHandlers.get(top);
@@ -141,6 +146,15 @@ export class AppNavigator {
     return () => {
       if (this.backHandlers.get(route) === handler) this.backHandlers.delete(route);
     };
+  }
+
+  /**
+   * A dialog or sheet that must not be dismissed (one waiting for a post, say) stays on a back press:
+   * the browser has already gone back, so its entry is put back. A side page still closes like a page.
+   */
+  private holdsOnBack(entry: RouteEntry | undefined): boolean {
+    const overlay = entry?.overlay;
+    return overlay !== undefined && !overlay.dismissible && (overlay.kind === 'dialog' || overlay.kind === 'sheet');
   }
 
   /**

@@ -45,6 +45,30 @@ export class ApiError extends Error {
     super(message);
     this.name = 'ApiError';
   }
+
+  /**
+   * The failure as a record may keep it: message, status, method and path. The request's headers
+   * carry the tokens and the signature, its query and body may carry passwords, and the answer's
+   * body may carry a session; none of them leaves with a crash report.
+   */
+  scrubbed(): ScrubbedApiError {
+    const copy = new ScrubbedApiError(this.message, this.response?.status ?? null, this.request.method, this.request.path);
+    copy.stack = this.stack;
+    return copy;
+  }
+}
+
+/** A failed call reduced to what may be recorded; see `ApiError.scrubbed`. */
+export class ScrubbedApiError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null,
+    readonly method: Method,
+    readonly path: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
 }
 
 export interface Interceptor {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../di/inject';
+import { DBCreateProvider } from './db_create_provider';
 import { DBTableCustomersProvider } from './db_table_customers_provider';
 import { DBTableDoctorsProvider } from './db_table_doctors_provider';
 import { DBTableItemUnits } from './db_table_items';
@@ -16,7 +17,10 @@ import { DBTableShiftProvider } from './db_table_shift_provider';
 import { DBTableTransactionDetailsProvider } from './db_table_transaction_details_provider';
 import { DBTableTransactionsProvider } from './db_table_transactions_provider';
 import { DatabaseNotInitialisedError, type KeyedRecord, type MasterDataTableProvider } from './local_database';
+import { DATABASE_IN_USE_TEXT, LocalDatabaseStatus } from './local_database_status';
 import { fixtures, type LocalDbFixture, opened, setUpLocalDb } from './local_db_test_support';
+import { SqliteBackendToken } from './sqlite_backend';
+import { DatabaseInUseError } from './worker_sqlite_backend';
 
 let fixture: LocalDbFixture;
 beforeEach(async () => {
@@ -42,6 +46,22 @@ describe('before open()', () => {
     await expect(call()).rejects.toThrow(DatabaseNotInitialisedError);
     await expect(call()).rejects.toThrow("Field 'db' has not been initialized.");
   });
+});
+
+test('a file held by another tab marks the status, and every provider then says so in the user\'s words', async () => {
+  fixture = await setUpLocalDb({ create: false });
+  const backend = inject.get(SqliteBackendToken);
+  backend.open = async () => {
+    throw new DatabaseInUseError('The local database is open in another tab of this app.');
+  };
+  const status = inject.get(LocalDatabaseStatus);
+  let told = 0;
+  status.subscribe(() => told++);
+  const provider = new DBTableTransactionsProvider();
+  await provider.open();
+  await inject.get(DBCreateProvider).create();
+  expect([status.inUseElsewhere, told]).toEqual([true, 1]);
+  await expect(provider.getData()).rejects.toThrow(new DatabaseInUseError(DATABASE_IN_USE_TEXT));
 });
 
 type Downloaded = KeyedRecord & { created_at: string | null };
@@ -95,25 +115,32 @@ test('an item page write matches item-by-item inserts, also with an item twice i
     fixtures.item({ item_id: 2, item_name: 'B' }),
     fixtures.item({ item_id: 2, item_name: 'B2', units: [] }),
   ];
-  const items = await opened(DBTableItemsProvider);
+  const dump = async () => {
+    const db = await fixture.raw();
+    return [
+      await db.rawQuery('select _id, item_id, item_name from items order by _id'),
+      await db.rawQuery('select item_id, code, value from item_units order by _id'),
+    ];
+  };
+  let items = await opened(DBTableItemsProvider);
   await items.insert(fixtures.item({ item_id: 1, item_name: 'A' }));
   for (const item of page()) await items.insert(item);
-  const db = await fixture.raw();
-  const dump = async () => [
-    await db.rawQuery('select _id, item_id, item_name from items order by _id'),
-    await db.rawQuery('select item_id, code, value from item_units order by _id'),
-  ];
   const oneByOne = await dump();
 
-  await db.execute('delete from items');
-  await db.execute('delete from item_units');
-  await db.execute("delete from sqlite_sequence where name in ('items', 'item_units')");
+  // The same writes as one page, in another merchant's file.
+  await fixture.preferences.setString('sqlite_local', '_lumo_8.db');
+  await inject.get(DBCreateProvider).create();
+  items = await opened(DBTableItemsProvider);
   await items.insert(fixtures.item({ item_id: 1, item_name: 'A' }));
   const written = await items.insertPage(page());
   expect(written.map((i) => i._id)).toEqual([null, 2, null]);
   const [itemRows, unitRows] = await dump();
   expect(itemRows).toEqual(oneByOne[0]);
   expect(unitRows.map((u) => [u.item_id, u.code, u.value])).toEqual(oneByOne[1].map((u) => [u.item_id, u.code, u.value]));
+  expect((await items.getDataList(0, '')).map((i) => [i.item_id, i.item_name, i.units?.map((u) => u.code)])).toEqual([
+    [1, 'A2', ['BOX']],
+    [2, 'B2', []],
+  ]);
 });
 
 describe('shift', () => {

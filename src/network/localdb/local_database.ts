@@ -1,8 +1,11 @@
 import { inject } from '../../di/inject';
 import { EnvToken } from '../../platform/env/env';
 import { PreferencesToken } from '../../platform/preferences/preferences';
+import { DATABASE_IN_USE_TEXT, LocalDatabaseStatus } from './local_database_status';
 import type { Row } from './sqlite_backend';
 import { type DatabaseExecutor, Sql, type SqliteDatabase, SqliteDatabaseFactory } from './sqlite_database';
+import { DATABASE_IN_USE } from './sqlite_worker_protocol';
+import { DatabaseInUseError } from './worker_sqlite_backend';
 
 export const LOCAL_DB_VERSION = 1;
 
@@ -19,7 +22,13 @@ export async function localDatabasePath(): Promise<string> {
 }
 
 export function openLocalDatabase(onCreate?: (txn: DatabaseExecutor) => Promise<void>): Promise<SqliteDatabase> {
-  return localDatabasePath().then((path) => inject.get(SqliteDatabaseFactory).openDatabase(path, { version: LOCAL_DB_VERSION, onCreate }));
+  return localDatabasePath()
+    .then((path) => inject.get(SqliteDatabaseFactory).openDatabase(path, { version: LOCAL_DB_VERSION, onCreate }))
+    .catch((e: unknown) => {
+      // The callers only log a failed open; the till learns of this one through the status.
+      if (e instanceof Error && e.name === DATABASE_IN_USE) inject.get(LocalDatabaseStatus).markInUseElsewhere();
+      throw e;
+    });
 }
 
 /** An operation was asked of a table provider whose `open()` has never succeeded. */
@@ -44,7 +53,11 @@ export abstract class LocalTableProvider {
   }
 
   protected get database(): SqliteDatabase {
-    if (!this.db) throw new DatabaseNotInitialisedError();
+    if (!this.db) {
+      // Say why the file never opened, where the cause is known: the user can act on it.
+      if (inject.get(LocalDatabaseStatus).inUseElsewhere) throw new DatabaseInUseError(DATABASE_IN_USE_TEXT);
+      throw new DatabaseNotInitialisedError();
+    }
     return this.db;
   }
 }

@@ -12,6 +12,7 @@ import { DbTableSalesPromotionProvider } from './db_table_sales_promotion_provid
 import { DBTableShiftProvider } from './db_table_shift_provider';
 import { DBTableTransactionDetailsProvider } from './db_table_transaction_details_provider';
 import { DBTableTransactionsProvider } from './db_table_transactions_provider';
+import { LocalDatabaseStatus } from './local_database_status';
 import { SqliteBackendToken } from './sqlite_backend';
 import { SqliteDatabaseFactory } from './sqlite_database';
 import { WorkerSqliteBackend } from './worker_sqlite_backend';
@@ -22,6 +23,7 @@ import { WorkerSqliteBackend } from './worker_sqlite_backend';
  */
 export function registerLocalDb(): void {
   if (!inject.isRegistered(SqliteBackendToken)) inject.registerLazySingleton(SqliteBackendToken, () => new WorkerSqliteBackend());
+  if (!inject.isRegistered(LocalDatabaseStatus)) inject.registerLazySingleton(LocalDatabaseStatus, () => new LocalDatabaseStatus());
   inject.registerLazySingleton(SqliteDatabaseFactory, () => new SqliteDatabaseFactory(inject.get(SqliteBackendToken)));
   inject.registerLazySingleton(DBCreateProvider, () => new DBCreateProvider());
   inject.registerLazySingleton(DBTableTransactionsProvider, () => new DBTableTransactionsProvider());

@@ -136,6 +136,28 @@ describe('reads that turn an error answer into code 500', () => {
   });
 });
 
+test('a recorded failure keeps message, status, method and path, and none of the secrets the request carried', async () => {
+  await stored(true, 'pos-secret');
+  const client = new ApiClient(baseUrl, { 'X-API-Key': 'signature-secret', Authorization: 'Bearer market-secret' }, []);
+  reply = { status: 502, body: '{"code":502,"data":{"Token":"answer-secret"}}' };
+  await new POSApiRepository(client).getTransactionshistory(new TransactionsHistoryRequestModel('', '2024-01-02', 1, 10));
+  const recorded = crash.errors[0].error as Record<string, unknown>;
+  expect(recorded).toMatchObject({
+    message: 'Request failed with status code 502',
+    status: 502,
+    method: 'GET',
+    path: '/salesinvoice/transaction-history',
+  });
+  const seenTexts: string[] = [];
+  const walk = (v: unknown, depth: number): void => {
+    if (depth > 6 || v === null || v === undefined) return;
+    if (typeof v !== 'object') return void seenTexts.push(String(v));
+    for (const key of Object.getOwnPropertyNames(v)) walk((v as Record<string, unknown>)[key], depth + 1);
+  };
+  walk(crash.errors[0], 0);
+  expect(seenTexts.join(' ')).not.toMatch(/secret/);
+});
+
 describe('query and headers', () => {
   test('history: location merchant, default db when none, bare token', async () => {
     await stored(false, 'tok');

@@ -13,6 +13,7 @@ describe('CustomDateFormat', () => {
     ['customDateFormatID', f.customDateFormatID(new Date(2024, 11, 31)), '31 Desember 2024'],
     ['customStringDateFormatSend', f.customStringDateFormatSend('2024-03-01T23:59:59.000Z'), '2024-03-01'],
     ['customStringDateFormatID', f.customStringDateFormatID('2024-08-17'), '17 Agustus 2024'],
+    ['customStringDateFormatID ignores a time after the date', f.customStringDateFormatID('2024-08-17 23:59:00'), '17 Agustus 2024'],
     ['customStringDateFormat (converted to local)', f.customStringDateFormat(isoOfLocal(2024, 0, 6, 0, 30)), '06 Januari 2024'],
     ['customStringDateFormat (date only is local)', f.customStringDateFormat('2024-02-29'), '29 Februari 2024'],
     ['customStringDateFormatShort', f.customStringDateFormatShort(isoOfLocal(2024, 4, 2, 23, 0)), '02-05-2024'],

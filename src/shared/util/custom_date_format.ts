@@ -290,8 +290,11 @@ export class CustomDateFormat {
     return formatDate(parseDate(text, "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'"), 'yyyy-MM-dd');
   }
 
+  /** Reads the leading "yyyy-MM-dd" of the text; a time after it does not count. */
   customStringDateFormatID(text: string): string {
-    return formatDate(parseDate(text, 'yyyy-MM-dd'), 'dd MMMM yyyy', 'id_ID');
+    const day = /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0];
+    if (day === undefined) throw new DateFormatError(`"${text}" does not begin with a yyyy-MM-dd date`);
+    return formatDate(parseDate(day, 'yyyy-MM-dd'), 'dd MMMM yyyy', 'id_ID');
   }
 
   customStringDateFormat(text: string): string {

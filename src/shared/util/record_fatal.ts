@@ -1,3 +1,4 @@
+import { ApiError } from '../../network/api/api_client';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 
 /** The one text shown for a failure that the server did not explain. */
@@ -12,10 +13,12 @@ export function failureCode(error: unknown): string {
 }
 
 /**
- * Records a caught failure as fatal under its code. A reporter that fails itself is only logged:
- * the caller still has to reach its error state.
+ * Records a caught failure as fatal under its code; a failed call is recorded scrubbed, without the
+ * tokens its request carried. A reporter that fails itself is only logged: the caller still has to
+ * reach its error state.
  */
-export async function recordFatal(reporter: CrashReporter, error: unknown): Promise<void> {
+export async function recordFatal(reporter: CrashReporter, failure: unknown): Promise<void> {
+  const error = failure instanceof ApiError ? failure.scrubbed() : failure;
   try {
     await reporter.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true, reason: failureCode(error) });
   } catch (e) {

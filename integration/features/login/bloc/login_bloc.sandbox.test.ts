@@ -14,7 +14,7 @@ import { LoginStates } from '../../../../src/features/login/bloc/login_state';
 import { until } from '../../../../src/features/login/bloc/login_test_support';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
-const account = (kind: string) => demoLogins.find((d) => d.kind === kind)!;
+const account = (email: string) => demoLogins.find((d) => d.email === email)!;
 
 let sandbox: RunningSandbox;
 
@@ -39,7 +39,7 @@ beforeEach(() => sandbox.state.reset());
 describe('login against the sandbox', () => {
   test('the account with both parts: login, restart, logout', async () => {
     const { bloc, prefs, secure } = await start();
-    const demo = account('both');
+    const demo = account('apotek@sandbox.test');
     await bloc.add(new PostEventLogin(demo.email, demo.password));
     expect(bloc.state.state).toBe(LoginStates.onLoaded);
     expect(bloc.state.isO2O).toBe(true);
@@ -67,7 +67,7 @@ describe('login against the sandbox', () => {
 
   test('the point-of-sale account has only a Lumo part and signs out locally', async () => {
     const { bloc, prefs, secure } = await start();
-    const demo = account('pos');
+    const demo = account('kasir@sandbox.test');
     await bloc.add(new PostEventLogin(demo.email, demo.password));
     expect(bloc.state.dataLogin?.Velantis).toBeNull();
     expect(bloc.state.dataLogin?.Lumo?.Data?.users_roles).toEqual(['kasir']);
@@ -79,7 +79,7 @@ describe('login against the sandbox', () => {
 
   test('the marketplace account has only a Velantis part', async () => {
     const { bloc, prefs, secure } = await start();
-    const demo = account('marketplace');
+    const demo = account('toko@sandbox.test');
     await bloc.add(new PostEventLogin(demo.email, demo.password));
     expect(bloc.state.dataLogin?.Lumo).toBeNull();
     expect(prefs.values).toMatchObject({ dataFromCa: 'true', active_module: 'online' });
@@ -87,10 +87,35 @@ describe('login against the sandbox', () => {
     expect(await prefs.containsKey('sqlite_local')).toBe(false);
   });
 
+  // What each demo login is for: its parts, the module the app stores, the linked-merchant flag and the roles.
+  const KINDS: Array<[string, string[], string, boolean, string[] | undefined]> = [
+    ['apotek@sandbox.test', ['Velantis', 'Lumo'], 'default', true, ['apoteker']],
+    ['kasir@sandbox.test', ['Lumo'], 'offline', false, ['kasir']],
+    ['toko@sandbox.test', ['Velantis'], 'online', false, undefined],
+    ['mitra@sandbox.test', ['Velantis', 'Lumo'], 'online', true, ['apoteker']],
+    ['sentra@sandbox.test', ['Velantis', 'Lumo'], 'default', false, ['asisten-apoteker']],
+    ['admin@sandbox.test', ['Lumo'], 'offline', false, ['kasir', 'administrator']],
+    ['sinar@sandbox.test', ['Velantis'], 'default', false, undefined],
+  ];
+
+  test('the table below names every demo login', () => {
+    expect(KINDS.map(([email]) => email).sort()).toEqual(demoLogins.map((d) => d.email).sort());
+  });
+
+  test.each(KINDS)('%s signs in with %j, stores module %s, linked %s, roles %j', async (email, parts, module, linked, roles) => {
+    const { bloc, prefs } = await start();
+    await bloc.add(new PostEventLogin(email, account(email).password));
+    expect(bloc.state.state).toBe(LoginStates.onLoaded);
+    expect(Object.keys(JSON.parse((await prefs.getString('data_user'))!))).toEqual(parts);
+    expect(prefs.values.active_module).toBe(module);
+    expect(bloc.state.isO2O).toBe(linked);
+    expect(bloc.state.dataLogin?.Lumo?.Data?.users_roles).toEqual(roles);
+  });
+
   test.each([
-    ['a wrong password', account('both').email, 'wrong', 'Email dan password Anda tidak sesuai'],
+    ['a wrong password', account('apotek@sandbox.test').email, 'wrong', 'Email dan password Anda tidak sesuai'],
     ['an unknown address', 'nobody@sandbox.test', 'x', 'Email yang anda masukan tidak terdaftar'],
-    ['blanks as the password', account('both').email, ' ', 'Email dan password Anda tidak sesuai'],
+    ['blanks as the password', account('apotek@sandbox.test').email, ' ', 'Email dan password Anda tidak sesuai'],
   ])('%s is refused with the mapped text', async (_name, email, password, shown) => {
     const { bloc, prefs } = await start();
     await bloc.add(new PostEventLogin(email, password));
@@ -100,7 +125,7 @@ describe('login against the sandbox', () => {
 
   test('a logout with a token the sandbox did not issue keeps the session', async () => {
     const { bloc, secure, prefs } = await start();
-    const demo = account('marketplace');
+    const demo = account('toko@sandbox.test');
     await bloc.add(new PostEventLogin(demo.email, demo.password));
     secure.store.set('berarerToken', 'forged');
     await prefs.setString('data_user', (await prefs.getString('data_user'))!.replace(/"Token":"[^"]+"/, '"Token":"forged"'));
@@ -118,7 +143,7 @@ describe('login against the sandbox', () => {
     }
     try {
       const { bloc, secure } = await start(undefined, undefined, { ENV: 'development' });
-      const demo = account('both');
+      const demo = account('apotek@sandbox.test');
       await bloc.add(new PostEventLogin(demo.email, demo.password));
       await bloc.add(new LogoutEvent());
       await bloc.add(new PostEventLogin(demo.email, demo.password));

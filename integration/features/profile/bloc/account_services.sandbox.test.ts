@@ -29,7 +29,7 @@ import { ProfileEventStart } from '../../../../src/features/profile/bloc/profile
 import { ProfileStates } from '../../../../src/features/profile/bloc/profile_state';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
-const account = (kind: string) => demoLogins.find((d) => d.kind === kind)!;
+const account = (email: string) => demoLogins.find((d) => d.email === email)!;
 
 let sandbox: RunningSandbox;
 let platform: FakePlatform;
@@ -44,10 +44,10 @@ beforeEach(async () => {
   await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
 });
 
-async function signIn(kind: string): Promise<void> {
+async function signIn(email: string): Promise<void> {
   const bloc = inject.get(LoginBloc);
   await until(bloc, (s) => s.version !== null);
-  const demo = account(kind);
+  const demo = account(email);
   await bloc.add(new PostEventLogin(demo.email, demo.password));
   expect(bloc.state.dataLogin?.hasSession).toBe(true);
 }
@@ -66,10 +66,13 @@ async function changePassword(old: string, next: string, confirm = next): Promis
 
 describe('profile', () => {
   test.each([
-    ['both', 'Apotek Sehat Sentosa', 'default'],
-    ['marketplace', 'Toko Obat Makmur', 'online'],
-  ])('the %s account loads its own store, every key present', async (kind, name, module) => {
-    await signIn(kind);
+    ['apotek@sandbox.test', 'Apotek Sehat Sentosa', 'default'],
+    ['toko@sandbox.test', 'Toko Obat Makmur', 'online'],
+    ['mitra@sandbox.test', 'Apotek Mitra Husada', 'online'],
+    ['sentra@sandbox.test', 'Apotek Sentra Medika', 'default'],
+    ['sinar@sandbox.test', 'Toko Obat Sinar Jaya', 'default'],
+  ])('%s loads its own store, every key present', async (email, name, module) => {
+    await signIn(email);
     const bloc = inject.get(ProfileBloc);
     await bloc.add(new ProfileEventStart());
     expect(bloc.state.state).toBe(ProfileStates.onLoaded);
@@ -84,7 +87,7 @@ describe('profile', () => {
   });
 
   test('with the stored marketplace token gone and a foreign one stored, the answer is an error record', async () => {
-    await signIn('marketplace');
+    await signIn('toko@sandbox.test');
     await platform.secure.write('berarerToken', 'mkt.unknown');
     const answer = await inject.get(ProfileApiRepository).getMerchantProfile();
     expect(answer.code).toBe(401);
@@ -92,7 +95,7 @@ describe('profile', () => {
   });
 
   test("another store's id is refused with 403 even with a valid token", async () => {
-    await signIn('marketplace');
+    await signIn('toko@sandbox.test');
     const client = inject.get(ApiClientToken);
     const refused = await client.get('/account/profile', { query: { merchant_id: 7781 } }).catch((e) => e.response);
     expect(refused.status).toBe(403);
@@ -100,7 +103,7 @@ describe('profile', () => {
   });
 
   test('a point-of-sale-only session fails before sending and the controller shows the generic text', async () => {
-    await signIn('pos');
+    await signIn('kasir@sandbox.test');
     const bloc = inject.get(ProfileBloc);
     await bloc.add(new ProfileEventStart());
     expect(bloc.state.state).toBe(ProfileStates.onError);
@@ -112,8 +115,8 @@ describe('profile', () => {
 
 describe('password change', () => {
   test('the same password is refused with code 400 and the app shows its own text', async () => {
-    await signIn('marketplace');
-    const demo = account('marketplace');
+    await signIn('toko@sandbox.test');
+    const demo = account('toko@sandbox.test');
     const bloc = await changePassword(demo.password, demo.password);
     expect(bloc.state.response?.code).toBe(400);
     expect(bloc.state.message).toBe(SAME_PASSWORD_TEXT);
@@ -124,15 +127,15 @@ describe('password change', () => {
     ['a confirmation that differs', 'Toko#2026', 'Baru#2027', 'Baru#2028', 'Konfirmasi password tidak sesuai'],
     ['a weak password', 'Toko#2026', 'barubaru', 'barubaru', 'Password minimal 8 karakter dengan huruf besar, huruf kecil, angka dan simbol'],
   ])('the server refuses %s with code 422 in a body that decodes', async (_what, old, next, confirm, message) => {
-    await signIn('marketplace');
+    await signIn('toko@sandbox.test');
     const answer = await inject.get(ChangePasswordRepository).postchangePassword(confirm, old, next);
     expect(answer).toMatchObject({ code: 422, message });
     expect(answer.data.Bearer.token).toBe('');
   });
 
   test('a change stores the new token, later calls carry it, and the next login needs the new password', async () => {
-    await signIn('marketplace');
-    const demo = account('marketplace');
+    await signIn('toko@sandbox.test');
+    const demo = account('toko@sandbox.test');
     const before = await platform.secure.read('berarerToken');
     const bloc = await changePassword(demo.password, 'Baru#2027');
     expect(bloc.state.message).toBe('Password berhasil diubah');

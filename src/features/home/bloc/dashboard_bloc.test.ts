@@ -18,6 +18,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { buildOpenCashierCheck } from '../register_home_data';
 import { DashboardBloc } from './dashboard_bloc';
 import {
+  BadgeNotifEventGet,
   ChangePackageModuleGet,
   ChartEventGetList,
   ClickOpenPOSEvent,
@@ -241,6 +242,70 @@ describe('the figures', () => {
       topSellingData: [],
     });
     expect(crash.errors).toHaveLength(2);
+  });
+
+  test('a data holding none of the item counts or of the notification count is no count at all', async () => {
+    dashboard.summary = { code: 200, data: {} };
+    await bloc.add(new ItemSummaryEventGet());
+    expect(bloc.state).toMatchObject({
+      state: DashboardStates.onError,
+      itemSummaryData: { total_active: 0, total_inactive: 0, total_item: 0 },
+    });
+    notifications.getNotifData = async () => NotifModel.fromJson({ code: 200, data: {} });
+    await bloc.add(new NotifEventGet());
+    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, notifCount: null });
+  });
+
+  test.each([
+    ['a 401 inside a 200', { code: 401, message: 'Unauthorized' }, 'Unauthorized'],
+    ['a 500 with its message', { code: 500, message: 'Server Error' }, 'Server Error'],
+    ['an error code as text', { code: '401', message: 'Token expired' }, 'Token expired'],
+    ['an error code without a message', { code: 403 }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s ends the badges and chart in error and keeps the counts and chart shown before', async (_, refusal, text) => {
+    await bloc.add(new LocationUrlEventGet());
+    await settle();
+    await bloc.add(new BadgeNotifEventGet());
+    const before = bloc.state;
+    expect(before.badgeNotif?.data?.processing_order).toBe(2);
+    expect(before.chartData?.data).toBeTruthy();
+
+    const answer = { ...refusal, data: { processing_order: 0, total: { total_day: 0 } } };
+    // The badge record reads `code` as a number only, so a text code already fails its parse.
+    dashboard.getNotifData = async () => BadgeNotifModel.fromJson(typeof refusal.code === 'number' ? answer : { ...answer, code: 0 });
+    dashboard.getChartData = async () => ChartModel.fromJson(answer);
+    await bloc.add(new BadgeNotifEventGet());
+    expect(bloc.state.state).toBe(DashboardStates.onError);
+    await bloc.add(new ChartEventGetList('Semua'));
+    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, errorMessage: text });
+    expect(bloc.state.badgeNotif).toBe(before.badgeNotif);
+    expect(bloc.state.chartData).toBe(before.chartData);
+  });
+
+  test('an answer without data (an error page, an empty body) replaces neither the badges nor the chart', async () => {
+    await bloc.add(new LocationUrlEventGet());
+    await settle();
+    await bloc.add(new BadgeNotifEventGet());
+    const before = bloc.state;
+    dashboard.getNotifData = async () => BadgeNotifModel.fromJson({});
+    dashboard.getChartData = async () => ChartModel.fromJson({});
+    await bloc.add(new BadgeNotifEventGet());
+    await bloc.add(new ChartEventGetList('Semua'));
+    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, badgeNotif: before.badgeNotif, chartData: before.chartData });
+  });
+
+  test.each([
+    ['the notification count', () => new NotifEventGet()],
+    ['the product preview', () => new ProductEventGet(new ProductRequestModel({ order: 2 }))],
+    ['the best sellers', () => new TopSellingEventGet()],
+    ['the item counts', () => new ItemSummaryEventGet()],
+  ])('%s refused inside a 200 ends in error with the server message', async (_, event) => {
+    const refusal = { code: 401, message: 'Sesi berakhir', data: { notification_count_origin: 9, body: [], topsellings: [], totalitems: 1 } };
+    notifications.getNotifData = async () => NotifModel.fromJson(refusal);
+    dashboard.searchProductGet = async () => ProductModel.fromJson(refusal);
+    dashboard.summary = refusal;
+    await bloc.add(event());
+    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, errorMessage: 'Sesi berakhir' });
+    expect(bloc.state.notifCount).toBeNull();
   });
 
   test('a product request in order 1 marks the preview ascending', async () => {

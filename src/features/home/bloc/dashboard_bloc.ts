@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { type Envelope, RefusedReply, unlessRefused } from '../../../network/model/general/envelope';
 import type { LocationsUrlModel } from '../../../network/model/dashboard/locations_url_model';
 import { ItemSummaryDataModel } from '../../../network/model/dashboard/item_summary_model';
 import { SummaryReportRequestModel } from '../../../network/model/dashboard/summary_report_request_model';
@@ -30,7 +31,7 @@ import {
 } from './dashboard_event';
 import { DashboardState, type DashboardStateChanges, DashboardStates } from './dashboard_state';
 import type { OpenCashierCheck } from './open_cashier_check';
-import { recordFatal } from '../../../shared/util/record_fatal';
+import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 
 export interface DashboardBlocDeps {
   dashboard: DashboardRepository;
@@ -89,20 +90,29 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     return recordFatal(this.deps.crash, e);
   }
 
+  /** The server's text of a refused reply; the empty text (cleared) for any other failure. */
+  private static failureText(e: unknown): string | undefined {
+    return e instanceof RefusedReply ? e.message : undefined;
+  }
+
+  private static accepted<T extends Envelope>(reply: T): T {
+    return unlessRefused(reply, LOAD_ERROR_MESSAGE);
+  }
+
   private async locationUrl(emit: Emit): Promise<void> {
     const { prefs, dashboard } = this.deps;
     this.patch(emit, { state: DashboardStates.onLoading });
     let record: LocationsUrlModel;
     try {
-      record = await dashboard.getLocationsUrlLumo();
+      record = DashboardBloc.accepted(await dashboard.getLocationsUrlLumo());
       const data = record.data;
       if (!data) throw new Error('The location record has no data');
       await prefs.setString('lumo_server_url', data.server_url ?? '');
       await prefs.setString('lumo_server_db', data.server_db ?? '');
       await prefs.setString('locationId', data.location_id === undefined ? '' : String(data.location_id));
       await prefs.setString('locationDetail', JSON.stringify(record.toJson()));
-    } catch {
-      this.patch(emit, { state: DashboardStates.onError });
+    } catch (e) {
+      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
       return;
     }
     this.patch(emit, { state: DashboardStates.onLoading, location_url: record.data?.server_url });
@@ -124,19 +134,27 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       return;
     }
     try {
-      const chartData = await this.deps.dashboard.getChartData(event.filter.toLowerCase(), serverUrl);
+      const chartData = DashboardBloc.accepted(await this.deps.dashboard.getChartData(event.filter.toLowerCase(), serverUrl));
+      // An error page or an empty body reads as a record without data: nothing to draw.
+      if (!chartData.data) throw new Error('The chart has no data');
       this.patch(emit, { state: DashboardStates.onLoaded, chartData });
-    } catch {
-      this.patch(emit, { state: DashboardStates.onError });
+    } catch (e) {
+      // The chart shown before stays: a failed load never blanks it.
+      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
     }
   }
 
   private async itemSummary(emit: Emit): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
-      const summary = await this.deps.dashboard.getSummaryReportData(new SummaryReportRequestModel({ merchant_id: 0 }));
+      const summary = DashboardBloc.accepted(
+        await this.deps.dashboard.getSummaryReportData(new SummaryReportRequestModel({ merchant_id: 0 })),
+      );
       const data = summary.data;
       if (!data) throw new Error('The summary report has no data');
+      if ([data.totaltemsactive, data.totaltemsdeactive, data.totalitems].every((n) => n === undefined)) {
+        throw new Error('The summary report has no item counts');
+      }
       const itemSummaryData = new ItemSummaryDataModel({
         total_active: data.totaltemsactive,
         total_inactive: data.totaltemsdeactive,
@@ -146,14 +164,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     } catch (e) {
       await this.recordFailure(e);
       const zero = new ItemSummaryDataModel({ total_active: 0, total_inactive: 0, total_item: 0 });
-      this.patch(emit, { state: DashboardStates.onError, itemSummaryData: zero });
+      this.patch(emit, { state: DashboardStates.onError, itemSummaryData: zero, errorMessage: DashboardBloc.failureText(e) });
     }
   }
 
   private async topSelling(emit: Emit): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
-      const summary = await this.deps.dashboard.getSummaryReportData(new SummaryReportRequestModel({ merchant_id: 0 }));
+      const summary = DashboardBloc.accepted(
+        await this.deps.dashboard.getSummaryReportData(new SummaryReportRequestModel({ merchant_id: 0 })),
+      );
       const rows = summary.data?.topsellings;
       if (!rows) throw new Error('The summary report has no best sellers');
       const topSellingData = rows.map(
@@ -172,41 +192,42 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       this.patch(emit, { state: DashboardStates.onLoaded, topSellingData });
     } catch (e) {
       await this.recordFailure(e);
-      this.patch(emit, { state: DashboardStates.onError, topSellingData: [] });
+      this.patch(emit, { state: DashboardStates.onError, topSellingData: [], errorMessage: DashboardBloc.failureText(e) });
     }
   }
 
   private async productPreview(event: ProductEventGet, emit: Emit): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
-      const product = await this.deps.dashboard.searchProductGet(event.request);
+      const product = DashboardBloc.accepted(await this.deps.dashboard.searchProductGet(event.request));
       this.patch(emit, { state: DashboardStates.onLoaded, product, is_sort_asc: event.request.order === 1 });
     } catch (e) {
       await this.recordFailure(e);
-      this.patch(emit, { state: DashboardStates.onError });
+      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
     }
   }
 
   private async badgeNotif(emit: Emit): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
-      const badgeNotif = await this.deps.dashboard.getNotifData();
+      const badgeNotif = DashboardBloc.accepted(await this.deps.dashboard.getNotifData());
+      if (!badgeNotif.data) throw new Error('The badge counts have no data');
       this.patch(emit, { state: DashboardStates.onLoaded, badgeNotif });
     } catch (e) {
       await this.recordFailure(e);
-      this.patch(emit, { state: DashboardStates.onError });
+      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
     }
   }
 
   private async notifCount(emit: Emit): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
-      const answer = await this.deps.notifications.getNotifData();
-      if (!answer.data) throw new Error('The notification count has no data');
+      const answer = DashboardBloc.accepted(await this.deps.notifications.getNotifData());
+      if (answer.data?.notification_count_origin === undefined) throw new Error('The notification count has no data');
       this.patch(emit, { state: DashboardStates.onLoaded, notifCount: answer.data.notification_count_origin });
     } catch (e) {
       await this.recordFailure(e);
-      this.patch(emit, { state: DashboardStates.onError });
+      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
     }
   }
 

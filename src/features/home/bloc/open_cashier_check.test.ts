@@ -3,7 +3,10 @@ import { inject } from '../../../di/inject';
 import { DBTableOpenCashier } from '../../../network/localdb/db_table_open_cashier';
 import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
 import { type LocalDbFixture, opened, setUpLocalDb } from '../../../network/localdb/local_db_test_support';
+import { DATABASE_IN_USE_TEXT } from '../../../network/localdb/local_database_status';
 import { TRANSACTIONS } from '../../../network/localdb/local_db_schema';
+import { SqliteBackendToken } from '../../../network/localdb/sqlite_backend';
+import { DatabaseInUseError } from '../../../network/localdb/worker_sqlite_backend';
 import { CrashReporterToken, RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
@@ -107,6 +110,17 @@ describe('the open-cashier check', () => {
     expect(changes).toEqual([{ downloadData: '[400] - Kendala koneksi internet', stateOpenCashier: DashboardStates.onError }]);
     expect((await openCashierRows()).map((r) => r.shift_id)).toEqual([99]);
     expect(crash.errors).toEqual([]);
+  });
+
+  test("a database held by another tab ends the check with the till's own words for it", async () => {
+    // Another merchant's file, so that the open reaches the engine.
+    await fx.preferences.setString('sqlite_local', '_lumo_8.db');
+    inject.get(SqliteBackendToken).open = async () => {
+      throw new DatabaseInUseError('The local database is open in another tab of this app.');
+    };
+    const changes = await runCheck(true);
+    expect(changes).toEqual([{ downloadData: DATABASE_IN_USE_TEXT, stateOpenCashier: DashboardStates.onError }]);
+    expect(server.asked).toEqual([]);
   });
 
   test('the privileged skip counts as open with no local row', async () => {

@@ -1,4 +1,6 @@
 import { DBTableOpenCashier } from '../../../network/localdb/db_table_open_cashier';
+import { DATABASE_IN_USE_TEXT } from '../../../network/localdb/local_database_status';
+import { DATABASE_IN_USE } from '../../../network/localdb/sqlite_worker_protocol';
 import { decodeLocationDetail } from '../../../network/model/dashboard/locations_url_model';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { EnvReader } from '../../../platform/env/env';
@@ -13,6 +15,7 @@ export const STEP_ROUNDING = 'Konfigurasi Pembulatan';
 
 /** The banner text of a failed check or download, by the error's text and the step in progress. */
 export function failureText(error: unknown, step: string): string {
+  if (error instanceof Error && error.name === DATABASE_IN_USE) return DATABASE_IN_USE_TEXT;
   const text = String(error);
   if (text.includes('lookup')) return '[400] - Kendala koneksi internet';
   if (text.includes('timeout')) return '[401] - Server sedang mengalami kendala';

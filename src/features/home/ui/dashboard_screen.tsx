@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { inject } from '../../../di/inject';
+import { LocalDatabaseStatus } from '../../../network/localdb/local_database_status';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showCustomAlertService } from '../../../shared/widget/content/custom_alert_service';
@@ -16,6 +18,7 @@ import { type DashboardState, DashboardStates } from '../bloc/dashboard_state';
 import { countBadge, refusal, tillAction } from '../home_gates';
 import { storeName, userFullName } from '../session_names';
 import styles from './dashboard_screen.module.css';
+import { showDatabaseInUseDialog } from './database_in_use_dialog';
 import { SalesCard } from './sales_card';
 
 function Badge(props: { text: string | null; colour: string; className?: string }): React.JSX.Element | null {
@@ -51,6 +54,9 @@ export function DashboardScreen(): React.JSX.Element {
     else if (action.kind === 'open') {
       void bloc.add(new ClickOpenPOSEvent());
       push(action.route);
+    } else if (inject.get(LocalDatabaseStatus).inUseElsewhere) {
+      // The check cannot end while another tab holds the database: waiting would never stop.
+      void showDatabaseInUseDialog(navigator);
     } else showWaiting();
   };
   const showWaiting = () =>

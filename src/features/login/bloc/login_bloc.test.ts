@@ -157,6 +157,21 @@ describe('login', () => {
     expect(platform.prefs.values).toEqual({});
   });
 
+  test.each([
+    ['without data', { code: 200, message: 'ok' }],
+    ['with an empty data', { code: 200, message: 'ok', data: {} }],
+    ['with only the further back-office part', { code: 200, message: 'ok', data: { Vexo: { Token: 'v' } } }],
+  ])('a 200 %s signs nobody in: the general text, nothing stored', async (_, body) => {
+    await platform.secure.write('berarerToken', 'previous-user');
+    repo.loginAnswer = async () => body;
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, GENERAL_ERROR_TEXT]);
+    expect(bloc.state.dataLogin).toBeNull();
+    expect(platform.prefs.values).toEqual({});
+    expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerToken: 'previous-user' });
+  });
+
   test('a refusal without a message shows the general text and is recorded', async () => {
     repo.loginAnswer = answer({}, 500, null);
     const bloc = await readyBloc();

@@ -149,7 +149,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: loginFailureText(answer.message) }));
         return;
       }
-      const session = answer.data ?? new LoginResponseData();
+      const session = answer.data;
+      if (!session?.Velantis && !session?.Lumo) {
+        // A 200 that names no account is no session: storing it would sign nobody in and say nothing.
+        throw new Error('The login answer holds neither a marketplace nor a point-of-sale part');
+      }
       await this.applySession(session);
       const text = encodeSession(session);
       await this.reportSession(session, text);

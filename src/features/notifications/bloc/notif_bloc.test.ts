@@ -68,7 +68,7 @@ describe('the notification list', () => {
     repo.pages = { 1: { code: 200, message: 'ok', data: { body: rows(1) } }, 2: { code: 500 } };
     await bloc.add(new GetNotificationsEvent('information', false));
     await bloc.add(new GetNotificationsEvent('information', false));
-    expect(bloc.state).toMatchObject({ status: NotifStates.onError, mesage: null });
+    expect(bloc.state).toMatchObject({ status: NotifStates.onError, mesage: 'Terjadi kesalahan saat memuat data!' });
     expect(ids()).toEqual([1]);
     // Page 2 did not load, so it is asked again rather than skipped.
     repo.pages[2] = { code: 200, message: 'ok', data: { body: rows(2) } };
@@ -78,6 +78,18 @@ describe('the notification list', () => {
     expect(bloc.state).toMatchObject({ status: NotifStates.onError, mesage: 'ok' });
     expect(crash.errors).toHaveLength(1);
     expect(crash.errors[0].fatal).toBe(true);
+  });
+
+  test('a refusal inside a 200 is an error with its message, its rows not shown; a 200 without rows is an empty page', async () => {
+    const { repo, bloc, ids } = setUp();
+    repo.pages = { 1: { code: 401, message: 'Unauthorized', data: { body: rows(1) } } };
+    await bloc.add(new GetNotificationsEvent('transaction', true));
+    expect(bloc.state).toMatchObject({ status: NotifStates.onError, mesage: 'Unauthorized' });
+    expect(ids()).toEqual([]);
+    repo.pages = { 1: { code: 200, data: {} } };
+    await bloc.add(new GetNotificationsEvent('transaction', true));
+    expect(bloc.state.status).toBe(NotifStates.onLoaded);
+    expect(ids()).toEqual([]);
   });
 
   test('a load-more while one runs is ignored; a refresh overtakes it and its answer is dropped', async () => {

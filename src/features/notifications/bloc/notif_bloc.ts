@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { refusalText } from '../../../network/model/general/envelope';
 import { NotiflistRequestModel } from '../../../network/model/notifications/notiflist_request_model';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { NotificationsRepository } from '../../../repository/interface/notifications_repository';
@@ -6,7 +7,7 @@ import { errorHashCode } from '../../home/bloc/open_cashier_check';
 import { GetNotificationsEvent, type NotifEvent, SetNotificationsEvent } from './notif_event';
 import { NotifState, NotifStates } from './notif_state';
 
-/** Shown when a read mark fails without a server message. */
+/** Shown when a load or a read mark fails without a server message. */
 export const MARK_READ_FAILED = 'Terjadi kesalahan saat memuat data!';
 
 /**
@@ -54,7 +55,9 @@ export class NotifBloc extends Bloc<NotifEvent, NotifState> {
     try {
       const answer = await this.repository.getNotifListData(new NotiflistRequestModel({ page, type: event.type }));
       if (generation !== this.generation) return;
-      if (answer.code === 200) {
+      const refused = refusalText(answer, MARK_READ_FAILED);
+      // A 200 without rows is a page past the end: it adds nothing and is no failure.
+      if (refused === null && answer.code === 200) {
         this.page = page + 1;
         emit(
           this.state.copyWith(NotifStates.onLoaded, {
@@ -63,7 +66,7 @@ export class NotifBloc extends Bloc<NotifEvent, NotifState> {
           }),
         );
       } else {
-        emit(this.state.copyWith(NotifStates.onError, { mesage: answer.message ?? null }));
+        emit(this.state.copyWith(NotifStates.onError, { mesage: refused ?? answer.message ?? null }));
       }
     } catch (e) {
       if (generation !== this.generation) return;

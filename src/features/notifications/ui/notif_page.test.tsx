@@ -89,14 +89,14 @@ describe('a notification page', () => {
     return h;
   }
 
-  test('an empty first page shows the empty view; an error answer without a message shows "Error"', async () => {
+  test('an empty first page shows the empty view; an error answer without a message shows the general text', async () => {
     const server = new Server();
     await open(server);
     expect(await screen.findByText('Tidak ada notifikasi yang Anda miliki saat ini')).toBeTruthy();
     cleanup();
     server.pages[1] = { code: 500 };
     await open(server);
-    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(await screen.findByText('Terjadi kesalahan saat memuat data!')).toBeTruthy();
   });
 
   test('a tap marks read, opens the order, and reloads the list once the mark has answered', async () => {

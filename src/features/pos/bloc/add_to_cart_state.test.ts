@@ -8,7 +8,7 @@ test('an item without its numbers gives a cart line, and so a sale line, of zero
   const state = new AddToCartState({ itemsOriginal: item, selectedUnit: 7, itemPrice: 2500, qtyInput: 2, totalPrice: 5000 });
   const line = state.toCartLine(12);
   expect(line).toMatchObject({ item_id: 0, base_unit_id: 0, old_price: 0, last_purchase: 0, stock: 0, max_stock: 0 });
-  expect(saleLineOf(line, 1).toJson()).toMatchObject({
+  expect(saleLineOf(line).toJson()).toMatchObject({
     item_id: 0,
     base_unit_id: 0,
     old_price: 0,

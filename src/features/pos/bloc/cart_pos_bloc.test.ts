@@ -12,8 +12,11 @@ import { CreateSalesOrderResponModel } from '../../../network/model/pos/create_s
 import { PrescriptionDataList } from '../../../network/model/pos/prescription_data_list';
 import type { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { SummaryCashierResponseModel } from '../../../network/model/pos/summary_cashier_response_model';
+import { TransactionsHistoryModel, type TransactionsHistoryRequestModel } from '../../../network/model/pos/transactions_history_model';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { TransportError } from '../../../repository/remote/api_answer';
+import { localIsoTime } from '../../../shared/util/custom_date_format';
+import type { CartPosBloc } from './cart_pos_bloc';
 import {
   AddItemResepEvent,
   AddItemsToTransactionsEvent,
@@ -21,6 +24,7 @@ import {
   CancelTransactionsEvent,
   ChangeIsIncludeTax,
   ChangeQtyItemsTransactionsEvent,
+  CheckSalesInFlightEvent,
   CheckedAllTransactionsEvent,
   CheckedTransactionsEvent,
   ClosedCashierEvent,
@@ -39,6 +43,8 @@ import {
   UpdateDiscountEvent,
 } from './cart_pos_event';
 import { CartPosStates } from './cart_pos_state';
+import { SALES_ORDER_ID_KEY } from './payment_bloc';
+import { SALE_LOOKUP_FAILED_MESSAGE, SaleMarks } from './sale_in_flight';
 import {
   addCustomer,
   addDoctor,
@@ -69,10 +75,23 @@ class ScriptedRepository extends POSRepository {
     if (this.close instanceof Error) throw this.close;
     return this.close;
   }
+  summary: Record<string, unknown> = { code: 200, data: { cashier: { c_description: 'Pagi', cashier_machine_no: 'M1' } } };
   async getSummaryCashier(_id: string) {
-    return SummaryCashierResponseModel.fromJson({ code: 200, data: { cashier: { c_description: 'Pagi', cashier_machine_no: 'M1' } } });
+    return SummaryCashierResponseModel.fromJson(this.summary);
   }
-  getTransactionshistory = unused;
+  /** The server's sales history; `history` null fails every page. */
+  history: Array<Record<string, unknown>> | null = [];
+  historyAsked = 0;
+  async getTransactionshistory(request: TransactionsHistoryRequestModel) {
+    this.historyAsked++;
+    if (this.history === null) throw new TransportError('Failed host lookup: pos');
+    const rows = this.history.slice((request.page - 1) * request.limit, request.page * request.limit);
+    return TransactionsHistoryModel.fromJson({ code: 200, data: { SalesInvoiceHistoryTransactions: rows } } as never);
+  }
+  /** The history holding the sale as the server stored this post, to the second. */
+  storedAs(order: SaveTransactionsModel, id: number): void {
+    this.history?.push({ sales_order_id: id, transaction_date: order.transaction_date?.replace('T', ' ').slice(0, 19), total_amount: order.total_amount });
+  }
   getListEdc = unused;
   getListBank = unused;
   postOpenCashier = unused;
@@ -503,14 +522,17 @@ describe('parked carts', () => {
     expect(repo.orders.map((o) => o.sales_agent)).toEqual(['Rina', 'Rina', 'Rina']);
   });
 
-  test('bulk post sends the base quantity of a unit that is not the base unit', async () => {
+  test.each([
+    ['a unit of 10', 10, 20, 10],
+    ['a stored conversion of 0', 0, 2, 1],
+  ])('bulk post of a line in another unit with %s sends the conversion its base quantity used', async (_n, stored, baseQty, sent) => {
     const { bloc } = await openCart();
     const id = bloc.state.transOpen?._id ?? 0;
-    await bloc.add(new AddItemsToTransactionsEvent(editorLine(id, 101, { qty: 2, unit_id: 5, base_unit_id: 1, unit_conversion: 10, tax_id: '3' })));
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(id, 101, { qty: 2, unit_id: 5, base_unit_id: 1, unit_conversion: stored, tax_id: '3' })));
     await bloc.add(new SetPendingTransactionsEvent());
     await bloc.add(new CheckedTransactionsEvent(id));
     await bloc.add(new SavePendingTransactionsEvent());
-    expect(repo.orders[0].items?.map((i) => [i.qty, i.base_qty, i.tax_id])).toEqual([[2, 20, 3]]);
+    expect(repo.orders[0].items?.map((i) => [i.qty, i.base_qty, i.unit_conversion, i.tax_id])).toEqual([[2, baseQty, sent, 3]]);
   });
 
   test('a bulk post while one runs is refused, so no cart goes twice', async () => {
@@ -544,6 +566,44 @@ describe('parked carts', () => {
     expect(f.crash.errors[0].fatal).toBe(true);
     const left = (await (await opened(DBTableTransactionsProvider)).getDataList()).map((c) => c._id);
     expect(left).toEqual([b, a]);
+  });
+
+  test('a parked cart whose answer was lost is looked up, not posted again', async () => {
+    const { bloc, states } = await openCart();
+    const a = await parkedCart(bloc, 101);
+    await bloc.add(new CheckedTransactionsEvent(a));
+    repo.answers = [new TransportError('Failed host lookup: the connection was cut')];
+    await bloc.add(new SavePendingTransactionsEvent());
+    expect(bloc.state.listPendingTrans.map((c) => c._id)).toEqual([a]);
+
+    repo.storedAs(repo.orders[0], 5200);
+    states.length = 0;
+    await bloc.add(new SavePendingTransactionsEvent());
+    expect(repo.orders).toHaveLength(1);
+    expect(states.find((s) => s.state === CartPosStates.onSuccess)?.countingSaveTransactions).toBe(1);
+    expect(bloc.state.listPendingTrans).toEqual([]);
+    expect(await new SaleMarks(f.preferences).all()).toEqual([]);
+  });
+
+  test('an answer without the envelope goes on with the next cart; a failed look-up posts nothing of that cart', async () => {
+    const { bloc, states } = await openCart();
+    await parkedCart(bloc, 101);
+    const b = await parkedCart(bloc, 102);
+    await bloc.add(new CheckedAllTransactionsEvent());
+    // Newest first: b's answer is an empty body, a is accepted.
+    repo.answers = [CreateSalesOrderResponModel.fromJson({}), ok()];
+    await bloc.add(new SavePendingTransactionsEvent());
+    expect(repo.orders).toHaveLength(2);
+    expect(bloc.state.listPendingTrans.map((c) => c._id)).toEqual([b]);
+    expect((await new SaleMarks(f.preferences).of(b))?.unanswered).toHaveLength(1);
+
+    repo.history = null;
+    states.length = 0;
+    await bloc.add(new SavePendingTransactionsEvent());
+    expect(repo.orders).toHaveLength(2);
+    expect(states.some((s) => s.state === CartPosStates.onError && s.message === SALE_LOOKUP_FAILED_MESSAGE)).toBe(true);
+    expect(bloc.state.listPendingTrans.map((c) => c._id)).toEqual([b]);
+    expect((await new SaleMarks(f.preferences).of(b))?.unanswered).toHaveLength(1);
   });
 
   test('an empty selection posts nothing and ends loaded', async () => {
@@ -599,6 +659,19 @@ describe('cashier closing and summary', () => {
     expect(bloc.state.selectedCustomers).toBeUndefined();
     expect(f.analytics.events.at(-1)).toMatchObject({ name: 'view_cashier_summary', params: { shift: 'Pagi', no_machine: 'M1' } });
   });
+
+  test.each([
+    ['a refusal inside a 200', { code: 401, message: 'Token expired', data: { cashier: { fullname: 'A' } } }, 'Token expired'],
+    ['a refusal without a message', { code: 500 }, 'Terjadi kesalahan saat memuat data!'],
+    ['code 200 without data', { code: 200 }, 'Terjadi kesalahan saat memuat data!'],
+    ['code 200 with a data of none of its keys', { code: 200, data: {} }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s is no summary: error with the text to show', async (_n, answer, message) => {
+    const { bloc } = await openCart();
+    repo.summary = answer;
+    await bloc.add(new GetDetailSummaryCashier('9'));
+    expect([bloc.state.state, bloc.state.message]).toEqual([CartPosStates.onError, message]);
+    expect(bloc.state.summaryCashier).toBeFalsy();
+  });
 });
 
 describe('checkout analytics', () => {
@@ -610,5 +683,56 @@ describe('checkout analytics', () => {
     expect(event?.name).toBe('begin_checkout');
     expect(event?.params).toMatchObject({ shift: '', customer_name: '-', no_prescription: '-', data_items: 'Item 101 | 2.0', total_item: 1 });
     expect(Object.keys(event?.params ?? {}).slice(7, 10)).toEqual(['user_role', 'user', 'shift']);
+  });
+});
+
+describe('opening the till after an answer was lost', () => {
+  async function markedCart(bloc: CartPosBloc, itemId: number, park: boolean) {
+    const id = bloc.state.transOpen?._id ?? 0;
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(id, itemId)));
+    if (park) await bloc.add(new SetPendingTransactionsEvent());
+    const post = { transaction_date: localIsoTime(), total_amount: 1000 * itemId };
+    await new SaleMarks(f.preferences).sending(id, post);
+    return { id, post };
+  }
+
+  test('a sale found in the history removes its cart and is shown as sold; one not found stays, unmarked', async () => {
+    const { bloc } = await openCart();
+    const found = await markedCart(bloc, 101, true);
+    const notFound = await markedCart(bloc, 102, false);
+    repo.history = [{ sales_order_id: 5300, transaction_date: found.post.transaction_date.replace('T', ' ').slice(0, 19), total_amount: found.post.total_amount }];
+    // A later run of the till: a fresh controller.
+    const { bloc: next } = f.bloc();
+    await next.add(new CreateTransactionsEvent(true));
+    await next.add(new CheckSalesInFlightEvent());
+    expect(next.state.foundSalesOrderId).toBe(5300);
+    expect(await f.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5300);
+    expect(next.state.listPendingTrans).toEqual([]);
+    expect(next.state.transOpen?._id).toBe(notFound.id);
+    expect(await new SaleMarks(f.preferences).all()).toEqual([]);
+    // Once a run.
+    const asked = repo.historyAsked;
+    await next.add(new CheckSalesInFlightEvent());
+    expect(repo.historyAsked).toBe(asked);
+  });
+
+  test('a failed look-up keeps cart and mark; a mark whose cart is gone is dropped', async () => {
+    const { bloc } = await openCart();
+    const kept = await markedCart(bloc, 101, true);
+    await new SaleMarks(f.preferences).sending(999, { transaction_date: localIsoTime(), total_amount: 5 });
+    repo.history = null;
+    const { bloc: next, states } = f.bloc();
+    await next.add(new CreateTransactionsEvent(true));
+    await next.add(new CheckSalesInFlightEvent());
+    expect(states.some((s) => s.foundSalesOrderId !== undefined)).toBe(false);
+    expect(next.state.listPendingTrans.map((c) => c._id)).toEqual([kept.id]);
+    expect((await new SaleMarks(f.preferences).all()).map((m) => m.cart_id)).toEqual([kept.id]);
+  });
+
+  test('a cart removed by the cashier takes its mark with it', async () => {
+    const { bloc } = await openCart();
+    const { id } = await markedCart(bloc, 101, false);
+    await bloc.add(new CancelTransactionsEvent([id]));
+    expect(await new SaleMarks(f.preferences).all()).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_t
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
 import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
 import { lineAmountsForQty } from '../../../network/localdb/transaction_line_amounts';
+import { holdsAnyKey, refusalText } from '../../../network/model/general/envelope';
 import { realText } from '../../../network/model/json_real_text';
 import { readSession } from '../../../network/model/login/session';
 import { ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
@@ -33,6 +34,7 @@ import {
   ChangeIsIncludeTax,
   ChangePageSideBarEvent,
   ChangeQtyItemsTransactionsEvent,
+  CheckSalesInFlightEvent,
   CheckedAllTransactionsEvent,
   CheckedTransactionsEvent,
   ClosedCashierEvent,
@@ -55,8 +57,10 @@ import {
 } from './cart_pos_event';
 import { CartPosState, CartPosStates } from './cart_pos_state';
 import { saleLineOf } from './payment_arithmetic';
-import { PageCursor } from './page_cursor';
+import { PageCursor } from '../../../shared/util/page_cursor';
+import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
+import { SALE_LOOKUP_FAILED_MESSAGE, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';
 
 const PAGE_SIZE = 15;
 
@@ -127,6 +131,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
   /** One page counter serves the customer and the doctor picker. */
   private readonly pages = new PageCursor(0, 0);
   private bulkPosting = false;
+  private salesInFlightChecked = false;
 
   constructor() {
     super(new CartPosState());
@@ -156,6 +161,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     });
     this.on(ClosedCashierEvent, (e, emit) => this.closeCashier(e.amount, emit));
     this.on(SavePendingTransactionsEvent, (_e, emit) => this.postPending(emit));
+    this.on(CheckSalesInFlightEvent, (_e, emit) => this.checkSalesInFlight(emit));
     this.on(ChangePageSideBarEvent, (e, emit) => emit(this.state.keeping({ pageOpenSideBar: e.page })));
     this.on(GetDetailSummaryCashier, (e, emit) => this.summary(e.id, emit));
     this.on(AddSpgEvent, (e, emit) => this.addSalesPerson(e.name, emit));
@@ -178,6 +184,10 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     return inject.get(PreferencesToken);
   }
 
+  private get marks() {
+    return new SaleMarks(this.prefs);
+  }
+
   private async commonParameters(): Promise<Record<string, string>> {
     return commonAnalyticsParameters(await readSession(this.prefs));
   }
@@ -192,26 +202,45 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
   // --- the open cart and its totals ---
 
   private async recompute(reset: boolean, emit: Emitter<CartPosState>): Promise<void> {
+    const prefs = this.prefs;
     await this.salesPersons.open();
-    const names = await this.salesPersons.getSalesList();
+    // What does not depend on the open cart is asked for at once, alongside the cart itself.
+    const salesPersons = Promise.all([this.salesPersons.getSalesList(), prefs.getString('selectedSPGName')]);
+    const independent = Promise.all([
+      this.transactions.open().then(() => this.transactions.getDataList()),
+      this.openCashiers.open().then(() => this.openCashiers.getDataList()),
+      prefs.getString('local_merchant_type'),
+      prefs.getString('local_merchant_tax_percent'),
+      readRoundingSettings(prefs),
+      prefs.getString('is_open_cashier'),
+      this.details.open(),
+      this.customers.open(),
+      this.doctors.open(),
+    ]);
+    // Read below, or given up with the handler: either way it is never left unhandled.
+    independent.catch(() => {});
+    const [names, selectedName] = await salesPersons;
     console.log(names.map((s) => s.spgname));
-    const selectedName = (await this.prefs.getString('selectedSPGName')) ?? '';
-    emit(this.state.keeping({ listSpgName: names, selectedSPGName: selectedName }));
+    emit(this.state.keeping({ listSpgName: names, selectedSPGName: selectedName ?? '' }));
     try {
       emit(this.state.keeping({ state: CartPosStates.onLoading, listItems: reset ? [] : undefined }));
       await this.transactions.open();
       const cart = (await this.transactions.getData()) ?? (await this.transactions.insert(newOpenCart()));
-      await this.details.open();
-      const lines = await this.details.getDataList(cart._id ?? 0);
+      const [pending, openCashiers, merchantType, taxPercent, rounding, skipFlag] = await independent;
+      const [lines, customer, doctor] = await Promise.all([
+        this.details.getDataList(cart._id ?? 0),
+        n(cart.customer_id) === 0 ? this.customers.getDataDefault() : this.customers.getData(n(cart.customer_id)),
+        n(cart.doctor_id) === 0 ? this.doctors.getDataDefault() : this.doctors.getData(n(cart.doctor_id)),
+      ]);
       console.log(`cart ${cart._id}: ${lines.length} lines`);
 
       const totals = computeCartTotals({
         lines,
         wholeSaleDiscount: cart.total_discount_pct_amount,
-        merchantType: await this.prefs.getString('local_merchant_type'),
-        taxPercent: await this.prefs.getString('local_merchant_tax_percent'),
+        merchantType,
+        taxPercent,
         includeTax: this.state.isIncludeTax,
-        rounding: await readRoundingSettings(this.prefs),
+        rounding,
       });
       cart.total_before_tax_disc = totals.total_before_tax_disc;
       cart.total_amount = totals.total_amount;
@@ -220,30 +249,11 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       cart.is_inclusive_tax = totals.is_inclusive_tax;
       if (totals.total_tax !== undefined) cart.total_tax = totals.total_tax;
       if (n(cart.total_discount_pct_amount) > totals.wholeSaleDiscount) this.setWholeSaleDiscount(cart, totals.wholeSaleDiscount);
-
-      const pending = await this.transactions.getDataList();
-
-      await this.customers.open();
-      let customer = null;
-      if (n(cart.customer_id) === 0) {
-        customer = await this.customers.getDataDefault();
-        cart.customer_id = customer?._id ?? 0;
-      } else {
-        customer = await this.customers.getData(n(cart.customer_id));
-      }
-      await this.doctors.open();
-      let doctor = null;
-      if (n(cart.doctor_id) === 0) {
-        doctor = await this.doctors.getDataDefault();
-        cart.doctor_id = doctor?._id ?? 0;
-      } else {
-        doctor = await this.doctors.getData(n(cart.doctor_id));
-      }
+      if (n(cart.customer_id) === 0) cart.customer_id = customer?._id ?? 0;
+      if (n(cart.doctor_id) === 0) cart.doctor_id = doctor?._id ?? 0;
 
       await this.transactions.update(cart);
-      await this.openCashiers.open();
-      const openCashier = (await this.openCashiers.getDataList())[0];
-      const skipped = (await this.prefs.getString('is_open_cashier')) === '1';
+      const openCashier = openCashiers[0];
       emit(
         this.state.reloaded(
           {
@@ -257,7 +267,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
             listSelectedTransactions: this.state.listSelectedTransactions.filter((id) => pending.some((c) => (c._id ?? 0) === id)),
             discountAmount: totals.lineDiscounts,
             openCashier,
-            isSkipOpenCashier: skipped,
+            isSkipOpenCashier: skipFlag === '1',
           },
           openCashier,
         ),
@@ -498,6 +508,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     await this.transactions.delete(id);
     await this.details.open();
     await this.details.deleteAll(id);
+    await this.marks.forget(id);
   }
 
   private async cancel(ids: readonly number[]): Promise<void> {
@@ -538,7 +549,11 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     }
   }
 
-  /** Posts each selected parked cart as its own sales order; an accepted cart is removed. */
+  /**
+   * Posts each selected parked cart as its own sales order; an accepted cart is removed. A cart the
+   * server accepted before is not posted again, and one whose earlier post went unanswered is looked
+   * up in the server's history first, as the payment does.
+   */
   private async postPending(emit: Emitter<CartPosState>): Promise<void> {
     // A second bulk post while one runs would post the same carts twice.
     if (this.bulkPosting) return;
@@ -552,11 +567,11 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       const rounding = await readRoundingSettings(this.prefs);
       let posted = 0;
       for (const cart of carts) {
-        const order = await this.pendingOrder(cart, adjustDecimal(n(cart.total_amount), rounding));
-        const answer = await this.repository.saveTransactions(order);
+        const cartId = cart._id ?? 0;
+        const outcome = await this.postPendingCart(cart, adjustDecimal(n(cart.total_amount), rounding));
         posted++;
-        if (answer.code === 200) {
-          await this.removeCart(cart._id ?? 0);
+        if (outcome.sold) {
+          await this.removeCart(cartId);
           const done = posted === carts.length;
           emit(
             this.state.keeping({
@@ -565,7 +580,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
             }),
           );
         } else {
-          emit(this.state.keeping({ state: CartPosStates.onError, message: answer.message }));
+          emit(this.state.keeping({ state: CartPosStates.onError, message: outcome.message }));
         }
       }
       await this.add(new CreateTransactionsEvent(true));
@@ -574,6 +589,76 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       emit(this.state.keeping({ state: CartPosStates.onError, message: LOAD_ERROR_MESSAGE }));
     } finally {
       this.bulkPosting = false;
+    }
+  }
+
+  /**
+   * One parked cart's sale, posted at most once. A transport failure is raised (it ends the bulk
+   * post); an answer without the server's envelope is reported and the loop goes on. Either way the
+   * post stays marked, so the cart is looked up before it is posted again.
+   */
+  private async postPendingCart(cart: DBTableTransactions, total: number): Promise<{ sold: true } | { sold: false; message?: string }> {
+    const cartId = cart._id ?? 0;
+    try {
+      if ((await this.marks.settle(cartId, this.repository)) !== null) return { sold: true };
+    } catch (e) {
+      if (!(e instanceof SaleLookupError)) throw e;
+      await recordFatal(e);
+      return { sold: false, message: SALE_LOOKUP_FAILED_MESSAGE };
+    }
+    const order = await this.pendingOrder(cart, total);
+    const post: SalePost = { transaction_date: order.transaction_date ?? '', total_amount: total };
+    await this.marks.sending(cartId, post);
+    const answer = await this.repository.saveTransactions(order);
+    if (typeof answer.code !== 'number') {
+      await recordFatal(new Error('The answer to a parked sale came without the server\'s envelope'));
+      return { sold: false, message: LOAD_ERROR_MESSAGE };
+    }
+    if (answer.code !== 200) {
+      await this.marks.refused(cartId, post);
+      return { sold: false, message: answer.message ?? undefined };
+    }
+    await this.marks.sold(cartId, answer.data?.id ?? 0);
+    return { sold: true };
+  }
+
+  /**
+   * On the till's first opening in a run, settles the carts whose post went unanswered before (a
+   * reload in the middle, a cut connection): a sale found in the server's history removes its cart
+   * and is shown as sold; none found clears the mark; a failed look-up keeps it, so the cart is
+   * looked up again before it is posted.
+   */
+  private async checkSalesInFlight(emit: Emitter<CartPosState>): Promise<void> {
+    if (this.salesInFlightChecked) return;
+    this.salesInFlightChecked = true;
+    try {
+      const marks = await this.marks.all();
+      if (marks.length === 0) return;
+      await this.transactions.open();
+      let found: number | null = null;
+      for (const mark of marks) {
+        if (!(await this.transactions.getDataById(mark.cart_id))) {
+          await this.marks.forget(mark.cart_id);
+          continue;
+        }
+        let salesOrderId: number | null;
+        try {
+          salesOrderId = await this.marks.settle(mark.cart_id, this.repository);
+        } catch (e) {
+          // The mark stays: the cart is looked up again before it is posted.
+          console.log(String(e));
+          continue;
+        }
+        if (salesOrderId === null) continue;
+        await this.removeCart(mark.cart_id);
+        found = salesOrderId;
+      }
+      if (found === null) return;
+      await this.prefs.setInt(SALES_ORDER_ID_KEY, found);
+      emit(this.state.keeping({ foundSalesOrderId: found }));
+      await this.add(new CreateTransactionsEvent(true));
+    } catch (e) {
+      console.log(String(e));
     }
   }
 
@@ -614,8 +699,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       trace_no: cart.trace_no ?? undefined,
       insurance_id: 0,
       policy_no: cart.policy_no ?? undefined,
-      // A parked cart posts the conversion as stored.
-      items: lines.map((l) => saleLineOf(l, l.unit_conversion ?? undefined)),
+      items: lines.map(saleLineOf),
       trx_source: cart.trx_source ?? undefined,
       sales_agent: this.state.selectedSPGName,
     });
@@ -681,7 +765,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       emit(this.state.copyWith({ state: CartPosStates.onLoading }));
       const answer = await this.repository.getSummaryCashier(id);
       emit(this.state.copyWith({ state: CartPosStates.onLoaded }));
-      if (answer.code === 200) {
+      // The summary is shown whole: a 200 without any of its parts is no summary.
+      if (answer.code === 200 && holdsAnyKey(answer.data)) {
         emit(this.state.copyWith({ summaryCashier: answer }));
         await this.analytics.safely(async (a) =>
           a.LogEvent('view_cashier_summary', {
@@ -692,8 +777,9 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
           }),
         );
       } else {
-        console.error(answer.message);
-        emit(this.state.copyWith({ state: CartPosStates.onError, message: answer.message }));
+        const message = refusalText(answer, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE;
+        console.error(message);
+        emit(this.state.copyWith({ state: CartPosStates.onError, message }));
       }
     } catch (e) {
       await recordFatal(e);

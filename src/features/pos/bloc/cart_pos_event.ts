@@ -181,6 +181,16 @@ export class ClosedCashierEvent extends CartPosEvent {
   }
 }
 
+/**
+ * Sent when the till opens: a cart whose post went unanswered before is looked up in the server's
+ * history, and removed as sold when its sale is there.
+ */
+export class CheckSalesInFlightEvent extends CartPosEvent {
+  get props() {
+    return [];
+  }
+}
+
 /** Posts the selected parked carts, one sales order each. */
 export class SavePendingTransactionsEvent extends CartPosEvent {
   get props() {

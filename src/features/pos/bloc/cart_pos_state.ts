@@ -53,6 +53,8 @@ export interface CartPosFields {
   closeCashierData?: CloseCashierResponseModel;
   listSpgName: DbTableSalesPromotion[];
   selectedSPGName: string;
+  /** The sales order found on the server, on opening the till, for a cart whose answer was lost. */
+  foundSalesOrderId?: number;
 }
 
 /** What `copyWith` takes: any field, null meaning "keep" like an omitted one. */
@@ -88,6 +90,7 @@ export class CartPosState extends Equatable implements CartPosFields {
   readonly closeCashierData?: CloseCashierResponseModel;
   readonly listSpgName: DbTableSalesPromotion[];
   readonly selectedSPGName: string;
+  readonly foundSalesOrderId?: number;
 
   constructor(fields: Partial<CartPosFields> = {}) {
     super();
@@ -116,6 +119,7 @@ export class CartPosState extends Equatable implements CartPosFields {
     this.closeCashierData = fields.closeCashierData;
     this.listSpgName = fields.listSpgName ?? [];
     this.selectedSPGName = fields.selectedSPGName ?? '';
+    this.foundSalesOrderId = fields.foundSalesOrderId;
   }
 
   get props(): readonly unknown[] {
@@ -145,6 +149,7 @@ export class CartPosState extends Equatable implements CartPosFields {
       this.closeCashierData,
       this.listSpgName,
       this.selectedSPGName,
+      this.foundSalesOrderId,
     ];
   }
 
@@ -175,6 +180,7 @@ export class CartPosState extends Equatable implements CartPosFields {
       closeCashierData: c.closeCashierData ?? this.closeCashierData,
       listSpgName: c.listSpgName ?? this.listSpgName,
       selectedSPGName: c.selectedSPGName ?? this.selectedSPGName,
+      foundSalesOrderId: c.foundSalesOrderId ?? this.foundSalesOrderId,
     });
   }
 

@@ -121,7 +121,7 @@ test('a tax id that is no integer fails', () => {
   expect(() => taxIdOf('PPN')).toThrow();
 });
 
-test('a sale line copies the cart line, works out the base quantity and tax id, and takes the conversion it is given', () => {
+test('a sale line copies the cart line, works out the base quantity and tax id, and sends the conversion that quantity used', () => {
   const line = new DBTableTransactionDetails({
     _id: 4,
     transactions_id: 9,
@@ -140,9 +140,8 @@ test('a sale line copies the cart line, works out the base quantity and tax id, 
     unit_conversion: 0,
     stock: 40,
   });
-  const json = saleLineOf(line, 1).toJson();
+  const json = saleLineOf(line).toJson();
   expect(json).toMatchObject({ item_id: 101, item_name: 'Obat', qty: 2, base_qty: 2, tax_id: 3, discount: '10%', unit_conversion: 1, stock: 40 });
   expect(json.item_name_powder).toBeNull();
   expect(json).not.toHaveProperty('transactions_id');
-  expect(saleLineOf(line, undefined).toJson().unit_conversion).toBeNull();
 });

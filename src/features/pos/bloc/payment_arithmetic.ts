@@ -4,7 +4,7 @@
  */
 import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import { ITEM_KEYS, type ItemsTransactionsFields, ItemsTransactionsModel } from '../../../network/model/pos/save_transactions_model';
-import { unitConversionOf } from './line_pricing';
+import { unitConversionOf } from '../../../shared/util/unit_conversion';
 
 export const CASH_TYPE_ID = 1;
 export const CREDIT_TYPE_ID = 8;
@@ -123,16 +123,16 @@ const COPIED_LINE_KEYS = ITEM_KEYS.filter(
 
 /**
  * The sale line posted for a cart line: the base quantity is worked out from the unit (the stored
- * one may be stale) and the tax id read as an integer. The payment step and the parked-cart posting
- * send the conversion differently, so each caller gives its own.
+ * one may be stale), the conversion sent is the one that quantity used (a stored 0 or none counts
+ * as 1), and the tax id is read as an integer.
  */
-export function saleLineOf(line: DBTableTransactionDetails, unitConversion: number | undefined): ItemsTransactionsModel {
+export function saleLineOf(line: DBTableTransactionDetails): ItemsTransactionsModel {
   const fields: Record<string, unknown> = {};
   for (const key of COPIED_LINE_KEYS) fields[key] = line[key] ?? undefined;
   return new ItemsTransactionsModel({
     ...(fields as ItemsTransactionsFields),
     base_qty: baseQty(line),
     tax_id: taxIdOf(line.tax_id),
-    unit_conversion: unitConversion,
+    unit_conversion: unitConversionOf(line.unit_conversion),
   });
 }

@@ -10,6 +10,7 @@ import { CreateSalesOrderResponModel } from '../../../network/model/pos/create_s
 import { Edc, EdcData, EdcReponseModel } from '../../../network/model/pos/edc_reponse_model';
 import { Bank, BankData, ListBankResponseModel } from '../../../network/model/pos/list_bank_response_model';
 import { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
+import { TransactionsHistoryModel, type TransactionsHistoryRequestModel } from '../../../network/model/pos/transactions_history_model';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import { PaymentBloc, SALES_ORDER_ID_KEY } from './payment_bloc';
 import {
@@ -26,7 +27,8 @@ import {
   TraceNoChanged,
 } from './payment_event';
 import { PaymentStates } from './payment_state';
-import { filled, type PosEngineFixture, setUpPosEngine, until } from './pos_engine_test_support';
+import { filled, gate, type PosEngineFixture, setUpPosEngine, until } from './pos_engine_test_support';
+import { SALE_LOOKUP_FAILED_MESSAGE, SaleMarks } from './sale_in_flight';
 
 const CASH = { _id: 1, description: 'Tunai', payment_type_code: 'CASH', is_default: 1 };
 const DEBIT = { _id: 2, description: 'Debit', payment_type_code: 'DBT-CRD', is_default: 0 };
@@ -44,6 +46,8 @@ const TERMS = [
 let fx: PosEngineFixture;
 let posted: SaveTransactionsModel[];
 let reply: () => Promise<CreateSalesOrderResponModel>;
+let historyPage: (r: TransactionsHistoryRequestModel) => Promise<TransactionsHistoryModel>;
+let historyAsked: TransactionsHistoryRequestModel[];
 const banks = new ListBankResponseModel({ code: 200, data: new BankData({ banks: [new Bank({ bank_code: 'BCA', description: 'Bank BCA' })] }) });
 const edcs = new EdcReponseModel({ code: 200, data: new EdcData({ EDC: [new Edc({ edc_id: 4, description: 'EDC BCA 1' })] }) });
 
@@ -65,7 +69,13 @@ async function ready(): Promise<PaymentBloc> {
 beforeEach(async () => {
   posted = [];
   reply = async () => new CreateSalesOrderResponModel({ code: 200, data: { id: 9001 } as never });
+  historyAsked = [];
+  historyPage = async () => TransactionsHistoryModel.fromJson({ code: 200, data: { SalesInvoiceHistoryTransactions: [] } });
   fx = await setUpPosEngine({
+    getTransactionshistory: (r: TransactionsHistoryRequestModel) => {
+      historyAsked.push(r);
+      return historyPage(r);
+    },
     getListBank: async () => banks,
     getListEdc: async () => edcs,
     saveTransactions: async (order: SaveTransactionsModel) => {
@@ -269,5 +279,132 @@ describe('posting the sale', () => {
     await bloc.add(new SaveTransactionsEvent(order(), [line({ qty: null })]));
     expect(bloc.state).toMatchObject({ state: PaymentStates.onError, message: 'Terjadi kesalahan saat memuat data!' });
     expect(posted).toHaveLength(0);
+  });
+});
+
+describe('a sale is posted once', () => {
+  const lost = async (): Promise<CreateSalesOrderResponModel> => {
+    throw new Error('Failed host lookup: the connection was cut');
+  };
+  /** The history of the day holding the sale as the server stored the given post, with its time to the second. */
+  const holding = (post: SaveTransactionsModel, id: number) => async () =>
+    TransactionsHistoryModel.fromJson({
+      code: 200,
+      data: {
+        SalesInvoiceHistoryTransactions: [
+          { sales_order_id: 4001, transaction_date: '2020-01-01 08:00:00', total_amount: post.total_amount },
+          { sales_order_id: id, transaction_date: post.transaction_date!.replace('T', ' ').slice(0, 19), total_amount: `${post.total_amount}.00` },
+        ],
+      },
+    });
+  const markOf = (cartId: number) => new SaleMarks(fx.preferences).of(cartId);
+  const confirmSale = (bloc: PaymentBloc) => bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+
+  test('two confirmations in one frame post once', async () => {
+    await seed([CASH, CREDIT]);
+    const bloc = await ready();
+    const answer = gate<CreateSalesOrderResponModel>();
+    reply = () => answer.promise;
+    const first = bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    const second = bloc.add(new SaveTransactionsEvent(order(), [line({})]));
+    answer.resolve(new CreateSalesOrderResponModel({ code: 200, data: { id: 9001 } as never }));
+    await Promise.all([first, second]);
+    expect(posted).toHaveLength(1);
+    expect(bloc.state.state).toBe(PaymentStates.onSuccess);
+  });
+
+  test('an accepted cart is never posted again, by this controller or by the next one', async () => {
+    await seed([CASH, CREDIT]);
+    const bloc = await ready();
+    await confirmSale(bloc);
+    await confirmSale(bloc);
+    const after = await ready();
+    await fx.preferences.remove(SALES_ORDER_ID_KEY);
+    await after.add(new SaveTransactionsEvent(order(), [line({})]));
+    expect(posted).toHaveLength(1);
+    expect(after.state.state).toBe(PaymentStates.onSuccess);
+    expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(9001);
+    // Another cart still posts.
+    await after.add(new SaveTransactionsEvent(order(), [line({ transactions_id: 5 })]));
+    expect(posted).toHaveLength(2);
+  });
+
+  test.each([
+    ['a cut connection', lost],
+    ['an answer without the envelope', async () => CreateSalesOrderResponModel.fromJson({})],
+    ['an accepted sale without its id', async () => new CreateSalesOrderResponModel({ code: 200 })],
+  ])('after %s, "Coba Lagi" finds the sale in the history and posts nothing', async (_name, answer) => {
+    await seed([CASH, CREDIT]);
+    const bloc = await ready();
+    reply = answer;
+    await confirmSale(bloc);
+    expect(bloc.state).toMatchObject({ state: PaymentStates.onError, message: 'Terjadi kesalahan saat memuat data!' });
+    expect((await markOf(4))?.unanswered).toEqual([{ transaction_date: posted[0].transaction_date, total_amount: 47500 }]);
+
+    historyPage = holding(posted[0], 5150);
+    await confirmSale(bloc);
+    expect(posted).toHaveLength(1);
+    expect(bloc.state.state).toBe(PaymentStates.onSuccess);
+    expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5150);
+    expect(historyAsked[0]).toMatchObject({ search: '', transaction_date: posted[0].transaction_date!.slice(0, 10), page: 1, limit: 10 });
+    expect(await markOf(4)).toMatchObject({ unanswered: [], sales_order_id: 5150 });
+  });
+
+  test('a lost answer whose sale is not in the history posts again, and only the new post stays marked', async () => {
+    await seed([CASH, CREDIT]);
+    const bloc = await ready();
+    reply = lost;
+    await confirmSale(bloc);
+    reply = lost;
+    await new Promise((r) => setTimeout(r, 5));
+    await confirmSale(bloc);
+    expect(posted).toHaveLength(2);
+    expect((await markOf(4))?.unanswered.map((p) => p.transaction_date)).toEqual([posted[1].transaction_date]);
+    reply = async () => new CreateSalesOrderResponModel({ code: 200, data: { id: 9002 } as never });
+    await confirmSale(bloc);
+    expect(posted).toHaveLength(3);
+    expect(await markOf(4)).toMatchObject({ unanswered: [], sales_order_id: 9002 });
+  });
+
+  test('when the look-up fails nothing is posted, the mark stays and the failure offers another try', async () => {
+    await seed([CASH, CREDIT]);
+    const bloc = await ready();
+    reply = lost;
+    await confirmSale(bloc);
+    historyPage = async () => {
+      throw new Error('Failed host lookup: pos');
+    };
+    await confirmSale(bloc);
+    expect(posted).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ state: PaymentStates.onError, message: SALE_LOOKUP_FAILED_MESSAGE });
+    expect((await markOf(4))?.unanswered).toHaveLength(1);
+
+    historyPage = holding(posted[0], 5151);
+    await confirmSale(bloc);
+    expect(posted).toHaveLength(1);
+    expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5151);
+  });
+
+  test('a refusal with the server own envelope is no lost answer: "Coba Lagi" posts at once', async () => {
+    await seed([CASH, CREDIT]);
+    const bloc = await ready();
+    reply = async () => new CreateSalesOrderResponModel({ code: 400, message: 'Stok tidak cukup' });
+    await confirmSale(bloc);
+    expect(await markOf(4)).toBeUndefined();
+    reply = async () => new CreateSalesOrderResponModel({ code: 200, data: { id: 9003 } as never });
+    await confirmSale(bloc);
+    expect(posted).toHaveLength(2);
+    expect(historyAsked).toHaveLength(0);
+  });
+
+  test('a card sale is marked with the card total it posted', async () => {
+    await seed([CASH, CREDIT, CARD]);
+    const bloc = await ready();
+    reply = lost;
+    const card = order();
+    card.total_amount = 48925;
+    await bloc.add(new ChangeSelectedPaymentTypeEvent(3));
+    await bloc.add(new SaveTransactionsEvent(card, [line({})]));
+    expect((await markOf(4))?.unanswered[0].total_amount).toBe(48925);
   });
 });

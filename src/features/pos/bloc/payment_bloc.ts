@@ -7,8 +7,8 @@ import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_p
 import { DBTablePaymentTypesProvider } from '../../../network/localdb/db_table_payment_types_provider';
 import { DBTablePrescriptionsProvider } from '../../../network/localdb/db_table_prescriptions_provider';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
-import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
-import type { ItemsTransactionsModel, SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
+import type { CreateSalesOrderResponModel } from '../../../network/model/pos/create_sales_order_respon_model';
+import type { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { realText } from '../../../network/model/json_real_text';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
@@ -41,12 +41,20 @@ import {
   postedPaymentTermId,
   saleLineOf,
 } from './payment_arithmetic';
-import { unitConversionOf } from './line_pricing';
 import { PaymentState, PaymentStates } from './payment_state';
 import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
+import { SALE_LOOKUP_FAILED_MESSAGE, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';
 
 export const SALES_ORDER_ID_KEY = 'sales_order_id';
+
+/** The post left, but its answer never came whole: the server may hold the sale. */
+class AnswerLostError extends Error {
+  constructor(cause: unknown) {
+    super(`The answer to a sale was lost: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'AnswerLostError';
+  }
+}
 
 /**
  * The payment step: offers the local payment types and credit terms, follows the cashier's choices
@@ -62,6 +70,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly prescriptions = inject.get(DBTablePrescriptionsProvider);
   private readonly customers = inject.get(DBTableCustomersProvider);
   private readonly doctors = inject.get(DBTableDoctorsProvider);
+  /** A post is under way: a second confirmation is dropped. */
+  private posting = false;
+  /** The carts whose sale this controller saw accepted, with the sales order id. */
+  private readonly soldCarts = new Map<number, number>();
 
   constructor() {
     super(new PaymentState());
@@ -155,13 +167,48 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     }
   }
 
+  /**
+   * Posts the sale once. A confirmation while a post runs is dropped, a cart the server accepted
+   * is never posted again, and a cart whose earlier post went unanswered is first looked up in the
+   * server's history: found, it is sold; not found, it posts; the look-up failing, nothing posts.
+   */
   private async saveTransactions(e: SaveTransactionsEvent, emit: Emitter<PaymentState>): Promise<void> {
+    if (this.posting) return;
+    this.posting = true;
+    try {
+      await this.postOnce(e, emit);
+    } finally {
+      this.posting = false;
+    }
+  }
+
+  private async postOnce(e: SaveTransactionsEvent, emit: Emitter<PaymentState>): Promise<void> {
     const prefs = inject.get(PreferencesToken);
+    const marks = new SaleMarks(prefs);
+    const sold = async (salesOrderId: number) => {
+      this.soldCarts.set(e.cartId, salesOrderId);
+      await marks.sold(e.cartId, salesOrderId);
+      await prefs.setInt(SALES_ORDER_ID_KEY, salesOrderId);
+      emit(this.state.copyWith({ state: PaymentStates.onSuccess }));
+    };
     try {
       await prefs.remove(SALES_ORDER_ID_KEY);
       emit(this.state.copyWith({ state: PaymentStates.onLoading }));
+      let soldBefore: number | null;
+      try {
+        soldBefore = this.soldCarts.get(e.cartId) ?? (await marks.settle(e.cartId, this.pos));
+      } catch (error) {
+        if (!(error instanceof SaleLookupError)) throw error;
+        await recordFatal(error);
+        emit(this.state.copyWith({ state: PaymentStates.onError, message: SALE_LOOKUP_FAILED_MESSAGE }));
+        return;
+      }
+      if (soldBefore !== null) {
+        await sold(soldBefore);
+        return;
+      }
       const order = e.request;
-      order.items = e.lines.map(itemOfLine);
+      order.items = e.lines.map(saleLineOf);
       await this.paymentTerms.open();
       const terms = await this.paymentTerms.getDataList();
       const s = this.state;
@@ -169,15 +216,24 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       order.payment_term_id = postedPaymentTermId(s.selectedTypeId, s.selectedTypeCode, s.selectedTermsId, terms) ?? undefined;
       order.transaction_date = localIsoTime();
       await this.logConfirmOrder(order);
-      const reply = await this.pos.saveTransactions(order);
-      if (reply.code === 200) {
-        const id = reply.data?.id;
-        if (typeof id !== 'number') throw new Error('The created sales order has no id');
-        await prefs.setInt(SALES_ORDER_ID_KEY, id);
-        emit(this.state.copyWith({ state: PaymentStates.onSuccess }));
-      } else {
-        emit(this.state.copyWith({ state: PaymentStates.onError, message: reply.message }));
+      const post: SalePost = { transaction_date: order.transaction_date, total_amount: order.total_amount ?? 0 };
+      await marks.sending(e.cartId, post);
+      // Whatever comes back without the server's own envelope leaves the post unanswered, and marked.
+      let reply: CreateSalesOrderResponModel;
+      try {
+        reply = await this.pos.saveTransactions(order);
+      } catch (error) {
+        throw new AnswerLostError(error);
       }
+      if (typeof reply.code !== 'number') throw new AnswerLostError('an answer without the server\'s envelope');
+      if (reply.code !== 200) {
+        await marks.refused(e.cartId, post);
+        emit(this.state.copyWith({ state: PaymentStates.onError, message: reply.message }));
+        return;
+      }
+      const id = reply.data?.id;
+      if (typeof id !== 'number') throw new AnswerLostError('an accepted sale without its id');
+      await sold(id);
     } catch (error) {
       await recordFatal(error);
       emit(this.state.copyWith({ state: PaymentStates.onError, message: LOAD_ERROR_MESSAGE }));
@@ -225,12 +281,4 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       data_items: items.map((i) => `${i.item_name ?? '-'} | ${realText(i.qty ?? 0)}`).join(','),
     };
   }
-}
-
-/**
- * One sale line of a cart line; a conversion that cannot be right counts as 1, as it does in
- * pricing and in the base quantity.
- */
-export function itemOfLine(line: DBTableTransactionDetails): ItemsTransactionsModel {
-  return saleLineOf(line, unitConversionOf(line.unit_conversion));
 }

@@ -30,16 +30,17 @@ export class ChangeSelectedPaymentTermEvent extends PaymentEvent {
   }
 }
 
-/** The sale the payment screen built, with the cart's lines. */
+/** The sale the payment screen built, with the cart's lines and the cart's `_id`. */
 export class SaveTransactionsEvent extends PaymentEvent {
   constructor(
     readonly request: SaveTransactionsModel,
     readonly lines: readonly DBTableTransactionDetails[],
+    readonly cartId: number = lines[0]?.transactions_id ?? 0,
   ) {
     super();
   }
   get props() {
-    return [this.request, this.lines];
+    return [this.request, this.lines, this.cartId];
   }
 }
 

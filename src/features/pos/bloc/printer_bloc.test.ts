@@ -201,12 +201,16 @@ describe('the printable sale', () => {
     await until(bloc, (s) => s.saleStatus === SaleFetchStatus.loading && s.printerResponseModel === null);
   });
 
-  test("an answer with another code than 200 is an error with the server's message, not an empty sale", async () => {
+  test.each([
+    ['another code than 200', { code: 404, message: 'Sales order tidak ditemukan' }, 'Sales order tidak ditemukan'],
+    ['code 200 without data', { code: 200, message: 'success' }, 'Terjadi kesalahan saat memuat data!'],
+    ['code 200 with a data of none of its keys', { code: 200, message: 'success', data: {} }, 'Terjadi kesalahan saat memuat data!'],
+  ])('an answer with %s is an error, not an empty sale', async (_, body, message) => {
     await fx.preferences.setInt('sales_order_id', 9);
-    answer = async () => PrinterResponseModel.fromJson({ code: 404, message: 'Sales order tidak ditemukan' });
+    answer = async () => PrinterResponseModel.fromJson(body);
     const bloc = await ready();
     await bloc.add(new ResetStateEvent());
-    expect(bloc.state).toMatchObject({ saleStatus: SaleFetchStatus.error, message: 'Sales order tidak ditemukan', printerResponseModel: null });
+    expect(bloc.state).toMatchObject({ saleStatus: SaleFetchStatus.error, message, printerResponseModel: null });
     expect(bloc.state.states).toBe(PrinterStates.onScanfinish);
   });
 

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
 import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
+import { holdsAnyKey, refusalText } from '../../../network/model/general/envelope';
 import type { DetailPrinterResponseModel } from '../../../network/model/print/printer_response_model';
 import { BluetoothPrinterToken, PrinterDevice } from '../../../platform/bluetooth_printer/bluetooth_printer';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
@@ -254,10 +255,12 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
       if (id === null) throw new Error('No sales order id is stored');
       const reply = await this.repository.postPrinterResponseModel(id);
       if (!latest()) return;
-      if (reply.code === 200 && reply.data) {
+      // A receipt is printed whole: a 200 without any of its parts is nothing to print.
+      if (reply.code === 200 && holdsAnyKey(reply.data)) {
         emit(this.state.copyWith({ printerResponseModel: reply, saleStatus: SaleFetchStatus.loaded }, ['message']));
       } else {
-        emit(this.state.copyWith({ saleStatus: SaleFetchStatus.error, message: reply.message ?? LOAD_ERROR_MESSAGE }));
+        const message = refusalText(reply, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE;
+        emit(this.state.copyWith({ saleStatus: SaleFetchStatus.error, message }));
       }
     } catch (e) {
       await recordFatal(e);

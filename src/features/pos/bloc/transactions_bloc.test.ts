@@ -99,6 +99,17 @@ describe('paging the day', () => {
     expect(fx.crash.errors.filter((e) => e.fatal)).toHaveLength(crashes);
   });
 
+  test.each([
+    ['code 401 inside a 200, with rows', { code: 401, message: 'Token tidak valid', data: { SalesInvoiceHistoryTransactions: [{ sales_order_id: 5 }] } }, 'Token tidak valid'],
+    ['code 403 without a message', { code: 403 }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s is no day without sales: error with the server text', async (_name, body, text) => {
+    answers = [page(1, 2), async () => TransactionsHistoryModel.fromJson(body)];
+    const bloc = await loaded();
+    await bloc.add(new GetTransactionsListEvent(null, false));
+    expect(bloc.state).toMatchObject({ states: TransactionsStates.onError, message: text });
+    expect(ids(bloc.state)).toEqual([1, 2]);
+  });
+
   test('an error answer on refresh leaves the emptied list', async () => {
     answers = [page(1), async () => TransactionsHistoryModel.fromJson({ code: 500 })];
     const bloc = await loaded();
@@ -155,6 +166,8 @@ describe('a picked sale', () => {
 
   test.each([
     ['code 404', async () => PrinterResponseModel.fromJson({ code: 404, message: 'Sales order tidak ditemukan' })],
+    ['code 200 without data', async () => PrinterResponseModel.fromJson({ code: 200 })],
+    ['code 200 with a data of none of its keys', async () => PrinterResponseModel.fromJson({ code: 200, data: {} })],
     ['no answer', async (): Promise<PrinterResponseModel> => { throw new Error('timeout'); }],
   ])('%s: error then initial, the earlier printable sale kept', async (_name, failing) => {
     const bloc = await loaded();

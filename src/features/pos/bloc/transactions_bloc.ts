@@ -1,10 +1,11 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
+import { holdsAnyKey, refusalText } from '../../../network/model/general/envelope';
 import { TransactionsHistoryRequestModel } from '../../../network/model/pos/transactions_history_model';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
-import { PageCursor } from './page_cursor';
+import { PageCursor } from '../../../shared/util/page_cursor';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 import {
   ChangeDateFilterEvent,
@@ -57,9 +58,10 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
       );
       const reply = await this.pos.getTransactionshistory(request);
       if (!this.pages.isCurrent(ticket)) return;
-      // The repository answers an error reply of the server as code 500: that page did not load.
-      if (reply.code === 500) {
-        emit(this.state.copyWith({ states: TransactionsStates.onError, message: LOAD_ERROR_MESSAGE }));
+      // A refusal is no day without sales; a 200 without rows is (or a page past the end).
+      const refused = refusalText(reply, LOAD_ERROR_MESSAGE);
+      if (refused !== null) {
+        emit(this.state.copyWith({ states: TransactionsStates.onError, message: refused }));
         return;
       }
       this.pages.loaded(ticket);
@@ -84,7 +86,7 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     emit(this.state.copyWith({ stateSelect: TransactionsStates.onLoading, selected: e.option }));
     try {
       const reply = await this.printer.postPrinterResponseModel(e.salesOrderId ?? 0);
-      if (reply.code === 200) {
+      if (reply.code === 200 && holdsAnyKey(reply.data)) {
         emit(this.state.copyWith({ stateSelect: TransactionsStates.onSuccess, printSelect: reply }));
         emit(this.state.copyWith({ stateSelect: TransactionsStates.onInitial }));
       } else {

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useBlocState } from '../../../core/bloc/react';
 import { sanitizeHtml } from '../../../shared/util/sanitize_html';
 import { useCloseOverlay } from '../../../shared/widget/content/modal';
 import { PosDialogButtons } from '../../../shared/widget/content/pos/pos_dialog_buttons';
@@ -9,33 +8,14 @@ import { PaymentStates } from '../bloc/payment_state';
 import styles from './payment_confirm_dialog.module.css';
 
 /**
- * The payment's confirmation, its progress and its failure with "Coba Lagi". A post cannot be
- * started twice: the action is off from the tap until the post has ended.
+ * The payment's confirmation, its progress and its failure with "Coba Lagi". It only shows the
+ * payment controller's state: the controller drops a second confirmation while a post runs, and the
+ * payment body handles the outcome.
  */
-export function PaymentConfirmDialog(props: {
-  payment: PaymentBloc;
-  onConfirm: () => Promise<void>;
-  onSuccess: () => void;
-}): React.JSX.Element {
+export function PaymentConfirmDialog(props: { payment: PaymentBloc; onConfirm: () => void }): React.JSX.Element {
   const close = useCloseOverlay();
   const p = useBlocState(props.payment);
-  const [posting, setPosting] = useState(false);
-  const succeeded = useRef(false);
-  useBlocListener(props.payment, (s) => {
-    if (s.state !== PaymentStates.onSuccess || succeeded.current) return;
-    succeeded.current = true;
-    close?.();
-    props.onSuccess();
-  });
-  const confirm = async () => {
-    setPosting(true);
-    try {
-      await props.onConfirm();
-    } finally {
-      if (!succeeded.current) setPosting(false);
-    }
-  };
-  const action = posting ? undefined : () => void confirm();
+  const action = () => props.onConfirm();
 
   if (p.state === PaymentStates.onLoading) {
     return (

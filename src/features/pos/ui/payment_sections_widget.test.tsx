@@ -59,13 +59,13 @@ function cartOf(total: number, more: Partial<ConstructorParameters<typeof CartPo
   });
 }
 
-async function showPayment(total: number, more = {}): Promise<{ cart: FakeCartBloc; names: () => (string | null)[] }> {
+async function showPayment(total: number, more = {}) {
   const cart = new FakeCartBloc(cartOf(total, more));
-  const { names } = mountTill(cart, ['/pos/chart', '/pos/chart/payment'], {
+  const { names, navigator } = mountTill(cart, ['/pos/chart', '/pos/chart/payment'], {
     '/pos/chart/payment': () => <PaymentSectionsWidget />,
   });
   await screen.findByRole('button', { name: 'Tunai' });
-  return { cart, names };
+  return { cart, names, navigator };
 }
 
 const confirm = () => screen.getByRole('button', { name: 'Konfirmasi Pembayaran' });
@@ -248,6 +248,37 @@ describe('posting', () => {
     held.resolve(new CreateSalesOrderResponModel({ code: 200, data: { id: 5 } as never }));
     await screen.findByTestId('route');
     expect(posted).toHaveLength(1);
+  });
+});
+
+describe('the waiting dialog', () => {
+  test('a tap outside and Escape leave it in place; the sale, once in, leaves for the success screen', async () => {
+    const { cart, names } = await showPayment(15000);
+    const held = gate<CreateSalesOrderResponModel>();
+    replies.push(() => held.promise);
+    await userEvent.click(confirm());
+    await userEvent.click(await screen.findByRole('button', { name: 'Konfirmasi' }));
+    await screen.findByText('Harap menunggu...');
+    await userEvent.click(screen.getByTestId('overlay-scrim'));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('Harap menunggu...')).toBeTruthy();
+    expect(names()).toEqual(['/pos/chart', '/pos/chart/payment', null]);
+    held.resolve(new CreateSalesOrderResponModel({ code: 200, data: { id: 5 } as never }));
+    await waitFor(() => expect(names()).toEqual(['/pos/chart', '/pos/chart/payment/success']));
+    expect(cart.sent(CancelTransactionsEvent).map((e) => e.ids)).toEqual([[11]]);
+  });
+
+  test('the body sees the sale through even when its dialog is gone', async () => {
+    const { cart, navigator, names } = await showPayment(15000);
+    const held = gate<CreateSalesOrderResponModel>();
+    replies.push(() => held.promise);
+    await userEvent.click(confirm());
+    await userEvent.click(await screen.findByRole('button', { name: 'Konfirmasi' }));
+    await screen.findByText('Harap menunggu...');
+    act(() => navigator.remove(navigator.current!));
+    held.resolve(new CreateSalesOrderResponModel({ code: 200, data: { id: 5 } as never }));
+    await waitFor(() => expect(names()).toEqual(['/pos/chart', '/pos/chart/payment/success']));
+    expect(cart.sent(CancelTransactionsEvent).map((e) => e.ids)).toEqual([[11]]);
   });
 });
 

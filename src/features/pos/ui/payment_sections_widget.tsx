@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -17,11 +17,10 @@ import { PaymentStates } from '../bloc/payment_state';
 import { PaymentConfirmDialog } from './payment_confirm_dialog';
 import { PaymentDiscountSheet } from './payment_discount_sheet';
 import { PaymentMethodWidget } from './payment_method_widget';
+import { PAYMENT_SUCCESS_ROUTE } from './payment_success_route';
 import { buildPaymentRequest, cashPaidStart, isConfirmDisabled, paymentNumber } from './payment_rules';
 import styles from './payment_sections_widget.module.css';
 import { orderBill, PaymentSummary } from './payment_summary';
-
-export const PAYMENT_SUCCESS_ROUTE = '/pos/chart/payment/success';
 
 /** The fields the payment body owns, with the hooks that keep the payment controller in step. */
 interface PaymentFields {
@@ -112,7 +111,9 @@ export function PaymentSectionsWidget(props: { sidePage?: boolean }): React.JSX.
     });
   };
 
-  const confirm = async () => {
+  // The cart the last confirmation posted: the one removed when its sale is in.
+  const postedCart = useRef(0);
+  const confirm = () => {
     const s = cartBloc.state;
     const request = buildPaymentRequest({
       cart: s.transOpen,
@@ -121,23 +122,35 @@ export function PaymentSectionsWidget(props: { sidePage?: boolean }): React.JSX.
       salesAgent: s.selectedSPGName,
       sidePage,
     });
-    await payment.add(new SaveTransactionsEvent(request, s.listItems));
+    postedCart.current = s.transOpen?._id ?? 0;
+    void payment.add(new SaveTransactionsEvent(request, s.listItems, postedCart.current));
   };
 
-  const succeeded = () => {
-    const paidCartId = cartBloc.state.transOpen?._id ?? 0;
-    navigator.popUntil((r) => r.name !== null);
-    void navigator.pushReplacementNamed(PAYMENT_SUCCESS_ROUTE);
-    // The sales person stays chosen until the sale is in, so a retry sends the same one.
-    if (!sidePage) void cartBloc.add(new ResetSelectedSPG());
-    void cartBloc.add(new CancelTransactionsEvent([paidCartId]));
-  };
+  // The body, not its dialog, sees the sale through: however the dialog fared, a sale that went in
+  // leaves the payment for the success screen and takes the paid cart away.
+  const succeeded = useRef(false);
+  useBlocListener(
+    payment,
+    () => {
+      if (succeeded.current) return;
+      succeeded.current = true;
+      navigator.popUntil((r) => r.name !== null);
+      void navigator.pushReplacementNamed(PAYMENT_SUCCESS_ROUTE);
+      // The sales person stays chosen until the sale is in, so a retry sends the same one.
+      if (!sidePage) void cartBloc.add(new ResetSelectedSPG());
+      void cartBloc.add(new CancelTransactionsEvent([postedCart.current]));
+    },
+    (prev, next) => next.state === PaymentStates.onSuccess && prev.state !== PaymentStates.onSuccess,
+  );
 
   const openConfirm = () => {
-    void showCustomPopupDialog(navigator, {
-      showClose: false,
-      children: <PaymentConfirmDialog payment={payment} onConfirm={confirm} onSuccess={succeeded} />,
-    });
+    // While the post waits, nothing but its outcome may close the dialog: not a tap outside, not
+    // Escape and not the back button.
+    void showCustomPopupDialog(
+      navigator,
+      { showClose: false, children: <PaymentConfirmDialog payment={payment} onConfirm={confirm} /> },
+      { dismissible: false },
+    );
   };
 
   return (

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
+import type { ModalOptions } from '../../../shared/widget/content/modal';
 import { PendingCartRow } from '../../../shared/widget/content/pos/pending_cart_row';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { Button } from '../../../shared/widget/form/button';
@@ -15,9 +16,9 @@ import { pendingCartDate, pendingCartName } from './pending_cart_values';
 import { SaveSelectedWidget } from './save_selected_widget';
 
 /** Opens one of the parked carts' confirmations, without the dialog's own close icon. */
-export function usePendingDialog(): (content: React.ReactNode) => void {
+export function usePendingDialog(): (content: React.ReactNode, options?: ModalOptions) => void {
   const navigator = useNavigator();
-  return (content) => void showCustomPopupDialog(navigator, { showClose: false, children: content });
+  return (content, options) => void showCustomPopupDialog(navigator, { showClose: false, children: content }, options);
 }
 
 /**
@@ -90,7 +91,10 @@ export function PendingSelectionButtons(props: {
         text="Simpan Terpilih"
         color={props.solidSave ? 'blue' : 'lightbluenew'}
         prefixIcon={<PosIcon name="download" size={18} color={props.solidSave ? undefined : '#005CB9'} />}
-        onPressed={() => dialog(<SaveSelectedWidget closePage={props.closePage} readsOnOpen={props.readsOnOpen} />)}
+        // The save's progress shows in the dialog: only its own "Kembali" closes it.
+        onPressed={() =>
+          dialog(<SaveSelectedWidget closePage={props.closePage} readsOnOpen={props.readsOnOpen} />, { dismissible: false })
+        }
       />
     </>
   );

@@ -10,7 +10,7 @@ import {
   TransactionsHistoryModel,
   type TransactionsHistoryRequestModel,
 } from '../../../network/model/pos/transactions_history_model';
-import { DetailPrinterResponseModel, PrinterResponseModel } from '../../../network/model/print/printer_response_model';
+import { PrinterResponseModel } from '../../../network/model/print/printer_response_model';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
 import { formatDate } from '../../../shared/util/custom_date_format';
@@ -74,7 +74,7 @@ describe('history screen', () => {
     inject.registerInstance(PrinterRepository, {
       postPrinterResponseModel: async (id: number) => {
         printed.push(id);
-        return new PrinterResponseModel({ code: 200, data: new DetailPrinterResponseModel({}) });
+        return PrinterResponseModel.fromJson({ code: 200, data: { salesinvoice: { sales_invoice_no: 'SI/0009' }, items: [] } });
       },
     } as PrinterRepository);
     inject.registerFactory(TransactionsBloc, () => new TransactionsBloc());

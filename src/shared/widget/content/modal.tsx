@@ -48,6 +48,8 @@ export function showAppDialog<R = unknown>(
 export interface SheetOptions extends ModalOptions {
   /** The sheet's height as a part of the screen height (its content's height when absent). */
   readonly heightFraction?: number;
+  /** The sheet's width as a part of the screen width, centred (the whole width when absent). */
+  readonly widthFraction?: number;
 }
 
 /** Shows a modal bottom sheet; the promise settles with the result it is closed with. */
@@ -57,12 +59,13 @@ export function showModalSheet<R = unknown>(
   options: SheetOptions = {},
 ): Promise<R | undefined> {
   const height = options.heightFraction === undefined ? undefined : `${options.heightFraction * 100}vh`;
+  const width = options.widthFraction === undefined ? undefined : `${options.widthFraction * 100}vw`;
   return navigator.pushOverlay<R>({
     kind: 'sheet',
     dismissible: options.dismissible ?? true,
     build: (close) => (
       <CloseContext.Provider value={close}>
-        <FocusFrame className={styles.sheetFrame} height={height}>
+        <FocusFrame className={width ? `${styles.sheetFrame} ${styles.narrowSheet}` : styles.sheetFrame} height={height} width={width}>
           {resolveContent(content, close as CloseOverlay<R>)}
         </FocusFrame>
       </CloseContext.Provider>
@@ -89,7 +92,7 @@ export function showFullScreenPage<R = unknown>(navigator: AppNavigator, content
  * Takes keyboard focus into a newly shown dialog or sheet (unless a field inside already took it)
  * and gives it back to where it was when the dialog goes.
  */
-function FocusFrame(props: { className: string; height?: string; children: ReactNode }): React.JSX.Element {
+function FocusFrame(props: { className: string; height?: string; width?: string; children: ReactNode }): React.JSX.Element {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
@@ -100,7 +103,7 @@ function FocusFrame(props: { className: string; height?: string; children: React
     };
   }, []);
   return (
-    <div ref={ref} className={props.className} style={{ height: props.height, outline: 'none' }} tabIndex={-1}>
+    <div ref={ref} className={props.className} style={{ height: props.height, width: props.width, outline: 'none' }} tabIndex={-1}>
       {props.children}
     </div>
   );

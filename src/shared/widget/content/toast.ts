@@ -73,6 +73,11 @@ export function showToast(options: PlainToastOptions): void {
   );
 }
 
+/** The grey hint toast at the bottom, white text: input hints such as "Min input 4 karakter!". */
+export function showHintToast(message: string): void {
+  showToast({ message, kind: 'info', backgroundColor: '#9E9E9E', textColor: '#FFFFFF' });
+}
+
 /** Shows the kit's toast box near the top of the screen, replacing the toast on screen. */
 export function showToastWidget(options: WidgetToastOptions): void {
   publish(

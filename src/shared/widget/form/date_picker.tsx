@@ -43,12 +43,113 @@ const WEEKDAYS = Array.from({ length: 7 }, (_, i) => formatDate(new Date(2023, 0
 
 const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 
+const headDay = (day: Date) => formatDate(day, 'EEE, dd MMM yyyy', 'id_ID');
+
 export function DatePicker(
   props: DatePickerOptions & { readonly onPicked: (day: Date) => void; readonly onCancel: () => void },
 ): React.JSX.Element {
   const [range] = useState<DayRange>(() => dayRange(props.first, props.last));
   const [selected, setSelected] = useState(() => clampDay(props.initial, range));
-  const [shown, setShown] = useState<Month>(() => monthOf(selected));
+  return (
+    <div className={styles.picker} data-testid="date-picker">
+      <div className={styles.head}>
+        <span className={styles.caption}>Pilih Tanggal</span>
+        <strong className={styles.headline} data-testid="date-picker-selected">
+          {headDay(selected)}
+        </strong>
+      </div>
+      <Calendar range={range} focus={selected} onMove={setSelected} onDay={setSelected} pressed={(day) => sameDay(day, selected)} />
+      <div className={styles.actions}>
+        <Button text="Batal" color="transparent" onPressed={props.onCancel} />
+        <Button text="Pilih" color="blue" onPressed={() => props.onPicked(selected)} />
+      </div>
+    </div>
+  );
+}
+
+/** A span of whole local days, both ends included. */
+export interface PickedRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+export interface DateRangePickerOptions {
+  /** The span it opens with; none opens on today with no day chosen. */
+  readonly initial?: PickedRange;
+  readonly first: Date;
+  readonly last: Date;
+}
+
+/**
+ * Shows the date-range picker: a first tap chooses the start, a second one on or after it the end
+ * (one before it starts again). The promise settles with both days at local midnight (a start
+ * alone is a one-day span), or undefined when it is dismissed.
+ */
+export function showDateRangePicker(navigator: AppNavigator, options: DateRangePickerOptions): Promise<PickedRange | undefined> {
+  return showAppDialog<PickedRange>(navigator, (close) => (
+    <DateRangePicker {...options} onPicked={(span) => close(span)} onCancel={() => close()} />
+  ));
+}
+
+export function DateRangePicker(
+  props: DateRangePickerOptions & { readonly onPicked: (span: PickedRange) => void; readonly onCancel: () => void },
+): React.JSX.Element {
+  const [range] = useState<DayRange>(() => dayRange(props.first, props.last));
+  const [start, setStart] = useState<Date | null>(() => (props.initial ? clampDay(props.initial.start, range) : null));
+  const [end, setEnd] = useState<Date | null>(() => (props.initial ? clampDay(props.initial.end, range) : null));
+  const [focus, setFocus] = useState(() => start ?? clampDay(new Date(), range));
+  const pick = (day: Date) => {
+    setFocus(day);
+    if (start === null || end !== null || day < start) {
+      setStart(day);
+      setEnd(null);
+    } else {
+      setEnd(day);
+    }
+  };
+  const headline = start === null ? '-' : `${headDay(start)} – ${end === null ? '…' : headDay(end)}`;
+  return (
+    <div className={styles.picker} data-testid="date-range-picker">
+      <div className={styles.head}>
+        <span className={styles.caption}>Pilih Range Tanggal</span>
+        <strong className={`${styles.headline} ${styles.rangeHeadline}`} data-testid="date-range-picker-selected">
+          {headline}
+        </strong>
+      </div>
+      <Calendar
+        range={range}
+        focus={focus}
+        onMove={setFocus}
+        onDay={pick}
+        pressed={(day) => (start !== null && sameDay(day, start)) || (end !== null && sameDay(day, end))}
+        spanned={(day) => start !== null && end !== null && day > start && day < end}
+      />
+      <div className={styles.actions}>
+        <Button text="Batal" color="transparent" onPressed={props.onCancel} />
+        <Button
+          text="Pilih"
+          color={start === null ? 'disabled' : 'blue'}
+          onPressed={start === null ? undefined : () => props.onPicked({ start, end: end ?? start })}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The month view both pickers share: the month bar, the year list and the days. `focus` is the day
+ * the keyboard moves from; the arrow keys hand the next day to `onMove`, a tap or Enter to `onDay`.
+ */
+function Calendar(props: {
+  readonly range: DayRange;
+  readonly focus: Date;
+  readonly onMove: (day: Date) => void;
+  readonly onDay: (day: Date) => void;
+  readonly pressed: (day: Date) => boolean;
+  readonly spanned?: (day: Date) => boolean;
+}): React.JSX.Element {
+  const { range, focus } = props;
+  const [shown, setShown] = useState<Month>(() => monthOf(focus));
   const [choosingYear, setChoosingYear] = useState(false);
   const grid = useRef<HTMLTableElement>(null);
   const moved = useRef(false);
@@ -57,7 +158,7 @@ export function DatePicker(
   useEffect(() => {
     if (!moved.current) return;
     moved.current = false;
-    grid.current?.querySelector<HTMLButtonElement>('[aria-pressed="true"]')?.focus();
+    grid.current?.querySelector<HTMLButtonElement>('[data-focus="true"]')?.focus();
   });
 
   const firstMonth = monthOf(range.first);
@@ -71,21 +172,15 @@ export function DatePicker(
     const step = ARROW_STEPS[e.key];
     if (step === undefined) return;
     e.preventDefault();
-    const next = clampDay(addDays(selected, step), range);
-    setSelected(next);
+    const next = clampDay(addDays(focus, step), range);
+    props.onMove(next);
     setShown(monthOf(next));
     moved.current = true;
   };
   const monthTitle = formatDate(new Date(shown.year, shown.month, 1), 'MMMM yyyy', 'id_ID');
 
   return (
-    <div className={styles.picker} data-testid="date-picker">
-      <div className={styles.head}>
-        <span className={styles.caption}>Pilih Tanggal</span>
-        <strong className={styles.headline} data-testid="date-picker-selected">
-          {formatDate(selected, 'EEE, dd MMM yyyy', 'id_ID')}
-        </strong>
-      </div>
+    <>
       <div className={styles.monthBar}>
         <button
           type="button"
@@ -145,17 +240,18 @@ export function DatePicker(
             {monthGrid(shown).map((week) => (
               <tr key={week[0].slot}>
                 {week.map(({ slot, day }) => (
-                  <td key={slot} className={styles.day}>
+                  <td key={slot} className={styles.day} data-span={day !== null && props.spanned?.(day) === true}>
                     {day && (
                       <button
                         type="button"
                         className={styles.dayButton}
                         aria-label={formatDate(day, 'dd MMMM yyyy', 'id_ID')}
-                        aria-pressed={sameDay(day, selected)}
+                        aria-pressed={props.pressed(day)}
                         aria-current={sameDay(day, today) ? 'date' : undefined}
-                        tabIndex={sameDay(day, selected) ? 0 : -1}
+                        data-focus={sameDay(day, focus)}
+                        tabIndex={sameDay(day, focus) ? 0 : -1}
                         disabled={!inRange(day, range)}
-                        onClick={() => setSelected(day)}
+                        onClick={() => props.onDay(day)}
                       >
                         {day.getDate()}
                       </button>
@@ -167,11 +263,7 @@ export function DatePicker(
           </tbody>
         </table>
       )}
-      <div className={styles.actions}>
-        <Button text="Batal" color="transparent" onPressed={props.onCancel} />
-        <Button text="Pilih" color="blue" onPressed={() => props.onPicked(selected)} />
-      </div>
-    </div>
+    </>
   );
 }
 

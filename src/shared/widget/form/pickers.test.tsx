@@ -5,7 +5,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { addMonths, clampDay, dayRange, monthGrid } from './calendar_month';
-import { type DatePickerOptions, showDatePicker } from './date_picker';
+import { type DatePickerOptions, type DateRangePickerOptions, type PickedRange, showDatePicker, showDateRangePicker } from './date_picker';
 import { formatTimeOfDay, showTimePicker, type TimeOfDay } from './time_picker';
 
 afterEach(cleanup);
@@ -142,6 +142,51 @@ describe('date picker', () => {
     expect(document.activeElement?.getAttribute('aria-label')).toBe('28 Januari 2025');
     await userEvent.click(within(picker).getByRole('button', { name: 'Pilih' }));
     expect(await result).toEqual(day(2025, 1, 28));
+  });
+});
+
+function openRangePicker(options: DateRangePickerOptions) {
+  const nav = mount();
+  let result!: Promise<PickedRange | undefined>;
+  act(() => {
+    result = showDateRangePicker(nav, options);
+  });
+  const picker = screen.getByTestId('date-range-picker');
+  const tap = (name: string) => userEvent.click(within(picker).getByRole('button', { name }));
+  return { result, picker, tap };
+}
+
+describe('date-range picker', () => {
+  const range = { first: day(2024, 1, 1), last: day(2025, 3, 20) };
+
+  test('a first tap is the start and a later one the end; the days between are marked', async () => {
+    const { result, picker, tap } = openRangePicker({ ...range, initial: { start: day(2025, 3, 2), end: day(2025, 3, 2) } });
+    expect(within(picker).getByRole('button', { name: 'Pilih' })).toHaveProperty('disabled', false);
+    await tap('05 Maret 2025');
+    await tap('01 Maret 2025');
+    expect(within(picker).getByTestId('date-range-picker-selected').textContent).toBe('Sab, 01 Mar 2025 – …');
+    await tap('04 Maret 2025');
+    const cellOf = (name: string) => within(picker).getByRole('button', { name }).parentElement;
+    expect([cellOf('02 Maret 2025'), cellOf('03 Maret 2025')].map((c) => c?.dataset.span)).toEqual(['true', 'true']);
+    expect(cellOf('04 Maret 2025')?.dataset.span).toBe('false');
+    expect(within(picker).getByRole('button', { name: '21 Maret 2025' })).toHaveProperty('disabled', true);
+    await tap('Pilih');
+    expect(await result).toEqual({ start: day(2025, 3, 1), end: day(2025, 3, 4) });
+  });
+
+  test('without a span nothing can be picked; a start alone is a one-day span', async () => {
+    const { result, picker, tap } = openRangePicker(range);
+    expect(within(picker).getByRole('button', { name: 'Pilih' })).toHaveProperty('disabled', true);
+    await tap('12 Maret 2025');
+    await tap('Pilih');
+    expect(await result).toEqual({ start: day(2025, 3, 12), end: day(2025, 3, 12) });
+  });
+
+  test('dismissing returns nothing', async () => {
+    const { result, tap } = openRangePicker(range);
+    await tap('12 Maret 2025');
+    await tap('Batal');
+    expect(await result).toBeUndefined();
   });
 });
 

@@ -14,7 +14,7 @@ import type {
 } from '../../../../repository/interface/financialstatement_repository';
 import { type CustomDateFormat, parseIso } from '../../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
-import { PageCursor, type PageTicket } from '../../../pos/bloc/page_cursor';
+import { PageCursor, type PageTicket } from '../../../../shared/util/page_cursor';
 import {
   type HistoryFinancialStatementEvent,
   InitialPayabaleStatement,

@@ -1,0 +1,166 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, test } from 'vitest';
+import demoLogins from '../sandbox/demo_logins.json';
+import { POS_MERCHANTS } from '../sandbox/data/pos_common';
+import { MANY_LINES, opnameBook } from '../sandbox/data/stock_opname';
+import { formatDate } from '../src/shared/util/custom_date_format';
+import { type AppSession, openApp, PHONE, TABLET } from './harness';
+
+const PHARMACIST = demoLogins.find((l) => l.email === 'apotek@sandbox.test')!;
+const MERCHANT = POS_MERCHANTS[0];
+
+const SIZES = [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const;
+
+let app: AppSession | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+/** The visible screen of a route. */
+const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
+const history = (page: Page) => screenOf(page, '/stockopname');
+const settings = (page: Page) => screenOf(page, '/choosetstockopname');
+const recap = (page: Page) => screenOf(page, '/recapstockopname');
+const dialog = (page: Page) => page.getByRole('dialog').last();
+const book = () => opnameBook(app!.sandbox.state, MERCHANT);
+
+/** Signs in on the login screen and opens the history: from the dashboard's tile, or from the menu. */
+async function openHistory(size: { width: number; height: number }, from: 'dashboard' | 'menu'): Promise<Page> {
+  app = await openApp(size);
+  const { page } = app;
+  const login = page.locator('[data-route="/login"]');
+  await login.getByText(/^V \S+/).waitFor();
+  await login.getByPlaceholder('Email').fill(PHARMACIST.email);
+  await login.getByPlaceholder('Password').fill(PHARMACIST.password);
+  await login.getByRole('button', { name: 'Masuk' }).click();
+  const home = page.locator('[data-route="/footermenu"]');
+  await home.getByText('Akses Cepat').waitFor();
+  if (from === 'dashboard') {
+    await home.getByRole('button', { name: /Penyesuaian\s+Stok/ }).click();
+  } else {
+    await home.getByRole('button', { name: 'Menu', exact: true }).click();
+    await home.getByRole('button', { name: 'Penyesuaian Stok' }).click();
+  }
+  await history(page).getByTestId('history-stokopname-item').first().waitFor();
+  return page;
+}
+
+/** The history row of a document number. */
+const rowOf = (page: Page, number: string): Locator => history(page).getByRole('button', { name: number, exact: true });
+
+async function chooseLocation(page: Page, name: string): Promise<void> {
+  await settings(page).getByLabel('Lokasi').selectOption(name);
+}
+
+async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+}
+
+describe.each(SIZES)('stock opname on a %s', (tag, size) => {
+  test('a count for a location whose name lies inside another is created, found by status and dates, and cancelled', async () => {
+    const page = await openHistory(size, tag === 'phone' ? 'dashboard' : 'menu');
+    await page.waitForTimeout(300);
+    await app!.screenshot(`stockopname-history-${tag}`);
+
+    await history(page).getByRole('button', { name: 'Buat Penyesuaian Stok' }).click();
+    await settings(page).getByText('Pengaturan Penyesuaian').waitFor();
+    await expect.poll(() => settings(page).getByLabel('Lokasi').inputValue()).toBe(MERCHANT.locationName);
+    await chooseLocation(page, 'Gudang Obat');
+    await settings(page).getByRole('switch', { name: 'Penyesuaian HPP' }).click();
+    await settings(page).getByLabel('Deskripsi').fill('Hitung ulang gudang obat');
+    await app!.screenshot(`stockopname-settings-${tag}`);
+    await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
+
+    await recap(page).getByText('Belum ada item yang disesuaikan').waitFor();
+    const created = book().documents[book().documents.length - 1];
+    expect(created).toMatchObject({ locationId: 33, costAdjustment: 0, remark: 'Hitung ulang gudang obat', status: 1, typeId: 1 });
+    await recap(page).getByText(created.no, { exact: true }).waitFor();
+    await app!.screenshot(`stockopname-recap-new-${tag}`);
+
+    // The recap took the settings' place: its back arrow returns to the history.
+    await recap(page).getByRole('button', { name: 'Kembali' }).click();
+    await history(page).waitFor();
+
+    await history(page).getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('filter-stokopname');
+    await sheet.getByRole('button', { name: 'Tunda' }).click();
+    await sheet.getByRole('button', { name: 'Tanggal Transaksi' }).click();
+    const today = formatDate(new Date(), 'dd MMMM yyyy', 'id_ID');
+    const picker = page.getByTestId('date-range-picker');
+    await picker.getByRole('button', { name: today }).click();
+    await picker.getByRole('button', { name: today }).click();
+    await picker.getByRole('button', { name: 'Pilih', exact: true }).click();
+    await expect.poll(() => sheet.getByTestId('filter-range').textContent()).toBe(`${today} - ${today}`);
+    await app!.screenshot(`stockopname-filter-${tag}`);
+    await sheet.getByRole('button', { name: 'Tampilkan' }).click();
+    await expect.poll(() => history(page).getByTestId('history-stokopname-item').count()).toBe(1);
+    const listed = app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/get-list').at(-1)!.body as Record<string, unknown>;
+    const day = formatDate(new Date(), 'yyyy-MM-dd');
+    expect(listed.filter).toEqual({ location: '', status: '1', start_date: day, end_date: day });
+
+    await rowOf(page, created.no).click();
+    await recap(page).getByText(created.no, { exact: true }).waitFor();
+    await recap(page).getByRole('button', { name: 'Detail Penyesuaian' }).click();
+    const information = page.getByTestId('recap-information');
+    await information.getByText('Gudang Obat', { exact: true }).waitFor();
+    await information.getByRole('button', { name: 'Batalkan' }).click();
+    await dialog(page).getByRole('button', { name: 'Konfirmasi' }).click();
+    await waitForToast(page, 'Stok Opname telah dibatalkan');
+    await expect.poll(() => recap(page).getByTestId('stokopname-status').textContent()).toBe('Batal');
+    expect(await recap(page).getByRole('button', { name: 'Tambah Item' }).count()).toBe(0);
+    expect(await page.getByTestId('recap-information').count()).toBe(0);
+    expect(book().documents.find((d) => d.id === created.id)).toMatchObject({ status: 3, locationId: 33, lines: [] });
+
+    // Back on the history, the row shows the document as the recap left it.
+    await recap(page).getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => rowOf(page, created.no).getByTestId('stokopname-status').textContent()).toBe('Batal');
+  });
+
+  test('the pending document with many lines keeps its location through a header edit, then is confirmed', async () => {
+    const page = await openHistory(size, tag === 'phone' ? 'menu' : 'dashboard');
+    const pending = book().documents.find((d) => d.lines.length === MANY_LINES)!;
+    const lines = pending.lines.map((l) => [l.itemId, l.newQty, l.subtotal]);
+    await rowOf(page, pending.no).click();
+    await expect.poll(() => recap(page).getByTestId('recap-item').count()).toBe(MANY_LINES);
+    await app!.screenshot(`stockopname-recap-${tag}`);
+
+    await recap(page).getByRole('button', { name: 'Detail Penyesuaian' }).click();
+    const information = page.getByTestId('recap-information');
+    await information.getByText('Opname akhir bulan gudang', { exact: true }).waitFor();
+    await app!.screenshot(`stockopname-information-${tag}`);
+    await information.getByRole('button', { name: 'Edit' }).click();
+
+    await settings(page).getByText('Pengaturan Penyesuaian').waitFor();
+    const location = pending.locationId;
+    const locationName = book().locations.find((l) => l.id === location)!.name;
+    await expect.poll(() => settings(page).getByText(locationName, { exact: true }).count()).toBeGreaterThan(0);
+    expect(await settings(page).getByLabel('Jenis').isDisabled()).toBe(true);
+    const remark = settings(page).getByLabel('Deskripsi');
+    await remark.fill('Opname akhir bulan gudang, dicek ulang');
+    await app!.screenshot(`stockopname-settings-edit-${tag}`);
+    await settings(page).getByRole('button', { name: 'Ubah Penyesuaian' }).click();
+
+    await waitForToast(page, 'Data Stok Opname Telah Tersimpan');
+    await expect.poll(() => recap(page).getByTestId('recap-item').count()).toBe(MANY_LINES);
+    expect(pending).toMatchObject({ locationId: location, remark: 'Opname akhir bulan gudang, dicek ulang', status: 1 });
+    expect(pending.lines.map((l) => [l.itemId, l.newQty, l.subtotal])).toEqual(lines);
+
+    await recap(page).getByRole('button', { name: 'Konfirmasi' }).click();
+    await dialog(page).getByText('Pastikan data yang telah diinput sudah benar.').waitFor();
+    await app!.screenshot(`stockopname-confirm-${tag}`);
+    await dialog(page).getByRole('button', { name: 'Konfirmasi' }).click();
+    await waitForToast(page, 'Data Penyesuaian Stok telah di konfirmasi');
+    await expect.poll(() => recap(page).getByTestId('stokopname-status').textContent()).toBe('Selesai');
+    expect(await recap(page).getByRole('button', { name: 'Konfirmasi' }).count()).toBe(0);
+    await app!.screenshot(`stockopname-recap-confirmed-${tag}`);
+    expect(pending).toMatchObject({ status: 2, locationId: location });
+    expect(pending.lines).toHaveLength(MANY_LINES);
+    expect(pending.batchs).toHaveLength(MANY_LINES);
+    const confirms = app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/update-status');
+    expect(confirms).toHaveLength(1);
+  });
+});

@@ -1,0 +1,526 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { inject } from '../../../../di/inject';
+import { BatchsCreate, ItemsCreate } from '../../../../network/model/stockopname/create_stok_adjustment_model';
+import { AnalyticsBackendToken } from '../../../../platform/analytics/analytics_backend';
+import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
+import {
+  detailAnswer,
+  held,
+  LOCATIONS_ANSWER,
+  OK,
+  type ScriptedStockopnameRepository,
+  type StockopnameFixture,
+  settle,
+  setUpStockopname,
+  storedLine,
+} from '../../stockopname_test_support';
+import { CANCELLED_MESSAGE, CONFIRMED_MESSAGE, CreateStockopnameBloc, SAVED_MESSAGE } from './create_stockopname_bloc';
+import {
+  ChangeIsSearchActive,
+  DeleteRecapItem,
+  GetlistLocationStokopname,
+  InitialCreateStokopnameEvent,
+  InitialRecapActiveStokopname,
+  OnCostAdjustmentChanged,
+  OnDateStokopnameChanged,
+  OnEditRecapStockopname,
+  OnPalaceStokopnameChanged,
+  OnRemakChanged,
+  OnSaveItemCreateStokAdjustPressed,
+  OnSearchCreatProduct,
+  OnSubmitCreateStokAdjust,
+  OnTypeStokopnameChanged,
+  OnUpdateStatusPressed,
+  OnUpdateStokopname,
+  ResetCreateStokAdjust,
+} from './create_stokopname_event';
+import { type CreateStokopnameState, CreateStokOpnameStates as S } from './create_stokopname_state';
+
+let fx: StockopnameFixture;
+let repo: ScriptedStockopnameRepository;
+let bloc: CreateStockopnameBloc;
+
+beforeEach(async () => {
+  fx = await setUpStockopname();
+  repo = fx.repository;
+  bloc = new CreateStockopnameBloc();
+});
+
+const DOC = ['7001', 'SA-2511-0001', true] as const;
+
+/** Every state published from now on. */
+function record(): CreateStokopnameState[] {
+  const seen: CreateStokopnameState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+async function loaded(answer = detailAnswer()): Promise<void> {
+  repo.next('detail', answer);
+  await bloc.add(new InitialRecapActiveStokopname([...DOC]));
+}
+
+function line(itemId: number, f: { newQty: number; baseQty: number; subtotal: number; description?: string }): ItemsCreate {
+  return new ItemsCreate({ itemId, description: f.description ?? `OBAT ${itemId}`, oldStok: 0, unitConversion: 1, ...f });
+}
+const batch = (itemId: number) => new BatchsCreate({ itemId, batchNo: `B${itemId}`, expiredDate: '2027-01-01', qty: 1, unitId: 1 });
+
+const storedBody = (i = -1) => repo.callsOf('store').at(i)!.model.toJson();
+
+describe('reloading a stored document', () => {
+  test('fills the header and both line lists, each line in its counted unit code', async () => {
+    await loaded();
+    const s = bloc.state;
+    expect(s).toMatchObject({
+      stockAdjusmentId: '7001',
+      stockAdjusmentNumber: 'SA-2511-0001',
+      transactionStatus: 1,
+      adjusmentTypeId: 2,
+      locationId: 33,
+      locationName: 'Gudang Obat',
+      costAdjustment: 0,
+      remark: 'Hitung gudang',
+      adjustmentTypeDescription: 'Stok Awal',
+      totalQty: 4,
+      totalAmount: 12.5,
+      heldDocument: true,
+      states: S.onLoaded,
+      statesUpdateStatusAndItem: S.onLoaded,
+    });
+    // A date-time without a zone is the wall-clock time it says, never moved by a UTC reading.
+    expect(s.dateStokopname).toEqual(new Date(2025, 10, 30, 9, 15, 0));
+    expect(s.items).not.toBe(s.itemsOld);
+    expect(s.items).toEqual(s.itemsOld);
+    expect(s.itemsOld[0].toJson()).toEqual({
+      item_id: 1,
+      sku: 'OB-1',
+      description: 'OBAT 1',
+      current_qty: 1.5,
+      exist_qty: 0.5,
+      new_qty: 2,
+      base_qty: 24,
+      unit_id: 2,
+      base_unit_id: 1,
+      item_cost: 0.335,
+      last_adjustment: 1000,
+      old_stok: 1.5,
+      rack_location: 'Rak A-01',
+      conversion: 12,
+      unit_description: 'STR',
+      subtotal: 0.17,
+      notes: null,
+    });
+    expect(s.batchs.map((b) => b.toJson())).toEqual([
+      { item_id: 1, batch_no: 'B1', expired_date: '2027-01-31 00:00:00', qty: 2, unit_id: 2 },
+      { item_id: 2, batch_no: 'B2', expired_date: '2027-01-31 00:00:00', qty: 2, unit_id: 2 },
+    ]);
+  });
+
+  test('absent stored figures read as 0 and an absent remark as "-"; a change log goes back as it came', async () => {
+    const log = [{ date: '2025-11-30', history: [{ id: 7, item_id: 1, date: '2025-11-30', old_stock: '1.5', new_stock: 2 }] }];
+    const bare = storedLine(1, { base_qty: undefined, current_qty: null, exist_qty: undefined, item_cost: undefined, history_rack: log });
+    await loaded(detailAnswer({ remark: undefined }, [bare]));
+    expect(bloc.state.remark).toBe('-');
+    const json = bloc.state.itemsOld[0].toJson();
+    expect(json).toMatchObject({ base_qty: 0, current_qty: 0, exist_qty: 0, item_cost: 0, subtotal: 0 });
+    expect(json.history_rack).toEqual([
+      {
+        date: '2025-11-30',
+        history: [
+          {
+            id: 7,
+            merchant_id: null,
+            item_id: 1,
+            unit_description: null,
+            notes: null,
+            old_stock: 1.5,
+            new_stock: 2,
+            old_last_purchase_rate: 0,
+            new_last_purchase_rate: 0,
+            created_by: null,
+            date: '2025-11-30',
+            time: null,
+          },
+        ],
+      },
+    ]);
+  });
+
+  test.each([
+    ['a line without its unit conversion', detailAnswer({}, [storedLine(1, { unit_conversion: undefined })])],
+    ['a rack location that is not text', detailAnswer({}, [storedLine(1, { rack_location: 4 })])],
+    ['a document without its date', detailAnswer({ transaction_date: null })],
+    ['a code 200 without the document', { code: 200, message: 'ok' }],
+  ])('%s fails the reload, recorded as fatal', async (_name, answer) => {
+    await loaded(answer);
+    expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE, statesUpdateStatusAndItem: S.onLoading });
+    expect(fx.platform.crash.errors.map((e) => e.fatal)).toEqual([true]);
+  });
+
+  test('a document the server does not find ends in onNotFound; fields it lacks keep their values', async () => {
+    await loaded();
+    await loaded(detailAnswer({ location_name: undefined, adjustment_type_id: undefined }));
+    expect(bloc.state).toMatchObject({ locationName: 'Gudang Obat', adjusmentTypeId: 2 });
+    await loaded({ code: 404, message: 'Data penyesuaian stok tidak ditemukan' });
+    expect(bloc.state).toMatchObject({ states: S.onNotFound, statesUpdateStatusAndItem: S.onNotFound, heldDocument: true });
+  });
+});
+
+describe('a new document', () => {
+  test('created untouched: type "1", HPP adjusted, the first location, remark "-", now; then id and number', async () => {
+    repo.next('locations', LOCATIONS_ANSWER).next('create', OK);
+    await bloc.add(new InitialCreateStokopnameEvent());
+    const opened = bloc.state.dateStokopname!;
+    await bloc.add(new GetlistLocationStokopname());
+    await bloc.add(new OnSubmitCreateStokAdjust());
+    expect(repo.callsOf('create')[0].model.toJson()).toEqual({
+      merchant_id: 1201,
+      transaction_date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      adjustment_type_id: '1',
+      location_id: '31',
+      cost_adjustment: 1,
+      remark: '-',
+      total_qty: 0,
+      total_base_qty: 0,
+      total_amount: 0,
+      items: [],
+      batchs: [],
+    });
+    expect(Date.now() - opened.getTime()).toBeLessThan(5000);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7001', stockAdjusmentNumber: 'SA-2511-0001', states: S.onSuccess, statesUpdateStatusAndItem: S.onSuccess });
+    expect(fx.platform.analytics.events.map((e) => e.name)).toEqual(['create_stok_opname']);
+    expect(Object.keys(fx.platform.analytics.events[0].params ?? {})).toEqual([
+      'url',
+      'merchant_id',
+      'location_id',
+      'merchant_name',
+      'location_name',
+      'username',
+      'email',
+      'user_role',
+      'user',
+      'timestamp',
+      'adjustment_date',
+      'adjustment_hpp',
+      'adjustment_location_name',
+      'created_by',
+      'no_sa',
+    ]);
+  });
+
+  test('the settings chosen reach the body; a picked day carries midnight', async () => {
+    repo.next('locations', LOCATIONS_ANSWER).next('create', OK);
+    await bloc.add(new GetlistLocationStokopname());
+    await bloc.add(new OnDateStokopnameChanged(new Date(2026, 2, 5)));
+    await bloc.add(new OnTypeStokopnameChanged('Stok Awal'));
+    await bloc.add(new OnCostAdjustmentChanged('Tidak'));
+    await bloc.add(new OnRemakChanged(' '));
+    await bloc.add(new OnSubmitCreateStokAdjust());
+    expect(repo.callsOf('create')[0].model.toJson()).toMatchObject({
+      transaction_date: '2026-03-05 00:00:00',
+      adjustment_type_id: '2',
+      cost_adjustment: 0,
+      remark: ' ',
+    });
+  });
+
+  test.each([
+    ['the whole name picks its own location, not an earlier one holding it', 'Gudang Obat', 33],
+    ['the longer name picks its own', 'Gudang Obat Utama', 32],
+  ])('%s', async (_name, chosen, id) => {
+    repo.next('locations', LOCATIONS_ANSWER);
+    await bloc.add(new GetlistLocationStokopname());
+    await bloc.add(new OnPalaceStokopnameChanged(chosen));
+    expect(bloc.state).toMatchObject({ locationId: id, locationSelectedStokopname: chosen });
+  });
+
+  test('a create answered 200 without data gives "-", whose reload is not found', async () => {
+    repo.next('create', { code: 200, message: 'ok' }).next('detail', { code: 404, message: 'tidak ditemukan' });
+    await bloc.add(new InitialCreateStokopnameEvent());
+    await bloc.add(new OnSubmitCreateStokAdjust());
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '-', stockAdjusmentNumber: '-' });
+    await bloc.add(new InitialRecapActiveStokopname(['-', '-', true]));
+    expect(repo.callsOf('detail')[0].id).toBe('-');
+    expect(bloc.state.statesUpdateStatusAndItem).toBe(S.onNotFound);
+  });
+
+  test('a refused create carries the server message; a second press while one runs sends nothing', async () => {
+    const slow = held<Record<string, unknown>>();
+    repo.next('create', slow);
+    await bloc.add(new InitialCreateStokopnameEvent());
+    const first = bloc.add(new OnSubmitCreateStokAdjust());
+    await bloc.add(new OnSubmitCreateStokAdjust());
+    slow.resolve({ code: 400, message: 'Lokasi tidak ditemukan' });
+    await first;
+    expect(repo.callsOf('create')).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ states: S.onError, statesUpdateStatusAndItem: S.onError, message: 'Lokasi tidak ditemukan' });
+  });
+
+  test('a failing analytics call does not undo a create', async () => {
+    inject.registerInstance(AnalyticsBackendToken, {
+      ...fx.platform.analytics,
+      logEvent: () => Promise.reject(new Error('analytics down')),
+    } as never);
+    bloc = new CreateStockopnameBloc();
+    repo.next('create', OK);
+    await bloc.add(new InitialCreateStokopnameEvent());
+    await bloc.add(new OnSubmitCreateStokAdjust());
+    expect(bloc.state).toMatchObject({ states: S.onSuccess, stockAdjusmentId: '7001' });
+  });
+
+  test('an empty location list is an error', async () => {
+    repo.next('locations', { code: 200, data: { locations: [] } });
+    await bloc.add(new GetlistLocationStokopname());
+    expect(bloc.state.states).toBe(S.onError);
+  });
+});
+
+describe('a stored document keeps its own location', () => {
+  test('loading the list for it keeps its location, also one the list lacks, and storing sends it', async () => {
+    await loaded(detailAnswer({ location_id: 99, location_name: 'Gudang Lama' }));
+    repo.next('locations', LOCATIONS_ANSWER).next('store', OK).next('detail', detailAnswer({ location_id: 99, location_name: 'Gudang Lama' }));
+    await bloc.add(new GetlistLocationStokopname(true));
+    expect(bloc.state).toMatchObject({ locationId: 99, locationSelectedStokopname: 'Gudang Lama', loctaion: ['Cabang Kebayoran', 'Gudang Obat Utama', 'Gudang Obat'] });
+    await bloc.add(new OnUpdateStokopname('7001'));
+    expect(storedBody().location_id).toBe('99');
+  });
+
+  test('a listed location shows by its listed name; picking another stores that one', async () => {
+    await loaded();
+    repo.next('locations', LOCATIONS_ANSWER).next('store', OK).next('detail', detailAnswer());
+    await bloc.add(new GetlistLocationStokopname(true));
+    expect(bloc.state).toMatchObject({ locationId: 33, locationSelectedStokopname: 'Gudang Obat' });
+    await bloc.add(new OnPalaceStokopnameChanged('Gudang Obat Utama'));
+    await bloc.add(new OnUpdateStokopname('7001'));
+    expect(storedBody().location_id).toBe('32');
+  });
+});
+
+describe('storing again', () => {
+  test('the body: the stored type, the header, every line with its totals, then a reload', async () => {
+    const lines = [
+      storedLine(1, { new_qty: 2, base_qty: 24, item_cost: 500, exist_qty: 2 }),
+      storedLine(2, { new_qty: 3.5, base_qty: 3.5, item_cost: 250, exist_qty: -1 }),
+    ];
+    await loaded(detailAnswer({}, lines));
+    repo.next('store', OK).next('detail', detailAnswer({}, lines));
+    await bloc.add(new OnUpdateStokopname('7001'));
+    const body = storedBody();
+    expect(Object.keys(body)).toEqual([
+      'merchant_id',
+      'transaction_date',
+      'adjustment_type_id',
+      'location_id',
+      'cost_adjustment',
+      'remark',
+      'total_qty',
+      'total_base_qty',
+      'total_amount',
+      'items',
+      'batchs',
+    ]);
+    expect(body).toMatchObject({
+      merchant_id: 1201,
+      transaction_date: '2025-11-30 09:15:00',
+      adjustment_type_id: '2',
+      location_id: '33',
+      cost_adjustment: 0,
+      remark: 'Hitung gudang',
+      total_qty: 5.5,
+      total_base_qty: 27.5,
+      total_amount: 750,
+    });
+    expect((body.items as Array<{ subtotal: number }>).map((i) => i.subtotal)).toEqual([1000, -250]);
+    expect(repo.callsOf('store')[0].id).toBe('7001');
+    expect(repo.calls.at(-1)).toEqual({ op: 'detail', id: '7001' });
+  });
+
+  test('a store while the search narrows the lines sends every line and the totals of all', async () => {
+    await loaded(detailAnswer({}, [storedLine(1, { description: 'PARACETAMOL' }), storedLine(2, { description: 'AMOXICILLIN' })]));
+    await bloc.add(new OnSearchCreatProduct('para'));
+    expect(bloc.state.items.map((l) => l.itemId)).toEqual([1]);
+    repo.next('store', OK).next('detail', detailAnswer({}, [storedLine(1, { description: 'PARACETAMOL' }), storedLine(2, { description: 'AMOXICILLIN' })]));
+    await bloc.add(new OnEditRecapStockopname(line(1, { newQty: 5, baseQty: 60, subtotal: 10, description: 'PARACETAMOL' }), batch(1)));
+    const body = storedBody();
+    expect((body.items as Array<{ item_id: number }>).map((i) => i.item_id)).toEqual([2, 1]);
+    expect(body).toMatchObject({ total_qty: 7, total_base_qty: 84 });
+    // The reload shows the lines through the search still in force.
+    expect(bloc.state.items.map((l) => l.itemId)).toEqual([1]);
+    expect(bloc.state.itemsOld).toHaveLength(2);
+  });
+
+  test('no lines: totals 0 and empty lists; a refused store shows the message and reloads', async () => {
+    await loaded(detailAnswer({}, []));
+    repo.next('store', { code: 500, message: 'Server sibuk' }).next('detail', detailAnswer({}, []));
+    const seen = record();
+    await bloc.add(new OnUpdateStokopname('7001'));
+    expect(storedBody()).toMatchObject({ total_qty: 0, total_base_qty: 0, total_amount: 0, items: [], batchs: [] });
+    expect(seen.map((s) => [s.states, s.statesUpdateStatusAndItem])).toEqual([
+      [S.onLoading, S.onLoading],
+      [S.onError, S.onError],
+      [S.onLoading, S.onLoading],
+      [S.onLoaded, S.onLoaded],
+    ]);
+    expect(seen[1].message).toBe('Server sibuk');
+  });
+
+  test('a store that fails to send is fatal and does not reload', async () => {
+    await loaded();
+    repo.next('store', new Error('offline'));
+    await bloc.add(new OnUpdateStokopname('7001'));
+    expect(bloc.state).toMatchObject({ states: S.onError, statesUpdateStatusAndItem: S.onLoading, message: LOAD_ERROR_MESSAGE });
+    expect(repo.callsOf('detail')).toHaveLength(1);
+  });
+
+  test('a saved store reports "Data Stok Opname Telah Tersimpan" before its reload', async () => {
+    await loaded();
+    repo.next('store', OK).next('detail', detailAnswer());
+    const seen = record();
+    await bloc.add(new OnUpdateStokopname('7001'));
+    expect(seen.find((s) => s.statesUpdateStatusAndItem === S.onSuccess)?.message).toBe(SAVED_MESSAGE);
+  });
+
+  test('two stores started together run one after the other, each built when its turn comes', async () => {
+    await loaded();
+    const first = held<Record<string, unknown>>();
+    repo.next('store', first, OK).next('detail', detailAnswer({ remark: 'disimpan pertama' })).always('detail', detailAnswer());
+    const a = bloc.add(new OnUpdateStokopname('7001'));
+    const b = bloc.add(new OnUpdateStokopname('7001'));
+    await settle();
+    expect(repo.callsOf('store')).toHaveLength(1);
+    first.resolve(OK);
+    await Promise.all([a, b]);
+    expect(repo.calls.map((c) => c.op)).toEqual(['detail', 'store', 'detail', 'store', 'detail']);
+    // The second body is built after the first store's reload, never before it.
+    expect([storedBody(0).remark, storedBody(1).remark]).toEqual(['Hitung gudang', 'disimpan pertama']);
+  });
+
+  test('a line added while a reload is in flight is not lost to it', async () => {
+    await loaded();
+    const slowReload = held<Record<string, unknown>>();
+    repo.next('detail', slowReload);
+    const reload = bloc.add(new InitialRecapActiveStokopname([...DOC]));
+    repo.next('store', OK).next('detail', detailAnswer({}, [storedLine(1), storedLine(2), storedLine(3)]));
+    const add = bloc.add(new OnSaveItemCreateStokAdjustPressed(line(3, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(3)));
+    await settle();
+    // The line and its store wait for the reload, which would otherwise land between them.
+    expect(repo.callsOf('store')).toHaveLength(0);
+    slowReload.resolve(detailAnswer());
+    await Promise.all([reload, add]);
+    expect((storedBody().items as Array<{ item_id: number }>).map((i) => i.item_id)).toEqual([1, 2, 3]);
+    expect(bloc.state.itemsOld.map((l) => l.itemId)).toEqual([1, 2, 3]);
+  });
+
+  test('a reset drops the stores still waiting for the earlier document', async () => {
+    await loaded();
+    const slow = held<Record<string, unknown>>();
+    repo.next('store', slow).always('detail', detailAnswer());
+    const a = bloc.add(new OnUpdateStokopname('7001'));
+    const b = bloc.add(new OnUpdateStokopname('7001'));
+    await settle();
+    await bloc.add(new ResetCreateStokAdjust());
+    slow.resolve(OK);
+    await Promise.all([a, b]);
+    expect(repo.callsOf('store')).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ itemsOld: [], heldDocument: false, states: S.onInitial });
+  });
+
+  test('before the document exists, line changes stay in the state', async () => {
+    await bloc.add(new OnSaveItemCreateStokAdjustPressed(line(1, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(1)));
+    expect(bloc.state.itemsOld).toHaveLength(1);
+    expect(repo.calls).toEqual([]);
+  });
+
+  test('deleting a line emits onLoaded, then onInitial, then stores without it', async () => {
+    await loaded();
+    repo.next('store', OK).next('detail', detailAnswer({}, [storedLine(2)]));
+    const seen = record();
+    await bloc.add(new DeleteRecapItem(bloc.state.itemsOld[0]));
+    expect(seen.slice(0, 2).map((s) => s.states)).toEqual([S.onLoaded, S.onInitial]);
+    expect((storedBody().items as Array<{ item_id: number }>).map((i) => i.item_id)).toEqual([2]);
+    expect(storedBody().batchs).toEqual([{ item_id: 2, batch_no: 'B2', expired_date: '2027-01-31 00:00:00', qty: 2, unit_id: 2 }]);
+  });
+});
+
+describe('the status', () => {
+  test.each([
+    ['2', CONFIRMED_MESSAGE, ['close_stok_opname']],
+    ['3', CANCELLED_MESSAGE, []],
+  ])('status %s: its message, its analytics, then a reload', async (status, message, events) => {
+    await loaded();
+    repo.next('status', { code: 200, message: 'ok', data: { stock_adjustment_no: 'SA-2511-0001' } }).next('detail', detailAnswer({ transaction_status: Number(status) }));
+    const seen = record();
+    await bloc.add(new OnUpdateStatusPressed('7001', status));
+    expect(repo.callsOf('status')[0]).toMatchObject({ status, id: '7001' });
+    expect(seen.find((s) => s.statesUpdateStatusAndItem === S.onSuccess)?.message).toBe(message);
+    expect(fx.platform.analytics.events.map((e) => e.name)).toEqual(events);
+    expect(bloc.state).toMatchObject({ transactionStatus: Number(status), statesUpdateStatusAndItem: S.onLoaded });
+  });
+
+  test('a refused change shows the server message and keeps the document', async () => {
+    await loaded();
+    repo.next('status', { code: 400, message: 'Penyesuaian stok sudah dibatalkan' });
+    await bloc.add(new OnUpdateStatusPressed('7001', '3'));
+    expect(bloc.state).toMatchObject({ states: S.onError, message: 'Penyesuaian stok sudah dibatalkan', transactionStatus: 1 });
+    expect(repo.callsOf('detail')).toHaveLength(1);
+  });
+
+  test('a second confirm of the same document while the first runs is the same intent: one call', async () => {
+    await loaded();
+    const slow = held<Record<string, unknown>>();
+    repo.next('status', slow).always('detail', detailAnswer({ transaction_status: 2 }));
+    const a = bloc.add(new OnUpdateStatusPressed('7001', '2'));
+    const b = bloc.add(new OnUpdateStatusPressed('7001', '2'));
+    slow.resolve({ code: 200, message: 'ok' });
+    await Promise.all([a, b]);
+    expect(repo.callsOf('status')).toHaveLength(1);
+  });
+
+  test('a failing analytics call does not undo a confirm', async () => {
+    inject.registerInstance(AnalyticsBackendToken, { logEvent: () => Promise.reject(new Error('analytics down')) } as never);
+    bloc = new CreateStockopnameBloc();
+    await loaded();
+    repo.next('status', { code: 200, message: 'ok' }).next('detail', detailAnswer({ transaction_status: 2 }));
+    await bloc.add(new OnUpdateStatusPressed('7001', '2'));
+    expect(bloc.state).toMatchObject({ transactionStatus: 2, statesUpdateStatusAndItem: S.onLoaded });
+  });
+});
+
+describe('the recap search and the reset', () => {
+  test('the query is upper-cased, the descriptions are not', async () => {
+    await loaded(detailAnswer({}, [storedLine(1, { description: 'PARACETAMOL 500' }), storedLine(2, { description: 'paracetamol sirup' })]));
+    await bloc.add(new OnSearchCreatProduct('paraCET'));
+    expect(bloc.state.items.map((l) => l.itemId)).toEqual([1]);
+    expect(bloc.state.search).toBe('paraCET');
+    await bloc.add(new OnSearchCreatProduct(''));
+    expect(bloc.state.items.map((l) => l.itemId)).toEqual([1, 2]);
+    expect(bloc.state.search).toBe('');
+  });
+
+  test('a reset empties the document but keeps the last one\'s id, number, status and search', async () => {
+    await loaded();
+    await bloc.add(new ChangeIsSearchActive());
+    await bloc.add(new OnSearchCreatProduct('OBAT'));
+    await bloc.add(new ResetCreateStokAdjust());
+    expect(bloc.state).toMatchObject({
+      items: [],
+      itemsOld: [],
+      batchs: [],
+      loctaion: [],
+      listLocationStokopname: [],
+      typeStockopname: '',
+      locationSelectedStokopname: '',
+      locationId: 0,
+      remark: '',
+      costAdjustment: 0,
+      message: '',
+      states: S.onInitial,
+      stockAdjusmentId: '7001',
+      stockAdjusmentNumber: 'SA-2511-0001',
+      transactionStatus: 1,
+      search: 'OBAT',
+      isSearchItem: true,
+      heldDocument: false,
+    });
+  });
+});

@@ -1,0 +1,439 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { inject } from '../../../../di/inject';
+import { decodeLocationDetail } from '../../../../network/model/dashboard/locations_url_model';
+import { readSession } from '../../../../network/model/login/session';
+import {
+  BatchsCreate,
+  CreateStokAdjustmentModel,
+  ItemsCreate,
+} from '../../../../network/model/stockopname/create_stok_adjustment_model';
+import type {
+  Batchs,
+  DetailStockAdjusmentData,
+  ItemsDetailStockopname,
+} from '../../../../network/model/stockopname/detail_stock_adjusment_response';
+import { CrashReporterToken } from '../../../../platform/crash_reporter/crash_reporter';
+import { PreferencesToken } from '../../../../platform/preferences/preferences';
+import { StockopnameRepository } from '../../../../repository/interface/stockopname_repository';
+import { AnalyticsService, commonAnalyticsParameters } from '../../../../shared/util/analytics_service';
+import { Calculatestokopname } from '../../../../shared/util/calculate_stokopname';
+import { CustomDateFormat, parseIso } from '../../../../shared/util/custom_date_format';
+import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
+import {
+  ChangeIsSearchActive,
+  type CreateStokopnameEvent,
+  DeleteRecapItem,
+  GetlistLocationStokopname,
+  InitialCreateStokopnameEvent,
+  InitialRecapActiveStokopname,
+  OnCostAdjustmentChanged,
+  OnDateStokopnameChanged,
+  OnEditRecapStockopname,
+  OnPalaceStokopnameChanged,
+  OnRemakChanged,
+  OnSaveItemCreateStokAdjustPressed,
+  OnSearchCreatProduct,
+  OnSubmitCreateStokAdjust,
+  OnTypeStokopnameChanged,
+  OnUpdateStatusPressed,
+  OnUpdateStokopname,
+  ResetCreateStokAdjust,
+} from './create_stokopname_event';
+import { CreateStokopnameState, CreateStokOpnameStates, TYPE_STOK_OPNAME } from './create_stokopname_state';
+
+type Emit = Emitter<CreateStokopnameState>;
+
+export const SAVED_MESSAGE = 'Data Stok Opname Telah Tersimpan';
+export const CONFIRMED_MESSAGE = 'Data Penyesuaian Stok telah di konfirmasi';
+export const CANCELLED_MESSAGE = 'Stok Opname telah dibatalkan';
+
+const S = CreateStokOpnameStates;
+
+/**
+ * The stock-adjustment document the user works on, for the whole run: it creates the document,
+ * stores it whole after every line change, confirms or cancels it and reloads it after each.
+ *
+ * Line changes, stores, status changes and reloads of the document take turns in the order they
+ * were asked, each with the reload it ends with: a store is built when its turn comes, so an older
+ * body can never land after a newer one, and no reload lands between a line change and its store.
+ * A reset starts a new document and drops the turns still waiting for the old one.
+ */
+export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateStokopnameState> {
+  private readonly repository = inject.get(StockopnameRepository);
+  private readonly dates = inject.get(CustomDateFormat);
+  private readonly calculate = inject.get(Calculatestokopname);
+  private readonly analytics = inject.get(AnalyticsService);
+
+  private turns: Promise<void> = Promise.resolve();
+  /** Moves on at every reset: work asked for an earlier document is dropped. */
+  private document = 0;
+  private creating = false;
+  /** Status changes asked and not yet ended, by document id and status: a second ask is the same intent. */
+  private readonly pendingStatus = new Set<string>();
+
+  constructor() {
+    super(new CreateStokopnameState());
+    this.on(InitialCreateStokopnameEvent, (_, emit) =>
+      emit(this.state.copyWith({ typeStockopname: TYPE_STOK_OPNAME, costAdjustment: 1, dateStokopname: new Date() })),
+    );
+    this.on(OnDateStokopnameChanged, (e, emit) => emit(this.state.copyWith({ dateStokopname: e.date })));
+    this.on(OnTypeStokopnameChanged, (e, emit) => emit(this.state.copyWith({ typeStockopname: e.type })));
+    this.on(OnPalaceStokopnameChanged, (e, emit) => this.chooseLocation(e.name, emit));
+    this.on(GetlistLocationStokopname, (e, emit) => this.loadLocations(e.forStoredDocument, emit));
+    this.on(OnRemakChanged, (e, emit) => emit(this.state.copyWith({ remark: e.text })));
+    this.on(OnCostAdjustmentChanged, (e, emit) => emit(this.state.copyWith({ costAdjustment: e.text === 'Ya' ? 1 : 0 })));
+    this.on(OnSubmitCreateStokAdjust, (_, emit) => this.create(emit));
+    this.on(OnSaveItemCreateStokAdjustPressed, (e, emit) =>
+      this.inTurn(async (current) => {
+        const itemsOld = [...this.state.itemsOld, e.item];
+        emit(this.withLines(itemsOld, [...this.state.batchs, e.batch]));
+        await this.storeIfStored(current, emit);
+      }),
+    );
+    this.on(ResetCreateStokAdjust, (_, emit) => {
+      this.document++;
+      emit(this.state.reset());
+    });
+    this.on(OnUpdateStatusPressed, (e, emit) => this.changeStatus(e, emit));
+    this.on(DeleteRecapItem, (e, emit) =>
+      this.inTurn(async (current) => {
+        const { itemsOld, batchs } = this.withoutItem(e.item.itemId);
+        emit(this.withLines(itemsOld, batchs).copyWith({ states: S.onLoaded }));
+        emit(this.state.copyWith({ states: S.onInitial }));
+        await this.storeIfStored(current, emit);
+      }),
+    );
+    this.on(OnEditRecapStockopname, (e, emit) =>
+      this.inTurn(async (current) => {
+        const { itemsOld, batchs } = this.withoutItem(e.item.itemId);
+        emit(this.withLines([...itemsOld, e.item], [...batchs, e.batch]));
+        await this.storeIfStored(current, emit);
+      }),
+    );
+    this.on(OnUpdateStokopname, (e, emit) => this.inTurn((current) => this.store(e.id, current, emit)));
+    this.on(InitialRecapActiveStokopname, (e, emit) => this.inTurn((current) => this.reload(e.data, current, emit)));
+    this.on(OnSearchCreatProduct, (e, emit) => {
+      const text = e.text;
+      emit(this.state.copyWith({ search: text, items: this.shown(this.state.itemsOld, text) }));
+    });
+    this.on(ChangeIsSearchActive, (_, emit) => emit(this.state.copyWith({ isSearchItem: !this.state.isSearchItem })));
+  }
+
+  /**
+   * Runs `work` after the work asked before it. `current` turns false once a reset has started a
+   * new document; the work then stops before its next call or emit.
+   */
+  private inTurn(work: (current: () => boolean) => Promise<void>): Promise<void> {
+    const document = this.document;
+    const current = () => document === this.document;
+    const turn = this.turns.then(() => (current() ? work(current) : undefined));
+    this.turns = turn.catch(() => {});
+    return turn;
+  }
+
+  /** The lines that a search text shows: those whose description holds the text in upper case. */
+  private shown(itemsOld: ItemsCreate[], search: string | undefined): ItemsCreate[] {
+    if (!search) return [...itemsOld];
+    const wanted = search.toUpperCase();
+    return itemsOld.filter((line) => line.description?.includes(wanted) === true);
+  }
+
+  /** New lines: the shown list follows the search still in force. */
+  private withLines(itemsOld: ItemsCreate[], batchs: BatchsCreate[]): CreateStokopnameState {
+    return this.state.copyWith({ itemsOld, items: this.shown(itemsOld, this.state.search), batchs });
+  }
+
+  private withoutItem(itemId: number | undefined): { itemsOld: ItemsCreate[]; batchs: BatchsCreate[] } {
+    return {
+      itemsOld: this.state.itemsOld.filter((line) => line.itemId !== itemId),
+      batchs: this.state.batchs.filter((line) => line.itemId !== itemId),
+    };
+  }
+
+  private chooseLocation(name: string, emit: Emit): void {
+    const chosen = this.state.listLocationStokopname?.find((l) => l.location_name === name);
+    emit(this.state.copyWith({ locationSelectedStokopname: name, locationId: chosen?.id }));
+  }
+
+  private async loadLocations(forStoredDocument: boolean, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ states: S.onLoading }));
+    try {
+      const reply = await this.repository.getListLocationStokopname();
+      const locations = reply.data?.locations ?? [];
+      if (reply.code !== 200 || locations.length === 0) throw new Error(`No locations (code ${reply.code})`);
+      const names = locations.map((l) => {
+        if (l.location_name === undefined) throw new Error(`Location ${l.id} has no name`);
+        return l.location_name;
+      });
+      const first = locations[0];
+      // A stored document keeps its own location: storing it again must not move its stock elsewhere.
+      const own = forStoredDocument ? locations.find((l) => l.id === this.state.locationId) : undefined;
+      const chosen = forStoredDocument
+        ? { locationId: this.state.locationId, name: own?.location_name ?? this.state.locationName ?? '' }
+        : { locationId: first.id ?? 0, name: names[0] };
+      emit(
+        this.state.copyWith({
+          listLocationStokopname: locations,
+          loctaion: names,
+          locationId: chosen.locationId,
+          locationSelectedStokopname: chosen.name,
+          states: S.onLoaded,
+        }),
+      );
+    } catch (error) {
+      console.error('[CreateStockopnameBloc] the locations did not load', error);
+      emit(this.state.copyWith({ states: S.onError }));
+    }
+  }
+
+  private async merchantId(): Promise<number | undefined> {
+    return decodeLocationDetail(await inject.get(PreferencesToken).getString('locationDetail')).data?.merchant_id;
+  }
+
+  private transactionDate(): string {
+    const date = this.state.dateStokopname;
+    if (!date) throw new Error('The document has no date');
+    return this.dates.customDateyyyymmdd(date);
+  }
+
+  private async create(emit: Emit): Promise<void> {
+    if (this.creating) return;
+    this.creating = true;
+    try {
+      emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
+      const s = this.state;
+      const model = new CreateStokAdjustmentModel({
+        merchantId: await this.merchantId(),
+        transactionDate: this.transactionDate(),
+        adjustmentTypeId: s.typeStockopname === TYPE_STOK_OPNAME ? '1' : '2',
+        locationId: String(s.locationId),
+        costAdjustment: s.costAdjustment,
+        remark: s.remark === '' ? '-' : s.remark,
+        totalQty: 0,
+        totalBaseQty: 0,
+        totalAmount: 0,
+        items: s.items,
+        batchs: s.batchs,
+      });
+      const reply = await this.repository.postCreateStokAdjustment(model);
+      if (reply.code === 200) {
+        const number = reply.data?.stock_adjustment_no ?? '-';
+        await this.logDocumentEvent('create_stok_opname', number, this.state.locationSelectedStokopname);
+        emit(
+          this.state.copyWith({
+            sendData: model,
+            stockAdjusmentId: reply.data?.id ?? '-',
+            stockAdjusmentNumber: number,
+            states: S.onSuccess,
+            statesUpdateStatusAndItem: S.onSuccess,
+            message: reply.message,
+          }),
+        );
+      } else {
+        emit(this.state.copyWith({ sendData: model, states: S.onError, statesUpdateStatusAndItem: S.onError, message: reply.message }));
+      }
+    } catch (error) {
+      await this.failed(error, emit);
+    } finally {
+      this.creating = false;
+    }
+  }
+
+  private async changeStatus(e: OnUpdateStatusPressed, emit: Emit): Promise<void> {
+    const intent = `${e.id}\u0000${e.status}`;
+    if (this.pendingStatus.has(intent)) return;
+    this.pendingStatus.add(intent);
+    try {
+      await this.inTurn(async (current) => {
+        emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
+        try {
+          const reply = await this.repository.putUpdateStatusStokopname(e.status, e.id);
+          if (!current()) return;
+          if (reply.code !== 200) {
+            emit(this.state.copyWith({ states: S.onError, statesUpdateStatusAndItem: S.onError, message: reply.message }));
+            return;
+          }
+          if (e.status === '2') {
+            await this.logDocumentEvent('close_stok_opname', reply.data?.stock_adjustment_no ?? '-', this.state.locationName ?? '');
+          }
+          const message = e.status === '3' ? CANCELLED_MESSAGE : e.status === '2' ? CONFIRMED_MESSAGE : reply.message;
+          emit(this.state.copyWith({ states: S.onSuccess, statesUpdateStatusAndItem: S.onSuccess, message }));
+        } catch (error) {
+          await this.failed(error, emit);
+          return;
+        }
+        await this.reload([this.state.stockAdjusmentId, this.state.stockAdjusmentNumber, true], current, emit);
+      });
+    } finally {
+      this.pendingStatus.delete(intent);
+    }
+  }
+
+  private async storeIfStored(current: () => boolean, emit: Emit): Promise<void> {
+    const id = this.state.stockAdjusmentId;
+    if (id !== undefined) await this.store(id, current, emit);
+  }
+
+  /** Stores the whole document under `id`: every line, also those a search hides, with their totals. */
+  private async store(id: string, current: () => boolean, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
+    try {
+      const s = this.state;
+      const lines = s.itemsOld;
+      const model = new CreateStokAdjustmentModel({
+        merchantId: await this.merchantId(),
+        transactionDate: this.transactionDate(),
+        adjustmentTypeId: String(s.adjusmentTypeId),
+        locationId: String(s.locationId),
+        costAdjustment: s.costAdjustment,
+        remark: s.remark === '' ? '-' : s.remark,
+        totalQty: sumOf(lines, 'newQty'),
+        totalBaseQty: sumOf(lines, 'baseQty'),
+        totalAmount: sumOf(lines, 'subtotal'),
+        items: lines,
+        batchs: s.batchs,
+      });
+      const reply = await this.repository.putUpdateStokAdjusment(model, id);
+      if (!current()) return;
+      if (reply.code === 200) {
+        emit(this.state.copyWith({ states: S.onSuccess, statesUpdateStatusAndItem: S.onSuccess, message: SAVED_MESSAGE }));
+      } else {
+        emit(this.state.copyWith({ states: S.onError, statesUpdateStatusAndItem: S.onError, message: reply.message }));
+      }
+    } catch (error) {
+      await this.failed(error, emit);
+      return;
+    }
+    await this.reload([this.state.stockAdjusmentId, this.state.stockAdjusmentNumber, true], current, emit);
+  }
+
+  private async reload(data: readonly unknown[], current: () => boolean, emit: Emit): Promise<void> {
+    if (!current()) return;
+    emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
+    if (data.length === 0 || data[2] !== true) {
+      emit(this.state.copyWith({ states: S.onLoaded }));
+      return;
+    }
+    const id = String(data[0] ?? '');
+    try {
+      const reply = await this.repository.getDetailsStockAdjusment(id);
+      if (!current()) return;
+      if (reply.code !== 200) {
+        emit(
+          this.state.copyWith({
+            states: S.onNotFound,
+            statesUpdateStatusAndItem: S.onNotFound,
+            heldDocument: this.state.heldDocument && id === this.state.stockAdjusmentId,
+          }),
+        );
+        return;
+      }
+      const doc = reply.data;
+      if (!doc) throw new Error('The document answer has no data');
+      const itemsOld = (doc.items ?? []).map((item) => this.lineOf(item));
+      emit(
+        this.state.copyWith({
+          stockAdjusmentId: id,
+          stockAdjusmentNumber: String(data[1] ?? ''),
+          transactionStatus: doc.transaction_status ?? 0,
+          dateStokopname: documentDate(doc),
+          adjusmentTypeId: doc.adjustment_type_id,
+          locationId: doc.location_id,
+          costAdjustment: doc.cost_adjustment,
+          remark: remarkOf(doc.remark),
+          adjustmentTypeDescription: doc.adjustment_type_description,
+          locationName: doc.location_name,
+          totalQty: doc.total_qty,
+          totalAmount: doc.total_amount,
+          batchs: (doc.batchs ?? []).map(batchOf),
+          itemsOld,
+          items: this.shown(itemsOld, this.state.search),
+          heldDocument: true,
+          states: S.onLoaded,
+          statesUpdateStatusAndItem: S.onLoaded,
+        }),
+      );
+    } catch (error) {
+      await this.failed(error, emit);
+    }
+  }
+
+  /** A stored line as the document's line; a stored line without its conversion fails the reload. */
+  private lineOf(item: ItemsDetailStockopname): ItemsCreate {
+    if (item.unit_conversion === undefined) throw new Error(`Line of item ${item.item_id} has no unit_conversion`);
+    const rack = item.rack_location;
+    if (rack !== undefined && typeof rack !== 'string') throw new Error(`Line of item ${item.item_id} has a rack that is not text`);
+    return new ItemsCreate({
+      itemId: item.item_id,
+      sku: item.item_code,
+      description: item.description,
+      currentQty: item.current_qty,
+      existQty: item.exist_qty,
+      newQty: item.new_qty,
+      baseQty: item.base_qty,
+      unitId: item.unit_id,
+      baseUnitId: item.base_unit_id,
+      itemCost: item.item_cost,
+      lastAdjustment: item.last_adjustment,
+      oldStok: item.current_qty ?? 0,
+      rackLocation: rack,
+      unitConversion: item.unit_conversion,
+      unitDescription: item.unit_code,
+      subtotal: Number(this.calculate.calculateSubtotal(item.item_cost ?? 0, item.exist_qty ?? 0)),
+      historyRack: item.history_rack,
+    });
+  }
+
+  /** Analytics never fails the step it reports. */
+  private logDocumentEvent(name: string, number: string, locationName: string): Promise<void> {
+    return this.analytics.safely(async (analytics) => {
+      const session = await readSession(inject.get(PreferencesToken));
+      const date = this.state.dateStokopname;
+      await analytics.LogEvent(name, {
+        ...commonAnalyticsParameters(session),
+        adjustment_date: date ? this.dates.customDateyyyymmdd(date) : '',
+        adjustment_hpp: this.state.costAdjustment === 1 ? 'yes' : 'no',
+        adjustment_location_name: locationName,
+        created_by: session.Lumo?.Data?.user?.username ?? '',
+        no_sa: number,
+      });
+    });
+  }
+
+  private async failed(error: unknown, emit: Emit): Promise<void> {
+    await recordFatal(inject.get(CrashReporterToken), error);
+    emit(this.state.copyWith({ states: S.onError, message: LOAD_ERROR_MESSAGE }));
+  }
+}
+
+/** A total over the lines in list order; a line without the figure fails the store. */
+function sumOf(lines: readonly ItemsCreate[], key: 'newQty' | 'baseQty' | 'subtotal'): number {
+  let total = 0;
+  for (const line of lines) {
+    const value = line[key];
+    if (value === undefined) throw new Error(`A line of item ${line.itemId} has no ${key}`);
+    total += value;
+  }
+  return total;
+}
+
+/** The stored date as written: a text without a zone is local time, never UTC. */
+function documentDate(doc: DetailStockAdjusmentData): Date {
+  if (doc.transaction_date === undefined) throw new Error('The document has no transaction_date');
+  return parseIso(doc.transaction_date).date;
+}
+
+function remarkOf(remark: unknown): string {
+  if (remark === undefined || remark === null) return '-';
+  return typeof remark === 'string' ? remark : JSON.stringify(remark);
+}
+
+function batchOf(batch: Batchs): BatchsCreate {
+  return new BatchsCreate({
+    itemId: batch.item_id,
+    batchNo: batch.batch_no,
+    expiredDate: batch.expired_date,
+    qty: batch.qty,
+    unitId: batch.unit_id,
+  });
+}

@@ -1,0 +1,191 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import type { AppNavigator, RouteEntry } from '../../../core/navigation/navigator';
+import { routeArgument } from '../../../core/navigation/route_argument';
+import { useNavigator, useRoute, useRouteArgument } from '../../../core/navigation/navigator_view';
+import { useScreen } from '../../../shared/util/screen_util';
+import { AssetImage } from '../../../shared/widget/content/asset_image';
+import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { AppIcon } from '../../../shared/widget/content/icons';
+import { showModalSheet } from '../../../shared/widget/content/modal';
+import { DetailRekapStockopnameItem } from '../../../shared/widget/content/stockopname/detail_rekap_stockopname_item';
+import { StokOpnameStatus } from '../../../shared/widget/content/stockopname/stok_opname_status';
+import { showToastWidget } from '../../../shared/widget/content/toast';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import { Button } from '../../../shared/widget/form/button';
+import { InputSearch } from '../../../shared/widget/form/input_search';
+import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
+import {
+  ChangeIsSearchActive,
+  InitialRecapActiveStokopname,
+  OnSearchCreatProduct,
+  OnUpdateStatusPressed,
+} from '../bloc/create_stok_opname/create_stokopname_event';
+import { CreateStokOpnameStates, DocumentStatus } from '../bloc/create_stok_opname/create_stokopname_state';
+import { askDocument, RecapInformationSheet } from './recap_information_sheet';
+import styles from './recap_stock_opname_screen.module.css';
+import common from './stockopname_common.module.css';
+
+/** Takes the recap off the stack with whatever was opened above it. */
+function closeRecap(navigator: AppNavigator, recap: RouteEntry | null): void {
+  const index = recap ? navigator.entries.indexOf(recap) : -1;
+  if (index <= 0) return;
+  const below = navigator.entries[index - 1];
+  navigator.popUntil((route) => route === below);
+}
+
+/**
+ * "/recapstockopname" with [id, number, true]: one document, its lines with a search, its settings
+ * and totals on request, and what its status allows: add, confirm, edit or cancel.
+ */
+export function RecapStockOpnameScreen(): React.JSX.Element {
+  const argument = useRouteArgument(routeArgument.list().is) ?? [];
+  const [data] = useState(() => [...argument]);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { isTablet, width } = useScreen();
+  const bloc = useBloc(CreateStockopnameBloc);
+  const s = useBlocState(bloc);
+  const id = String(data[0] ?? '');
+  const number = String(data[1] ?? '');
+
+  useEffect(() => {
+    void bloc.add(new InitialRecapActiveStokopname(data));
+  }, [bloc, data]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.statesUpdateStatusAndItem === CreateStokOpnameStates.onSuccess) {
+      showToastWidget({ message: state.message, type: TypeToastWidget.success });
+    } else if (state.statesUpdateStatusAndItem === CreateStokOpnameStates.onNotFound) {
+      closeRecap(navigator, route);
+    } else if (state.states === CreateStokOpnameStates.onError) {
+      showToastWidget({ message: state.message, type: TypeToastWidget.error });
+    }
+  });
+
+  const status = s.transactionStatus ?? 0;
+  const pending = status === DocumentStatus.pending;
+  const openLine = (index: number) => {
+    const line = s.items[index];
+    const batch = s.batchs.find((b) => b.itemId === line.itemId) ?? null;
+    void navigator.pushNamed('/editRekapItemStokopname', [line, batch, s.transactionStatus]);
+  };
+  const openInformation = () =>
+    void showModalSheet(navigator, <RecapInformationSheet bloc={bloc} id={id} number={number} />, {
+      widthFraction: isTablet ? 0.6 : undefined,
+    });
+  const confirm = async () => {
+    const confirmed = await askDocument(navigator, width, {
+      title: 'Konfirmasi Rekapan Stok',
+      message: 'Pastikan data yang telah diinput sudah benar.',
+    });
+    if (confirmed) void bloc.add(new OnUpdateStatusPressed(id, '2'));
+  };
+
+  let content: React.ReactNode;
+  if (s.states === CreateStokOpnameStates.onLoading) {
+    content = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+  } else {
+    content = (
+      <>
+        <div className={styles.head}>
+          <span className={styles.number}>{number}</span>
+          <StokOpnameStatus status={status} />
+          <button type="button" className={styles.detailLink} aria-label="Detail Penyesuaian" onClick={openInformation}>
+            Detail
+          </button>
+        </div>
+        <div className={styles.section}>
+          {s.isSearchItem ? (
+            <InputSearch
+              hint="Cari Item"
+              enabled
+              autofocus
+              padding={0}
+              initialText={s.search ?? ''}
+              onSubmitted={(text) => void bloc.add(new OnSearchCreatProduct(text))}
+              onClear={() => {
+                void bloc.add(new ChangeIsSearchActive());
+                void bloc.add(new OnSearchCreatProduct(''));
+              }}
+            />
+          ) : (
+            <div className={styles.titleRow}>
+              <h2 className={styles.title}>List Item</h2>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="Cari Item"
+                onClick={() => void bloc.add(new ChangeIsSearchActive())}
+              >
+                <AppIcon name="search" color="#282F36" />
+              </button>
+            </div>
+          )}
+          {s.items.length === 0 ? (
+            <div className={styles.empty}>
+              <AssetImage path="assets/icon/empty.svg" width={160} height={130} />
+              <strong>Belum ada item yang disesuaikan</strong>
+              <span className={styles.hint}>
+                Untuk menambahkan Item
+                <br />
+                ke Penyesuaian Stok, tap tombol "+"
+              </span>
+            </div>
+          ) : (
+            <div className={styles.items}>
+              {s.items.map((line, i) => (
+                <DetailRekapStockopnameItem
+                  // biome-ignore lint/suspicious/noArrayIndexKey: one line per item, in the document's order
+                  key={`${line.itemId}-${i}`}
+                  item={line}
+                  batchs={s.batchs}
+                  onTap={() => openLine(i)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.screen}>
+      <HeaderMenu title={<strong>Rekap Item</strong>} centerTitle showBack useCustomBack={false} />
+      <div className={styles.body}>
+        <div className={styles.column} style={isTablet ? { width: width * 0.6 } : undefined}>
+          {content}
+        </div>
+      </div>
+      {pending && (
+        <button
+          type="button"
+          className={styles.fab}
+          aria-label="Tambah Item"
+          style={isTablet ? { right: (width - width * 0.6) / 2 + 16 } : undefined}
+          onClick={() => {
+            if (data.length === 0) navigator.pop();
+            else void navigator.pushNamed('/searchproductstockopnameactive', [String(s.locationId), s]);
+          }}
+        >
+          <AppIcon name="add" color="#FFFFFF" size={28} />
+        </button>
+      )}
+      {pending ? (
+        <div className={styles.bottomBar}>
+          <div style={isTablet ? { width: width * 0.6 } : { width: '100%' }}>
+            <Button
+              text={data.length === 0 ? 'Submit' : 'Konfirmasi'}
+              color={s.items.length === 0 ? 'disabled' : 'blue'}
+              onPressed={s.items.length === 0 || data.length === 0 ? undefined : () => void confirm()}
+              className={common.wide}
+            />
+          </div>
+        </div>
+      ) : (
+        <div className={styles.noBar} />
+      )}
+    </div>
+  );
+}

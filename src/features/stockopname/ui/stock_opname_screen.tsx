@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { inject } from '../../../di/inject';
+import { CustomDateFormat } from '../../../shared/util/custom_date_format';
+import { useScreen } from '../../../shared/util/screen_util';
+import { useTextController } from '../../../shared/util/text_controller';
+import { AssetImage } from '../../../shared/widget/content/asset_image';
+import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { AppIcon } from '../../../shared/widget/content/icons';
+import { showModalSheet } from '../../../shared/widget/content/modal';
+import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
+import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { HistoryStokopnameItem } from '../../../shared/widget/content/stockopname/history_stokopname_item';
+import { showHintToast } from '../../../shared/widget/content/toast';
+import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
+import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
+import { ResetCreateStokAdjust } from '../bloc/create_stok_opname/create_stokopname_event';
+import { HistoryStokopnameBloc } from '../bloc/history_stokopname/history_stokopname_bloc';
+import {
+  OnChangedSearch,
+  OnNextPageChanged,
+  OnPageRefresh,
+  OnSearchChanged,
+} from '../bloc/history_stokopname/history_stokopname_event';
+import { HistoryStokopnameStates } from '../bloc/history_stokopname/history_stokopname_state';
+import { FilterStokopnameSheet } from './filter_stokopname_sheet';
+import { historyRowValues } from './history_row_values';
+import styles from './stock_opname_screen.module.css';
+import common from './stockopname_common.module.css';
+
+export const MIN_SEARCH_LENGTH = 4;
+
+/** "/stockopname": the stock-adjustment documents, searched by number and filtered, and a new count. */
+export function StockOpnameScreen(): React.JSX.Element {
+  const navigator = useNavigator();
+  const { isTablet, width } = useScreen();
+  const bloc = useOwnBloc(() => inject.get(HistoryStokopnameBloc));
+  const documentBloc = useBloc(CreateStockopnameBloc);
+  const [dates] = useState(() => inject.get(CustomDateFormat));
+  const search = useTextController();
+  const s = useBlocState(bloc);
+  const open = useBlocState(documentBloc);
+
+  useEffect(() => {
+    void bloc.add(new OnPageRefresh());
+  }, [bloc]);
+  // The box is built anew whenever its clear button comes or goes; built empty, it lists everything.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again exactly when the clear button comes or goes
+  useEffect(() => {
+    if (bloc.state.searchValue === '') void bloc.add(new OnSearchChanged(''));
+  }, [bloc, s.showClose]);
+
+  const submit = (text: string) => {
+    if (text.length < MIN_SEARCH_LENGTH) showHintToast('Min input 4 karakter!');
+    else void bloc.add(new OnSearchChanged(text));
+  };
+  const clear = () => {
+    search.clear();
+    void bloc.add(new OnChangedSearch(''));
+    void bloc.add(new OnSearchChanged(''));
+  };
+  const openFilter = () =>
+    void showModalSheet(navigator, <FilterStokopnameSheet bloc={bloc} dates={dates} />, {
+      widthFraction: isTablet ? 1 / 3 : undefined,
+    });
+  const newDocument = () => {
+    void documentBloc.add(new ResetCreateStokAdjust());
+    void navigator.pushNamed('/choosetstockopname', false);
+  };
+
+  const rows = s.historyliststockAdjusment;
+  let body: React.ReactNode;
+  if (rows === undefined) {
+    body = <p className={styles.centre}>Data Kosong</p>;
+  } else if (rows.length === 0 && s.states === HistoryStokopnameStates.onLoading) {
+    body = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+  } else if (rows.length === 0) {
+    body = (
+      <div className={styles.empty}>
+        <AssetImage path="assets/icon/empty.svg" width={180} height={150} />
+        <strong>Penyesuaian stok tidak ditemukan</strong>
+      </div>
+    );
+  } else {
+    body = rows.map((row, i) => {
+      const values = historyRowValues(row, open, dates);
+      if (!values) return null;
+      return (
+        <HistoryStokopnameItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a document that moved
+          key={`${row.id}-${i}`}
+          values={values}
+          onTap={() => void navigator.pushNamed('/recapstockopname', [row.id ?? '', row.stock_adjustment_no ?? '', true])}
+        />
+      );
+    });
+  }
+
+  return (
+    <div className={styles.screen}>
+      <HeaderMenu title={<strong>Riwayat Penyesuaian</strong>} centerTitle showBack useCustomBack={false} />
+      <div className={styles.bar}>
+        <div className={styles.barInner} style={isTablet ? { width: width * 0.6 } : undefined}>
+          <div className={styles.search}>
+            <CustomInputSearch
+              controller={search}
+              hint="Cari Berdasarkan No. Dokumen"
+              prefixIcon={<SearchPrefixIcon />}
+              suffixIcon={s.showClose ? <SearchClearButton onPressed={clear} /> : undefined}
+              onChanged={(text) => void bloc.add(new OnChangedSearch(text))}
+              onSubmitted={submit}
+            />
+          </div>
+          <button type="button" className={styles.filter} aria-label="Filter" onClick={openFilter}>
+            <PosIcon name="filter" />
+          </button>
+        </div>
+      </div>
+      <PullToRefresh
+        className={styles.list}
+        onRefresh={() => void bloc.add(new OnPageRefresh())}
+        onLoadMore={() => void bloc.add(new OnNextPageChanged())}
+      >
+        <div className={styles.rows} style={isTablet ? { width: width * 0.6 } : undefined} data-testid="history-list">
+          {body}
+        </div>
+        <div className={styles.fabRoom} />
+      </PullToRefresh>
+      <button
+        type="button"
+        className={styles.fab}
+        style={{ width: isTablet ? width / 4 : 200 }}
+        onClick={newDocument}
+      >
+        <AppIcon name="add" color="#FFFFFF" size={20} />
+        <span className={styles.fabText}>Buat Penyesuaian Stok</span>
+      </button>
+    </div>
+  );
+}

@@ -22,7 +22,7 @@ import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
-import { capWholeSaleDiscount, computeCartTotals, prescriptionShare, shareText } from '../cart_totals';
+import { capWholeSaleDiscount, computeCartTotals, prescriptionShare } from '../cart_totals';
 import { analyticsTimestamp, posAnalyticsParameters, shiftLabel } from '../pos_analytics';
 import {
   AddItemResepEvent,
@@ -420,7 +420,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
             tax_id: '',
             tax_amount: 0,
             old_discount: '0.0',
-            discount: shareText(share),
+            discount: realText(share),
             tuslah: entry.tuslah ?? 0,
             embalase: 0,
             sub_total: (entry.sub_total ?? 0) - share,

@@ -16,7 +16,7 @@ import {
 import { FinancialStatementStates } from '../bloc/financialstatement_screen/financialstatement_screen_state';
 import { wholeAmount } from './statement_format';
 import styles from './statement_screens.module.css';
-import { Spinner, StatementErrorView } from './statement_views';
+import { Loading, StatementErrorView } from './statement_views';
 
 interface SummaryLine {
   readonly total_faktur?: string;
@@ -54,7 +54,7 @@ export function FinancialStatementScreen(): React.JSX.Element {
 
   let body: React.JSX.Element;
   if (s.status === FinancialStatementStates.onError) body = <StatementErrorView />;
-  else if (!s.payableResponse || !s.receivableResponse) body = <Spinner />;
+  else if (!s.payableResponse || !s.receivableResponse) body = <Loading />;
   else {
     const piutang = piutangLines(s.receivableResponse.data?.calculatepiutangs);
     const hutang = hutangLines(s.payableResponse.data?.calculatehutangs);

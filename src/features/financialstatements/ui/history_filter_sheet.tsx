@@ -27,7 +27,7 @@ import {
   OnToTanggalTransaksiChanged,
 } from '../bloc/history_financialstatement/history_financialstatement_event';
 import type { HistoryFinancialStatementState } from '../bloc/history_financialstatement/history_financialstatement_state';
-import { Spinner } from './statement_views';
+import { Loading } from './statement_views';
 
 /** The earliest day the pickers offer. */
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -137,7 +137,7 @@ function HistoryFilterSheet(props: { bloc: HistoryFinancialStatementBloc; isPiut
   const navigator = useNavigator();
   const close = useCloseOverlay();
   const s = useBlocState(bloc);
-  if (!s.customerList && !s.supplyerList) return <Spinner />;
+  if (!s.customerList && !s.supplyerList) return <Loading />;
   const dates = inject.get(CustomDateFormat);
   const status = s.duedateStatus ?? 0;
   const partnerList = isPiutang ? s.customerList : s.supplyerList;

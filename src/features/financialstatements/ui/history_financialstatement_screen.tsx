@@ -33,7 +33,7 @@ import { HistoryFinancialStatementStates } from '../bloc/history_financialstatem
 import { showHistoryFilterSheet } from './history_filter_sheet';
 import { rowDate, wholeAmount } from './statement_format';
 import styles from './statement_screens.module.css';
-import { Spinner, StatementErrorView } from './statement_views';
+import { Loading, StatementErrorView } from './statement_views';
 
 // The texts of the two search boxes outlive a visit; each box empties itself when it is shown.
 const piutangController = new TextController();
@@ -135,11 +135,12 @@ export function HistoryFinancialStatementScreen(): React.JSX.Element {
   const wide = width > 600;
 
   let list: React.JSX.Element;
-  if (s.states === HistoryFinancialStatementStates.onLoading || !rows) list = <Spinner />;
+  if (s.states === HistoryFinancialStatementStates.onLoading || !rows) list = <Loading />;
   else {
     list = (
       <PullToRefresh
         className={styles.list}
+        settledBy={s}
         onRefresh={() => void bloc.add(first())}
         onLoadMore={() => void bloc.add(isPiutang ? new InitialReciveableStatement(true) : new InitialPayabaleStatement(true))}
       >

@@ -1,4 +1,5 @@
 import { AssetImage } from '../../../shared/widget/content/asset_image';
+import { Spinner } from '../../../shared/widget/content/spinner';
 import styles from './statement_screens.module.css';
 
 /** What a failed load leaves on the screen; it has no controls, the back arrow leaves. */
@@ -15,6 +16,11 @@ export function StatementErrorView(): React.JSX.Element {
   );
 }
 
-export function Spinner(): React.JSX.Element {
-  return <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+/** The kit's spinner in the middle of the area being loaded. */
+export function Loading(): React.JSX.Element {
+  return (
+    <div className={styles.loading}>
+      <Spinner />
+    </div>
+  );
 }

@@ -20,7 +20,7 @@ import {
 } from '../bloc/faktur_report/faktur_report_event';
 import { FakturReportStates, SEARCH_BY_NUMBER, SEARCH_BY_REMARK } from '../bloc/faktur_report/faktur_report_state';
 import styles from './report_screens.module.css';
-import { ReportSpinner } from './report_views';
+import { ReportLoading } from './report_views';
 
 const STATUSES: ReadonlyArray<readonly [string, string]> = [
   ['Tunda', 'Pending'],
@@ -43,7 +43,7 @@ function FakturFilterSheet(props: { bloc: FakturReportBloc }): React.JSX.Element
   const { bloc } = props;
   const s = useBlocState(bloc);
   const close = useCloseOverlay();
-  if (s.states === FakturReportStates.onLoading) return <ReportSpinner />;
+  if (s.states === FakturReportStates.onLoading) return <ReportLoading />;
   if (s.states !== FakturReportStates.onLoaded) {
     return (
       <div className={styles.sheetEmpty}>

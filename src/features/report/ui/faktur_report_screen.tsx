@@ -21,7 +21,7 @@ import { FakturReportStates } from '../bloc/faktur_report/faktur_report_state';
 import { showFakturFilterSheet } from './faktur_filter_sheet';
 import { FakturReportTable } from './faktur_report_table';
 import styles from './report_screens.module.css';
-import { Lines, ReportSpinner } from './report_views';
+import { Lines, ReportLoading } from './report_views';
 
 const DAY_MS = 86_400_000;
 /** The longest range one search may cover. */
@@ -89,7 +89,7 @@ export function FakturReportScreen(): React.JSX.Element {
   );
 
   let report: React.JSX.Element;
-  if (s.states === FakturReportStates.onLoading) report = <ReportSpinner />;
+  if (s.states === FakturReportStates.onLoading) report = <ReportLoading />;
   else if (s.states !== FakturReportStates.onLoaded || s.hasNoReport) report = <EmptyReport />;
   else {
     report = (

@@ -13,7 +13,7 @@ import { ReportOnlineBloc } from '../bloc/report_online/report_online_bloc';
 import { SalesRecapDownloadEventGet } from '../bloc/report_online/report_online_event';
 import { DownloadStates, ReportOnlineStates } from '../bloc/report_online/report_online_state';
 import styles from './report_screens.module.css';
-import { ReportSpinner } from './report_views';
+import { ReportLoading } from './report_views';
 
 /** The part of a recap's title its file is named by: from "Periode" on, else the whole title. */
 export function recapNamePart(title: string | undefined): string {
@@ -62,7 +62,7 @@ export function ReportMerchantPayment(): React.JSX.Element {
         )}
         {s.downloadStates === DownloadStates.onDownloadStart ? (
           <div className={styles.progress} role="status">
-            <ReportSpinner />
+            <ReportLoading />
             <span>{s.progress}</span>
           </div>
         ) : (

@@ -1,7 +1,13 @@
+import { Spinner } from '../../../shared/widget/content/spinner';
 import styles from './report_screens.module.css';
 
-export function ReportSpinner(): React.JSX.Element {
-  return <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+/** The kit's spinner in the middle of the area being loaded. */
+export function ReportLoading(): React.JSX.Element {
+  return (
+    <div className={styles.loading}>
+      <Spinner />
+    </div>
+  );
 }
 
 /** A text whose "\n" are line breaks. */

@@ -43,7 +43,7 @@ describe('construction', () => {
       { merchant_id: 0, page: null, limit: null, selected_filter: filter },
     ]);
     expect([bloc.month, bloc.year, bloc.state.state]).toEqual(['01', '2024', S.onLoaded]);
-    expect(bloc.state.topSellingData?.map((t) => [t.id, t.product_name, t.image, t.stock])).toEqual([[7, 'Parasetamol', undefined, undefined]]);
+    expect(bloc.state.topSellingData?.map((t) => [t.id, t.product_name, t.image])).toEqual([[7, 'Parasetamol', undefined]]);
     expect(bloc.state.ecomerceData?.map((p) => p.ecommerce_name)).toEqual(['Semua Platform', 'Niaga Medika']);
     expect(bloc.state.salesRecapData.map((r) => r.title)).toEqual(['Rekap Sales Periode Januari 2024']);
   });

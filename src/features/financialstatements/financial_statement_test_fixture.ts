@@ -100,14 +100,3 @@ export class FakeFinancialStatementRepository implements FinancialStatementRepos
     return this.answer('getListLocatioPayment', FakeFinancialStatementRepository.ok({ locations: this.locations }), LocationResponse.fromJson);
   }
 }
-
-/** A promise that settles when told to, for answers that arrive late. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -50,33 +50,11 @@ export class FinancialStatementApiRepository implements FinancialStatementReposi
   }
 
   getPaymentList(r: PayableListRequest): Promise<PayablePaymentListResponse> {
-    return this.get('merchant/laporanhutang', PayablePaymentListResponse.fromJson, (m) => ({
-      ...m,
-      FromDate: r.fromDate,
-      ToDate: r.toDate,
-      VendorId: r.vendorId,
-      CreatedBy: r.createdBy,
-      DueDate: r.dueDate,
-      Search: r.search,
-      Page: r.page,
-      Limit: REPORT_LIMIT,
-      LocationId: r.locationId,
-    }));
+    return this.get('merchant/laporanhutang', PayablePaymentListResponse.fromJson, (m) => reportQuery(m, r, ['VendorId', r.vendorId]));
   }
 
   getReciveablePaymentList(r: ReceivableListRequest): Promise<ReceivablePaymentsListResponse> {
-    return this.get('merchant/laporanpiutang', ReceivablePaymentsListResponse.fromJson, (m) => ({
-      ...m,
-      FromDate: r.fromDate,
-      ToDate: r.toDate,
-      CustomerId: r.customerId,
-      CreatedBy: r.createdBy,
-      DueDate: r.dueDate,
-      Search: r.search,
-      Page: r.page,
-      Limit: REPORT_LIMIT,
-      LocationId: r.locationId,
-    }));
+    return this.get('merchant/laporanpiutang', ReceivablePaymentsListResponse.fromJson, (m) => reportQuery(m, r, ['CustomerId', r.customerId]));
   }
 
   getCustomerResponse(): Promise<CustomersResponse> {
@@ -95,6 +73,22 @@ export class FinancialStatementApiRepository implements FinancialStatementReposi
   getListLocatioPayment(): Promise<LocationResponse> {
     return this.get('location/list?', LocationResponse.fromJson, (m) => ({ ...m, Page: 1, Limit: LOCATION_LIMIT }));
   }
+}
+
+/** A report page's query, in the server's key order; the partner key is the report's own. */
+function reportQuery(merchant: Query, r: PayableListRequest | ReceivableListRequest, [partnerKey, partnerId]: [string, string]): Query {
+  return {
+    ...merchant,
+    FromDate: r.fromDate,
+    ToDate: r.toDate,
+    [partnerKey]: partnerId,
+    CreatedBy: r.createdBy,
+    DueDate: r.dueDate,
+    Search: r.search,
+    Page: r.page,
+    Limit: REPORT_LIMIT,
+    LocationId: r.locationId,
+  };
 }
 
 function lookup(merchant: Query): Query {

@@ -13,10 +13,11 @@ import { HistoryFinancialArgument } from '../argument/history_financialstatement
 import { FinancialStatementScreenBloc } from '../bloc/financialstatement_screen/financialstatement_screen_bloc';
 import { HistoryFinancialStatementBloc } from '../bloc/history_financialstatement/history_financialstatement_bloc';
 import { OnFromTanggalTransaksiChanged, OnToTanggalTransaksiChanged } from '../bloc/history_financialstatement/history_financialstatement_event';
-import { deferred, FakeFinancialStatementRepository, payableRow, prefsWithLocation, receivableRow } from '../financial_statement_test_fixture';
+import { FakeFinancialStatementRepository, payableRow, prefsWithLocation, receivableRow } from '../financial_statement_test_fixture';
 import { FinancialStatementScreen } from './financialstatements_screen';
 import { HistoryFinancialStatementScreen } from './history_financialstatement_screen';
 import { wholeAmount } from './statement_format';
+import { gate } from '../../pos/bloc/pos_engine_test_support';
 
 let platform: FakePlatform;
 let repo: FakeFinancialStatementRepository;
@@ -82,7 +83,7 @@ describe('the summary screen', () => {
     const first = mount();
     await screen.findByRole('region', { name: 'Laporan Piutang' });
     cleanup();
-    const late = deferred<Record<string, unknown>>();
+    const late = gate<Record<string, unknown>>();
     repo.answers.getPayablePayment = () => late.promise;
     mountScreen(() => <FinancialStatementScreen />, [[FinancialStatementScreenBloc, first.bloc as AnyBloc]]);
     expect(screen.getByRole('region', { name: 'Laporan Piutang' })).toBeTruthy();
@@ -174,7 +175,7 @@ describe('the invoice report screen', () => {
   });
 
   test('the filter sheet opened before the lookups turns into the form when they come', async () => {
-    const lookups = deferred<Record<string, unknown>>();
+    const lookups = gate<Record<string, unknown>>();
     repo.answers.getCustomerResponse = () => lookups.promise;
     mount(true);
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));

@@ -10,7 +10,6 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { mountScreen } from '../../../test/screen_harness';
-import { deferred } from '../../financialstatements/financial_statement_test_fixture';
 import { FakturReportBloc } from '../bloc/faktur_report/faktur_report_bloc';
 import { EndDateChanged, StartDateChanged } from '../bloc/faktur_report/faktur_report_event';
 import { ReportOnlineBloc } from '../bloc/report_online/report_online_bloc';
@@ -19,6 +18,7 @@ import { FakturReportScreen, rangeDays } from './faktur_report_screen';
 import { FakturReportTable, fakturTotals } from './faktur_report_table';
 import { ReportMerchantPayment, recapNamePart } from './report_merchant_payment';
 import { ReportOnlinePage, reasonsByTotal } from './report_online_page';
+import { gate } from '../../pos/bloc/pos_engine_test_support';
 
 let platform: FakePlatform;
 let report: FakeReportRepository;
@@ -207,7 +207,7 @@ describe('the sales recaps', () => {
 
   test('a tap downloads the recap, hides the rows meanwhile and names the copy in a toast', async () => {
     report.recaps = { code: 200, data: { body: [{ title: 'Rekap Sales Periode Januari 2024' }] } };
-    const late = deferred<string>();
+    const late = gate<string>();
     report.onDownload = async (_id, _name, progress) => {
       progress(256, 1024);
       return late.promise;

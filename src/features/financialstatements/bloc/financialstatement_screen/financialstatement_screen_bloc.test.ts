@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { type FakePlatform, registerFakePlatform } from '../../../../test/fake_platform';
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
 import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
-import { deferred, FakeFinancialStatementRepository } from '../../financial_statement_test_fixture';
+import { FakeFinancialStatementRepository } from '../../financial_statement_test_fixture';
 import { FinancialStatementScreenBloc } from './financialstatement_screen_bloc';
 import {
   ClickOpenReportHutangEvent,
@@ -10,6 +10,7 @@ import {
   IntitialFinancialStatementScreenEvent,
 } from './financialstatement_screen_event';
 import { FinancialStatementStates as S } from './financialstatement_screen_state';
+import { gate } from '../../../pos/bloc/pos_engine_test_support';
 
 let platform: FakePlatform;
 let repo: FakeFinancialStatementRepository;
@@ -48,7 +49,7 @@ describe('loading both summaries', () => {
   });
 
   test('the answers of a load that a newer one replaced are dropped', async () => {
-    const late = deferred<Record<string, unknown>>();
+    const late = gate<Record<string, unknown>>();
     repo.answers.getPayablePayment = () => late.promise;
     const first = bloc.add(new IntitialFinancialStatementScreenEvent());
     repo.answers.getPayablePayment = { code: 200, data: { calculatehutangs: [{ total_faktur: '7' }] } };

@@ -3,13 +3,7 @@ import { RecordingCrashReporter } from '../../../../platform/crash_reporter/cras
 import type { FakePreferences } from '../../../../platform/preferences/fake_preferences';
 import { CustomDateFormat } from '../../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
-import {
-  deferred,
-  FakeFinancialStatementRepository,
-  payableRow,
-  prefsWithLocation,
-  receivableRow,
-} from '../../financial_statement_test_fixture';
+import { FakeFinancialStatementRepository, payableRow, prefsWithLocation, receivableRow } from '../../financial_statement_test_fixture';
 import { HistoryFinancialStatementBloc } from './history_financialstatement_bloc';
 import {
   InitialPayabaleStatement,
@@ -31,6 +25,7 @@ import {
   OnToTanggalTransaksiChanged,
 } from './history_financialstatement_event';
 import { type HistoryFinancialStatementState, HistoryFinancialStatementStates as S } from './history_financialstatement_state';
+import { gate } from '../../../pos/bloc/pos_engine_test_support';
 
 let repo: FakeFinancialStatementRepository;
 let prefs: FakePreferences;
@@ -138,7 +133,7 @@ describe('paging', () => {
   });
 
   test('a load-more while a load runs is dropped: no page is asked for twice', async () => {
-    const late = deferred<Record<string, unknown>>();
+    const late = gate<Record<string, unknown>>();
     await bloc.add(new InitialReciveableStatement(false));
     repo.answers.getReciveablePaymentList = () => late.promise;
     const first = bloc.add(new InitialReciveableStatement(true));
@@ -275,7 +270,7 @@ describe('the search box', () => {
 
   test('the answer of a reload that a newer search replaced never lands', async () => {
     await bloc.add(new InitialReciveableStatement(false));
-    const unfiltered = deferred<Record<string, unknown>>();
+    const unfiltered = gate<Record<string, unknown>>();
     repo.answers.getReciveablePaymentList = () => unfiltered.promise;
     const first = bloc.add(new OnSearchReciveableSubtmited(''));
     repo.answers.getReciveablePaymentList = { code: 200, data: { laporan_piutangs: [receivableRow('SI/0042')] } };
@@ -290,7 +285,7 @@ describe('leaving', () => {
   test('returns to the initial state, and a load still running lands nowhere', async () => {
     await bloc.add(new InitialPayabaleStatement(false));
     await bloc.add(new OnFromTanggalTransaksiChanged(day(5)));
-    const late = deferred<Record<string, unknown>>();
+    const late = gate<Record<string, unknown>>();
     repo.answers.getPaymentList = () => late.promise;
     const filtering = bloc.add(new OnPayabaleFilterStatusPressed());
     await bloc.add(new OnLeavePageHistoryFinancialStatement());

@@ -3,7 +3,6 @@ import { Item } from '../../../../network/model/report/faktur_report_response_mo
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
 import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
 import { type FakePlatform, registerFakePlatform } from '../../../../test/fake_platform';
-import { deferred } from '../../../financialstatements/financial_statement_test_fixture';
 import { FakeReportRepository, fakturAnswer, invoice } from '../../report_test_fixture';
 import { type FakturFilters, matchesFakturFilters, sumGrouped } from './faktur_filter';
 import { FakturReportBloc } from './faktur_report_bloc';
@@ -22,6 +21,7 @@ import {
   TransNumOrRemarkChanged,
 } from './faktur_report_event';
 import { FakturReportStates as S } from './faktur_report_state';
+import { gate } from '../../../pos/bloc/pos_engine_test_support';
 
 let platform: FakePlatform;
 let repo: FakeReportRepository;
@@ -93,7 +93,7 @@ describe('the search', () => {
   });
 
   test('a search replaced by a newer one lands nowhere', async () => {
-    const late = deferred<Record<string, unknown>>();
+    const late = gate<Record<string, unknown>>();
     repo.faktur = () => late.promise;
     await bloc.add(new InitialFakturReportEvent());
     const first = bloc.add(new OnSearchFakturPressed());

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { FakeStoragePermission } from '../../../../platform/permissions/storage_permission';
 import { RecordingCrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
-import { deferred } from '../../../financialstatements/financial_statement_test_fixture';
 import { FakeReportRepository, FakeSummaryDashboard } from '../../report_test_fixture';
 import { progressText, ReportOnlineBloc } from './report_online_bloc';
 import { SalesRecapDownloadEventGet, SummeryReportEventGet } from './report_online_event';
 import { DownloadStates as D, type ReportOnlineState, ReportOnlineStates as S } from './report_online_state';
+import { gate } from '../../../pos/bloc/pos_engine_test_support';
 
 let report: FakeReportRepository;
 let dashboard: FakeSummaryDashboard;
@@ -68,7 +68,7 @@ describe('construction', () => {
 
 test('the answer for a platform since replaced by another choice never shows', async () => {
   const bloc = await made();
-  const late = deferred<Record<string, unknown>>();
+  const late = gate<Record<string, unknown>>();
   dashboard.summary = (body) =>
     (body.selected_filter as { transaction: { platform_transactions: string } }).transaction.platform_transactions === 'all'
       ? late.promise
@@ -118,7 +118,7 @@ describe('a recap download', () => {
   });
 
   test('one download at a time: a second tap while one runs is dropped', async () => {
-    const late = deferred<string>();
+    const late = gate<string>();
     report.onDownload = () => late.promise;
     const bloc = await made();
     const first = download(bloc);

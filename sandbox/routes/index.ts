@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
 import { registerFinancialStatement } from './financial_statement';
+import { registerMerchantSettings } from './merchant_settings';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
 import { registerPosMasterData } from './pos_master_data';
@@ -28,4 +29,5 @@ export function registerRoutes(router: Router): void {
   registerStockOpname(router);
   registerFinancialStatement(router);
   registerReport(router);
+  registerMerchantSettings(router);
 }

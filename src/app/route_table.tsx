@@ -12,6 +12,9 @@ const home = featureRoutes(() => import('../features/home/register_home').then((
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
 const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
 const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
+const store = featureRoutes(() =>
+  import('../features/merchantinfo/register_merchantinfo').then((m) => m.registerMerchantInfo),
+);
 const statements = featureRoutes(() =>
   import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
 );
@@ -23,7 +26,7 @@ const reports = featureRoutes(() => import('../features/report/register_report')
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
- * `stockopname`), which also registers the feature's controllers then.
+ * `stockopname`, `store`), which also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
@@ -37,7 +40,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/print-awb', placeholder('DetailAwbScreen', rec('OrderDetailInvoiceArgument'))],
   ['/filter-order', placeholder('FilterOrderScreen')],
   ['/searchorder', placeholder('SearchOrderScreen')],
-  ['/maps', placeholder('MapScreen')],
+  ['/maps', store(() => import('../features/merchantinfo/ui/map_screen'), 'MapScreen')],
   ['/footermenu', home(() => import('../features/home/ui/footer_menu'), 'FooterMenu', { productTab })],
   ['/product', catalogue(() => import('../features/product/ui/product_screen'), 'ProductScreen')],
   ['/mainmenu', home(() => import('../features/home/ui/main_menu_screen'), 'MainMenuScreen')],
@@ -61,10 +64,10 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/prescription-report', placeholder('PrescriptionReportScreen')],
   ['/prescriprion-search', placeholder('PrescriptionSearchScreen')],
   ['/prescription-add-product', placeholder('PrescriptionAddProductScreen', rec('PrescriptionDetailArgument'))],
-  ['/merchant-info', placeholder('MerchantInfoScreen')],
-  ['/edit-address', placeholder('EditAddressScreen', rec('MerchantMaps'))],
-  ['/edit-holiday', placeholder('EditDateHolidayScreen', rec('Merchant'))],
-  ['/edit-openclose', placeholder('EditOpenCloseScreen', rec('Merchant'))],
+  ['/merchant-info', store(() => import('../features/merchantinfo/ui/merchant_info_screen'), 'MerchantInfoScreen')],
+  ['/edit-address', store(() => import('../features/merchantinfo/ui/edit_address_screen'), 'EditAddressScreen')],
+  ['/edit-holiday', store(() => import('../features/merchantinfo/ui/edit_date_holiday_screen'), 'EditDateHolidayScreen')],
+  ['/edit-openclose', store(() => import('../features/merchantinfo/ui/edit_open_close_screen'), 'EditOpenCloseScreen')],
   ['/edit-bankaccount', placeholder('EditBankAccountScreen', routeArgument.textList())],
   ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
   ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],

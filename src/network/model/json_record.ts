@@ -46,7 +46,7 @@ export type FieldKind =
   /** a list of texts; absent or null reads as an empty list, which is written back */
   | 'textListOrEmpty'
   | { object: () => AnyRecordClass; absent?: AbsentAs; required?: boolean }
-  | { list: () => AnyRecordClass; absent?: AbsentAs; onlyArrays?: boolean; emptyWhenAbsent?: boolean };
+  | { list: () => AnyRecordClass; absent?: AbsentAs; onlyArrays?: boolean; emptyWhenAbsent?: boolean; required?: boolean };
 
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
@@ -132,6 +132,7 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
   }
   if (kind.onlyArrays && !Array.isArray(json[key])) return kind.emptyWhenAbsent ? [] : undefined;
   const list = readList(json, key, (m) => kind.list().fromJson(m));
+  if (list === undefined && kind.required) throw new JsonTypeError(key, 'a list', json[key] ?? null);
   return list ?? (kind.emptyWhenAbsent ? [] : undefined);
 }
 

@@ -9,9 +9,18 @@ import { doctors } from '../sandbox/data/pos_people';
 import { invoicesBetween } from '../sandbox/data/sales_invoice_report';
 import { marketShop } from '../sandbox/data/pos_marketplace';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { openReport, pickDay, requestsTo, route, signIn, until } from './reports_support';
+import { openReport, PHARMACIST, pickDay, sent, signedIn } from './reports_support';
+import { screenOf } from './till_support';
 
 let app: AppSession | null = null;
+
+async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 20000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
 afterEach(async () => {
   await app?.close();
   app = null;
@@ -19,15 +28,15 @@ afterEach(async () => {
 
 const back = (screen: Locator) => screen.getByRole('button', { name: 'Kembali' }).click();
 const rowCount = (screen: Locator) => screen.getByRole('article').count();
-const query = (app: AppSession, path: string, i = -1) => new URLSearchParams(requestsTo(app, path).at(i)?.query ?? '');
+const query = (app: AppSession, path: string, i = -1) => new URLSearchParams(sent(app, path).at(i)?.query ?? '');
 
 /** Scrolls the invoice list down with the mouse wheel, as a user pulls it up, until the next page is asked for. */
 async function pullUp(app: AppSession, screen: Locator, path: string): Promise<void> {
   const { page } = app;
-  const asked = requestsTo(app, path).length;
+  const asked = sent(app, path).length;
   const box = (await screen.getByTestId('invoice-rows').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, page.viewportSize()!.height - 40));
-  for (let i = 0; i < 20 && requestsTo(app, path).length === asked; i++) {
+  for (let i = 0; i < 20 && sent(app, path).length === asked; i++) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(100);
   }
@@ -38,15 +47,15 @@ describe.each([
   ['tablet', TABLET],
 ])('the reports on a %s', (name, size) => {
   test('receivables and payables: summary, then each report paged, searched and filtered', async () => {
-    app = await signIn(size);
+    app = await signedIn(size, PHARMACIST);
     const { page } = app;
-    const summary = await openReport(app, 'Laporan Hutang & Piutang', '/financialStatement');
+    const summary = await openReport(app.page, 'Laporan Hutang & Piutang', '/financialStatement');
     await summary.getByRole('region', { name: 'Laporan Piutang' }).getByText('Faktur', { exact: false }).first().waitFor();
     await app.screenshot(`reports-summary-${name}`);
 
     // Receivables: ten a page, the next page on pulling the list up.
     await summary.getByRole('region', { name: 'Laporan Piutang' }).getByRole('button', { name: 'Rincian' }).click();
-    const piutang = route(page, '/historyfinancialStatement');
+    const piutang = screenOf(page, '/historyfinancialStatement');
     await piutang.getByText('Laporan Piutang').waitFor();
     await until('the first page', async () => (await rowCount(piutang)) === 10);
     expect(query(app, 'merchant/laporanpiutang').get('LocationId')).toBe(String(POS_MERCHANT.locationId));
@@ -91,7 +100,7 @@ describe.each([
     // Payables: the same report for suppliers, from the other card.
     await back(piutang);
     await summary.getByRole('region', { name: 'Laporan Hutang' }).getByRole('button', { name: 'Rincian' }).click();
-    const hutang = route(page, '/historyfinancialStatement');
+    const hutang = screenOf(page, '/historyfinancialStatement');
     await hutang.getByText('Laporan Hutang').waitFor();
     await until('the payables', async () => (await rowCount(hutang)) === 10);
     await pullUp(app, hutang, 'merchant/laporanhutang');
@@ -112,29 +121,27 @@ describe.each([
   });
 
   test('the sales invoice report over 30 days, filtered by a doctor', async () => {
-    app = await signIn(size);
+    app = await signedIn(size, PHARMACIST);
     const { page } = app;
-    const faktur = await openReport(app, 'Laporan Faktur Penjualan', '/fakturreport');
+    const faktur = await openReport(app.page, 'Laporan Faktur Penjualan', '/fakturreport');
     const today = new Date();
     today.setHours(0, 0, 0, 0);
     const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
 
     // 31 days are refused; 30 are asked for.
-    await faktur.getByRole('button', { name: 'Tanggal mulai' }).click();
-    await pickDay(page, day(-30));
+    await pickDay(page, /Tanggal mulai/, day(-30));
     await faktur.getByRole('button', { name: 'Cari Laporan' }).click();
     await page.getByText('Maksimal Pencarian 30 Hari').waitFor();
-    expect(requestsTo(app, 'salesinvoice/report')).toHaveLength(0);
+    expect(sent(app, 'salesinvoice/report')).toHaveLength(0);
     await page.getByText('Maksimal Pencarian 30 Hari').waitFor({ state: 'detached' });
-    await faktur.getByRole('button', { name: 'Tanggal akhir' }).click();
-    await pickDay(page, day(0));
+    await pickDay(page, /Tanggal akhir/, day(0));
     await faktur.getByRole('button', { name: 'Cari Laporan' }).click();
     await faktur.getByTestId('faktur-table').waitFor();
-    const sent = requestsTo(app, 'salesinvoice/report')[0];
+    const request = sent(app, 'salesinvoice/report')[0];
     const p = (n: number) => String(n).padStart(2, '0');
     const wall = (d: Date) => `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T00:00:00.000Z`;
-    expect(sent.body).toMatchObject({ server_url: POS_MERCHANT.serverUrl, start_date: wall(day(-30)), end_date: wall(day(0)) });
-    expect(sent.headers['x-lumo-token']).toMatch(/^Bearer \S+/);
+    expect(request.body).toMatchObject({ server_url: POS_MERCHANT.serverUrl, start_date: wall(day(-30)), end_date: wall(day(0)) });
+    expect(request.headers['x-lumo-token']).toMatch(/^Bearer \S+/);
     const all = await faktur.getByTestId('faktur-table').locator('tbody tr').count();
     await app.screenshot(`reports-faktur-${name}`);
 
@@ -157,14 +164,14 @@ describe.each([
   });
 
   test('the online sales report of one platform', async () => {
-    app = await signIn(size);
-    const online = await openReport(app, 'Laporan Penjualan Velantis', '/reportonline');
+    app = await signedIn(size, PHARMACIST);
+    const online = await openReport(app.page, 'Laporan Penjualan Velantis', '/reportonline');
     const card = online.getByRole('region', { name: 'Laporan Penjualan Online' });
     await card.getByRole('table').waitFor();
     await card.getByLabel('Platform').selectOption('Niaga Medika');
     await card.getByRole('button', { name: 'Lihat Laporan' }).click();
     await card.getByText('Niaga Medika', { exact: true }).and(card.locator('strong')).waitFor();
-    const body = requestsTo(app, 'summary').at(-1)!.body as { selected_filter: { transaction: { platform_transactions: string } } };
+    const body = sent(app, 'summary').at(-1)!.body as { selected_filter: { transaction: { platform_transactions: string } } };
     expect(body.selected_filter.transaction.platform_transactions).toBe('niaga medika');
     const d = new Date();
     const period = `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
@@ -177,9 +184,9 @@ describe.each([
   });
 
   test('a sales recap saved as a PDF in Downloads', async () => {
-    app = await signIn(size);
+    app = await signedIn(size, PHARMACIST);
     const { page } = app;
-    const recaps = await openReport(app, 'Laporan Pembayaran Velantis', '/reportmerchantpayment');
+    const recaps = await openReport(app.page, 'Laporan Pembayaran Velantis', '/reportmerchantpayment');
     await recaps.getByText('Pembayaran dilakukan setiap seminggu sekali').waitFor();
     await app.screenshot(`reports-recaps-${name}`);
     const [download] = await Promise.all([

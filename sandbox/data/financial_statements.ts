@@ -4,7 +4,7 @@ import { DAY_MS, dayText, type PosMerchant, stamp, toInt } from './pos_common';
 import { MAKERS } from './pos_drug_names';
 import { slicePage } from './pos_paging';
 import { customers } from './pos_people';
-import { locationsOf, type OpnameLocation } from './stock_opname';
+import { merchantLocations, type OpnameLocation } from './stock_opname';
 
 /** A shop location of the back office; the merchant's own is one of them. */
 export type BackOfficeLocation = OpnameLocation;
@@ -53,7 +53,7 @@ const PAYABLE_COUNT = 26;
 /** The merchant's receivables and payables with the lookups of their filters, seeded on first use. */
 export function statementsOf(state: SandboxState, merchant: PosMerchant): Statements {
   return state.slot(`statements:${merchant.merchantId}`, (rng) => {
-    const locations = locationsOf(merchant);
+    const locations = merchantLocations(merchant);
     const own = locations.find((l) => l.id === merchant.locationId) ?? locations[0];
     const others = locations.filter((l) => l !== own);
     const users: BackOfficeUser[] = [

@@ -127,9 +127,9 @@ const LOCATIONS: Readonly<Record<number, readonly OpnameLocation[]>> = {
   ],
 };
 
-/** The back office's shop locations of a merchant, its own first unless the table says otherwise. */
-export function locationsOf(merchant: PosMerchant): readonly OpnameLocation[] {
-  return LOCATIONS[merchant.merchantId] ?? [{ id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName }];
+/** The merchant's locations, the till's first; a merchant not listed above has the till's only. */
+export function merchantLocations(merchant: PosMerchant): OpnameLocation[] {
+  return [...(LOCATIONS[merchant.merchantId] ?? [{ id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName }])];
 }
 
 /** Seeded documents: three pages of fifteen and a bit, newest first; the newest is pending with many lines. */
@@ -146,7 +146,7 @@ export function opnameBook(state: SandboxState, merchant: PosMerchant): OpnameBo
 function seedBook(rng: Rng, state: SandboxState, merchant: PosMerchant): OpnameBook {
   const book: OpnameBook = {
     merchant,
-    locations: [...locationsOf(merchant)],
+    locations: merchantLocations(merchant),
     documents: [],
     nextId: 7001,
     nextLineId: 1,

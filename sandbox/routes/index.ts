@@ -8,6 +8,7 @@ import { registerPosDashboard } from './pos_dashboard';
 import { registerPosMasterData } from './pos_master_data';
 import { registerPosNotification } from './pos_notification';
 import { registerPosProduct } from './pos_product';
+import { registerPosReports } from './pos_reports';
 import { registerPosSales } from './pos_sales';
 import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
@@ -22,6 +23,7 @@ export function registerRoutes(router: Router): void {
   registerPosMasterData(router);
   registerPosProduct(router);
   registerPosDashboard(router);
+  registerPosReports(router);
   registerProductCatalogue(router);
   registerPosNotification(router);
   registerAccountProfileRoutes(router);

@@ -10,6 +10,7 @@ const placeholder =
 const rec = routeArgument.record;
 const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
+const reports = featureRoutes(() => import('../features/report_stock/register_report_stock').then((m) => m.registerReportStock));
 const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
 const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
 const store = featureRoutes(() =>
@@ -18,7 +19,7 @@ const store = featureRoutes(() =>
 const statements = featureRoutes(() =>
   import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
 );
-const reports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
+const salesReports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the
@@ -26,7 +27,8 @@ const reports = featureRoutes(() => import('../features/report/register_report')
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
- * `stockopname`, `store`), which also registers the feature's controllers then.
+ * `stockopname`, `store`, `reports`, `statements`, `salesReports`), which also registers the
+ * feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
@@ -49,16 +51,16 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/offline/filter', catalogue(() => import('../features/product/ui/product_offline_filter_screen'), 'ProductOfflineFilterScreen')],
   ['/product/offline/filter-category', catalogue(() => import('../features/product/ui/product_offline_filter_category_screen'), 'ProductOfflineFilterCategoryScreen')],
   ['/notification', home(() => import('../features/notifications/ui/tab_menu_notification'), 'TabMenuNotification')],
-  ['/reportonline', reports(() => import('../features/report/ui/report_online_page'), 'ReportOnlinePage')],
-  ['/report/cashier', placeholder('ReportCashierScreen')],
-  ['/report/shift', placeholder('ReportShiftScreen')],
-  ['/report/shift-detail', placeholder('ReportShiftDetailScreen', rec('ReportShiftDetailArgument'))],
+  ['/reportonline', salesReports(() => import('../features/report/ui/report_online_page'), 'ReportOnlinePage')],
+  ['/report/cashier', reports(() => import('../features/report_stock/ui/report_cashier_screen'), 'ReportCashierScreen')],
+  ['/report/shift', reports(() => import('../features/report_stock/ui/report_shift_screen'), 'ReportShiftScreen')],
+  ['/report/shift-detail', reports(() => import('../features/report_stock/ui/report_shift_detail_screen'), 'ReportShiftDetailScreen')],
   ['/product/search', placeholder('ProductSearchScreen')],
   ['/product/detail', placeholder('ProductDetailScreen', rec('ProductDetailArgument'))],
   ['/product/update', placeholder('ProductUpdateScreen', rec('ProductUpdateArgument'))],
   ['/product/add', placeholder('ProductAddScreen')],
   ['/product/offline/add', placeholder('ProductOfflineAddScreen')],
-  ['/reportmerchantpayment', reports(() => import('../features/report/ui/report_merchant_payment'), 'ReportMerchantPayment')],
+  ['/reportmerchantpayment', salesReports(() => import('../features/report/ui/report_merchant_payment'), 'ReportMerchantPayment')],
   ['/prescription', placeholder('PrescriptionListScreen', rec('PrescriptionListArgument', true))],
   ['/prescription-detail', placeholder('PrescriptionDetailScreen', rec('PrescriptionDetailArgument'))],
   ['/prescription-report', placeholder('PrescriptionReportScreen')],
@@ -93,12 +95,12 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/editRekapItemStokopname', placeholder('EditRekapItemStokopnameScreen', routeArgument.list())],
   ['/searchproductstockopnameactive', placeholder('SearchProductStockOpnameActiveScreen', routeArgument.list())],
   ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
-  ['/report/dashboard', placeholder('ReportStockDashboardScreen')],
-  ['/report/expired', placeholder('ReportExpiredScreen', routeArgument.enumValue('ReportFilterExpiredStates'))],
-  ['/report/bestselling', placeholder('ReportBestSellingScreen')],
-  ['/report/stock', placeholder('ReportStockScreen')],
+  ['/report/dashboard', reports(() => import('../features/report_stock/ui/report_stock_dashboard_screen'), 'ReportStockDashboardScreen')],
+  ['/report/expired', reports(() => import('../features/report_stock/ui/report_expired_screen'), 'ReportExpiredScreen')],
+  ['/report/bestselling', reports(() => import('../features/report_stock/ui/report_best_selling_screen'), 'ReportBestSellingScreen')],
+  ['/report/stock', reports(() => import('../features/report_stock/ui/report_stock_screen'), 'ReportStockScreen')],
   ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
-  ['/report/stock', placeholder('ReportStockScreen')],
+  ['/report/stock', reports(() => import('../features/report_stock/ui/report_stock_screen'), 'ReportStockScreen')],
   ['/pos', till(() => import('../features/pos/ui/open_cashier_screen'), 'OpenCashierScreen')],
   ['/pos/chart', till(() => import('../features/pos/ui/cart_pos_screen'), 'CartPosScreen')],
   ['/pos/items_list', till(() => import('../features/pos/ui/items_list_screen'), 'ItemsListScreen')],
@@ -114,7 +116,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/pos/transactions', till(() => import('../features/pos/ui/transactions_pos_screen'), 'TransactionsPOSScreen')],
   ['/pos/chart/transactions/print', till(() => import('../features/pos/ui/re_print_pos_screen'), 'RePrintPosScreen')],
   ['/pos/chart/transactions/detail', till(() => import('../features/pos/ui/transaction_detail_screen'), 'TransactionDetailScreen')],
-  ['/fakturreport', reports(() => import('../features/report/ui/faktur_report_screen'), 'FakturReportScreen')],
+  ['/fakturreport', salesReports(() => import('../features/report/ui/faktur_report_screen'), 'FakturReportScreen')],
   ['/pos/summarclosedpos', till(() => import('../features/pos/ui/summary_closed_pos'), 'SummaryClosedPos')],
   ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],
   ['/product_exist/add', placeholder('ProductAddExistScreen')],

@@ -125,7 +125,7 @@ export function FakturReportScreen(): React.JSX.Element {
           </div>
           <div className={styles.dates}>
             {dateBox('Tanggal mulai', s.startDate, 'start')}
-            <AssetImage path="assets/icon/dividerspace.svg" width={12} height={2} />
+            <AssetImage path="assets/icon/dividerspace.svg" width={12} height={24} />
             {dateBox('Tanggal akhir', s.endDate, 'end')}
           </div>
           <CustomButton backgroundColor="#005CB9" foregroundColor="#FFFFFF" text="Cari Laporan" onPressed={search} />

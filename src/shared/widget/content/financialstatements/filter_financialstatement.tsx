@@ -72,7 +72,7 @@ export function FilterFinancialStatement(props: FilterFinancialStatementProps): 
         <h3 className={styles.fieldTitle}>Tanggal Transaksi</h3>
         <div className={styles.dates}>
           {dateBox('Dari tanggal', props.fromText, 'Dari', props.onFrom)}
-          <AssetImage path="assets/icon/dividerspace.svg" width={12} height={2} />
+          <AssetImage path="assets/icon/dividerspace.svg" width={12} height={24} />
           {dateBox('Sampai tanggal', props.toText, 'Sampai', props.onTo)}
         </div>
         <h3 className={styles.fieldTitle}>{partnerLabel}</h3>

@@ -80,10 +80,19 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/promo/detail', home(() => import('../features/promo/ui/promo_detail_screen'), 'PromoDetailScreen')],
   ['/financialStatement', placeholder('FinancialStatementScreen')],
   ['/historyfinancialStatement', placeholder('HistoryFinancialStatementScreen', rec('HistoryFinancialArgument'))],
-  ['/SearchBatchEd', placeholder('StokopnameBatchEdScreen', routeArgument.list())],
-  ['/detailAddProductStokopnameScreen', placeholder('DetailAddProductStokopnameScreen', rec('ProductStokopname'))],
-  ['/editRekapItemStokopname', placeholder('EditRekapItemStokopnameScreen', routeArgument.list())],
-  ['/searchproductstockopnameactive', placeholder('SearchProductStockOpnameActiveScreen', routeArgument.list())],
+  ['/SearchBatchEd', stockopname(() => import('../features/stockopname/ui/stokopname_batch_ed_screen'), 'StokopnameBatchEdScreen')],
+  [
+    '/detailAddProductStokopnameScreen',
+    stockopname(() => import('../features/stockopname/ui/detail_add_product_stokopname_screen'), 'DetailAddProductStokopnameScreen'),
+  ],
+  [
+    '/editRekapItemStokopname',
+    stockopname(() => import('../features/stockopname/ui/edit_rekap_item_stokopname_screen'), 'EditRekapItemStokopnameScreen'),
+  ],
+  [
+    '/searchproductstockopnameactive',
+    stockopname(() => import('../features/stockopname/ui/search_product_stock_opname_active_screen'), 'SearchProductStockOpnameActiveScreen'),
+  ],
   ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
   ['/report/dashboard', placeholder('ReportStockDashboardScreen')],
   ['/report/expired', placeholder('ReportExpiredScreen', routeArgument.enumValue('ReportFilterExpiredStates'))],

@@ -6,13 +6,13 @@ import { UNITS } from './pos_drug_names';
 /** The names of the items that the stock count's awkward cases are seeded on, by case. */
 export const COUNT_FIXTURES = {
   /** Listed in BOX; its unit options hold BOX10 before BOX, and its batches fill two pages. */
-  nestedCodes: 'Kasa Steril 16 x 16',
+  nestedCodes: 'Perban Elastis Cokelat',
   /** Listed without its unit conversion. */
-  withoutConversion: 'Plester Luka Roll',
+  withoutConversion: 'Kapas Gulung Medis',
   /** Batches over three pages. */
-  manyBatches: 'Vitamin C Hisap 500 mg',
+  manyBatches: 'Tablet Hisap Jahe Madu',
   /** The unit options answer no unit. */
-  withoutUnits: 'Jasa Cek Gula Darah',
+  withoutUnits: 'Jasa Cek Tensi',
 } as const;
 
 /** Batches for the picker's pages; the first page holds ten. */

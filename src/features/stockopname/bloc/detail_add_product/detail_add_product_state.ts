@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { FieldState } from '../field_state';
 import type { UnitItemStokopname } from '../../../../network/model/stockopname/item_unit_stokopname_response';
 
 export enum DetailAddProductStates {
@@ -68,7 +68,7 @@ const KEYS = Object.keys(INITIAL) as Array<keyof DetailAddProductFields>;
  * The add form's figures for one product. `copyWith` keeps every field not given except the batch
  * number and its expiry, which are exactly what is given: a handler that keeps them passes them on.
  */
-export class DetailAddProductState extends Equatable {
+export class DetailAddProductState extends FieldState<DetailAddProductFields> {
   declare readonly itemId: number;
   declare readonly states: DetailAddProductStates;
   declare readonly unitDataProduct?: UnitItemStokopname[];
@@ -92,12 +92,11 @@ export class DetailAddProductState extends Equatable {
   declare readonly description: string;
 
   constructor(fields: DetailAddProductFields = INITIAL) {
-    super();
-    Object.assign(this, fields);
+    super(KEYS, fields);
   }
 
   copyWith(given: Partial<DetailAddProductFields>): DetailAddProductState {
-    return new DetailAddProductState({ ...this.fields(), batchNo: undefined, edDate: undefined, ...given });
+    return new DetailAddProductState(this.with({ batchNo: undefined, edDate: undefined, ...given }));
   }
 
   /** The copy's argument that keeps the chosen batch. */
@@ -105,11 +104,5 @@ export class DetailAddProductState extends Equatable {
     return { batchNo: this.batchNo, edDate: this.edDate };
   }
 
-  private fields(): DetailAddProductFields {
-    return Object.fromEntries(KEYS.map((k) => [k, this[k]])) as unknown as DetailAddProductFields;
-  }
 
-  get props() {
-    return KEYS.map((k) => this[k]);
-  }
 }

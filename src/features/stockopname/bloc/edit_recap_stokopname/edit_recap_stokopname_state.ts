@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { FieldState } from '../field_state';
 import type { BatchsCreate, ItemsCreate } from '../../../../network/model/stockopname/create_stok_adjustment_model';
 import type { HistoryRack } from '../../../../network/model/stockopname/detail_stock_adjusment_response';
 import type { UnitItemStokopname } from '../../../../network/model/stockopname/item_unit_stokopname_response';
@@ -75,7 +75,7 @@ const KEYS = Object.keys(INITIAL) as Array<keyof EditRecapStokopnameFields>;
  * The edit form's figures for one recap line. `copyWith` keeps every field not given except the
  * batch number and its expiry, which are exactly what is given.
  */
-export class EditRecapStokopnameState extends Equatable {
+export class EditRecapStokopnameState extends FieldState<EditRecapStokopnameFields> {
   declare readonly itemId: number;
   declare readonly states: EditRecapStokopnameStates;
   declare readonly item?: ItemsCreate;
@@ -103,23 +103,16 @@ export class EditRecapStokopnameState extends Equatable {
   declare readonly historyRack: HistoryRack[];
 
   constructor(fields: EditRecapStokopnameFields = INITIAL) {
-    super();
-    Object.assign(this, fields);
+    super(KEYS, fields);
   }
 
   copyWith(given: Partial<EditRecapStokopnameFields>): EditRecapStokopnameState {
-    return new EditRecapStokopnameState({ ...this.fields(), batchNo: undefined, edDate: undefined, ...given });
+    return new EditRecapStokopnameState(this.with({ batchNo: undefined, edDate: undefined, ...given }));
   }
 
   get keepBatch(): Pick<EditRecapStokopnameFields, 'batchNo' | 'edDate'> {
     return { batchNo: this.batchNo, edDate: this.edDate };
   }
 
-  private fields(): EditRecapStokopnameFields {
-    return Object.fromEntries(KEYS.map((k) => [k, this[k]])) as unknown as EditRecapStokopnameFields;
-  }
 
-  get props() {
-    return KEYS.map((k) => this[k]);
-  }
 }

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { FieldState } from '../field_state';
 import type { SearchBatch } from '../../../../network/model/stockopname/search_batch_ed_response';
 
 export enum SearchBatchEdStates {
@@ -44,7 +44,7 @@ const INITIAL: SearchBatchEdFields = {
 const KEYS = Object.keys(INITIAL) as Array<keyof SearchBatchEdFields>;
 
 /** The batch picker's list and new batch. `copyWith` drops the picked expiry unless it is given. */
-export class SearchBatchEdState extends Equatable {
+export class SearchBatchEdState extends FieldState<SearchBatchEdFields> {
   declare readonly batches: SearchBatch[];
   declare readonly states: SearchBatchEdStates;
   declare readonly message: string;
@@ -59,19 +59,12 @@ export class SearchBatchEdState extends Equatable {
   declare readonly isLoadMore: boolean;
 
   constructor(fields: SearchBatchEdFields = INITIAL) {
-    super();
-    Object.assign(this, fields);
+    super(KEYS, fields);
   }
 
   copyWith(given: Partial<SearchBatchEdFields>): SearchBatchEdState {
-    return new SearchBatchEdState({ ...this.fields(), expDate: undefined, ...given });
+    return new SearchBatchEdState(this.with({ expDate: undefined, ...given }));
   }
 
-  private fields(): SearchBatchEdFields {
-    return Object.fromEntries(KEYS.map((k) => [k, this[k]])) as unknown as SearchBatchEdFields;
-  }
 
-  get props() {
-    return KEYS.map((k) => this[k]);
-  }
 }

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/bloc/equatable';
+import { FieldState } from '../field_state';
 import type { ProductStokopname } from '../../../../network/model/stockopname/list_product_stokopname_response';
 
 export enum SearchStokopnameProductStates {
@@ -34,7 +34,7 @@ const INITIAL: SearchStokopnameProductFields = {
 const KEYS = Object.keys(INITIAL) as Array<keyof SearchStokopnameProductFields>;
 
 /** The count's product search. `copyWith` keeps every field not given. */
-export class SearchStokopnameProductState extends Equatable {
+export class SearchStokopnameProductState extends FieldState<SearchStokopnameProductFields> {
   declare readonly listStokopnameProduct?: ProductStokopname[];
   declare readonly states: SearchStokopnameProductStates;
   declare readonly page: number;
@@ -44,19 +44,12 @@ export class SearchStokopnameProductState extends Equatable {
   declare readonly showClose: boolean;
 
   constructor(fields: SearchStokopnameProductFields = INITIAL) {
-    super();
-    Object.assign(this, fields);
+    super(KEYS, fields);
   }
 
   copyWith(given: Partial<SearchStokopnameProductFields>): SearchStokopnameProductState {
-    return new SearchStokopnameProductState({ ...this.fields(), ...given });
+    return new SearchStokopnameProductState(this.with(given));
   }
 
-  private fields(): SearchStokopnameProductFields {
-    return Object.fromEntries(KEYS.map((k) => [k, this[k]])) as unknown as SearchStokopnameProductFields;
-  }
 
-  get props() {
-    return KEYS.map((k) => this[k]);
-  }
 }

@@ -4,11 +4,13 @@ import type { HistoryRack, HistoryRackDetails } from '../../../network/model/sto
 import type { SearchBatch } from '../../../network/model/stockopname/search_batch_ed_response';
 import { decimalFormatter } from '../../../shared/util/currency_format';
 import { type CustomDateFormat, formatDate, parseIso } from '../../../shared/util/custom_date_format';
-import type { TextController } from '../../../shared/util/text_controller';
+import type { Calculatestokopname } from '../../../shared/util/calculate_stokopname';
+import { type TextController, useControllerText, useTextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showCustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { Button } from '../../../shared/widget/form/button';
+import { type CountTexts, nextDifference, readCount, readHppMirror } from '../bloc/count_form';
 import styles from './count_form.module.css';
 
 /**
@@ -19,6 +21,48 @@ export function useTextListener(controller: TextController, listener: (text: str
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => controller.subscribe(() => latest.current(controller.text)), [controller]);
+}
+
+/** What a counting form's controller hears of its texts; a number text that is no number is not sent. */
+export interface CountFieldEvents {
+  difference(value: number): void;
+  newTotal(value: number): void;
+  batch(text: string): void;
+  hpp(value: number): void;
+}
+
+const whenNumber = (read: (text: string) => number, send: (value: number) => void) => (text: string) => {
+  const value = read(text);
+  if (!Number.isNaN(value)) send(value);
+};
+
+/**
+ * The texts of a counting form, each sent to its controller on every change, and the difference
+ * recomputed from a typed new total.
+ */
+export function useCountFields(calculate: Calculatestokopname, send: CountFieldEvents) {
+  const difference = useTextController();
+  const newTotal = useTextController();
+  const batch = useTextController();
+  const oldTotal = useTextController();
+  const hpp = useTextController();
+  const texts: CountTexts = {
+    difference: useControllerText(difference),
+    newTotal: useControllerText(newTotal),
+    oldTotal: useControllerText(oldTotal),
+    hpp: useControllerText(hpp),
+  };
+  useTextListener(difference, whenNumber(readCount, (v) => send.difference(v)));
+  useTextListener(newTotal, whenNumber(readCount, (v) => send.newTotal(v)));
+  useTextListener(batch, (text) => send.batch(text));
+  useTextListener(hpp, whenNumber(readHppMirror, (v) => send.hpp(v)));
+  /** The texts as they stand now. */
+  const now = (): CountTexts => ({ difference: difference.text, newTotal: newTotal.text, oldTotal: oldTotal.text, hpp: hpp.text });
+  /** A new total typed, or an old total changed: the difference follows. */
+  const followTotal = (total = newTotal.text, old = oldTotal.text) => {
+    difference.text = nextDifference(calculate, { ...now(), newTotal: total, oldTotal: old });
+  };
+  return { difference, newTotal, batch, oldTotal, hpp, texts, now, followTotal };
 }
 
 /** Opens the batch picker for an item and waits for the batch chosen there (none for a new batch or a way back). */

@@ -7,7 +7,6 @@ import { currencyFormatter } from '../../../shared/util/currency_format';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { useScreen } from '../../../shared/util/screen_util';
-import { useControllerText, useTextController } from '../../../shared/util/text_controller';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
@@ -21,9 +20,7 @@ import {
   countFigures,
   hppEditable,
   newTotalError,
-  nextDifference,
   readCount,
-  readHppMirror,
 } from '../bloc/count_form';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import { OnSaveItemCreateStokAdjustPressed } from '../bloc/create_stok_opname/create_stokopname_event';
@@ -44,7 +41,7 @@ import {
 import { DetailAddProductStates } from '../bloc/detail_add_product/detail_add_product_state';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
-import { askDescription, BatchArea, ChangeLog, openBatchPicker, ProductTitle, SubtotalBar, useTextListener } from './count_form_parts';
+import { askDescription, BatchArea, ChangeLog, openBatchPicker, ProductTitle, SubtotalBar, useCountFields } from './count_form_parts';
 
 const isProduct = (v: unknown): v is ProductStokopname => v instanceof ProductStokopname;
 
@@ -67,32 +64,13 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
   const doc = useBlocState(documentBloc);
   const [dates] = useState(() => inject.get(CustomDateFormat));
   const calculate = bloc.calculate;
-  const difference = useTextController();
-  const newTotal = useTextController();
-  const batch = useTextController();
-  const oldTotal = useTextController();
-  const hpp = useTextController();
+  const { difference, newTotal, batch, oldTotal, hpp, texts, now, followTotal } = useCountFields(calculate, {
+    difference: (v) => void bloc.add(new OnStokBaruChanged(v)),
+    newTotal: (v) => void bloc.add(new OnTotalStokChanged(v)),
+    batch: (text) => void bloc.add(new OnBatchChanged(text)),
+    hpp: (v) => void bloc.add(new OnHPPChanged(v)),
+  });
   const saving = useRef(false);
-  const texts = {
-    difference: useControllerText(difference),
-    newTotal: useControllerText(newTotal),
-    oldTotal: useControllerText(oldTotal),
-    hpp: useControllerText(hpp),
-  };
-
-  useTextListener(difference, (text) => {
-    const value = readCount(text);
-    if (!Number.isNaN(value)) void bloc.add(new OnStokBaruChanged(value));
-  });
-  useTextListener(newTotal, (text) => {
-    const value = readCount(text);
-    if (!Number.isNaN(value)) void bloc.add(new OnTotalStokChanged(value));
-  });
-  useTextListener(batch, (text) => void bloc.add(new OnBatchChanged(text)));
-  useTextListener(hpp, (text) => {
-    const value = readHppMirror(text);
-    if (!Number.isNaN(value)) void bloc.add(new OnHPPChanged(value));
-  });
 
   const start = useCallback(
     (p: ProductStokopname) => {
@@ -112,12 +90,11 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
 
   // The old total follows the chosen unit; so does the difference, once a new total is entered.
   const oldTotalText = calculate.calculateStoklama(s.baseUnitId, s.baseOldStok, s.unitConversion, s.unitId);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the old total changes, with the texts as they are then
   useEffect(() => {
     oldTotal.text = oldTotalText;
-    if (newTotal.text !== '') {
-      difference.text = nextDifference(calculate, { newTotal: newTotal.text, oldTotal: oldTotalText, difference: difference.text, hpp: hpp.text });
-    }
-  }, [oldTotalText, oldTotal, newTotal, difference, hpp, calculate]);
+    if (newTotal.text !== '') followTotal(newTotal.text, oldTotalText);
+  }, [oldTotalText, oldTotal, newTotal]);
 
   const chooseUnit = (code: string) => {
     if (s.unitSelected === '-') return;
@@ -156,7 +133,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
       notes = bloc.state.description;
     }
     const st = bloc.state;
-    const current = { difference: difference.text, newTotal: newTotal.text, oldTotal: oldTotal.text, hpp: hpp.text };
+    const current = now();
     const line = countedLine({
       itemId: st.itemId,
       sku: product.sku ?? '',
@@ -214,9 +191,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
             keyboardType="number"
             enabled
             validator={newTotalError}
-            onChanged={(text) => {
-              difference.text = nextDifference(calculate, { newTotal: text, oldTotal: oldTotal.text, difference: difference.text, hpp: hpp.text });
-            }}
+            onChanged={(text) => followTotal(text)}
           />
         </div>
         <BatchArea dates={dates} batchNo={s.batchNo} edDate={s.edDate} onOpen={() => void chooseBatch()} />

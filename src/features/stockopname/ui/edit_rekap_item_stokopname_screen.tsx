@@ -9,7 +9,7 @@ import { decimalFormatter } from '../../../shared/util/currency_format';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { useScreen } from '../../../shared/util/screen_util';
-import { useControllerText, useTextController } from '../../../shared/util/text_controller';
+import { useTextController } from '../../../shared/util/text_controller';
 import { showCustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { AppIcon } from '../../../shared/widget/content/icons';
@@ -25,9 +25,7 @@ import {
   countFigures,
   hppEditable,
   newTotalError,
-  nextDifference,
   readCount,
-  readHppMirror,
   setToString,
 } from '../bloc/count_form';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
@@ -51,7 +49,7 @@ import {
 import { EditRecapStokopnameStates } from '../bloc/edit_recap_stokopname/edit_recap_stokopname_state';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
-import { askDescription, BatchArea, ChangeLog, openBatchPicker, ProductTitle, SubtotalBar, useTextListener } from './count_form_parts';
+import { askDescription, BatchArea, ChangeLog, openBatchPicker, ProductTitle, SubtotalBar, useCountFields, useTextListener } from './count_form_parts';
 
 const money = (v: number) => decimalFormatter.format(v);
 
@@ -73,33 +71,15 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
   const doc = useBlocState(documentBloc);
   const [dates] = useState(() => inject.get(CustomDateFormat));
   const calculate = bloc.calculate;
-  const difference = useTextController();
-  const newTotal = useTextController();
-  const batch = useTextController();
-  const oldTotal = useTextController();
-  const hpp = useTextController();
+  const { difference, newTotal, batch, oldTotal, hpp, texts, now, followTotal } = useCountFields(calculate, {
+    difference: (v) => void bloc.add(new OnStokBaruChanged(v)),
+    newTotal: (v) => void bloc.add(new OnTotalStokChanged(v)),
+    batch: (text) => void bloc.add(new OnBatchChanged(text)),
+    hpp: (v) => void bloc.add(new OnHPPChanged(v)),
+  });
   const rack = useTextController();
   const leaving = useRef(false);
-  const texts = {
-    difference: useControllerText(difference),
-    newTotal: useControllerText(newTotal),
-    oldTotal: useControllerText(oldTotal),
-    hpp: useControllerText(hpp),
-  };
 
-  useTextListener(difference, (text) => {
-    const value = readCount(text);
-    if (!Number.isNaN(value)) void bloc.add(new OnStokBaruChanged(value));
-  });
-  useTextListener(newTotal, (text) => {
-    const value = readCount(text);
-    if (!Number.isNaN(value)) void bloc.add(new OnTotalStokChanged(value));
-  });
-  useTextListener(batch, (text) => void bloc.add(new OnBatchChanged(text)));
-  useTextListener(hpp, (text) => {
-    const value = readHppMirror(text);
-    if (!Number.isNaN(value)) void bloc.add(new OnHPPChanged(value));
-  });
   useTextListener(rack, (text) => void bloc.add(new OnChangeRackLocations(text)));
 
   const start = useCallback(() => {
@@ -150,7 +130,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
       notes = bloc.state.description;
     }
     const st = bloc.state;
-    const current = { difference: difference.text, newTotal: newTotal.text, oldTotal: oldTotal.text, hpp: hpp.text };
+    const current = now();
     const edited = countedLine({
       itemId: st.itemId,
       sku: line.sku ?? '',
@@ -243,9 +223,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
             viewText={money(s.newStok + s.oldStok)}
             enabled
             validator={newTotalError}
-            onChanged={(text) => {
-              difference.text = nextDifference(calculate, { newTotal: text, oldTotal: oldTotal.text, difference: difference.text, hpp: hpp.text });
-            }}
+            onChanged={(text) => followTotal(text)}
           />
         </div>
         <BatchArea

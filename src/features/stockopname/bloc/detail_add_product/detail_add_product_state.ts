@@ -103,6 +103,4 @@ export class DetailAddProductState extends FieldState<DetailAddProductFields> {
   get keepBatch(): Pick<DetailAddProductFields, 'batchNo' | 'edDate'> {
     return { batchNo: this.batchNo, edDate: this.edDate };
   }
-
-
 }

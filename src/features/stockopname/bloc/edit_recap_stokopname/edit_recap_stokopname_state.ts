@@ -113,6 +113,4 @@ export class EditRecapStokopnameState extends FieldState<EditRecapStokopnameFiel
   get keepBatch(): Pick<EditRecapStokopnameFields, 'batchNo' | 'edDate'> {
     return { batchNo: this.batchNo, edDate: this.edDate };
   }
-
-
 }

@@ -65,6 +65,4 @@ export class SearchBatchEdState extends FieldState<SearchBatchEdFields> {
   copyWith(given: Partial<SearchBatchEdFields>): SearchBatchEdState {
     return new SearchBatchEdState(this.with({ expDate: undefined, ...given }));
   }
-
-
 }

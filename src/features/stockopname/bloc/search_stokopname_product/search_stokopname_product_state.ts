@@ -50,6 +50,4 @@ export class SearchStokopnameProductState extends FieldState<SearchStokopnamePro
   copyWith(given: Partial<SearchStokopnameProductFields>): SearchStokopnameProductState {
     return new SearchStokopnameProductState(this.with(given));
   }
-
-
 }

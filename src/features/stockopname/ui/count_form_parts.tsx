@@ -234,24 +234,25 @@ export function SubtotalBar(props: {
 }
 
 /**
- * "Konfirmasi Rekap Item" with its description field: answers true on "Konfirmasi", false when
- * dismissed. Every edit of the field goes to `onChanged`.
+ * The note a save carries. While "Tambah Deskripsi" is on, "Konfirmasi Rekap Item" asks for it
+ * first (every edit goes to `onChanged`) and the note is the controller's description then; null
+ * when the dialog is dismissed, so nothing is saved. Otherwise the note is empty.
  */
-export async function askDescription(
+export async function noteForSave(
   navigator: AppNavigator,
   screenWidth: number,
-  message: string,
-  onChanged: (text: string) => void,
-): Promise<boolean> {
+  ask: { enabled: boolean; message: string; onChanged: (text: string) => void; description: () => string },
+): Promise<string | null> {
+  if (!ask.enabled) return '';
   const answer = await showCustomAlertDialog<boolean>(navigator, {
     title: 'Konfirmasi Rekap Item',
-    message,
+    message: ask.message,
     height: 130,
     width: Math.min(screenWidth * 0.8, 420),
     extra: (
       <label className={styles.dialogField}>
         <span>Deskripsi</span>
-        <input type="text" aria-label="Deskripsi" onChange={(e) => onChanged(e.target.value)} />
+        <input type="text" aria-label="Deskripsi" onChange={(e) => ask.onChanged(e.target.value)} />
         <span className={styles.note}>Isi dengan info rak atau info perubahan.</span>
       </label>
     ),
@@ -259,5 +260,5 @@ export async function askDescription(
       <Button key="confirm" text="Konfirmasi" color="blue" className={styles.dialogButton} onPressed={() => close(true)} />,
     ],
   });
-  return answer === true;
+  return answer === true ? ask.description() : null;
 }

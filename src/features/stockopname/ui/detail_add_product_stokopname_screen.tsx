@@ -41,7 +41,7 @@ import {
 import { DetailAddProductStates } from '../bloc/detail_add_product/detail_add_product_state';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
-import { askDescription, BatchArea, ChangeLog, openBatchPicker, ProductTitle, SubtotalBar, useCountFields } from './count_form_parts';
+import { BatchArea, ChangeLog, openBatchPicker, ProductTitle, noteForSave, SubtotalBar, useCountFields } from './count_form_parts';
 
 const isProduct = (v: unknown): v is ProductStokopname => v instanceof ProductStokopname;
 
@@ -121,16 +121,15 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
   const save = async () => {
     if (!product || saving.current) return;
     saving.current = true;
-    let notes = '';
-    if (bloc.state.isAdddescription) {
-      const confirmed = await askDescription(navigator, width, 'Pastikan data yang Anda input sudah benar.', (text) =>
-        bloc.add(new OnChangeDescriptionsAdd(text)),
-      );
-      if (!confirmed) {
-        saving.current = false;
-        return;
-      }
-      notes = bloc.state.description;
+    const notes = await noteForSave(navigator, width, {
+      enabled: bloc.state.isAdddescription,
+      message: 'Pastikan data yang Anda input sudah benar.',
+      onChanged: (text) => void bloc.add(new OnChangeDescriptionsAdd(text)),
+      description: () => bloc.state.description,
+    });
+    if (notes === null) {
+      saving.current = false;
+      return;
     }
     const st = bloc.state;
     const current = now();

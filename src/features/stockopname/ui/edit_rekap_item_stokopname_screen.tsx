@@ -49,7 +49,7 @@ import {
 import { EditRecapStokopnameStates } from '../bloc/edit_recap_stokopname/edit_recap_stokopname_state';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
-import { askDescription, BatchArea, ChangeLog, openBatchPicker, ProductTitle, SubtotalBar, useCountFields, useTextListener } from './count_form_parts';
+import { BatchArea, ChangeLog, openBatchPicker, ProductTitle, noteForSave, SubtotalBar, useCountFields, useTextListener } from './count_form_parts';
 
 const money = (v: number) => decimalFormatter.format(v);
 
@@ -118,16 +118,15 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
   const save = async () => {
     if (!line || leaving.current) return;
     leaving.current = true;
-    let notes = '';
-    if (bloc.state.isAdddescription) {
-      const confirmed = await askDescription(navigator, width, 'Pastikan data yang telah diinput sudah benar.', (text) =>
-        bloc.add(new OnChangeDescriptionsEdit(text)),
-      );
-      if (!confirmed) {
-        leaving.current = false;
-        return;
-      }
-      notes = bloc.state.description;
+    const notes = await noteForSave(navigator, width, {
+      enabled: bloc.state.isAdddescription,
+      message: 'Pastikan data yang telah diinput sudah benar.',
+      onChanged: (text) => void bloc.add(new OnChangeDescriptionsEdit(text)),
+      description: () => bloc.state.description,
+    });
+    if (notes === null) {
+      leaving.current = false;
+      return;
     }
     const st = bloc.state;
     const current = now();

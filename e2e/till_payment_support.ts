@@ -54,6 +54,15 @@ export function posted(app: AppSession, path: string): Record<string, unknown>[]
   return app.sandbox.state.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 }
 
+/**
+ * Every body posted to `path`, as the bytes that came, one a line, with the digits of the clock's
+ * times masked so the text holds from day to day.
+ */
+export function postedBytes(app: AppSession, path: string): string {
+  const bodies = app.sandbox.state.requests.filter((r) => r.path === path).map((r) => r.raw);
+  return `${bodies.join('\n').replace(/\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2}(\.\d+)?)?/g, (m) => m.replace(/\d/g, '9'))}\n`;
+}
+
 /** Indonesian grouping with one or two decimals, as the payment screen shows amounts. */
 export function paymentText(n: number): string {
   return new Intl.NumberFormat('id-ID', { minimumFractionDigits: 1, maximumFractionDigits: 2 }).format(n);

@@ -44,6 +44,11 @@ export class SignedClient {
     return this.send('PUT', path, body, headers);
   }
 
+  async patch(path: string, query: Record<string, string | number> = {}, headers: Record<string, string> = {}): Promise<SignedReply> {
+    const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    return this.send('PATCH', params.size > 0 ? `${path}?${params}` : path, undefined, headers);
+  }
+
   private async send(method: string, path: string, body: unknown, headers: Record<string, string>): Promise<SignedReply> {
     const res = await fetch(`${this.baseUrl}/api/${path.replace(/^\//, '')}`, {
       method,

@@ -66,6 +66,7 @@ describe('product/itemlist', () => {
     ['search', { search: 'amoxicillin' }, {}, (r: Record<string, unknown>) => (r.item_name as string).toLowerCase().includes('amoxicillin')],
     ['category list', {}, { category: [3] }, (r: Record<string, unknown>) => r.category_id === 3],
     ['status', {}, { status: 0 }, (r: Record<string, unknown>) => r.status === '0'],
+    ['catalogue\'s inactive status', {}, { status: 2 }, (r: Record<string, unknown>) => r.status !== '1'],
     ['price range', {}, { min_price: 1000, max_price: 2000 }, (r: Record<string, unknown>) => (r.sales_price as number) >= 1000 && (r.sales_price as number) <= 2000],
   ])('the %s filter keeps only matching items', async (_name, extra, filter, holds) => {
     const data = (await itemList(client, { limit: 320, ...extra }, filter)).body.data;

@@ -8,6 +8,9 @@ import { bodyOf, withMerchant } from './pos_request';
 /** The last listing asked of each catalogue: a download asks it again page after page. */
 const listings = new WeakMap<PosCatalogue, { key: string; revision: number; rows: PosItem[] }>();
 
+/** The back office's code for an inactive item in the list filter. */
+const INACTIVE = '2';
+
 const BY_STOCK_DESC = (a: PosItem, b: PosItem) => b.stock - a.stock || a.itemId - b.itemId;
 const BY_STOCK_ASC = (a: PosItem, b: PosItem) => a.stock - b.stock || a.itemId - b.itemId;
 
@@ -36,7 +39,7 @@ export function registerPosProduct(router: Router): void {
             it.changedAt > paging.since &&
             (search === '' || it.name.toLowerCase().includes(search) || it.itemCode.toLowerCase().includes(search) || it.barcode.includes(search)) &&
             (categories === null || categories.length === 0 || categories.includes(it.categoryId)) &&
-            (status === null || it.status === status) &&
+            (status === null || it.status === status || (status === INACTIVE && it.status !== '1')) &&
             it.basePrice >= minPrice &&
             it.basePrice <= maxPrice &&
             (rack === '' || it.rack === rack) &&

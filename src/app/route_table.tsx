@@ -10,15 +10,19 @@ const placeholder =
 const rec = routeArgument.record;
 const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
+const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
 const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
+const store = featureRoutes(() =>
+  import('../features/merchantinfo/register_merchantinfo').then((m) => m.registerMerchantInfo),
+);
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the
  * earlier one. A screen that is not built yet shows a placeholder naming it, which already checks
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
- * for a screen of its own, or the route helper of its feature (`home`, `till`, `stockopname`), which
- * also registers the feature's controllers then.
+ * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
+ * `stockopname`, `store`), which also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
@@ -32,14 +36,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/print-awb', placeholder('DetailAwbScreen', rec('OrderDetailInvoiceArgument'))],
   ['/filter-order', placeholder('FilterOrderScreen')],
   ['/searchorder', placeholder('SearchOrderScreen')],
-  ['/maps', placeholder('MapScreen')],
+  ['/maps', store(() => import('../features/merchantinfo/ui/map_screen'), 'MapScreen')],
   ['/footermenu', home(() => import('../features/home/ui/footer_menu'), 'FooterMenu', { productTab })],
-  ['/product', placeholder('ProductScreen')],
+  ['/product', catalogue(() => import('../features/product/ui/product_screen'), 'ProductScreen')],
   ['/mainmenu', home(() => import('../features/home/ui/main_menu_screen'), 'MainMenuScreen')],
-  ['/product/sort', placeholder('ProductSortScreen', rec('ProductSortArgument'))],
-  ['/product/filter', placeholder('ProductFilterScreen')],
-  ['/product/offline/filter', placeholder('ProductOfflineFilterScreen')],
-  ['/product/offline/filter-category', placeholder('ProductOfflineFilterCategoryScreen')],
+  ['/product/sort', catalogue(() => import('../features/product/ui/product_sort_screen'), 'ProductSortScreen')],
+  ['/product/filter', catalogue(() => import('../features/product/ui/product_filter_screen'), 'ProductFilterScreen')],
+  ['/product/offline/filter', catalogue(() => import('../features/product/ui/product_offline_filter_screen'), 'ProductOfflineFilterScreen')],
+  ['/product/offline/filter-category', catalogue(() => import('../features/product/ui/product_offline_filter_category_screen'), 'ProductOfflineFilterCategoryScreen')],
   ['/notification', home(() => import('../features/notifications/ui/tab_menu_notification'), 'TabMenuNotification')],
   ['/reportonline', placeholder('ReportOnlinePage')],
   ['/report/cashier', placeholder('ReportCashierScreen')],
@@ -56,14 +60,14 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/prescription-report', placeholder('PrescriptionReportScreen')],
   ['/prescriprion-search', placeholder('PrescriptionSearchScreen')],
   ['/prescription-add-product', placeholder('PrescriptionAddProductScreen', rec('PrescriptionDetailArgument'))],
-  ['/merchant-info', placeholder('MerchantInfoScreen')],
-  ['/edit-address', placeholder('EditAddressScreen', rec('MerchantMaps'))],
-  ['/edit-holiday', placeholder('EditDateHolidayScreen', rec('Merchant'))],
-  ['/edit-openclose', placeholder('EditOpenCloseScreen', rec('Merchant'))],
+  ['/merchant-info', store(() => import('../features/merchantinfo/ui/merchant_info_screen'), 'MerchantInfoScreen')],
+  ['/edit-address', store(() => import('../features/merchantinfo/ui/edit_address_screen'), 'EditAddressScreen')],
+  ['/edit-holiday', store(() => import('../features/merchantinfo/ui/edit_date_holiday_screen'), 'EditDateHolidayScreen')],
+  ['/edit-openclose', store(() => import('../features/merchantinfo/ui/edit_open_close_screen'), 'EditOpenCloseScreen')],
   ['/edit-bankaccount', placeholder('EditBankAccountScreen', routeArgument.textList())],
   ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
   ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],
-  ['/product/filter-category', placeholder('ProductFilterCategoryScreen')],
+  ['/product/filter-category', catalogue(() => import('../features/product/ui/product_filter_category_screen'), 'ProductFilterCategoryScreen')],
   ['/chat', placeholder('ChatScreen')],
   ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
   ['/chatroom', placeholder('ChatRoomScreen', rec('ChatListBodyModel', true))],
@@ -120,13 +124,13 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],
   ['/product_exist/add', placeholder('ProductAddExistScreen')],
   ['/product_exist/detail', placeholder('ProductDetailExistScreen', rec('ProductDetailArgument'))],
-  ['/product_exist/filter-category', placeholder('ProductFilterCategoryExistScreen')],
-  ['/product_exist/filter', placeholder('ProductFilterExistScreen')],
-  ['/product_exist/offline/filter-category', placeholder('ProductOfflineFilterCategoryExistScreen')],
-  ['/product_exist/offline/filter', placeholder('ProductOfflineFilterExistScreen')],
-  ['/product_exist', placeholder('ProductExistScreen')],
+  ['/product_exist/filter-category', catalogue(() => import('../features/product_exist/ui/product_filter_category_exist_screen'), 'ProductFilterCategoryExistScreen')],
+  ['/product_exist/filter', catalogue(() => import('../features/product_exist/ui/product_filter_exist_screen'), 'ProductFilterExistScreen')],
+  ['/product_exist/offline/filter-category', catalogue(() => import('../features/product_exist/ui/product_offline_filter_category_exist_screen'), 'ProductOfflineFilterCategoryExistScreen')],
+  ['/product_exist/offline/filter', catalogue(() => import('../features/product_exist/ui/product_offline_filter_exist_screen'), 'ProductOfflineFilterExistScreen')],
+  ['/product_exist', catalogue(() => import('../features/product_exist/ui/product_exist_screen'), 'ProductExistScreen')],
   ['/product_exist/search', placeholder('ProductSearchExistScreen')],
-  ['/product_exist/sort', placeholder('ProductSortExistScreen', rec('ProductSortArgument'))],
+  ['/product_exist/sort', catalogue(() => import('../features/product_exist/ui/product_sort_exist_screen'), 'ProductSortExistScreen')],
   ['/product_exist/update', placeholder('ProductUpdateExistScreen', rec('ProductUpdateArgument'))],
   ['/update', lazyRoute(() => import('../features/update/ui/update_screen'), 'UpdateScreen')],
 ];

@@ -22,6 +22,7 @@ import { DashboardApiRepository } from '../../repository/remote/dashboard_api_re
 import { NotificationsApiRepository } from '../../repository/remote/notifications_api_repository';
 import { ProductDetailApiRepository } from '../../repository/remote/product_detail_api_repository';
 import { AnalyticsService } from '../../shared/util/analytics_service';
+import { thumbnailBase } from '../../shared/util/image_address';
 import { DashboardBloc } from './bloc/dashboard_bloc';
 import { MasterDataDownload } from './bloc/master_data_download';
 import { OpenCashierCheck } from './bloc/open_cashier_check';
@@ -85,6 +86,9 @@ export function registerHomeData(): void {
   );
   inject.registerLazySingleton(
     ProductDetailRepository,
-    () => new ProductDetailApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken)),
+    () =>
+      new ProductDetailApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken), {
+        thumbnailUrl: thumbnailBase(inject.get(EnvToken).get('NEXT_CDN_URL')),
+      }),
   );
 }

@@ -1,4 +1,7 @@
+import type { ProductCategoryResponseModel } from '../../network/model/product/product_category_response_model';
+import type { ProductOfflineCategoriesModel } from '../../network/model/product/product_offline_categories_model';
 import type { ProductOfflineListModel } from '../../network/model/product/product_offline_list_model';
+import type { ProductOnlineDetailModel } from '../../network/model/product/product_online_detail_model';
 
 /** One page of the shop-item list; the optional fields are sent as null when not given. */
 export interface ProductOfflineListQuery {
@@ -14,11 +17,20 @@ export interface ProductOfflineListQuery {
   status?: number;
 }
 
-/** The product catalogue's server calls. */
+/**
+ * The product catalogue's server calls. Each returns the answer's record, also for an error answer
+ * that carries a body; a call without an answer raises with the transport's message.
+ */
 export abstract class ProductDetailRepository {
-  /**
-   * POST "product/itemlist" for the stored location. An error answer with a body comes back as the
-   * record; a transport failure is raised.
-   */
+  /** POST "product/itemlist" for the stored location; fails when no location is stored. */
   abstract getProductOfflineList(query: ProductOfflineListQuery): Promise<ProductOfflineListModel>;
+
+  /** GET "/category/list": the first 100 shop-item categories of the stored location. */
+  abstract getProductOfflineCategories(): Promise<ProductOfflineCategoriesModel>;
+
+  /** GET "/product/category" with the marketplace token; fails for a session without a marketplace part. */
+  abstract getProductCategory(search: string): Promise<ProductCategoryResponseModel>;
+
+  /** GET "/product/get-product-sku-detail": the marketplace SKUs linked to a shop item. */
+  abstract getProductOnlineDetail(itemId: string): Promise<ProductOnlineDetailModel>;
 }

@@ -15,30 +15,17 @@ import {
   Transaction,
 } from '../../network/model/dashboard/summary_report_request_model';
 import { TopSellingModel } from '../../network/model/dashboard/top_selling_model';
-import type { LoginResponseData, Velantis } from '../../network/model/login/login_response_model';
 import { readSession } from '../../network/model/login/session';
 import { ProductModel } from '../../network/model/product/product_model';
 import type { ProductRequestModel } from '../../network/model/product/product_request_model';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { DashboardRepository } from '../interface/dashboard_repository';
 import { decodeAnswer } from './api_answer';
+import { marketplaceBearer, marketplaceMerchantIdOr0, marketplacePart } from './marketplace_session';
 
 /** "MM-yyyy" of the given local date. */
 export function monthFilterText(now: Date): string {
   return `${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
-}
-
-function marketplaceMerchantIdOr0(session: LoginResponseData): number {
-  return session.Velantis?.Data?.merchant?.id ?? 0;
-}
-
-function marketplacePart(session: LoginResponseData): Velantis {
-  if (!session.Velantis) throw new Error('The session has no marketplace part');
-  return session.Velantis;
-}
-
-function bearer(velantis: Velantis): Record<string, string> {
-  return { Authorization: `Bearer ${velantis.Token ?? ''}` };
 }
 
 export class DashboardApiRepository implements DashboardRepository {
@@ -68,14 +55,14 @@ export class DashboardApiRepository implements DashboardRepository {
         reject_reason: new RejectReason({ date_reject_reason: month, platform_reject_reason: 'all' }),
       });
     }
-    const headers = bearer(marketplacePart(session));
+    const headers = marketplaceBearer(marketplacePart(session));
     return decodeAnswer(() => this.client.post('/summary', { body: request.toJson(), headers }), SummaryReportModel.fromJson);
   }
 
   async searchProductGet(request: ProductRequestModel): Promise<ProductModel> {
     const session = await readSession(this.prefs);
     request.merchantId = marketplaceMerchantIdOr0(session);
-    const headers = bearer(marketplacePart(session));
+    const headers = marketplaceBearer(marketplacePart(session));
     return decodeAnswer(() => this.client.post('/product/lists', { body: request.toJson(), headers }), ProductModel.fromJson);
   }
 
@@ -107,7 +94,7 @@ export class DashboardApiRepository implements DashboardRepository {
 
   async getNotifData(): Promise<BadgeNotifModel> {
     const session = await readSession(this.prefs);
-    const headers = bearer(marketplacePart(session));
+    const headers = marketplaceBearer(marketplacePart(session));
     return decodeAnswer(() => this.client.get('/notification/count', { headers }), BadgeNotifModel.fromJson);
   }
 
@@ -126,7 +113,7 @@ export class DashboardApiRepository implements DashboardRepository {
         server_url: serverUrl,
       };
       return decodeAnswer(
-        () => this.client.get('/totalsellingitem', { query, headers: bearer(velantis) }),
+        () => this.client.get('/totalsellingitem', { query, headers: marketplaceBearer(velantis) }),
         ChartModel.fromJson,
       );
     }
@@ -140,7 +127,7 @@ export class DashboardApiRepository implements DashboardRepository {
       };
       return decodeAnswer(() => this.client.post('/merchant/salesinvoicesummary', { body }), ChartModel.fromJson);
     }
-    const headers = bearer(marketplacePart(session));
+    const headers = marketplaceBearer(marketplacePart(session));
     const body = {
       online_merchant_id: marketplaceMerchantIdOr0(session),
       lumo_merchant_id: lumoMerchantId,
@@ -179,7 +166,7 @@ export class DashboardApiRepository implements DashboardRepository {
       return record;
     }
 
-    const headers: Record<string, string> = session.Velantis ? bearer(session.Velantis) : {};
+    const headers: Record<string, string> = session.Velantis ? marketplaceBearer(session.Velantis) : {};
     let failedWithAnswer = false;
     const record = await decodeAnswer(
       async () => {

@@ -1,25 +1,52 @@
 import type { ApiClient } from '../../network/api/api_client';
-import { decodeLocationDetail } from '../../network/model/dashboard/locations_url_model';
+import { decodeLocationDetail, type LocationsUrlModelData } from '../../network/model/dashboard/locations_url_model';
+import { readSession } from '../../network/model/login/session';
+import { ProductCategoryResponseModel } from '../../network/model/product/product_category_response_model';
+import { ProductOfflineCategoriesModel } from '../../network/model/product/product_offline_categories_model';
 import { ProductOfflineListModel } from '../../network/model/product/product_offline_list_model';
+import { MARKETPLACE_THUMBNAIL_URL, ProductOnlineDetailModel } from '../../network/model/product/product_online_detail_model';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { ProductDetailRepository, ProductOfflineListQuery } from '../interface/product_detail_repository';
 import { decodeAnswer } from './api_answer';
+import { marketplaceBearer, marketplaceMerchantIdOr0, marketplacePart } from './marketplace_session';
+import { DEFAULT_POS_DB } from './pos_api_repository';
+
+/** The back office answers one page of categories; the filters offer only these. */
+const CATEGORY_PAGE_LIMIT = 100;
 
 export class ProductDetailApiRepository implements ProductDetailRepository {
+  private readonly defaultDb: string;
+  private readonly thumbnailUrl: string;
+
   constructor(
     private readonly client: ApiClient,
     private readonly prefs: Preferences,
-  ) {}
+    options: {
+      /** Sent when no database name is stored. */
+      defaultDb?: string;
+      /** Where the marketplace's thumbnails are served. */
+      thumbnailUrl?: string;
+    } = {},
+  ) {
+    this.defaultDb = options.defaultDb ?? DEFAULT_POS_DB;
+    this.thumbnailUrl = options.thumbnailUrl ?? MARKETPLACE_THUMBNAIL_URL;
+  }
+
+  private async location(): Promise<LocationsUrlModelData> {
+    const data = decodeLocationDetail(await this.prefs.getString('locationDetail')).data;
+    if (!data) throw new Error('No location is stored');
+    return data;
+  }
 
   async getProductOfflineList(query: ProductOfflineListQuery): Promise<ProductOfflineListModel> {
-    const location = decodeLocationDetail(await this.prefs.getString('locationDetail')).data;
-    const locationId = location?.location_id;
+    const location = await this.location();
+    const locationId = location.location_id;
     const body = {
       page: query.page,
       limit: query.limit,
       search: query.search,
       filter: {
-        location: locationId === undefined ? 'null' : String(locationId),
+        location: locationId === undefined || locationId === null ? 'null' : String(locationId),
         rack_location: '',
         category: query.category ?? null,
         status: query.status ?? null,
@@ -27,14 +54,47 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
         max_price: query.max,
       },
       order: query.order,
-      merchant_id: location?.merchant_id ?? null,
+      merchant_id: location.merchant_id ?? null,
       location_id: locationId ?? 0,
-      server_url: location?.server_url ?? null,
+      server_url: location.server_url ?? null,
       last_update: query.lastUpdate ?? null,
     };
     return decodeAnswer(
       () => this.client.post('product/itemlist', { body: JSON.stringify(body) }),
       ProductOfflineListModel.fromJson,
+    );
+  }
+
+  async getProductOfflineCategories(): Promise<ProductOfflineCategoriesModel> {
+    const location = await this.location();
+    const query = { merchant_id: location.merchant_id ?? null, DB: location.server_db ?? null, Page: 1, Limit: CATEGORY_PAGE_LIMIT };
+    return decodeAnswer(() => this.client.get('/category/list', { query }), ProductOfflineCategoriesModel.fromJson);
+  }
+
+  async getProductCategory(search: string): Promise<ProductCategoryResponseModel> {
+    const headers = marketplaceBearer(marketplacePart(await readSession(this.prefs)));
+    return decodeAnswer(
+      () => this.client.get('/product/category', { query: { search }, headers }),
+      ProductCategoryResponseModel.fromJson,
+    );
+  }
+
+  async getProductOnlineDetail(itemId: string): Promise<ProductOnlineDetailModel> {
+    const session = await readSession(this.prefs);
+    const serverUrl = await this.prefs.getString('lumo_server_url');
+    const serverDb = await this.prefs.getString('lumo_server_db');
+    const location = await this.location();
+    const query = {
+      velantis_merchant_id: marketplaceMerchantIdOr0(session),
+      lumo_merchant_id: session.Lumo?.Data?.merchant_id ?? null,
+      item_id: itemId,
+      server_url: serverUrl,
+      location_id: location.location_id ?? '',
+      server_db: serverDb ? serverDb : this.defaultDb,
+    };
+    return decodeAnswer(
+      () => this.client.get('/product/get-product-sku-detail', { query }),
+      (json) => ProductOnlineDetailModel.fromJson(json, this.thumbnailUrl),
     );
   }
 }

@@ -1,13 +1,12 @@
+import { currencyFormatter } from './currency_format';
 import { TextController } from './text_controller';
 
 /** A money field holds at most this many digits; a longer edit is refused. */
 export const MONEY_MASK_MAX_DIGITS = 12;
 
-const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, useGrouping: true });
-
-/** A whole amount with Indonesian grouping: 1250000 → "1.250.000". */
+/** A whole amount with Indonesian grouping, its fraction cut off (not rounded): 1250000.9 → "1.250.000". */
 export function formatMoneyMask(amount: number): string {
-  return grouping.format(Math.trunc(amount));
+  return currencyFormatter.format(Math.trunc(amount));
 }
 
 /** Reads a masked amount back as a number ("1.250.000" → 1250000; no digits → 0). */
@@ -18,13 +17,15 @@ export function parseMoneyMask(text: string): number {
 
 /**
  * The money input of the screens: a whole number of rupiah grouped with ".", no decimals and no
- * currency sign. Emptying the field shows "0"; an edit that would hold 13 or more digits is refused
- * and the previous text stays. `afterChange` gets the number after every change, typed or set.
+ * currency sign. Emptying the field shows "0"; an edit that would hold more than `maxDigits` digits
+ * (12 unless told) is refused and the previous text stays. `afterChange` gets the number after every change, typed or set.
  */
 export class MoneyMaskController extends TextController {
   constructor(
     initial = 0,
     private readonly afterChange?: (value: number) => void,
+    /** The most digits the field holds (a filter's price fields hold 10). */
+    private readonly maxDigits = MONEY_MASK_MAX_DIGITS,
   ) {
     super(formatMoneyMask(initial));
   }
@@ -39,7 +40,7 @@ export class MoneyMaskController extends TextController {
 
   protected override format(next: string, previous: string): string {
     const digits = next.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
-    if (digits.length > MONEY_MASK_MAX_DIGITS) return previous;
+    if (digits.length > this.maxDigits) return previous;
     return digits === '' ? '0' : formatMoneyMask(Number(digits));
   }
 

@@ -24,9 +24,9 @@ import {
   parseDiscount,
   priceOfLevel,
   startPricing,
-  unitConversionOf,
   unitPricing,
 } from './line_pricing';
+import { unitConversionOf } from '../../../shared/util/unit_conversion';
 
 /**
  * The line editor: prices one cart line by unit, price level, quantity, doctor's fee and discount.

@@ -22,7 +22,7 @@ import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
-import { capWholeSaleDiscount, computeCartTotals, prescriptionShare, shareText } from '../cart_totals';
+import { capWholeSaleDiscount, computeCartTotals, prescriptionShare } from '../cart_totals';
 import { analyticsTimestamp, posAnalyticsParameters, shiftLabel } from '../pos_analytics';
 import {
   AddItemResepEvent,
@@ -57,7 +57,7 @@ import {
 } from './cart_pos_event';
 import { CartPosState, CartPosStates } from './cart_pos_state';
 import { saleLineOf } from './payment_arithmetic';
-import { PageCursor } from './page_cursor';
+import { PageCursor } from '../../../shared/util/page_cursor';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 import { SALE_LOOKUP_FAILED_MESSAGE, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';
@@ -202,26 +202,45 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
   // --- the open cart and its totals ---
 
   private async recompute(reset: boolean, emit: Emitter<CartPosState>): Promise<void> {
+    const prefs = this.prefs;
     await this.salesPersons.open();
-    const names = await this.salesPersons.getSalesList();
+    // What does not depend on the open cart is asked for at once, alongside the cart itself.
+    const salesPersons = Promise.all([this.salesPersons.getSalesList(), prefs.getString('selectedSPGName')]);
+    const independent = Promise.all([
+      this.transactions.open().then(() => this.transactions.getDataList()),
+      this.openCashiers.open().then(() => this.openCashiers.getDataList()),
+      prefs.getString('local_merchant_type'),
+      prefs.getString('local_merchant_tax_percent'),
+      readRoundingSettings(prefs),
+      prefs.getString('is_open_cashier'),
+      this.details.open(),
+      this.customers.open(),
+      this.doctors.open(),
+    ]);
+    // Read below, or given up with the handler: either way it is never left unhandled.
+    independent.catch(() => {});
+    const [names, selectedName] = await salesPersons;
     console.log(names.map((s) => s.spgname));
-    const selectedName = (await this.prefs.getString('selectedSPGName')) ?? '';
-    emit(this.state.keeping({ listSpgName: names, selectedSPGName: selectedName }));
+    emit(this.state.keeping({ listSpgName: names, selectedSPGName: selectedName ?? '' }));
     try {
       emit(this.state.keeping({ state: CartPosStates.onLoading, listItems: reset ? [] : undefined }));
       await this.transactions.open();
       const cart = (await this.transactions.getData()) ?? (await this.transactions.insert(newOpenCart()));
-      await this.details.open();
-      const lines = await this.details.getDataList(cart._id ?? 0);
+      const [pending, openCashiers, merchantType, taxPercent, rounding, skipFlag] = await independent;
+      const [lines, customer, doctor] = await Promise.all([
+        this.details.getDataList(cart._id ?? 0),
+        n(cart.customer_id) === 0 ? this.customers.getDataDefault() : this.customers.getData(n(cart.customer_id)),
+        n(cart.doctor_id) === 0 ? this.doctors.getDataDefault() : this.doctors.getData(n(cart.doctor_id)),
+      ]);
       console.log(`cart ${cart._id}: ${lines.length} lines`);
 
       const totals = computeCartTotals({
         lines,
         wholeSaleDiscount: cart.total_discount_pct_amount,
-        merchantType: await this.prefs.getString('local_merchant_type'),
-        taxPercent: await this.prefs.getString('local_merchant_tax_percent'),
+        merchantType,
+        taxPercent,
         includeTax: this.state.isIncludeTax,
-        rounding: await readRoundingSettings(this.prefs),
+        rounding,
       });
       cart.total_before_tax_disc = totals.total_before_tax_disc;
       cart.total_amount = totals.total_amount;
@@ -230,30 +249,11 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       cart.is_inclusive_tax = totals.is_inclusive_tax;
       if (totals.total_tax !== undefined) cart.total_tax = totals.total_tax;
       if (n(cart.total_discount_pct_amount) > totals.wholeSaleDiscount) this.setWholeSaleDiscount(cart, totals.wholeSaleDiscount);
-
-      const pending = await this.transactions.getDataList();
-
-      await this.customers.open();
-      let customer = null;
-      if (n(cart.customer_id) === 0) {
-        customer = await this.customers.getDataDefault();
-        cart.customer_id = customer?._id ?? 0;
-      } else {
-        customer = await this.customers.getData(n(cart.customer_id));
-      }
-      await this.doctors.open();
-      let doctor = null;
-      if (n(cart.doctor_id) === 0) {
-        doctor = await this.doctors.getDataDefault();
-        cart.doctor_id = doctor?._id ?? 0;
-      } else {
-        doctor = await this.doctors.getData(n(cart.doctor_id));
-      }
+      if (n(cart.customer_id) === 0) cart.customer_id = customer?._id ?? 0;
+      if (n(cart.doctor_id) === 0) cart.doctor_id = doctor?._id ?? 0;
 
       await this.transactions.update(cart);
-      await this.openCashiers.open();
-      const openCashier = (await this.openCashiers.getDataList())[0];
-      const skipped = (await this.prefs.getString('is_open_cashier')) === '1';
+      const openCashier = openCashiers[0];
       emit(
         this.state.reloaded(
           {
@@ -267,7 +267,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
             listSelectedTransactions: this.state.listSelectedTransactions.filter((id) => pending.some((c) => (c._id ?? 0) === id)),
             discountAmount: totals.lineDiscounts,
             openCashier,
-            isSkipOpenCashier: skipped,
+            isSkipOpenCashier: skipFlag === '1',
           },
           openCashier,
         ),
@@ -420,7 +420,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
             tax_id: '',
             tax_amount: 0,
             old_discount: '0.0',
-            discount: shareText(share),
+            discount: realText(share),
             tuslah: entry.tuslah ?? 0,
             embalase: 0,
             sub_total: (entry.sub_total ?? 0) - share,

@@ -6,7 +6,8 @@ import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_pr
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { GetItemListEvent, type ItemsListEvent, OnClickSearchEvent } from './items_list_event';
 import { ItemsListState, ItemsListStates } from './items_list_state';
-import { LOCAL_PAGE_SIZE, PageCursor } from './page_cursor';
+import { PageCursor } from '../../../shared/util/page_cursor';
+import { LOCAL_PAGE_SIZE } from './local_page_size';
 import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 

@@ -4,6 +4,7 @@
  * payment step.
  */
 import { discountAmount } from '../../../network/localdb/transaction_line_amounts';
+import { unitConversionOf } from '../../../shared/util/unit_conversion';
 
 export const PRICE_LEVEL_1 = 'Harga 1';
 export const PRICE_LEVEL_2 = 'Harga 2';
@@ -41,14 +42,6 @@ export interface LineDiscountInput {
 
 function num(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/**
- * Base units per unit. A conversion that is missing, zero or negative would divide prices and stock
- * into Infinity or NaN, so it counts as one.
- */
-export function unitConversionOf(value: number | null | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 1;
 }
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -4,7 +4,7 @@
  */
 import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import { ITEM_KEYS, type ItemsTransactionsFields, ItemsTransactionsModel } from '../../../network/model/pos/save_transactions_model';
-import { unitConversionOf } from './line_pricing';
+import { unitConversionOf } from '../../../shared/util/unit_conversion';
 
 export const CASH_TYPE_ID = 1;
 export const CREDIT_TYPE_ID = 8;

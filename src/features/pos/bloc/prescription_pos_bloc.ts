@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
 import { DBTablePrescriptionsProvider } from '../../../network/localdb/db_table_prescriptions_provider';
-import { LOCAL_PAGE_SIZE, PageCursor } from './page_cursor';
+import { PageCursor } from '../../../shared/util/page_cursor';
+import { LOCAL_PAGE_SIZE } from './local_page_size';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 import { GetPrescriptionsListEvent, type PrescriptionPOSEvent, SelectPrescriptionsEvent } from './prescription_pos_event';
 import { PrescriptionPOSState, PrescriptionPOSStates } from './prescription_pos_state';

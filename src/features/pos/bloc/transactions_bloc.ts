@@ -5,7 +5,7 @@ import { TransactionsHistoryRequestModel } from '../../../network/model/pos/tran
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
-import { PageCursor } from './page_cursor';
+import { PageCursor } from '../../../shared/util/page_cursor';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 import {
   ChangeDateFilterEvent,

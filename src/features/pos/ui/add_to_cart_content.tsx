@@ -2,6 +2,8 @@ import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { inject } from '../../../di/inject';
 import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
+import { realText } from '../../../network/model/json_real_text';
+import { decimalFormatter } from '../../../shared/util/currency_format';
 import { MoneyMaskController } from '../../../shared/util/money_mask';
 import { UnitButton } from '../../../shared/widget/content/pos/unit_button';
 import { Button } from '../../../shared/widget/form/button';
@@ -25,7 +27,7 @@ import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { AddItemsToTransactionsEvent } from '../bloc/cart_pos_event';
 import styles from './add_to_cart_content.module.css';
 import { lineSaved, openCartId } from './cart_step_outcome';
-import { money2, realText, shortNumber, wholeAmount } from './pos_format';
+import { shortNumber, wholeAmount } from './pos_format';
 import { ITEM_ADD_FAILED, toastOutcome } from './pos_toasts';
 
 const PRICE_LEVELS = ['Harga 1', 'Harga 2', 'Harga 3'];
@@ -195,7 +197,7 @@ export function AddToCartContent(props: {
       </div>
       <div className={styles.save}>
         <Button
-          text={`${saves ? 'Simpan' : 'Tambah'} - Rp ${money2(state.totalPrice)}`}
+          text={`${saves ? 'Simpan' : 'Tambah'} - Rp ${decimalFormatter.format(state.totalPrice)}`}
           color="blue"
           fontSize={14}
           onPressed={() => void save()}

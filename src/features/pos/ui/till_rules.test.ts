@@ -7,7 +7,7 @@ import { CartPosState, CartPosStates } from '../bloc/cart_pos_state';
 import { cartLineDetail, isOutOfStock, prescriptionLineDetail } from './cart_line_texts';
 import { cancelSucceeded, lineSaved, parkSucceeded } from './cart_step_outcome';
 import { itemCardValues } from './item_card_values';
-import { money2, realText, shortNumber, wholeAmount } from './pos_format';
+import { shortNumber, wholeAmount } from './pos_format';
 import { summarySections } from './summary_sections';
 
 const line = (f: Partial<DBTableTransactionDetails>) => new DBTableTransactionDetails(f);
@@ -37,11 +37,8 @@ describe('cart line texts', () => {
 });
 
 describe('number forms', () => {
-  test('money, stock and the whole amounts the editor writes back', () => {
-    expect(money2(undefined)).toBe('0,00');
-    expect(money2(1226500)).toBe('1.226.500,00');
+  test('stock and the whole amounts the editor writes back', () => {
     expect([shortNumber(12), shortNumber(2.5), shortNumber(-3)]).toEqual(['12', '2.5', '-3']);
-    expect([realText(12), realText(2.5)]).toEqual(['12.0', '2.5']);
     expect([wholeAmount(416.67), wholeAmount(2.5), wholeAmount(2.49), wholeAmount(-2.5)]).toEqual([417, 3, 2, -3]);
   });
 });

@@ -175,6 +175,21 @@ describe('the product search', () => {
     expect(itemIds(bloc)).toHaveLength(30);
   });
 
+  test('after a search that failed, a pull for more asks page 1 again and replaces the rows still shown', async () => {
+    repository.next('products', products(1, 15), new Error('offline'), products(1, 15));
+    const bloc = inject.get(SearchStokopnameProductBloc);
+    await bloc.add(new InitialSearchStokopnameProductEvent('31'));
+    await bloc.add(new OnSearchStokopnameProductChanged('para'));
+    expect(itemIds(bloc)).toHaveLength(15);
+    await bloc.add(new OnSearchStokopnameProductNextPage());
+    expect(repository.callsOf('products').map((c) => [c.page, c.search])).toEqual([
+      [1, ''],
+      [1, 'para'],
+      [1, 'para'],
+    ]);
+    expect(new Set(itemIds(bloc)).size).toBe(15);
+  });
+
   test('a failed first page ends the loading with no list, and a pull-down retries', async () => {
     repository.next('products', { code: 500, message: 'Gagal' }, products(1, 2));
     const bloc = inject.get(SearchStokopnameProductBloc);

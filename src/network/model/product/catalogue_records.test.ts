@@ -9,7 +9,7 @@ import { ProductDetailModelData } from './product_detail_model';
 import { ProductModel } from './product_model';
 import { ProductOfflineAddListModelList, ProductOfflineListModelList, ProductOfflineUnitModel } from './product_offline_list_model';
 import { ProductOnlineDetailDataModel } from './product_online_detail_model';
-import { ProductRequestModel, productFilterEntries } from './product_request_model';
+import { ProductRequestModel, productFilterEntries, UnknownCategoryError } from './product_request_model';
 
 describe('catalogue records', () => {
   test('a product-list request without filters writes an empty list and nulls', () => {
@@ -42,8 +42,12 @@ describe('catalogue records', () => {
     ],
     ['only active carries the single status entry', { status: '0', rx: '1' }, true, [{ id: 1, type: 'status', name: '1', value: null }]],
   ])('%s', (_, filter, onlyActive, expected) => {
-    const entries = productFilterEntries(filter, [{ category_id: 7, name: 'Vitamin' }], onlyActive);
+    const entries = productFilterEntries(filter, new Map([[7, 'Vitamin']]), onlyActive);
     expect(entries.map((e) => e.toJson())).toEqual(expected);
+  });
+
+  test('a chosen category that no loaded list has named cannot be sent', () => {
+    expect(() => productFilterEntries({ categories: [7, 9] }, new Map([[7, 'Vitamin']]))).toThrow(UnknownCategoryError);
   });
 
   test.each([

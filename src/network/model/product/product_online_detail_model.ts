@@ -65,10 +65,10 @@ export class ProductOnlineDetailDataFirstModel {
     Object.assign(this, init);
   }
 
-  static fromJson(m: JsonMap): ProductOnlineDetailDataFirstModel {
+  static fromJson(m: JsonMap, thumbnailUrl = MARKETPLACE_THUMBNAIL_URL): ProductOnlineDetailDataFirstModel {
     return new ProductOnlineDetailDataFirstModel({
       priceBasedOnConversion: readBool(m, 'price_based_on_conversion'),
-      onlineItem: readList(m, 'online_item', (e) => ProductOnlineDetailDataModel.fromJson(e)),
+      onlineItem: readList(m, 'online_item', (e) => ProductOnlineDetailDataModel.fromJson(e, thumbnailUrl)),
     });
   }
 }
@@ -84,14 +84,15 @@ export class ProductOnlineDetailModel {
     Object.assign(this, init);
   }
 
-  static fromJson(m: JsonMap): ProductOnlineDetailModel {
+  /** `thumbnailUrl` replaces "uploads/images/" in the listings' images. */
+  static fromJson(m: JsonMap, thumbnailUrl = MARKETPLACE_THUMBNAIL_URL): ProductOnlineDetailModel {
     return new ProductOnlineDetailModel({
       code: readInt(m, 'code'),
       status: readText(m, 'status'),
       data:
         m.data === undefined || m.data === null
           ? undefined
-          : ProductOnlineDetailDataFirstModel.fromJson(asMap(m.data, 'data')),
+          : ProductOnlineDetailDataFirstModel.fromJson(asMap(m.data, 'data'), thumbnailUrl),
       message: readText(m, 'message'),
     });
   }

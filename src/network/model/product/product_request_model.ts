@@ -46,10 +46,12 @@ export class ProductRequestModel {
   }
 }
 
-/** A marketplace category as the filter screen loaded it. */
-export interface LoadedCategory {
-  readonly category_id?: number;
-  readonly name?: string;
+/** A chosen category whose name no loaded category list has given: its entry cannot be built. */
+export class UnknownCategoryError extends Error {
+  constructor(readonly categoryId: number) {
+    super(`Category ${categoryId} is not among the loaded categories`);
+    this.name = 'UnknownCategoryError';
+  }
 }
 
 export interface ProductListFilter {
@@ -67,15 +69,16 @@ export interface ProductListFilter {
 const isSet = (v: string | undefined): v is string => v !== undefined && v !== null && v !== 'All';
 
 /**
- * The filter entries of the marketplace list. A request for active products only carries just the
- * active-status entry, whatever else is set.
+ * The filter entries of the marketplace list. A category entry carries the category's name, looked
+ * up in `categoryNames` (every category id a loaded list has named); an id without a name there
+ * throws `UnknownCategoryError`. A request for active products only carries just the active-status
+ * entry, whatever else is set.
  */
 export function productFilterEntries(
   filter: ProductListFilter,
-  loadedCategories: readonly LoadedCategory[],
+  categoryNames: ReadonlyMap<number, string | undefined>,
   onlyActive = false,
 ): SelectedFilters[] {
-  if (onlyActive) return [new SelectedFilters({ id: 1, type: 'status', name: '1' })];
   const out: SelectedFilters[] = [];
   if (filter.status !== undefined && filter.status !== 'All') {
     out.push(new SelectedFilters({ id: 1, type: 'status', name: filter.status }));
@@ -91,8 +94,8 @@ export function productFilterEntries(
   }
   if (isSet(filter.rx)) out.push(new SelectedFilters({ id: 6, type: 'rx_product', name: filter.rx }));
   for (const id of filter.categories ?? []) {
-    const category = loadedCategories.find((c) => c.category_id === id);
-    out.push(new SelectedFilters({ id, type: 'category', name: category?.name }));
+    if (!categoryNames.has(id)) throw new UnknownCategoryError(id);
+    out.push(new SelectedFilters({ id, type: 'category', name: categoryNames.get(id) }));
   }
-  return out;
+  return onlyActive ? [new SelectedFilters({ id: 1, type: 'status', name: '1' })] : out;
 }

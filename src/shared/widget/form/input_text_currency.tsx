@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { digitsOnly, type InputFormatter, useFieldText } from '../../util/text_controller';
+import { digitsOnly, type InputFormatter, type TextController, useFieldText } from '../../util/text_controller';
 import styles from './field.module.css';
 import own from './input_text_currency.module.css';
 
@@ -10,12 +10,14 @@ export interface InputTextCurrencyProps {
   readonly onChanged: (text: string) => void;
   /** Digits only when absent. */
   readonly inputFormatters?: readonly InputFormatter[];
+  /** Holds the text when given (a money mask groups it); `value` and `inputFormatters` are then unused. */
+  readonly controller?: TextController;
 }
 
 /** An amount field with a fixed "Rp" box on its left (price filters). */
 export function InputTextCurrency(props: InputTextCurrencyProps): React.JSX.Element {
   const id = useId();
-  const [text, setText] = useFieldText(undefined, String(props.value ?? ''), props.inputFormatters ?? [digitsOnly]);
+  const [text, setText] = useFieldText(props.controller, String(props.value ?? ''), props.inputFormatters ?? [digitsOnly]);
   return (
     <div className={styles.column}>
       <label className={own.label} htmlFor={id}>

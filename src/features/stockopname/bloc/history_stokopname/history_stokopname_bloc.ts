@@ -4,7 +4,7 @@ import { CrashReporterToken } from '../../../../platform/crash_reporter/crash_re
 import { StockopnameRepository } from '../../../../repository/interface/stockopname_repository';
 import { CustomDateFormat } from '../../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
-import { PageCursor } from '../../../pos/bloc/page_cursor';
+import { PageCursor } from '../../../../shared/util/page_cursor';
 import {
   OnChangedSearch,
   OnFilterChanged,

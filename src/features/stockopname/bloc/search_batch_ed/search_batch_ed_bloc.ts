@@ -3,7 +3,7 @@ import { inject } from '../../../../di/inject';
 import { CrashReporterToken } from '../../../../platform/crash_reporter/crash_reporter';
 import { StockopnameRepository } from '../../../../repository/interface/stockopname_repository';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
-import { PageCursor } from '../../../pos/bloc/page_cursor';
+import { PageCursor } from '../../../../shared/util/page_cursor';
 import {
   OnChangeBatchNoExpDate,
   OnChangeSelectedBatch,
@@ -101,7 +101,8 @@ export class SearchBatchEdBloc extends Bloc<SearchBatchEdEvent, SearchBatchEdSta
         this.state.copyWith({
           states: SearchBatchEdStates.onSuccess,
           page: this.pages.page,
-          batches: [...this.state.batches, ...rows],
+          // After a first page that failed the counter starts again: its first page replaces the rows still shown.
+          batches: ticket.page === 1 ? rows : [...this.state.batches, ...rows],
           isLoadMore: rows.length > 0,
         }),
       );

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { inject } from '../../../../di/inject';
 import { StockopnameRepository } from '../../../../repository/interface/stockopname_repository';
-import { PageCursor } from '../../../pos/bloc/page_cursor';
+import { PageCursor } from '../../../../shared/util/page_cursor';
 import {
   InitialSearchStokopnameProductEvent,
   OnProductStockSearch,
@@ -38,15 +38,16 @@ export class SearchStokopnameProductBloc extends Bloc<SearchStokopnameProductEve
     const ticket = this.pages.begin(refresh);
     if (!ticket) return;
     try {
-      if (refresh) emit(this.state.copyWith({ states: S.onLoading, page: 1 }));
+      if (refresh) emit(this.state.copyWith({ states: S.onLoading, page: 1, search }));
       const reply = await this.repository.getProductstokopnameList(ticket.page, search);
       if (!this.pages.isCurrent(ticket)) return;
       if (!reply.data) throw new Error(`The product answer has no data (code ${reply.code}: ${reply.message ?? ''})`);
       this.pages.loaded(ticket);
       const rows = reply.data.data;
       const before = this.state.listStokopnameProduct ?? [];
-      const list = rows === undefined ? this.state.listStokopnameProduct : refresh ? rows : [...before, ...rows];
-      emit(this.state.copyWith({ states: S.onSuccess, page: this.pages.page, search, listStokopnameProduct: list }));
+      // After a search that failed the counter starts again: its first page replaces the rows still shown.
+      const list = rows === undefined ? this.state.listStokopnameProduct : ticket.page === 1 ? rows : [...before, ...rows];
+      emit(this.state.copyWith({ states: S.onSuccess, page: this.pages.page, listStokopnameProduct: list }));
     } catch (error) {
       if (!this.pages.isCurrent(ticket)) return;
       console.error('[SearchStokopnameProductBloc] the products did not load', error);

@@ -1,6 +1,3 @@
-/** Rows of a local picker page (items, customers, doctors, prescriptions). */
-export const LOCAL_PAGE_SIZE = 15;
-
 /**
  * The page counter of a paged list. The counter moves on only once its page has loaded, a load-more
  * that arrives while a load runs is dropped (it would ask for the same page twice), and a refresh
@@ -35,7 +32,12 @@ export class PageCursor {
   /** The page to ask for, or null when this load-more must be dropped. */
   begin(reset: boolean): PageTicket | null {
     if (!reset && this.running > 0) return null;
-    if (reset) this.generation++;
+    if (reset) {
+      this.generation++;
+      // A refresh empties the list: until its page arrives nothing is loaded, so a load-more after
+      // a failed refresh asks the first page again instead of the page after the old list.
+      this.counter = this.firstPage - 1;
+    }
     this.running++;
     return { page: reset ? this.firstPage : this.counter + 1, reset, generation: this.generation };
   }

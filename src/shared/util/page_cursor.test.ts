@@ -35,8 +35,21 @@ describe('PageCursor', () => {
     expect(c.isCurrent(first)).toBe(false);
     c.loaded(first);
     c.end();
-    expect(c.page).toBe(0);
+    expect(c.page).toBe(-1);
     c.loaded(refresh);
+    c.end();
+    expect(c.begin(false)!.page).toBe(1);
+  });
+
+  test('after a failed refresh a load-more asks the first page, not the page after the old list', () => {
+    const c = new PageCursor(0, 1);
+    for (const reset of [true, false, false]) {
+      const t = c.begin(reset)!;
+      c.loaded(t);
+      c.end();
+    }
+    expect(c.page).toBe(3);
+    c.begin(true);
     c.end();
     expect(c.begin(false)!.page).toBe(1);
   });

@@ -1,0 +1,164 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { inject } from '../../../di/inject';
+import { EnvToken } from '../../../platform/env/env';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { useScreen } from '../../../shared/util/screen_util';
+import { useTextController } from '../../../shared/util/text_controller';
+import { CardAlertService } from '../../../shared/widget/content/card_alert_service';
+import { ProductItemGrid } from '../../../shared/widget/content/product_item_grid_exist';
+import { cancelToast, showToast } from '../../../shared/widget/content/toast';
+import { TabMenu } from '../../../shared/widget/form/tab_menu';
+import { ProductDetailArgument } from '../../product/argument/product_detail_argument';
+import { ProductSortArgument } from '../../product/argument/product_sort_argument';
+import { ProductBloc } from '../../product/bloc/product_bloc';
+import { ChekServiceProduct, GetProductsEvent, OnSearchProductOnlineChanged } from '../../product/bloc/product_event';
+import { ProductOfflineListBloc } from '../../product/bloc/product_offline_list_bloc';
+import {
+  CheckServiceStatus,
+  GetProductOfflineListsEvent,
+} from '../../product/bloc/product_offline_list_event';
+import { ProductOfflineListStates } from '../../product/bloc/product_offline_list_state';
+import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox } from '../../product/ui/catalogue_list';
+import listStyles from '../../product/ui/catalogue_list.module.css';
+import { itemCard, listingCard } from '../../product/ui/product_card_values';
+import styles from './product_exist_screen.module.css';
+
+const TABS = ['Produk Offline', 'Produk Online'] as const;
+const OFFLINE = 0;
+
+/**
+ * The product tab of a merchant whose shop items and marketplace listings are not linked: a tab for
+ * each catalogue, each blocked by the package notice when the merchant's package lacks its module.
+ */
+export function ProductExistScreen(): React.JSX.Element {
+  const navigator = useNavigator();
+  const products = useBloc(ProductBloc);
+  const items = useBloc(ProductOfflineListBloc);
+  const p = useBlocState(products);
+  const o = useBlocState(items);
+  const onlineSearch = useTextController();
+  const offlineSearch = useTextController();
+  const { width } = useScreen();
+  const imageBase = inject.get(EnvToken).get('NEXT_CDN_URL');
+  const [tab, setTab] = useState(OFFLINE);
+  // Every tap on a tab label builds the search box again, the selected tab's included.
+  const [taps, setTaps] = useState(0);
+  const offlineBlocked = o.serviceStatus === 'online';
+  const onlineBlocked = p.serviceStatus === 'offline';
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per showing of the tab
+  useEffect(() => {
+    void products.add(new OnSearchProductOnlineChanged(''));
+    onlineSearch.clear();
+    void products.add(new GetProductsEvent('', true, '', false));
+    void products.add(new ChekServiceProduct());
+    void items.add(new CheckServiceStatus());
+  }, []);
+
+  // The search box is built at mount, on each tap on a tab label and when its clear button comes
+  // or goes; each time, an empty search asks for page 1 (active listings only on "Produk Online").
+  const showClose = tab === OFFLINE ? o.showClose : p.showClose;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: exactly the times the box is built
+  useEffect(() => {
+    if (tab === OFFLINE) {
+      if (items.state.searchValue === '') void items.add(new GetProductOfflineListsEvent('offline', true, '', 'asc'));
+    } else if (products.state.searchValue === '') {
+      void products.add(new GetProductsEvent('', true, '', true));
+    }
+  }, [tab, taps, showClose]);
+
+  useBlocListener(
+    items,
+    (s) => {
+      if (tab !== OFFLINE || offlineBlocked) return;
+      cancelToast();
+      showToast({ message: s.message ?? LOAD_ERROR_MESSAGE, kind: 'error' });
+    },
+    (_, next) => next.state === ProductOfflineListStates.onError,
+  );
+
+  const pageWidth = width > 600 ? width * 0.6 : width;
+  const page = (content: ReactNode) => (
+    <div className={styles.page} style={{ width: pageWidth, maxWidth: '100%' }}>
+      {content}
+    </div>
+  );
+  const detail = (id: string | undefined, type: string) => () =>
+    void navigator.pushNamed('/product_exist/detail', new ProductDetailArgument(id ?? '-', type));
+
+  const offlinePage = () =>
+    offlineBlocked ? (
+      <div className={styles.blocked}>
+        <CardAlertService status="online" />
+      </div>
+    ) : (
+      page(
+        <ItemList bloc={items} columns={2} search={() => ''}>
+          {(o.product ?? []).map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
+            <button key={`${row.id}-${i}`} type="button" className={listStyles.cardTap} onClick={detail(row.id, 'offline')}>
+              <ProductItemGrid {...itemCard(row)} />
+            </button>
+          ))}
+        </ItemList>,
+      )
+    );
+
+  const onlinePage = () =>
+    onlineBlocked ? (
+      <div className={styles.blocked}>
+        <CardAlertService status="offline" />
+      </div>
+    ) : (
+      page(
+        <ListingList bloc={products} columns={2}>
+          {(p.product ?? []).map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
+            <button key={`${row.id}-${i}`} type="button" className={listStyles.cardTap} onClick={detail(row.id, 'online')}>
+              <ProductItemGrid {...listingCard(row, false, imageBase)} />
+            </button>
+          ))}
+        </ListingList>,
+      )
+    );
+
+  const search =
+    tab === OFFLINE ? (
+      <ItemSearchBox key="offline" bloc={items} controller={offlineSearch} hint="cari produk offline" reloadOnClear={false} />
+    ) : (
+      <ListingSearchBox key="online" bloc={products} controller={onlineSearch} hint="cari produk online" />
+    );
+
+  return (
+    <div className={listStyles.screen} data-testid="product-tab" data-catalogue={tab === OFFLINE ? 'offline' : 'online'}>
+      <div className={listStyles.bar}>
+        {search}
+        <BarAction
+          label="Urutkan"
+          icon="assets/icon/sort_down.svg"
+          onPressed={() => void navigator.pushNamed('/product_exist/sort', new ProductSortArgument('', tab === OFFLINE ? 'offline' : 'online'))}
+        />
+        <BarAction
+          label="Filter"
+          icon="assets/icon/filter_2.svg"
+          onPressed={() => void navigator.pushNamed(tab === OFFLINE ? '/product_exist/offline/filter' : '/product_exist/filter')}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <TabMenu
+          tabs={TABS}
+          pages={[offlinePage, onlinePage]}
+          onTap={(index) => {
+            setTab(index);
+            setTaps((n) => n + 1);
+          }}
+        />
+      </div>
+      {tab !== OFFLINE && p.serviceStatus === 'online' && (
+        <AddProductButton look="plus" onPressed={() => void navigator.pushNamed('/product_exist/add')} />
+      )}
+    </div>
+  );
+}

@@ -178,6 +178,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
           <CustomTextFormField
             label="HPP"
             controller={hpp}
+            selectOnTap
             keyboardType="numberDecimal"
             enabled={hppEditable(doc.costAdjustment, texts.difference)}
           />
@@ -187,6 +188,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
           <CustomTextFormField
             label="Total Stok Baru"
             controller={newTotal}
+            selectOnTap
             keyboardType="number"
             enabled
             validator={newTotalError}

@@ -199,6 +199,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
           <CustomTextFormField
             label="HPP"
             controller={hpp}
+            selectOnTap
             keyboardType="numberDecimal"
             viewOnly={view}
             viewText={money(s.hpp)}
@@ -217,6 +218,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
           <CustomTextFormField
             label="Total Stok Baru"
             controller={newTotal}
+            selectOnTap
             keyboardType="number"
             viewOnly={view}
             viewText={money(s.newStok + s.oldStok)}

@@ -90,10 +90,19 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/promo/detail', home(() => import('../features/promo/ui/promo_detail_screen'), 'PromoDetailScreen')],
   ['/financialStatement', statements(() => import('../features/financialstatements/ui/financialstatements_screen'), 'FinancialStatementScreen')],
   ['/historyfinancialStatement', statements(() => import('../features/financialstatements/ui/history_financialstatement_screen'), 'HistoryFinancialStatementScreen')],
-  ['/SearchBatchEd', placeholder('StokopnameBatchEdScreen', routeArgument.list())],
-  ['/detailAddProductStokopnameScreen', placeholder('DetailAddProductStokopnameScreen', rec('ProductStokopname'))],
-  ['/editRekapItemStokopname', placeholder('EditRekapItemStokopnameScreen', routeArgument.list())],
-  ['/searchproductstockopnameactive', placeholder('SearchProductStockOpnameActiveScreen', routeArgument.list())],
+  ['/SearchBatchEd', stockopname(() => import('../features/stockopname/ui/stokopname_batch_ed_screen'), 'StokopnameBatchEdScreen')],
+  [
+    '/detailAddProductStokopnameScreen',
+    stockopname(() => import('../features/stockopname/ui/detail_add_product_stokopname_screen'), 'DetailAddProductStokopnameScreen'),
+  ],
+  [
+    '/editRekapItemStokopname',
+    stockopname(() => import('../features/stockopname/ui/edit_rekap_item_stokopname_screen'), 'EditRekapItemStokopnameScreen'),
+  ],
+  [
+    '/searchproductstockopnameactive',
+    stockopname(() => import('../features/stockopname/ui/search_product_stock_opname_active_screen'), 'SearchProductStockOpnameActiveScreen'),
+  ],
   ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
   ['/report/dashboard', reports(() => import('../features/report_stock/ui/report_stock_dashboard_screen'), 'ReportStockDashboardScreen')],
   ['/report/expired', reports(() => import('../features/report_stock/ui/report_expired_screen'), 'ReportExpiredScreen')],

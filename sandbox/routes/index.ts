@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
+import { registerMarketplaceOrder } from './marketplace_order';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
 import { registerPosMasterData } from './pos_master_data';
@@ -24,4 +25,5 @@ export function registerRoutes(router: Router): void {
   registerAccountProfileRoutes(router);
   registerPromo(router);
   registerStockOpname(router);
+  registerMarketplaceOrder(router);
 }

@@ -44,7 +44,7 @@ export type FieldKind =
   | 'any'
   | 'textList'
   | { object: () => AnyRecordClass; absent?: AbsentAs; required?: boolean }
-  | { list: () => AnyRecordClass; absent?: AbsentAs; onlyArrays?: boolean; emptyWhenAbsent?: boolean };
+  | { list: () => AnyRecordClass; absent?: AbsentAs; onlyArrays?: boolean; emptyWhenAbsent?: boolean; required?: boolean };
 
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
@@ -128,6 +128,7 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
   }
   if (kind.onlyArrays && !Array.isArray(json[key])) return kind.emptyWhenAbsent ? [] : undefined;
   const list = readList(json, key, (m) => kind.list().fromJson(m));
+  if (list === undefined && kind.required) throw new JsonTypeError(key, 'a list', json[key] ?? null);
   return list ?? (kind.emptyWhenAbsent ? [] : undefined);
 }
 

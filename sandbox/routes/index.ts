@@ -1,11 +1,8 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
-<<<<<<< HEAD
 import { registerMarketplaceOrder } from './marketplace_order';
-=======
 import { registerMerchantSettings } from './merchant_settings';
->>>>>>> main
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
 import { registerPosMasterData } from './pos_master_data';
@@ -31,9 +28,6 @@ export function registerRoutes(router: Router): void {
   registerAccountProfileRoutes(router);
   registerPromo(router);
   registerStockOpname(router);
-<<<<<<< HEAD
-  registerMarketplaceOrder(router);
-=======
   registerMerchantSettings(router);
->>>>>>> main
+  registerMarketplaceOrder(router);
 }

@@ -61,7 +61,7 @@ describe('the marketplace order list', () => {
 
 describe('an order status change', () => {
   const change = (id: unknown, state: string) =>
-    client.patch('salestransaction/updateorderstatus', { merchant_id: shopId, sales_order_id: id, state, comment: '', is_customer_notified: 1, reason_id: 0 }, headers);
+    client.patchJson('salestransaction/updateorderstatus', { merchant_id: shopId, sales_order_id: id, state, comment: '', is_customer_notified: 1, reason_id: 0 }, headers);
 
   test('moves a new order on once; the same move again is refused with 400 and a message', async () => {
     const [order] = await rowsOf({ status: 'processing' });

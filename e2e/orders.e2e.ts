@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import { type DemoAccount, home, requestMark, SIZES, screenOf, sentSince, until } from './catalogue_support';
-import { type AppSession, openApp } from './harness';
+import { home, requestMark, SIZES, screenOf, sentSince, until } from './catalogue_support';
+import type { AppSession } from './harness';
+import { login, signedIn } from './reports_support';
 
 // A marketplace-only shop: no till download runs beside the orders.
-const SHOP = { email: 'sinar@sandbox.test', password: 'Sinar#2026' };
+const SHOP = login('sinar@sandbox.test');
 const LIST = 'salestransaction/list';
 
 let app: AppSession | null = null;
@@ -13,20 +14,10 @@ afterEach(async () => {
   app = null;
 });
 
-async function signIn(page: Page, account: DemoAccount): Promise<void> {
-  const login = page.locator('[data-route="/login"]');
-  await login.getByText(/^V \S+/).waitFor();
-  await login.getByPlaceholder('Email').fill(account.email);
-  await login.getByPlaceholder('Password').fill(account.password);
-  await login.getByRole('button', { name: 'Masuk' }).click();
-  await home(page).getByText('Akses Cepat').waitFor();
-}
-
 /** A fresh sandbox, the login screen, then the order list from the dashboard's "Pesanan Online" card. */
 async function openOrders(size: { width: number; height: number }): Promise<Page> {
-  app = await openApp(size);
+  app = await signedIn(size, SHOP);
   const { page } = app;
-  await signIn(page, SHOP);
   await home(page).getByRole('button', { name: /Pesanan\s+Online/ }).click();
   await list(page).getByTestId('order-card').first().waitFor();
   return page;
@@ -138,9 +129,8 @@ describe.each(SIZES)('the marketplace order list (%s)', (size, viewport) => {
 
 describe.each(SIZES)('the order search screen (%s)', (size, viewport) => {
   test('opened by name after the login, it finds a new order by its number', async () => {
-    app = await openApp(viewport, { entry: '/e2e-app.html' });
+    app = await signedIn(viewport, SHOP, { entry: '/e2e-app.html' });
     const { page } = app;
-    await signIn(page, SHOP);
     expect(await page.evaluate(() => window.__e2eOpenRoute?.('/searchorder'))).toBe(true);
     const screen = screenOf(page, '/searchorder');
     await until('the new orders', async () => (await screen.getByTestId('order-card').count()) === 10);

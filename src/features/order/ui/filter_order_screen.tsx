@@ -22,6 +22,32 @@ export function tickedCodes(codes: readonly string[], code: string | null | unde
   return copy;
 }
 
+/** A bold heading over one check box per choice, in the order given; a choice without a label shows "-". */
+function CheckGroup(props: {
+  heading: string;
+  testId: string;
+  choices: ReadonlyArray<{ code?: string | null; label?: string | null }>;
+  ticked: readonly string[];
+  onTick: (code: string | null | undefined, ticked: boolean) => void;
+}): React.JSX.Element {
+  return (
+    <>
+      <div className={styles.heading}>{props.heading}</div>
+      <div className={styles.checks} data-testid={props.testId}>
+        {props.choices.map((c, i) => (
+          <InputCheck
+            // biome-ignore lint/suspicious/noArrayIndexKey: choices are shown in the order received
+            key={i}
+            label={c.label ?? '-'}
+            value={props.ticked.includes(c.code ?? '')}
+            onChanged={(ticked) => props.onTick(c.code, ticked)}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
 /** "/filter-order": the marketplaces and shipping services the order list is narrowed to. */
 export function FilterOrderScreen(): React.JSX.Element {
   const navigator = useNavigator();
@@ -56,30 +82,20 @@ export function FilterOrderScreen(): React.JSX.Element {
       <HeaderMenu title="Filter Pesanan Online" centerTitle showBack useCustomBack={false} />
       <div className={styles.filterColumn} style={{ width: width > 600 ? width * 0.6 : '100%' }}>
         <div className={styles.filterScroll}>
-          <div className={styles.heading}>E-Commerce</div>
-          <div className={styles.checks} data-testid="filter-platforms">
-            {(s.ecomerceData ?? []).map((p, i) => (
-              <InputCheck
-                // biome-ignore lint/suspicious/noArrayIndexKey: platforms are shown in the order received
-                key={i}
-                label={p.ecommerce_name ?? '-'}
-                value={s.filterEcommerce.includes(p.ecommerce_code ?? '')}
-                onChanged={(ticked) => tickPlatform(p.ecommerce_code, ticked)}
-              />
-            ))}
-          </div>
-          <div className={styles.heading}>Shipping Service</div>
-          <div className={styles.checks} data-testid="filter-services">
-            {(s.shippingservice ?? []).map((service, i) => (
-              <InputCheck
-                // biome-ignore lint/suspicious/noArrayIndexKey: services are shown in the order received
-                key={i}
-                label={service.title ?? '-'}
-                value={s.filterShipping.includes(service.code ?? '')}
-                onChanged={(ticked) => tickService(service.code, ticked)}
-              />
-            ))}
-          </div>
+          <CheckGroup
+            heading="E-Commerce"
+            testId="filter-platforms"
+            choices={(s.ecomerceData ?? []).map((p) => ({ code: p.ecommerce_code, label: p.ecommerce_name }))}
+            ticked={s.filterEcommerce}
+            onTick={tickPlatform}
+          />
+          <CheckGroup
+            heading="Shipping Service"
+            testId="filter-services"
+            choices={(s.shippingservice ?? []).map((service) => ({ code: service.code, label: service.title }))}
+            ticked={s.filterShipping}
+            onTick={tickService}
+          />
         </div>
         <div className={styles.footer}>
           <FilterAndResetButton

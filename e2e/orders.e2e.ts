@@ -81,21 +81,23 @@ describe.each(SIZES)('the marketplace order list (%s)', (size, viewport) => {
     expect(await field.inputValue()).toBe('');
   });
 
-  test('filters by one shipping service, then resets', async () => {
+  test('filters by one marketplace and one shipping service, then resets', async () => {
     const page = await openOrders(viewport);
     await list(page).getByRole('button', { name: 'Filter Pesanan' }).click();
     const filter = screenOf(page, '/filter-order');
-    await filter.getByText('Shipping Service').waitFor();
+    await filter.getByRole('checkbox', { name: 'Niaga Medika' }).check();
     await filter.getByRole('checkbox', { name: 'Reguler' }).check();
     await app!.screenshot(`orders-filter-${size}`);
     await filter.getByRole('button', { name: 'Tampilkan' }).click();
-    await until('the filtered list', () => JSON.stringify(lastList().selected_filters) === JSON.stringify({ ecommerce_code: [], shipping_code: ['REG'] }));
+    await until('the filtered list', () => JSON.stringify(lastList().selected_filters) === JSON.stringify({ ecommerce_code: ['NGM'], shipping_code: ['REG'] }));
     await until('its cards', async () => (await list(page).getByText('Reguler', { exact: true }).count()) === (await cards(page).count()));
     expect(await cards(page).count()).toBeGreaterThan(0);
     expect(await cards(page).count()).toBeLessThan(10);
+    expect(lastList().search).toBe('');
 
     await list(page).getByRole('button', { name: 'Filter Pesanan' }).click();
     await expect.poll(() => filter.getByRole('checkbox', { name: 'Reguler' }).isChecked()).toBe(true);
+    expect(await filter.getByRole('checkbox', { name: 'Niaga Medika' }).isChecked()).toBe(true);
     await filter.getByRole('button', { name: 'Reset' }).click();
     await until('the unfiltered list', async () => JSON.stringify(lastList().selected_filters) === '{}' && (await cards(page).count()) === 10);
   });

@@ -48,16 +48,17 @@ describe('the order controller against the sandbox', () => {
   test('pages the new orders to their end, then filters and finds one by its number', async () => {
     const bloc = await signIn('sinar@sandbox.test');
     expect(bloc.state.shippingservice?.map((s) => s.code)).toEqual(['REG', 'EXP', 'SDY', 'INS']);
+    expect(bloc.state.ecomerceData?.map((p) => p.ecommerce_code)).toEqual(['VLT', 'NGM', 'PSO']);
     await bloc.add(new GetOrdersEvent('', true));
     await bloc.add(new GetOrdersEvent('', false));
     expect([bloc.state.order.length, bloc.state.page, bloc.state.isComplateLoad]).toEqual([14, 2, false]);
     await bloc.add(new GetOrdersEvent('', false));
     expect([bloc.state.order.length, bloc.state.page, bloc.state.isComplateLoad]).toEqual([14, 2, true]);
 
-    await bloc.add(new ChangeFilterEvent({ ecommerce_code: [], shipping_code: ['EXP'] }, ['EXP'], []));
+    await bloc.add(new ChangeFilterEvent({ ecommerce_code: ['NGM'], shipping_code: ['EXP'] }, ['EXP'], ['NGM']));
     await bloc.add(new GetOrdersEvent('', true));
     expect(bloc.state.order.length).toBeGreaterThan(0);
-    expect(bloc.state.order.every((o) => o.shipping_service_code === 'EXP' && o.status === 'processing')).toBe(true);
+    expect(bloc.state.order.every((o) => o.original_store === 'NGM' && o.shipping_service_code === 'EXP' && o.status === 'processing')).toBe(true);
 
     const number = bloc.state.order[0].increment_id ?? '';
     await bloc.add(new ChangeFilterEvent({}, [], []));

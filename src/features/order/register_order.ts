@@ -4,25 +4,25 @@ import { ApiClientToken } from '../../network/api/api_client';
 import { CrashReporterToken } from '../../platform/crash_reporter/crash_reporter';
 import { OrderRepository } from '../../repository/interface/order_repository';
 import { OrderApiRepository } from '../../repository/remote/order_api_repository';
+import { ReportRepository } from '../../repository/interface/report_repository';
 import { registerHome } from '../home/register_home';
+import { registerReportServices } from '../report/register_report';
 import { OrderBloc } from './bloc/order_bloc';
-import type { OrderPlatformSource } from './bloc/order_platforms';
-
-// Stands in for the sales reports' platform list until that lands: the filter then offers no platform.
-const noPlatforms: OrderPlatformSource = { getEcomerceData: async () => ({ data: [] }) };
 
 /**
  * The order gateway (one for the run) and the order controller (a new one per lookup) in the
- * locator. Registers only what is missing.
+ * locator, with the report services whose platform list the filter offers. Registers only what is
+ * missing.
  */
 export function registerOrderServices(): void {
+  registerReportServices();
   if (inject.isRegistered(OrderBloc)) return;
   if (!inject.isRegistered(OrderRepository)) {
     inject.registerLazySingleton(OrderRepository, () => new OrderApiRepository(inject.get(ApiClientToken)));
   }
   inject.registerFactory(
     OrderBloc,
-    () => new OrderBloc({ orders: inject.get(OrderRepository), platforms: noPlatforms, crash: inject.get(CrashReporterToken) }),
+    () => new OrderBloc({ orders: inject.get(OrderRepository), platforms: inject.get(ReportRepository), crash: inject.get(CrashReporterToken) }),
   );
 }
 

@@ -15,10 +15,3 @@ export function marketplacePart(session: LoginResponseData): Velantis {
 export function marketplaceBearer(velantis: Velantis): Record<string, string> {
   return { Authorization: `Bearer ${velantis.Token ?? ''}` };
 }
-
-/** The marketplace merchant's id; a call that sends it fails on a marketplace part without one. */
-export function marketplaceMerchantId(velantis: Velantis): number {
-  const merchant = velantis.Data?.merchant;
-  if (!merchant) throw new Error('The marketplace part has no merchant');
-  return merchant.id ?? 0;
-}

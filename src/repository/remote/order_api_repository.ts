@@ -8,28 +8,28 @@ import { UpdateStatusModel, type UpdateStatusRequestModel } from '../../network/
 import { PreferencesToken } from '../../platform/preferences/preferences';
 import type { OrderRepository } from '../interface/order_repository';
 import { decodeAnswer } from './api_answer';
-import { marketplaceBearer, marketplaceMerchantId, marketplacePart } from './marketplace_session';
+import { marketplaceAuthorization, marketplaceMerchantId } from './marketplace_auth';
 
 /** The marketplace's order calls over the shared client; it holds nothing but the client. */
 export class OrderApiRepository implements OrderRepository {
   constructor(private readonly client: ApiClient) {}
 
-  /** The session's marketplace part, read afresh on every call. */
-  private async marketplace() {
-    return marketplacePart(await readSession(inject.get(PreferencesToken)));
+  /** The stored session, read afresh on every call. */
+  private session() {
+    return readSession(inject.get(PreferencesToken));
   }
 
   async getOrderListData(request: OrderlistRequestModel): Promise<OrderlistModel> {
-    const velantis = await this.marketplace();
-    request.merchant_id = marketplaceMerchantId(velantis);
-    const headers = marketplaceBearer(velantis);
+    const session = await this.session();
+    request.merchant_id = marketplaceMerchantId(session);
+    const headers = marketplaceAuthorization(session);
     return decodeAnswer(() => this.client.post('/salestransaction/list', { body: request.toJson(), headers }), OrderlistModel.fromJson);
   }
 
   async getUpdateStatusData(request: UpdateStatusRequestModel): Promise<UpdateStatusModel> {
-    const velantis = await this.marketplace();
-    request.merchant_id = marketplaceMerchantId(velantis);
-    const headers = marketplaceBearer(velantis);
+    const session = await this.session();
+    request.merchant_id = marketplaceMerchantId(session);
+    const headers = marketplaceAuthorization(session);
     return decodeAnswer(
       () => this.client.patch('/salestransaction/updateorderstatus', { body: request.toJson(), headers }),
       UpdateStatusModel.fromJson,
@@ -37,7 +37,7 @@ export class OrderApiRepository implements OrderRepository {
   }
 
   async getData(): Promise<ListShippingServiceModel> {
-    const headers = marketplaceBearer(await this.marketplace());
+    const headers = marketplaceAuthorization(await this.session());
     return decodeAnswer(() => this.client.get('/shipping/servicetype', { headers }), ListShippingServiceModel.fromJson);
   }
 }

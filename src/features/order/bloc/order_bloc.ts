@@ -3,6 +3,7 @@ import { OrderlistRequestModel } from '../../../network/model/order/orderlist_re
 import { UpdateStatusRequestModel } from '../../../network/model/order/update_status_model';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { OrderRepository } from '../../../repository/interface/order_repository';
+import type { ReportRepository } from '../../../repository/interface/report_repository';
 import { PageCursor } from '../../../shared/util/page_cursor';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import {
@@ -15,7 +16,6 @@ import {
   OnTapChange,
   UpdateStatusEvent,
 } from './order_event';
-import type { OrderPlatformSource } from './order_platforms';
 import { OrderState, OrderStates, UpdateOrderStates } from './order_state';
 
 /** How long after a status change's answer the list reloads. */
@@ -38,8 +38,8 @@ export function tabOf(label: string): { selectedTab: string; viewTab: string } {
 
 export interface OrderBlocDeps {
   readonly orders: OrderRepository;
-  /** The sales reports' platform list. */
-  readonly platforms: OrderPlatformSource;
+  /** The marketplace platforms the filter offers, from the sales reports' list. */
+  readonly platforms: Pick<ReportRepository, 'getEcomerceData'>;
   readonly crash: CrashReporter;
 }
 

@@ -1,9 +1,9 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { ListShippingServiceModel } from '../../../network/model/order/list_shipping_service_model';
 import type { Data2 } from '../../../network/model/order/orderlist_model';
+import type { EccomerceData } from '../../../network/model/report/list_ecomerce_model';
 import type { OrderFilterMap } from '../../../network/model/order/orderlist_request_model';
 import { keepUnlessGiven } from '../../../shared/util/given_fields';
-import type { OrderPlatform } from './order_platforms';
 
 export enum OrderStates {
   onLoading = 'onLoading',
@@ -29,7 +29,7 @@ export interface OrderFields {
   updateStates: UpdateOrderStates | null;
   order: readonly Data2[];
   shippingservice: readonly ShippingService[] | null;
-  ecomerceData: readonly OrderPlatform[] | null;
+  ecomerceData: readonly EccomerceData[] | null;
   /** A fresh copy of the row of the order open in the detail screen. */
   orderTemporary: Data2 | null;
   /** That order's number (`increment_id`). */
@@ -87,7 +87,7 @@ export class OrderState extends Equatable implements Readonly<OrderFields> {
   readonly updateStates!: UpdateOrderStates | null;
   readonly order!: readonly Data2[];
   readonly shippingservice!: readonly ShippingService[] | null;
-  readonly ecomerceData!: readonly OrderPlatform[] | null;
+  readonly ecomerceData!: readonly EccomerceData[] | null;
   readonly orderTemporary!: Data2 | null;
   readonly idTemporary!: string | null;
   readonly mesage!: string;

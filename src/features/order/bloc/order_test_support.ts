@@ -1,10 +1,10 @@
 import { ListShippingServiceModel } from '../../../network/model/order/list_shipping_service_model';
 import { Data2, OrderlistModel } from '../../../network/model/order/orderlist_model';
 import type { OrderlistRequestModel } from '../../../network/model/order/orderlist_request_model';
+import { EccomerceData, ListEcomerceModel } from '../../../network/model/report/list_ecomerce_model';
 import { UpdateStatusModel, type UpdateStatusRequestModel } from '../../../network/model/order/update_status_model';
 import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { OrderBloc } from './order_bloc';
-import type { OrderPlatform } from './order_platforms';
 
 /** Lets every pending step of the controller run. */
 export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -31,14 +31,14 @@ export function orderPage(rows: readonly Data2[], message = 'Success'): Orderlis
 }
 
 export const SHIPPING = ListShippingServiceModel.fromJson({ code: 200, data: { list: [{ code: 'REG', title: 'Reguler' }] } });
-export const PLATFORMS: OrderPlatform[] = [{ id: 1, ecommerce_code: 'TKP', ecommerce_name: 'Toko Pedia', value: false }];
+export const PLATFORMS = [new EccomerceData({ id: 1, ecommerce_code: 'TKP', ecommerce_name: 'Pasar Kita', value: false })];
 
 /** The order controller's server calls, each held until the test answers it. */
 export class HeldOrders {
   readonly pages: HeldCall<OrderlistRequestModel, OrderlistModel>[] = [];
   readonly updates: HeldCall<UpdateStatusRequestModel, UpdateStatusModel>[] = [];
   readonly services: HeldCall<undefined, ListShippingServiceModel>[] = [];
-  readonly platforms: HeldCall<undefined, { data?: OrderPlatform[] }>[] = [];
+  readonly platforms: HeldCall<undefined, ListEcomerceModel>[] = [];
   readonly crash = new RecordingCrashReporter();
 
   bloc(): OrderBloc {
@@ -53,7 +53,7 @@ export class HeldOrders {
 
   /** Answers the filter choices the controller asked for when it was made. */
   async answerChoices(): Promise<void> {
-    this.platforms[0].answer({ data: PLATFORMS });
+    this.platforms[0].answer(new ListEcomerceModel('200', 'Success', PLATFORMS));
     await settle();
     this.services[0].answer(SHIPPING);
     await settle();

@@ -55,10 +55,10 @@ describe('the order controller against the sandbox', () => {
     await bloc.add(new GetOrdersEvent('', false));
     expect([bloc.state.order.length, bloc.state.page, bloc.state.isComplateLoad]).toEqual([14, 2, true]);
 
-    await bloc.add(new ChangeFilterEvent({ ecommerce_code: ['NGM'], shipping_code: ['EXP'] }, ['EXP'], ['NGM']));
+    await bloc.add(new ChangeFilterEvent({ ecommerce_code: ['NGM'], shipping_code: ['SDY'] }, ['SDY'], ['NGM']));
     await bloc.add(new GetOrdersEvent('', true));
     expect(bloc.state.order.length).toBeGreaterThan(0);
-    expect(bloc.state.order.every((o) => o.original_store === 'NGM' && o.shipping_service_code === 'EXP' && o.status === 'processing')).toBe(true);
+    expect(bloc.state.order.every((o) => o.original_store === 'NGM' && o.shipping_service_code === 'SDY' && o.status === 'processing')).toBe(true);
 
     const number = bloc.state.order[0].increment_id ?? '';
     await bloc.add(new ChangeFilterEvent({}, [], []));

@@ -44,6 +44,10 @@ export class SignedClient {
     return this.send('PUT', path, body, headers);
   }
 
+  async patch(path: string, body: unknown, headers: Record<string, string> = {}): Promise<SignedReply> {
+    return this.send('PATCH', path, body, headers);
+  }
+
   private async send(method: string, path: string, body: unknown, headers: Record<string, string>): Promise<SignedReply> {
     const res = await fetch(`${this.baseUrl}/api/${path.replace(/^\//, '')}`, {
       method,

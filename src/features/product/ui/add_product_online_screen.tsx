@@ -69,7 +69,7 @@ export function AddProductOnlineScreen(): React.JSX.Element {
     form = (
       <>
         <h3 className={styles.heading}>Status Item</h3>
-        <span className={styles.label}>Status Item</span>
+        <span className={styles.small}>Status Item</span>
         <div className={styles.switchRow}>
           <span>Aktif</span>
           <button
@@ -126,6 +126,7 @@ export function AddProductOnlineScreen(): React.JSX.Element {
           <Button
             text="Tambahkan Produk"
             fontSize={14}
+            className={styles.wide}
             color={s.states === AddProductOnlineStates.onSuccess ? 'disabled' : 'blue'}
             onPressed={() => void bloc.add(new OnAddProductPressed())}
           />

@@ -173,9 +173,9 @@ export function ProductUpdateScreen(): React.JSX.Element {
         <>
           <div className={styles.divider} />
           <h3 className={styles.heading}>Harga</h3>
-          {field('Harga Jual', harga, (t) => void bloc.add(new OnHargaChange(t)), { required: true, prefix: 'Rp. ' })}
+          {field('Harga Jual', harga, (t) => void bloc.add(new OnHargaChange(t)), { required: true })}
           {listing.productRx === 0 &&
-            field('Harga Diskon', diskon, (t) => void bloc.add(new OnHargaDiskonChange(t)), { required: false, prefix: 'Rp. ' })}
+            field('Harga Diskon', diskon, (t) => void bloc.add(new OnHargaDiskonChange(t)), { required: false })}
         </>
       )}
     </>
@@ -192,7 +192,7 @@ export function ProductUpdateScreen(): React.JSX.Element {
           </div>
         </div>
         <div className={styles.bottom}>
-          <Button text="Simpan Perubahan" color="blue" onPressed={canSave ? confirm : undefined} />
+          <Button text="Simpan Perubahan" color="blue" className={styles.wide} onPressed={canSave ? confirm : undefined} />
         </div>
       </div>
     </div>

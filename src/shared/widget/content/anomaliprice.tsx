@@ -64,7 +64,7 @@ export function ConfirmPriceChangedPopup(props: ConfirmPriceChangedPopupProps): 
         )}
         <span className={styles.question}>Apakah Anda ingin tetap melanjutkan perubahan?</span>
         <div className={styles.buttons}>
-          <div style={{ width: Math.min(width * 0.4, 220) }}>
+          <div className={styles.button} style={{ width: Math.min(width * 0.4, 220) }}>
             <CustomButton
               text="Batalkan"
               backgroundColor="#FFFFFF"
@@ -73,7 +73,7 @@ export function ConfirmPriceChangedPopup(props: ConfirmPriceChangedPopupProps): 
               onPressed={props.onCancel}
             />
           </div>
-          <div style={{ width: Math.min(width * 0.4, 220) }}>
+          <div className={styles.button} style={{ width: Math.min(width * 0.4, 220) }}>
             <CustomButton text="Lanjutkan" backgroundColor="#005CB9" foregroundColor="#FFFFFF" onPressed={props.onContinue} />
           </div>
         </div>

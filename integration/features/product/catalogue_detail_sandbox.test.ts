@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import demoLogins from '../../../sandbox/demo_logins.json';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { CATALOGUE_CONFIG, signInForCatalogue } from './catalogue_sign_in';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
-import { LoginBloc } from '../../../src/features/login/bloc/login_bloc';
-import { PostEventLogin } from '../../../src/features/login/bloc/login_event';
-import { LoginStates } from '../../../src/features/login/bloc/login_state';
-import { until } from '../../../src/features/login/bloc/login_test_support';
 import { ProductUpdateArgument } from '../../../src/features/product/argument/product_update_argument';
 import { AddproductonlineBloc } from '../../../src/features/product/bloc/add_product_online_bloc';
 import { InitialAddproductEvent, OnAddProductPressed, OnPriceChanged, OnStokChanged } from '../../../src/features/product/bloc/add_product_online_event';
@@ -20,38 +15,17 @@ import { GetProductDetailStates } from '../../../src/features/product/bloc/produ
 import { ProductUpdateBloc } from '../../../src/features/product/bloc/product_update_bloc';
 import { InitalState, OnHargaChange, OnUpdateDataPressed } from '../../../src/features/product/bloc/product_update_event';
 import { ProductUpdateStates } from '../../../src/features/product/bloc/product_update_state';
-import { registerProductServices } from '../../../src/features/product/register_product';
-import { FakePreferences } from '../../../src/platform/preferences/fake_preferences';
-import { PreferencesToken } from '../../../src/platform/preferences/preferences';
-import { DashboardRepository } from '../../../src/repository/interface/dashboard_repository';
 import { ProductDetailRepository } from '../../../src/repository/interface/product_detail_repository';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
 
-const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-', NEXT_CDN_URL: '/cdn/' };
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await startSandbox({ items: 120, env: new Map(Object.entries(CONFIG)) });
+  sandbox = await startSandbox({ items: 120, env: new Map(Object.entries(CATALOGUE_CONFIG)) });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 
-async function signIn(email: string): Promise<void> {
-  registerFakePlatform(CONFIG);
-  const prefs = new FakePreferences();
-  inject.registerInstance(PreferencesToken, prefs);
-  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
-  const login = inject.get(LoginBloc);
-  await until(login, (s) => s.version !== null);
-  const demo = demoLogins.find((d) => d.email === email)!;
-  await login.add(new PostEventLogin(demo.email, demo.password));
-  expect(login.state.state).toBe(LoginStates.onLoaded);
-  registerProductServices();
-  const location = await inject.get(DashboardRepository).getLocationsUrlLumo();
-  await prefs.setString('lumo_server_url', location.data?.server_url ?? '');
-  await prefs.setString('lumo_server_db', location.data?.server_db ?? '');
-  await prefs.setString('locationDetail', JSON.stringify(location.toJson()));
-}
+const signIn = (email: string) => signInForCatalogue(sandbox, email);
 
 describe('the detail, listing edit and master catalogue against the sandbox', () => {
   test('a listing edited and saved is what its detail reloads', async () => {

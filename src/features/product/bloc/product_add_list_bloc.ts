@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import type { ProductAddListModel } from '../../../network/model/product/product_add_list_model';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { PageCursor } from '../../../shared/util/page_cursor';
@@ -40,28 +41,28 @@ export class ProductAddListBloc extends Bloc<ProductAddListEvent, ProductAddList
     });
   }
 
-  private async firstPage(emit: Emitter<ProductAddListState>): Promise<void> {
-    const ticket = this.pages.begin(true);
+  /**
+   * One page of the master catalogue with the stored search text; `show` emits what it brings.
+   * Only the newest refresh's answers land, and a failure shows the general text.
+   */
+  private async loadPage(
+    refresh: boolean,
+    emit: Emitter<ProductAddListState>,
+    show: (answer: ProductAddListModel, page: number) => void,
+  ): Promise<void> {
+    const ticket = this.pages.begin(refresh);
     if (!ticket) return;
     try {
-      emit(this.state.copyWith({ state: ProductAddListStates.onLoading, page: 1 }));
+      if (refresh) emit(this.state.copyWith({ state: ProductAddListStates.onLoading, page: 1 }));
+      else if (!this.state.product) throw new Error('A next page before any first page');
       const answer = await this.deps.products.getProductAddList({
         limit: MASTER_PAGE_SIZE,
         page: ticket.page,
         search: this.state.searchItem,
       });
       if (!this.pages.isCurrent(ticket)) return;
-      if (answer.code !== '200') {
-        emit(this.state.copyWith({ state: ProductAddListStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
-        return;
-      }
-      if (!answer.data) throw new Error('The master catalogue answered "200" without data');
-      this.pages.loaded(ticket);
-      if (answer.data.length === 0) {
-        emit(this.state.copyWith({ state: ProductAddListStates.onEmpty, mesage: answer.message }));
-      } else {
-        emit(this.state.copyWith({ state: ProductAddListStates.onLoaded, product: answer.data }));
-      }
+      show(answer, ticket.page);
+      if (this.state.state !== ProductAddListStates.onError) this.pages.loaded(ticket);
     } catch (error) {
       if (!this.pages.isCurrent(ticket)) return;
       await recordFatal(this.deps.crash, error);
@@ -71,29 +72,27 @@ export class ProductAddListBloc extends Bloc<ProductAddListEvent, ProductAddList
     }
   }
 
-  private async nextPage(emit: Emitter<ProductAddListState>): Promise<void> {
-    const ticket = this.pages.begin(false);
-    if (!ticket) return;
-    try {
-      const shown = this.state.product;
-      if (!shown) throw new Error('A next page before any first page');
-      const answer = await this.deps.products.getProductAddList({
-        limit: MASTER_PAGE_SIZE,
-        page: ticket.page,
-        search: this.state.searchItem,
-      });
-      if (!this.pages.isCurrent(ticket)) return;
-      // The answer's code is not examined: a page without rows appends nothing and still counts as loaded.
-      this.pages.loaded(ticket);
-      const product = [...(this.state.product ?? shown), ...(answer.data ?? [])];
-      emit(this.state.copyWith({ state: ProductAddListStates.onLoaded, product, page: ticket.page }));
-    } catch (error) {
-      if (!this.pages.isCurrent(ticket)) return;
-      await recordFatal(this.deps.crash, error);
-      emit(this.state.copyWith({ state: ProductAddListStates.onError, mesage: LOAD_ERROR_MESSAGE }));
-    } finally {
-      this.pages.end();
-    }
+  private firstPage(emit: Emitter<ProductAddListState>): Promise<void> {
+    return this.loadPage(true, emit, (answer) => {
+      if (answer.code !== '200') {
+        emit(this.state.copyWith({ state: ProductAddListStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
+        return;
+      }
+      if (!answer.data) throw new Error('The master catalogue answered "200" without data');
+      if (answer.data.length === 0) {
+        emit(this.state.copyWith({ state: ProductAddListStates.onEmpty, mesage: answer.message }));
+      } else {
+        emit(this.state.copyWith({ state: ProductAddListStates.onLoaded, product: answer.data }));
+      }
+    });
+  }
+
+  private nextPage(emit: Emitter<ProductAddListState>): Promise<void> {
+    // The answer's code is not examined: a page without rows appends nothing and still counts as loaded.
+    return this.loadPage(false, emit, (answer, page) => {
+      const product = [...(this.state.product ?? []), ...(answer.data ?? [])];
+      emit(this.state.copyWith({ state: ProductAddListStates.onLoaded, product, page }));
+    });
   }
 
   private async addToShop(e: OnAddtoProductOnlinePressed, emit: Emitter<ProductAddListState>): Promise<void> {

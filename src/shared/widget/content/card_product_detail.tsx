@@ -2,7 +2,7 @@ import type { ProductDetailModelData } from '../../../network/model/product/prod
 import { FormatCurrency } from '../../util/currency_format';
 import { Button } from '../form/button';
 import styles from './product_detail_cards.module.css';
-import { BannedCard, DescriptionCard, DetailDivider, DetailRow, DetailSpinner, ListingImage } from './product_detail_rows';
+import { BannedCard, DetailDivider, DetailRow, DetailSpinner , ListingDescription } from './product_detail_rows';
 
 export interface CardProductDetailProps {
   readonly id: string;
@@ -49,10 +49,7 @@ export function CardProductDetail(props: CardProductDetailProps): React.JSX.Elem
         <DetailRow label="Stok " value={`${p.stockQty}${unit}`} />
         <ListingEditButton product={p} hidden={props.hideEdit} onEdit={props.onEdit} />
       </div>
-      <DescriptionCard
-        text={p.productShortDescription ?? ''}
-        image={<ListingImage path={p.productImage} imageBase={props.imageBase} />}
-      />
+      <ListingDescription product={p} imageBase={props.imageBase} />
     </div>
   );
 }

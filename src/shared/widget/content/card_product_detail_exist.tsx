@@ -1,6 +1,6 @@
 import { money, drugType, ListingEditButton, type CardProductDetailProps } from './card_product_detail';
 import styles from './product_detail_cards.module.css';
-import { BannedCard, DescriptionCard, DetailRow, DetailSpinner, ListingImage } from './product_detail_rows';
+import { BannedCard, DetailRow, DetailSpinner , ListingDescription } from './product_detail_rows';
 
 /** A marketplace listing in detail, for the other merchants. */
 export function CardProductDetailExist(props: CardProductDetailProps): React.JSX.Element {
@@ -19,10 +19,7 @@ export function CardProductDetailExist(props: CardProductDetailProps): React.JSX
         <DetailRow label="Produk Favorit" value={p.isBestProduct === 1 ? 'Ya' : 'Tidak'} />
         <ListingEditButton product={p} hidden={props.hideEdit} onEdit={props.onEdit} />
       </div>
-      <DescriptionCard
-        text={p.productShortDescription ?? ''}
-        image={<ListingImage path={p.productImage} imageBase={props.imageBase} />}
-      />
+      <ListingDescription product={p} imageBase={props.imageBase} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { ProductDetailModelData } from '../../../network/model/product/product_detail_model';
 import type { ReactNode } from 'react';
 import { AppIcon } from './icons';
 import { NetworkImage } from './network_image';
@@ -49,6 +50,16 @@ export function ListingImage(props: { path: string | undefined; imageBase: strin
   if (props.path === undefined) return null;
   const src = props.path === '' ? '' : `${props.imageBase}${props.path.split('/').pop() ?? ''}`;
   return <NetworkImage src={src} width={80} height={80} />;
+}
+
+/** The description card of both listing cards, with the listing's picture. */
+export function ListingDescription(props: { product: ProductDetailModelData; imageBase: string }): React.JSX.Element {
+  return (
+    <DescriptionCard
+      text={props.product.productShortDescription ?? ''}
+      image={<ListingImage path={props.product.productImage} imageBase={props.imageBase} />}
+    />
+  );
 }
 
 export function DescriptionCard(props: { text: string; image?: ReactNode }): React.JSX.Element {

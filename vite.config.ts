@@ -45,5 +45,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     setupFiles: ['src/test/setup.ts'],
+    // Component tests take about a second each; on a machine busy with other work that can pass 5 s.
+    testTimeout: 15000,
   },
 });

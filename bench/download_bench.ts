@@ -21,7 +21,8 @@ import { localDatabasePath } from '../src/network/localdb/local_database';
 import { allColumns, createStatements, CUSTOMERS, ITEM_PRICES, ITEM_UNITS, ITEMS } from '../src/network/localdb/local_db_schema';
 import type { SqlValue } from '../src/network/localdb/sqlite_backend';
 import { SqliteDatabaseFactory } from '../src/network/localdb/sqlite_database';
-import { bulkInsert, type RowGroup, time } from './bench_support';
+import { DBTableItemsProvider } from '../src/network/localdb/db_table_items_provider';
+import { bulkInsert, catalogueIndexFootprint, median, type RowGroup, time } from './bench_support';
 
 const COUNT = Number.parseInt(process.env.BENCH_COUNT ?? "", 10) || 20_000;
 
@@ -44,6 +45,16 @@ async function main(): Promise<void> {
       requests += 1;
       return request(...args);
     };
+    // Each items page write, timed, to see whether a page costs more as the catalogue grows.
+    const itemsProvider = inject.get(DBTableItemsProvider);
+    const insertPage = itemsProvider.insertPage.bind(itemsProvider);
+    const pageTimes: number[] = [];
+    itemsProvider.insertPage = async (page) => {
+      const start = performance.now();
+      const written = await insertPage(page);
+      pageTimes.push(performance.now() - start);
+      return written;
+    };
     const tDownload = await time(() => bloc.add(new GetIsOpenCashierEvent(true)));
     if (bloc.state.downloadData !== '') throw new Error(`download failed: ${bloc.state.downloadData}`);
 
@@ -64,7 +75,13 @@ async function main(): Promise<void> {
     for (const g of groups) console.log(`  ${g.table.padEnd(12)} ${String(g.rows.length).padStart(7)} rows`);
     console.log(`  download ${tDownload.toFixed(0)} ms (${((rows / tDownload) * 1000).toFixed(0)} rows/s)`);
     console.log(`  plain bulk insert ${tPlain.toFixed(0)} ms (${((rows / tPlain) * 1000).toFixed(0)} rows/s)`);
-    console.log(`  ratio ${(tDownload / tPlain).toFixed(2)} (goal: at most 3, HTTP round trips included)`);
+    console.log(`  ratio ${(tDownload / tPlain).toFixed(2)} (goal: at most 2, HTTP round trips included)`);
+    const tenth = Math.max(1, Math.floor(pageTimes.length / 10));
+    const first = median(pageTimes.slice(0, tenth));
+    const last = median(pageTimes.slice(-tenth));
+    console.log(`  items page write, median of the first and the last ${tenth} of ${pageTimes.length} pages: ${first.toFixed(2)} ms, ${last.toFixed(2)} ms (ratio ${(last / first).toFixed(2)}; flat is 1)`);
+    const footprint = await catalogueIndexFootprint(db);
+    console.log(`  catalogue index: ${(footprint.bytes / 1024 / 1024).toFixed(1)} MiB in memory, read in ${footprint.ms.toFixed(0)} ms`);
   } finally {
     await sandbox.close();
   }

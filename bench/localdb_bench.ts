@@ -9,17 +9,18 @@ import { DBTableItems, DBTableItemUnits } from '../src/network/localdb/db_table_
 import { DBTableItemsProvider } from '../src/network/localdb/db_table_items_provider';
 import { DBTableMultiPrices } from '../src/network/localdb/db_table_multi_prices';
 import { DBTableMultiPricesProvider } from '../src/network/localdb/db_table_multi_prices_provider';
+import { itemCatalogueIndex } from '../src/network/localdb/item_catalogue_index';
 import { allColumns, createStatements, CUSTOMERS, ITEM_PRICES, ITEM_UNITS, ITEMS } from '../src/network/localdb/local_db_schema';
 import { MemorySqliteBackend } from '../src/network/localdb/memory_sqlite_backend';
 import { registerLocalDb } from '../src/network/localdb/register_local_db';
-import { SqliteBackendToken } from '../src/network/localdb/sqlite_backend';
+import { SqliteBackendToken, type SqlValue } from '../src/network/localdb/sqlite_backend';
 import { EnvToken, FakeEnv } from '../src/platform/env/env';
 import { FakePreferences } from '../src/platform/preferences/fake_preferences';
 import { PreferencesToken } from '../src/platform/preferences/preferences';
 import { bulkInsert, median, time } from './bench_support';
 
-const ITEM_COUNT = 20_000;
-const CUSTOMER_COUNT = 20_000;
+const ITEM_COUNT = Number.parseInt(process.env.BENCH_COUNT ?? '', 10) || 20_000;
+const CUSTOMER_COUNT = ITEM_COUNT;
 const ITEM_PAGE = 30;
 const OTHER_PAGE = 50;
 const LIST_RUNS = 60;
@@ -74,6 +75,29 @@ function pages<T>(rows: readonly T[], size: number): T[][] {
   return out;
 }
 
+/**
+ * The baseline of a rewrite: in one transaction, each item's row updated by its row number, its
+ * unit rows deleted by theirs and its units inserted again.
+ */
+function bulkRewrite(db: Database, itemRows: Record<string, SqlValue>[], unitRows: Record<string, SqlValue>[]): void {
+  const keys = Object.keys(itemRows[0]).filter((k) => k !== '_id');
+  const update = db.prepare(`update items set ${keys.map((k) => `${k} = ?`).join(', ')} where _id = ?`);
+  const remove = db.prepare('delete from item_units where _id = ?');
+  const unitKeys = Object.keys(unitRows[0]).filter((k) => k !== '_id');
+  const insert = db.prepare(`insert into item_units (${unitKeys.join(', ')}) values (${unitKeys.map(() => '?').join(', ')})`);
+  const step = (stmt: ReturnType<Database['prepare']>, args: SqlValue[]) => {
+    stmt.bind(args);
+    stmt.step();
+    stmt.reset(true);
+  };
+  db.exec('begin');
+  for (let i = 0; i < itemRows.length; i++) step(update, [...keys.map((k) => itemRows[i][k]), i + 1]);
+  for (let i = 0; i < unitRows.length; i++) step(remove, [i + 1]);
+  for (const row of unitRows) step(insert, unitKeys.map((k) => row[k]));
+  db.exec('commit');
+  for (const stmt of [update, remove, insert]) stmt.finalize();
+}
+
 interface Round {
   writes: [string, number, number][];
   itemsProvider: DBTableItemsProvider;
@@ -115,6 +139,15 @@ async function writeRound(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>
   const tPlainItems = await time(() => bulkInsert(plain, [{ table: ITEMS.name, rows: itemRows }, { table: ITEM_UNITS.name, rows: unitRows }]));
   writes.push([`items + 3 units each, pages of ${ITEM_PAGE}`, tProviderItems, tPlainItems]);
 
+  // The same items again, every one stored already (a download after a full reset of its watermark):
+  // each is rewritten and its units replaced. The baseline does that by row number.
+  const again = items.map((i) => new DBTableItems({ ...i, _id: null }));
+  const tProviderAgain = await time(async () => {
+    for (const page of pages(again, ITEM_PAGE)) await itemsProvider.insertPage(page);
+  });
+  const tPlainAgain = await time(() => bulkRewrite(plain, itemRows, unitRows));
+  writes.push([`items rewritten, pages of ${ITEM_PAGE}`, tProviderAgain, tPlainAgain]);
+
   const tProviderPrices = await time(async () => {
     for (const page of pages(prices, OTHER_PAGE)) await pricesProvider.insertPage(page);
   });
@@ -143,21 +176,36 @@ async function main(): Promise<void> {
   });
   const { itemsProvider, plain } = rounds[rounds.length - 1];
 
-  // The item list: 15 rows with a search text and an offset, against its items statement run raw.
+  // The item list: 15 rows with a search text and an offset, against the statements it needs run
+  // raw: the items, then the units and the price rows of the page's items.
   const search = 'sirup';
   const offset = 30;
-  const raw = plain.prepare(
+  const itemsStmt = plain.prepare(
     `select ${allColumns(ITEMS).join(', ')} from items where item_name LIKE ? or item_id = ? order by status desc, stock desc limit ? offset ?`,
   );
-  const runRaw = () => {
-    raw.bind([`%${search}%`, search, 15, offset]);
-    const rows: unknown[] = [];
-    while (raw.step()) rows.push(raw.get({}));
-    raw.reset(true);
+  const all = (stmt: ReturnType<Database['prepare']>, args: SqlValue[]): Record<string, SqlValue>[] => {
+    stmt.bind(args);
+    const rows: Record<string, SqlValue>[] = [];
+    while (stmt.step()) rows.push(stmt.get({}) as Record<string, SqlValue>);
+    stmt.reset(true);
     return rows;
   };
+  const marks = Array.from({ length: 15 }, () => '?').join(', ');
+  const unitsStmt = plain.prepare(`select _id, item_id, code, label, value from item_units where item_id in (${marks}) order by _id`);
+  const pricesStmt = plain.prepare(
+    `select _id, item_id, unit_conversion, unit_id, sales_price_1 from item_prices where item_id in (${marks}) order by _id`,
+  );
+  const runRaw = () => {
+    const rows = all(itemsStmt, [`%${search}%`, search, 15, offset]);
+    const ids = rows.map((r) => r.item_id);
+    return { rows, units: all(unitsStmt, ids), prices: all(pricesStmt, ids) };
+  };
+  // As after a restart: the first page reads the catalogue index from the file.
+  if (itemsProvider.db) itemCatalogueIndex(itemsProvider.db).drop();
+  const firstList = await time(() => itemsProvider.getDataList(offset, search));
   const listed = await itemsProvider.getDataList(offset, search);
-  if (listed.length !== 15 || runRaw().length !== 15) throw new Error('the list benchmark expects a full page');
+  const raw = runRaw();
+  if (listed.length !== 15 || raw.rows.length !== 15 || raw.units.length !== 45) throw new Error('the list benchmark expects a full page');
   const providerRuns: number[] = [];
   const rawRuns: number[] = [];
   for (let i = 0; i < LIST_RUNS; i++) {
@@ -166,8 +214,10 @@ async function main(): Promise<void> {
   }
   const mProvider = median(providerRuns);
   const mRaw = median(rawRuns);
-  console.log(`getDataList(${offset}, "${search}") over ${ITEM_COUNT} items, median of ${LIST_RUNS}`);
-  console.log(`  provider ${mProvider.toFixed(2)} ms   raw statement ${mRaw.toFixed(2)} ms   ratio ${(mProvider / mRaw).toFixed(2)}`);
+  console.log(`getDataList(${offset}, "${search}") over ${ITEM_COUNT} items, median of ${LIST_RUNS} (goal: ratio at most 1.5)`);
+  console.log(`  provider ${mProvider.toFixed(2)} ms   raw items + units + prices ${mRaw.toFixed(2)} ms   ratio ${(mProvider / mRaw).toFixed(2)}`);
+  console.log(`  first page after a restart ${firstList.toFixed(1)} ms (it reads the catalogue index)`);
+
 }
 
 void main();

@@ -60,7 +60,7 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
 
     // Pulling up at the end asks for page 2 and appends it.
     mark = requestMark(app);
-    await loadMore(page, list.getByTestId('pos-refresh-list'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
+    await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(40);
 
     // The filter: a category, the active status and a lowest price, then "Tampilkan".
@@ -150,7 +150,7 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     await page.waitForTimeout(300);
 
     mark = requestMark(app);
-    await loadMore(page, list.getByTestId('pos-refresh-list'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
+    await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
 
     await list.getByRole('button', { name: 'Filter' }).click();

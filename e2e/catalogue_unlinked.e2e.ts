@@ -56,7 +56,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
     await page.waitForTimeout(300);
     mark = requestMark(app);
-    await loadMore(page, list.getByTestId('pos-refresh-list'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
+    await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(40);
 
     await productTab(page).getByRole('button', { name: 'Filter' }).click();
@@ -109,7 +109,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await expect.poll(() => online.getByTestId('product-grid-card').count()).toBe(10);
     await page.waitForTimeout(300);
     mark = requestMark(app);
-    await loadMore(page, online.getByTestId('pos-refresh-list'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
+    await loadMore(page, online.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
     await expect.poll(() => online.getByTestId('product-grid-card').count()).toBe(20);
 
     await productTab(page).getByRole('button', { name: 'Filter' }).click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { projectRoot } from '../sandbox/config';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
 
@@ -24,6 +24,8 @@ export interface AppOptions {
   showScrollbars?: boolean;
   /** The page to open: the app's own "/", or "/e2e-app.html", the same app with the test-only route opener. */
   entry?: string;
+  /** More of the browser context: a granted or refused geolocation, for one. */
+  context?: BrowserContextOptions;
 }
 
 /** A fresh sandbox serving the built app, and a Chromium page at the given size. */
@@ -35,7 +37,7 @@ export async function openApp(size: { width: number; height: number } = PHONE, o
     ignoreDefaultArgs: options.showScrollbars ? ['--hide-scrollbars'] : undefined,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: size, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ ...options.context, viewport: size, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(sandbox.url + entry);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { BANKS, EDC_TERMINALS } from '../sandbox/data/pos_payment';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { fillCart, paymentText, posted, tillWithOpenShift } from './till_payment_support';
+import { fillCart, paymentText, posted, postedBytes, tillWithOpenShift } from './till_payment_support';
 import { type Till, toastGone } from './till_support';
 
 describe.each([PHONE, TABLET])('payment at %o', (size) => {
@@ -175,5 +175,7 @@ describe.each([PHONE, TABLET])('payment at %o', (size) => {
       total_payment_amount: total,
       total_change_amount: 0,
     });
+    // The cash, refused, retried, card and credit sales of this size, byte for byte.
+    await expect(postedBytes(app, 'salesorder/create')).toMatchFileSnapshot(`__snapshots__/till_payment.posted.${name}.txt`);
   });
 });

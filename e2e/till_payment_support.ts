@@ -21,16 +21,8 @@ export async function fillCart(t: Till, searches: readonly string[]): Promise<nu
       throw e;
     }
   }
-  const pay = t.page.getByRole('button', { name: /^Pembayaran \(Rp\./ });
-  await pay.waitFor();
-  // The cart recomputes its total after the last line lands: read it once it has settled.
-  let text = (await pay.textContent()) ?? '';
-  for (let i = 0; i < 20; i++) {
-    await t.page.waitForTimeout(300);
-    const again = (await pay.textContent()) ?? '';
-    if (again === text) break;
-    text = again;
-  }
+  // The line's toast comes once the cart has been reloaded with it, so the total is the cart's.
+  const text = (await t.page.getByRole('button', { name: /^Pembayaran \(Rp\./ }).textContent()) ?? '';
   const amount = /Rp\. ([\d.]+),(\d\d)/.exec(text);
   if (!amount) throw new Error(`No total in "${text}"`);
   return Number(`${amount[1].replaceAll('.', '')}.${amount[2]}`);
@@ -52,6 +44,15 @@ export async function parkCarts(t: Till, searches: readonly string[]): Promise<n
 /** The bodies the sandbox received on a path, oldest first. */
 export function posted(app: AppSession, path: string): Record<string, unknown>[] {
   return app.sandbox.state.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+}
+
+/**
+ * Every body posted to `path`, as the bytes that came, one a line, with the digits of the clock's
+ * times masked so the text holds from day to day.
+ */
+export function postedBytes(app: AppSession, path: string): string {
+  const bodies = app.sandbox.state.requests.filter((r) => r.path === path).map((r) => r.raw);
+  return `${bodies.join('\n').replace(/\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2}(\.\d+)?)?/g, (m) => m.replace(/\d/g, '9'))}\n`;
 }
 
 /** Indonesian grouping with one or two decimals, as the payment screen shows amounts. */

@@ -121,7 +121,7 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
     }
     const headers = req.headers as Record<string, string | undefined>;
     if (!(testHooks && path.startsWith(TEST_HOOKS))) {
-      if (testHooks) state.requests.push({ method: req.method ?? 'GET', path, query: url.search, headers, body });
+      if (testHooks) state.requests.push({ method: req.method ?? 'GET', path, query: url.search, headers, body, raw: rawBody });
       const problem = checkSignature(env, headers);
       if (problem) {
         send(res, fail(401, problem));

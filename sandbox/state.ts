@@ -45,8 +45,15 @@ export interface SandboxOptions {
  */
 export class SandboxState {
   private readonly slots = new Map<string, unknown>();
-  /** Every request the sandbox answered, for tests that check what the app sent. */
-  readonly requests: Array<{ method: string; path: string; query: string; headers: Record<string, string | undefined>; body: unknown }> = [];
+  /** Every request the sandbox answered, for tests that check what the app sent: its body parsed and as it came. */
+  readonly requests: Array<{
+    method: string;
+    path: string;
+    query: string;
+    headers: Record<string, string | undefined>;
+    body: unknown;
+    raw: string;
+  }> = [];
 
   /** Answers to lose after their request has been handled, oldest first (a test hook sets them). */
   readonly lostAnswers: Array<{ path: string; how: LostAnswer }> = [];

@@ -44,7 +44,12 @@ export class SignedClient {
     return this.send('PUT', path, body, headers);
   }
 
-  async patch(path: string, body: unknown, headers: Record<string, string> = {}): Promise<SignedReply> {
+  async patch(path: string, query: Record<string, string | number> = {}, headers: Record<string, string> = {}): Promise<SignedReply> {
+    const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    return this.send('PATCH', params.size > 0 ? `${path}?${params}` : path, undefined, headers);
+  }
+
+  async patchJson(path: string, body: unknown, headers: Record<string, string> = {}): Promise<SignedReply> {
     return this.send('PATCH', path, body, headers);
   }
 

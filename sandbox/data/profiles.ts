@@ -1,3 +1,4 @@
+import type { SandboxState } from '../state';
 import { LINKED_ONLINE_MERCHANT, MARKETPLACE_DEFAULT_MERCHANT, MARKETPLACE_MERCHANT, POS_MERCHANT, UNLINKED_MERCHANT } from './merchants';
 
 /** Where the sandbox serves its files (sandbox/data/files.ts); a file is found by the last segment of its path. */
@@ -223,7 +224,7 @@ export function profileData(merchantId: number): Record<string, unknown> | null 
     },
     merchant_seo_title: s.seo,
     merchant_status: 1,
-    merchant_twitter: null,
+    merchant_twitter: `@${s.seo}`,
     multi_notes: [
       { content: 'Pesanan di atas pukul 20.00 dikirim esok hari.', id: s.id * 10 + 1, status: 1, title: 'Jam Pengiriman' },
       { content: 'Obat keras hanya dilayani dengan resep dokter.', id: s.id * 10 + 2, status: 1, title: 'Resep' },
@@ -266,6 +267,29 @@ export function profileData(merchantId: number): Record<string, unknown> | null 
     regency: s.zone.regency,
     village: s.zone.village,
   };
+}
+
+/** A store's profile record as the store settings change it: its store, its map part and its zone names. */
+export interface StoreProfile {
+  merchant: Record<string, unknown>;
+  merchant_maps: Record<string, unknown>;
+  [zone: string]: unknown;
+}
+
+/**
+ * The profile of a seeded store as this run keeps it: seeded on first use, then changed in place by
+ * what the store settings save, so the next load shows it. Null for a store that is not seeded.
+ */
+export function storeProfile(state: SandboxState, merchantId: number): StoreProfile | null {
+  const profiles = state.slot('profiles', () => new Map<number, StoreProfile>());
+  let profile = profiles.get(merchantId);
+  if (!profile) {
+    const seeded = profileData(merchantId) as StoreProfile | null;
+    if (!seeded) return null;
+    profile = seeded;
+    profiles.set(merchantId, profile);
+  }
+  return profile;
 }
 
 /** The latest release in the change log. */

@@ -115,6 +115,11 @@ const LOCATIONS: Readonly<Record<number, readonly OpnameLocation[]>> = {
   ],
 };
 
+/** The merchant's locations, the till's first; a merchant not listed above has the till's only. */
+export function merchantLocations(merchant: PosMerchant): OpnameLocation[] {
+  return [...(LOCATIONS[merchant.merchantId] ?? [{ id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName }])];
+}
+
 /** Seeded documents: three pages of fifteen and a bit, newest first; the newest is pending with many lines. */
 const SEEDED_DOCUMENTS = 40;
 export const MANY_LINES = 36;
@@ -129,7 +134,7 @@ export function opnameBook(state: SandboxState, merchant: PosMerchant): OpnameBo
 function seedBook(rng: Rng, state: SandboxState, merchant: PosMerchant): OpnameBook {
   const book: OpnameBook = {
     merchant,
-    locations: [...(LOCATIONS[merchant.merchantId] ?? [{ id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName }])],
+    locations: merchantLocations(merchant),
     documents: [],
     nextId: 7001,
     nextLineId: 1,

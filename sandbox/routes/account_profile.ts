@@ -6,7 +6,7 @@ import {
   PASSWORD_EXPIRES_IN_DAYS,
   setPassword,
 } from '../data/passwords';
-import { LATEST_RELEASE, profileData } from '../data/profiles';
+import { LATEST_RELEASE, storeProfile } from '../data/profiles';
 import { issueToken, tokenOwner } from '../data/sessions';
 import { fail, ok, type Reply } from '../envelope';
 import type { Router, SandboxRequest } from '../router';
@@ -49,7 +49,7 @@ export function registerAccountProfileRoutes(router: Router): void {
     const own = account.shopId;
     const asked = Number(req.query.get('merchant_id'));
     if (own === null || asked !== own) return fail(403, 'Merchant tidak sesuai dengan akun Anda');
-    return ok(profileData(own), 'Success');
+    return ok(storeProfile(req.state, own), 'Success');
   });
 
   router.post('account/postpassword', (req) => {

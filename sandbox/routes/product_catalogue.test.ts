@@ -103,9 +103,9 @@ describe('the detail, the listing save and the master catalogue', () => {
       stock_qty: 77,
       merchant_id: shopId,
     };
-    expect((await client.patch('product/update', body)).status).toBe(401);
-    expect((await client.patch('product/update', { ...body, price_value: 'a lot' }, bearer())).status).toBe(400);
-    expect((await client.patch('product/update', body, bearer())).body.code).toBe(200);
+    expect((await client.patchJson('product/update', body)).status).toBe(401);
+    expect((await client.patchJson('product/update', { ...body, price_value: 'a lot' }, bearer())).status).toBe(400);
+    expect((await client.patchJson('product/update', body, bearer())).body.code).toBe(200);
     const after = (await client.get('product/detail', { merchant_id: shopId, product_id: listing.id }, bearer())).body.data;
     expect([after.price_value, after.stock_qty, after.is_best_product]).toEqual([43_200, 77, 1]);
   });

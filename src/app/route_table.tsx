@@ -10,8 +10,12 @@ const placeholder =
 const rec = routeArgument.record;
 const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
+const reports = featureRoutes(() => import('../features/report_stock/register_report_stock').then((m) => m.registerReportStock));
 const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
 const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
+const store = featureRoutes(() =>
+  import('../features/merchantinfo/register_merchantinfo').then((m) => m.registerMerchantInfo),
+);
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the
@@ -19,7 +23,7 @@ const stockopname = featureRoutes(() => import('../features/stockopname/register
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
- * `stockopname`), which also registers the feature's controllers then.
+ * `stockopname`, `store`), which also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
@@ -33,7 +37,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/print-awb', placeholder('DetailAwbScreen', rec('OrderDetailInvoiceArgument'))],
   ['/filter-order', placeholder('FilterOrderScreen')],
   ['/searchorder', placeholder('SearchOrderScreen')],
-  ['/maps', placeholder('MapScreen')],
+  ['/maps', store(() => import('../features/merchantinfo/ui/map_screen'), 'MapScreen')],
   ['/footermenu', home(() => import('../features/home/ui/footer_menu'), 'FooterMenu', { productTab })],
   ['/product', catalogue(() => import('../features/product/ui/product_screen'), 'ProductScreen')],
   ['/mainmenu', home(() => import('../features/home/ui/main_menu_screen'), 'MainMenuScreen')],
@@ -43,9 +47,9 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/offline/filter-category', catalogue(() => import('../features/product/ui/product_offline_filter_category_screen'), 'ProductOfflineFilterCategoryScreen')],
   ['/notification', home(() => import('../features/notifications/ui/tab_menu_notification'), 'TabMenuNotification')],
   ['/reportonline', placeholder('ReportOnlinePage')],
-  ['/report/cashier', placeholder('ReportCashierScreen')],
-  ['/report/shift', placeholder('ReportShiftScreen')],
-  ['/report/shift-detail', placeholder('ReportShiftDetailScreen', rec('ReportShiftDetailArgument'))],
+  ['/report/cashier', reports(() => import('../features/report_stock/ui/report_cashier_screen'), 'ReportCashierScreen')],
+  ['/report/shift', reports(() => import('../features/report_stock/ui/report_shift_screen'), 'ReportShiftScreen')],
+  ['/report/shift-detail', reports(() => import('../features/report_stock/ui/report_shift_detail_screen'), 'ReportShiftDetailScreen')],
   ['/product/search', catalogue(() => import('../features/product/ui/product_search_screen'), 'ProductSearchScreen')],
   ['/product/detail', catalogue(() => import('../features/product/ui/product_detail_screen'), 'ProductDetailScreen')],
   ['/product/update', catalogue(() => import('../features/product/ui/product_update_screen'), 'ProductUpdateScreen')],
@@ -57,10 +61,10 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/prescription-report', placeholder('PrescriptionReportScreen')],
   ['/prescriprion-search', placeholder('PrescriptionSearchScreen')],
   ['/prescription-add-product', placeholder('PrescriptionAddProductScreen', rec('PrescriptionDetailArgument'))],
-  ['/merchant-info', placeholder('MerchantInfoScreen')],
-  ['/edit-address', placeholder('EditAddressScreen', rec('MerchantMaps'))],
-  ['/edit-holiday', placeholder('EditDateHolidayScreen', rec('Merchant'))],
-  ['/edit-openclose', placeholder('EditOpenCloseScreen', rec('Merchant'))],
+  ['/merchant-info', store(() => import('../features/merchantinfo/ui/merchant_info_screen'), 'MerchantInfoScreen')],
+  ['/edit-address', store(() => import('../features/merchantinfo/ui/edit_address_screen'), 'EditAddressScreen')],
+  ['/edit-holiday', store(() => import('../features/merchantinfo/ui/edit_date_holiday_screen'), 'EditDateHolidayScreen')],
+  ['/edit-openclose', store(() => import('../features/merchantinfo/ui/edit_open_close_screen'), 'EditOpenCloseScreen')],
   ['/edit-bankaccount', placeholder('EditBankAccountScreen', routeArgument.textList())],
   ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
   ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],
@@ -86,12 +90,12 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/editRekapItemStokopname', placeholder('EditRekapItemStokopnameScreen', routeArgument.list())],
   ['/searchproductstockopnameactive', placeholder('SearchProductStockOpnameActiveScreen', routeArgument.list())],
   ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
-  ['/report/dashboard', placeholder('ReportStockDashboardScreen')],
-  ['/report/expired', placeholder('ReportExpiredScreen', routeArgument.enumValue('ReportFilterExpiredStates'))],
-  ['/report/bestselling', placeholder('ReportBestSellingScreen')],
-  ['/report/stock', placeholder('ReportStockScreen')],
+  ['/report/dashboard', reports(() => import('../features/report_stock/ui/report_stock_dashboard_screen'), 'ReportStockDashboardScreen')],
+  ['/report/expired', reports(() => import('../features/report_stock/ui/report_expired_screen'), 'ReportExpiredScreen')],
+  ['/report/bestselling', reports(() => import('../features/report_stock/ui/report_best_selling_screen'), 'ReportBestSellingScreen')],
+  ['/report/stock', reports(() => import('../features/report_stock/ui/report_stock_screen'), 'ReportStockScreen')],
   ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
-  ['/report/stock', placeholder('ReportStockScreen')],
+  ['/report/stock', reports(() => import('../features/report_stock/ui/report_stock_screen'), 'ReportStockScreen')],
   ['/pos', till(() => import('../features/pos/ui/open_cashier_screen'), 'OpenCashierScreen')],
   ['/pos/chart', till(() => import('../features/pos/ui/cart_pos_screen'), 'CartPosScreen')],
   ['/pos/items_list', till(() => import('../features/pos/ui/items_list_screen'), 'ItemsListScreen')],

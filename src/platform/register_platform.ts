@@ -15,9 +15,12 @@ import { CrashReporterToken, RecordingCrashReporter } from './crash_reporter/cra
 import { BrowserDeviceInfo, DeviceInfoToken } from './device_info/device_info';
 import { AssetEnvReader, EnvToken } from './env/env';
 import { AppFilesToken, CapacitorAppFiles } from './files/app_files';
+import { BrowserDevicePosition, DevicePositionToken } from './geolocation/device_position';
 import { BrowserGallery, GalleryToken } from './gallery/gallery';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePickerToken } from './image_picker/image_picker';
+import { BrowserMaps, MapsToken } from './maps/maps';
+import { BrowserPdfViewer, PdfViewerToken } from './pdf_viewer/pdf_viewer';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { PreferencesToken } from './preferences/preferences';
 import { BrowserPushService, PushServiceToken } from './push/push_service';
@@ -56,6 +59,10 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(GalleryToken, () => new BrowserGallery());
   inject.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
   inject.registerLazySingleton(ViewCaptureToken, () => new HtmlViewCapture());
+  inject.registerLazySingleton(PdfViewerToken, () => new BrowserPdfViewer());
+  inject.registerLazySingleton(DevicePositionToken, () => new BrowserDevicePosition());
+  // The key is read when the maps are first used, after the `.env` asset has loaded.
+  inject.registerLazySingleton(MapsToken, () => new BrowserMaps(() => inject.get(EnvToken).get('MAPS_APIKEY')));
   inject.registerLazySingleton(
     AppUpdateServiceToken,
     () => new BrowserAppUpdateService(() => inject.get(EnvToken).get('STORE_URL')),

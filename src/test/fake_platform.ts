@@ -8,7 +8,11 @@ import { DeviceInfoToken, FakeDeviceInfo } from '../platform/device_info/device_
 import { EnvToken, FakeEnv } from '../platform/env/env';
 import { AppFilesToken, FakeAppFiles } from '../platform/files/app_files';
 import { FakeGallery, GalleryToken } from '../platform/gallery/gallery';
+import { DevicePositionToken, FakeDevicePosition } from '../platform/geolocation/device_position';
 import { FakeImagePicker, ImagePickerToken } from '../platform/image_picker/image_picker';
+import { FakeMaps } from '../platform/maps/fake_maps';
+import { MapsToken } from '../platform/maps/maps';
+import { FakePdfViewer, PdfViewerToken } from '../platform/pdf_viewer/pdf_viewer';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../platform/preferences/preferences';
 import { FakePushService, PushServiceToken } from '../platform/push/push_service';
@@ -39,6 +43,9 @@ export interface FakePlatform {
   shareSheet: FakeShareSheet;
   viewCapture: FakeViewCapture;
   appUpdate: FakeAppUpdateService;
+  pdfViewer: FakePdfViewer;
+  position: FakeDevicePosition;
+  maps: FakeMaps;
 }
 
 /**
@@ -67,6 +74,9 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     shareSheet: new FakeShareSheet(),
     viewCapture: new FakeViewCapture(),
     appUpdate: new FakeAppUpdateService(),
+    pdfViewer: new FakePdfViewer(),
+    position: new FakeDevicePosition(),
+    maps: new FakeMaps(),
   };
   inject.registerInstance(EnvToken, fakes.env);
   inject.registerInstance(PreferencesToken, fakes.prefs);
@@ -87,5 +97,8 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(ShareSheetToken, fakes.shareSheet);
   inject.registerInstance(ViewCaptureToken, fakes.viewCapture);
   inject.registerInstance(AppUpdateServiceToken, fakes.appUpdate);
+  inject.registerInstance(PdfViewerToken, fakes.pdfViewer);
+  inject.registerInstance(DevicePositionToken, fakes.position);
+  inject.registerInstance(MapsToken, fakes.maps);
   return fakes;
 }

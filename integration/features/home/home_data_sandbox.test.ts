@@ -3,6 +3,9 @@ import { readEnvFile } from '../../../sandbox/config';
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { lumoTokenFor } from '../../../sandbox/test_tokens';
+import { catalogue } from '../../../sandbox/data/pos_catalogue';
+import { merchantById } from '../../../sandbox/data/pos_common';
+import { ApiClientToken, ApiError } from '../../../src/network/api/api_client';
 import { inject } from '../../../src/di/inject';
 import { localDatabasePath } from '../../../src/network/localdb/local_database';
 import { SqliteDatabaseFactory } from '../../../src/network/localdb/sqlite_database';
@@ -13,6 +16,7 @@ import { GetIsOpenCashierEvent, LocationUrlEventGet } from '../../../src/feature
 import { DashboardStates } from '../../../src/features/home/bloc/dashboard_state';
 import { type NodeHomeData, setUpNodeHomeData, signInPointOfSale } from '../../../src/features/home/home_data_node_support';
 
+const PREFIX = `_lumo_${POS_MERCHANT.merchantId}.db`;
 let sandbox: RunningSandbox;
 let home: NodeHomeData;
 
@@ -82,5 +86,42 @@ describe('home data against the sandbox', () => {
     expect(chart.code).toBe('200');
     const best = await inject.get(DashboardRepository).getTopSellingLumoSummary('2026-12', 1, 5);
     expect(best.code).toBe('200');
+  });
+
+  test('a download cut off part-way and resumed still brings a row changed meanwhile on a page before the cut', async () => {
+    const bloc = inject.get(DashboardBloc);
+    await bloc.add(new LocationUrlEventGet());
+    await untilCheckEnds(bloc);
+    await home.preferences.remove(`${PREFIX}last_update_items`);
+
+    // The items download again from page 1, and the connection drops on page 3.
+    const client = inject.get(ApiClientToken);
+    const request = client.request.bind(client);
+    let cut = true;
+    client.request = ((method, path, options) => {
+      if (cut && path === 'product/itemlist' && JSON.parse(String(options.body)).page === 3) {
+        cut = false;
+        return Promise.reject(new ApiError('Failed host lookup: sandbox', { method, baseUrl: '', path, headers: {} }));
+      }
+      return request(method, path, options);
+    }) as typeof client.request;
+    await bloc.add(new GetIsOpenCashierEvent(true));
+    expect(bloc.state.downloadData).toBe('[400] - Kendala koneksi internet');
+    expect(home.preferences.values[`${PREFIX}last_update_items_page`]).toBe('2');
+
+    // An item of page 1 changes on the server after the cut.
+    await new Promise((r) => setTimeout(r, 20));
+    const cat = catalogue(sandbox.state, merchantById(POS_MERCHANT.merchantId)!);
+    const changed = cat.items[0];
+    changed.name = 'Paracetamol Diganti 500 mg';
+    changed.changedAt = Date.now();
+    cat.revision++;
+
+    await bloc.add(new GetIsOpenCashierEvent(true));
+    expect(bloc.state.downloadData).toBe('');
+    await bloc.add(new GetIsOpenCashierEvent(true));
+    const db = await inject.get(SqliteDatabaseFactory).openDatabase(await localDatabasePath(), { version: 1 });
+    const rows = await db.rawQuery('select item_name from items where item_id = ?', [changed.itemId]);
+    expect(rows).toEqual([{ item_name: 'Paracetamol Diganti 500 mg' }]);
   });
 });

@@ -3,30 +3,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { AppNavigator, type HistoryBinding, type OverlaySpec } from './navigator';
+import { AppNavigator, type OverlaySpec } from './navigator';
 import { NavigatorView, useIsCurrentRoute, useNavigator, useSystemBack } from './navigator_view';
+import { PressableHistory } from '../../test/pressable_history';
 
 afterEach(cleanup);
-
-/** A history whose back button the test presses; the navigator's own moves are only counted. */
-class PressableHistory implements HistoryBinding {
-  private back$: (() => void) | null = null;
-  pushes = 0;
-  push(): void {
-    this.pushes++;
-  }
-  replaceTop(): void {}
-  back(): void {}
-  onBack(fn: () => void): () => void {
-    this.back$ = fn;
-    return () => {
-      this.back$ = null;
-    };
-  }
-  press(): void {
-    act(() => this.back$?.());
-  }
-}
 
 const dialog: OverlaySpec = { kind: 'dialog', dismissible: true, build: () => <p>dialog</p> };
 const names = (nav: AppNavigator) => nav.entries.map((e) => e.name ?? e.overlay?.kind);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { NO_ROUNDING } from './adjust_decimal';
-import { computeCartTotals, prescriptionShare, shareText } from './cart_totals';
+import { computeCartTotals, prescriptionShare } from './cart_totals';
 
 const line = (sub_total: number, qty = 1, sub_total_disc = 0) => ({ sub_total, qty, sub_total_disc });
 
@@ -73,13 +73,5 @@ describe('prescription spread', () => {
     [1000, 1000, [500, 1500], [250, 750]],
   ])('discount %d on total %d over %j', (g, a, subTotals, shares) => {
     expect(subTotals.map((st) => prescriptionShare(g, a, st))).toEqual(shares);
-  });
-
-  test.each([
-    [1000, '1000.0'],
-    [0, '0.0'],
-    [333.5, '333.5'],
-  ])('share %d is stored as %s', (share, text) => {
-    expect(shareText(share)).toBe(text);
   });
 });

@@ -104,8 +104,3 @@ export function prescriptionShare(totalDiscount: number, totalAmount: number, li
   if (!(totalDiscount > 0)) return 0;
   return roundHalfAway((totalDiscount * lineSubTotal) / (totalAmount + totalDiscount));
 }
-
-/** A real as the cart stores a share in its discount text: one decimal at least (1500.0). */
-export function shareText(share: number): string {
-  return Number.isInteger(share) ? share.toFixed(1) : String(share);
-}

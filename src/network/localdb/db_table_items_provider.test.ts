@@ -47,6 +47,8 @@ describe('DBTableItemsProvider.insert', () => {
     const db = await fixture.raw();
     // make the unit rewrite fail after the item row has been updated
     await db.execute('create trigger no_units before insert on item_units begin select raise(abort, \'units refused\'); end');
+    // the list has read the units into memory before the failed write
+    expect((await items.getDataList(0, ''))[0].units?.map((u) => u.code)).toEqual(['PCS']);
     await expect(items.insert(fixtures.item({ item_id: 5, item_name: 'New', units: [unit('BOX', 2)] }))).rejects.toThrow('units refused');
     await expect(items.insert(fixtures.item({ item_id: 6, item_name: 'Fresh', units: [unit('BOX', 2)] }))).rejects.toThrow('units refused');
     await db.execute('drop trigger no_units');
@@ -54,6 +56,7 @@ describe('DBTableItemsProvider.insert', () => {
     expect(kept?.item_name).toBe('Old');
     expect(kept?.units?.map((u) => u.code)).toEqual(['PCS']);
     expect(await items.getData(6)).toBeNull();
+    expect((await items.getDataList(0, '')).map((i) => [i.item_name, i.units?.map((u) => u.code)])).toEqual([['Old', ['PCS']]]);
   });
 });
 
@@ -118,5 +121,50 @@ describe('DBTableItemsProvider.getDataList', () => {
       ],
       Without: [['PCS', 1, 700, false]],
     });
+  });
+
+  test('the list reads what was written after its first page: items, units and price rows', async () => {
+    const prices = await opened(DBTableMultiPricesProvider);
+    await items.insert(fixtures.item({ item_id: 1, item_name: 'Obat A', base_unit_id: 2, sales_price: 900, units: [unit('PCS', 2)] }));
+    await prices.insert(fixtures.multiPrice({ _id: 60, item_id: 1, unit_id: 2, unit_conversion: 1, sales_price_1: 1000 }));
+    const listed = async () =>
+      (await items.getDataList(0, '')).map((i) => [i.item_id, i.item_name, ...i.units!.map((u) => [u._id, u.code, u.unit_conversion, u.sales_price_1])]);
+    expect(await listed()).toEqual([[1, 'Obat A', [1, 'PCS', 1, 1000]]]);
+
+    await items.insertPage([
+      fixtures.item({ item_id: 1, item_name: 'Obat A2', base_unit_id: 2, units: [unit('STRIP', 2), unit('BOX', 3)] }),
+      fixtures.item({ item_id: 2, item_name: 'Obat B', sales_price: 500, units: [unit('PCS', 1)] }),
+    ]);
+    // a price row rewritten by its _id, one added before it in table order, and one moved to another item
+    await prices.insertPage([
+      fixtures.multiPrice({ _id: 60, item_id: 1, unit_id: 2, unit_conversion: 10, sales_price_1: 1500 }),
+      fixtures.multiPrice({ _id: 55, item_id: 1, unit_id: 2, unit_conversion: 12, sales_price_1: 1400 }),
+      fixtures.multiPrice({ _id: 70, item_id: 2, unit_id: 1, unit_conversion: 1, sales_price_1: 510 }),
+    ]);
+    expect((await listed())[0]).toEqual([1, 'Obat A2', [2, 'STRIP', 12, 1400], [3, 'BOX', 12, 1400]]);
+    await prices.insert(fixtures.multiPrice({ _id: 55, item_id: 9, unit_id: 2, unit_conversion: 12, sales_price_1: 1400 }));
+    expect(await listed()).toEqual([
+      [1, 'Obat A2', [2, 'STRIP', 10, 1500], [3, 'BOX', 10, 1500]],
+      [2, 'Obat B', [4, 'PCS', 1, 510]],
+    ]);
+    const db = await fixture.raw();
+    expect(await db.rawQuery('select _id, item_id, code from item_units order by _id')).toEqual([
+      { _id: 2, item_id: 1, code: 'STRIP' },
+      { _id: 3, item_id: 1, code: 'BOX' },
+      { _id: 4, item_id: 2, code: 'PCS' },
+    ]);
+  });
+
+  test('a price page that fails leaves the list with the prices that are stored', async () => {
+    const prices = await opened(DBTableMultiPricesProvider);
+    await items.insert(fixtures.item({ item_id: 1, base_unit_id: 1, units: [unit('PCS', 1)] }));
+    await prices.insert(fixtures.multiPrice({ _id: 60, item_id: 1, unit_id: 1, sales_price_1: 1000 }));
+    expect((await items.getDataList(0, ''))[0].units?.[0].sales_price_1).toBe(1000);
+    const db = await fixture.raw();
+    await db.execute("create trigger no_prices before update on item_prices begin select raise(abort, 'prices refused'); end");
+    await expect(
+      prices.insertPage([fixtures.multiPrice({ _id: 61, item_id: 1, unit_id: 1, sales_price_1: 1 }), fixtures.multiPrice({ _id: 60, item_id: 1, unit_id: 1, sales_price_1: 2 })]),
+    ).rejects.toThrow('prices refused');
+    expect((await items.getDataList(0, ''))[0].units?.[0].sales_price_1).toBe(1000);
   });
 });

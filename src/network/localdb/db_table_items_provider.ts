@@ -1,20 +1,30 @@
 import { DBTableItems, DBTableItemUnits } from './db_table_items';
-import { allColumns, ITEM_UNITS, ITEMS } from './local_db_schema';
+import { type ItemCatalogueIndex, itemCatalogueIndex } from './item_catalogue_index';
+import { allColumns, ITEM_PRICES, ITEM_UNITS, ITEMS } from './local_db_schema';
 import { LocalTableProvider } from './local_database';
-import { readRealViaText, readInt, readReal } from './row_values';
-import { type DatabaseExecutor, Sql } from './sqlite_database';
+import { readInt, readReal, readRealViaText } from './row_values';
 import type { Row, SqlStatement } from './sqlite_backend';
+import { type DatabaseExecutor, Sql } from './sqlite_database';
 
 const PAGE_SIZE = 15;
 const UNIT_COLUMNS = ['_id', 'item_id', 'code', 'label', 'value'];
+const PRICE_COLUMNS = ['_id', 'item_id', 'unit_conversion', 'unit_id', 'sales_price_1'];
 
 /** The fresh unit row written for one of the item's units. */
 function unitRow(itemId: number | null, unit: DBTableItemUnits): Row {
   return new DBTableItemUnits({ item_id: itemId, code: unit.code ?? '', label: unit.label ?? '', value: unit.value ?? 0 }).toMap();
 }
 
-function unitInserts(item: DBTableItems): SqlStatement[] {
-  return (item.units ?? []).map((unit) => Sql.insert(ITEM_UNITS.name, unitRow(item.item_id, unit)));
+/** How one record of a page is written, and where its statements' results land. */
+interface PlannedItem {
+  item: DBTableItems;
+  /** The row it is stored in: known before the page runs for an item stored before it. */
+  rowId?: number;
+  /** The statement that inserts its row, when it is new. */
+  insertAt?: number;
+  /** The record of the same item earlier in the page, whose row this one rewrites. */
+  earlier?: PlannedItem;
+  units: { row: Row; at: number }[];
 }
 
 /** The item master and each item's units: written by the download, read by the till. */
@@ -24,45 +34,36 @@ export class DBTableItemsProvider extends LocalTableProvider {
    * the item and its units as they were.
    */
   async insert(item: DBTableItems): Promise<DBTableItems> {
-    return this.database.transaction(async (txn) => {
-      const found = await txn.query(ITEMS.name, { where: 'item_id = ?', whereArgs: [item.item_id] });
-      await writeItem(txn, item, found.length > 0);
-      return item;
-    });
+    await this.insertPage([item]);
+    return item;
   }
 
   /**
    * Writes one downloaded page of items with their units in one transaction; the result is the
-   * same as inserting them one after another, and a failure writes nothing of the page.
+   * same as inserting them one after another, and a failure writes nothing of the page. A stored
+   * item is rewritten and its units replaced by their row numbers, which the catalogue index
+   * keeps, so the page costs the same however large the catalogue.
    */
   async insertPage(items: readonly DBTableItems[]): Promise<DBTableItems[]> {
-    return this.database.transaction(async (txn) => {
-      const ids = [...new Set(items.map((i) => i.item_id).filter((id) => id !== null))];
-      const stored = new Set<number | null>();
-      if (ids.length > 0) {
-        const rows = await txn.rawQuery(`select item_id from items where item_id in (${ids.map(() => '?').join(', ')})`, ids);
-        for (const row of rows) stored.add(readInt(row, 'item_id'));
-      }
-      const statements: SqlStatement[] = [];
-      const inserted: { item: DBTableItems; at: number }[] = [];
-      for (const item of items) {
-        if (stored.has(item.item_id)) {
-          statements.push(
-            Sql.update(ITEMS.name, item.toMap(), 'item_id = ?', [item.item_id]),
-            Sql.delete(ITEM_UNITS.name, 'item_id = ?', [item.item_id]),
-          );
-        } else {
-          inserted.push({ item, at: statements.length });
-          statements.push(Sql.insert(ITEMS.name, item.toMap()));
-          // a later record of the same item in this page finds this one
-          if (item.item_id !== null) stored.add(item.item_id);
+    const db = this.database;
+    const index = itemCatalogueIndex(db);
+    try {
+      return await db.transaction(async (txn) => {
+        await index.load(txn);
+        const plans = await writePage(txn, items, index);
+        for (const { item, rowId, units } of plans) {
+          const id = item._id ?? rowId;
+          if (item.item_id !== null && id !== undefined && id !== null) {
+            index.itemWritten(item.item_id, id, units.map((u) => u.row._id as number));
+          }
         }
-        statements.push(...unitInserts(item));
-      }
-      const results = await txn.batch(statements);
-      for (const { item, at } of inserted) item._id = results[at].lastInsertRowid;
-      return [...items];
-    });
+        return [...items];
+      });
+    } catch (e) {
+      // The index may hold writes that were rolled back.
+      index.drop();
+      throw e;
+    }
   }
 
   async getData(itemId: number): Promise<DBTableItems | null> {
@@ -92,31 +93,21 @@ export class DBTableItemsProvider extends LocalTableProvider {
     });
     if (rows.length === 0) return [];
     const itemIds = rows.map((row) => readInt(row, 'item_id'));
-    const marks = itemIds.map(() => '?').join(', ');
-    // One read of the units and one of the base-unit prices for the whole page; table order
-    // (`_id`) keeps each item's units in order and picks the first price row of a pair.
-    const [unitRows, priceRows] = await Promise.all([
-      db.rawQuery(`select ${UNIT_COLUMNS.join(', ')} from item_units where item_id in (${marks}) order by _id`, itemIds),
-      db.rawQuery(`select _id, item_id, unit_conversion, unit_id, sales_price_1 from item_prices where item_id in (${marks}) order by _id`, itemIds),
-    ]);
-    const unitsByItem = new Map<number | null, Row[]>();
-    for (const row of unitRows) {
-      const key = readInt(row, 'item_id');
-      const list = unitsByItem.get(key) ?? [];
-      list.push(row);
-      unitsByItem.set(key, list);
-    }
-    const firstPrice = new Map<string, Row>();
-    for (const row of priceRows) {
-      const key = `${readInt(row, 'item_id')}:${readInt(row, 'unit_id')}`;
-      if (!firstPrice.has(key)) firstPrice.set(key, row);
-    }
-    return rows.map((row) => {
+    const index = itemCatalogueIndex(db);
+    if (!index.isLoaded) await db.transaction((txn) => index.load(txn));
+    const { unitIds, priceIds } = index.rowsOf(itemIds.filter((id) => id !== null));
+    const [unitRows, priceRows] = await db.batch([byRowIds(ITEM_UNITS.name, UNIT_COLUMNS, unitIds), byRowIds(ITEM_PRICES.name, PRICE_COLUMNS, priceIds)]);
+    const unitsByItem = groupByItem(unitRows.rows);
+    const pricesByItem = groupByItem(priceRows.rows);
+    return rows.map((row, i) => {
       const item = DBTableItems.fromListRow(row);
-      const price = firstPrice.get(`${readInt(row, 'item_id')}:${readInt(row, 'base_unit_id')}`);
+      const itemId = itemIds[i];
+      const baseUnit = readInt(row, 'base_unit_id');
+      // Table order (`_id`) picks the first price row of the item's base unit.
+      const price = pricesByItem.get(itemId)?.find((p) => readInt(p, 'unit_id') === baseUnit);
       const unitConversion = price ? readInt(price, 'unit_conversion') : 1;
       const salesPrice1 = price ? readReal(price, 'sales_price_1') : readRealViaText(row, 'sales_price');
-      item.units = (unitsByItem.get(item.item_id) ?? []).map((unitRow) => {
+      item.units = (unitsByItem.get(itemId) ?? []).map((unitRow) => {
         const unit = DBTableItemUnits.fromMap(unitRow);
         unit.unit_conversion = unitConversion;
         unit.sales_price_1 = salesPrice1;
@@ -128,12 +119,75 @@ export class DBTableItemsProvider extends LocalTableProvider {
   }
 }
 
-async function writeItem(txn: DatabaseExecutor, item: DBTableItems, exists: boolean): Promise<void> {
-  if (exists) {
-    await txn.update(ITEMS.name, item.toMap(), 'item_id = ?', [item.item_id]);
-    await txn.delete(ITEM_UNITS.name, 'item_id = ?', [item.item_id]);
-  } else {
-    item._id = await txn.insert(ITEMS.name, item.toMap());
+/** The rows with these row numbers, in table order: a look-up by key, whatever the table's size. */
+function byRowIds(table: string, columns: readonly string[], ids: readonly number[]): SqlStatement {
+  return {
+    sql: `select ${columns.join(', ')} from ${table} where _id in (${ids.map(() => '?').join(', ')}) order by _id`,
+    args: ids,
+    returnsRows: true,
+  };
+}
+
+/** Rows by their `item_id`, each group in the order given. */
+function groupByItem(rows: readonly Row[]): Map<number | null, Row[]> {
+  const groups = new Map<number | null, Row[]>();
+  for (const row of rows) {
+    const key = readInt(row, 'item_id');
+    const group = groups.get(key);
+    if (group) group.push(row);
+    else groups.set(key, [row]);
   }
-  await txn.batch(unitInserts(item));
+  return groups;
+}
+
+/**
+ * The page's statements in one round trip. A record of an item stored before the page is written
+ * by the row numbers the index knows; a record of an item already written earlier in the same page
+ * finds its rows by `item_id`, as their numbers are not known before the page runs.
+ */
+async function writePage(
+  txn: DatabaseExecutor,
+  items: readonly DBTableItems[],
+  index: ItemCatalogueIndex,
+): Promise<PlannedItem[]> {
+  const statements: SqlStatement[] = [];
+  const plans: PlannedItem[] = [];
+  const inPage = new Map<number, PlannedItem>();
+  for (const item of items) {
+    const itemId = item.item_id;
+    const earlier = itemId === null ? undefined : inPage.get(itemId);
+    const known = itemId === null ? undefined : index.stored(itemId);
+    const plan: PlannedItem = { item, units: [] };
+    if (earlier) {
+      plan.earlier = earlier;
+      statements.push(Sql.update(ITEMS.name, item.toMap(), 'item_id = ?', [itemId]), Sql.delete(ITEM_UNITS.name, 'item_id = ?', [itemId]));
+    } else if (known) {
+      plan.rowId = known.rowId;
+      statements.push(Sql.update(ITEMS.name, item.toMap(), '_id = ?', [known.rowId]));
+      if (known.unitIds.length > 0) {
+        statements.push({ sql: `delete from item_units where _id in (${known.unitIds.map(() => '?').join(', ')})`, args: known.unitIds });
+      }
+    } else {
+      plan.insertAt = statements.length;
+      statements.push(Sql.insert(ITEMS.name, item.toMap()));
+    }
+    for (const unit of item.units ?? []) {
+      const row = unitRow(itemId, unit);
+      plan.units.push({ row, at: statements.length });
+      statements.push(Sql.insert(ITEM_UNITS.name, row));
+    }
+    if (itemId !== null) inPage.set(itemId, plan);
+    plans.push(plan);
+  }
+  const results = await txn.batch(statements);
+  for (const plan of plans) {
+    if (plan.insertAt !== undefined) {
+      plan.item._id = results[plan.insertAt].lastInsertRowid;
+      plan.rowId = plan.item._id;
+    } else if (plan.earlier) {
+      plan.rowId = plan.earlier.item._id ?? plan.earlier.rowId;
+    }
+    for (const unit of plan.units) unit.row._id = results[unit.at].lastInsertRowid;
+  }
+  return plans;
 }

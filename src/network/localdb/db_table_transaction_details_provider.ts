@@ -2,7 +2,9 @@ import { DBTableTransactionDetails } from './db_table_transaction_details';
 import { allColumns, TRANSACTION_DETAILS } from './local_db_schema';
 import { LocalTableProvider } from './local_database';
 import { parseReal } from './local_number_text';
-import { readReal, readText } from './row_values';
+import { readInt, readReal, readText } from './row_values';
+import type { SqlValue } from './sqlite_backend';
+import { Sql } from './sqlite_database';
 import { lineAmountsForQty } from './transaction_line_amounts';
 
 const COLUMNS = allColumns(TRANSACTION_DETAILS);
@@ -25,8 +27,9 @@ export class DBTableTransactionDetailsProvider extends LocalTableProvider {
   /**
    * Stores a new line, or merges it into the cart's line with the same item, unit, discount text,
    * prescription and fee: that line takes the new line's values with the quantities added and its
-   * amounts worked out again for the sum. Never fails: on any error it logs and completes with an
-   * empty line, which tells the caller nothing was stored.
+   * amounts worked out again for the sum. Completes with the stored line under its `_id`. Never
+   * fails: on any error it logs and completes with an empty line (no `_id`), which tells the caller
+   * nothing was stored.
    */
   async insert(line: DBTableTransactionDetails): Promise<DBTableTransactionDetails> {
     try {
@@ -38,6 +41,7 @@ export class DBTableTransactionDetailsProvider extends LocalTableProvider {
         if (storedQty === null) throw new TypeError('Column qty: expected a real number, got null');
         Object.assign(line, lineAmountsForQty(line, (line.qty ?? 0) + storedQty));
         await db.update(TRANSACTION_DETAILS.name, line.toMap(), MERGE_KEY, key);
+        line._id = readInt(found[0], '_id');
         return line;
       }
       line._id = await db.insert(TRANSACTION_DETAILS.name, line.toMap());
@@ -56,18 +60,23 @@ export class DBTableTransactionDetailsProvider extends LocalTableProvider {
    * are not changed.
    */
   async getDataList(transactionId: number): Promise<DBTableTransactionDetails[]> {
-    const db = this.database;
-    const rows = await db.query(TRANSACTION_DETAILS.name, {
-      columns: COLUMNS,
-      where: 'transactions_id = ?',
-      whereArgs: [transactionId],
-      orderBy: '_id desc',
-    });
+    // The lines and all their items' stocks in one round trip; `items` has no index on `item_id`, so
+    // the stocks are read in one pass over it rather than one pass per line.
+    const [lineRows, stockRows] = await this.database.batch([
+      Sql.query(TRANSACTION_DETAILS.name, { columns: COLUMNS, where: 'transactions_id = ?', whereArgs: [transactionId], orderBy: '_id desc' }),
+      {
+        sql: 'select item_id, stock from items where item_id in (select item_id from transaction_details where transactions_id = ?)',
+        args: [transactionId],
+        returnsRows: true,
+      },
+    ]);
+    const stocks = new Map<SqlValue, string | null>();
+    // The first row of an `item_id` in table order, as a look-up by `item_id` finds it.
+    for (const row of stockRows.rows) if (!stocks.has(row.item_id)) stocks.set(row.item_id, readText(row, 'stock'));
     const lines: DBTableTransactionDetails[] = [];
-    for (const row of rows) {
-      const items = await db.query('items', { columns: ['stock'], where: 'item_id = ?', whereArgs: [row.item_id] });
-      if (items.length === 0) continue;
-      const stock = stockOf(readText(items[0], 'stock'));
+    for (const row of lineRows.rows) {
+      if (!stocks.has(row.item_id)) continue;
+      const stock = stockOf(stocks.get(row.item_id) ?? null);
       const line = DBTableTransactionDetails.fromMap(row);
       const qty = line.qty ?? 0;
       if (qty > stock && line.description !== SOLD_REGARDLESS_OF_STOCK) {
@@ -91,7 +100,7 @@ export class DBTableTransactionDetailsProvider extends LocalTableProvider {
   }
 
   async update(line: DBTableTransactionDetails): Promise<number> {
-    return this.database.update(TRANSACTION_DETAILS.name, line.toMap(), '_id = ?', [line._id]);
+    return this.database.updateById(TRANSACTION_DETAILS.name, { ...line.toMap(), _id: line._id });
   }
 
   async delete(id: number): Promise<number> {

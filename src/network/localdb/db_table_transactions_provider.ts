@@ -2,6 +2,7 @@ import { DBTableTransactions } from './db_table_transactions';
 import { allColumns, CUSTOMERS, TRANSACTIONS } from './local_db_schema';
 import { KeyedTableProvider } from './local_database';
 import { readInt, readText } from './row_values';
+import { Sql } from './sqlite_database';
 
 const COLUMNS = allColumns(TRANSACTIONS);
 
@@ -19,13 +20,15 @@ export class DBTableTransactionsProvider extends KeyedTableProvider<DBTableTrans
   async getDataList(): Promise<DBTableTransactions[]> {
     const db = this.database;
     const rows = await db.query(TRANSACTIONS.name, { columns: COLUMNS, where: 'trx_status != ?', whereArgs: ['open'], orderBy: '_id desc' });
-    const carts: DBTableTransactions[] = [];
-    for (const row of rows) {
-      const customer = await db.query(CUSTOMERS.name, { columns: ['customer_name'], where: '_id = ?', whereArgs: [readInt(row, 'customer_id')] });
+    // Every cart's customer in one round trip.
+    const customers = await db.batch(
+      rows.map((row) => Sql.query(CUSTOMERS.name, { columns: ['customer_name'], where: '_id = ?', whereArgs: [readInt(row, 'customer_id')] })),
+    );
+    return rows.map((row, i) => {
+      const customer = customers[i].rows;
       const name = customer.length === 0 ? '' : readText(customer[0], 'customer_name');
-      carts.push(DBTableTransactions.fromMap({ ...row, customer_name: name }));
-    }
-    return carts;
+      return DBTableTransactions.fromMap({ ...row, customer_name: name });
+    });
   }
 
   async getDataById(id: number): Promise<DBTableTransactions | null> {
@@ -35,7 +38,7 @@ export class DBTableTransactionsProvider extends KeyedTableProvider<DBTableTrans
 
   /** Completes with the number of rows changed. */
   async update(record: DBTableTransactions): Promise<number> {
-    return this.database.update(TRANSACTIONS.name, record.toMap(), '_id = ?', [record._id]);
+    return this.database.updateById(TRANSACTIONS.name, { ...record.toMap(), _id: record._id });
   }
 
   /** Deletes the header only; the cart's lines stay until `deleteAll` of the lines provider. */

@@ -115,25 +115,32 @@ test('an item page write matches item-by-item inserts, also with an item twice i
     fixtures.item({ item_id: 2, item_name: 'B' }),
     fixtures.item({ item_id: 2, item_name: 'B2', units: [] }),
   ];
-  const items = await opened(DBTableItemsProvider);
+  const dump = async () => {
+    const db = await fixture.raw();
+    return [
+      await db.rawQuery('select _id, item_id, item_name from items order by _id'),
+      await db.rawQuery('select item_id, code, value from item_units order by _id'),
+    ];
+  };
+  let items = await opened(DBTableItemsProvider);
   await items.insert(fixtures.item({ item_id: 1, item_name: 'A' }));
   for (const item of page()) await items.insert(item);
-  const db = await fixture.raw();
-  const dump = async () => [
-    await db.rawQuery('select _id, item_id, item_name from items order by _id'),
-    await db.rawQuery('select item_id, code, value from item_units order by _id'),
-  ];
   const oneByOne = await dump();
 
-  await db.execute('delete from items');
-  await db.execute('delete from item_units');
-  await db.execute("delete from sqlite_sequence where name in ('items', 'item_units')");
+  // The same writes as one page, in another merchant's file.
+  await fixture.preferences.setString('sqlite_local', '_lumo_8.db');
+  await inject.get(DBCreateProvider).create();
+  items = await opened(DBTableItemsProvider);
   await items.insert(fixtures.item({ item_id: 1, item_name: 'A' }));
   const written = await items.insertPage(page());
   expect(written.map((i) => i._id)).toEqual([null, 2, null]);
   const [itemRows, unitRows] = await dump();
   expect(itemRows).toEqual(oneByOne[0]);
   expect(unitRows.map((u) => [u.item_id, u.code, u.value])).toEqual(oneByOne[1].map((u) => [u.item_id, u.code, u.value]));
+  expect((await items.getDataList(0, '')).map((i) => [i.item_id, i.item_name, i.units?.map((u) => u.code)])).toEqual([
+    [1, 'A2', ['BOX']],
+    [2, 'B2', []],
+  ]);
 });
 
 describe('shift', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { MemorySqliteBackend } from './memory_sqlite_backend';
+import type { SqlStatement } from './sqlite_backend';
 import { SqliteDatabaseFactory } from './sqlite_database';
 
 async function freshDb() {
@@ -54,6 +55,37 @@ describe('SqliteDatabase', () => {
     gate.release();
     await Promise.all([download, read]);
     expect(order).toEqual(['commit', 'read 2']);
+  });
+
+  test('statements handed in together are sent in order without waiting for answers; a transaction waits for them', async () => {
+    const engine = new MemorySqliteBackend();
+    const held = deferred();
+    const log: string[] = [];
+    // An engine whose answers come back only when released, as a busy worker's would.
+    const slow = {
+      databasesPath: () => engine.databasesPath(),
+      open: (path: string) => engine.open(path),
+      run: async (path: string, statements: readonly SqlStatement[]) => {
+        log.push(`sent ${statements[0].sql.split(' ')[0]}`);
+        const results = engine.run(path, statements);
+        await held.promise;
+        return results;
+      },
+    };
+    const db = await new SqliteDatabaseFactory(slow).openDatabase('/databases/t.db', { version: 1 });
+    const created = db.execute('create table t (_id integer primary key autoincrement, name text not null)');
+    const inserted = db.insert('t', { name: 'a' });
+    const counted = db.rawQuery('select count(*) as n from t');
+    const txn = db.transaction(async (t) => {
+      log.push('transaction');
+      await t.insert('t', { name: 'b' });
+    });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(log).toEqual(['sent create', 'sent insert', 'sent select']);
+    held.release();
+    await Promise.all([created, inserted, txn]);
+    expect(await counted).toEqual([{ n: 1 }]);
+    expect(log).toEqual(['sent create', 'sent insert', 'sent select', 'sent begin', 'transaction', 'sent insert', 'sent commit']);
   });
 
   test('insert, update, delete and query report ids and counts, with values bound', async () => {

@@ -20,6 +20,8 @@ export interface DatabaseExecutor {
   insert(table: string, values: Row): Promise<number>;
   /** Completes with the number of rows changed. */
   update(table: string, values: Row, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  /** Rewrites the row whose `_id` is `values._id`; completes with the number of rows changed. */
+  updateById(table: string, values: Row): Promise<number>;
   /** Completes with the number of rows deleted. */
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
   query(table: string, options?: QueryOptions): Promise<Row[]>;
@@ -82,6 +84,16 @@ export const Sql = {
     };
   },
 
+  /**
+   * Rewrites the row whose `_id` is `values._id` with the other values. The key is left out of the
+   * columns set: a write that sets the key, even to the number it already has, takes the engine
+   * many times longer on the browser's file storage.
+   */
+  updateById(table: string, values: Row): SqlStatement {
+    const { _id, ...rest } = values;
+    return Sql.update(table, rest, '_id = ?', [_id ?? null]);
+  },
+
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): SqlStatement {
     return { sql: `delete from ${identifier(table)}${where ? ` where ${where}` : ''}`, args: args(whereArgs) };
   },
@@ -113,6 +125,9 @@ class StatementRunner implements DatabaseExecutor {
   async update(table: string, values: Row, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
     return (await this.one(Sql.update(table, values, where, whereArgs))).changes;
   }
+  async updateById(table: string, values: Row): Promise<number> {
+    return (await this.one(Sql.updateById(table, values))).changes;
+  }
   async delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
     return (await this.one(Sql.delete(table, where, whereArgs))).changes;
   }
@@ -141,33 +156,67 @@ async function setVersion(db: DatabaseExecutor, version: number): Promise<void> 
   await db.execute(`pragma user_version = ${version}`);
 }
 
-/** Runs steps one at a time, in the order they were handed in. */
-class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
+const settled = () => {};
 
-  run<T>(step: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(step, step);
-    this.tail = result.catch(() => {});
+/**
+ * Keeps the order in which statements and transactions were handed in. The engine runs the
+ * requests it is sent one after another, in the order they arrive, so a statement is sent as soon
+ * as the one before it has been sent, without waiting for its answer: independent reads asked for
+ * together share their trips to the engine. A transaction waits until everything before it has
+ * answered, and everything after it waits until it has ended.
+ */
+class StatementOrder {
+  /** Settles when the next statement may be sent. */
+  private nextSend: Promise<void> = Promise.resolve();
+  /** Settles when everything handed in so far has answered. */
+  private allDone: Promise<void> = Promise.resolve();
+
+  statement<T>(send: () => Promise<T>): Promise<T> {
+    let sent = settled;
+    const sentSignal = new Promise<void>((resolve) => {
+      sent = resolve;
+    });
+    const result = this.nextSend.then(() => {
+      try {
+        return send();
+      } finally {
+        sent();
+      }
+    });
+    this.nextSend = sentSignal;
+    const done = this.allDone;
+    this.allDone = result.then(
+      () => done,
+      () => done,
+    );
+    return result;
+  }
+
+  exclusive<T>(step: () => Promise<T>): Promise<T> {
+    const result = this.allDone.then(step);
+    const ended = result.then(settled, settled);
+    this.nextSend = ended;
+    this.allDone = ended;
     return result;
   }
 }
 
 /**
  * One SQLite file. Every caller shares one connection, so a transaction holds the file for
- * itself: statements and transactions pass one at a time through a single queue, and another
- * caller's statement waits until a running transaction has committed or rolled back.
+ * itself: another caller's statement waits until a running transaction has committed or rolled
+ * back, and the transaction waits for the statements handed in before it.
  */
 export class SqliteDatabase extends StatementRunner {
-  private readonly queue: SerialQueue;
+  private readonly order: StatementOrder;
   private readonly direct: StatementRunner;
 
   constructor(
     backend: SqliteBackend,
     readonly path: string,
   ) {
-    const queue = new SerialQueue();
-    super((statements) => queue.run(() => backend.run(path, statements)));
-    this.queue = queue;
+    const order = new StatementOrder();
+    super((statements) => order.statement(() => backend.run(path, statements)));
+    this.order = order;
     this.direct = new StatementRunner((statements) => backend.run(path, statements));
   }
 
@@ -177,7 +226,7 @@ export class SqliteDatabase extends StatementRunner {
    * for the transaction to end.
    */
   transaction<T>(fn: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
-    return this.queue.run(async () => {
+    return this.order.exclusive(async () => {
       await this.direct.execute('begin immediate');
       try {
         const result = await fn(this.direct);

@@ -19,8 +19,15 @@ class OpenFile {
     const rows: Row[] = [];
     try {
       if (statement.args && statement.args.length > 0) stmt.bind(statement.args as SqlValue[]);
+      // The names once per statement: asking the engine for them again on every row costs as much
+      // as reading the values.
+      const names = statement.returnsRows ? stmt.getColumnNames() : [];
       while (stmt.step()) {
-        if (statement.returnsRows) rows.push(stmt.get({}) as Row);
+        if (!statement.returnsRows) continue;
+        const values = stmt.get([]) as SqlValue[];
+        const row: Row = {};
+        for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+        rows.push(row);
       }
     } catch (e) {
       throw toSqliteError(e);

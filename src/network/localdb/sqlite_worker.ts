@@ -26,7 +26,14 @@ function start(): Promise<{ engine: SqliteEngine; pool: SAHPoolUtil }> {
       error.name = inUse ? DATABASE_IN_USE : 'SqliteError';
       throw error;
     }
-    const engine = new SqliteEngine(sqlite3, (path) => new pool.OpfsSAHPoolDb(path));
+    const engine = new SqliteEngine(sqlite3, (path) => {
+      const db = new pool.OpfsSAHPoolDb(path);
+      // The pool gives this worker the only handle on its files, so the connection may keep its
+      // lock: each statement then skips taking it again and checking the file for changes by
+      // others, and the page cache stays valid between statements.
+      db.exec('pragma locking_mode = exclusive');
+      return db;
+    });
     return { engine, pool };
   })();
   // A failed start stays failed: the pool's handles are only released to a reload of this page.

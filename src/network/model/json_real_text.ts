@@ -18,13 +18,23 @@ export interface RealSchema {
   nested?: Readonly<Record<string, RealSchema>>;
 }
 
-/** A real number's JSON text, always with a fraction part or an exponent. */
+/**
+ * A real number's text, always with a fraction part or an exponent: 12 is "12.0", 2.5 is "2.5",
+ * 1e21 is "1e+21". The digits are the shortest that read back as the same number (2^60 is
+ * "1152921504606847000.0") and −0 is "0.0", in every text the app writes: on screen, in the local
+ * tables and to the server. NaN and the infinities come out as "NaN", "Infinity" and "-Infinity",
+ * which no JSON holds, so `encodeWithReals` refuses them.
+ */
 export function realText(v: number): string {
-  const t = JSON.stringify(v);
-  return /[.eE]/.test(t) ? t : `${t}.0`;
+  if (!Number.isFinite(v)) return String(v);
+  const t = String(v === 0 ? 0 : v);
+  return /[.e]/.test(t) ? t : `${t}.0`;
 }
 
-/** JSON text of a record's `toJson()` value, with its real-number keys written as reals. */
+/**
+ * JSON text of a record's `toJson()` value, with its real-number keys written as reals. A real that
+ * is NaN or infinite fails with a `JsonTypeError` naming its key.
+ */
 export function encodeWithReals(value: unknown, schema: RealSchema): string {
   if (Array.isArray(value)) return `[${value.map((e) => encodeWithReals(e, schema)).join(',')}]`;
   if (!isJsonMap(value)) return JSON.stringify(value);
@@ -34,7 +44,11 @@ export function encodeWithReals(value: unknown, schema: RealSchema): string {
     const child = schema.nested?.[k];
     let text: string;
     if (child) text = encodeWithReals(v, child);
-    else if (typeof v === 'number' && schema.reals.has(k)) text = realText(v);
+    else if (typeof v === 'number' && schema.reals.has(k)) {
+      // JSON has no NaN or infinity: such a value would leave a text that no one can read back.
+      if (!Number.isFinite(v)) throw new JsonTypeError(k, 'a finite real number', v);
+      text = realText(v);
+    }
     else text = JSON.stringify(v);
     parts.push(`${JSON.stringify(k)}:${text}`);
   }

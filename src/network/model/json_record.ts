@@ -9,6 +9,7 @@ import {
   readNumFromText,
   readObject,
   readText,
+  readTextForm,
   readTextList,
 } from './json_fields';
 import type { RealSchema } from './json_real_text';
@@ -30,6 +31,10 @@ export interface AnyRecordClass {
 export type AbsentAs = 'omit' | 'null' | 'empty';
 
 export type FieldKind =
+  /** the text form of whatever the key holds: 200 reads "200", an absent key "null" */
+  | 'textForm'
+  /** a nested record the server sends as the number 0 when it has none: 0 reads as absent */
+  | { object: () => AnyRecordClass; zeroIsAbsent: true; absent?: AbsentAs; required?: false }
   | 'int'
   | 'text'
   | 'bool'
@@ -39,13 +44,13 @@ export type FieldKind =
   | 'any'
   | 'textList'
   | { object: () => AnyRecordClass; absent?: AbsentAs; required?: boolean }
-  | { list: () => AnyRecordClass; absent?: AbsentAs; onlyArrays?: boolean; emptyWhenAbsent?: boolean };
+  | { list: () => AnyRecordClass; absent?: AbsentAs; onlyArrays?: boolean; emptyWhenAbsent?: boolean; required?: boolean };
 
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 type ValueOf<K> = K extends 'int' | 'num'
   ? number
-  : K extends 'text'
+  : K extends 'text' | 'textForm'
     ? string
     : K extends 'bool'
       ? boolean
@@ -63,16 +68,39 @@ type ValueOf<K> = K extends 'int' | 'num'
 
 export type FieldsOf<T extends FieldTable> = { -readonly [K in keyof T]?: ValueOf<T[K]> };
 
+/** Keys that always hold a value: a real reads 0 and a text form "null" when absent. */
+type AlwaysKeys<T extends FieldTable> = { [K in keyof T]: T[K] extends 'num' | 'textForm' ? K : never }[keyof T];
+
+/** A record's values: optional, but for the keys that always hold one. */
+export type ValuesOf<T extends FieldTable> = FieldsOf<T> & { -readonly [K in AlwaysKeys<T>]: ValueOf<T[K]> };
+
+/** A record that holds every key: an absent one as null, but for the keys that always hold a value. */
+export type NullableValuesOf<T extends FieldTable> = {
+  -readonly [K in keyof T]: K extends AlwaysKeys<T> ? ValueOf<T[K]> : ValueOf<T[K]> | null;
+};
+
 export interface RecordInstance {
   toJson(): JsonMap;
 }
 
 export interface RecordClass<T extends FieldTable> {
-  new (fields?: FieldsOf<T>): FieldsOf<T> & RecordInstance;
+  new (fields?: FieldsOf<T>): ValuesOf<T> & RecordInstance;
   readonly fields: T;
-  fromJson(json: JsonMap): FieldsOf<T> & RecordInstance;
+  fromJson(json: JsonMap): ValuesOf<T> & RecordInstance;
   /** The real-number keys of the record and its nested records, for the stored text. */
   realSchema(): RealSchema;
+}
+
+export interface NullableRecordClass<T extends FieldTable> {
+  new (fields?: Partial<NullableValuesOf<T>>): NullableValuesOf<T> & RecordInstance;
+  readonly fields: T;
+  fromJson(json: JsonMap): NullableValuesOf<T> & RecordInstance;
+  realSchema(): RealSchema;
+}
+
+export interface RecordOptions {
+  /** The record holds an absent key as null rather than leaving it out. */
+  readonly absentAsNull?: boolean;
 }
 
 function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
@@ -81,6 +109,8 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readInt(json, key);
     case 'text':
       return readText(json, key);
+    case 'textForm':
+      return readTextForm(json, key);
     case 'bool':
       return readBool(json, key);
     case 'num':
@@ -91,12 +121,14 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readTextList(json, key);
   }
   if ('object' in kind) {
+    if ('zeroIsAbsent' in kind && json[key] === 0) return undefined;
     const v = readObject(json, key, (m) => kind.object().fromJson(m));
     if (v === undefined && kind.required) throw new JsonTypeError(key, 'an object', json[key] ?? null);
     return v;
   }
   if (kind.onlyArrays && !Array.isArray(json[key])) return kind.emptyWhenAbsent ? [] : undefined;
   const list = readList(json, key, (m) => kind.list().fromJson(m));
+  if (list === undefined && kind.required) throw new JsonTypeError(key, 'a list', json[key] ?? null);
   return list ?? (kind.emptyWhenAbsent ? [] : undefined);
 }
 
@@ -115,7 +147,13 @@ function writeField(value: unknown, kind: FieldKind): { write: boolean; value?: 
   return { write: true, value: (value as RecordInstance[]).map((e) => e.toJson()) };
 }
 
-export function defineRecord<T extends FieldTable>(name: string, fields: T): RecordClass<T> {
+export function defineRecord<T extends FieldTable>(name: string, fields: T): RecordClass<T>;
+export function defineRecord<T extends FieldTable>(
+  name: string,
+  fields: T,
+  options: RecordOptions & { absentAsNull: true },
+): NullableRecordClass<T>;
+export function defineRecord<T extends FieldTable>(name: string, fields: T, options: RecordOptions = {}): unknown {
   const keys = Object.keys(fields);
   const cls = class {
     static readonly fields = fields;
@@ -124,6 +162,9 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T): Rec
       for (const k of keys) {
         const v = (values as Record<string, unknown>)[k];
         if (v !== undefined) (this as Record<string, unknown>)[k] = v;
+        else if (fields[k] === 'num') (this as Record<string, unknown>)[k] = 0;
+        else if (fields[k] === 'textForm') (this as Record<string, unknown>)[k] = 'null';
+        else if (options.absentAsNull) (this as Record<string, unknown>)[k] = null;
       }
     }
 
@@ -158,5 +199,5 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T): Rec
     }
   };
   Object.defineProperty(cls, 'name', { value: name });
-  return cls as unknown as RecordClass<T>;
+  return cls;
 }

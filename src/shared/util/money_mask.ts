@@ -1,13 +1,12 @@
+import { currencyFormatter } from './currency_format';
 import { TextController } from './text_controller';
 
 /** A money field holds at most this many digits; a longer edit is refused. */
 export const MONEY_MASK_MAX_DIGITS = 12;
 
-const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, useGrouping: true });
-
-/** A whole amount with Indonesian grouping: 1250000 → "1.250.000". */
+/** A whole amount with Indonesian grouping, its fraction cut off (not rounded): 1250000.9 → "1.250.000". */
 export function formatMoneyMask(amount: number): string {
-  return grouping.format(Math.trunc(amount));
+  return currencyFormatter.format(Math.trunc(amount));
 }
 
 /** Reads a masked amount back as a number ("1.250.000" → 1250000; no digits → 0). */

@@ -17,8 +17,11 @@ import { DBTablePaymentTypesProvider } from '../../../../src/network/localdb/db_
 import { DBTableShift } from '../../../../src/network/localdb/db_table_shift';
 import { DBTableShiftProvider } from '../../../../src/network/localdb/db_table_shift_provider';
 import { ITEM_PRICES, ITEMS, PAYMENT_TERM, PAYMENT_TYPE } from '../../../../src/network/localdb/local_db_schema';
+import type { DetailPrinterResponseModel } from '../../../../src/network/model/print/printer_response_model';
 import { SaveTransactionsModel } from '../../../../src/network/model/pos/save_transactions_model';
 import { PrinterRepository } from '../../../../src/repository/interface/printer_repository';
+import { PrintFormat, printerLineMap } from '../../../../src/shared/util/print_format';
+import { printFormatInput } from '../../../../src/features/pos/bloc/printer_bloc';
 import { AddtoCartBloc } from '../../../../src/features/pos/bloc/add_to_cart_bloc';
 import { ChangeQtyItemsEvent, ChangeSelectedPriceEvent, ChangeSelectedUnitEvent, IntitalStateEvent } from '../../../../src/features/pos/bloc/add_to_cart_event';
 import { CartPosBloc } from '../../../../src/features/pos/bloc/cart_pos_bloc';
@@ -81,6 +84,21 @@ async function downloadMasterData(): Promise<void> {
   await fx.preferences.setInt('pos_comma_scale', MERCHANT.rounding.pos_comma_scale);
   await fx.preferences.setString('local_merchant_type', String(MERCHANT.merchantType));
   await fx.preferences.setString('local_merchant_tax_percent', String(MERCHANT.taxPercent));
+}
+
+/**
+ * The bytes of a posted sale and the receipt lines printed from its answer, with the clock's digits
+ * masked so the record holds from day to day. Moving records or formatters must leave it unchanged.
+ */
+function postedSaleRecord(body: string, sale: DetailPrinterResponseModel): string {
+  const receipt = (wide: boolean) =>
+    new PrintFormat().printformat(printFormatInput(sale, wide)).map((l) => JSON.stringify(printerLineMap(l)));
+  const text = ['POST salesorder/create', body, '', 'receipt 80 mm', ...receipt(true), '', 'receipt 58 mm', ...receipt(false), ''].join('\n');
+  const masked = (m: string) => m.replace(/\d/g, '9').replace(/[A-Z][a-z]{2}/, 'Mmm');
+  return text
+    .replace(/\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?/g, masked)
+    .replace(/\d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}/g, masked)
+    .replace(/\/\d{6}\//g, masked);
 }
 
 beforeEach(async () => {
@@ -188,6 +206,7 @@ test('a whole sale: open the shift, price two lines, pay cash, post, print, see 
   const printable = await inject.get(PrinterRepository).postPrinterResponseModel(orderId!);
   expect(printable.code).toBe(200);
   expect(printable.data?.items).toHaveLength(2);
+  await expect(postedSaleRecord(create.raw, printable.data!)).toMatchFileSnapshot('__snapshots__/sale_flow.posted_sale.txt');
   const history = new TransactionsBloc();
   await until(history, (s) => s.states === TransactionsStates.onSuccess);
   expect(history.state.listTransactions.map((r) => r.sales_order_id)).toContain(orderId);

@@ -46,6 +46,8 @@ export class FakeTillServer {
   rounding: Record<string, unknown> = { code: 200, data: { rounding_mode: 0, rounding_scale: 100, pos_comma_scale: 2 } };
   merchantType: Record<string, unknown> = { code: 200, data: { merchant_Type: 2, merchant_id: 12, tax_percent: 11 } };
   checkFault: Fault | null = null;
+  /** Tables whose answers ignore the page number, as a faulty server's might. */
+  readonly ignoresPage = new Set<TableName>();
   private readonly faults = new Map<string, Fault>();
   /** Runs before each list answer; a test may hold a page back with it. */
   beforeAnswer: (asked: Asked) => Promise<void> = async () => {};
@@ -70,7 +72,8 @@ export class FakeTillServer {
       return { error: fault.body };
     }
     const all = this.rows[table];
-    return { rows: all.slice((page - 1) * limit, page * limit), lastPage: Math.ceil(all.length / limit) };
+    const from = this.ignoresPage.has(table) ? 0 : (page - 1) * limit;
+    return { rows: all.slice(from, from + limit), lastPage: Math.ceil(all.length / limit) };
   }
 
   private async masterList(table: TableName, req: MasterDataRequestModel): Promise<Record<string, unknown>> {

@@ -11,7 +11,7 @@ import { POSRepository } from '../../../repository/interface/pos_repository';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { buildOpenCashierCheck } from '../register_home_data';
 import { type DashboardStateChanges, DashboardStates } from './dashboard_state';
-import { type Fault, FakeTillServer, item, seedTill, type TableName } from './home_data_test_fixture';
+import { customer, type Fault, FakeTillServer, item, seedTill, type TableName } from './home_data_test_fixture';
 import { DEFAULT_WATERMARK, itemsPercent, watermarkText } from './master_data_download';
 
 const PREFIX = '_lumo_7.db';
@@ -162,6 +162,73 @@ describe('the master-data download', () => {
     const word = { doctor: 'doctor', prescription: 'prescriptions', items: 'items', payment_term: 'payment_term' }[table as string];
     expect(fx.preferences.values[key(word as string)]).toBeUndefined();
     if (table === 'items') expect(fx.preferences.values[`${key('items')}_page`]).toBe('1');
+    // The doctors' resume page stays until the doctors complete: kept when they fail or are not reached.
+    const doctorsReached = table !== 'items';
+    const doctorsDone = doctorsReached && table !== 'doctor';
+    expect(fx.preferences.values[`${key('doctor')}_page`]).toBe(doctorsDone ? undefined : '1');
+    expect(fx.preferences.values[key('doctor')] !== undefined).toBe(doctorsDone);
+  });
+
+  test.each<[string, TableName, string, string]>([
+    ['items', 'items', 'items', 'Data Product'],
+    ['customers', 'customer', 'customers', 'Data Customers'],
+    ['shifts', 'shift', 'shift', 'Data Shift'],
+  ])('a server that answers the same %s for every page fails the table instead of asking for ever', async (_, table, word, step) => {
+    seedTill(server, { shift: 60, items: 65, customer: 120 });
+    server.ignoresPage.add(table);
+    const changes: DashboardStateChanges[] = [];
+    await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c));
+    expect(changes.at(-1)).toEqual({
+      downloadData: `[500] - Terdapat data yang tidak sesuai pada '${step}'`,
+      stateOpenCashier: DashboardStates.onError,
+    });
+    expect(pagesOf(table)).toEqual([1, 2]);
+    expect(fx.preferences.values[key(word)]).toBeUndefined();
+    if (table !== 'shift') expect(fx.preferences.values[`${key(word)}_page`]).toBe('1');
+  });
+
+  test('a page that shares rows with the one before is stored: only the same page again stops the table', async () => {
+    seedTill(server, { customer: 120 });
+    server.beforeAnswer = async (asked) => {
+      // A customer added at the front while the table downloads: page 2 starts again with customer 50.
+      if (asked.table === 'customer' && asked.page === 2) server.rows.customer = [customer(0), ...server.rows.customer];
+    };
+    expect((await download()).at(-1)).toBe('');
+    expect(pagesOf('customer')).toEqual([1, 2, 3, 4]);
+    const rows = await fx.raw().then((db) => db.rawQuery('select count(*) as n from customers'));
+    expect(rows[0].n).toBe(120);
+  });
+
+  test('a resumed table completes with the time its first page was asked for, not the time it resumed', async () => {
+    seedTill(server, { items: 95 });
+    server.failAt('items', 3, { transport: 'Failed host lookup: pos.sandbox.test' });
+    const firstRun = clock;
+    expect((await download()).at(-1)).toBe('[400] - Kendala koneksi internet');
+    // The shifts read the clock first, the items second.
+    const itemsAsked = watermarkText(new Date(firstRun + 2000));
+    expect(fx.preferences.values).toMatchObject({ [`${key('items')}_page`]: '2', [`${key('items')}_started`]: itemsAsked });
+
+    server.asked.length = 0;
+    await download();
+    expect(pagesOf('items')).toEqual([2, 3, 4, 5]);
+    // The resumed pages still carry the watermark the table started with.
+    expect(server.asked.filter((a) => a.table === 'items').every((a) => a.lastUpdate === DEFAULT_WATERMARK)).toBe(true);
+    expect(fx.preferences.values[key('items')]).toBe(itemsAsked);
+    expect(fx.preferences.values[key('shift')]).not.toBe(itemsAsked);
+    for (const suffix of ['_page', '_started']) expect(await fx.preferences.containsKey(`${key('items')}${suffix}`)).toBe(false);
+
+    server.asked.length = 0;
+    await download();
+    expect(server.asked.find((a) => a.table === 'items')?.lastUpdate).toBe(itemsAsked);
+  });
+
+  test('a resume page stored without its start time keeps the watermark the table was sent', async () => {
+    seedTill(server, { customer: 120 });
+    await fx.preferences.setString(key('customers'), '2026-12-01T08:00:00.000000');
+    await fx.preferences.setString(`${key('customers')}_page`, '2');
+    await download();
+    expect(pagesOf('customer')).toEqual([2, 3, 4]);
+    expect(fx.preferences.values[key('customers')]).toBe('2026-12-01T08:00:00.000000');
   });
 
   test('an empty list ends the table whatever its code', async () => {

@@ -35,6 +35,11 @@ export function resumePageKey(prefix: string, word: string): string {
   return `${watermarkKey(prefix, word)}_page`;
 }
 
+/** Beside a resume page: when the interrupted run asked for the table's first page. */
+export function resumeStartKey(prefix: string, word: string): string {
+  return `${watermarkKey(prefix, word)}_started`;
+}
+
 /** Local time without a zone, with fractional seconds: 2026-12-26T14:05:09.123000. */
 export function watermarkText(at: Date): string {
   return `${localIsoTime(at)}000`;
@@ -73,6 +78,8 @@ interface TableSpec<R, T> {
   resumable: boolean;
   endText: string;
   progress(page: number, fetched: FetchedPage<R>): string;
+  /** What tells one row of the answer from another: the server's id of the row. */
+  rowId(row: R): unknown;
   fetch(watermark: string, page: number, limit: number): Promise<FetchedPage<R>>;
   records(row: R): T[];
   writer: PageWriter<T>;
@@ -122,6 +129,22 @@ function page<R>(
   return { code: answer.code, message: answer.message, rows, lastPage };
 }
 
+/**
+ * A server that ignores the page number answers the same rows for every page, and the table would
+ * never end; such a page fails the table instead of being stored again.
+ */
+export class RepeatedPageError extends Error {
+  constructor(step: string, page: number) {
+    super(`${step} page ${page} answered the rows of page ${page - 1} again`);
+    this.name = 'RepeatedPageError';
+  }
+}
+
+/** The rows' ids in order; a row without an id stands for itself. */
+function pageSignature<R>(rows: readonly R[], rowId: (row: R) => unknown): string {
+  return JSON.stringify(rows.map((row) => rowId(row) ?? row));
+}
+
 /** The eight tables in download order. */
 function buildTables(deps: MasterDataDownloadDeps): Array<TableSpec<unknown, unknown>> {
   const { pos, products, writers } = deps;
@@ -138,6 +161,7 @@ function buildTables(deps: MasterDataDownloadDeps): Array<TableSpec<unknown, unk
         return page(a, a.data?.shift);
       },
       records: (r) => [shiftRecord(r)],
+      rowId: (r) => r.id,
       writer: writers.shift,
     }),
     spec({
@@ -160,6 +184,7 @@ function buildTables(deps: MasterDataDownloadDeps): Array<TableSpec<unknown, unk
         return page(a, a.data?.data, a.data?.lastPage);
       },
       records: (r: ProductOfflineListModelList) => [itemRecord(r)],
+      rowId: (r) => r.itemId,
       writer: writers.items,
     }),
     spec({
@@ -174,6 +199,7 @@ function buildTables(deps: MasterDataDownloadDeps): Array<TableSpec<unknown, unk
         return page(a, a.data?.customer);
       },
       records: (r) => [customerRecord(r)],
+      rowId: (r) => r.id,
       writer: writers.customers,
     }),
     spec({
@@ -188,6 +214,7 @@ function buildTables(deps: MasterDataDownloadDeps): Array<TableSpec<unknown, unk
         return page(a, a.data?.doctor);
       },
       records: (r) => [doctorRecord(r)],
+      rowId: (r) => r.id,
       writer: writers.doctors,
     }),
     spec({
@@ -202,6 +229,7 @@ function buildTables(deps: MasterDataDownloadDeps): Array<TableSpec<unknown, unk
         return page(a, a.data?.prescription);
       },
       records: (r) => [prescriptionRecord(r)],
+      rowId: (r) => r.id,
       writer: writers.prescriptions,
     }),
     spec({
@@ -216,6 +244,7 @@ function buildTables(deps: MasterDataDownloadDeps): Array<TableSpec<unknown, unk
         return page(a, a.data?.item_prices);
       },
       records: (r) => (r.multi_unit_price ?? []).map(multiPriceRecord),
+      rowId: (r) => r.id,
       writer: writers.multiPrices,
     }),
     spec({
@@ -230,6 +259,7 @@ function buildTables(deps: MasterDataDownloadDeps): Array<TableSpec<unknown, unk
         return page(a, a.data?.payment_type);
       },
       records: (r) => [paymentTypeRecord(r)],
+      rowId: (r) => r.id,
       writer: writers.paymentTypes,
     }),
     spec({
@@ -244,6 +274,7 @@ function buildTables(deps: MasterDataDownloadDeps): Array<TableSpec<unknown, unk
         return page(a, a.data?.payment_term);
       },
       records: (r) => [paymentTermRecord(r)],
+      rowId: (r) => r.id,
       writer: writers.paymentTerms,
     }),
   ];
@@ -278,22 +309,26 @@ export class MasterDataDownload {
   }
 
   private async downloadTable(table: TableSpec<unknown, unknown>, prefix: string, report: DownloadReporter): Promise<void> {
-    const { prefs, now } = this.deps;
+    const { prefs } = this.deps;
     report.step(table.step);
     const markKey = watermarkKey(prefix, table.word);
     const pageKey = resumePageKey(prefix, table.word);
+    const startKey = resumeStartKey(prefix, table.word);
     const watermark = (await prefs.getString(markKey)) ?? DEFAULT_WATERMARK;
     await table.writer.open();
     let pageNo = table.resumable ? parseDecimalInt((await prefs.getString(pageKey)) ?? '1') : 1;
-    // Rows changed on the server while this table downloads are fetched again next time.
-    const startedAt = now();
+    const completedAs = await this.completionMark(table, pageNo, startKey, watermark);
     let pending = table.fetch(watermark, pageNo, table.pageSize);
+    let previous: string | undefined;
     for (;;) {
       const fetched = await pending;
       if (fetched.rows === undefined && fetched.code !== 200) {
         throw new FailedPageError(table.step, pageNo, fetched.code, fetched.message);
       }
       const rows = fetched.rows ?? [];
+      const signature = rows.length > 0 ? pageSignature(rows, table.rowId) : undefined;
+      if (signature !== undefined && signature === previous) throw new RepeatedPageError(table.step, pageNo);
+      previous = signature;
       const records = rows.flatMap((r) => table.records(r));
       if (rows.length > 0) {
         // The next page is on its way while this one is written; its answer is read only after.
@@ -304,12 +339,31 @@ export class MasterDataDownload {
       if (table.resumable) await prefs.setString(pageKey, String(pageNo));
       report.progress(table.progress(pageNo, fetched));
       if (rows.length === 0) {
-        await prefs.setString(markKey, watermarkText(startedAt));
-        if (table.resumable) await prefs.remove(pageKey);
+        await prefs.setString(markKey, completedAs);
+        if (table.resumable) await Promise.all([prefs.remove(pageKey), prefs.remove(startKey)]);
         report.progress(table.endText);
         return;
       }
       pageNo += 1;
     }
+  }
+
+  /**
+   * The watermark the table stores when it completes: the time its first page was asked for, so
+   * rows changed on the server while it downloads are fetched again next time. A table resumed
+   * part-way keeps the time of the run that asked for its first page, which it stored beside the
+   * resume page; without that time it keeps the watermark it was sent.
+   */
+  private async completionMark(
+    table: TableSpec<unknown, unknown>,
+    firstPage: number,
+    startKey: string,
+    watermark: string,
+  ): Promise<string> {
+    const { prefs, now } = this.deps;
+    if (firstPage > 1) return (await prefs.getString(startKey)) ?? watermark;
+    const startedAt = watermarkText(now());
+    if (table.resumable) await prefs.setString(startKey, startedAt);
+    return startedAt;
   }
 }

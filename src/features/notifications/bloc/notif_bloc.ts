@@ -3,6 +3,7 @@ import { refusalText } from '../../../network/model/general/envelope';
 import { NotiflistRequestModel } from '../../../network/model/notifications/notiflist_request_model';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { NotificationsRepository } from '../../../repository/interface/notifications_repository';
+import { PageCursor } from '../../../shared/util/page_cursor';
 import { errorHashCode } from '../../home/bloc/open_cashier_check';
 import { GetNotificationsEvent, type NotifEvent, SetNotificationsEvent } from './notif_event';
 import { NotifState, NotifStates } from './notif_state';
@@ -10,15 +11,9 @@ import { NotifState, NotifStates } from './notif_state';
 /** Shown when a load or a read mark fails without a server message. */
 export const MARK_READ_FAILED = 'Terjadi kesalahan saat memuat data!';
 
-/**
- * One notification tab's paged list. The page counter moves on only once its page has loaded, and
- * a load-more while another load runs is ignored, so no page is skipped or fetched twice.
- */
+/** One notification tab's paged list, from page 1. */
 export class NotifBloc extends Bloc<NotifEvent, NotifState> {
-  private page = 1;
-  private loading = false;
-  /** Bumped by every refresh, so the answer of a load it overtook is dropped. */
-  private generation = 0;
+  private readonly pages = new PageCursor(0, 1);
   private type: GetNotificationsEvent['type'] = 'transaction';
   private failures = 0;
 
@@ -40,25 +35,19 @@ export class NotifBloc extends Bloc<NotifEvent, NotifState> {
 
   private async load(event: GetNotificationsEvent, emit: Emitter<NotifState>): Promise<void> {
     this.type = event.type;
-    if (event.isRefresh) {
-      this.page = 1;
-      this.generation += 1;
-    } else if (this.loading) {
-      return;
-    }
-    const generation = this.generation;
-    const page = this.page;
-    this.loading = true;
+    const ticket = this.pages.begin(event.isRefresh);
+    if (!ticket) return;
+    const page = ticket.page;
     emit(
       this.state.copyWith(page === 1 ? NotifStates.onLoading : NotifStates.onLoaded, event.isRefresh ? { notif: [] } : {}),
     );
     try {
       const answer = await this.repository.getNotifListData(new NotiflistRequestModel({ page, type: event.type }));
-      if (generation !== this.generation) return;
+      if (!this.pages.isCurrent(ticket)) return;
       const refused = refusalText(answer, MARK_READ_FAILED);
       // A 200 without rows is a page past the end: it adds nothing and is no failure.
       if (refused === null && answer.code === 200) {
-        this.page = page + 1;
+        this.pages.loaded(ticket);
         emit(
           this.state.copyWith(NotifStates.onLoaded, {
             notif: [...(this.state.notif ?? []), ...(answer.data ?? [])],
@@ -69,11 +58,11 @@ export class NotifBloc extends Bloc<NotifEvent, NotifState> {
         emit(this.state.copyWith(NotifStates.onError, { mesage: refused ?? answer.message ?? null }));
       }
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!this.pages.isCurrent(ticket)) return;
       await this.report(e);
       emit(this.state.copyWith(NotifStates.onError));
     } finally {
-      if (generation === this.generation) this.loading = false;
+      this.pages.end();
     }
   }
 

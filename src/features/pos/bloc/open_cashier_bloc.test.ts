@@ -19,7 +19,7 @@ let reply: GeneralResponseModel;
 
 beforeEach(async () => {
   openings = [];
-  reply = new GeneralResponseModel('200', 'success', 'Kasir berhasil dibuka');
+  reply = new GeneralResponseModel({ code: '200', status: 'success', message: 'Kasir berhasil dibuka' });
   fx = await setUpPosEngine({
     postOpenCashier: async (model: OpenCashierModel) => {
       openings.push(model);
@@ -76,7 +76,7 @@ describe('opening the cashier', () => {
   });
 
   test('a refused opening shows the server message and stores nothing', async () => {
-    reply = new GeneralResponseModel('400', 'error', 'Kasir sudah dibuka di lokasi ini');
+    reply = new GeneralResponseModel({ code: '400', status: 'error', message: 'Kasir sudah dibuka di lokasi ini' });
     const bloc = await ready();
     await bloc.add(new PostDataEvent());
     expect(bloc.state).toMatchObject({ state: OpenCashierStates.onError, message: 'Kasir sudah dibuka di lokasi ini' });

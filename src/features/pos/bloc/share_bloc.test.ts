@@ -5,7 +5,7 @@ import { AppFilesToken, FakeAppFiles } from '../../../platform/files/app_files';
 import { FakeGallery, GalleryToken } from '../../../platform/gallery/gallery';
 import { FakeShareSheet, ShareSheetToken } from '../../../platform/share/share_sheet';
 import { CaptureKey, FakeViewCapture, ViewCaptureToken } from '../../../platform/view_capture/view_capture';
-import { ReceiptRendererToken, receiptFileBase, SAVE_FAILED_MESSAGE, SHARE_FAILED_MESSAGE, ShareBloc } from './share_bloc';
+import { ReceiptRendererToken, SAVE_FAILED_MESSAGE, SHARE_FAILED_MESSAGE, ShareBloc } from './share_bloc';
 import { DownloadFromBackgorundPressed, DownloadPressed, SharedFromBackgorundPressed, SharePressed } from './share_event';
 import { ShareAction, ShareStates } from './share_state';
 
@@ -36,17 +36,6 @@ function mountedKey(): CaptureKey {
   key.current = {} as HTMLElement;
   return key;
 }
-
-test.each([
-  ['SI/2023/0001', 'SI-2023-0001'],
-  ['', 'Err'],
-  ['.', 'Err'],
-  ['..', 'Err'],
-  ['/', '-'],
-  ['INV 7', 'INV 7'],
-])('the receipt %j is saved as %j.png', (name, base) => {
-  expect(receiptFileBase(name)).toBe(base);
-});
 
 describe('sharing', () => {
   test('the shown receipt is captured at pixel ratio 1, saved, put in the gallery and shared with its slashes', async () => {

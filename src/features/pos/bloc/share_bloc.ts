@@ -5,6 +5,7 @@ import { AppFilesToken, type SavedFile } from '../../../platform/files/app_files
 import { GalleryToken } from '../../../platform/gallery/gallery';
 import { ShareSheetToken } from '../../../platform/share/share_sheet';
 import { type CaptureKey, ViewCaptureToken } from '../../../platform/view_capture/view_capture';
+import { receiptFileBase } from '../../../shared/util/receipt_file_base';
 import {
   DownloadFromBackgorundPressed,
   DownloadPressed,
@@ -21,15 +22,6 @@ export const ReceiptRendererToken = new Token<ReceiptRenderer>('ReceiptRenderer'
 export const DOWNLOAD_SUCCESS_MESSAGE = 'Struk Berhasil Di Unduh Silahkan Cek Galeri Anda';
 export const SAVE_FAILED_MESSAGE = 'Struk gagal disimpan!';
 export const SHARE_FAILED_MESSAGE = 'Struk gagal dibagikan!';
-
-/**
- * The file name of a receipt image, without ".png": the receipt name with every "/" as "-". A name
- * that would stand for a folder ("", ".", "..") becomes "Err".
- */
-export function receiptFileBase(name: string): string {
-  const base = name.replaceAll('/', '-');
-  return base === '' || base === '.' || base === '..' ? 'Err' : base;
-}
 
 /** Turns a receipt into a PNG file in the documents folder, saved to the gallery and, to share, sent. */
 export class ShareBloc extends Bloc<ShareEvent, ShareState> {

@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { decimalFormatter } from '../../../shared/util/currency_format';
 import { useScreen } from '../../../shared/util/screen_util';
 import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { type CloseOverlay, showAppDialog, showModalSheet } from '../../../shared/widget/content/modal';
@@ -16,8 +17,6 @@ import {
 } from '../bloc/cart_pos_event';
 import styles from './bottom_actions_pos_widget.module.css';
 import { isOutOfStock } from './cart_line_texts';
-import { cancelSucceeded, parkSucceeded } from './cart_step_outcome';
-import { money2 } from './pos_format';
 import { CANCEL_FAILED, PARK_FAILED, toastOutcome } from './pos_toasts';
 
 /** Under the cart: payment and the cart options, or the way to the parked carts and past sales. */
@@ -29,18 +28,18 @@ export function BottomActionsPOSWidget(): React.JSX.Element {
   const { listItems, listPendingTrans, transOpen } = state;
 
   const park = async (closeSheet: CloseOverlay) => {
-    const before = bloc.state;
     closeSheet();
-    await bloc.add(new SetPendingTransactionsEvent());
-    toastOutcome(parkSucceeded(before, bloc.state), 'Transaksi berhasil ditunda', PARK_FAILED);
+    const step = new SetPendingTransactionsEvent();
+    await bloc.add(step);
+    toastOutcome(step.succeeded, 'Transaksi berhasil ditunda', PARK_FAILED);
   };
 
   const cancel = async (closeDialog: CloseOverlay, closeSheet: CloseOverlay) => {
-    const before = bloc.state;
     closeDialog();
     closeSheet();
-    await bloc.add(new CancelTransactionsEvent([before.transOpen?._id ?? 0]));
-    toastOutcome(cancelSucceeded(before, bloc.state), 'Transaksi berhasil dibatalkan', CANCEL_FAILED);
+    const step = new CancelTransactionsEvent([bloc.state.transOpen?._id ?? 0]);
+    await bloc.add(step);
+    toastOutcome(step.succeeded, 'Transaksi berhasil dibatalkan', CANCEL_FAILED);
   };
 
   const confirmCancel = (closeSheet: CloseOverlay) =>
@@ -84,7 +83,7 @@ export function BottomActionsPOSWidget(): React.JSX.Element {
           </button>
           <div className={styles.pay}>
             <Button
-              text={`Pembayaran (Rp. ${money2(transOpen?.total_amount)})`}
+              text={`Pembayaran (Rp. ${decimalFormatter.format(transOpen?.total_amount)})`}
               color="blue"
               fontSize={12}
               onPressed={

@@ -1,6 +1,6 @@
 import { useBlocState } from '../../../core/bloc/react';
 import type { AppNavigator } from '../../../core/navigation/navigator';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { Button } from '../../../shared/widget/form/button';

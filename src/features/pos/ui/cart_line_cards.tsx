@@ -1,7 +1,7 @@
 import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
+import { currencyFormatter, decimalFormatter } from '../../../shared/util/currency_format';
 import { ChartItemsPos } from '../../../shared/widget/content/pos/chart_items_pos';
 import { cartLineDetail, prescriptionLineDetail } from './cart_line_texts';
-import { money0, money2 } from './pos_format';
 
 /** The cart's lines split into the prescription group and the ordinary lines, in cart order. */
 export function splitCartLines(lines: readonly DBTableTransactionDetails[]): {
@@ -32,7 +32,7 @@ export function ReadOnlyCartLines(props: {
           key={line._id ?? `${prescription ? 'p' : 'o'}${i}`}
           name={line.item_name ?? '-'}
           detail={prescription ? prescriptionLineDetail(line) : cartLineDetail(line)}
-          amount={`Rp. ${prescription ? money0(line.sub_total) : money2(line.sub_total)}`}
+          amount={`Rp. ${prescription ? currencyFormatter.format(line.sub_total) : decimalFormatter.format(line.sub_total)}`}
           qty={ceil(line.qty)}
           stock={ceil(line.stock)}
         />

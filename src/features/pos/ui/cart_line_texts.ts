@@ -1,5 +1,5 @@
 import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
-import { money0, money2 } from './pos_format';
+import { currencyFormatter, decimalFormatter } from '../../../shared/util/currency_format';
 
 /** A line that cannot be sold: no stock left, and not an item sold whatever its stock. */
 export function isOutOfStock(line: DBTableTransactionDetails): boolean {
@@ -16,10 +16,10 @@ export function cartLineDetail(line: DBTableTransactionDetails): string {
   const discount = discountText(line);
   const tuslah = line.tuslah ?? 0;
   return (
-    `Rp. ${money2(line.item_price)}` +
+    `Rp. ${decimalFormatter.format(line.item_price)}` +
     ` (${line.unit_name ?? '-'}) ` +
     (discount === null ? '' : `- Diskon : ${discount}`) +
-    (tuslah > 0 ? ` + Tuslah : ${money2(tuslah)}` : '')
+    (tuslah > 0 ? ` + Tuslah : ${decimalFormatter.format(tuslah)}` : '')
   );
 }
 
@@ -28,8 +28,8 @@ export function prescriptionLineDetail(line: DBTableTransactionDetails): string 
   const discount = discountText(line);
   const tuslah = line.tuslah ?? 0;
   return (
-    `Rp. ${money0(line.item_price)}` +
+    `Rp. ${currencyFormatter.format(line.item_price)}` +
     (discount === null ? '' : ` - Diskon : ${discount}`) +
-    (tuslah > 0 ? ` + Tuslah : ${money0(tuslah)}` : '')
+    (tuslah > 0 ? ` + Tuslah : ${currencyFormatter.format(tuslah)}` : '')
   );
 }

@@ -1,8 +1,9 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { decimalFormatter } from '../../../shared/util/currency_format';
 import { PosChartItemRx } from '../../../shared/widget/content/pos/pos_chart_item_rx';
 import { PosChartItemsQty } from '../../../shared/widget/content/pos/pos_chart_items_qty';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { AddtoCartArgument } from '../argument/add_to_cart_argument';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import {
@@ -14,7 +15,6 @@ import {
 import { ReadOnlyCartLines, splitCartLines } from './cart_line_cards';
 import { cartLineDetail } from './cart_line_texts';
 import styles from './cart_pos_widget.module.css';
-import { money2 } from './pos_format';
 
 export interface CartLayoutOperations {
   showModalCustomers: () => void;
@@ -33,7 +33,7 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
   const ceil = (v: number | null | undefined) => Math.ceil(v ?? 0);
 
   return (
-    <PosRefreshList
+    <PullToRefresh
       className={styles.list}
       settledBy={state}
       onRefresh={() => void bloc.add(new CreateTransactionsEvent(true))}
@@ -77,7 +77,7 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
           name={line.item_name ?? '-'}
           detail={cartLineDetail(line)}
           kind={line.description ?? '1'}
-          amount={`Rp. ${money2(line.sub_total)}`}
+          amount={`Rp. ${decimalFormatter.format(line.sub_total)}`}
           qty={ceil(line.qty)}
           stock={ceil(line.stock)}
           onDelete={() => void bloc.add(new DeleteItemsTransactionsEvent(line._id ?? 0))}
@@ -85,6 +85,6 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
           onQtyChanged={(qty) => void bloc.add(new ChangeQtyItemsTransactionsEvent(line._id ?? 0, qty))}
         />
       ))}
-    </PosRefreshList>
+    </PullToRefresh>
   );
 }

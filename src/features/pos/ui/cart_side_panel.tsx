@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { AddtoCartArgument } from '../argument/add_to_cart_argument';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { AddToCartWidget } from './add_to_cart_widget';

@@ -1,12 +1,13 @@
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { decimalFormatter } from '../../../shared/util/currency_format';
 import { MoneyMaskController } from '../../../shared/util/money_mask';
 import { useTextController } from '../../../shared/util/text_controller';
 import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { type CloseOverlay, showAppDialog } from '../../../shared/widget/content/modal';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { CustomButton } from '../../../shared/widget/form/custom_button';
 import { InputMoney } from '../../../shared/widget/form/input_money';
 import { DashboardBloc } from '../../home/bloc/dashboard_bloc';
@@ -15,7 +16,6 @@ import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { ClosedCashierEvent } from '../bloc/cart_pos_event';
 import { CartPosStates } from '../bloc/cart_pos_state';
 import styles from './close_cashier_widget.module.css';
-import { money2 } from './pos_format';
 
 const KEMBALI = { backgroundColor: '#FADAE1', foregroundColor: '#DB2735' } as const;
 const BLUE = { backgroundColor: '#005CB9', foregroundColor: '#FFFFFF' } as const;
@@ -93,7 +93,7 @@ function CloseCashierDialog(props: {
         <>
           <p className={styles.text}>Masukkan nominal total uang tutup kasir</p>
           <div className={styles.openLabel}>Nominal Uang Kasir (Buka)</div>
-          <div className={styles.openAmount}>Rp. {money2(state.openCashier?.open_amount ?? 0)}</div>
+          <div className={styles.openAmount}>Rp. {decimalFormatter.format(state.openCashier?.open_amount ?? 0)}</div>
           <InputMoney
             label="Nominal Uang Kasir (tutup)"
             isRequired

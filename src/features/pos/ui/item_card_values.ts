@@ -1,7 +1,7 @@
 import type { DBTableItems } from '../../../network/localdb/db_table_items';
-import { money0 } from './pos_format';
 
 /** What an item card shows, worked out from a local item. */
+import { currencyFormatter } from '../../../shared/util/currency_format';
 export interface ItemCardValues {
   name: string;
   sku: string;
@@ -32,7 +32,7 @@ export function itemCardValues(item: DBTableItems, tablet: boolean): ItemCardVal
     sku: item.sku ?? '-',
     unitCode: base?.code ?? '-',
     itemType: item.item_type ?? '1',
-    priceText: `Rp.${money0(price)}`,
+    priceText: `Rp.${currencyFormatter.format(price)}`,
     stock,
     status: wholeNumber(item.status ?? '0'),
   };

@@ -4,7 +4,8 @@ import type { TextController } from '../../../shared/util/text_controller';
 import { useScreen } from '../../../shared/util/screen_util';
 import { PosEmptyList } from '../../../shared/widget/content/pos/pos_empty_list';
 import { PosItemProduct } from '../../../shared/widget/content/pos/pos_item_product';
-import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import type { ItemListBloc } from '../bloc/item_list_bloc';
 import { GetItemListEvent } from '../bloc/items_list_event';
 import { ItemsListStates } from '../bloc/items_list_state';
@@ -61,13 +62,13 @@ export function ItemListBody(props: {
     );
   }
   return (
-    <PosRefreshList
+    <PullToRefresh
       className={styles.list}
       settledBy={state}
       onRefresh={() => void bloc.add(new GetItemListEvent(controller.text, true))}
       onLoadMore={() => void bloc.add(new GetItemListEvent(controller.text, false))}
     >
       {body}
-    </PosRefreshList>
+    </PullToRefresh>
   );
 }

@@ -2,7 +2,7 @@ import { useBlocState } from '../../../core/bloc/react';
 import { sanitizeHtml } from '../../../shared/util/sanitize_html';
 import { useCloseOverlay } from '../../../shared/widget/content/modal';
 import { PosDialogButtons } from '../../../shared/widget/content/pos/pos_dialog_buttons';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import type { PaymentBloc } from '../bloc/payment_bloc';
 import { PaymentStates } from '../bloc/payment_state';
 import styles from './payment_confirm_dialog.module.css';

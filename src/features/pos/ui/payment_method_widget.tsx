@@ -3,7 +3,7 @@ import type { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import type { MoneyMaskController } from '../../../shared/util/money_mask';
 import type { TextController } from '../../../shared/util/text_controller';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { UnitButton } from '../../../shared/widget/content/pos/unit_button';
 import { InputMoney } from '../../../shared/widget/form/input_money';
 import { InputSelect } from '../../../shared/widget/form/input_select';

@@ -3,19 +3,7 @@ import { DBTableTransactions } from '../../../network/localdb/db_table_transacti
 import { Bank } from '../../../network/model/pos/list_bank_response_model';
 import { Edc } from '../../../network/model/pos/edc_reponse_model';
 import { PaymentState } from '../bloc/payment_state';
-import { buildPaymentRequest, discountPctNumber, isConfirmDisabled, paymentNumber } from './payment_rules';
-
-describe('payment number format', () => {
-  test.each([
-    [15000, '15.000,0'],
-    [1234.567, '1.234,57'],
-    [0.5, '0,5'],
-    [-5000, '-5.000,0'],
-    [null, '0,0'],
-  ])('%s shows as %s', (amount, text) => {
-    expect(paymentNumber(amount)).toBe(text);
-  });
-});
+import { buildPaymentRequest, discountPctNumber, isConfirmDisabled } from './payment_rules';
 
 describe('confirm button', () => {
   const ready = { cardConfirm: true, selectedTermsId: 3 };

@@ -1,5 +1,5 @@
 /**
- * The payment screen's rules without a view: its number format, when the confirm button is off, and
+ * The payment screen's rules without a view: when the confirm button is off, and
  * the sales order it builds from the open cart and the payment choices.
  */
 import type { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
@@ -12,14 +12,6 @@ export const CARD_TYPE_IDS: readonly number[] = [2, 3];
 
 /** The quick amounts of a cash payment. */
 export const QUICK_AMOUNTS: readonly number[] = [10000, 20000, 50000, 100000];
-
-let paymentFormat: Intl.NumberFormat | null = null;
-
-/** Indonesian grouping with one or two decimals: 15000 is "15.000,0", 1234.567 is "1.234,57". */
-export function paymentNumber(amount: number | null | undefined): string {
-  paymentFormat ??= new Intl.NumberFormat('id-ID', { minimumFractionDigits: 1, maximumFractionDigits: 2 });
-  return paymentFormat.format(amount ?? 0);
-}
 
 /**
  * The cash the paid-amount field starts with. The field holds whole rupiah, as cash comes, so a bill

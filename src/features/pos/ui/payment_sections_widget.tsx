@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
+import { paymentFormatter } from '../../../shared/util/currency_format';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { digitMask } from '../../../shared/util/digit_mask';
 import { MoneyMaskController } from '../../../shared/util/money_mask';
@@ -18,7 +19,7 @@ import { PaymentConfirmDialog } from './payment_confirm_dialog';
 import { PaymentDiscountSheet } from './payment_discount_sheet';
 import { PaymentMethodWidget } from './payment_method_widget';
 import { PAYMENT_SUCCESS_ROUTE } from './payment_success_route';
-import { buildPaymentRequest, cashPaidStart, isConfirmDisabled, paymentNumber } from './payment_rules';
+import { buildPaymentRequest, cashPaidStart, isConfirmDisabled } from './payment_rules';
 import styles from './payment_sections_widget.module.css';
 import { orderBill, PaymentSummary } from './payment_summary';
 
@@ -172,7 +173,7 @@ export function PaymentSectionsWidget(props: { sidePage?: boolean }): React.JSX.
           referenceField={fields.reference}
           approvalField={fields.approval}
           traceField={fields.trace}
-          format={paymentNumber}
+          format={paymentFormatter.format}
           dates={dates}
         />
       </div>

@@ -1,8 +1,8 @@
+import { paymentFormatter } from '../../../shared/util/currency_format';
 import type { CartPosState } from '../bloc/cart_pos_state';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import styles from './payment_summary.module.css';
-import { paymentNumber } from './payment_rules';
 
 /** "Tagihan Pesanan": the bill before the whole-sale discount and tax, with the line discounts put back. */
 export function orderBill(cart: CartPosState): number {
@@ -25,16 +25,16 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
     <section className={styles.panel} aria-label="Rincian Pembayaran">
       <h2 className={styles.title}>Rincian Pembayaran</h2>
       <Row label="Total Qty" value={String(Math.trunc(c?.total_qty ?? 0))} />
-      <Row label="Tagihan Pesanan" value={paymentNumber(orderBill(props.cart))} />
-      <Row label="Total Diskon Item " value={paymentNumber(props.cart.discountAmount)} />
-      {taxed && <Row label="Total Pajak" value={paymentNumber(c?.total_tax)} />}
+      <Row label="Tagihan Pesanan" value={paymentFormatter.format(orderBill(props.cart))} />
+      <Row label="Total Diskon Item " value={paymentFormatter.format(props.cart.discountAmount)} />
+      {taxed && <Row label="Total Pajak" value={paymentFormatter.format(c?.total_tax)} />}
       {wholeSaleDiscount !== 0 ? (
         <div className={styles.row}>
           <button type="button" className={styles.remove} onClick={props.onRemoveDiscount} aria-label="Hapus Diskon Tambahan">
             <PosIcon name="removeCircle" color="#DB2735" />
             <span className={styles.label}>Diskon Tambahan</span>
           </button>
-          <span className={styles.value}>{paymentNumber(wholeSaleDiscount)}</span>
+          <span className={styles.value}>{paymentFormatter.format(wholeSaleDiscount)}</span>
         </div>
       ) : (
         <div className={styles.row}>
@@ -47,7 +47,7 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
       <hr className={styles.divider} />
       <div className={`${styles.row} ${styles.total}`}>
         <span>Total Tagihan</span>
-        <span data-testid="payment-total">{paymentNumber(c?.total_amount)}</span>
+        <span data-testid="payment-total">{paymentFormatter.format(c?.total_amount)}</span>
       </div>
       {taxed && (
         <>

@@ -4,7 +4,7 @@ import { useTextController } from '../../../shared/util/text_controller';
 import { PatientDoctorFilters } from '../../../shared/widget/content/pos/patient_doctor_filters';
 import { PosEmptyList } from '../../../shared/widget/content/pos/pos_empty_list';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
-import { PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
@@ -64,7 +64,7 @@ export function PersonPicker(props: { kind: PersonPickerKind }): React.JSX.Eleme
         onChanged={(text) => void bloc.add(kind.load(text, true))}
       />
       <hr className={styles.divider} />
-      <PosRefreshList
+      <PullToRefresh
         className={styles.list}
         settledBy={state}
         onRefresh={() => void bloc.add(kind.load(controller.text, true))}
@@ -82,7 +82,7 @@ export function PersonPicker(props: { kind: PersonPickerKind }): React.JSX.Eleme
           />
         ))}
         {rows.length === 0 && <PosEmptyList text={kind.emptyText} />}
-      </PosRefreshList>
+      </PullToRefresh>
     </div>
   );
 }

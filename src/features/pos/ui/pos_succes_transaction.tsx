@@ -5,7 +5,7 @@ import { receiptDate } from '../../../shared/util/print_format';
 import { useScreen } from '../../../shared/util/screen_util';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { AvailablePrinterItems } from '../../../shared/widget/content/pos/available_printer_items';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PosIcon, SuccessCheckmark } from '../../../shared/widget/content/pos/pos_icons';
 import { Button } from '../../../shared/widget/form/button';
 import { PrinterBloc } from '../bloc/printer_bloc';

@@ -2,11 +2,13 @@ import { useBloc, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { DBTablePrescriptions } from '../../../network/localdb/db_table_prescriptions';
+import { currencyFormatter } from '../../../shared/util/currency_format';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { useTextController } from '../../../shared/util/text_controller';
 import { PosEmptyList } from '../../../shared/widget/content/pos/pos_empty_list';
 import { PosPrescriptionItem } from '../../../shared/widget/content/pos/pos_prescription_item';
-import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
@@ -15,7 +17,6 @@ import { AddItemResepEvent } from '../bloc/cart_pos_event';
 import { PrescriptionPosBloc } from '../bloc/prescription_pos_bloc';
 import { GetPrescriptionsListEvent, SelectPrescriptionsEvent } from '../bloc/prescription_pos_event';
 import { PrescriptionPOSStates } from '../bloc/prescription_pos_state';
-import { money0 } from './pos_format';
 import styles from './prescription_picker.module.css';
 
 /** A prescription's creation time as the picker writes it; a text that does not read shows as it is. */
@@ -38,7 +39,7 @@ function row(p: DBTablePrescriptions, chosen: number | null, onTap: (id: number)
       patient={p.patient_name ?? ''}
       doctor={p.doctor_name ?? ''}
       date={prescriptionDate(p.created_at)}
-      total={money0(p.total_amount)}
+      total={currencyFormatter.format(p.total_amount)}
       status="Proses"
       onTap={() => onTap(id)}
     />
@@ -104,14 +105,14 @@ export function PrescriptionPicker(props: { tablet: boolean }): React.JSX.Elemen
         onChanged={(text) => load(text, true)}
       />
       <hr className={styles.divider} />
-      <PosRefreshList
+      <PullToRefresh
         className={styles.list}
         settledBy={state}
         onRefresh={() => load(controller.text, true)}
         onLoadMore={() => load(controller.text, false)}
       >
         {body}
-      </PosRefreshList>
+      </PullToRefresh>
       <div className={styles.footer}>{choose}</div>
     </div>
   );

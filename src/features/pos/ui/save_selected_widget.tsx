@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useCloseOverlay } from '../../../shared/widget/content/modal';
 import { PosDialogButtons } from '../../../shared/widget/content/pos/pos_dialog_buttons';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';

@@ -5,7 +5,7 @@ import { inject } from '../../../di/inject';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { SummaryCashierItem } from '../../../shared/widget/content/pos/summary_cashier_item';
 import { FooterMenuArgument } from '../../home/argument/footer_menu_argument';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';

@@ -2,7 +2,8 @@ import { useBlocState } from '../../../core/bloc/react';
 import { useScreen } from '../../../shared/util/screen_util';
 import type { TextController } from '../../../shared/util/text_controller';
 import { PosEmptyList } from '../../../shared/widget/content/pos/pos_empty_list';
-import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { PosTransactionsTabletWidget } from '../../../shared/widget/content/pos/pos_transactions_tablet_widget';
 import { PosTransactionsWidget } from '../../../shared/widget/content/pos/pos_transactions_widget';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
@@ -83,7 +84,7 @@ export function TransactionsHistoryPage(props: {
       {isTablet && empty ? (
         <div className={styles.still}>{emptyView}</div>
       ) : (
-        <PosRefreshList className={styles.list} settledBy={s} onRefresh={() => reload(true)} onLoadMore={() => reload(false)}>
+        <PullToRefresh className={styles.list} settledBy={s} onRefresh={() => reload(true)} onLoadMore={() => reload(false)}>
           {empty ? (
             emptyView
           ) : isTablet ? (
@@ -93,7 +94,7 @@ export function TransactionsHistoryPage(props: {
           ) : (
             <div className={styles.rows}>{rows}</div>
           )}
-        </PosRefreshList>
+        </PullToRefresh>
       )}
     </div>
   );

@@ -6,7 +6,7 @@ import { CaptureKey } from '../../../platform/view_capture/view_capture';
 import { useTextController } from '../../../shared/util/text_controller';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showModalSheet } from '../../../shared/widget/content/modal';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { TabMenu } from '../../../shared/widget/form/tab_menu';
 import { RePrintArgument } from '../argument/re_print_argument';

@@ -4,7 +4,8 @@ import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import type { TextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { AppIcon } from '../../../shared/widget/content/icons';
-import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { SearchClearButton } from '../../../shared/widget/content/pos/search_clear_button';
 import { showToast } from '../../../shared/widget/content/toast';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
@@ -108,7 +109,7 @@ export function CatalogueList(props: {
     );
   }
   return (
-    <PosRefreshList
+    <PullToRefresh
       className={styles.list}
       settledBy={settled}
       onRefresh={props.onRefresh}
@@ -118,7 +119,7 @@ export function CatalogueList(props: {
       }}
     >
       {body}
-    </PosRefreshList>
+    </PullToRefresh>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator_view';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { Button } from '../../../shared/widget/form/button';
 import { FooterButton } from '../../../shared/widget/form/footer_button';
 import { InputCheck } from '../../../shared/widget/form/input_check';

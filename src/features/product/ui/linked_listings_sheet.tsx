@@ -1,7 +1,7 @@
 import { useBlocState } from '../../../core/bloc/react';
 import { CardProductOnlineWidget } from '../../../shared/widget/content/card_product_online';
 import { AppIcon } from '../../../shared/widget/content/icons';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { Button } from '../../../shared/widget/form/button';
 import type { ProductBloc } from '../bloc/product_bloc';
 import { ProductStates } from '../bloc/product_state';

@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
 import { ProductOfflineListStates } from '../bloc/product_offline_list_state';
 import styles from './filter_screen.module.css';

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { PromoRequestModel } from '../../../network/model/promo/promo_request_model';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { PromoRepository } from '../../../repository/interface/promo_repository';
+import { PageCursor } from '../../../shared/util/page_cursor';
 import { errorHashCode } from '../../home/bloc/open_cashier_check';
 import { GetPromoDetailEvent, GetPromoEvent, type PromoDetailEvent, type PromoEvent } from './promo_event';
 import { PromoDetailState, PromoDetailStates, PromoState, PromoStates } from './promo_state';
@@ -12,14 +13,9 @@ async function report(crash: CrashReporter, e: unknown): Promise<void> {
   await crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: true, reason: String(errorHashCode(e)) });
 }
 
-/**
- * The promotion list, five a page. The page counter moves on only once its page has loaded, and a
- * load-more while another load runs is ignored; a refresh drops the answer of a load it overtook.
- */
+/** The promotion list, five a page, from page 1. */
 export class PromoBloc extends Bloc<PromoEvent, PromoState> {
-  private page = 1;
-  private loading = false;
-  private generation = 0;
+  private readonly pages = new PageCursor(0, 1);
 
   constructor(
     private readonly repository: PromoRepository,
@@ -30,27 +26,21 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   }
 
   private async load(event: GetPromoEvent, emit: Emitter<PromoState>): Promise<void> {
-    if (event.isRefresh) {
-      this.page = 1;
-      this.generation += 1;
-    } else if (this.loading) {
-      return;
-    }
-    const generation = this.generation;
-    const page = this.page;
-    this.loading = true;
+    const ticket = this.pages.begin(event.isRefresh);
+    if (!ticket) return;
+    const page = ticket.page;
     emit(this.state.copyWith(PromoStates.onLoading));
     emit(this.state.copyWith(page === 1 ? PromoStates.onLoading : PromoStates.onLoaded, event.isRefresh ? { promo: [] } : {}));
     try {
       const answer = await this.repository.getPromo(new PromoRequestModel(page));
-      if (generation !== this.generation) return;
+      if (!this.pages.isCurrent(ticket)) return;
       if (answer.code !== 200) {
         emit(this.state.copyWith(PromoStates.onError, { mesage: answer.message ?? null }));
         return;
       }
       const rows = answer.data?.body;
       if (!rows) throw new Error('The promotion page has no list');
-      this.page = page + 1;
+      this.pages.loaded(ticket);
       const message = answer.message ?? null;
       if (rows.length > 0) {
         emit(this.state.copyWith(PromoStates.onLoaded, { mesage: message, promo: [...(this.state.promo ?? []), ...rows] }));
@@ -60,11 +50,11 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         emit(this.state.copyWith(PromoStates.onLoaded, { mesage: message }));
       }
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!this.pages.isCurrent(ticket)) return;
       await report(this.crash, e);
       emit(this.state.copyWith(PromoStates.onError, { mesage: PROMO_LOAD_FAILED }));
     } finally {
-      if (generation === this.generation) this.loading = false;
+      this.pages.end();
     }
   }
 }

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
-import { AppNavigator, type HistoryBinding } from '../../../core/navigation/navigator';
+import { AppNavigator, } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { StockAdjusmentList } from '../../../network/model/stockopname/list_stock_adjusment_response';
@@ -27,22 +27,7 @@ import {
   until,
 } from '../stockopname_test_support';
 import { historyRowValues } from './history_row_values';
-
-class PressableHistory implements HistoryBinding {
-  private back$: (() => void) | null = null;
-  push(): void {}
-  replaceTop(): void {}
-  back(): void {}
-  onBack(fn: () => void): () => void {
-    this.back$ = fn;
-    return () => {
-      this.back$ = null;
-    };
-  }
-  press(): void {
-    act(() => this.back$?.());
-  }
-}
+import { PressableHistory } from '../../../test/pressable_history';
 
 let fx: StockopnameFixture;
 let repo: ScriptedStockopnameRepository;

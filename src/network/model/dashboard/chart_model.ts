@@ -1,54 +1,22 @@
-import {
-  type JsonMap,
-  type RecordInit,
-  readInt,
-  readList,
-  readNumFromText,
-  readObject,
-  readText,
-  readTextForm,
-} from '../json_fields';
+import { type JsonMap, type RecordInit, readList, readObject, readText, readTextForm } from '../json_fields';
+import { defineRecord } from '../json_record';
 
 /** One point of the sales series; `day` is the point's label. */
-export class SalesInvoice {
-  readonly total_amount: number = 0;
-  readonly total_invoice: number = 0;
-  readonly created_at?: string;
-  readonly day?: string;
+export const SalesInvoice = defineRecord('SalesInvoice', {
+  total_amount: 'num',
+  total_invoice: 'num',
+  created_at: 'text',
+  day: 'text',
+});
+export type SalesInvoice = InstanceType<typeof SalesInvoice>;
 
-  constructor(init: RecordInit<SalesInvoice> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): SalesInvoice {
-    return new SalesInvoice({
-      total_amount: readNumFromText(m, 'total_amount'),
-      total_invoice: readNumFromText(m, 'total_invoice'),
-      created_at: readText(m, 'created_at'),
-      day: readText(m, 'day'),
-    });
-  }
-}
-
-export class Total {
-  readonly total_amount: number = 0;
-  readonly total_invoice: number = 0;
-  readonly total_day?: number;
-  readonly percentage_increase: number = 0;
-
-  constructor(init: RecordInit<Total> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): Total {
-    return new Total({
-      total_amount: readNumFromText(m, 'total_amount'),
-      total_invoice: readNumFromText(m, 'total_invoice'),
-      total_day: readInt(m, 'total_day'),
-      percentage_increase: readNumFromText(m, 'percentage_increase'),
-    });
-  }
-}
+export const Total = defineRecord('Total', {
+  total_amount: 'num',
+  total_invoice: 'num',
+  total_day: 'int',
+  percentage_increase: 'num',
+});
+export type Total = InstanceType<typeof Total>;
 
 export class ChartData {
   readonly salesInvoice?: SalesInvoice[];

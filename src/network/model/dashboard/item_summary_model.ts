@@ -1,23 +1,13 @@
-import { asMap, type JsonMap, type RecordInit, readInt, readText, readTextForm } from '../json_fields';
+import { asMap, type JsonMap, type RecordInit, readText, readTextForm } from '../json_fields';
+import { defineRecord } from '../json_record';
 
 /** Item counts: active, inactive and all. */
-export class ItemSummaryDataModel {
-  readonly total_active?: number;
-  readonly total_inactive?: number;
-  readonly total_item?: number;
-
-  constructor(init: RecordInit<ItemSummaryDataModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): ItemSummaryDataModel {
-    return new ItemSummaryDataModel({
-      total_active: readInt(m, 'total_active'),
-      total_inactive: readInt(m, 'total_inactive'),
-      total_item: readInt(m, 'total_item'),
-    });
-  }
-}
+export const ItemSummaryDataModel = defineRecord('ItemSummaryDataModel', {
+  total_active: 'int',
+  total_inactive: 'int',
+  total_item: 'int',
+});
+export type ItemSummaryDataModel = InstanceType<typeof ItemSummaryDataModel>;
 
 export class ItemSummaryModel {
   readonly code: string = 'null';

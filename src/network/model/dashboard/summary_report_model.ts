@@ -1,205 +1,84 @@
-import {
-  asMap,
-  type JsonMap,
-  type RecordInit,
-  readInt,
-  readList,
-  readNumFromText,
-  readText,
-  readTextForm,
-} from '../json_fields';
+import { defineRecord } from '../json_record';
 
-export class Latestorders {
-  readonly increment_id?: string;
-  readonly customer_firstname?: string;
-  readonly customer_lastname?: string;
-  readonly invoice_no?: string;
-  readonly grand_total?: number;
-  readonly status_label?: string;
+export const Latestorders = defineRecord('Latestorders', {
+  increment_id: 'text',
+  customer_firstname: 'text',
+  customer_lastname: 'text',
+  invoice_no: 'text',
+  grand_total: 'int',
+  status_label: 'text',
+});
+export type Latestorders = InstanceType<typeof Latestorders>;
 
-  constructor(init: RecordInit<Latestorders> = {}) {
-    Object.assign(this, init);
-  }
+export const Topsellings = defineRecord('Topsellings', {
+  id: 'int',
+  product_sku: 'text',
+  product_name: 'text',
+  brand_name: 'text',
+  principal_name: 'text',
+  created_at: 'text',
+  product_group_name: 'text',
+  total_sold: 'int',
+  product_image: 'text',
+  stock_qty: 'num',
+});
+export type Topsellings = InstanceType<typeof Topsellings>;
 
-  static fromJson(m: JsonMap): Latestorders {
-    return new Latestorders({
-      increment_id: readText(m, 'increment_id'),
-      customer_firstname: readText(m, 'customer_firstname'),
-      customer_lastname: readText(m, 'customer_lastname'),
-      invoice_no: readText(m, 'invoice_no'),
-      grand_total: readInt(m, 'grand_total'),
-      status_label: readText(m, 'status_label'),
-    });
-  }
-}
+export const TotalTransactionsNew = defineRecord('TotalTransactionsNew', {
+  total: 'int',
+  value: 'text',
+});
+export type TotalTransactionsNew = InstanceType<typeof TotalTransactionsNew>;
 
-export class Topsellings {
-  readonly id?: number;
-  readonly product_sku?: string;
-  readonly product_name?: string;
-  readonly brand_name?: string;
-  readonly principal_name?: string;
-  readonly created_at?: string;
-  readonly product_group_name?: string;
-  readonly total_sold?: number;
-  readonly product_image?: string;
-  readonly stock_qty: number = 0;
+/** Counters the server sends as the number 0 when it has none. */
+export const ReportSellingTransactions = defineRecord('ReportSellingTransactions', {
+  totalTransactions_new: { object: () => TotalTransactionsNew, zeroIsAbsent: true },
+  totalTransaction_ready_pickup: { object: () => TotalTransactionsNew, zeroIsAbsent: true },
+  totalTransaction_in_transit: { object: () => TotalTransactionsNew, zeroIsAbsent: true },
+  totalTransaction_complete: { object: () => TotalTransactionsNew, zeroIsAbsent: true },
+  totalTransaction_reject: { object: () => TotalTransactionsNew, zeroIsAbsent: true },
+  totalReject_Rate: 'text',
+});
+export type ReportSellingTransactions = InstanceType<typeof ReportSellingTransactions>;
 
-  constructor(init: RecordInit<Topsellings> = {}) {
-    Object.assign(this, init);
-  }
+export const ReportRejectReasonOrder = defineRecord('ReportRejectReasonOrder', {
+  reason_id: 'int',
+  reason: 'text',
+  total: 'int',
+});
+export type ReportRejectReasonOrder = InstanceType<typeof ReportRejectReasonOrder>;
 
-  static fromJson(m: JsonMap): Topsellings {
-    return new Topsellings({
-      id: readInt(m, 'id'),
-      product_sku: readText(m, 'product_sku'),
-      product_name: readText(m, 'product_name'),
-      brand_name: readText(m, 'brand_name'),
-      principal_name: readText(m, 'principal_name'),
-      created_at: readText(m, 'created_at'),
-      product_group_name: readText(m, 'product_group_name'),
-      total_sold: readInt(m, 'total_sold'),
-      product_image: readText(m, 'product_image'),
-      stock_qty: readNumFromText(m, 'stock_qty'),
-    });
-  }
-}
-
-export class TotalTransactionsNew {
-  readonly total?: number;
-  readonly value?: string;
-
-  constructor(init: RecordInit<TotalTransactionsNew> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): TotalTransactionsNew {
-    return new TotalTransactionsNew({ total: readInt(m, 'total'), value: readText(m, 'value') });
-  }
-}
-
-/** The server sends the number 0 in place of an empty part; that reads as none. */
-function readZeroOrObject<T>(m: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | undefined {
-  const v = m[key];
-  if (v === undefined || v === null || v === 0) return undefined;
-  return fromJson(asMap(v, key));
-}
-
-export class ReportSellingTransactions {
-  readonly totalTransactions_new?: TotalTransactionsNew;
-  readonly totalTransaction_ready_pickup?: TotalTransactionsNew;
-  readonly totalTransaction_in_transit?: TotalTransactionsNew;
-  readonly totalTransaction_complete?: TotalTransactionsNew;
-  readonly totalTransaction_reject?: TotalTransactionsNew;
-  readonly totalReject_Rate?: string;
-
-  constructor(init: RecordInit<ReportSellingTransactions> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): ReportSellingTransactions {
-    const counter = (key: string) => readZeroOrObject(m, key, TotalTransactionsNew.fromJson);
-    return new ReportSellingTransactions({
-      totalTransactions_new: counter('totalTransactions_new'),
-      totalTransaction_ready_pickup: counter('totalTransaction_ready_pickup'),
-      totalTransaction_in_transit: counter('totalTransaction_in_transit'),
-      totalTransaction_complete: counter('totalTransaction_complete'),
-      totalTransaction_reject: counter('totalTransaction_reject'),
-      totalReject_Rate: readText(m, 'totalReject_Rate'),
-    });
-  }
-}
-
-export class ReportRejectReasonOrder {
-  readonly reason_id?: number;
-  readonly reason?: string;
-  readonly total?: number;
-
-  constructor(init: RecordInit<ReportRejectReasonOrder> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): ReportRejectReasonOrder {
-    return new ReportRejectReasonOrder({
-      reason_id: readInt(m, 'reason_id'),
-      reason: readText(m, 'reason'),
-      total: readInt(m, 'total'),
-    });
-  }
-}
-
-export class SummaryReportData {
-  readonly dailyincome?: number;
-  readonly weeklyincome?: number;
-  readonly monthlyincome?: number;
-  readonly annualincome?: number;
-  readonly day?: string;
-  readonly week?: string;
-  readonly month?: string;
-  readonly year?: number;
-  readonly neworders?: number;
-  readonly openorders?: number;
-  readonly openprescriptions?: number;
-  readonly inprocessorders?: number;
-  readonly totalorders?: number;
-  readonly profits?: number;
-  readonly latestorders?: Latestorders[];
-  readonly topsellings?: Topsellings[];
-  readonly totalitems?: number;
-  readonly totaltemsactive?: number;
-  readonly totaltemsdeactive?: number;
-  readonly last_recapsales_file?: string;
-  readonly report_selling_transactions?: ReportSellingTransactions;
-  readonly report_reject_reason_order?: ReportRejectReasonOrder[];
-
-  constructor(init: RecordInit<SummaryReportData> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): SummaryReportData {
-    return new SummaryReportData({
-      dailyincome: readInt(m, 'dailyincome'),
-      weeklyincome: readInt(m, 'weeklyincome'),
-      monthlyincome: readInt(m, 'monthlyincome'),
-      annualincome: readInt(m, 'annualincome'),
-      day: readText(m, 'day'),
-      week: readText(m, 'week'),
-      month: readText(m, 'month'),
-      year: readInt(m, 'year'),
-      neworders: readInt(m, 'neworders'),
-      openorders: readInt(m, 'openorders'),
-      openprescriptions: readInt(m, 'openprescriptions'),
-      inprocessorders: readInt(m, 'inprocessorders'),
-      totalorders: readInt(m, 'totalorders'),
-      profits: readInt(m, 'profits'),
-      latestorders: readList(m, 'latestorders', Latestorders.fromJson),
-      topsellings: readList(m, 'topsellings', Topsellings.fromJson),
-      totalitems: readInt(m, 'totalitems'),
-      totaltemsactive: readInt(m, 'totaltemsactive'),
-      totaltemsdeactive: readInt(m, 'totaltemsdeactive'),
-      last_recapsales_file: readText(m, 'last_recapsales_file'),
-      report_selling_transactions: readZeroOrObject(
-        m,
-        'report_selling_transactions',
-        ReportSellingTransactions.fromJson,
-      ),
-      report_reject_reason_order: readList(m, 'report_reject_reason_order', ReportRejectReasonOrder.fromJson),
-    });
-  }
-}
+export const SummaryReportData = defineRecord('SummaryReportData', {
+  dailyincome: 'int',
+  weeklyincome: 'int',
+  monthlyincome: 'int',
+  annualincome: 'int',
+  day: 'text',
+  week: 'text',
+  month: 'text',
+  year: 'int',
+  neworders: 'int',
+  openorders: 'int',
+  openprescriptions: 'int',
+  inprocessorders: 'int',
+  totalorders: 'int',
+  profits: 'int',
+  latestorders: { list: () => Latestorders },
+  topsellings: { list: () => Topsellings },
+  totalitems: 'int',
+  totaltemsactive: 'int',
+  totaltemsdeactive: 'int',
+  last_recapsales_file: 'text',
+  /** 0 when the server has none */
+  report_selling_transactions: { object: () => ReportSellingTransactions, zeroIsAbsent: true },
+  report_reject_reason_order: { list: () => ReportRejectReasonOrder },
+});
+export type SummaryReportData = InstanceType<typeof SummaryReportData>;
 
 /** The marketplace summary report (POST "/summary"). */
-export class SummaryReportModel {
-  readonly code: string = 'null';
-  readonly message?: string;
-  readonly data?: SummaryReportData;
-
-  constructor(init: RecordInit<SummaryReportModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): SummaryReportModel {
-    const data = m.data === undefined || m.data === null ? undefined : SummaryReportData.fromJson(asMap(m.data, 'data'));
-    return new SummaryReportModel({ code: readTextForm(m, 'code'), message: readText(m, 'message'), data });
-  }
-}
+export const SummaryReportModel = defineRecord('SummaryReportModel', {
+  code: 'textForm',
+  message: 'text',
+  data: { object: () => SummaryReportData },
+});
+export type SummaryReportModel = InstanceType<typeof SummaryReportModel>;

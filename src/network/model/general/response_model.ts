@@ -1,22 +1,19 @@
-import { type JsonObject, readText, textOf } from '../json';
+import type { JsonMap } from '../json_fields';
+import { defineRecord } from '../json_record';
+
+const GeneralResponseFields = defineRecord(
+  'GeneralResponseModel',
+  { code: 'textForm', status: 'textForm', message: 'text' },
+  { absentAsNull: true },
+);
 
 /** The server's envelope with `code` read as text; callers test `code` against "200". */
-export class GeneralResponseModel {
-  constructor(
-    readonly code: string,
-    readonly status: string,
-    readonly message: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): GeneralResponseModel {
-    return new GeneralResponseModel(textOf(json['code']), textOf(json['status']), readText(json, 'message'));
+export class GeneralResponseModel extends GeneralResponseFields {
+  static override fromJson(json: JsonMap): GeneralResponseModel {
+    return new GeneralResponseModel(GeneralResponseFields.fromJson(json));
   }
 
   get isSuccess(): boolean {
     return this.code === '200';
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, status: this.status, message: this.message };
   }
 }

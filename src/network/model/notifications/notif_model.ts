@@ -1,45 +1,17 @@
 import { type JsonMap, type RecordInit, readInt, readList, readObject, readText, readTextForm } from '../json_fields';
+import { defineRecord } from '../json_record';
 
-export class Notification {
-  readonly id?: number;
-  readonly type?: string;
-  readonly message?: string;
-  readonly refrence_id?: string;
-  readonly status?: number;
-  readonly recipient?: string;
-  readonly path?: string;
-  readonly created_at?: string;
-
-  constructor(init: RecordInit<Notification> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): Notification {
-    return new Notification({
-      id: readInt(m, 'id'),
-      type: readText(m, 'type'),
-      message: readText(m, 'message'),
-      refrence_id: readText(m, 'refrence_id'),
-      status: readInt(m, 'status'),
-      recipient: readText(m, 'recipient'),
-      path: readText(m, 'path'),
-      created_at: readText(m, 'created_at'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      type: this.type ?? null,
-      message: this.message ?? null,
-      refrence_id: this.refrence_id ?? null,
-      status: this.status ?? null,
-      recipient: this.recipient ?? null,
-      path: this.path ?? null,
-      created_at: this.created_at ?? null,
-    };
-  }
-}
+export const Notification = defineRecord('Notification', {
+  id: 'int',
+  type: 'text',
+  message: 'text',
+  refrence_id: 'text',
+  status: 'int',
+  recipient: 'text',
+  path: 'text',
+  created_at: 'text',
+});
+export type Notification = InstanceType<typeof Notification>;
 
 export class NotifData {
   readonly notification?: Notification[];

@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { MerchantMaps } from '../../../network/model/profile/profile_user_response';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { INCOMPLETE_FORM_MESSAGE, PHONE_LENGTH_MESSAGE } from './address_form_rules';
+import { EditMerchantAddressBloc } from './edit_merchant_address_bloc';
+import {
+  InitialMerchantAdressEvent,
+  OnBackPressed,
+  OnJudulAlamatChanged,
+  OnKabupatenChanged,
+  OnKelurahanChanged,
+  OnLatitudeLongitudeChanged,
+  OnNomorTeleponChanged,
+  OnProvinsiChanged,
+  OnReset,
+  OnSubmitPressed,
+} from './edit_merchant_address_event';
+import { EditMerchantAdressStateStates as States } from './edit_merchant_address_state';
+import { answer, registerStoreSettingsFakes, type StoreSettingsFakes } from './store_settings_test_support';
+
+const MAPS = MerchantMaps.fromJson({
+  map_title: 'Alamat Toko',
+  map_address: 'Jl. A No. 1',
+  map_phone: '02172890011',
+  map_latitude: '-6.2296',
+  map_longitude: '106.7817',
+  map_postcode: 12220,
+  province_id: 1,
+  regency_id: 11,
+  district_id: 111,
+  village_id: 1112,
+});
+
+let fakes: StoreSettingsFakes;
+let bloc: EditMerchantAddressBloc;
+beforeEach(async () => {
+  fakes = registerStoreSettingsFakes();
+  bloc = new EditMerchantAddressBloc();
+  await bloc.add(new InitialMerchantAdressEvent(MAPS));
+});
+
+const zone = () => {
+  const s = bloc.state;
+  return [s.provinceId, s.regencyId, s.districtId, s.villageId, s.kodePos];
+};
+
+describe('opening the form', () => {
+  test('takes the stored address with the phone in its 62 form, then the four lists of its zones', () => {
+    const s = bloc.state;
+    expect([s.judulAlamat, s.alamat, s.nomorTelepon, s.latitude, s.longitude]).toEqual([
+      'Alamat Toko',
+      'Jl. A No. 1',
+      '622172890011',
+      -6.2296,
+      106.7817,
+    ]);
+    expect(zone()).toEqual([1, 11, 111, 1112, 12220]);
+    expect(fakes.zones.asked).toEqual(['province 1', 'regency 1', 'district 11', 'village 111']);
+    expect([s.namaAlamatByGeo, s.alamatByGeo, s.villageResponse?.data?.body?.length]).toEqual(['Alamat Toko', 'Jl. A No. 1', 2]);
+  });
+
+  test('a failed lookup shows the load error in place of the form, not an endless spinner', async () => {
+    fakes.zones.failing.add('district');
+    await bloc.add(new InitialMerchantAdressEvent(MAPS));
+    expect([bloc.state.states, bloc.state.message, bloc.state.provinceResponse]).toEqual([States.onError, LOAD_ERROR_MESSAGE, null]);
+  });
+});
+
+describe('the zone cascade', () => {
+  test('a province selects the first regency, district and village below it, and that village postcode', async () => {
+    await bloc.add(new OnProvinsiChanged(2));
+    expect(zone()).toEqual([2, 21, 211, 2111, 2111]);
+    expect(fakes.zones.asked.slice(4)).toEqual(['regency 2', 'district 21', 'village 211']);
+  });
+
+  test('a village changes only the village and its postcode', async () => {
+    await bloc.add(new OnKelurahanChanged(1111));
+    expect(zone()).toEqual([1, 11, 111, 1111, 1111]);
+    expect(fakes.zones.asked).toHaveLength(4);
+  });
+
+  test('a failed lookup says so and empties the levels below the change', async () => {
+    fakes.zones.failing.add('district');
+    await bloc.add(new OnKabupatenChanged(12));
+    const s = bloc.state;
+    expect([s.states, s.message]).toEqual([States.onError, LOAD_ERROR_MESSAGE]);
+    expect(zone()).toEqual([1, 12, 0, 0, 0]);
+    expect([s.districtResponse, s.villageResponse, s.regencyResponse?.data?.body?.length]).toEqual([null, null, 2]);
+    expect(fakes.platform.crash.errors).toHaveLength(1);
+  });
+
+  test('only the latest cascade applies, so the ids never mix two of them', async () => {
+    fakes.zones.hold = true;
+    const first = bloc.add(new OnProvinsiChanged(2));
+    const second = bloc.add(new OnProvinsiChanged(1));
+    // The second answer comes first, then the first one's, which is dropped.
+    const release = async (level: string) => {
+      while (!fakes.zones.held.some((h) => h.level === level)) await Promise.resolve();
+      fakes.zones.held.find((h) => h.level === level)?.release();
+    };
+    await release('regency 1');
+    await release('district 11');
+    await release('village 111');
+    await release('regency 2');
+    await Promise.all([first, second]);
+    expect(zone()).toEqual([1, 11, 111, 1111, 1111]);
+  });
+
+  test('the system back drops every field, list and point, and an answer still on its way', async () => {
+    fakes.zones.hold = true;
+    const cascade = bloc.add(new OnProvinsiChanged(2));
+    await bloc.add(new OnBackPressed());
+    fakes.zones.held[0].release();
+    await cascade;
+    expect(zone()).toEqual([0, 0, 0, 0, 0]);
+    expect([bloc.state.provinceResponse, bloc.state.latitude, bloc.state.judulAlamat]).toEqual([null, 0, '']);
+  });
+});
+
+describe('saving the address', () => {
+  test('sends the form with its zones and the picked point', async () => {
+    await bloc.add(new OnLatitudeLongitudeChanged(-6.2186, 106.8026, 'Gelora Bung Karno, Senayan', 'Gelora Bung Karno'));
+    await bloc.add(new OnNomorTeleponChanged('081234567890'));
+    await bloc.add(new OnSubmitPressed());
+    expect(bloc.state.states).toBe(States.onSuccess);
+    expect(fakes.update.calls[0].values).toEqual({
+      map_title: 'Alamat Toko',
+      map_address: 'Jl. A No. 1',
+      map_phone: '6281234567890',
+      map_latitude: -6.2186,
+      map_longitude: 106.8026,
+      map_postcode: 12220,
+      province_id: 1,
+      regency_id: 11,
+      district_id: 111,
+      village_id: 1112,
+    });
+  });
+
+  test.each([
+    ['a short phone', [new OnNomorTeleponChanged('8123456')], PHONE_LENGTH_MESSAGE],
+    ['an empty title', [new OnJudulAlamatChanged('')], INCOMPLETE_FORM_MESSAGE],
+  ])('%s is refused without sending, and again on the next tap', async (_name, edits, message) => {
+    for (const e of edits) await bloc.add(e);
+    await bloc.add(new OnSubmitPressed());
+    expect([bloc.state.states, bloc.state.isIncomplete, bloc.state.message]).toEqual([States.onLoading, true, message]);
+    await bloc.add(new OnSubmitPressed());
+    expect(bloc.state.isIncomplete).toBe(true);
+    await bloc.add(new OnReset());
+    expect([bloc.state.states, bloc.state.isIncomplete]).toEqual([States.onInitial, false]);
+    expect(fakes.update.calls).toEqual([]);
+  });
+
+  test.each([
+    ['a refusal shows the server text', answer(400, 'Nomor telepon harus diawali 62 dan hanya berisi angka'), 'Nomor telepon harus diawali 62 dan hanya berisi angka'],
+    ['a code 500 is no success', answer(500, ''), LOAD_ERROR_MESSAGE],
+    ['a failed call', new Error('offline'), LOAD_ERROR_MESSAGE],
+  ])('%s, and the form keeps its values', async (_name, reply, message) => {
+    fakes.update.answers.push(reply);
+    await bloc.add(new OnSubmitPressed());
+    expect([bloc.state.states, bloc.state.message, bloc.state.judulAlamat, bloc.state.villageId]).toEqual([
+      States.onError,
+      message,
+      'Alamat Toko',
+      1112,
+    ]);
+  });
+
+  test('two taps while the save runs send it once', async () => {
+    await Promise.all([bloc.add(new OnSubmitPressed()), bloc.add(new OnSubmitPressed())]);
+    expect(fakes.update.calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { EditOpenCloseBloc } from './edit_open_close_bloc';
+import {
+  InitialOpenCloseEvent,
+  OnCloseTimeMingguChanged,
+  OnCloseTimeSeninChanged,
+  OnKamisAvailabeChanged,
+  OnMingguAvailabeChanged,
+  OnOpenTimeMingguChanged,
+  OnOpenTimeSeninChanged,
+  OnSelasaAvailabeChanged,
+  OnSubmitOpenCloseEvent,
+} from './edit_open_close_event';
+import { EditOpenCloseStates, WEEK } from './edit_open_close_state';
+import { answer, registerStoreSettingsFakes, type StoreSettingsFakes, storeMerchant } from './store_settings_test_support';
+
+const HOURS = '{\\"monday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"17:00\\"},\\"sunday\\":{\\"open\\":\\"10:00\\",\\"close\\":\\"14:00\\"}}';
+const [monday, tuesday, , thursday, , , sunday] = WEEK;
+
+let fakes: StoreSettingsFakes;
+let bloc: EditOpenCloseBloc;
+beforeEach(async () => {
+  fakes = registerStoreSettingsFakes();
+  bloc = new EditOpenCloseBloc();
+  await bloc.add(new InitialOpenCloseEvent(storeMerchant({ merchant_open_hour: HOURS })));
+});
+afterEach(() => vi.useRealTimers());
+
+const times = (day: (typeof WEEK)[number]) => [bloc.state.isOpen(day), bloc.state.openTime(day), bloc.state.closeTime(day)];
+const sent = () => fakes.update.calls.map((c) => c.values as Record<string, unknown>);
+
+describe('the week the editor starts with', () => {
+  test('days of the stored text are open with their hours; the others are closed at 00:00', () => {
+    expect(WEEK.map(times)).toEqual([
+      [true, '08:00', '17:00'],
+      [false, '00:00', '00:00'],
+      [false, '00:00', '00:00'],
+      [false, '00:00', '00:00'],
+      [false, '00:00', '00:00'],
+      [false, '00:00', '00:00'],
+      [true, '10:00', '14:00'],
+    ]);
+    expect(bloc.state.fragment(monday)).toBe('\\"monday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"17:00\\"}');
+    expect(bloc.state.fragment(tuesday)).toBe('');
+  });
+
+  test('a new opening replaces the last visit, a broken text starts every day closed', async () => {
+    await bloc.add(new InitialOpenCloseEvent(storeMerchant({ merchant_open_hour: '{broken' })));
+    expect(WEEK.every((d) => !bloc.state.isOpen(d))).toBe(true);
+  });
+});
+
+describe('picking times', () => {
+  test('switching a day on always gives 08:00 to 17:00, and off gives 00:00', async () => {
+    await bloc.add(new OnSelasaAvailabeChanged(true));
+    expect(times(tuesday)).toEqual([true, '08:00', '17:00']);
+    await bloc.add(new OnSelasaAvailabeChanged(false));
+    expect(times(tuesday)).toEqual([false, '00:00', '00:00']);
+  });
+
+  test.each([
+    ['an opening time of the closing hour is taken', new OnOpenTimeSeninChanged('17:30'), [true, '17:30', '17:00'], false, false],
+    ['an opening time after the closing hour is refused', new OnOpenTimeSeninChanged('18:00'), [true, '08:00', '17:00'], true, false],
+    ['a closing time in the opening hour is refused', new OnCloseTimeSeninChanged('08:59'), [true, '08:00', '17:00'], false, true],
+    ['a closing time of a later hour is taken', new OnCloseTimeSeninChanged('09:00'), [true, '08:00', '09:00'], false, false],
+  ])('%s', async (_name, event, monday_, openWarning, closeWarning) => {
+    await bloc.add(event);
+    expect(times(monday)).toEqual(monday_);
+    expect([bloc.state.showOpenWarning, bloc.state.showCloseWarning]).toEqual([openWarning, closeWarning]);
+  });
+
+  test('Sunday takes any times, and leaves a warning as it was', async () => {
+    await bloc.add(new OnOpenTimeSeninChanged('18:00'));
+    await bloc.add(new OnOpenTimeMingguChanged('20:00'));
+    await bloc.add(new OnCloseTimeMingguChanged('06:00'));
+    expect(times(sunday)).toEqual([true, '20:00', '06:00']);
+    expect(bloc.state.showOpenWarning).toBe(true);
+  });
+
+  test('the next weekday time clears a warning; a switch does not', async () => {
+    await bloc.add(new OnOpenTimeSeninChanged('18:00'));
+    await bloc.add(new OnSelasaAvailabeChanged(true));
+    expect(bloc.state.showOpenWarning).toBe(true);
+    await bloc.add(new OnCloseTimeSeninChanged('18:00'));
+    expect([bloc.state.showOpenWarning, bloc.state.showCloseWarning]).toEqual([false, false]);
+  });
+});
+
+describe('saving the week', () => {
+  test('sends the open days in order, Thursday as "thusday", with the store texts and today for missing holiday dates', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 4, 5, 10, 0));
+    await bloc.add(new OnKamisAvailabeChanged(true));
+    await bloc.add(new OnMingguAvailabeChanged(false));
+    await bloc.add(new OnSubmitOpenCloseEvent());
+    expect(bloc.state.states).toBe(EditOpenCloseStates.onSuccess);
+    expect(sent()).toEqual([
+      {
+        merchant_firstname: 'Rina',
+        merchant_lastname: 'K',
+        merchant_24hour: '0',
+        merchant_apj: 'apt. Rina',
+        merchant_pic_apotik: 'Rina',
+        merchant_facebook: 'fb',
+        merchant_twitter: '@tw',
+        merchant_note: 'Catatan',
+        merchant_holiday_start: '2026-05-05',
+        merchant_holiday_end: '2026-05-05',
+        merchant_open_hour:
+          '{\\"monday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"17:00\\"},\\"thusday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"17:00\\"}}',
+      },
+    ]);
+    expect(times(thursday)).toEqual([true, '08:00', '17:00']);
+  });
+
+  test("the profile's holiday goes back in its send form", async () => {
+    await bloc.add(
+      new InitialOpenCloseEvent(
+        storeMerchant({ merchant_holiday_start: '2026-05-10T00:00:00.000Z', merchant_holiday_end: '2026-05-13T00:00:00.000Z' }),
+      ),
+    );
+    await bloc.add(new OnSubmitOpenCloseEvent());
+    expect(sent()[0]).toMatchObject({ merchant_holiday_start: '2026-05-10', merchant_holiday_end: '2026-05-13', merchant_open_hour: '{}' });
+  });
+
+  test.each([
+    ['a refusal shows the server message', () => fakes.update.answers.push(answer(422, 'Data tidak valid')), 'Data tidak valid'],
+    ['an answer without a code is no success', () => fakes.update.answers.push(answer(null, '')), LOAD_ERROR_MESSAGE],
+    ['a failed call shows the load error', () => fakes.update.answers.push(new Error('offline')), LOAD_ERROR_MESSAGE],
+  ])('%s', async (_name, arrange, message) => {
+    arrange();
+    await bloc.add(new OnSubmitOpenCloseEvent());
+    expect([bloc.state.states, bloc.state.message]).toEqual([EditOpenCloseStates.onError, message]);
+  });
+
+  test('a profile without one of the store texts is not sent', async () => {
+    await bloc.add(new InitialOpenCloseEvent(storeMerchant({ merchant_note: null })));
+    await bloc.add(new OnSubmitOpenCloseEvent());
+    expect([bloc.state.states, bloc.state.message]).toEqual([EditOpenCloseStates.onError, LOAD_ERROR_MESSAGE]);
+    expect(sent()).toEqual([]);
+    expect(fakes.platform.crash.errors).toHaveLength(1);
+  });
+
+  test('two taps while a save runs send it once; a tap after the success sends nothing', async () => {
+    await Promise.all([bloc.add(new OnSubmitOpenCloseEvent()), bloc.add(new OnSubmitOpenCloseEvent())]);
+    await bloc.add(new OnSubmitOpenCloseEvent());
+    expect(sent()).toHaveLength(1);
+  });
+});

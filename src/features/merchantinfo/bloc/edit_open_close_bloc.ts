@@ -1,0 +1,130 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { inject } from '../../../di/inject';
+import { refusalText } from '../../../network/model/general/envelope';
+import type { Merchant, OpenHourModel } from '../../../network/model/profile/profile_user_response';
+import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
+import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
+import { CustomDateFormat } from '../../../shared/util/custom_date_format';
+import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import {
+  AVAILABLE_EVENTS,
+  CLOSE_TIME_EVENTS,
+  type EditOpenCloseEvent,
+  InitialOpenCloseEvent,
+  OnSubmitOpenCloseEvent,
+  OPEN_TIME_EVENTS,
+} from './edit_open_close_event';
+import { type EditOpenCloseFields, EditOpenCloseState, EditOpenCloseStates, WEEK, type WeekDay } from './edit_open_close_state';
+import { acceptsClosing, acceptsOpening, dayFragment, openHourText, readOpenHourText } from './open_hour_text';
+import { storeTexts } from './store_texts';
+
+const SUNDAY = WEEK[6];
+
+/**
+ * The opening-hours editor: a switch and two times per weekday, each time checked against the other
+ * time of its day (Sunday is not checked), saved as the week's hours text together with the
+ * profile's holiday and store texts.
+ */
+export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseState> {
+  private readonly repository = inject.get(UpdateDataMerchantRepository);
+  private posting = false;
+
+  constructor() {
+    super(new EditOpenCloseState());
+    this.on(InitialOpenCloseEvent, (e, emit) => this.start(e.merchant, emit));
+    this.on(OnSubmitOpenCloseEvent, (_e, emit) => this.submit(emit));
+    WEEK.forEach((day, i) => {
+      this.on(OPEN_TIME_EVENTS[i], (e, emit) => this.openPicked(day, e.time, emit));
+    });
+    WEEK.forEach((day, i) => {
+      this.on(CLOSE_TIME_EVENTS[i], (e, emit) => this.closePicked(day, e.time, emit));
+    });
+    WEEK.forEach((day, i) => {
+      this.on(AVAILABLE_EVENTS[i], (e, emit) => this.switched(day, e.value, emit));
+    });
+  }
+
+  private fragments(state: EditOpenCloseState): Partial<EditOpenCloseFields> {
+    const out: Partial<Record<WeekDay['fragment'], string>> = {};
+    for (const day of WEEK) {
+      const open = state.openTime(day);
+      const close = state.closeTime(day);
+      out[day.fragment] = state.isOpen(day) && open !== null && close !== null ? dayFragment(day.day, open, close) : '';
+    }
+    return out;
+  }
+
+  private start(merchant: Merchant, emit: Emitter<EditOpenCloseState>): void {
+    // A profile whose hours text is missing or broken starts with every day closed, so the merchant
+    // can set the week again instead of facing a spinner that never ends.
+    let hours: OpenHourModel | null = null;
+    try {
+      hours = merchant.merchant_open_hour === null ? null : readOpenHourText(merchant.merchant_open_hour);
+    } catch {
+      hours = null;
+    }
+    const changes: Partial<Record<string, unknown>> = { states: EditOpenCloseStates.onInitial, dataMerchant: merchant };
+    for (const day of WEEK) {
+      const record = hours?.days[day.day];
+      changes[day.flag] = record !== undefined;
+      changes[day.open] = record ? record.open : '00:00';
+      changes[day.close] = record ? record.close : '00:00';
+    }
+    emit(this.state.copyWith(changes as Partial<EditOpenCloseFields>));
+    emit(this.state.copyWith(this.fragments(this.state)));
+  }
+
+  private switched(day: WeekDay, value: boolean, emit: Emitter<EditOpenCloseState>): void {
+    emit(this.state.copyWith({ states: EditOpenCloseStates.onInitial, [day.flag]: value }));
+    emit(this.state.copyWith({ [day.open]: value ? '08:00' : '00:00', [day.close]: value ? '17:00' : '00:00' }));
+  }
+
+  private openPicked(day: WeekDay, time: string, emit: Emitter<EditOpenCloseState>): void {
+    if (day === SUNDAY) {
+      emit(this.state.copyWith({ [day.open]: time }));
+      return;
+    }
+    emit(this.state.copyWith({ showOpenWarning: false, showCloseWarning: false }));
+    if (acceptsOpening(time, this.state.closeTime(day))) emit(this.state.copyWith({ [day.open]: time }));
+    else emit(this.state.copyWith({ showOpenWarning: true }));
+  }
+
+  private closePicked(day: WeekDay, time: string, emit: Emitter<EditOpenCloseState>): void {
+    if (day === SUNDAY) {
+      emit(this.state.copyWith({ [day.close]: time }));
+      return;
+    }
+    emit(this.state.copyWith({ showOpenWarning: false, showCloseWarning: false }));
+    if (acceptsClosing(this.state.openTime(day), time)) emit(this.state.copyWith({ [day.close]: time, showCloseWarning: false }));
+    else emit(this.state.copyWith({ showCloseWarning: true }));
+  }
+
+  private async submit(emit: Emitter<EditOpenCloseState>): Promise<void> {
+    // One save per intent: a second tap while one runs, or while the screen closes after a success, sends nothing.
+    if (this.posting || this.state.states === EditOpenCloseStates.onSuccess) return;
+    this.posting = true;
+    try {
+      emit(this.state.copyWith({ states: EditOpenCloseStates.onLoading }));
+      emit(this.state.copyWith(this.fragments(this.state)));
+      const text = openHourText(WEEK.map((d) => this.state.fragment(d)));
+      const merchant = this.state.dataMerchant;
+      const texts = storeTexts(merchant);
+      const format = inject.get(CustomDateFormat);
+      const sendForm = (stored: string | null | undefined) =>
+        stored ? format.customStringDateFormatSend(stored) : format.customDateFormatSend(new Date());
+      const answer = await this.repository.postUpdateHoliday({
+        ...texts,
+        merchant_holiday_start: sendForm(merchant?.merchant_holiday_start),
+        merchant_holiday_end: sendForm(merchant?.merchant_holiday_end),
+        merchant_open_hour: text,
+      });
+      if (answer.code === 200) emit(this.state.copyWith({ states: EditOpenCloseStates.onSuccess }));
+      else emit(this.state.copyWith({ states: EditOpenCloseStates.onError, message: refusalText(answer, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE }));
+    } catch (e) {
+      await recordFatal(inject.get(CrashReporterToken), e);
+      emit(this.state.copyWith({ states: EditOpenCloseStates.onError, message: LOAD_ERROR_MESSAGE }));
+    } finally {
+      this.posting = false;
+    }
+  }
+}

@@ -1,0 +1,183 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { createNavigator } from '../../../app/app';
+import { appLevelBlocs } from '../../../app/app_blocs';
+import { preloadRoute } from '../../../app/lazy_route';
+import { routeTable } from '../../../app/route_table';
+import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
+import type { AppNavigator, } from '../../../core/navigation/navigator';
+import { NavigatorView } from '../../../core/navigation/navigator_view';
+import { inject } from '../../../di/inject';
+import { initInjection } from '../../../di/injection_container';
+import { ProfileUserResponse } from '../../../network/model/profile/profile_user_response';
+import { AddressRepository } from '../../../repository/interface/address_repository';
+import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
+import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
+import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
+import { ToastHost } from '../../../shared/widget/content/toast_host';
+import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
+import { EditMerchantAddressBloc } from '../bloc/edit_merchant_address_bloc';
+import { FakeUpdateRepository, FakeZones } from '../bloc/store_settings_test_support';
+import { registerMerchantInfoServices } from '../register_merchantinfo';
+import { PressableHistory } from '../../../test/pressable_history';
+
+class FakeProfiles extends ProfileApiRepository {
+  loads = 0;
+  answer: Record<string, unknown> = {};
+  constructor() {
+    super(null as never);
+  }
+  override async getMerchantProfile(): Promise<ProfileUserResponse> {
+    this.loads++;
+    return ProfileUserResponse.fromJson(this.answer);
+  }
+}
+
+const MONDAY_ONLY = '{\\"monday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"17:00\\"}}';
+const profileJson = (merchant: Record<string, unknown> = {}) => ({
+  code: 200,
+  data: {
+    country: 'Indonesia',
+    merchant: {
+      merchant_name: 'Apotek Sehat',
+      merchant_logo_cdn_url: '',
+      merchant_open_hour: MONDAY_ONLY,
+      merchant_holiday_end: '2026-05-13T00:00:00.000Z',
+      sia_image_cdn_url: '/cdn/1-sia.pdf',
+      ktp_owner_image_cdn_url: null,
+      buku_rekening_image_cdn_url: '',
+      merchant_status: 1,
+      ...merchant,
+    },
+    merchant_maps: { map_title: 'Alamat Toko', map_phone: '0211', map_latitude: '-6.2', map_longitude: '106.8', map_postcode: 12220 },
+  },
+});
+
+let history: PressableHistory;
+let platform: FakePlatform;
+let profiles: FakeProfiles;
+let nav: AppNavigator;
+let registry: BlocRegistry;
+
+beforeEach(async () => {
+  platform = registerFakePlatform();
+  await initInjection('', '');
+  registerMerchantInfoServices();
+  profiles = new FakeProfiles();
+  profiles.answer = profileJson();
+  inject.registerInstance(ProfileApiRepository, profiles);
+  inject.registerInstance(UpdateDataMerchantRepository, new FakeUpdateRepository());
+  inject.registerInstance(AddressRepository, new FakeZones());
+  await Promise.all(['/merchant-info', '/edit-address', '/maps'].map((name) => preloadRoute(routeTable.get(name))));
+  nav = createNavigator();
+  history = new PressableHistory();
+  nav.bindHistory(history);
+  nav.start('/merchant-info');
+  registry = new BlocRegistry(appLevelBlocs());
+  render(
+    <BlocProviders registry={registry}>
+      <NavigatorView navigator={nav} routes={routeTable} />
+      <ToastHost />
+    </BlocProviders>,
+  );
+  await act(async () => {});
+});
+afterEach(() => {
+  cleanup();
+  cancelToast();
+});
+
+const view = (route: string) => within(document.querySelector<HTMLElement>(`[data-route="${route}"]:not([hidden])`)!);
+const page = () => within(document.querySelector<HTMLElement>('[data-kind="page"]:not([hidden])')!);
+
+const maps = () => (profileJson().data as Record<string, unknown>).merchant_maps;
+
+describe('the merchant information page', () => {
+  test('a day without hours shows 00:00 in both columns', async () => {
+    const rows = view('/merchant-info').getAllByRole('row').map((r) => r.textContent);
+    expect(rows).toEqual([
+      'HariJam BukaJam Tutup',
+      'Senin08:0017:00',
+      'Selasa00:0000:00',
+      'Rabu00:0000:00',
+      'Kamis00:0000:00',
+      'Jumat00:0000:00',
+      'Sabtu00:0000:00',
+      'Minggu00:0000:00',
+    ]);
+  });
+
+  test('a holiday without its start shows "-" there while the end is formatted; an empty logo shows the initials', () => {
+    const holiday = within(view('/merchant-info').getByRole('region', { name: 'Tanggal Libur' }));
+    expect(holiday.getByText('-')).toBeTruthy();
+    expect(holiday.getByText('13 Mei 2026')).toBeTruthy();
+    expect(view('/merchant-info').getByTestId('store-avatar').textContent).toBe('AP');
+  });
+
+  test.each([
+    ['Lihat File KTP', 'File KTP Tidak tersedia!'],
+    ['Lihat File Buku Tabungan', 'File Buku Tabungan Tidak tersedia!'],
+  ])('%s without a file says so and opens nothing', (link, text) => {
+    act(() => view('/merchant-info').getByRole('button', { name: link }).click());
+    expect(currentToast()).toMatchObject({ message: text, kind: 'error' });
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  test('the licence link pushes the viewer as a page of its own, which the system back closes', async () => {
+    await act(async () => view('/merchant-info').getByRole('button', { name: 'Lihat File SIA' }).click());
+    expect(page().getByText('File SIA')).toBeTruthy();
+    expect(platform.pdfViewer.opened).toEqual([new URL('/cdn/1-sia.pdf', document.baseURI).href]);
+    await act(async () => void nav.pop());
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  test.each([
+    ['has no hours text', { merchant_open_hour: null }],
+    ['holds a list for its hours', { merchant_open_hour: '[]' }],
+  ])('a profile that %s shows the load error', async (_name, merchant) => {
+    profiles.answer = profileJson(merchant);
+    await act(async () => void nav.pushNamed('/merchant-info'));
+    expect(view('/merchant-info').getByText('Terjadi kesalahan saat memuat data!')).toBeTruthy();
+  });
+
+  test('loads when it opens, not on every render; going back from an editor by the system back does not reload it', async () => {
+    expect(profiles.loads).toBe(1);
+    act(() => window.dispatchEvent(new Event('resize')));
+    await act(async () => void nav.pushNamed('/edit-address', maps()));
+    history.press();
+    await act(async () => {});
+    expect(profiles.loads).toBe(1);
+  });
+});
+
+describe('the address form', () => {
+  test('its phone field starts without the 62 that stands beside it', async () => {
+    await act(async () => void nav.pushNamed('/edit-address', maps()));
+    await act(async () => {});
+    const phone = document.querySelector<HTMLInputElement>('[data-route="/edit-address"] input[inputmode="tel"]')!;
+    expect(phone.value).toBe('211');
+    act(() => void fireEvent.change(phone, { target: { value: '2119' } }));
+    expect(registry.get(EditMerchantAddressBloc).state.nomorTelepon).toBe('622119');
+  });
+
+  test("the system back starts the form over; the app bar's arrow keeps it and reloads the information", async () => {
+    const address = registry.get(EditMerchantAddressBloc);
+    await act(async () => void nav.pushNamed('/edit-address', maps()));
+    await act(async () => {});
+    expect(address.state.judulAlamat).toBe('Alamat Toko');
+    await act(async () => view('/edit-address').getByRole('button', { name: 'Kembali' }).click());
+    expect([address.state.judulAlamat, profiles.loads]).toEqual(['Alamat Toko', 2]);
+
+    await act(async () => void nav.pushNamed('/edit-address', maps()));
+    await act(async () => {});
+    history.press();
+    await act(async () => {});
+    expect([nav.currentName, address.state.judulAlamat, address.state.provinceResponse, profiles.loads]).toEqual([
+      '/merchant-info',
+      '',
+      null,
+      2,
+    ]);
+  });
+});

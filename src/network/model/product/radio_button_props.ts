@@ -1,7 +1,0 @@
-/** One option of the shared radio group; the group compares the text form of `value`. */
-export class RadioButtonProps {
-  constructor(
-    readonly label: string,
-    readonly value: unknown,
-  ) {}
-}

@@ -1,0 +1,13 @@
+/**
+ * The address as an absolute http or https URL, a relative one taken against `base`; null for an
+ * empty address and for any other scheme (data:, javascript:, file:, ...), which is never fetched.
+ */
+export function httpAddress(address: string, base: string): string | null {
+  if (address.trim() === '') return null;
+  try {
+    const url = new URL(address, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

@@ -45,7 +45,7 @@ describe('AddproductonlineBloc', () => {
     // The screen's start event, sent again, leaves a running post as it is.
     await bloc.add(new InitialAddproductEvent('70001', 'MST-000001'));
     expect(bloc.state.states).toBe(AddProductOnlineStates.onLoading);
-    await posts[0].answer(new GeneralResponseModel('200', 'success', 'ok'));
+    await posts[0].answer(new GeneralResponseModel({ code: '200', status: 'success', message: 'ok' }));
     expect(bloc.state.states).toBe(AddProductOnlineStates.onSuccess);
     await bloc.add(new InitialAddproductEvent('70001', 'MST-000001'));
     await bloc.add(new OnAddProductPressed());
@@ -53,8 +53,8 @@ describe('AddproductonlineBloc', () => {
   });
 
   test.each([
-    ['with a message', new GeneralResponseModel('400', 'error', 'Stok tidak valid'), 'Stok tidak valid'],
-    ['without one', new GeneralResponseModel('400', 'error'), ADD_REFUSED_MESSAGE],
+    ['with a message', new GeneralResponseModel({ code: '400', status: 'error', message: 'Stok tidak valid' }), 'Stok tidak valid'],
+    ['without one', new GeneralResponseModel({ code: '400', status: 'error' }), ADD_REFUSED_MESSAGE],
   ])('a refused add %s returns to the form with the entered values', async (_, reply, message) => {
     const { bloc, posts } = await opened();
     await bloc.add(new OnStokChanged('12'));

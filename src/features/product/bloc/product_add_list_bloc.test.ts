@@ -93,15 +93,15 @@ describe('ProductAddListBloc: the direct add', () => {
       void bloc.add(new OnAddtoProductOnlinePressed('70001', 'MST-1'));
       await settle();
       expect(bloc.state.onAddState).toBe(AddProductState.onSubmit);
-      await adds[i].answer(new GeneralResponseModel('200', 'success', 'ok'));
+      await adds[i].answer(new GeneralResponseModel({ code: '200', status: 'success', message: 'ok' }));
     }
     expect([bloc.state.onAddState, bloc.state.successselectedId]).toEqual([AddProductState.onSuccess, ['70001', '70001']]);
     expect(adds[0].arg).toEqual(['70001', 'MST-1']);
   });
 
   test.each([
-    ['a refusal keeps its message', async (c: HeldCall<[string, string], GeneralResponseModel>) => c.answer(new GeneralResponseModel('409', 'error', 'Produk sudah ada')), 'Produk sudah ada'],
-    ['a refusal without one has none', async (c: HeldCall<[string, string], GeneralResponseModel>) => c.answer(new GeneralResponseModel('500', 'error')), ''],
+    ['a refusal keeps its message', async (c: HeldCall<[string, string], GeneralResponseModel>) => c.answer(new GeneralResponseModel({ code: '409', status: 'error', message: 'Produk sudah ada' })), 'Produk sudah ada'],
+    ['a refusal without one has none', async (c: HeldCall<[string, string], GeneralResponseModel>) => c.answer(new GeneralResponseModel({ code: '500', status: 'error' })), ''],
     ['a failed call has none', async (c: HeldCall<[string, string], GeneralResponseModel>) => c.fail(new Error('offline')), ''],
   ])('%s and ends in onError', async (_, reply, message) => {
     const { bloc, adds } = setUp();

@@ -56,7 +56,7 @@ const seeded = async (listing = LISTING) => {
   await s.bloc.add(new InitalState(new ProductUpdateArgument('SKU-1', listing)));
   return s;
 };
-const ok = new GeneralResponseModel('200', 'success', 'Berhasil');
+const ok = new GeneralResponseModel({ code: '200', status: 'success', message: 'Berhasil' });
 const events = () => platform.analytics.events.map((e) => e.name);
 
 describe('ProductUpdateBloc: the typed values', () => {
@@ -118,7 +118,7 @@ describe('ProductUpdateBloc: the save', () => {
     });
     void bloc.add(new OnUpdateDataPressed());
     await settle();
-    await saves[0].answer(new GeneralResponseModel('400', 'error', 'Harga tidak valid'));
+    await saves[0].answer(new GeneralResponseModel({ code: '400', status: 'error', message: 'Harga tidak valid' }));
     expect([bloc.state.state, bloc.state.mesage]).toEqual([ProductUpdateStates.onError, 'Harga tidak valid']);
     void bloc.add(new OnUpdateDataPressed());
     await settle();

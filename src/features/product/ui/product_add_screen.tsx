@@ -11,7 +11,8 @@ import { type TextController, useTextController } from '../../../shared/util/tex
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { ItemAddOtwoO } from '../../../shared/widget/content/items_add_o2o';
-import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { ProductAddOnlineArgument } from '../argument/product_add_online_argument';
 import { ProductAddListBloc } from '../bloc/product_add_list_bloc';
 import { GetProductAddListEvent, OnBottomLoadAddList, OnProductAddSearch, OnSearchInputChange } from '../bloc/product_add_list_event';
@@ -88,14 +89,14 @@ export function MasterList(props: {
   else if (s.product.length === 0) body = <EmptyView />;
   else body = props.rows(s.product);
   return (
-    <PosRefreshList
+    <PullToRefresh
       className={styles.scroll}
       settledBy={s.product}
       onRefresh={() => void bloc.add(new GetProductAddListEvent())}
       onLoadMore={() => void bloc.add(new OnBottomLoadAddList())}
     >
       {body}
-    </PosRefreshList>
+    </PullToRefresh>
   );
 }
 

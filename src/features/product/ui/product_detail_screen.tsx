@@ -11,7 +11,8 @@ import { CardProductDetailExist } from '../../../shared/widget/content/card_prod
 import { CardProductOfflineDetail } from '../../../shared/widget/content/card_product_offline_detail';
 import { CardProductOfflineDetailExist } from '../../../shared/widget/content/card_product_offline_detail_exist';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { ProductDetailArgument } from '../argument/product_detail_argument';
 import { ProductUpdateArgument } from '../argument/product_update_argument';
 import { ProductBloc } from '../bloc/product_bloc';
@@ -89,7 +90,7 @@ export function ProductDetailView(props: { linked: boolean }): React.JSX.Element
   else if (s.state === GetProductDetailStates.onError) body = <div className={styles.centre}>{LOAD_ERROR_MESSAGE}</div>;
   else if (props.linked) {
     body = (
-      <PosRefreshList
+      <PullToRefresh
         className={styles.scroll}
         settledBy={pulls}
         onRefresh={() => {
@@ -99,7 +100,7 @@ export function ProductDetailView(props: { linked: boolean }): React.JSX.Element
         }}
       >
         {card}
-      </PosRefreshList>
+      </PullToRefresh>
     );
   } else body = <div className={styles.scroll}>{card}</div>;
 

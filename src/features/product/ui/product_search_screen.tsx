@@ -3,7 +3,8 @@ import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { PosProgress, PosRefreshList } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { ProductListItem } from '../../../shared/widget/content/product_list_item';
 import { InputSearch } from '../../../shared/widget/form/input_search';
 import { ProductDetailArgument } from '../argument/product_detail_argument';
@@ -75,9 +76,9 @@ export function ProductSearchView(props: { detailRoute: string; listAtStart: boo
             }}
           />
         </div>
-        <PosRefreshList className={styles.scroll} settledBy={s} onRefresh={() => page(true)} onLoadMore={() => page(false)}>
+        <PullToRefresh className={styles.scroll} settledBy={s} onRefresh={() => page(true)} onLoadMore={() => page(false)}>
           {list}
-        </PosRefreshList>
+        </PullToRefresh>
       </div>
     </div>
   );

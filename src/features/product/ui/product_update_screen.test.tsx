@@ -107,7 +107,7 @@ describe('ProductUpdateScreen', () => {
     });
     expect(saves.map((s) => s.arg.priceValue)).toEqual([20000]);
     await act(async () => {
-      const answered = saves[0].answer(new GeneralResponseModel('200', 'success', 'ok'));
+      const answered = saves[0].answer(new GeneralResponseModel({ code: '200', status: 'success', message: 'ok' }));
       await vi.advanceTimersByTimeAsync(0);
       await answered;
     });
@@ -126,7 +126,7 @@ describe('ProductUpdateScreen', () => {
     act(() => save().click());
     act(() => within(screen.getByTestId('confirm-price')).getByRole('button', { name: 'Lanjutkan' }).click());
     await act(settle);
-    await act(() => saves[0].answer(new GeneralResponseModel('400', 'error', 'Stok tidak valid')));
+    await act(() => saves[0].answer(new GeneralResponseModel({ code: '400', status: 'error', message: 'Stok tidak valid' })));
     expect(screen.getByTestId('listing-form').textContent).toBe('Stok tidak valid');
   });
 });

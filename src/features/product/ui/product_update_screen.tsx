@@ -8,7 +8,7 @@ import { MoneyMaskController } from '../../../shared/util/money_mask';
 import { ConfirmPriceChangedPopup, priceTolerance } from '../../../shared/widget/content/anomaliprice';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showAppDialog } from '../../../shared/widget/content/modal';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { Button } from '../../../shared/widget/form/button';
 import { InputMoney } from '../../../shared/widget/form/input_money';
 import { ProductUpdateArgument } from '../argument/product_update_argument';

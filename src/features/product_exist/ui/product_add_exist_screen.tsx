@@ -6,7 +6,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { useTextController } from '../../../shared/util/text_controller';
 import { CardAddProduct } from '../../../shared/widget/content/card_add_product';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { PosProgress } from '../../../shared/widget/content/pos/pos_refresh_list';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { ADD_REFUSED_MESSAGE } from '../../product/bloc/add_product_online_bloc';
 import { OnAddtoProductOnlinePressed } from '../../product/bloc/product_add_list_event';

@@ -2,7 +2,7 @@ import type { ProductDetailModelData } from '../../../network/model/product/prod
 import type { ReactNode } from 'react';
 import { AppIcon } from './icons';
 import { NetworkImage } from './network_image';
-import { PosProgress } from './pos/pos_refresh_list';
+import { PosProgress } from './pos/pos_progress';
 import styles from './product_detail_cards.module.css';
 
 /** One label-colon-value row of a detail card; the colon may be left out for an empty value. */

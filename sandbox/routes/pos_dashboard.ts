@@ -17,7 +17,7 @@ function knownShop(id: unknown): number | null {
 }
 
 /** Runs `then` for the shop the request names: 401 without an issued token, 403 for another account's shop. */
-function withOwnShop(req: SandboxRequest, id: unknown, then: (shop: MarketShop, id: number) => Reply): Reply {
+export function withOwnShop(req: SandboxRequest, id: unknown, then: (shop: MarketShop, id: number) => Reply): Reply {
   const account = marketplaceAccount(req);
   if (!account) return fail(401, TOKEN_REFUSED);
   const shopId = knownShop(id);

@@ -3,13 +3,14 @@ import type { Router } from '../router';
 import { MERCHANT_REFUSED, marketplaceAccount, TOKEN_REFUSED } from '../data/pos_auth';
 import { listingFromMaster, masterCatalogue, masterRow } from '../data/master_catalogue';
 import { baseUnit, catalogue, type PosItem, unitPrice } from '../data/pos_catalogue';
-import { DAY_MS, MARKETPLACE_IDS, type PosMerchant, merchantById, SEED_EPOCH, stamp, toInt, toNumber } from '../data/pos_common';
+import { DAY_MS, type PosMerchant, merchantById, SEED_EPOCH, stamp, toInt, toNumber } from '../data/pos_common';
 import { CATEGORIES } from '../data/pos_drug_names';
-import { type MarketShop, type MarketSku, marketShop, productImageName } from '../data/pos_marketplace';
+import { type MarketSku, marketShop, productImageName } from '../data/pos_marketplace';
 import { slicePage } from '../data/pos_paging';
 import type { SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
-import { bodyOf, MERCHANT_NOT_FOUND, withMerchant } from './pos_request';
+import { withOwnShop } from './pos_dashboard';
+import { bodyOf, withMerchant } from './pos_request';
 
 const slug = (name: string) =>
   name
@@ -118,15 +119,6 @@ export function registerProductCatalogue(router: Router): void {
 /** A whole number of at least 0 from a JSON value, or null. */
 function wholeAtLeast0(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
-}
-
-/** Runs `then` for the shop the request names: 401 without an issued token, 403 for another account's shop. */
-function withOwnShop(req: SandboxRequest, id: unknown, then: (shop: MarketShop) => Reply): Reply {
-  const account = marketplaceAccount(req);
-  if (!account) return fail(401, TOKEN_REFUSED);
-  const shopId = toInt(id);
-  if (shopId === null || !MARKETPLACE_IDS.includes(shopId)) return fail(404, MERCHANT_NOT_FOUND);
-  return shopId === account.merchantId ? then(marketShop(req.state, shopId)) : fail(403, MERCHANT_REFUSED);
 }
 
 /** Runs `then` for the shop item that a linked till's query names. */

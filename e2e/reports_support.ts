@@ -24,7 +24,16 @@ export async function signedIn(size: { width: number; height: number }, account:
 }
 
 /** The dashboard's "Laporan" shortcut, then one of the hub's tiles. */
-export async function openReport(page: Page, tile: 'Laporan Stok' | 'Laporan Kasir' | 'Laporan Shift', route: string) {
+export type ReportTile =
+  | 'Laporan Stok'
+  | 'Laporan Kasir'
+  | 'Laporan Shift'
+  | 'Laporan Hutang & Piutang'
+  | 'Laporan Faktur Penjualan'
+  | 'Laporan Penjualan Velantis'
+  | 'Laporan Pembayaran Velantis';
+
+export async function openReport(page: Page, tile: ReportTile, route: string) {
   await screenOf(page, '/footermenu').getByRole('button', { name: 'Laporan', exact: true }).click();
   const hub = screenOf(page, '/reportPageScreenShortcut');
   await hub.getByRole('button', { name: tile }).click();

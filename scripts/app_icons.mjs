@@ -4,8 +4,11 @@
 // needed. Run it again after changing the icon: `node scripts/app_icons.mjs`.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
-import { projectRoot } from './project_node.mjs';
+import { crc32, deflateSync } from 'node:zlib';
+import { projectRoot, runOnProjectNode } from './project_node.mjs';
+
+// zlib's crc32 is Node 22's.
+runOnProjectNode(import.meta.url);
 
 const BLUE = [0x00, 0x5c, 0xb9];
 const WHITE = [0xff, 0xff, 0xff];
@@ -55,22 +58,10 @@ function render(width, height, grid, offsetX, offsetY, shade, background) {
   return rgba;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 function chunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
+  head.write(type, 4, 'latin1');
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
   return Buffer.concat([head, data, crc]);

@@ -244,6 +244,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
    */
   private async readStoredSession(stored: string): Promise<LoginResponseData> {
     const tokens = inject.get(TokenStoreToken);
+    // A record that no longer decodes gives the token store nothing: the caller drops it.
     decodeSession(stored);
     const clean = storedWithoutTokens(stored);
     if (clean !== stored) {

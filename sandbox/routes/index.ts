@@ -1,6 +1,8 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
+import { registerMarketplaceOrder } from './marketplace_order';
+import { registerFinancialStatement } from './financial_statement';
 import { registerMerchantSettings } from './merchant_settings';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
@@ -11,6 +13,7 @@ import { registerPosReports } from './pos_reports';
 import { registerPosSales } from './pos_sales';
 import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
+import { registerReport } from './report';
 import { registerStockOpname } from './stock_opname';
 
 /** Every domain's endpoints; the test hooks are registered apart (sandbox/server.ts). */
@@ -27,5 +30,8 @@ export function registerRoutes(router: Router): void {
   registerAccountProfileRoutes(router);
   registerPromo(router);
   registerStockOpname(router);
+  registerFinancialStatement(router);
+  registerReport(router);
   registerMerchantSettings(router);
+  registerMarketplaceOrder(router);
 }

@@ -203,6 +203,7 @@ export function registerStockOpname(router: Router): void {
       const item = catalogue(req.state, merchant).byId.get(toInt(req.query.get('item_id')) ?? -1);
       if (!item) return fail(404, 'Item tidak ditemukan');
       const limit = positive(req.query.get('limit'), 5);
+      if (item.withoutUnitOptions) return ok({ body: [] });
       return ok({ body: item.units.slice(0, limit).map((u) => ({ code: u.code, label: u.label, value: u.unitId })) });
     }),
   );

@@ -8,7 +8,7 @@ import { DefaultFirebaseOptions, isFirebaseConfigured } from './firebase_options
 import { installCrashHandlers, reportUncaughtUiError } from './platform/crash_reporter/crash_handlers';
 import { CrashReporterToken } from './platform/crash_reporter/crash_reporter';
 import { EnvToken } from './platform/env/env';
-import { type BackendServices, registerPlatform } from './platform/register_platform';
+import { type BackendServices, registerDeviceLayers, registerPlatform } from './platform/register_platform';
 import './theme.css';
 
 /** Starts the back end only when the build carries its options; the SDK is a chunk of its own. */
@@ -30,6 +30,7 @@ async function main(): Promise<void> {
   if (!host) throw new Error('No #root element');
   const backend = await initialiseFirebase();
   registerPlatform(envText, backend);
+  await registerDeviceLayers();
   const env = inject.get(EnvToken);
   await env.load();
   const apiUrl = env.get('API_URL');

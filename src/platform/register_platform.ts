@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { inject } from '../di/inject';
 import {
   type AnalyticsBackend,
@@ -69,4 +70,14 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
     AppUpdateServiceToken,
     () => new BrowserAppUpdateService(() => inject.get(EnvToken).get('STORE_URL')),
   );
+}
+
+/**
+ * In the phone app, puts the device layers in place of the browser ones. Their plugins are a chunk
+ * of their own that the browser build never loads.
+ */
+export async function registerDeviceLayers(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { registerDevicePlatform } = await import('./register_device_platform');
+  registerDevicePlatform();
 }

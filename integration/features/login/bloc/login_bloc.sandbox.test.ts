@@ -52,8 +52,15 @@ describe('login against the sandbox', () => {
     expect(isValidLumoToken(sandbox.state, lumo)).toBe(true);
     expect(bloc.state.dataLogin?.Lumo?.Data?.users_roles).toEqual(['apoteker']);
 
+    // The stored record keeps no token; the restart takes them from the token store.
+    expect(stored).not.toContain(bearer);
+    expect(stored).not.toContain(lumo);
     const restarted = await start(prefs, secure);
-    expect(restarted.bloc.state.dataLogin?.toJson()).toEqual(JSON.parse(stored));
+    const expected = JSON.parse(stored);
+    expected.Velantis.Token = bearer;
+    expected.Lumo.Token = lumo;
+    expected.Lumo.Data.token.token = lumo;
+    expect(restarted.bloc.state.dataLogin?.toJson()).toEqual(expected);
     expect(restarted.bloc.state.isO2O).toBe(true);
 
     await restarted.bloc.add(new LogoutEvent());

@@ -102,8 +102,13 @@ describe('login', () => {
       userIdLumo: '612',
       active_module: 'offline',
       sqlite_local: '_lumo_1305.db',
-      data_user: JSON.stringify(bloc.state.dataLogin?.toJson()),
+      data_user: expect.any(String),
     });
+    // The record keeps its keys in order; its token values stay in the token store only.
+    const stored = JSON.parse(platform.prefs.values['data_user'] ?? '');
+    const expected = bloc.state.dataLogin?.toJson() as { Lumo: { Token: unknown } };
+    expected.Lumo.Token = null;
+    expect(JSON.stringify(stored)).toBe(JSON.stringify(expected));
     expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerTokenLumo: 'pos-token' });
     expect(platform.push.tags).toEqual([{ key: 'email', value: 'kasir@x.test' }]);
     expect(platform.analytics.events).toEqual([{ name: 'login' }]);
@@ -250,6 +255,31 @@ describe('restore', () => {
     expect(platform.analytics.events).toEqual([]);
     expect(platform.analytics.properties.get('merchant_id')).toBe('1305');
     expect(platform.prefs.values['dataFromCa']).toBe('false');
+  });
+
+  test('a restored session has its tokens from the token store, not from the record', async () => {
+    await platform.prefs.setString('data_user', JSON.stringify({ Velantis: { ...velantisPart(), Token: null }, Lumo: { ...lumoPart(), Token: null } }));
+    await platform.prefs.setString('dataFromCa', 'true');
+    await platform.secure.write('berarerToken', 'mkt-token');
+    await platform.secure.write('berarerTokenLumo', 'pos-token');
+    const bloc = await readyBloc();
+    expect([bloc.state.dataLogin?.Velantis?.Token, bloc.state.dataLogin?.Lumo?.Token]).toEqual(['mkt-token', 'pos-token']);
+    expect(platform.prefs.values['data_user']).not.toContain('token"');
+  });
+
+  test('a record that still holds tokens gives them to the token store where it lacks them, and is stored without them', async () => {
+    const lumo = lumoPart({ token: { token: 'pos-token', type: 'Bearer' } });
+    await platform.prefs.setString('data_user', JSON.stringify({ Velantis: velantisPart(), Vexo: { Code: 200, Token: 'vx' }, Lumo: lumo }));
+    await platform.prefs.setString('dataFromCa', 'true');
+    // A token the store already holds is the newer one.
+    await platform.secure.write('berarerTokenLumo', 'pos-token-2');
+    const bloc = await readyBloc();
+    expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerToken: 'mkt-token', berarerTokenLumo: 'pos-token-2' });
+    const stored = JSON.parse(platform.prefs.values['data_user'] ?? '');
+    expect([stored.Velantis.Token, stored.Vexo.Token, stored.Lumo.Token, stored.Lumo.Data.token]).toEqual([null, null, null, { token: null, type: 'Bearer' }]);
+    expect(Object.keys(stored.Lumo)).toEqual(Object.keys(lumo));
+    expect(bloc.state.dataLogin?.Velantis?.Token).toBe('mkt-token');
+    expect([bloc.state.dataLogin?.Lumo?.Token, bloc.state.dataLogin?.Lumo?.Data?.token?.token]).toEqual(['pos-token-2', 'pos-token-2']);
   });
 
   test('a session stored without dataFromCa is signed out instead', async () => {

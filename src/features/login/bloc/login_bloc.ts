@@ -3,7 +3,14 @@ import { inject } from '../../../di/inject';
 import { maskDeep } from '../../../network/api/log_mask';
 import { TokenStoreToken } from '../../../network/api/token_store';
 import { LoginResponseData } from '../../../network/model/login/login_response_model';
-import { decodeSession, encodeSession, SessionKeys } from '../../../network/model/login/session';
+import {
+  decodeSession,
+  decodeSessionWithTokens,
+  encodeSession,
+  SessionKeys,
+  storedWithoutTokens,
+  tokensInStoredSession,
+} from '../../../network/model/login/session';
 import { AppVersionToken } from '../../../platform/app_version/app_version';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { EnvToken } from '../../../platform/env/env';
@@ -213,7 +220,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         void this.add(new LogoutEvent());
       } else {
         try {
-          session = decodeSession(stored);
+          session = await this.readStoredSession(stored);
         } catch (e) {
           // A record that no longer decodes would strand the login screen: drop it and start signed out.
           await prefs.remove(SessionKeys.dataUser);
@@ -228,6 +235,25 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         : this.state.copyWith({ state: LoginStates.onLoaded, isO2O: false }),
     );
     emit(this.state.copyWith({ state: LoginStates.onLoaded, version: await this.readVersion() }));
+  }
+
+  /**
+   * The stored session with its tokens from the token store. A record that an older version wrote
+   * with the tokens inside gives them to the token store where it lacks them, and is stored again
+   * without them.
+   */
+  private async readStoredSession(stored: string): Promise<LoginResponseData> {
+    const tokens = inject.get(TokenStoreToken);
+    // A record that no longer decodes gives the token store nothing: the caller drops it.
+    decodeSession(stored);
+    const clean = storedWithoutTokens(stored);
+    if (clean !== stored) {
+      const held = tokensInStoredSession(stored);
+      if (held.bearer !== null && (await tokens.getBearerToken()) === null) await tokens.setBearerToken(held.bearer);
+      if (held.lumo !== null && (await tokens.getLumoToken()) === null) await tokens.setLumoToken(held.lumo);
+      await this.prefs.setString(SessionKeys.dataUser, clean);
+    }
+    return decodeSessionWithTokens(clean, tokens);
   }
 
   private async restoreEffects(session: LoginResponseData, stored: string): Promise<void> {

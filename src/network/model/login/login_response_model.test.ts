@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { FakePreferences } from '../../../platform/preferences/fake_preferences';
+import { FakeSecureStorage, SecureStorageToken } from '../../../platform/secure_storage/secure_storage';
+import { inject } from '../../../di/inject';
+import { TokenStore } from '../../api/token_store';
 import { LoginResponseData, LoginResponseModel } from './login_response_model';
 import { decodeSession, encodeSession, readSession } from './session';
 
@@ -75,6 +78,22 @@ describe('session record', () => {
     expect((await readSession(prefs)).hasSession).toBe(false);
     await prefs.setString('data_user', JSON.stringify(both));
     expect((await readSession(prefs)).Lumo?.Data?.merchant_id).toBe(1201);
+  });
+
+  test('the stored record carries no token; readSession takes them from the token store', async () => {
+    inject.reset();
+    inject.registerInstance(SecureStorageToken, new FakeSecureStorage());
+    const tokens = new TokenStore();
+    await tokens.setBearerToken('mkt');
+    await tokens.setLumoToken('');
+    const prefs = new FakePreferences();
+    const stored = encodeSession(LoginResponseData.fromJson(both));
+    expect(stored).not.toMatch(/"(Token|token)":"/);
+    expect(Object.keys(JSON.parse(stored).Lumo)).toEqual(['Code', 'Data', 'Message', 'Token']);
+    await prefs.setString('data_user', stored);
+    const session = await readSession(prefs, tokens);
+    // An empty stored token is a part that came without one.
+    expect([session.Velantis?.Token, session.Lumo?.Token]).toEqual(['mkt', null]);
   });
 });
 

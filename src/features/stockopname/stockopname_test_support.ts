@@ -1,3 +1,4 @@
+import type { Gate } from '../../test/gate';
 import type { Bloc } from '../../core/bloc/bloc';
 import { inject } from '../../di/inject';
 import { initInjection } from '../../di/injection_container';
@@ -19,23 +20,6 @@ import { registerStockopnameServices } from './register_stockopname';
 
 export const LOCATION_DETAIL = { code: 200, data: { merchant_id: 1201, location_id: 31, server_url: 'enc:pos', server_db: 'pos_db' } };
 
-/** A reply the test can settle later, to hold a call in flight. */
-export interface Held<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function held<T>(): Held<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export type Call =
   | { op: 'locations' }
   | { op: 'list'; endDate: string | null; page: number; search: string; startDate: string | null; status: string }
@@ -47,7 +31,7 @@ export type Call =
   | { op: 'products'; page: number; search: string }
   | { op: 'units'; itemId: number };
 
-type Answer = JsonMap | Error | Held<JsonMap>;
+type Answer = JsonMap | Error | Gate<JsonMap>;
 
 /**
  * The stock-count repository as a script: each operation answers from its queue (a JSON body, an
@@ -80,7 +64,7 @@ export class ScriptedStockopnameRepository extends StockopnameRepository {
     const answer = queue.length > 0 ? queue.shift()! : this.standing.get(call.op);
     if (answer === undefined) throw new Error(`No answer scripted for ${call.op}`);
     if (answer instanceof Error) throw answer;
-    const json = 'promise' in answer && typeof answer.resolve === 'function' ? await (answer as Held<JsonMap>).promise : (answer as JsonMap);
+    const json = 'promise' in answer && typeof answer.resolve === 'function' ? await (answer as Gate<JsonMap>).promise : (answer as JsonMap);
     return parse(json);
   }
 

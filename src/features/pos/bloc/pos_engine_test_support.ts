@@ -63,17 +63,6 @@ export function record<S>(bloc: Bloc<unknown, S>): S[] {
   return seen;
 }
 
-/** A promise with its resolver, to hold a call until a test lets it go. */
-export function gate<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Item numbers that the items table keeps in text columns. */
 const NUMBERS_IN_TEXT = new Set(['hpp', 'last_purchase', 'sales_price', 'stock', 'location_id', 'unit_conversion']);
 

@@ -22,7 +22,7 @@ import { EditRecapStokopnameBloc } from '../../../src/features/stockopname/bloc/
 import { InitialEventEditRecapProduct } from '../../../src/features/stockopname/bloc/edit_recap_stokopname/edit_recap_stokopname_event';
 import { SearchBatchEdBloc } from '../../../src/features/stockopname/bloc/search_batch_ed/search_batch_ed_bloc';
 import { OnSearchBatchEdPageChanged, SearchBatchEdInitial } from '../../../src/features/stockopname/bloc/search_batch_ed/search_batch_ed_event';
-import { until } from '../../../src/features/stockopname/stockopname_test_support';
+import { until } from '../../../src/test/until';
 import { StockopnameRepository } from '../../../src/repository/interface/stockopname_repository';
 import { MERCHANT, startStockopnameSandbox } from './stockopname_sandbox_test_support';
 

@@ -1,5 +1,4 @@
 import type { Gate } from '../../test/gate';
-import type { Bloc } from '../../core/bloc/bloc';
 import { inject } from '../../di/inject';
 import { initInjection } from '../../di/injection_container';
 import type { JsonMap } from '../../network/model/json_fields';
@@ -183,23 +182,6 @@ export const LOCATIONS_ANSWER: JsonMap = {
 };
 
 export const OK: JsonMap = { code: 200, status: 'success', message: 'Success', data: { id: '7001', stock_adjustment_no: 'SA-2511-0001' } };
-
-/** Resolves with the first state (the current one included) that satisfies `test`. */
-export function until<S>(bloc: Bloc<unknown, S>, test: (s: S) => boolean, timeoutMs = 2000): Promise<S> {
-  if (test(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error('No matching state in time'));
-    }, timeoutMs);
-    const stop = bloc.subscribe((s) => {
-      if (!test(s)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(s);
-    });
-  });
-}
 
 /** Lets pending promise steps run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../network/model/json_fields';
 import { BatchsCreate, ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import { HistoryRack } from '../../../network/model/stockopname/detail_stock_adjusment_response';
 import { ProductStokopname } from '../../../network/model/stockopname/list_product_stokopname_response';
-import { type ScriptedStockopnameRepository, setUpStockopname, settle, until } from '../stockopname_test_support';
+import { type ScriptedStockopnameRepository, setUpStockopname, settle } from '../stockopname_test_support';
 import { DetailAddProductBloc } from './detail_add_product/detail_add_product_bloc';
 import {
   ChangeViewValuasiModeAdd,
@@ -25,6 +25,7 @@ import {
 } from './edit_recap_stokopname/edit_recap_stokopname_event';
 import { EditRecapStokopnameStates } from './edit_recap_stokopname/edit_recap_stokopname_state';
 import { gate } from '../../../test/gate';
+import { until } from '../../../test/until';
 
 const units = (...list: Array<[string, number]>): JsonMap => ({
   code: 200,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../../di/inject';
 import type { JsonMap } from '../../../network/model/json_fields';
-import { type ScriptedStockopnameRepository, setUpStockopname, settle, until } from '../stockopname_test_support';
+import { type ScriptedStockopnameRepository, setUpStockopname, settle } from '../stockopname_test_support';
 import { SearchBatchEdBloc } from './search_batch_ed/search_batch_ed_bloc';
 import {
   OnChangeBatchNoExpDate,
@@ -20,6 +20,7 @@ import {
 } from './search_stokopname_product/search_stokopname_product_event';
 import { SearchStokopnameProductStates } from './search_stokopname_product/search_stokopname_product_state';
 import { gate } from '../../../test/gate';
+import { until } from '../../../test/until';
 
 let repository: ScriptedStockopnameRepository;
 beforeEach(async () => {

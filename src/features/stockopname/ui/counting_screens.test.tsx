@@ -15,7 +15,8 @@ import { DetailAddProductBloc } from '../bloc/detail_add_product/detail_add_prod
 import { OnBatchEDChangedAdd } from '../bloc/detail_add_product/detail_add_product_event';
 import { EditRecapStokopnameBloc } from '../bloc/edit_recap_stokopname/edit_recap_stokopname_bloc';
 import { SearchBatchEdBloc } from '../bloc/search_batch_ed/search_batch_ed_bloc';
-import { detailAnswer, OK, type ScriptedStockopnameRepository, setUpStockopname, storedLine, until } from '../stockopname_test_support';
+import { detailAnswer, OK, type ScriptedStockopnameRepository, setUpStockopname, storedLine } from '../stockopname_test_support';
+import { until } from '../../../test/until';
 
 let repo: ScriptedStockopnameRepository;
 let doc: CreateStockopnameBloc;

@@ -21,11 +21,11 @@ import {
   type StockopnameFixture,
   setUpStockopname,
   storedLine,
-  until,
 } from '../stockopname_test_support';
 import { historyRowValues } from './history_row_values';
 import { PressableHistory } from '../../../test/pressable_history';
 import { mountNavigator, topRoute as top } from '../../../test/screen_harness';
+import { until } from '../../../test/until';
 
 let fx: StockopnameFixture;
 let repo: ScriptedStockopnameRepository;

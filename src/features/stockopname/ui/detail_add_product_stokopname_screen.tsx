@@ -206,9 +206,9 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
   }
 
   return (
-    <div className={styles.screen}>
+    <div className={common.screen}>
       <HeaderMenu title={<strong>Penyesuaian Stok</strong>} centerTitle showBack useCustomBack={false} />
-      <div className={styles.body}>{body}</div>
+      <div className={common.body}>{body}</div>
       {s.unitDataProduct !== undefined && (
         <SubtotalBar
           isViewValuasi={s.isViewValuasi}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import { type AppSession, openApp, PHONE, TABLET } from './harness';
+import { type AppSession, PHONE, TABLET } from './harness';
+import { signedIn } from './sign_in';
 
 // Signed in through the login screen, as a user would.
 const BOTH = { email: 'apotek@sandbox.test', password: 'Apotek#2026' };
@@ -15,15 +16,8 @@ const home = (page: Page) => page.locator('[data-route="/footermenu"]');
 const checks = () => app!.sandbox.state.requests.filter((r) => r.path === 'check-cashier').length;
 
 async function signIn(size: { width: number; height: number }, account = BOTH): Promise<Page> {
-  app = await openApp(size);
-  const { page } = app;
-  const login = page.locator('[data-route="/login"]');
-  await login.getByText(/^V \S+/).waitFor();
-  await login.getByPlaceholder('Email').fill(account.email);
-  await login.getByPlaceholder('Password').fill(account.password);
-  await login.getByRole('button', { name: 'Masuk' }).click();
-  await home(page).getByText('Akses Cepat').waitFor();
-  return page;
+  app = await signedIn(size, account);
+  return app.page;
 }
 
 async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 30000): Promise<void> {

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { home, requestMark, SIZES, screenOf, sentSince, until } from './catalogue_support';
 import type { AppSession } from './harness';
-import { login, signedIn } from './reports_support';
+import { login } from './reports_support';
+import { signedIn } from './sign_in';
 
 // A marketplace-only shop: no till download runs beside the orders.
 const SHOP = login('sinar@sandbox.test');

@@ -9,7 +9,8 @@ import { doctors } from '../sandbox/data/pos_people';
 import { invoicesBetween } from '../sandbox/data/sales_invoice_report';
 import { marketShop } from '../sandbox/data/pos_marketplace';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { openReport, PHARMACIST, pickDay, sent, signedIn } from './reports_support';
+import { openReport, PHARMACIST, pickDay, sent } from './reports_support';
+import { signedIn } from './sign_in';
 import { screenOf } from './till_support';
 
 let app: AppSession | null = null;

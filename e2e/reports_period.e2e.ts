@@ -2,7 +2,8 @@
 // "Laporan" shortcut, the hub's "Laporan Kasir" or "Laporan Shift", a search, the filter sheet.
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { ADMIN, CASHIER, daysAgo, openReport, pickDay, sent, settled, signedIn, tagOf } from './reports_support';
+import { ADMIN, CASHIER, daysAgo, openReport, pickDay, sent, settled, tagOf } from './reports_support';
+import { signedIn } from './sign_in';
 import { screenOf } from './till_support';
 
 let app: AppSession | null = null;

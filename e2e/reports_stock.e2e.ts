@@ -3,7 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
-import { CASHIER, openReport, PHARMACIST, sent, settled, signedIn, tagOf } from './reports_support';
+import { CASHIER, openReport, PHARMACIST, sent, settled, tagOf } from './reports_support';
+import { signedIn } from './sign_in';
 import { screenOf } from './till_support';
 
 let app: AppSession | null = null;

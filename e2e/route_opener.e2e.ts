@@ -2,7 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
 import { projectRoot } from '../sandbox/config';
-import { type AppSession, openApp } from './harness';
+import type { AppSession } from './harness';
+import { signedIn } from './sign_in';
 import { PHARMACIST, SIZES } from './till_support';
 
 const DIST = join(projectRoot, 'dist');
@@ -44,13 +45,8 @@ describe.each(SIZES)('opening a route that no screen opens (%s)', (size, viewpor
   });
 
   test('a flow signs in through the login screen, then pushes the route by name', async () => {
-    app = await openApp(viewport, { entry: '/e2e-app.html' });
+    app = await signedIn(viewport, PHARMACIST, { entry: '/e2e-app.html' });
     const { page } = app;
-    const login = page.locator('[data-route="/login"]');
-    await login.getByPlaceholder('Email').fill(PHARMACIST.email);
-    await login.getByPlaceholder('Password').fill(PHARMACIST.password);
-    await login.getByRole('button', { name: 'Masuk' }).click();
-    await page.waitForSelector('[data-route="/footermenu"]');
 
     expect(await page.evaluate(() => window.__e2eOpenRoute?.('/searchorder'))).toBe(true);
     const opened = page.locator('[data-route="/searchorder"]:not([hidden])');

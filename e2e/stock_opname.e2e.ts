@@ -1,18 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import demoLogins from '../sandbox/demo_logins.json';
 import { POS_MERCHANTS } from '../sandbox/data/pos_common';
 import { MANY_LINES, opnameBook } from '../sandbox/data/stock_opname';
 import { formatDate } from '../src/shared/util/custom_date_format';
-import { type AppSession, openApp, PHONE, TABLET } from './harness';
+import type { AppSession } from './harness';
+import { signedIn } from './sign_in';
+import { PHARMACIST, SIZES } from './till_support';
 
-const PHARMACIST = demoLogins.find((l) => l.email === 'apotek@sandbox.test')!;
 const MERCHANT = POS_MERCHANTS[0];
-
-const SIZES = [
-  ['phone', PHONE],
-  ['tablet', TABLET],
-] as const;
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -30,15 +25,9 @@ const book = () => opnameBook(app!.sandbox.state, MERCHANT);
 
 /** Signs in on the login screen and opens the history: from the dashboard's tile, or from the menu. */
 async function openHistory(size: { width: number; height: number }, from: 'dashboard' | 'menu'): Promise<Page> {
-  app = await openApp(size);
+  app = await signedIn(size, PHARMACIST);
   const { page } = app;
-  const login = page.locator('[data-route="/login"]');
-  await login.getByText(/^V \S+/).waitFor();
-  await login.getByPlaceholder('Email').fill(PHARMACIST.email);
-  await login.getByPlaceholder('Password').fill(PHARMACIST.password);
-  await login.getByRole('button', { name: 'Masuk' }).click();
   const home = page.locator('[data-route="/footermenu"]');
-  await home.getByText('Akses Cepat').waitFor();
   if (from === 'dashboard') {
     await home.getByRole('button', { name: /Penyesuaian\s+Stok/ }).click();
   } else {

@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import demoLogins from '../sandbox/demo_logins.json';
 import { catalogue } from '../sandbox/data/pos_catalogue';
 import { POS_MERCHANTS } from '../sandbox/data/pos_common';
 import { COUNT_FIXTURES } from '../sandbox/data/pos_count_fixtures';
 import { MANY_LINES, type OpnameDocument, opnameBook } from '../sandbox/data/stock_opname';
 import { decimalFormatter } from '../src/shared/util/currency_format';
-import { type AppSession, openApp, PHONE, TABLET } from './harness';
+import type { AppSession } from './harness';
+import { signedIn } from './sign_in';
+import { PHARMACIST, SIZES } from './till_support';
 
-const PHARMACIST = demoLogins.find((l) => l.email === 'apotek@sandbox.test')!;
 const MERCHANT = POS_MERCHANTS[0];
-
-const SIZES = [
-  ['phone', PHONE],
-  ['tablet', TABLET],
-] as const;
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -34,15 +29,9 @@ const item = (name: string) => catalogue(app!.sandbox.state, MERCHANT).items.fin
 
 /** Signs in on the login screen and opens the pending document's recap from the dashboard's tile. */
 async function openRecap(size: { width: number; height: number }): Promise<Page> {
-  app = await openApp(size);
+  app = await signedIn(size, PHARMACIST);
   const { page } = app;
-  const login = page.locator('[data-route="/login"]');
-  await login.getByText(/^V \S+/).waitFor();
-  await login.getByPlaceholder('Email').fill(PHARMACIST.email);
-  await login.getByPlaceholder('Password').fill(PHARMACIST.password);
-  await login.getByRole('button', { name: 'Masuk' }).click();
   const home = page.locator('[data-route="/footermenu"]');
-  await home.getByText('Akses Cepat').waitFor();
   await home.getByRole('button', { name: /Penyesuaian\s+Stok/ }).click();
   const history = screenOf(page, '/stockopname');
   await history.getByRole('button', { name: pendingDocument().no, exact: true }).click();

@@ -1,8 +1,8 @@
 // A cashier's whole day through the real screens, by taps: the login screen, the dashboard's till
 // tile, the opening of the shift, one cash sale, the history, the closing and its summary.
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, openApp } from './harness';
+import { signIn } from './sign_in';
 import { posted } from './till_payment_support';
 import { CASHIER, openItem, openShift, saveLine, screenOf, SIZES, type Till, toastGone } from './till_support';
 
@@ -20,22 +20,12 @@ async function until(what: string, test: () => boolean | Promise<boolean>, timeo
   }
 }
 
-async function signIn(page: Page, tag: string): Promise<void> {
-  const login = screenOf(page, '/login');
-  await login.getByText(/^V \S+/).waitFor();
-  await login.getByPlaceholder('Email').fill(CASHIER.email);
-  await login.getByPlaceholder('Password').fill(CASHIER.password);
-  await app!.screenshot(`day-login-${tag}`);
-  await login.getByRole('button', { name: 'Masuk' }).click();
-  await screenOf(page, '/footermenu').getByText('Akses Cepat').waitFor();
-}
-
 describe.each(SIZES)('on a %s', (_name, size) => {
   test('the cashier signs in, opens the till from the dashboard, sells, looks up the sale and closes the shift', async () => {
     app = await openApp(size);
     const { page } = app;
     const t: Till = { app, page, tablet: size.width > 600, tag: size.width > 600 ? 'tablet' : 'phone' };
-    await signIn(page, t.tag);
+    await signIn(page, CASHIER, () => app!.screenshot(`day-login-${t.tag}`));
 
     // The till tile waits for the master data: until it is stored, the tile asks the cashier to wait.
     const home = screenOf(page, '/footermenu');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, openApp, PHONE, TABLET } from './harness';
+import { signIn } from './sign_in';
 import { CASHIER } from './till_support';
 
 let app: AppSession | null = null;
@@ -11,15 +12,6 @@ afterEach(async () => {
 
 const home = (page: Page) => page.locator('[data-route="/footermenu"]:not([hidden])');
 const inUse = (page: Page) => page.getByRole('alert').filter({ hasText: 'Kasir Terbuka di Tab Lain' });
-
-async function signIn(page: Page): Promise<void> {
-  const login = page.locator('[data-route="/login"]');
-  await login.getByText(/^V \S+/).waitFor();
-  await login.getByPlaceholder('Email').fill(CASHIER.email);
-  await login.getByPlaceholder('Password').fill(CASHIER.password);
-  await login.getByRole('button', { name: 'Masuk' }).click();
-  await home(page).getByText('Akses Cepat').waitFor();
-}
 
 const downloads = () => app!.sandbox.state.requests.filter((r) => r.path === 'payment/term/list').length;
 
@@ -47,7 +39,7 @@ describe.each([
   test('says in the app that the till is open in another tab, and works again once that tab is closed', async () => {
     app = await openApp(size);
     const first = app.page;
-    await signIn(first);
+    await signIn(first, CASHIER);
     await checkFinished(first, 0);
     await openTill(first);
 

@@ -7,7 +7,7 @@ import { NavigatorView } from '../core/navigation/navigator_view';
 import { inject } from '../di/inject';
 import { initInjection } from '../di/injection_container';
 import { DashboardBloc } from '../features/home/bloc/dashboard_bloc';
-import { gate } from '../features/pos/bloc/pos_engine_test_support';
+import { gate } from '../test/gate';
 import { CartPosBloc } from '../features/pos/bloc/cart_pos_bloc';
 import { PrinterBloc } from '../features/pos/bloc/printer_bloc';
 import { registerTill } from '../features/pos/register_till';

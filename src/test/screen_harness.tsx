@@ -1,8 +1,8 @@
-import { render } from '@testing-library/react';
+import { render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { type AnyBloc, BlocProviders, BlocRegistry } from '../core/bloc/react';
 import { AppNavigator } from '../core/navigation/navigator';
-import { NavigatorView } from '../core/navigation/navigator_view';
+import { type RouteBuilder, NavigatorView } from '../core/navigation/navigator_view';
 import { ToastHost } from '../shared/widget/content/toast_host';
 
 export interface ScreenHarness {
@@ -26,4 +26,20 @@ export function mountScreen(screen: () => ReactNode, blocs: ReadonlyArray<readon
     </BlocProviders>,
   );
   return { nav, names: () => nav.entries.map((e) => e.name) };
+}
+
+/** Renders `navigator` over `routes` with the given app-level controllers, and the toast host. */
+export function mountNavigator(navigator: AppNavigator, routes: ReadonlyMap<string, RouteBuilder>, blocs: ReadonlyArray<readonly [unknown, () => AnyBloc]>): void {
+  render(
+    <BlocProviders registry={new BlocRegistry(new Map(blocs))}>
+      <NavigatorView navigator={navigator} routes={routes} />
+      <ToastHost />
+    </BlocProviders>,
+  );
+}
+
+/** Queries within the topmost route on screen (the ones below stay mounted but hidden). */
+export function topRoute() {
+  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]:not([hidden])')];
+  return within(shown[shown.length - 1]);
 }

@@ -1,13 +1,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { readEnvFile } from '../../../sandbox/config';
 import { catalogue } from '../../../sandbox/data/pos_catalogue';
-import { POS_MERCHANTS } from '../../../sandbox/data/pos_common';
 import { COUNT_FIXTURES } from '../../../sandbox/data/pos_count_fixtures';
 import { opnameBook } from '../../../sandbox/data/stock_opname';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
-import { lumoTokenFor } from '../../../sandbox/test_tokens';
+import type { RunningSandbox } from '../../../sandbox/server';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
 import { countedBatch, countedLine, countFigures } from '../../../src/features/stockopname/bloc/count_form';
 import { CreateStockopnameBloc } from '../../../src/features/stockopname/bloc/create_stok_opname/create_stockopname_bloc';
 import {
@@ -26,27 +22,14 @@ import { EditRecapStokopnameBloc } from '../../../src/features/stockopname/bloc/
 import { InitialEventEditRecapProduct } from '../../../src/features/stockopname/bloc/edit_recap_stokopname/edit_recap_stokopname_event';
 import { SearchBatchEdBloc } from '../../../src/features/stockopname/bloc/search_batch_ed/search_batch_ed_bloc';
 import { OnSearchBatchEdPageChanged, SearchBatchEdInitial } from '../../../src/features/stockopname/bloc/search_batch_ed/search_batch_ed_event';
-import { registerStockopnameServices } from '../../../src/features/stockopname/register_stockopname';
-import { until } from '../../../src/features/stockopname/stockopname_test_support';
-import { TokenStoreToken } from '../../../src/network/api/token_store';
+import { until } from '../../../src/test/until';
 import { StockopnameRepository } from '../../../src/repository/interface/stockopname_repository';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
+import { MERCHANT, startStockopnameSandbox } from './stockopname_sandbox_test_support';
 
-const MERCHANT = POS_MERCHANTS[0];
 let sandbox: RunningSandbox;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ items: 320 });
-  const env = Object.fromEntries(readEnvFile());
-  const platform = registerFakePlatform(env);
-  await initInjection(`${sandbox.url}/api`, env.APP_ID ?? '');
-  registerStockopnameServices();
-  await inject.get(TokenStoreToken).setLumoToken(lumoTokenFor(sandbox.state));
-  await platform.prefs.setString('userIdLumo', '501');
-  await platform.prefs.setString(
-    'locationDetail',
-    JSON.stringify({ code: 200, data: { merchant_id: MERCHANT.merchantId, location_id: MERCHANT.locationId, server_url: MERCHANT.serverUrl, server_db: MERCHANT.serverDb } }),
-  );
+  sandbox = await startStockopnameSandbox();
 });
 afterAll(() => sandbox.close());
 

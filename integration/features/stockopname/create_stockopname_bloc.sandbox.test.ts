@@ -1,11 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { readEnvFile } from '../../../sandbox/config';
-import { POS_MERCHANTS } from '../../../sandbox/data/pos_common';
 import { opnameBook } from '../../../sandbox/data/stock_opname';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
-import { lumoTokenFor } from '../../../sandbox/test_tokens';
+import type { RunningSandbox } from '../../../sandbox/server';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
 import { CreateStockopnameBloc } from '../../../src/features/stockopname/bloc/create_stok_opname/create_stockopname_bloc';
 import {
   GetlistLocationStokopname,
@@ -19,26 +15,13 @@ import {
   OnUpdateStatusPressed,
 } from '../../../src/features/stockopname/bloc/create_stok_opname/create_stokopname_event';
 import { CreateStokOpnameStates } from '../../../src/features/stockopname/bloc/create_stok_opname/create_stokopname_state';
-import { TokenStoreToken } from '../../../src/network/api/token_store';
 import { BatchsCreate, ItemsCreate } from '../../../src/network/model/stockopname/create_stok_adjustment_model';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
-import { registerStockopnameServices } from '../../../src/features/stockopname/register_stockopname';
+import { MERCHANT, startStockopnameSandbox } from './stockopname_sandbox_test_support';
 
-const MERCHANT = POS_MERCHANTS[0];
 let sandbox: RunningSandbox;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ items: 320 });
-  const env = Object.fromEntries(readEnvFile());
-  const platform = registerFakePlatform(env);
-  await initInjection(`${sandbox.url}/api`, env.APP_ID ?? '');
-  registerStockopnameServices();
-  await inject.get(TokenStoreToken).setLumoToken(lumoTokenFor(sandbox.state));
-  await platform.prefs.setString('userIdLumo', '501');
-  await platform.prefs.setString(
-    'locationDetail',
-    JSON.stringify({ code: 200, data: { merchant_id: MERCHANT.merchantId, location_id: MERCHANT.locationId, server_url: MERCHANT.serverUrl, server_db: MERCHANT.serverDb } }),
-  );
+  sandbox = await startStockopnameSandbox();
 });
 afterAll(() => sandbox.close());
 

@@ -1,11 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { readEnvFile } from '../../../sandbox/config';
-import { POS_MERCHANT } from '../../../sandbox/data/merchants';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
-import { lumoTokenFor } from '../../../sandbox/test_tokens';
-import { inject } from '../../../src/di/inject';
-import { DioClient } from '../../../src/network/api/dio_client';
-import { TokenStore, TokenStoreToken } from '../../../src/network/api/token_store';
+import type { RunningSandbox } from '../../../sandbox/server';
 import { ClosedCashierModel } from '../../../src/network/model/pos/cashier_closing_model';
 import {
   CustomerRequestModel,
@@ -18,43 +12,16 @@ import {
 } from '../../../src/network/model/pos/master_data_request_model';
 import { OpenCashierModel } from '../../../src/network/model/pos/open_cashier_model';
 import { PrescriptionDataList } from '../../../src/network/model/pos/prescription_data_list';
-import { PerformanceTracerToken, RecordingTracer } from '../../../src/platform/analytics/analytics_backend';
-import { CrashReporterToken, RecordingCrashReporter } from '../../../src/platform/crash_reporter/crash_reporter';
-import { EnvToken, FakeEnv } from '../../../src/platform/env/env';
-import { FakePreferences } from '../../../src/platform/preferences/fake_preferences';
-import { PreferencesToken } from '../../../src/platform/preferences/preferences';
-import { FakeSecureStorage, SecureStorageToken } from '../../../src/platform/secure_storage/secure_storage';
 import { POSApiRepository } from '../../../src/repository/remote/pos_api_repository';
+import { startRemoteSandbox } from './remote_sandbox_test_support';
 
 let sandbox: RunningSandbox;
 let repo: POSApiRepository;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ items: 320 });
-  inject.reset();
-  const env = new FakeEnv(Object.fromEntries(readEnvFile()));
-  const prefs = new FakePreferences();
-  inject.registerInstance(EnvToken, env);
-  inject.registerInstance(PreferencesToken, prefs);
-  inject.registerInstance(SecureStorageToken, new FakeSecureStorage());
-  inject.registerInstance(TokenStoreToken, new TokenStore());
-  inject.registerInstance(CrashReporterToken, new RecordingCrashReporter());
-  inject.registerInstance(PerformanceTracerToken, new RecordingTracer());
-  await inject.get(TokenStoreToken).setLumoToken(lumoTokenFor(sandbox.state));
-  await prefs.setString('userIdLumo', '17');
-  await prefs.setString(
-    'locationDetail',
-    JSON.stringify({
-      code: 200,
-      data: {
-        merchant_id: POS_MERCHANT.merchantId,
-        location_id: POS_MERCHANT.locationId,
-        server_url: POS_MERCHANT.serverUrl,
-        server_db: POS_MERCHANT.serverDb,
-      },
-    }),
-  );
-  repo = new POSApiRepository(new DioClient(`${sandbox.url}/api`, env.get('APP_ID')).dio);
+  const started = await startRemoteSandbox('17');
+  sandbox = started.sandbox;
+  repo = new POSApiRepository(started.client);
 });
 afterAll(() => sandbox.close());
 

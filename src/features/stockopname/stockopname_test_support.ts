@@ -1,4 +1,4 @@
-import type { Bloc } from '../../core/bloc/bloc';
+import type { Gate } from '../../test/gate';
 import { inject } from '../../di/inject';
 import { initInjection } from '../../di/injection_container';
 import type { JsonMap } from '../../network/model/json_fields';
@@ -19,23 +19,6 @@ import { registerStockopnameServices } from './register_stockopname';
 
 export const LOCATION_DETAIL = { code: 200, data: { merchant_id: 1201, location_id: 31, server_url: 'enc:pos', server_db: 'pos_db' } };
 
-/** A reply the test can settle later, to hold a call in flight. */
-export interface Held<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function held<T>(): Held<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export type Call =
   | { op: 'locations' }
   | { op: 'list'; endDate: string | null; page: number; search: string; startDate: string | null; status: string }
@@ -47,7 +30,7 @@ export type Call =
   | { op: 'products'; page: number; search: string }
   | { op: 'units'; itemId: number };
 
-type Answer = JsonMap | Error | Held<JsonMap>;
+type Answer = JsonMap | Error | Gate<JsonMap>;
 
 /**
  * The stock-count repository as a script: each operation answers from its queue (a JSON body, an
@@ -80,7 +63,7 @@ export class ScriptedStockopnameRepository extends StockopnameRepository {
     const answer = queue.length > 0 ? queue.shift()! : this.standing.get(call.op);
     if (answer === undefined) throw new Error(`No answer scripted for ${call.op}`);
     if (answer instanceof Error) throw answer;
-    const json = 'promise' in answer && typeof answer.resolve === 'function' ? await (answer as Held<JsonMap>).promise : (answer as JsonMap);
+    const json = 'promise' in answer && typeof answer.resolve === 'function' ? await (answer as Gate<JsonMap>).promise : (answer as JsonMap);
     return parse(json);
   }
 
@@ -199,23 +182,6 @@ export const LOCATIONS_ANSWER: JsonMap = {
 };
 
 export const OK: JsonMap = { code: 200, status: 'success', message: 'Success', data: { id: '7001', stock_adjustment_no: 'SA-2511-0001' } };
-
-/** Resolves with the first state (the current one included) that satisfies `test`. */
-export function until<S>(bloc: Bloc<unknown, S>, test: (s: S) => boolean, timeoutMs = 2000): Promise<S> {
-  if (test(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error('No matching state in time'));
-    }, timeoutMs);
-    const stop = bloc.subscribe((s) => {
-      if (!test(s)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(s);
-    });
-  });
-}
 
 /** Lets pending promise steps run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));

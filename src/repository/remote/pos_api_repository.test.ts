@@ -1,6 +1,4 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../di/inject';
 import { ApiClient } from '../../network/api/api_client';
 import { TokenStore, TokenStoreToken } from '../../network/api/token_store';
@@ -14,39 +12,11 @@ import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../../platform/preferences/preferences';
 import { FakeSecureStorage, SecureStorageToken } from '../../platform/secure_storage/secure_storage';
 import { TransportError } from './api_answer';
+import { recordingServer } from './recording_server_test_support';
 import { DEFAULT_POS_DB, POSApiRepository } from './pos_api_repository';
 
-interface Seen {
-  method: string;
-  path: string;
-  query: [string, string][];
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-/** A peer that records each request and answers with the next scripted reply. */
-let server: Server;
-let baseUrl: string;
-const seen: Seen[] = [];
 let reply: { status: number; body: string } = { status: 200, body: '{"code":200}' };
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => {
-      body += c;
-    });
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://x');
-      seen.push({ method: req.method ?? '', path: url.pathname, query: [...url.searchParams], headers: req.headers, body });
-      res.writeHead(reply.status, { 'content-type': 'application/json' });
-      res.end(reply.body);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const { seen, baseUrl } = recordingServer(() => reply);
 
 let prefs: FakePreferences;
 let crash: RecordingCrashReporter;
@@ -63,7 +33,7 @@ beforeEach(async () => {
   inject.registerInstance(SecureStorageToken, new FakeSecureStorage());
   inject.registerInstance(TokenStoreToken, new TokenStore());
   inject.registerInstance(CrashReporterToken, crash);
-  repo = new POSApiRepository(new ApiClient(baseUrl, { 'Content-Type': 'application/json' }, []));
+  repo = new POSApiRepository(new ApiClient(baseUrl(), { 'Content-Type': 'application/json' }, []));
 });
 
 async function stored(location: boolean, token?: string): Promise<void> {
@@ -97,7 +67,7 @@ describe('saveTransactions', () => {
     // HTTP trims a header's trailing blank on the wire, so look at the request as sent.
     const sent: Record<string, string>[] = [];
     const watched = new POSApiRepository(
-      new ApiClient(baseUrl, {}, [
+      new ApiClient(baseUrl(), {}, [
         {
           onRequest: (r) => {
             sent.push(r.headers);
@@ -138,7 +108,7 @@ describe('reads that turn an error answer into code 500', () => {
 
 test('a recorded failure keeps message, status, method and path, and none of the secrets the request carried', async () => {
   await stored(true, 'pos-secret');
-  const client = new ApiClient(baseUrl, { 'X-API-Key': 'signature-secret', Authorization: 'Bearer market-secret' }, []);
+  const client = new ApiClient(baseUrl(), { 'X-API-Key': 'signature-secret', Authorization: 'Bearer market-secret' }, []);
   reply = { status: 502, body: '{"code":502,"data":{"Token":"answer-secret"}}' };
   await new POSApiRepository(client).getTransactionshistory(new TransactionsHistoryRequestModel('', '2024-01-02', 1, 10));
   const recorded = crash.errors[0].error as Record<string, unknown>;

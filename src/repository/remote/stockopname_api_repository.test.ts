@@ -1,6 +1,4 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { inject } from '../../di/inject';
 import { ApiClient } from '../../network/api/api_client';
 import { TokenStore, TokenStoreToken } from '../../network/api/token_store';
@@ -9,36 +7,11 @@ import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../../platform/preferences/preferences';
 import { FakeSecureStorage, SecureStorageToken } from '../../platform/secure_storage/secure_storage';
 import { TransportError } from './api_answer';
+import { recordingServer } from './recording_server_test_support';
 import { NoLocationError, StockopnamApiRepository } from './stockopname_api_repository';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-let server: Server;
-let baseUrl: string;
-const seen: Seen[] = [];
 let reply: { status: number; body: string } = { status: 200, body: '{"code":200}' };
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => {
-      body += c;
-    });
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      res.writeHead(reply.status, { 'content-type': 'application/json' });
-      res.end(reply.body);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const { seen, baseUrl } = recordingServer(() => reply);
 afterEach(() => vi.restoreAllMocks());
 
 let prefs: FakePreferences;
@@ -52,7 +25,7 @@ beforeEach(async () => {
   inject.registerInstance(PreferencesToken, prefs);
   inject.registerInstance(SecureStorageToken, new FakeSecureStorage());
   inject.registerInstance(TokenStoreToken, new TokenStore());
-  repo = new StockopnamApiRepository(new ApiClient(baseUrl, { 'Content-Type': 'application/json' }, []));
+  repo = new StockopnamApiRepository(new ApiClient(baseUrl(), { 'Content-Type': 'application/json' }, []));
   await located({ merchant_id: 12, location_id: 3, server_url: 'enc:xyz', server_db: 'db_12' });
 });
 

@@ -13,8 +13,9 @@ import { TRANSACTION_DETAILS, TRANSACTIONS } from '../../../../src/network/local
 import { OpenCashierBloc } from '../../../../src/features/pos/bloc/open_cashier_bloc';
 import { ChangeOpenAmountEvent, PostDataEvent, SelectShiftEvent, SkipOpenCashierEvent } from '../../../../src/features/pos/bloc/open_cashier_event';
 import { OpenCashierStates } from '../../../../src/features/pos/bloc/open_cashier_state';
-import { filled, type PosEngineFixture, setUpPosEngine, until } from '../../../../src/features/pos/bloc/pos_engine_test_support';
+import { filled, type PosEngineFixture, setUpPosEngine } from '../../../../src/features/pos/bloc/pos_engine_test_support';
 import { bodiesTo, posSession, useSandbox } from './pos_sandbox_test_support';
+import { until } from '../../../../src/test/until';
 
 let fx: PosEngineFixture;
 let sandbox: RunningSandbox;

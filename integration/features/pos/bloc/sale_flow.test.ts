@@ -39,10 +39,11 @@ import { OpenCashierStates } from '../../../../src/features/pos/bloc/open_cashie
 import { PaymentBloc, SALES_ORDER_ID_KEY } from '../../../../src/features/pos/bloc/payment_bloc';
 import { ChangePaymentAmountEvent, SaveTransactionsEvent } from '../../../../src/features/pos/bloc/payment_event';
 import { PaymentStates } from '../../../../src/features/pos/bloc/payment_state';
-import { filled, type PosEngineFixture, setUpPosEngine, until } from '../../../../src/features/pos/bloc/pos_engine_test_support';
+import { filled, type PosEngineFixture, setUpPosEngine } from '../../../../src/features/pos/bloc/pos_engine_test_support';
 import { useSandbox } from './pos_sandbox_test_support';
 import { TransactionsBloc } from '../../../../src/features/pos/bloc/transactions_bloc';
 import { TransactionsStates } from '../../../../src/features/pos/bloc/transactions_state';
+import { until } from '../../../../src/test/until';
 
 const MERCHANT = POS_MERCHANTS[0];
 

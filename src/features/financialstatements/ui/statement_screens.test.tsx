@@ -17,7 +17,7 @@ import { FakeFinancialStatementRepository, payableRow, prefsWithLocation, receiv
 import { FinancialStatementScreen } from './financialstatements_screen';
 import { HistoryFinancialStatementScreen } from './history_financialstatement_screen';
 import { wholeAmount } from './statement_format';
-import { gate } from '../../pos/bloc/pos_engine_test_support';
+import { gate } from '../../../test/gate';
 
 let platform: FakePlatform;
 let repo: FakeFinancialStatementRepository;

@@ -12,9 +12,10 @@ import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_pr
 import { ITEMS, PRESCRIPTIONS } from '../../../network/localdb/local_db_schema';
 import { ItemListBloc } from './item_list_bloc';
 import { GetItemListEvent, OnClickSearchEvent } from './items_list_event';
-import { filled, type PosEngineFixture, setUpPosEngine, until } from './pos_engine_test_support';
+import { filled, type PosEngineFixture, setUpPosEngine } from './pos_engine_test_support';
 import { PrescriptionPosBloc } from './prescription_pos_bloc';
 import { GetPrescriptionsListEvent, SelectPrescriptionsEvent } from './prescription_pos_event';
+import { until } from '../../../test/until';
 
 let fx: PosEngineFixture;
 

@@ -11,7 +11,8 @@ import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { IS_OPEN_CASHIER_KEY, OpenCashierBloc } from './open_cashier_bloc';
 import { PostDataEvent, SelectShiftEvent, SkipOpenCashierEvent } from './open_cashier_event';
 import { OpenCashierStates } from './open_cashier_state';
-import { type PosEngineFixture, record, setUpPosEngine, until } from './pos_engine_test_support';
+import { type PosEngineFixture, record, setUpPosEngine } from './pos_engine_test_support';
+import { until } from '../../../test/until';
 
 let fx: PosEngineFixture;
 let openings: OpenCashierModel[];

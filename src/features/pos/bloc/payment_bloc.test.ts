@@ -27,8 +27,10 @@ import {
   TraceNoChanged,
 } from './payment_event';
 import { PaymentStates } from './payment_state';
-import { filled, gate, type PosEngineFixture, setUpPosEngine, until } from './pos_engine_test_support';
+import { filled, type PosEngineFixture, setUpPosEngine } from './pos_engine_test_support';
 import { SALE_LOOKUP_FAILED_MESSAGE, SaleMarks } from './sale_in_flight';
+import { gate } from '../../../test/gate';
+import { until } from '../../../test/until';
 
 const CASH = { _id: 1, description: 'Tunai', payment_type_code: 'CASH', is_default: 1 };
 const DEBIT = { _id: 2, description: 'Debit', payment_type_code: 'DBT-CRD', is_default: 0 };

@@ -39,39 +39,11 @@ export async function setUpPosEngine(pos?: Partial<POSRepository>): Promise<PosE
   return { ...db, crash, analytics };
 }
 
-/** Resolves with the first state (the current one included) that satisfies `test`. */
-export function until<S>(bloc: Bloc<unknown, S>, test: (s: S) => boolean, timeoutMs = 3000): Promise<S> {
-  if (test(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error(`No matching state within ${timeoutMs} ms; last: ${JSON.stringify(bloc.state)}`));
-    }, timeoutMs);
-    const stop = bloc.subscribe((s) => {
-      if (!test(s)) return;
-      clearTimeout(timer);
-      stop();
-      resolve(s);
-    });
-  });
-}
-
 /** Every state a controller publishes from now on. */
 export function record<S>(bloc: Bloc<unknown, S>): S[] {
   const seen: S[] = [];
   bloc.subscribe((s) => seen.push(s));
   return seen;
-}
-
-/** A promise with its resolver, to hold a call until a test lets it go. */
-export function gate<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Item numbers that the items table keeps in text columns. */

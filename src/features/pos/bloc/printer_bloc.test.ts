@@ -9,7 +9,7 @@ import { BluetoothPrinterToken, FakeBluetoothPrinter, PrinterDevice } from '../.
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
 import { PrintFormat, printerLineMap } from '../../../shared/util/print_format';
 import { printButtonLabel } from '../ui/pos_succes_transaction';
-import { gate, type PosEngineFixture, setUpPosEngine, until } from './pos_engine_test_support';
+import { type PosEngineFixture, setUpPosEngine } from './pos_engine_test_support';
 import { CONNECT_FAILED_MESSAGE, PRINT_FAILED_MESSAGE, PrinterBloc, printFormatInput } from './printer_bloc';
 import {
   CheckPrinterActive,
@@ -22,6 +22,8 @@ import {
   ViewStruckEvent,
 } from './printer_event';
 import { type PrinterState, PrinterStates, PrintingStatus, SaleFetchStatus } from './printer_state';
+import { gate } from '../../../test/gate';
+import { until } from '../../../test/until';
 
 const SALE = {
   items: [{ item_name: 'Paracetamol', qty: 2, item_price: 7500, sub_total: 15000, sub_total_disc: 0 }],

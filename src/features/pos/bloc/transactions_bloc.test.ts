@@ -7,10 +7,12 @@ import {
 import { PrinterResponseModel } from '../../../network/model/print/printer_response_model';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
-import { gate, type PosEngineFixture, record, setUpPosEngine, until } from './pos_engine_test_support';
+import { type PosEngineFixture, record, setUpPosEngine } from './pos_engine_test_support';
 import { TransactionsBloc } from './transactions_bloc';
 import { ChangeDateFilterEvent, GetTransactionsListEvent, OpenSideBarTransactionEvent, SelectedOrderIdEvent } from './transactions_event';
 import { SelectedOptionsStates, type TransactionsState, TransactionsStates } from './transactions_state';
+import { gate } from '../../../test/gate';
+import { until } from '../../../test/until';
 
 type Answer = () => Promise<TransactionsHistoryModel>;
 

@@ -17,9 +17,10 @@ import type { POSRepository } from '../../../repository/interface/pos_repository
 import { CancelTransactionsEvent, ChangeIsIncludeTax, ResetSelectedSPG, UpdateDiscountEvent } from '../bloc/cart_pos_event';
 import { CartPosState } from '../bloc/cart_pos_state';
 import { PaymentBloc } from '../bloc/payment_bloc';
-import { filled, gate, setUpPosEngine } from '../bloc/pos_engine_test_support';
+import { filled, setUpPosEngine } from '../bloc/pos_engine_test_support';
 import { PaymentSectionsWidget } from './payment_sections_widget';
 import { FakeCartBloc, mountTill } from './till_screen_test_support';
+import { gate } from '../../../test/gate';
 
 const TYPES = [
   { _id: 1, description: 'Tunai', payment_type_code: 'CASH', is_default: 1 },

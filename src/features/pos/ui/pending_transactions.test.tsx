@@ -21,11 +21,12 @@ import {
   SetEditPendingTransactionsEvent,
 } from '../bloc/cart_pos_event';
 import { CartPosState, CartPosStates } from '../bloc/cart_pos_state';
-import { gate, setUpPosEngine } from '../bloc/pos_engine_test_support';
+import { setUpPosEngine } from '../bloc/pos_engine_test_support';
 import { TransactionsBloc } from '../bloc/transactions_bloc';
 import { PerdingTransactionsWidget } from './perding_transactions_widget';
 import { FakeCartBloc, mountTill } from './till_screen_test_support';
 import { TransactionsPOSScreen } from './transactions_pos_screen';
+import { gate } from '../../../test/gate';
 
 const parked = (id: number, name: string | null) =>
   new DBTableTransactions({ _id: id, customer_name: name, transaction_date: '2026-05-09T14:05:00.000', trx_status: 'pending' });

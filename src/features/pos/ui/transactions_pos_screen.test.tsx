@@ -19,10 +19,11 @@ import { TransactionPOSArgument } from '../argument/transaction_pos_argument';
 import { RePrintArgument } from '../argument/re_print_argument';
 import { CreateTransactionsEvent } from '../bloc/cart_pos_event';
 import { TransactionsBloc } from '../bloc/transactions_bloc';
-import { gate, setUpPosEngine } from '../bloc/pos_engine_test_support';
+import { setUpPosEngine } from '../bloc/pos_engine_test_support';
 import { historyRowDate, historyRowValues } from './history_row_values';
 import { FakeCartBloc, mountTill } from './till_screen_test_support';
 import { TransactionsPOSScreen } from './transactions_pos_screen';
+import { gate } from '../../../test/gate';
 
 const row = (fields: ConstructorParameters<typeof SalesInvoiceHistoryTransactions>[0]) =>
   new SalesInvoiceHistoryTransactions(fields);

@@ -18,7 +18,7 @@ import { FakturReportScreen, rangeDays } from './faktur_report_screen';
 import { FakturReportTable, fakturTotals } from './faktur_report_table';
 import { ReportMerchantPayment, recapNamePart } from './report_merchant_payment';
 import { ReportOnlinePage, reasonsByTotal } from './report_online_page';
-import { gate } from '../../pos/bloc/pos_engine_test_support';
+import { gate } from '../../../test/gate';
 
 let platform: FakePlatform;
 let report: FakeReportRepository;

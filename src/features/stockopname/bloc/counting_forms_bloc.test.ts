@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../network/model/json_fields';
 import { BatchsCreate, ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import { HistoryRack } from '../../../network/model/stockopname/detail_stock_adjusment_response';
 import { ProductStokopname } from '../../../network/model/stockopname/list_product_stokopname_response';
-import { held, type ScriptedStockopnameRepository, setUpStockopname, settle, until } from '../stockopname_test_support';
+import { type ScriptedStockopnameRepository, setUpStockopname, settle } from '../stockopname_test_support';
 import { DetailAddProductBloc } from './detail_add_product/detail_add_product_bloc';
 import {
   ChangeViewValuasiModeAdd,
@@ -24,6 +24,8 @@ import {
   OnChangeDescriptionsEdit,
 } from './edit_recap_stokopname/edit_recap_stokopname_event';
 import { EditRecapStokopnameStates } from './edit_recap_stokopname/edit_recap_stokopname_state';
+import { gate } from '../../../test/gate';
+import { until } from '../../../test/until';
 
 const units = (...list: Array<[string, number]>): JsonMap => ({
   code: 200,
@@ -100,7 +102,7 @@ describe('the add form', () => {
     await bloc.add(new OnChangeDescriptionsAdd('rak atas'));
     await bloc.add(new ChangeViewValuasiModeAdd());
     await bloc.add(new OnBatchEDChangedAdd('BARU-1', '2027-01-31 00:00:00.000'));
-    const answer = held<JsonMap>();
+    const answer = gate<JsonMap>();
     repository.next('units', answer);
     void bloc.add(new InitialEventDetailAddProduct(product({ item_id: 18 })));
     expect(bloc.state).toMatchObject({ states: 'onLoading', unitDataProduct: undefined, description: '', isViewValuasi: false, edDate: undefined });
@@ -109,7 +111,7 @@ describe('the add form', () => {
   });
 
   test('the answer for a product opened before is dropped', async () => {
-    const first = held<JsonMap>();
+    const first = gate<JsonMap>();
     repository.next('units', first, units(['STR', 3]));
     const bloc = inject.get(DetailAddProductBloc);
     void bloc.add(new InitialEventDetailAddProduct(product()));
@@ -173,7 +175,7 @@ describe('the edit form', () => {
     await loaded(bloc);
     await bloc.add(new OnChangeDescriptionsEdit('dicek ulang'));
     await bloc.add(new ChangeViewValuasiMode());
-    const answer = held<JsonMap>();
+    const answer = gate<JsonMap>();
     repository.next('units', answer);
     void bloc.add(new InitialEventEditRecapProduct(line({ itemId: 18, unitId: 1 }), null));
     expect(bloc.state).toMatchObject({ unitDataProduct: undefined, description: '', isViewValuasi: false, historyRack: [] });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../../di/inject';
 import type { JsonMap } from '../../../network/model/json_fields';
-import { held, type ScriptedStockopnameRepository, setUpStockopname, settle, until } from '../stockopname_test_support';
+import { type ScriptedStockopnameRepository, setUpStockopname, settle } from '../stockopname_test_support';
 import { SearchBatchEdBloc } from './search_batch_ed/search_batch_ed_bloc';
 import {
   OnChangeBatchNoExpDate,
@@ -19,6 +19,8 @@ import {
   OnSearchStokopnameProductNextPage,
 } from './search_stokopname_product/search_stokopname_product_event';
 import { SearchStokopnameProductStates } from './search_stokopname_product/search_stokopname_product_state';
+import { gate } from '../../../test/gate';
+import { until } from '../../../test/until';
 
 let repository: ScriptedStockopnameRepository;
 beforeEach(async () => {
@@ -55,7 +57,7 @@ describe('the batch picker', () => {
   });
 
   test('a pull for more while a page loads is dropped', async () => {
-    const page2 = held<JsonMap>();
+    const page2 = gate<JsonMap>();
     repository.next('batches', batches(17, 1, 10), page2);
     const bloc = inject.get(SearchBatchEdBloc);
     await bloc.add(new SearchBatchEdInitial(31, 17, true));
@@ -94,7 +96,7 @@ describe('the batch picker', () => {
   });
 
   test('a search asks page 1 of ten at once, and an older answer it replaced is dropped', async () => {
-    const older = held<JsonMap>();
+    const older = gate<JsonMap>();
     repository.next('batches', older, batches(17, 40, 1));
     const bloc = inject.get(SearchBatchEdBloc);
     void bloc.add(new SearchBatchEdInitial(31, 17, true));
@@ -112,7 +114,7 @@ describe('the batch picker', () => {
     await bloc.add(new OnChangeSelectedBatch('2'));
     repository.next('batches', batches(17, 2, 1));
     await bloc.add(new OnSearchBatchEdChanged('B2'));
-    const second = held<JsonMap>();
+    const second = gate<JsonMap>();
     repository.next('batches', second);
     void bloc.add(new SearchBatchEdInitial(31, 18, false));
     expect(bloc.state).toMatchObject({ batches: [], selected: '', search: '', itemId: 18, isAddProduct: false, states: 'onLoading' });
@@ -159,7 +161,7 @@ describe('the product search', () => {
   });
 
   test('the page counter moves on only once its page loaded, and a pull while a load runs is dropped', async () => {
-    const page2 = held<JsonMap>();
+    const page2 = gate<JsonMap>();
     repository.next('products', products(1, 15), page2, new Error('offline'), products(16, 15));
     const bloc = inject.get(SearchStokopnameProductBloc);
     await bloc.add(new InitialSearchStokopnameProductEvent('31'));

@@ -10,7 +10,8 @@ import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showCustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { Button } from '../../../shared/widget/form/button';
-import { type CountTexts, nextDifference, readCount, readHppMirror } from '../bloc/count_form';
+import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
+import { type CountTexts, newTotalError, nextDifference, readCount, readHppMirror } from '../bloc/count_form';
 import styles from './count_form.module.css';
 
 /**
@@ -78,6 +79,42 @@ export function expiryShown(dates: CustomDateFormat, edDate: string | undefined)
   } catch {
     return '-';
   }
+}
+
+/**
+ * "Total Stok Lama" beside "Total Stok Baru", the new total checked as typed; with `viewOnly`, both
+ * are shown as their `viewText`s.
+ */
+export function StockTotalsRow(props: {
+  oldTotal: TextController;
+  newTotal: TextController;
+  onNewTotal(text: string): void;
+  viewOnly?: boolean;
+  viewText?: { oldTotal: string; newTotal: string };
+}): React.JSX.Element {
+  return (
+    <div className={styles.row}>
+      <CustomTextFormField
+        label="Total Stok Lama"
+        controller={props.oldTotal}
+        keyboardType="numberDecimal"
+        viewOnly={props.viewOnly}
+        viewText={props.viewText?.oldTotal}
+        enabled={false}
+      />
+      <CustomTextFormField
+        label="Total Stok Baru"
+        controller={props.newTotal}
+        selectOnTap
+        keyboardType="number"
+        viewOnly={props.viewOnly}
+        viewText={props.viewText?.newTotal}
+        enabled
+        validator={newTotalError}
+        onChanged={props.onNewTotal}
+      />
+    </div>
+  );
 }
 
 export function ProductTitle(props: { name: string | undefined; sku: string | undefined }): React.JSX.Element {

@@ -1,23 +1,22 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
-import { type AnyBloc, BlocProviders, BlocRegistry } from '../../../core/bloc/react';
 import { AppNavigator } from '../../../core/navigation/navigator';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
 import type { JsonMap } from '../../../network/model/json_fields';
 import { ProductStokopname } from '../../../network/model/stockopname/list_product_stokopname_response';
 import { setScreenSize } from '../../../shared/util/screen_util';
-import { ToastHost } from '../../../shared/widget/content/toast_host';
+import { mountNavigator, topRoute as top } from '../../../test/screen_harness';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import { InitialRecapActiveStokopname, OnSearchCreatProduct } from '../bloc/create_stok_opname/create_stokopname_event';
 import { DetailAddProductBloc } from '../bloc/detail_add_product/detail_add_product_bloc';
 import { OnBatchEDChangedAdd } from '../bloc/detail_add_product/detail_add_product_event';
 import { EditRecapStokopnameBloc } from '../bloc/edit_recap_stokopname/edit_recap_stokopname_bloc';
 import { SearchBatchEdBloc } from '../bloc/search_batch_ed/search_batch_ed_bloc';
-import { detailAnswer, OK, type ScriptedStockopnameRepository, setUpStockopname, storedLine, until } from '../stockopname_test_support';
+import { detailAnswer, OK, type ScriptedStockopnameRepository, setUpStockopname, storedLine } from '../stockopname_test_support';
+import { until } from '../../../test/until';
 
 let repo: ScriptedStockopnameRepository;
 let doc: CreateStockopnameBloc;
@@ -51,24 +50,13 @@ function show(route: string, argument: unknown): void {
   nav = new AppNavigator((n) => routeTable.has(n));
   nav.start('/recapstockopname', []);
   void nav.pushNamed(route, argument);
-  const blocs = new Map<unknown, () => AnyBloc>([
+  mountNavigator(nav, routeTable, [
     [CreateStockopnameBloc, () => doc],
     [DetailAddProductBloc, () => add],
     [EditRecapStokopnameBloc, () => edit],
     [SearchBatchEdBloc, () => picker],
   ]);
-  render(
-    <BlocProviders registry={new BlocRegistry(blocs)}>
-      <NavigatorView navigator={nav} routes={routeTable} />
-      <ToastHost />
-    </BlocProviders>,
-  );
 }
-
-const top = () => {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]:not([hidden])')];
-  return within(shown[shown.length - 1]);
-};
 const field = (label: string) => top().getByLabelText(label) as HTMLInputElement;
 const units = (...list: Array<[string, number]>): JsonMap => ({ code: 200, data: { body: list.map(([code, value]) => ({ code, label: code, value })) } });
 const BOX_PRODUCT = ProductStokopname.fromJson({

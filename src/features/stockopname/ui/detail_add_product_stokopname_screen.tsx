@@ -19,7 +19,6 @@ import {
   countedLine,
   countFigures,
   hppEditable,
-  newTotalError,
   readCount,
 } from '../bloc/count_form';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
@@ -41,7 +40,7 @@ import {
 import { DetailAddProductStates } from '../bloc/detail_add_product/detail_add_product_state';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
-import { BatchArea, ChangeLog, openBatchPicker, ProductTitle, noteForSave, SubtotalBar, useCountFields } from './count_form_parts';
+import { BatchArea, ChangeLog, noteForSave, openBatchPicker, ProductTitle, StockTotalsRow, SubtotalBar, useCountFields } from './count_form_parts';
 
 const isProduct = (v: unknown): v is ProductStokopname => v instanceof ProductStokopname;
 
@@ -183,18 +182,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
             enabled={hppEditable(doc.costAdjustment, texts.difference)}
           />
         </div>
-        <div className={styles.row}>
-          <CustomTextFormField label="Total Stok Lama" controller={oldTotal} keyboardType="numberDecimal" enabled={false} />
-          <CustomTextFormField
-            label="Total Stok Baru"
-            controller={newTotal}
-            selectOnTap
-            keyboardType="number"
-            enabled
-            validator={newTotalError}
-            onChanged={(text) => followTotal(text)}
-          />
-        </div>
+        <StockTotalsRow oldTotal={oldTotal} newTotal={newTotal} onNewTotal={(text) => followTotal(text)} />
         <BatchArea dates={dates} batchNo={s.batchNo} edDate={s.edDate} onOpen={() => void chooseBatch()} />
         <div className={styles.switchRow}>
           <InputToggle title="Tambah Deskripsi" value={s.isAdddescription} onChanged={() => void bloc.add(new SwitchAddDescription())} />
@@ -206,9 +194,9 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
   }
 
   return (
-    <div className={styles.screen}>
+    <div className={common.screen}>
       <HeaderMenu title={<strong>Penyesuaian Stok</strong>} centerTitle showBack useCustomBack={false} />
-      <div className={styles.body}>{body}</div>
+      <div className={common.body}>{body}</div>
       {s.unitDataProduct !== undefined && (
         <SubtotalBar
           isViewValuasi={s.isViewValuasi}

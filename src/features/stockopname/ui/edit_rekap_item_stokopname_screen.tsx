@@ -24,7 +24,6 @@ import {
   countedLine,
   countFigures,
   hppEditable,
-  newTotalError,
   readCount,
   setToString,
 } from '../bloc/count_form';
@@ -49,7 +48,7 @@ import {
 import { EditRecapStokopnameStates } from '../bloc/edit_recap_stokopname/edit_recap_stokopname_state';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
-import { BatchArea, ChangeLog, openBatchPicker, ProductTitle, noteForSave, SubtotalBar, useCountFields, useTextListener } from './count_form_parts';
+import { BatchArea, ChangeLog, noteForSave, openBatchPicker, ProductTitle, StockTotalsRow, SubtotalBar, useCountFields, useTextListener } from './count_form_parts';
 
 const money = (v: number) => decimalFormatter.format(v);
 
@@ -206,27 +205,13 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
             enabled={hppEditable(doc.costAdjustment, texts.difference)}
           />
         </div>
-        <div className={styles.row}>
-          <CustomTextFormField
-            label="Total Stok Lama"
-            controller={oldTotal}
-            keyboardType="numberDecimal"
-            viewOnly={view}
-            viewText={money(s.oldStok)}
-            enabled={false}
-          />
-          <CustomTextFormField
-            label="Total Stok Baru"
-            controller={newTotal}
-            selectOnTap
-            keyboardType="number"
-            viewOnly={view}
-            viewText={money(s.newStok + s.oldStok)}
-            enabled
-            validator={newTotalError}
-            onChanged={(text) => followTotal(text)}
-          />
-        </div>
+        <StockTotalsRow
+          oldTotal={oldTotal}
+          newTotal={newTotal}
+          onNewTotal={(text) => followTotal(text)}
+          viewOnly={view}
+          viewText={{ oldTotal: money(s.oldStok), newTotal: money(s.newStok + s.oldStok) }}
+        />
         <BatchArea
           dates={dates}
           batchNo={s.batchNo}
@@ -255,9 +240,9 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
       ]
     : [];
   return (
-    <div className={styles.screen}>
+    <div className={common.screen}>
       <HeaderMenu title={<strong>Penyesuaian Stok</strong>} centerTitle showBack useCustomBack={false} actions={actions} />
-      <div className={styles.body}>{body}</div>
+      <div className={common.body}>{body}</div>
       {s.unitDataProduct !== undefined && (
         <SubtotalBar
           isViewValuasi={s.isViewValuasi}

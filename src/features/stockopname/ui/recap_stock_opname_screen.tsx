@@ -151,9 +151,9 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   }
 
   return (
-    <div className={styles.screen}>
+    <div className={common.screen}>
       <HeaderMenu title={<strong>Rekap Item</strong>} centerTitle showBack useCustomBack={false} />
-      <div className={styles.body}>
+      <div className={`${common.body} ${styles.body}`}>
         <div className={styles.column} style={isTablet ? { width: width * 0.6 } : undefined}>
           {content}
         </div>

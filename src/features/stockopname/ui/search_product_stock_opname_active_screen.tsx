@@ -116,7 +116,7 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
   }
 
   return (
-    <div className={styles.screen}>
+    <div className={common.screen}>
       <HeaderMenu title={<strong>Cari Item</strong>} centerTitle showBack useCustomBack={false} />
       <div className={styles.search}>
         <div className={styles.searchInner} style={column}>

@@ -1,16 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
 import { AppNavigator, } from '../../../core/navigation/navigator';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { StockAdjusmentList } from '../../../network/model/stockopname/list_stock_adjusment_response';
 import { StockAdjusmentList as Row } from '../../../network/model/stockopname/list_stock_adjusment_response';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { setScreenSize } from '../../../shared/util/screen_util';
-import { ToastHost } from '../../../shared/widget/content/toast_host';
 import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
@@ -24,10 +21,11 @@ import {
   type StockopnameFixture,
   setUpStockopname,
   storedLine,
-  until,
 } from '../stockopname_test_support';
 import { historyRowValues } from './history_row_values';
 import { PressableHistory } from '../../../test/pressable_history';
+import { mountNavigator, topRoute as top } from '../../../test/screen_harness';
+import { until } from '../../../test/until';
 
 let fx: StockopnameFixture;
 let repo: ScriptedStockopnameRepository;
@@ -54,19 +52,8 @@ function show(start: string, argument?: unknown, below?: string): void {
   nav.bindHistory(history);
   nav.start(below ?? start, below ? undefined : argument);
   if (below) void nav.pushNamed(start, argument);
-  const blocs = new Map<unknown, () => CreateStockopnameBloc>([[CreateStockopnameBloc, () => doc]]);
-  render(
-    <BlocProviders registry={new BlocRegistry(blocs)}>
-      <NavigatorView navigator={nav} routes={routeTable} />
-      <ToastHost />
-    </BlocProviders>,
-  );
+  mountNavigator(nav, routeTable, [[CreateStockopnameBloc, () => doc]]);
 }
-
-const top = () => {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]:not([hidden])')];
-  return within(shown[shown.length - 1]);
-};
 const routes = () => nav.entries.map((e) => e.name ?? e.overlay?.kind);
 
 const historyPage = (...rows: Array<Record<string, unknown>>) => ({ code: 200, data: { data: rows } });

@@ -127,7 +127,7 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
   }
 
   return (
-    <div className={styles.screen}>
+    <div className={common.screen}>
       <HeaderMenu title={<strong>Batch Tersedia</strong>} centerTitle showBack useCustomBack={false} />
       <div className={styles.search}>
         <div className={styles.searchInner} style={column}>

@@ -10,7 +10,7 @@ import {
   IntitialFinancialStatementScreenEvent,
 } from './financialstatement_screen_event';
 import { FinancialStatementStates as S } from './financialstatement_screen_state';
-import { gate } from '../../../pos/bloc/pos_engine_test_support';
+import { gate } from '../../../../test/gate';
 
 let platform: FakePlatform;
 let repo: FakeFinancialStatementRepository;

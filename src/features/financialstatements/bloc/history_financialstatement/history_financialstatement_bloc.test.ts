@@ -25,7 +25,7 @@ import {
   OnToTanggalTransaksiChanged,
 } from './history_financialstatement_event';
 import { type HistoryFinancialStatementState, HistoryFinancialStatementStates as S } from './history_financialstatement_state';
-import { gate } from '../../../pos/bloc/pos_engine_test_support';
+import { gate } from '../../../../test/gate';
 
 let repo: FakeFinancialStatementRepository;
 let prefs: FakePreferences;

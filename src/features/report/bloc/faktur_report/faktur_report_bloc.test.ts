@@ -21,7 +21,7 @@ import {
   TransNumOrRemarkChanged,
 } from './faktur_report_event';
 import { FakturReportStates as S } from './faktur_report_state';
-import { gate } from '../../../pos/bloc/pos_engine_test_support';
+import { gate } from '../../../../test/gate';
 
 let platform: FakePlatform;
 let repo: FakeReportRepository;

@@ -6,7 +6,7 @@ import { FakeReportRepository, FakeSummaryDashboard } from '../../report_test_fi
 import { progressText, ReportOnlineBloc } from './report_online_bloc';
 import { SalesRecapDownloadEventGet, SummeryReportEventGet } from './report_online_event';
 import { DownloadStates as D, type ReportOnlineState, ReportOnlineStates as S } from './report_online_state';
-import { gate } from '../../../pos/bloc/pos_engine_test_support';
+import { gate } from '../../../../test/gate';
 
 let report: FakeReportRepository;
 let dashboard: FakeSummaryDashboard;

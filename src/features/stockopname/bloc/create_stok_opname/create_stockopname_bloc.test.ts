@@ -5,7 +5,6 @@ import { AnalyticsBackendToken } from '../../../../platform/analytics/analytics_
 import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
 import {
   detailAnswer,
-  held,
   LOCATIONS_ANSWER,
   OK,
   type ScriptedStockopnameRepository,
@@ -35,6 +34,7 @@ import {
   ResetCreateStokAdjust,
 } from './create_stokopname_event';
 import { type CreateStokopnameState, CreateStokOpnameStates as S } from './create_stokopname_state';
+import { gate } from '../../../../test/gate';
 
 let fx: StockopnameFixture;
 let repo: ScriptedStockopnameRepository;
@@ -245,7 +245,7 @@ describe('a new document', () => {
   });
 
   test('a refused create carries the server message; a second press while one runs sends nothing', async () => {
-    const slow = held<Record<string, unknown>>();
+    const slow = gate<Record<string, unknown>>();
     repo.next('create', slow);
     await bloc.add(new InitialCreateStokopnameEvent());
     const first = bloc.add(new OnSubmitCreateStokAdjust());
@@ -382,7 +382,7 @@ describe('storing again', () => {
 
   test('two stores started together run one after the other, each built when its turn comes', async () => {
     await loaded();
-    const first = held<Record<string, unknown>>();
+    const first = gate<Record<string, unknown>>();
     repo.next('store', first, OK).next('detail', detailAnswer({ remark: 'disimpan pertama' })).always('detail', detailAnswer());
     const a = bloc.add(new OnUpdateStokopname('7001'));
     const b = bloc.add(new OnUpdateStokopname('7001'));
@@ -397,7 +397,7 @@ describe('storing again', () => {
 
   test('a line added while a reload is in flight is not lost to it', async () => {
     await loaded();
-    const slowReload = held<Record<string, unknown>>();
+    const slowReload = gate<Record<string, unknown>>();
     repo.next('detail', slowReload);
     const reload = bloc.add(new InitialRecapActiveStokopname([...DOC]));
     repo.next('store', OK).next('detail', detailAnswer({}, [storedLine(1), storedLine(2), storedLine(3)]));
@@ -413,7 +413,7 @@ describe('storing again', () => {
 
   test('a reset drops the stores still waiting for the earlier document', async () => {
     await loaded();
-    const slow = held<Record<string, unknown>>();
+    const slow = gate<Record<string, unknown>>();
     repo.next('store', slow).always('detail', detailAnswer());
     const a = bloc.add(new OnUpdateStokopname('7001'));
     const b = bloc.add(new OnUpdateStokopname('7001'));
@@ -479,7 +479,7 @@ describe('the status', () => {
 
   test('a second confirm of the same document while the first runs is the same intent: one call', async () => {
     await loaded();
-    const slow = held<Record<string, unknown>>();
+    const slow = gate<Record<string, unknown>>();
     repo.next('status', slow).always('detail', detailAnswer({ transaction_status: 2 }));
     const a = bloc.add(new OnUpdateStatusPressed('7001', '2'));
     const b = bloc.add(new OnUpdateStatusPressed('7001', '2'));

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
-import { held, type ScriptedStockopnameRepository, setUpStockopname } from '../../stockopname_test_support';
+import { type ScriptedStockopnameRepository, setUpStockopname } from '../../stockopname_test_support';
 import { HistoryStokopnameBloc } from './history_stokopname_bloc';
 import { OnChangedSearch, OnFilterChanged, OnNextPageChanged, OnPageRefresh, OnSearchChanged } from './history_stokopname_event';
 import { HistoryStokopnameStates as S } from './history_stokopname_state';
+import { gate } from '../../../../test/gate';
 
 let repo: ScriptedStockopnameRepository;
 let bloc: HistoryStokopnameBloc;
@@ -19,7 +20,7 @@ const lastCall = () => repo.callsOf('list').at(-1)!;
 
 describe('loading', () => {
   test('opening asks page 1 twice; only the answer to the later ask lands', async () => {
-    const first = held<Record<string, unknown>>();
+    const first = gate<Record<string, unknown>>();
     repo.next('list', first, page('SA-2'));
     const refresh = bloc.add(new OnPageRefresh());
     await bloc.add(new OnSearchChanged(''));
@@ -36,7 +37,7 @@ describe('loading', () => {
   test('the page counter moves on only once its page loaded; a pull while one loads is dropped', async () => {
     repo.next('list', page('SA-1'));
     await bloc.add(new OnPageRefresh());
-    const slow = held<Record<string, unknown>>();
+    const slow = gate<Record<string, unknown>>();
     repo.next('list', slow);
     const more = bloc.add(new OnNextPageChanged());
     expect(bloc.state).toMatchObject({ states: S.onLoading, page: 1 });

@@ -15,6 +15,8 @@ export const MASKED_KEYS = new Set([
   'social_token',
   'telephone_otp',
   'weak_password',
+  // The marketplace user record that sending an offer carries: a log has no need of any of it.
+  'user',
 ]);
 
 /** Card payment numbers: only their last four characters may reach a log. */

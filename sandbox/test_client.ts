@@ -49,6 +49,14 @@ export class SignedClient {
     return this.send('PATCH', params.size > 0 ? `${path}?${params}` : path, undefined, headers);
   }
 
+  async patchJson(path: string, body: unknown, headers: Record<string, string> = {}): Promise<SignedReply> {
+    return this.send('PATCH', path, body, headers);
+  }
+
+  async delete(path: string, headers: Record<string, string> = {}): Promise<SignedReply> {
+    return this.send('DELETE', path, undefined, headers);
+  }
+
   private async send(method: string, path: string, body: unknown, headers: Record<string, string>): Promise<SignedReply> {
     const res = await fetch(`${this.baseUrl}/api/${path.replace(/^\//, '')}`, {
       method,

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
 import { registerMerchantSettings } from './merchant_settings';
+import { registerOnlinePrescriptions } from './online_prescriptions';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
 import { registerPosMasterData } from './pos_master_data';
@@ -26,4 +27,5 @@ export function registerRoutes(router: Router): void {
   registerPromo(router);
   registerStockOpname(router);
   registerMerchantSettings(router);
+  registerOnlinePrescriptions(router);
 }

@@ -136,7 +136,7 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
     try {
       const answer = await call();
       if (answer.code === 200) {
-        if (analytics) await this.deps.analytics.logEventSafe(PRESCRIPTIONS_EVENT, analytics);
+        if (analytics) await this.logEvent(analytics);
         emit(this.state.copyWith({ state: PrescriptionDetailStates.onSuccess, message: answer.message ?? '' }));
       } else {
         emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: answer.message ?? '' }));
@@ -145,6 +145,15 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
       await this.fail(e, emit);
     } finally {
       this.running.delete(key);
+    }
+  }
+
+  /** The server has done the step: nothing the analytics does can undo that success. */
+  private async logEvent(parameters: Record<string, string>): Promise<void> {
+    try {
+      await this.deps.analytics.logEventSafe(PRESCRIPTIONS_EVENT, parameters);
+    } catch (e) {
+      console.error('[prescription] analytics failed', e);
     }
   }
 

@@ -50,7 +50,7 @@ export function CardProductPrescription(props: CardProductPrescriptionProps): Re
         <NetworkImage src={lineImageAddress(line.product_image, props.cdnBase)} width={50} height={50} />
       )}
       <div className={styles.lineBody}>
-        <div className={`${styles.value} ${styles.ellipsis}`} style={{ maxWidth: width / 2 }}>
+        <div className={`${styles.value} ${styles.ellipsis} ${styles.lineName}`} style={{ maxWidth: width / 2 }}>
           {line.product_name ?? '-'}
         </div>
         <LabelRow label="Harga">

@@ -41,6 +41,7 @@ export function CardAddPrescription(props: CardAddPrescriptionProps): React.JSX.
           text="Tambahkan ke Daftar Resep"
           fontSize={14}
           color={available ? 'blue' : 'grey'}
+          className={styles.wide}
           onPressed={available ? props.onAdd : () => {}}
         />
       </div>

@@ -57,7 +57,7 @@ export function PrescriptionReportScreen(): React.JSX.Element {
         <DateField label="Sampai Tanggal" text={to} onPick={() => void pick(setTo)} />
         <div style={{ height: 16 }} />
         <div style={{ padding: '0 16px' }}>
-          <Button text="Export Data" color="blue" fontSize={14} onPressed={() => {}} />
+          <Button text="Export Data" color="blue" fontSize={14} className={styles.wide} onPressed={() => {}} />
         </div>
       </div>
     </div>

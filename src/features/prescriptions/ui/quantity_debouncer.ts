@@ -15,9 +15,10 @@ export class QuantityDebouncer {
     if (text === this.last) return;
     this.last = text;
     if (this.timer !== null) clearTimeout(this.timer);
+    // The wait sends the text it was started for, whatever a redraw does to `last` meanwhile.
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.onSettled(this.last);
+      this.onSettled(text);
     }, this.delayMs);
   }
 

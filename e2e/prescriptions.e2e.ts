@@ -115,6 +115,11 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     await detail.getByRole('button', { name: 'Kembali' }).click();
     await expect.poll(() => sent('prescriptionlist').length).toBeGreaterThan(before);
     expect(sent('prescriptionlist').at(-1)?.body).toMatchObject({ status: '9', search: '' });
+
+    // Leaving the list by its arrow reloads the dashboard's badges.
+    const badges = sent('notification/count').length;
+    await list.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => sent('notification/count').length).toBeGreaterThan(badges);
   });
 
   test('reject another new prescription with a reason', async () => {

@@ -21,7 +21,7 @@ function recordingClient(answer: (s: Sent) => ApiResponse | Error = () => reply(
     sent.push(s);
     const a = answer(s);
     if (a instanceof Error) throw a;
-    if (a.status >= 300) throw new ApiError('HTTP', { method, baseUrl: '', path, headers: {} }, a);
+    if (a.status >= 300) throw new ApiError('HTTP', { method: method as 'GET', baseUrl: '', path, headers: {} }, a);
     return a;
   };
   const client = { get: call('GET'), post: call('POST'), patch: call('PATCH'), delete: call('DELETE') } as unknown as ApiClient;

@@ -7,16 +7,13 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showToast } from '../../../shared/widget/content/toast';
 import { Button } from '../../../shared/widget/form/button';
 import { InputSearch } from '../../../shared/widget/form/input_search';
-import type { PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
+import { isPrescriptionDetailArgument } from '../argument/prescription_detail_argument';
 import { PrescriptionAddBloc } from '../bloc/prescription_add_bloc';
 import { OnAddToPrescriptionPressed, OnSearchProductChanged } from '../bloc/prescription_add_event';
 import { OnPrescriptionAddState, PrescriptionAddStates } from '../bloc/prescription_add_state';
 import { PrescriptionDetailBloc } from '../bloc/prescription_detail_bloc';
 import { PrescriptionDetailsEvent } from '../bloc/prescription_detail_event';
 import styles from './prescriptions.module.css';
-
-const isDetailArgument = (v: unknown): v is PrescriptionDetailArgument =>
-  typeof v === 'object' && v !== null && typeof (v as { id?: unknown }).id === 'string';
 
 export interface CardAddPrescriptionProps {
   readonly name: string;
@@ -51,7 +48,7 @@ export function CardAddPrescription(props: CardAddPrescriptionProps): React.JSX.
 
 /** The shop's products searched by name, each of which can be added to the prescription's offer. */
 export function PrescriptionAddProductScreen(): React.JSX.Element {
-  const argument = useRouteArgument(isDetailArgument);
+  const argument = useRouteArgument(isPrescriptionDetailArgument);
   const prescriptionId = argument?.id ?? '';
   const navigator = useNavigator();
   const bloc = useOwnBloc(() => inject.get(PrescriptionAddBloc));

@@ -1,57 +1,27 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createNavigator } from '../../../app/app';
-import { appLevelBlocs } from '../../../app/app_blocs';
-import { preloadRoute } from '../../../app/lazy_route';
-import { routeTable } from '../../../app/route_table';
-import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
-import type { AppNavigator } from '../../../core/navigation/navigator';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
-import { inject } from '../../../di/inject';
-import { initInjection } from '../../../di/injection_container';
-import { PrescriptionDetailRepository } from '../../../repository/interface/prescription_detail_repository';
-import { PrescriptionListRepository } from '../../../repository/interface/prescription_list_repository';
 import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
-import { ToastHost } from '../../../shared/widget/content/toast_host';
-import { registerFakePlatform } from '../../../test/fake_platform';
-import { PressableHistory } from '../../../test/pressable_history';
 import { PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
-import { detailAnswer, FakePrescriptions, later, line } from '../bloc/prescription_test_support';
-import { registerPrescriptionServices } from '../register_prescriptions';
+import { detailAnswer, type FakePrescriptions, later, line } from '../bloc/prescription_test_support';
+import { mountRoute, prescriptionServices, routeView } from './prescription_screen_test_support';
 
 let repo: FakePrescriptions;
-let nav: AppNavigator;
 
 async function open(id: string, answer: Record<string, unknown> | Promise<Record<string, unknown>>): Promise<void> {
   repo.answers.getPrescriptionDetail = () => answer;
-  nav.start('/prescription-detail', new PrescriptionDetailArgument(id));
-  render(
-    <BlocProviders registry={new BlocRegistry(appLevelBlocs())}>
-      <NavigatorView navigator={nav} routes={routeTable} />
-      <ToastHost />
-    </BlocProviders>,
-  );
-  await act(async () => {});
+  await mountRoute('/prescription-detail', new PrescriptionDetailArgument(id));
 }
 
 beforeEach(async () => {
-  registerFakePlatform();
-  await initInjection('', '');
-  registerPrescriptionServices();
-  repo = new FakePrescriptions();
-  inject.registerInstance(PrescriptionListRepository, repo);
-  inject.registerInstance(PrescriptionDetailRepository, repo);
-  await preloadRoute(routeTable.get('/prescription-detail'));
-  nav = createNavigator();
-  nav.bindHistory(new PressableHistory());
+  repo = await prescriptionServices();
 });
 afterEach(() => {
   cleanup();
   cancelToast();
 });
 
-const view = () => within(document.querySelector<HTMLElement>('[data-route="/prescription-detail"]:not([hidden])')!);
+const view = () => routeView('/prescription-detail');
 const buttons = () => view().queryAllByRole('button').map((b) => b.textContent);
 
 describe('the prescription detail screen', () => {

@@ -17,7 +17,7 @@ import { Button } from '../../../shared/widget/form/button';
 import { FooterButton } from '../../../shared/widget/form/footer_button';
 import { InputRadio } from '../../../shared/widget/form/input_radio';
 import { InputText } from '../../../shared/widget/form/input_text';
-import { PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
+import { isPrescriptionDetailArgument, PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
 import { PrescriptionDetailBloc } from '../bloc/prescription_detail_bloc';
 import {
   MerchantNotesEvent,
@@ -36,9 +36,6 @@ import { rupiah } from './prescription_money';
 import { customerName, detailStatusLabel, hiddenPhotoText, prescriptionDate } from './prescription_texts';
 import styles from './prescriptions.module.css';
 import { QuantityDebouncer, quantityOf } from './quantity_debouncer';
-
-const isDetailArgument = (v: unknown): v is PrescriptionDetailArgument =>
-  typeof v === 'object' && v !== null && typeof (v as { id?: unknown }).id === 'string';
 
 const RELOAD_AFTER_SUCCESS_MS = 2000;
 const QTY_WAIT_MS = 2000;
@@ -133,7 +130,7 @@ function RejectDialog(props: {
 
 /** One prescription: its status, customer and photos, the offer with its totals, and the steps its status allows. */
 export function PrescriptionDetailScreen(): React.JSX.Element {
-  const argument = useRouteArgument(isDetailArgument) ?? new PrescriptionDetailArgument('-');
+  const argument = useRouteArgument(isPrescriptionDetailArgument) ?? new PrescriptionDetailArgument('-');
   const id = argument.id;
   const navigator = useNavigator();
   const registry = useBlocRegistry();

@@ -1,56 +1,26 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createNavigator } from '../../../app/app';
-import { appLevelBlocs } from '../../../app/app_blocs';
-import { preloadRoute } from '../../../app/lazy_route';
-import { routeTable } from '../../../app/route_table';
-import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
-import type { AppNavigator } from '../../../core/navigation/navigator';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
-import { inject } from '../../../di/inject';
-import { initInjection } from '../../../di/injection_container';
-import { PrescriptionDetailRepository } from '../../../repository/interface/prescription_detail_repository';
-import { PrescriptionListRepository } from '../../../repository/interface/prescription_list_repository';
 import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
-import { ToastHost } from '../../../shared/widget/content/toast_host';
-import { registerFakePlatform } from '../../../test/fake_platform';
-import { PressableHistory } from '../../../test/pressable_history';
-import { FakePrescriptions } from '../bloc/prescription_test_support';
-import { registerPrescriptionServices } from '../register_prescriptions';
+import type { FakePrescriptions } from '../bloc/prescription_test_support';
+import { mountRoute, prescriptionServices, routeView } from './prescription_screen_test_support';
 
 let repo: FakePrescriptions;
-let nav: AppNavigator;
 
 beforeEach(async () => {
-  registerFakePlatform();
-  await initInjection('', '');
-  registerPrescriptionServices();
-  repo = new FakePrescriptions();
+  repo = await prescriptionServices();
   repo.answers.prescriptionGetList = () => ({
     code: 200,
     data: { data: [{ id: '70', status: '3', prescription_number: 'RX-70', customer_firstname: 'Dewi' }], lastPage: 1 },
   });
-  inject.registerInstance(PrescriptionListRepository, repo);
-  inject.registerInstance(PrescriptionDetailRepository, repo);
-  await preloadRoute(routeTable.get('/prescription'));
-  nav = createNavigator();
-  nav.bindHistory(new PressableHistory());
-  nav.start('/prescription', { tab: 'Baru' });
-  render(
-    <BlocProviders registry={new BlocRegistry(appLevelBlocs())}>
-      <NavigatorView navigator={nav} routes={routeTable} />
-      <ToastHost />
-    </BlocProviders>,
-  );
-  await act(async () => {});
+  await mountRoute('/prescription', { tab: 'Baru' });
 });
 afterEach(() => {
   cleanup();
   cancelToast();
 });
 
-const view = () => within(document.querySelector<HTMLElement>('[data-route="/prescription"]:not([hidden])')!);
+const view = () => routeView('/prescription');
 const asked = () => repo.callsOf('prescriptionGetList').map((c) => c[0] as { status: string; search: string; page: number });
 const search = () => view().getByPlaceholderText('Cari Prescription Online');
 

@@ -15,20 +15,13 @@ import { SEARCH_MIN_CHARS } from '../../../shared/widget/form/input_search';
 import { DashboardBloc } from '../../home/bloc/dashboard_bloc';
 import { BadgeNotifEventGet } from '../../home/bloc/dashboard_event';
 import { PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
+import { isPrescriptionListArgument } from '../argument/prescription_list_argument';
 import { PrescriptionListBloc } from '../bloc/prescription_list_bloc';
 import { GetPrescriptionListEvent, OnPrescriptionSearch } from '../bloc/prescription_list_event';
 import { type PrescriptionListState, PrescriptionListStates } from '../bloc/prescription_list_state';
 import { PrescriptionCard } from './prescription_card';
 import { PRESCRIPTION_TABS, prescriptionDate, tabStatus } from './prescription_texts';
 import styles from './prescriptions.module.css';
-
-/** The argument of "/prescription": the tab to open on. */
-export interface PrescriptionListArgument {
-  readonly tab: string;
-}
-
-const isListArgument = (v: unknown): v is PrescriptionListArgument =>
-  typeof v === 'object' && v !== null && typeof (v as { tab?: unknown }).tab === 'string';
 
 /** What a list area shows for the controller's state; the list and search screens share it. */
 export function PrescriptionListArea(props: {
@@ -75,7 +68,7 @@ export function PrescriptionListArea(props: {
 
 /** The merchant's online prescriptions by status tab, with a search from four characters. */
 export function PrescriptionListScreen(): React.JSX.Element {
-  const argument = useRouteArgument(isListArgument);
+  const argument = useRouteArgument(isPrescriptionListArgument);
   const navigator = useNavigator();
   const registry = useBlocRegistry();
   const bloc = useBloc(PrescriptionListBloc);

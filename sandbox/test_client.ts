@@ -49,6 +49,7 @@ export class SignedClient {
     return this.send('PATCH', params.size > 0 ? `${path}?${params}` : path, undefined, headers);
   }
 
+  /** A PATCH that carries a JSON body. */
   async patchJson(path: string, body: unknown, headers: Record<string, string> = {}): Promise<SignedReply> {
     return this.send('PATCH', path, body, headers);
   }

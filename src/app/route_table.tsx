@@ -12,6 +12,7 @@ const home = featureRoutes(() => import('../features/home/register_home').then((
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
 const reports = featureRoutes(() => import('../features/report_stock/register_report_stock').then((m) => m.registerReportStock));
 const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
+const order = featureRoutes(() => import('../features/order/register_order').then((m) => m.registerOrder));
 const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
 const prescriptions = featureRoutes(() =>
   import('../features/prescriptions/register_prescriptions').then((m) => m.registerPrescriptions),
@@ -30,21 +31,21 @@ const salesReports = featureRoutes(() => import('../features/report/register_rep
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
- * `stockopname`, `store`, `reports`, `statements`, `salesReports`, `prescriptions`), which also
- * registers the feature's controllers then.
+ * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`, `prescriptions`), which
+ * also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
   ['/forgotpassword', lazyRoute(() => import('../features/login/ui/forgot_password_screen'), 'ForgotPasswordScreen')],
   ['/dashboard', home(() => import('../features/home/ui/dashboard_screen'), 'DashboardScreen')],
   ['/detail-order', placeholder('DetailOrderScreen', rec('OrderDetailArgument'))],
-  ['/order', placeholder('OrderListScreen', rec('OrderListArgument', true))],
+  ['/order', order(() => import('../features/order/ui/order_list_screen'), 'OrderListScreen')],
   ['/tokpedlabel', placeholder('TokpedLabelScreen', rec('TokpedLabelArgument'))],
   ['/report-order', placeholder('ReportOrderScreen')],
   ['/invoice-order', placeholder('DetailInvoiceOrderScreen', rec('OrderDetailInvoiceArgument'))],
   ['/print-awb', placeholder('DetailAwbScreen', rec('OrderDetailInvoiceArgument'))],
-  ['/filter-order', placeholder('FilterOrderScreen')],
-  ['/searchorder', placeholder('SearchOrderScreen')],
+  ['/filter-order', order(() => import('../features/order/ui/filter_order_screen'), 'FilterOrderScreen')],
+  ['/searchorder', order(() => import('../features/order/ui/search_order_screen'), 'SearchOrderScreen')],
   ['/maps', store(() => import('../features/merchantinfo/ui/map_screen'), 'MapScreen')],
   ['/footermenu', home(() => import('../features/home/ui/footer_menu'), 'FooterMenu', { productTab })],
   ['/product', catalogue(() => import('../features/product/ui/product_screen'), 'ProductScreen')],
@@ -58,10 +59,10 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/report/cashier', reports(() => import('../features/report_stock/ui/report_cashier_screen'), 'ReportCashierScreen')],
   ['/report/shift', reports(() => import('../features/report_stock/ui/report_shift_screen'), 'ReportShiftScreen')],
   ['/report/shift-detail', reports(() => import('../features/report_stock/ui/report_shift_detail_screen'), 'ReportShiftDetailScreen')],
-  ['/product/search', placeholder('ProductSearchScreen')],
-  ['/product/detail', placeholder('ProductDetailScreen', rec('ProductDetailArgument'))],
-  ['/product/update', placeholder('ProductUpdateScreen', rec('ProductUpdateArgument'))],
-  ['/product/add', placeholder('ProductAddScreen')],
+  ['/product/search', catalogue(() => import('../features/product/ui/product_search_screen'), 'ProductSearchScreen')],
+  ['/product/detail', catalogue(() => import('../features/product/ui/product_detail_screen'), 'ProductDetailScreen')],
+  ['/product/update', catalogue(() => import('../features/product/ui/product_update_screen'), 'ProductUpdateScreen')],
+  ['/product/add', catalogue(() => import('../features/product/ui/product_add_screen'), 'ProductAddScreen')],
   ['/product/offline/add', placeholder('ProductOfflineAddScreen')],
   ['/reportmerchantpayment', salesReports(() => import('../features/report/ui/report_merchant_payment'), 'ReportMerchantPayment')],
   ['/prescription', prescriptions(() => import('../features/prescriptions/ui/prescription_list_screen'), 'PrescriptionListScreen')],
@@ -130,17 +131,17 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/pos/chart/transactions/detail', till(() => import('../features/pos/ui/transaction_detail_screen'), 'TransactionDetailScreen')],
   ['/fakturreport', salesReports(() => import('../features/report/ui/faktur_report_screen'), 'FakturReportScreen')],
   ['/pos/summarclosedpos', till(() => import('../features/pos/ui/summary_closed_pos'), 'SummaryClosedPos')],
-  ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],
-  ['/product_exist/add', placeholder('ProductAddExistScreen')],
-  ['/product_exist/detail', placeholder('ProductDetailExistScreen', rec('ProductDetailArgument'))],
+  ['/product/addproductonline', catalogue(() => import('../features/product/ui/add_product_online_screen'), 'AddProductOnlineScreen')],
+  ['/product_exist/add', catalogue(() => import('../features/product_exist/ui/product_add_exist_screen'), 'ProductAddExistScreen')],
+  ['/product_exist/detail', catalogue(() => import('../features/product_exist/ui/product_detail_exist_screen'), 'ProductDetailExistScreen')],
   ['/product_exist/filter-category', catalogue(() => import('../features/product_exist/ui/product_filter_category_exist_screen'), 'ProductFilterCategoryExistScreen')],
   ['/product_exist/filter', catalogue(() => import('../features/product_exist/ui/product_filter_exist_screen'), 'ProductFilterExistScreen')],
   ['/product_exist/offline/filter-category', catalogue(() => import('../features/product_exist/ui/product_offline_filter_category_exist_screen'), 'ProductOfflineFilterCategoryExistScreen')],
   ['/product_exist/offline/filter', catalogue(() => import('../features/product_exist/ui/product_offline_filter_exist_screen'), 'ProductOfflineFilterExistScreen')],
   ['/product_exist', catalogue(() => import('../features/product_exist/ui/product_exist_screen'), 'ProductExistScreen')],
-  ['/product_exist/search', placeholder('ProductSearchExistScreen')],
+  ['/product_exist/search', catalogue(() => import('../features/product_exist/ui/product_search_exist_screen'), 'ProductSearchExistScreen')],
   ['/product_exist/sort', catalogue(() => import('../features/product_exist/ui/product_sort_exist_screen'), 'ProductSortExistScreen')],
-  ['/product_exist/update', placeholder('ProductUpdateExistScreen', rec('ProductUpdateArgument'))],
+  ['/product_exist/update', catalogue(() => import('../features/product_exist/ui/product_update_exist_screen'), 'ProductUpdateExistScreen')],
   ['/update', lazyRoute(() => import('../features/update/ui/update_screen'), 'UpdateScreen')],
 ];
 

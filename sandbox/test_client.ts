@@ -54,6 +54,10 @@ export class SignedClient {
     return this.send('PATCH', path, body, headers);
   }
 
+  async delete(path: string, headers: Record<string, string> = {}): Promise<SignedReply> {
+    return this.send('DELETE', path, undefined, headers);
+  }
+
   private async send(method: string, path: string, body: unknown, headers: Record<string, string>): Promise<SignedReply> {
     const res = await fetch(`${this.baseUrl}/api/${path.replace(/^\//, '')}`, {
       method,

@@ -1,4 +1,5 @@
 import type { SandboxState } from '../state';
+import { prescriptionBook } from './online_prescriptions';
 import { stamp } from './pos_common';
 
 export interface ShopNotification {
@@ -17,6 +18,8 @@ export interface ShopNotification {
 export function shopNotifications(state: SandboxState, marketplaceId: number): ShopNotification[] {
   return state.slot(`pos_notifications:${marketplaceId}`, (rng) => {
     const now = Date.now();
+    // Prescription notifications name the shop's own online prescriptions, so a tap opens one.
+    const prescriptions = prescriptionBook(state, marketplaceId).prescriptions;
     const list: ShopNotification[] = [];
     for (let id = 1; id <= 36; id++) {
       const kind = rng.next();
@@ -34,13 +37,13 @@ export function shopNotifications(state: SandboxState, marketplaceId: number): S
           createdAt: at,
         });
       } else if (kind < 0.8) {
-        const rx = rng.int(300, 999);
+        const rx = prescriptions[rng.int(300, 999) % prescriptions.length];
         list.push({
           id: marketplaceId * 1000 + id,
           type: 'prescription',
           title: 'Resep Masuk',
-          message: `Pelanggan mengirim resep #${rx} untuk ditinjau.`,
-          refId: String(rx),
+          message: `Pelanggan mengirim resep #${rx.number} untuk ditinjau.`,
+          refId: rx.id,
           orderId: null,
           read: rng.next() < 0.5,
           createdAt: at,

@@ -4,6 +4,7 @@ import { registerAccountProfileRoutes } from './account_profile';
 import { registerMarketplaceOrder } from './marketplace_order';
 import { registerFinancialStatement } from './financial_statement';
 import { registerMerchantSettings } from './merchant_settings';
+import { registerOnlinePrescriptions } from './online_prescriptions';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
 import { registerPosMasterData } from './pos_master_data';
@@ -33,5 +34,6 @@ export function registerRoutes(router: Router): void {
   registerFinancialStatement(router);
   registerReport(router);
   registerMerchantSettings(router);
+  registerOnlinePrescriptions(router);
   registerMarketplaceOrder(router);
 }

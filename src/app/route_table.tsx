@@ -14,6 +14,9 @@ const reports = featureRoutes(() => import('../features/report_stock/register_re
 const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
 const order = featureRoutes(() => import('../features/order/register_order').then((m) => m.registerOrder));
 const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
+const prescriptions = featureRoutes(() =>
+  import('../features/prescriptions/register_prescriptions').then((m) => m.registerPrescriptions),
+);
 const store = featureRoutes(() =>
   import('../features/merchantinfo/register_merchantinfo').then((m) => m.registerMerchantInfo),
 );
@@ -28,8 +31,8 @@ const salesReports = featureRoutes(() => import('../features/report/register_rep
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
- * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`), which also registers
- * the feature's controllers then.
+ * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`, `prescriptions`), which
+ * also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
@@ -62,11 +65,11 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/add', catalogue(() => import('../features/product/ui/product_add_screen'), 'ProductAddScreen')],
   ['/product/offline/add', placeholder('ProductOfflineAddScreen')],
   ['/reportmerchantpayment', salesReports(() => import('../features/report/ui/report_merchant_payment'), 'ReportMerchantPayment')],
-  ['/prescription', placeholder('PrescriptionListScreen', rec('PrescriptionListArgument', true))],
-  ['/prescription-detail', placeholder('PrescriptionDetailScreen', rec('PrescriptionDetailArgument'))],
-  ['/prescription-report', placeholder('PrescriptionReportScreen')],
-  ['/prescriprion-search', placeholder('PrescriptionSearchScreen')],
-  ['/prescription-add-product', placeholder('PrescriptionAddProductScreen', rec('PrescriptionDetailArgument'))],
+  ['/prescription', prescriptions(() => import('../features/prescriptions/ui/prescription_list_screen'), 'PrescriptionListScreen')],
+  ['/prescription-detail', prescriptions(() => import('../features/prescriptions/ui/prescription_detail_screen'), 'PrescriptionDetailScreen')],
+  ['/prescription-report', prescriptions(() => import('../features/prescriptions/ui/prescription_report_screen'), 'PrescriptionReportScreen')],
+  ['/prescriprion-search', prescriptions(() => import('../features/prescriptions/ui/prescription_search_screen'), 'PrescriptionSearchScreen')],
+  ['/prescription-add-product', prescriptions(() => import('../features/prescriptions/ui/prescription_add_product_screen'), 'PrescriptionAddProductScreen')],
   ['/merchant-info', store(() => import('../features/merchantinfo/ui/merchant_info_screen'), 'MerchantInfoScreen')],
   ['/edit-address', store(() => import('../features/merchantinfo/ui/edit_address_screen'), 'EditAddressScreen')],
   ['/edit-holiday', store(() => import('../features/merchantinfo/ui/edit_date_holiday_screen'), 'EditDateHolidayScreen')],

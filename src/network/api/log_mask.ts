@@ -17,6 +17,12 @@ export const MASKED_KEYS = new Set([
   'weak_password',
 ]);
 
+/**
+ * Keys of a body's top level whose whole record never reaches a log: the marketplace user record
+ * that sending a prescription offer carries. A session's own nested user stays masked key by key.
+ */
+export const MASKED_RECORD_KEYS = new Set(['user']);
+
 /** Card payment numbers: only their last four characters may reach a log. */
 export const TAIL_MASKED_KEYS = new Set(['reference_no', 'approval_no', 'trace_no']);
 
@@ -42,9 +48,16 @@ export function maskDeep(value: unknown): unknown {
 
 /** Masks a body that may be JSON text; text that is not JSON is kept as it stands. */
 export function maskBodyText(body: string): string {
+  let parsed: unknown;
   try {
-    return JSON.stringify(maskDeep(JSON.parse(body)));
+    parsed = JSON.parse(body);
   } catch {
     return body;
   }
+  const masked = maskDeep(parsed);
+  if (masked && typeof masked === 'object' && !Array.isArray(masked)) {
+    const top = masked as Record<string, unknown>;
+    for (const key of MASKED_RECORD_KEYS) if (key in top && top[key] !== null) top[key] = MASK;
+  }
+  return JSON.stringify(masked);
 }

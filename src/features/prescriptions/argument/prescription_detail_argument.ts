@@ -6,3 +6,7 @@ export class PrescriptionDetailArgument {
     readonly status: string | null = null,
   ) {}
 }
+
+/** Whether a route argument carries a prescription id: a push link's argument, a chat's, or the list's. */
+export const isPrescriptionDetailArgument = (v: unknown): v is PrescriptionDetailArgument =>
+  typeof v === 'object' && v !== null && typeof (v as { id?: unknown }).id === 'string';

@@ -1,0 +1,221 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, test } from 'vitest';
+import { prescriptionBook } from '../sandbox/data/online_prescriptions';
+import { POS_MERCHANT } from '../sandbox/data/merchants';
+import { shopNotifications } from '../sandbox/data/pos_notifications';
+import { type AppOptions, type AppSession, openApp } from './harness';
+import { PHARMACIST, SIZES, screenOf } from './till_support';
+
+const SHOP = POS_MERCHANT.marketplaceId;
+
+let app: AppSession | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+async function signIn(size: { width: number; height: number }, options: AppOptions = {}): Promise<Page> {
+  app = await openApp(size, options);
+  const { page } = app;
+  const login = page.locator('[data-route="/login"]');
+  await login.getByPlaceholder('Email').fill(PHARMACIST.email);
+  await login.getByPlaceholder('Password').fill(PHARMACIST.password);
+  await login.getByRole('button', { name: 'Masuk' }).click();
+  await page.locator('[data-route="/footermenu"]').getByText('Akses Cepat').waitFor();
+  return page;
+}
+
+const book = () => prescriptionBook(app!.sandbox.state, SHOP);
+const sent = (path: string) => app!.sandbox.state.requests.filter((r) => r.path === path);
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** From the dashboard's card to the "Baru" tab, by taps. */
+async function openNewTab(page: Page) {
+  await page.locator('[data-route="/footermenu"]').getByRole('button', { name: /Pengajuan\s*Resep/ }).click();
+  const list = screenOf(page, '/prescription');
+  await list.getByTestId('prescription-card').first().waitFor();
+  return list;
+}
+
+describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
+  test('accept a new prescription, offer two products, set and remove, and send the offer', async () => {
+    const page = await signIn(viewport);
+    const list = await openNewTab(page);
+    expect(sent('prescriptionlist').at(-1)?.body).toMatchObject({ status: '9', page: 1, limit: 10 });
+    await page.waitForTimeout(300);
+    await app!.screenshot(`prescription-list-${size}`);
+
+    const card = list.getByTestId('prescription-card').first();
+    const number = (await card.locator('div').nth(1).textContent())!.slice(1);
+    const target = book().prescriptions.find((p) => p.number === number)!;
+    await card.getByRole('button', { name: 'Lihat Detail' }).click();
+    const detail = screenOf(page, '/prescription-detail');
+    await detail.getByText('Pengajuan Baru').waitFor();
+    await detail.getByText(`#${number}`).waitFor();
+    await page.waitForTimeout(300);
+    await app!.screenshot(`prescription-detail-new-${size}`);
+
+    await detail.getByRole('button', { name: 'Proses Pengajuan' }).click();
+    await toast(page, 'Pengajuan resep berhasil diproses').waitFor();
+    await detail.getByText('Pengajuan Diproses').waitFor({ timeout: 10_000 });
+    expect(target.status).toBe('1');
+
+    // Two products, the second with a double tap that adds once.
+    for (const [phrase, taps] of [['', 1], ['', 2]] as const) {
+      await detail.getByRole('button', { name: 'Tambah Produk' }).click();
+      const add = screenOf(page, '/prescription-add-product');
+      await add.getByText('Silakan Cari Produk pada Kolom Pencarian diatas').waitFor();
+      await add.getByPlaceholder('Cari Produk').fill(phrase);
+      await add.getByPlaceholder('Cari Produk').press('Enter');
+      const rows = add.getByTestId('add-product-row');
+      await rows.first().waitFor();
+      if (taps === 1) await app!.screenshot(`prescription-add-product-${size}`);
+      const offered = target.lines.map((l) => l.sku.name);
+      const free = rows.filter({ has: page.getByRole('button', { name: 'Tambahkan ke Daftar Resep' }) });
+      const count = await free.count();
+      let index = 0;
+      for (; index < count; index++) {
+        const name = await free.nth(index).locator('div').first().textContent();
+        const stock = book().prescriptions.length >= 0 && !offered.includes(name ?? '');
+        if (stock) break;
+      }
+      await free.nth(index).getByRole('button', { name: 'Tambahkan ke Daftar Resep' }).click({ clickCount: taps });
+      await expect.poll(() => page.locator('[data-route="/prescription-add-product"]').count()).toBe(0);
+    }
+    await expect.poll(() => detail.getByTestId('offer-line').count()).toBe(target.lines.length);
+    expect(target.lines.length).toBeGreaterThanOrEqual(2);
+    expect(sent('prescriptionadd')).toHaveLength(2);
+
+    const lines = detail.getByTestId('offer-line');
+    const qty = lines.first().getByRole('textbox');
+    await qty.fill('3');
+    await qty.fill('5');
+    await expect.poll(() => sent('prescriptionupdateqty').length, { timeout: 8000 }).toBe(1);
+    expect(sent('prescriptionupdateqty')[0].body).toMatchObject({ qty_merchant: 5 });
+    await detail.getByText('Rincian Harga').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(2500);
+    await app!.screenshot(`prescription-detail-offer-${size}`);
+
+    await detail.getByTestId('offer-line').nth(1).getByRole('button', { name: 'Hapus' }).click();
+    await page.getByRole('button', { name: 'Hapus Produk' }).click();
+    await toast(page, 'Produk berhasil dihapus dari resep').waitFor();
+    await expect.poll(() => target.lines.length).toBe(1);
+    await expect.poll(() => detail.getByTestId('offer-line').count(), { timeout: 10_000 }).toBe(1);
+    expect(await detail.getByRole('button', { name: 'Hapus' }).count()).toBe(0);
+
+    await detail.getByRole('button', { name: 'Kirim Daftar Obat' }).click();
+    await toast(page, 'Daftar obat berhasil dikirim ke customer').waitFor();
+    await detail.getByText('Pengajuan Terkirim (Selesai)').waitFor({ timeout: 10_000 });
+    expect(target.status).toBe('2');
+    expect(sent('prescriptionprocess')).toHaveLength(1);
+    await app!.screenshot(`prescription-detail-sent-${size}`);
+
+    // Back by the arrow: the list reloads the tab the row came from.
+    const before = sent('prescriptionlist').length;
+    await detail.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => sent('prescriptionlist').length).toBeGreaterThan(before);
+    expect(sent('prescriptionlist').at(-1)?.body).toMatchObject({ status: '9', search: '' });
+
+    // Leaving the list by its arrow reloads the dashboard's badges.
+    const badges = sent('notification/count').length;
+    await list.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => sent('notification/count').length).toBeGreaterThan(badges);
+  });
+
+  test('reject another new prescription with a reason', async () => {
+    const page = await signIn(viewport);
+    const list = await openNewTab(page);
+    const card = list.getByTestId('prescription-card').nth(1);
+    const number = (await card.locator('div').nth(1).textContent())!.slice(1);
+    const target = book().prescriptions.find((p) => p.number === number)!;
+    await card.getByRole('button', { name: 'Lihat Detail' }).click();
+    const detail = screenOf(page, '/prescription-detail');
+    await detail.getByText(`#${number}`).waitFor();
+    await detail.getByRole('button', { name: 'Tolak Pengajuan' }).click();
+    await page.getByText('Pilih alasan penolakan pesanan').waitFor();
+    await page.getByRole('radio', { name: 'Foto resep tidak terbaca' }).check();
+    await app!.screenshot(`prescription-reject-dialog-${size}`);
+    await page.getByRole('button', { name: 'Tolak Pesanan' }).click();
+    await toast(page, 'Pengajuan resep ditolak').waitFor();
+    expect(sent('prescriptionunaccept').map((r) => r.body)).toEqual([{ id: target.id, merchant_notes: 'Foto resep tidak terbaca' }]);
+    await detail.getByText('Pengajuan Ditolak').waitFor({ timeout: 10_000 });
+    expect(await detail.getByText('Anda tidak dapat melihat foto resep yang telah terbatalkan').count()).toBe(target.photos.length);
+    expect(await detail.getByRole('button', { name: 'Tolak Pengajuan' }).count()).toBe(0);
+    await app!.screenshot(`prescription-detail-rejected-${size}`);
+  });
+
+  test('open prescriptions by id alone from the notifications, never seeing one under another, and a photo', async () => {
+    const page = await signIn(viewport);
+    const byId = new Map(book().prescriptions.map((p) => [p.id, p]));
+    const notes = shopNotifications(app!.sandbox.state, SHOP).filter((n) => n.type === 'prescription');
+    const showsPhotos = (id: string) => !['5', '7', '8', '10'].includes(byId.get(id)!.status);
+    const first = byId.get(notes.find((n) => showsPhotos(n.refId))!.refId)!;
+    const second = byId.get(notes.find((n) => n.refId !== first.id)!.refId)!;
+    const home = page.locator('[data-route="/footermenu"]');
+    await home.getByRole('button', { name: 'Notifikasi' }).click();
+    const inbox = screenOf(page, '/notification');
+    const open = async (number: string) => {
+      await inbox.getByText(`Pelanggan mengirim resep #${number} untuk ditinjau.`).first().click();
+    };
+    await open(first.number);
+    const detail = screenOf(page, '/prescription-detail');
+    await detail.getByText(`#${first.number}`).waitFor();
+    expect(sent('prescriptiondetailnoitem').at(-1)?.query).toContain(`Id=${first.id}`);
+
+    {
+      await detail.getByRole('button', { name: 'Foto Resep' }).first().click();
+      const viewer = page.locator('[data-kind="page"]:not([hidden])');
+      await viewer.getByText('Foto Resep').waitFor();
+      await viewer.locator('img').first().waitFor();
+      await page.waitForTimeout(300);
+      await app!.screenshot(`prescription-photo-${size}`);
+      await viewer.getByRole('button', { name: 'Kembali' }).click();
+      await expect.poll(() => viewer.count()).toBe(0);
+    }
+    // The system back closes the detail without reloading any list.
+    const lists = sent('prescriptionlist').length;
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route="/prescription-detail"]').count()).toBe(0);
+    expect(sent('prescriptionlist').length).toBe(lists);
+
+    await open(second.number);
+    const shown: string[] = [];
+    const end = Date.now() + 10_000;
+    while (Date.now() < end) {
+      const text = (await page.locator('[data-route="/prescription-detail"]:not([hidden])').textContent().catch(() => '')) ?? '';
+      shown.push(text);
+      if (text.includes(`#${second.number}`)) break;
+      await page.waitForTimeout(20);
+    }
+    expect(shown.at(-1)).toContain(`#${second.number}`);
+    expect(shown.some((t) => t.includes(`#${first.number}`))).toBe(false);
+    await app!.screenshot(`prescription-detail-by-id-${size}`);
+  });
+
+  test('the search and the report screens, opened by their route names', async () => {
+    const page = await signIn(viewport, { entry: '/e2e-app.html' });
+    expect(await page.evaluate(() => window.__e2eOpenRoute?.('/prescriprion-search'))).toBe(true);
+    const search = screenOf(page, '/prescriprion-search');
+    await search.getByTestId('prescription-card').first().waitFor();
+    expect(sent('prescriptionlist').at(-1)?.body).toMatchObject({ status: 'all', search: '', page: 1 });
+    const sample = book().prescriptions[3];
+    await search.getByPlaceholder('Cari Pengajuan Resep').fill(sample.number);
+    await search.getByPlaceholder('Cari Pengajuan Resep').press('Enter');
+    await expect.poll(() => search.getByTestId('prescription-card').count()).toBe(1);
+    await search.getByText(`#${sample.number}`).waitFor();
+    await app!.screenshot(`prescription-search-${size}`);
+    await page.goBack();
+
+    expect(await page.evaluate(() => window.__e2eOpenRoute?.('/prescription-report'))).toBe(true);
+    const report = screenOf(page, '/prescription-report');
+    await report.getByText('Laporan Pengajuan Resep').waitFor();
+    await report.getByRole('textbox').nth(1).click();
+    await page.getByRole('dialog').waitFor();
+    await app!.screenshot(`prescription-report-picker-${size}`);
+    await page.getByRole('dialog').getByRole('button', { name: /^01 / }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Pilih', exact: true }).click();
+    const picked = await report.getByRole('textbox').nth(1).inputValue();
+    expect(picked).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
+    await app!.screenshot(`prescription-report-${size}`);
+  });
+});

@@ -1,0 +1,255 @@
+import { describe, expect, test, vi } from 'vitest';
+import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { AnalyticsService } from '../../../shared/util/analytics_service';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { PrescriptionAddBloc } from './prescription_add_bloc';
+import { OnAddToPrescriptionPressed, OnSearchProductChanged } from './prescription_add_event';
+import { OnPrescriptionAddState, PrescriptionAddStates } from './prescription_add_state';
+import { PrescriptionDetailBloc, QTY_MISSING_MESSAGE } from './prescription_detail_bloc';
+import {
+  MerchantNotesEvent,
+  PrescriptionAcceptsEvent,
+  PrescriptionDeletesEvent,
+  PrescriptionDetailsEvent,
+  PrescriptionProcessEvent,
+  PrescriptionRejetsEvent,
+  PrescriptionUpdateQtysEvent,
+} from './prescription_detail_event';
+import { PrescriptionDetailStates } from './prescription_detail_state';
+import { PrescriptionListBloc } from './prescription_list_bloc';
+import { GetPrescriptionListEvent, OnPrescriptionSearch } from './prescription_list_event';
+import { PrescriptionListStates } from './prescription_list_state';
+import { detailAnswer, FakePrescriptions, later, line } from './prescription_test_support';
+
+const rows = (...ids: string[]) => ids.map((id) => ({ id, status: '9' }));
+const page = (ids: string[], lastPage: number) => ({ code: 200, message: 'OK', data: { data: rows(...ids), lastPage, page: 1 } });
+
+describe('the prescription list', () => {
+  test('asks ten a page with the filter and search; appends pages and knows the last one', async () => {
+    const repo = new FakePrescriptions();
+    const pages: Record<number, unknown> = { 1: page(['a', 'b'], 2), 2: page(['c'], 2) };
+    repo.answers.prescriptionGetList = ((r: { page: number }) => pages[r.page]) as never;
+    const bloc = new PrescriptionListBloc(repo, new RecordingCrashReporter());
+    await bloc.add(new GetPrescriptionListEvent('9', 'budi', true));
+    expect(bloc.state.isComplateLoad).toBe(false);
+    await bloc.add(new GetPrescriptionListEvent('9', 'budi', false));
+    expect(repo.callsOf('prescriptionGetList').map((c) => c[0])).toEqual([
+      { limit: 10, page: 1, merchant_id: null, status: '9', search: 'budi' },
+      { limit: 10, page: 2, merchant_id: null, status: '9', search: 'budi' },
+    ]);
+    expect(bloc.state.prescriptionlist.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    expect(bloc.state.isComplateLoad).toBe(true);
+  });
+
+  test.each([
+    ['an empty first page', { code: 200, message: 'Kosong', data: { data: [] } }, PrescriptionListStates.onEmpty, 'Kosong'],
+    ['a page without its list', { code: 200, data: {} }, PrescriptionListStates.onEmpty, ''],
+    ['a refusal', { code: 401, message: 'Token tidak valid' }, PrescriptionListStates.onError, 'Token tidak valid'],
+    ['a failure', new Error('offline'), PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
+  ])('%s', async (_name, answer, state, message) => {
+    const repo = new FakePrescriptions();
+    repo.answers.prescriptionGetList = () => answer;
+    const crash = new RecordingCrashReporter();
+    const bloc = new PrescriptionListBloc(repo, crash);
+    await bloc.add(new GetPrescriptionListEvent('all', '', true));
+    expect(bloc.state).toMatchObject({ state, message });
+    expect(crash.errors.length > 0).toBe(answer instanceof Error);
+  });
+
+  test('a pull-up while a page loads asks nothing; a failed page is asked again', async () => {
+    const repo = new FakePrescriptions();
+    const held = later();
+    const answers = [page(['a'], 3), held.promise, page(['b'], 3)];
+    let n = 0;
+    repo.answers.prescriptionGetList = () => answers[n++] as never;
+    const bloc = new PrescriptionListBloc(repo, new RecordingCrashReporter());
+    await bloc.add(new GetPrescriptionListEvent('all', '', true));
+    const first = bloc.add(new GetPrescriptionListEvent('all', '', false));
+    await bloc.add(new GetPrescriptionListEvent('all', '', false));
+    held.resolve(new Error('cut'));
+    await first;
+    await bloc.add(new GetPrescriptionListEvent('all', '', false));
+    expect(repo.callsOf('prescriptionGetList').map((c) => (c[0] as { page: number }).page)).toEqual([1, 2, 2]);
+    expect(bloc.state.prescriptionlist.map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
+  test('of two overlapping refreshes only the newer answer is shown', async () => {
+    const repo = new FakePrescriptions();
+    const older = later();
+    const newer = later();
+    const answers = [older.promise, newer.promise];
+    let n = 0;
+    repo.answers.prescriptionGetList = () => answers[n++] as never;
+    const bloc = new PrescriptionListBloc(repo, new RecordingCrashReporter());
+    const a = bloc.add(new GetPrescriptionListEvent('all', 'budi', true));
+    const b = bloc.add(new GetPrescriptionListEvent('all', '', true));
+    newer.resolve(page(['new'], 1));
+    await b;
+    older.resolve(page(['old'], 1));
+    await a;
+    expect(bloc.state.prescriptionlist.map((r) => r.id)).toEqual(['new']);
+  });
+
+  test('a search text is kept, then the clear button shows while it is not empty', async () => {
+    const bloc = new PrescriptionListBloc(new FakePrescriptions(), new RecordingCrashReporter());
+    await bloc.add(new OnPrescriptionSearch('abcd'));
+    expect(bloc.state).toMatchObject({ searchValue: 'abcd', showClose: true });
+    await bloc.add(new OnPrescriptionSearch(''));
+    expect(bloc.state).toMatchObject({ searchValue: '', showClose: false });
+  });
+});
+
+/** A detail controller whose reasons load at creation has ended. */
+async function detailBloc(repo = new FakePrescriptions(), logEventSafe = vi.fn(async (..._: unknown[]) => {})) {
+  const analytics = { logEventSafe } as unknown as AnalyticsService;
+  const crash = new RecordingCrashReporter();
+  const bloc = new PrescriptionDetailBloc({ detail: repo, prescriptions: repo, analytics, crash });
+  await vi.waitFor(() => expect(repo.callsOf('getPrescriptionReasonList')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 0));
+  return { bloc, repo, logEventSafe, crash };
+}
+
+describe('the prescription detail controller', () => {
+  test.each([
+    ['1000 × 2 and 2500 × 1', [line('a', 1000, 2), line('b', 2500, 1)], 4500.0, 3],
+    ['a merchant quantity of 0 counts the one asked for', [line('a', 1000, 0, 5)], 5000, 5],
+    ['a merchant quantity of 2 over 5 asked counts 2', [line('a', 1000, 2, 5)], 2000, 2],
+    ['a 200 answer without lines is an empty offer', undefined, 0, 0],
+  ])('sum and total quantity: %s', async (_name, items, sum, totalqty) => {
+    const { bloc, repo } = await detailBloc();
+    repo.answers.getPrescriptionDetail = () => detailAnswer('70', '1', [line('x', 9999, 9)]);
+    await bloc.add(new PrescriptionDetailsEvent('70'));
+    repo.answers.getPrescriptionDetail = () => detailAnswer('71', '1', items);
+    await bloc.add(new PrescriptionDetailsEvent('71'));
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onLoaded, sum, totalqty, detailId: '71' });
+    expect(bloc.state.items).toHaveLength(items?.length ?? 0);
+  });
+
+  test('the reasons load once at creation and arrive as a success', async () => {
+    const repo = new FakePrescriptions();
+    repo.answers.getPrescriptionReasonList = () => ({ code: 200, message: 'Alasan', data: { body: [{ id: 1, reason: 'Stok habis' }] } });
+    const { bloc } = await detailBloc(repo);
+    await vi.waitFor(() => expect(bloc.state.state).toBe(PrescriptionDetailStates.onSuccess));
+    expect(bloc.state.rejectreason?.map((r) => r.reason)).toEqual(['Stok habis']);
+    expect(bloc.state.message).toBe('Alasan');
+    expect(repo.callsOf('getPrescriptionReasonList')).toHaveLength(1);
+  });
+
+  test('a refused load is an error with the server message and holds no prescription', async () => {
+    const { bloc, repo } = await detailBloc();
+    repo.answers.getPrescriptionDetail = () => detailAnswer('70', '9', []);
+    await bloc.add(new PrescriptionDetailsEvent('70'));
+    repo.answers.getPrescriptionDetail = () => ({ code: 404, message: 'Resep tidak ditemukan' });
+    await bloc.add(new PrescriptionDetailsEvent('99'));
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: 'Resep tidak ditemukan', detailId: null });
+  });
+
+  test('a late answer for the prescription opened before never replaces the one opened now', async () => {
+    const { bloc, repo } = await detailBloc();
+    const first = later();
+    repo.answers.getPrescriptionDetail = ((id: string) => (id === '1' ? first.promise : detailAnswer('2', '9', []))) as never;
+    const a = bloc.add(new PrescriptionDetailsEvent('1'));
+    await bloc.add(new PrescriptionDetailsEvent('2'));
+    first.resolve(detailAnswer('1', '1', [line('a', 1000, 1)]));
+    await a;
+    expect(bloc.state.header?.id).toBe('2');
+    expect(bloc.state.detailId).toBe('2');
+  });
+
+  test.each([
+    ['accept', new PrescriptionAcceptsEvent('70'), 'getPrescriptionAccept', ['70'], { status_prescription: 'accept', prescription_id: '70' }],
+    ['process', new PrescriptionProcessEvent('70', 'Siap'), 'getPrescriptionProcess', ['70', 'Siap'], { status_prescription: 'process', prescription_id: '70', notes: 'Siap' }],
+    ['reject', new PrescriptionRejetsEvent('70', ''), 'getPrescriptionReject', ['70', ''], { status_prescription: 'reject', prescription_id: '70', notes: '' }],
+  ])('%s: sends once per press, logs after the server did it, and succeeds whatever the analytics does', async (_name, event, op, args, params) => {
+    const { bloc, repo, logEventSafe } = await detailBloc(
+      new FakePrescriptions(),
+      vi.fn(async () => {
+        throw new Error('analytics down');
+      }),
+    );
+    const held = later();
+    repo.answers[op] = () => held.promise;
+    const first = bloc.add(event);
+    await bloc.add(event);
+    held.resolve({ code: 200, message: 'Berhasil' });
+    await first;
+    expect(repo.callsOf(op)).toEqual([args]);
+    expect(logEventSafe).toHaveBeenCalledWith('prescriptions_event', params);
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onSuccess, message: 'Berhasil' });
+  });
+
+  test('a refused step is an error with the server message and logs nothing', async () => {
+    const { bloc, repo, logEventSafe } = await detailBloc();
+    repo.answers.getPrescriptionAccept = () => ({ code: 400, message: 'Sudah diproses' });
+    await bloc.add(new PrescriptionAcceptsEvent('70'));
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: 'Sudah diproses' });
+    expect(logEventSafe).not.toHaveBeenCalled();
+  });
+
+  test.each([0, -3])('a quantity of %i is refused before any call', async (qty) => {
+    const { bloc, repo } = await detailBloc();
+    await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, qty));
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: QTY_MISSING_MESSAGE });
+    expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([]);
+  });
+
+  test('a quantity and a removal send the line, and end in the server message', async () => {
+    const { bloc, repo } = await detailBloc();
+    await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 3));
+    expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([['5', 70, 3]]);
+    expect(bloc.state.message).toBe('postPrescriptionUpdateQty ok');
+    repo.answers.getPrescriptionDelete = () => new Error('offline');
+    await bloc.add(new PrescriptionDeletesEvent('5'));
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: LOAD_ERROR_MESSAGE });
+  });
+
+  test('notes are kept as typed; the same text twice emits once', async () => {
+    const { bloc } = await detailBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.merchantNotes));
+    await bloc.add(new MerchantNotesEvent('Diminum'));
+    await bloc.add(new MerchantNotesEvent('Diminum'));
+    expect(seen.filter((n) => n === 'Diminum')).toHaveLength(1);
+  });
+});
+
+describe('adding products to an offer', () => {
+  const products = { code: 200, message: 'OK', data: { body: [{ id: 5, product_name: 'Amoksisilin', stock: 3, price: 'Rp 1.000' }] } };
+
+  test('a search that fails after one that worked shows the failure and keeps the earlier answer', async () => {
+    const repo = new FakePrescriptions();
+    const bloc = new PrescriptionAddBloc(repo, new RecordingCrashReporter());
+    repo.answers.getAddProductPrescription = () => products;
+    await bloc.add(new OnSearchProductChanged(''));
+    expect(repo.callsOf('getAddProductPrescription')).toEqual([['']]);
+    repo.answers.getAddProductPrescription = () => new Error('offline');
+    await bloc.add(new OnSearchProductChanged('amok'));
+    expect(bloc.state.state).toBe(PrescriptionAddStates.onError);
+    expect(bloc.state.productprescription?.data?.body?.[0].id).toBe(5);
+  });
+
+  test.each([
+    ['code 200', { code: 200, message: 'Ditambahkan', data: { body: [] } }, OnPrescriptionAddState.onSuccess, ''],
+    ['a refusal with a message', { code: 400, message: 'Stok habis', data: { body: [] } }, OnPrescriptionAddState.onError, 'Stok habis'],
+    ['a refusal without a message', { code: 400, data: { body: [] } }, OnPrescriptionAddState.onError, LOAD_ERROR_MESSAGE],
+    ['an answer that does not read', { code: 200 }, OnPrescriptionAddState.onError, LOAD_ERROR_MESSAGE],
+  ])('an add answered with %s', async (_name, answer, onAddstate, addMessage) => {
+    const repo = new FakePrescriptions();
+    repo.answers.postPrescroptionAdd = () => answer;
+    const bloc = new PrescriptionAddBloc(repo, new RecordingCrashReporter());
+    await bloc.add(new OnAddToPrescriptionPressed(5, '70'));
+    expect(bloc.state).toMatchObject({ onAddstate, addMessage });
+  });
+
+  test('a double press adds once', async () => {
+    const repo = new FakePrescriptions();
+    const held = later();
+    repo.answers.postPrescroptionAdd = () => held.promise;
+    const bloc = new PrescriptionAddBloc(repo, new RecordingCrashReporter());
+    const first = bloc.add(new OnAddToPrescriptionPressed(5, '70'));
+    await bloc.add(new OnAddToPrescriptionPressed(5, '70'));
+    held.resolve({ code: 200, data: { body: [] } });
+    await first;
+    expect(repo.callsOf('postPrescroptionAdd')).toEqual([['70', 5]]);
+  });
+});

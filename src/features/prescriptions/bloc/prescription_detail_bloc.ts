@@ -1,0 +1,193 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { PrescriptionDetailRepository } from '../../../repository/interface/prescription_detail_repository';
+import type { PrescriptionListRepository } from '../../../repository/interface/prescription_list_repository';
+import type { AnalyticsService } from '../../../shared/util/analytics_service';
+import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import { offerTotals } from './offer_totals';
+import {
+  MerchantNotesEvent,
+  PrescriptionAcceptsEvent,
+  type PrescriptionDetailEvent,
+  PrescriptionDeletesEvent,
+  PrescriptionDetailsEvent,
+  PrescriptionProcessEvent,
+  PrescriptionRejectReasonsEvent,
+  PrescriptionRejetsEvent,
+  PrescriptionUpdateQtysEvent,
+} from './prescription_detail_event';
+import { PrescriptionDetailState, PrescriptionDetailStates } from './prescription_detail_state';
+
+export const QTY_MISSING_MESSAGE = 'Mohon isi Jumlah Produk';
+export const PRESCRIPTIONS_EVENT = 'prescriptions_event';
+
+export interface PrescriptionDetailDeps {
+  readonly detail: PrescriptionDetailRepository;
+  readonly prescriptions: PrescriptionListRepository;
+  readonly analytics: AnalyticsService;
+  readonly crash: CrashReporter;
+}
+
+interface StepAnswer {
+  readonly code?: number;
+  readonly message?: string;
+}
+
+/**
+ * One prescription with its offer, and the steps the merchant takes on it. One instance serves the
+ * whole run, so its state outlives each visit of the detail screen.
+ */
+export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, PrescriptionDetailState> {
+  /** The prescription asked for last: an answer for any other is not shown. */
+  private requested: string | null = null;
+  /** Steps under way, so a second press of the same step sends nothing. */
+  private readonly running = new Set<string>();
+
+  constructor(private readonly deps: PrescriptionDetailDeps) {
+    super(new PrescriptionDetailState());
+    this.on(PrescriptionDetailsEvent, (e, emit) => this.getDetails(e, emit));
+    this.on(PrescriptionAcceptsEvent, (e, emit) =>
+      this.step(`accept:${e.id}`, emit, () => deps.prescriptions.getPrescriptionAccept(e.id), {
+        status_prescription: 'accept',
+        prescription_id: e.id,
+      }),
+    );
+    this.on(PrescriptionProcessEvent, (e, emit) =>
+      this.step(`process:${e.id}`, emit, () => deps.prescriptions.getPrescriptionProcess(e.id, e.notes), {
+        status_prescription: 'process',
+        prescription_id: e.id,
+        notes: e.notes,
+      }),
+    );
+    this.on(PrescriptionDeletesEvent, (e, emit) =>
+      this.step(`delete:${e.lineId}`, emit, () => deps.prescriptions.getPrescriptionDelete(e.lineId)),
+    );
+    this.on(PrescriptionRejectReasonsEvent, (_, emit) => this.getReasons(emit));
+    void this.add(new PrescriptionRejectReasonsEvent());
+    this.on(PrescriptionRejetsEvent, (e, emit) =>
+      this.step(`reject:${e.id}`, emit, () => deps.prescriptions.getPrescriptionReject(e.id, e.notes), {
+        status_prescription: 'reject',
+        prescription_id: e.id,
+        notes: e.notes,
+      }),
+    );
+    this.on(PrescriptionUpdateQtysEvent, (e, emit) => this.updateQty(e, emit));
+    this.on(MerchantNotesEvent, (e, emit) => {
+      emit(this.state.copyWith({ merchantNotes: e.notes, state: PrescriptionDetailStates.onLoaded }));
+    });
+  }
+
+  private async fail(e: unknown, emit: Emitter<PrescriptionDetailState>): Promise<void> {
+    await recordFatal(this.deps.crash, e);
+    emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: LOAD_ERROR_MESSAGE }));
+  }
+
+  private async getDetails(event: PrescriptionDetailsEvent, emit: Emitter<PrescriptionDetailState>): Promise<void> {
+    this.requested = event.id;
+    try {
+      const answer = await this.deps.detail.getPrescriptionDetail(event.id);
+      if (this.requested !== event.id) return;
+      const loadSeq = this.state.loadSeq + 1;
+      if (answer.code !== 200) {
+        emit(
+          this.state.copyWith({ state: PrescriptionDetailStates.onError, message: answer.message ?? LOAD_ERROR_MESSAGE, detailId: null, loadSeq }),
+        );
+        return;
+      }
+      // A 200 answer stands for this prescription alone: what it lacks is empty, never the last one's.
+      const items = answer.data?.items ?? [];
+      emit(
+        this.state.copyWith({
+          state: PrescriptionDetailStates.onLoaded,
+          header: answer.data?.header ?? null,
+          items,
+          message: answer.message ?? '',
+          detailId: event.id,
+          loadSeq,
+        }),
+      );
+      emit(this.state.copyWith(offerTotals(items)));
+    } catch (e) {
+      if (this.requested !== event.id) return;
+      await recordFatal(this.deps.crash, e);
+      emit(
+        this.state.copyWith({
+          state: PrescriptionDetailStates.onError,
+          message: LOAD_ERROR_MESSAGE,
+          detailId: null,
+          loadSeq: this.state.loadSeq + 1,
+        }),
+      );
+    }
+  }
+
+  /**
+   * A step the server carries out: success with its message on 200, else its refusal. The analytics
+   * event is logged only after a success and never turns it into a failure.
+   */
+  private async step(
+    key: string,
+    emit: Emitter<PrescriptionDetailState>,
+    call: () => Promise<StepAnswer>,
+    analytics?: Record<string, string>,
+  ): Promise<void> {
+    if (this.running.has(key)) return;
+    this.running.add(key);
+    try {
+      const answer = await call();
+      if (answer.code === 200) {
+        if (analytics) await this.logEvent(analytics);
+        emit(this.state.copyWith({ state: PrescriptionDetailStates.onSuccess, message: answer.message ?? '' }));
+      } else {
+        emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: answer.message ?? '' }));
+      }
+    } catch (e) {
+      await this.fail(e, emit);
+    } finally {
+      this.running.delete(key);
+    }
+  }
+
+  /** The server has done the step: nothing the analytics does can undo that success. */
+  private async logEvent(parameters: Record<string, string>): Promise<void> {
+    try {
+      await this.deps.analytics.logEventSafe(PRESCRIPTIONS_EVENT, parameters);
+    } catch (e) {
+      console.error('[prescription] analytics failed', e);
+    }
+  }
+
+  private async getReasons(emit: Emitter<PrescriptionDetailState>): Promise<void> {
+    try {
+      const answer = await this.deps.prescriptions.getPrescriptionReasonList();
+      if (answer.code === 200) {
+        emit(
+          this.state.copyWith({
+            state: PrescriptionDetailStates.onSuccess,
+            rejectreason: answer.data?.body ?? [],
+            message: answer.message ?? '',
+          }),
+        );
+      } else {
+        emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: answer.message ?? '' }));
+      }
+    } catch (e) {
+      await this.fail(e, emit);
+    }
+  }
+
+  private async updateQty(event: PrescriptionUpdateQtysEvent, emit: Emitter<PrescriptionDetailState>): Promise<void> {
+    if (!Number.isInteger(event.qty) || event.qty < 1) {
+      emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: QTY_MISSING_MESSAGE }));
+      return;
+    }
+    console.info('[prescription] quantity', event.qty);
+    try {
+      const answer = await this.deps.prescriptions.postPrescriptionUpdateQty(event.lineId, event.prescriptionId, event.qty);
+      const state = answer.code === 200 ? PrescriptionDetailStates.onSuccess : PrescriptionDetailStates.onError;
+      emit(this.state.copyWith({ state, message: answer.message ?? '' }));
+    } catch (e) {
+      await this.fail(e, emit);
+    }
+  }
+}

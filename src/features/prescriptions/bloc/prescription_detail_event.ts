@@ -1,0 +1,63 @@
+import { Equatable } from '../../../core/bloc/equatable';
+
+export abstract class PrescriptionDetailEvent {}
+
+export class PrescriptionDetailsEvent extends PrescriptionDetailEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+export class PrescriptionAcceptsEvent extends PrescriptionDetailEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** Sends the offer. */
+export class PrescriptionProcessEvent extends PrescriptionDetailEvent {
+  constructor(
+    readonly id: string,
+    readonly notes: string,
+  ) {
+    super();
+  }
+}
+
+export class PrescriptionDeletesEvent extends PrescriptionDetailEvent {
+  constructor(readonly lineId: string) {
+    super();
+  }
+}
+
+export class PrescriptionRejectReasonsEvent extends PrescriptionDetailEvent {}
+
+export class PrescriptionRejetsEvent extends PrescriptionDetailEvent {
+  constructor(
+    readonly id: string,
+    /** the chosen reason's text */
+    readonly notes: string,
+  ) {
+    super();
+  }
+}
+
+export class PrescriptionUpdateQtysEvent extends Equatable implements PrescriptionDetailEvent {
+  constructor(
+    readonly lineId: string,
+    readonly prescriptionId: number,
+    readonly qty: number,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.lineId, this.prescriptionId, this.qty];
+  }
+}
+
+export class MerchantNotesEvent extends PrescriptionDetailEvent {
+  constructor(readonly notes: string) {
+    super();
+  }
+}

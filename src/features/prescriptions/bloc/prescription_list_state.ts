@@ -1,0 +1,49 @@
+import { Equatable } from '../../../core/bloc/equatable';
+import type { PrescriptionListData } from '../../../network/model/prescription/prescription_list_model';
+
+export enum PrescriptionListStates {
+  onLoading = 'PrescriptionListStates.onLoading',
+  onLoaded = 'PrescriptionListStates.onLoaded',
+  onEmpty = 'PrescriptionListStates.onEmpty',
+  onError = 'PrescriptionListStates.onError',
+}
+
+export interface PrescriptionListChanges {
+  readonly state?: PrescriptionListStates;
+  readonly prescriptionlist?: readonly PrescriptionListData[];
+  readonly message?: string;
+  readonly searchValue?: string;
+  readonly showClose?: boolean;
+  readonly isComplateLoad?: boolean;
+}
+
+export class PrescriptionListState extends Equatable {
+  constructor(
+    readonly state: PrescriptionListStates = PrescriptionListStates.onLoaded,
+    readonly prescriptionlist: readonly PrescriptionListData[] = [],
+    readonly message: string = '',
+    /** the text last typed into the search field */
+    readonly searchValue: string = '',
+    /** the search field shows its clear button */
+    readonly showClose: boolean = false,
+    /** no further page is to be loaded */
+    readonly isComplateLoad: boolean = false,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.state, this.prescriptionlist, this.message, this.searchValue, this.showClose, this.isComplateLoad];
+  }
+
+  copyWith(c: PrescriptionListChanges): PrescriptionListState {
+    return new PrescriptionListState(
+      c.state ?? this.state,
+      c.prescriptionlist ?? this.prescriptionlist,
+      c.message ?? this.message,
+      c.searchValue ?? this.searchValue,
+      c.showClose ?? this.showClose,
+      c.isComplateLoad ?? this.isComplateLoad,
+    );
+  }
+}

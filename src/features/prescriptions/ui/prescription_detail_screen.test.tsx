@@ -1,0 +1,104 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
+import { PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
+import { detailAnswer, type FakePrescriptions, later, line } from '../bloc/prescription_test_support';
+import { mountRoute, prescriptionServices, routeView } from './prescription_screen_test_support';
+
+let repo: FakePrescriptions;
+
+async function open(id: string, answer: Record<string, unknown> | Promise<Record<string, unknown>>): Promise<void> {
+  repo.answers.getPrescriptionDetail = () => answer;
+  await mountRoute('/prescription-detail', new PrescriptionDetailArgument(id));
+}
+
+beforeEach(async () => {
+  repo = await prescriptionServices();
+});
+afterEach(() => {
+  cleanup();
+  cancelToast();
+});
+
+const view = () => routeView('/prescription-detail');
+const buttons = () => view().queryAllByRole('button').map((b) => b.textContent);
+
+describe('the prescription detail screen', () => {
+  test.each([
+    ['9', ['Tolak Pengajuan', 'Proses Pengajuan'], []],
+    ['1', ['Kirim Daftar Obat', 'Tambah Produk'], ['Tolak Pengajuan', 'Proses Pengajuan']],
+    ['2', [], ['Tolak Pengajuan', 'Proses Pengajuan', 'Kirim Daftar Obat', 'Tambah Produk']],
+    ['5', [], ['Tolak Pengajuan', 'Proses Pengajuan', 'Kirim Daftar Obat']],
+    ['7', [], ['Tolak Pengajuan', 'Proses Pengajuan', 'Kirim Daftar Obat']],
+  ])('status %s offers what its status allows', async (status, shown, hidden) => {
+    await open('70', detailAnswer('70', status, [line('a', 1000, 2)]));
+    for (const b of shown) expect(buttons()).toContain(b);
+    for (const b of hidden) expect(buttons()).not.toContain(b);
+    expect(view().queryAllByRole('textbox', { name: /^Jumlah/ })).toHaveLength(status === '1' ? 1 : 0);
+  });
+
+  test.each([
+    ['5', 'Anda tidak dapat melihat foto resep yang telah kadaluarsa'],
+    ['7', 'Anda tidak dapat melihat foto resep yang telah terbatalkan'],
+    ['8', 'Anda tidak dapat melihat foto resep yang telah terbatalkan'],
+    ['10', 'Anda tidak dapat melihat foto resep yang telah terbatalkan'],
+  ])('status %s shows a text for each photo and no photo', async (status, text) => {
+    const answer = detailAnswer('70', status, []);
+    answer.data.header.attachment_path = ['/cdn/a.jpg', '/cdn/b.jpg'];
+    await open('70', answer);
+    expect(view().getAllByText(text)).toHaveLength(2);
+    expect(view().queryAllByRole('button', { name: 'Foto Resep' })).toHaveLength(0);
+  });
+
+  test('"Hapus" stands on every line of a longer offer, and on none of a one-line offer', async () => {
+    await open('70', detailAnswer('70', '1', [line('a', 1000, 2), line('b', 2500, 1)]));
+    expect(view().getAllByRole('button', { name: 'Hapus' })).toHaveLength(2);
+    expect(view().getAllByText('Rp 4.500')).toHaveLength(2);
+    cleanup();
+    await open('71', detailAnswer('71', '1', [line('a', 1000, 2)]));
+    expect(view().queryAllByRole('button', { name: 'Hapus' })).toHaveLength(0);
+  });
+
+  test('until its own answer the screen shows a loading view and no action bar, never the prescription before', async () => {
+    await open('70', detailAnswer('70', '9', []));
+    expect(view().getByText('#RX-70')).toBeTruthy();
+    cleanup();
+    const held = later<Record<string, unknown>>();
+    await open('71', held.promise);
+    expect(view().getByRole('progressbar')).toBeTruthy();
+    expect(view().queryByText('#RX-70')).toBeNull();
+    expect(buttons()).not.toContain('Proses Pengajuan');
+    await act(async () => held.resolve(detailAnswer('71', '1', [])));
+    expect(view().getByText('#RX-71')).toBeTruthy();
+  });
+
+  test('a refused load shows the server message in red and no action bar', async () => {
+    await open('70', { code: 404, message: 'Resep tidak ditemukan' });
+    expect(currentToast()).toMatchObject({ message: 'Resep tidak ditemukan', kind: 'error' });
+    expect(buttons()).not.toContain('Proses Pengajuan');
+  });
+
+  test('typing "3" then "5" within 2 s sends one update, with 5', async () => {
+    await open('70', detailAnswer('70', '1', [line('a', 1000, 2), line('b', 2500, 1)]));
+    const field = view().getAllByRole('textbox', { name: /^Jumlah/ })[0];
+    fireEvent.change(field, { target: { value: '3' } });
+    await new Promise((r) => setTimeout(r, 500));
+    fireEvent.change(field, { target: { value: '5' } });
+    await act(async () => new Promise((r) => setTimeout(r, 2300)));
+    expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([['a', 70, 5]]);
+  });
+
+  test('a field cleared to nothing sends nothing when that is its first change; 0 is refused with its message', async () => {
+    await open('70', detailAnswer('70', '1', [line('a', 1000, 2), line('b', 2500, 1)]));
+    const field = view().getAllByRole('textbox', { name: /^Jumlah/ })[1];
+    fireEvent.change(field, { target: { value: '' } });
+    await act(async () => new Promise((r) => setTimeout(r, 2200)));
+    expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([]);
+    fireEvent.change(field, { target: { value: '7' } });
+    fireEvent.change(field, { target: { value: '' } });
+    await act(async () => new Promise((r) => setTimeout(r, 2200)));
+    expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([]);
+    expect(currentToast()).toMatchObject({ message: 'Mohon isi Jumlah Produk', kind: 'error' });
+  });
+});

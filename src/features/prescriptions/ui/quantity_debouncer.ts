@@ -1,0 +1,35 @@
+/**
+ * Passes a text on once it has stood unchanged for `delayMs`; a text equal to the last one given is
+ * ignored. One per offered line, kept across redraws, so a new change always restarts the one wait.
+ */
+export class QuantityDebouncer {
+  private last = '';
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly delayMs: number,
+    private readonly onSettled: (text: string) => void,
+  ) {}
+
+  change(text: string): void {
+    if (text === this.last) return;
+    this.last = text;
+    if (this.timer !== null) clearTimeout(this.timer);
+    // The wait sends the text it was started for, whatever a redraw does to `last` meanwhile.
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.onSettled(text);
+    }, this.delayMs);
+  }
+
+  /** The offer was drawn from a new answer: the next text counts as a change from "". */
+  restart(): void {
+    this.last = '';
+  }
+}
+
+/** A quantity text as the whole number to send: "" counts as 0; anything else but digits sends nothing. */
+export function quantityOf(text: string): number | null {
+  const t = text === '' ? '0' : text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}

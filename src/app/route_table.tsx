@@ -15,6 +15,7 @@ const stockopname = featureRoutes(() => import('../features/stockopname/register
 const store = featureRoutes(() =>
   import('../features/merchantinfo/register_merchantinfo').then((m) => m.registerMerchantInfo),
 );
+const decoration = featureRoutes(() => import('../features/decorations/register_decorations').then((m) => m.registerDecorations));
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the
@@ -22,7 +23,7 @@ const store = featureRoutes(() =>
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
- * `stockopname`, `store`), which also registers the feature's controllers then.
+ * `stockopname`, `store`, `decoration`), which also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
@@ -64,7 +65,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/edit-address', store(() => import('../features/merchantinfo/ui/edit_address_screen'), 'EditAddressScreen')],
   ['/edit-holiday', store(() => import('../features/merchantinfo/ui/edit_date_holiday_screen'), 'EditDateHolidayScreen')],
   ['/edit-openclose', store(() => import('../features/merchantinfo/ui/edit_open_close_screen'), 'EditOpenCloseScreen')],
-  ['/edit-bankaccount', placeholder('EditBankAccountScreen', routeArgument.textList())],
+  ['/edit-bankaccount', store(() => import('../features/merchantinfo/ui/edit_bank_account_screen'), 'EditBankAccountScreen')],
   ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
   ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],
   ['/product/filter-category', catalogue(() => import('../features/product/ui/product_filter_category_screen'), 'ProductFilterCategoryScreen')],
@@ -74,10 +75,10 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/stockopname', stockopname(() => import('../features/stockopname/ui/stock_opname_screen'), 'StockOpnameScreen')],
   ['/recapstockopname', stockopname(() => import('../features/stockopname/ui/recap_stock_opname_screen'), 'RecapStockOpnameScreen')],
   ['/choosetstockopname', stockopname(() => import('../features/stockopname/ui/choose_stock_opname_screen'), 'ChooseStockOpnameScreen')],
-  ['/decoration', placeholder('DecorationScreen')],
-  ['/decoration-edit', placeholder('DecorationEditScreeen', rec('DecorationEditArgument'))],
-  ['decoration-ulasan', placeholder('DecorationUlasanScreen', rec('DecorationUlasanArgument'))],
-  ['decoration-note', placeholder('DecorationNoteScreen', rec('DecorationNoteArgument'))],
+  ['/decoration', decoration(() => import('../features/decorations/ui/decoration_screen'), 'DecorationScreen')],
+  ['/decoration-edit', decoration(() => import('../features/decorations/ui/decoration_edit_screeen'), 'DecorationEditScreeen')],
+  ['decoration-ulasan', decoration(() => import('../features/decorations/ui/decoration_ulasan_screen'), 'DecorationUlasanScreen')],
+  ['decoration-note', decoration(() => import('../features/decorations/ui/decoration_note_screen'), 'DecorationNoteScreen')],
   ['/chat/productadd', placeholder('ChatProductAddScreen')],
   ['/chat/preview', placeholder('ChatPreviewScreen', routeArgument.text(true))],
   ['/promo', home(() => import('../features/promo/ui/promo_screen'), 'PromoScreen')],

@@ -19,6 +19,8 @@ const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
 
@@ -94,6 +96,7 @@ async function seeded(state: SandboxState, name: string): Promise<Buffer | null>
     if (!STORE_IDS.includes(shopId)) return null;
     return marketShop(state, shopId).skus.some((s) => productImageName(s.sku) === name) ? image('product', name) : null;
   }
+  if (/^shipping-[a-z]+\.png$/.test(name)) return image('logo', name);
   const recap = /^penjualan-(\d+)-(\d{4}-\d{2})\.xlsx$/.exec(name);
   if (recap && STORE_IDS.includes(Number(recap[1]))) return salesRecap(state, Number(recap[1]), recap[2]);
   return null;

@@ -11,6 +11,7 @@ import { registerPosSales } from './pos_sales';
 import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
 import { registerStockOpname } from './stock_opname';
+import { registerStoreDecoration } from './store_decoration';
 
 /** Every domain's endpoints; the test hooks are registered apart (sandbox/server.ts). */
 export function registerRoutes(router: Router): void {
@@ -26,4 +27,5 @@ export function registerRoutes(router: Router): void {
   registerPromo(router);
   registerStockOpname(router);
   registerMerchantSettings(router);
+  registerStoreDecoration(router);
 }

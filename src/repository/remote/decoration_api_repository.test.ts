@@ -18,7 +18,7 @@ function recordingClient(answer: () => ApiResponse = () => reply({ code: 200, da
   const call = (method: string) => async (path: string, options: RequestOptions = {}) => {
     sent.push({ method, path, options });
     const a = answer();
-    if (a.status >= 300) throw new ApiError('HTTP', { method, baseUrl: '', path, headers: {} }, a);
+    if (a.status >= 300) throw new ApiError('HTTP', { method: 'GET', baseUrl: '', path, headers: {} }, a);
     return a;
   };
   const client = { get: call('GET'), post: call('POST'), put: call('PUT'), patch: call('PATCH') } as unknown as ApiClient;

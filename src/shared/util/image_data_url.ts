@@ -30,3 +30,13 @@ export async function pickedBytes(file: PickedFile): Promise<Uint8Array> {
 export function imageDataUrl(bytes: Uint8Array): string {
   return IMAGE_DATA_PREFIX + base64Of(bytes);
 }
+
+/**
+ * A picked picture as an upload: its data address, or null when it is over `limitMib` mebibytes
+ * (nothing is encoded then). `bytes` is its size, 0 for an empty file.
+ */
+export async function pickedUpload(file: PickedFile, limitMib: number): Promise<{ dataUrl: string; bytes: number } | null> {
+  const bytes = await pickedBytes(file);
+  if (isOverMib(bytes.length, limitMib)) return null;
+  return { dataUrl: imageDataUrl(bytes), bytes: bytes.length };
+}

@@ -3,7 +3,7 @@ import { inject } from '../../../di/inject';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { DecorationRepository } from '../../../repository/interface/decoration_repository';
 import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
-import { imageDataUrl, isOverMib, pickedBytes } from '../../../shared/util/image_data_url';
+import { pickedUpload } from '../../../shared/util/image_data_url';
 import { PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import { DecorationInitialsEvent, type DecorationEvent, DecorationShipmentsEvent, UpdateBannerEvent } from './decoration_event';
@@ -75,13 +75,13 @@ export class DecorationBloc extends Bloc<DecorationEvent, DecorationState> {
   private async uploadBanner(emit: Emitter<DecorationState>): Promise<void> {
     emit(this.state.copyWith({ updateImgBanner: UpdateBanner.onLoading, isImagebig: false }));
     try {
-      const bytes = await pickedBytes(await this.picker.pickImageGallery());
-      if (isOverMib(bytes.length, STORE_IMAGE_LIMIT_MIB)) {
+      const upload = await pickedUpload(await this.picker.pickImageGallery(), STORE_IMAGE_LIMIT_MIB);
+      if (!upload) {
         // Nothing is sent, so nothing stays loading.
         emit(this.state.copyWith({ isImagebig: true, updateImgBanner: UpdateBanner.onInitial }));
         return;
       }
-      const answer = await this.repository.updateBanner(imageDataUrl(bytes));
+      const answer = await this.repository.updateBanner(upload.dataUrl);
       if (answer.code === 200) {
         emit(this.state.copyWith({ updateImgBanner: UpdateBanner.onSuccess, updateResponse: answer, message: answer.message }));
       } else {

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { DecorationRepository } from '../../../repository/interface/decoration_repository';
-import { imageDataUrl, isOverMib, pickedBytes } from '../../../shared/util/image_data_url';
+import { pickedUpload } from '../../../shared/util/image_data_url';
 import { ImagePickError, PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import { STORE_IMAGE_LIMIT_MIB } from './decoration_bloc';
@@ -58,14 +58,13 @@ export class DecorationEditBloc extends Bloc<DecorationEditEvent, DecorationEdit
         emit(this.state.copyWith({ updateImgLogo: UpdateLogo.onError, message: LOAD_ERROR_MESSAGE, failedAtPick: e instanceof ImagePickError }));
         return;
       }
-      const bytes = await pickedBytes(file);
-      if (isOverMib(bytes.length, STORE_IMAGE_LIMIT_MIB)) {
+      const upload = await pickedUpload(file, STORE_IMAGE_LIMIT_MIB);
+      if (!upload) {
         emit(this.state.copyWith({ isImagebig: true }));
         return;
       }
-      const image = imageDataUrl(bytes);
       emit(this.state.copyWith({ imgPath: file }));
-      const answer = await this.repository.updateLogo(image);
+      const answer = await this.repository.updateLogo(upload.dataUrl);
       if (answer.code === 200) {
         emit(this.state.copyWith({ updateImgLogo: UpdateLogo.onSuccess, updateResponse: answer, message: answer.message }));
       } else {

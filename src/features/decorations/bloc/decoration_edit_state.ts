@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc/equatable';
+import { FieldState } from '../../../core/bloc/field_state';
 import type { DecorationUpdateLogoModel } from '../../../network/model/decoration/decoration_update_logo_model';
 import type { PickedFile } from '../../../platform/image_picker/image_picker';
 
@@ -41,31 +41,22 @@ const INITIAL: DecorationEditValues = {
   failedAtPick: false,
 };
 
-export class DecorationEditState extends Equatable implements DecorationEditValues {
-  readonly state!: DecorationEditStates;
-  readonly message!: string | null;
-  readonly merchantDescription!: string | null;
-  readonly updateImgLogo!: UpdateLogo;
-  readonly updateResponse!: DecorationUpdateLogoModel | null;
-  readonly isImagebig!: boolean;
-  readonly imgPath!: PickedFile | null;
-  readonly failedAtPick!: boolean;
+export class DecorationEditState extends FieldState<DecorationEditValues> implements DecorationEditValues {
+  declare readonly state: DecorationEditStates;
+  declare readonly message: string | null;
+  declare readonly merchantDescription: string | null;
+  declare readonly updateImgLogo: UpdateLogo;
+  declare readonly updateResponse: DecorationUpdateLogoModel | null;
+  declare readonly isImagebig: boolean;
+  declare readonly imgPath: PickedFile | null;
+  declare readonly failedAtPick: boolean;
 
   constructor(values: Partial<DecorationEditValues> = {}) {
-    super();
-    Object.assign(this, INITIAL, values);
-  }
-
-  get props(): readonly unknown[] {
-    return (Object.keys(INITIAL) as Array<keyof DecorationEditValues>).map((k) => this[k]);
+    super(INITIAL, values);
   }
 
   /** A value not given keeps the old one. */
   copyWith(changes: Partial<DecorationEditValues>): DecorationEditState {
-    const next: Partial<DecorationEditValues> = {};
-    for (const key of Object.keys(INITIAL) as Array<keyof DecorationEditValues>) {
-      (next as Record<string, unknown>)[key] = changes[key] === undefined ? this[key] : changes[key];
-    }
-    return new DecorationEditState(next);
+    return new DecorationEditState(this.changed(changes));
   }
 }

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc/equatable';
+import { FieldState } from '../../../core/bloc/field_state';
 
 /** Spelt so. */
 export enum OnUpdateNoteStates {
@@ -27,28 +27,19 @@ const INITIAL: DecorationNoteValues = {
   updateNoteState: OnUpdateNoteStates.onInital,
 };
 
-export class DecorationNoteState extends Equatable implements DecorationNoteValues {
-  readonly message!: string | null;
-  readonly title!: string | null;
-  readonly content!: string | null;
-  readonly noteId!: number | null;
-  readonly status!: number | null;
-  readonly updateNoteState!: OnUpdateNoteStates;
+export class DecorationNoteState extends FieldState<DecorationNoteValues> implements DecorationNoteValues {
+  declare readonly message: string | null;
+  declare readonly title: string | null;
+  declare readonly content: string | null;
+  declare readonly noteId: number | null;
+  declare readonly status: number | null;
+  declare readonly updateNoteState: OnUpdateNoteStates;
 
   constructor(values: Partial<DecorationNoteValues> = {}) {
-    super();
-    Object.assign(this, INITIAL, values);
-  }
-
-  get props(): readonly unknown[] {
-    return (Object.keys(INITIAL) as Array<keyof DecorationNoteValues>).map((k) => this[k]);
+    super(INITIAL, values);
   }
 
   copyWith(changes: Partial<DecorationNoteValues>): DecorationNoteState {
-    const next: Partial<DecorationNoteValues> = {};
-    for (const key of Object.keys(INITIAL) as Array<keyof DecorationNoteValues>) {
-      (next as Record<string, unknown>)[key] = changes[key] === undefined ? this[key] : changes[key];
-    }
-    return new DecorationNoteState(next);
+    return new DecorationNoteState(this.changed(changes));
   }
 }

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc/equatable';
+import { FieldState } from '../../../core/bloc/field_state';
 import type { DecorationBannerModel } from '../../../network/model/decoration/decoration_banner_model';
 import type { Body } from '../../../network/model/decoration/decoration_shipment_model';
 import type { ProfileUserResponse } from '../../../network/model/profile/profile_user_response';
@@ -47,33 +47,24 @@ const INITIAL: DecorationValues = {
   shipmentError: null,
 };
 
-export class DecorationState extends Equatable implements DecorationValues {
-  readonly state!: DecorationStates;
-  readonly message!: string | null;
-  readonly dataUser!: ProfileUserResponse | null;
-  readonly shipment!: readonly Body[] | null;
-  readonly updateImgBanner!: UpdateBanner;
-  readonly updateResponse!: DecorationBannerModel | null;
-  readonly isImagebig!: boolean;
-  readonly profileState!: DecorationStates;
-  readonly profileMessage!: string | null;
-  readonly shipmentError!: string | null;
+export class DecorationState extends FieldState<DecorationValues> implements DecorationValues {
+  declare readonly state: DecorationStates;
+  declare readonly message: string | null;
+  declare readonly dataUser: ProfileUserResponse | null;
+  declare readonly shipment: readonly Body[] | null;
+  declare readonly updateImgBanner: UpdateBanner;
+  declare readonly updateResponse: DecorationBannerModel | null;
+  declare readonly isImagebig: boolean;
+  declare readonly profileState: DecorationStates;
+  declare readonly profileMessage: string | null;
+  declare readonly shipmentError: string | null;
 
   constructor(values: Partial<DecorationValues> = {}) {
-    super();
-    Object.assign(this, INITIAL, values);
-  }
-
-  get props(): readonly unknown[] {
-    return (Object.keys(INITIAL) as Array<keyof DecorationValues>).map((k) => this[k]);
+    super(INITIAL, values);
   }
 
   /** A value not given keeps the old one. */
   copyWith(changes: Partial<DecorationValues>): DecorationState {
-    const next: Partial<DecorationValues> = {};
-    for (const key of Object.keys(INITIAL) as Array<keyof DecorationValues>) {
-      (next as Record<string, unknown>)[key] = changes[key] === undefined ? this[key] : changes[key];
-    }
-    return new DecorationState(next);
+    return new DecorationState(this.changed(changes));
   }
 }

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
-import { imageDataUrl, isOverMib, pickedBytes } from '../../../shared/util/image_data_url';
+import { pickedUpload } from '../../../shared/util/image_data_url';
 import { PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import {
@@ -66,13 +66,13 @@ export class EditBankAccountBloc extends Bloc<EditBankAccountEvent, EditBankAcco
     try {
       const file = await this.picker.pickImageGallery();
       if (document === 'bank') console.info('[bank account] picked', file.path);
-      const bytes = await pickedBytes(file);
-      if (isOverMib(bytes.length, DOCUMENT_LIMIT_MIB)) {
+      const upload = await pickedUpload(file, DOCUMENT_LIMIT_MIB);
+      if (!upload) {
         emit(this.state.copyWith({ isImagebig: true }));
         return;
       }
-      if (bytes.length === 0) return;
-      const data = imageDataUrl(bytes);
+      if (upload.bytes === 0) return;
+      const data = upload.dataUrl;
       const name = lastSegment(file.name || file.path);
       emit(
         this.state.copyWith(

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc/equatable';
+import { FieldState } from '../../../core/bloc/field_state';
 import type { DefaultResponseModel } from '../../../network/model/general/default_response_model';
 
 export enum EditBankAccountStates {
@@ -44,32 +44,23 @@ const INITIAL: EditBankAccountValues = {
   isImagebig: false,
 };
 
-export class EditBankAccountState extends Equatable implements EditBankAccountValues {
-  readonly dataKTP!: string;
-  readonly dataBank!: string;
-  readonly nameFileKTP!: string;
-  readonly nameFileBank!: string;
-  readonly namaFileNPWP!: string;
-  readonly states!: EditBankAccountStates;
-  readonly mesage!: string;
-  readonly updateResponse!: DefaultResponseModel | null;
-  readonly updateBankAndKTPState!: UpdateBankAndKTPState;
-  readonly isImagebig!: boolean;
+export class EditBankAccountState extends FieldState<EditBankAccountValues> implements EditBankAccountValues {
+  declare readonly dataKTP: string;
+  declare readonly dataBank: string;
+  declare readonly nameFileKTP: string;
+  declare readonly nameFileBank: string;
+  declare readonly namaFileNPWP: string;
+  declare readonly states: EditBankAccountStates;
+  declare readonly mesage: string;
+  declare readonly updateResponse: DefaultResponseModel | null;
+  declare readonly updateBankAndKTPState: UpdateBankAndKTPState;
+  declare readonly isImagebig: boolean;
 
   constructor(values: Partial<EditBankAccountValues> = {}) {
-    super();
-    Object.assign(this, INITIAL, values);
-  }
-
-  get props(): readonly unknown[] {
-    return (Object.keys(INITIAL) as Array<keyof EditBankAccountValues>).map((k) => this[k]);
+    super(INITIAL, values);
   }
 
   copyWith(changes: Partial<EditBankAccountValues>): EditBankAccountState {
-    const next: Partial<EditBankAccountValues> = {};
-    for (const key of Object.keys(INITIAL) as Array<keyof EditBankAccountValues>) {
-      (next as Record<string, unknown>)[key] = changes[key] === undefined ? this[key] : changes[key];
-    }
-    return new EditBankAccountState(next);
+    return new EditBankAccountState(this.changed(changes));
   }
 }

@@ -90,4 +90,16 @@ describe('the review list controller', () => {
     expect(asked()).toEqual([1, 2, 1]);
     expect(bloc.state.listUlasan?.map((r) => r.id)).toEqual([500, 501, 502]);
   });
+
+  test("another store's title starts its own list from page 1 instead of paging on", async () => {
+    fakes.repository.answers.reviews.push(page(reviews(1, 100)), page(reviews(900, 2)));
+    const bloc = new DecorationUlasanBloc();
+    await bloc.add(new DecorationUlasanListsEvent(false, 'first-store'));
+    await bloc.add(new DecorationUlasanListsEvent(false, 'second-store'));
+    expect(fakes.repository.calls.map((c) => c.args.slice(0, 2))).toEqual([
+      ['first-store', 1],
+      ['second-store', 1],
+    ]);
+    expect(bloc.state.listUlasan?.map((r) => r.id)).toEqual([900, 901]);
+  });
 });

@@ -20,10 +20,13 @@ export class MissingReviewPageError extends Error {
  * The store's reviews, one controller for the whole app: the reviews and the page counter outlive
  * the screen, so a second visit shows what was loaded and asks for the page after it. The counter
  * moves on only when a page brought reviews, and a load-more while a page loads is dropped.
+ * Another store's title starts the list again.
  */
 export class DecorationUlasanBloc extends Bloc<DecorationUlasanEvent, DecorationUlasanState> {
   private readonly repository = inject.get(DecorationRepository);
   private readonly cursor = new PageCursor(0, 1);
+  /** The store whose reviews the list holds. */
+  private seoTitle: string | null = null;
 
   constructor() {
     super(new DecorationUlasanState());
@@ -36,13 +39,16 @@ export class DecorationUlasanBloc extends Bloc<DecorationUlasanEvent, Decoration
   }
 
   private async load(event: DecorationUlasanListsEvent, emit: Emitter<DecorationUlasanState>): Promise<void> {
-    const ticket = this.cursor.begin(event.refresh);
+    // Another store (a later sign-in in the same run) starts its own list instead of paging on.
+    const refresh = event.refresh || (this.seoTitle !== null && this.seoTitle !== event.seoTitle);
+    const ticket = this.cursor.begin(refresh);
     if (!ticket) return;
+    this.seoTitle = event.seoTitle;
     try {
       const first = ticket.page === 1;
       emit(
         this.state.copyWith(first ? DecorationUlasanStates.onLoading : DecorationUlasanStates.onLoaded, {
-          listUlasan: event.refresh ? [] : undefined,
+          listUlasan: refresh ? [] : undefined,
         }),
       );
       const answer = await this.repository.getListUlasan(event.seoTitle, ticket.page, ULASAN_PAGE_SIZE);

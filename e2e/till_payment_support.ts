@@ -21,16 +21,8 @@ export async function fillCart(t: Till, searches: readonly string[]): Promise<nu
       throw e;
     }
   }
-  const pay = t.page.getByRole('button', { name: /^Pembayaran \(Rp\./ });
-  await pay.waitFor();
-  // The cart recomputes its total after the last line lands: read it once it has settled.
-  let text = (await pay.textContent()) ?? '';
-  for (let i = 0; i < 20; i++) {
-    await t.page.waitForTimeout(300);
-    const again = (await pay.textContent()) ?? '';
-    if (again === text) break;
-    text = again;
-  }
+  // The line's toast comes once the cart has been reloaded with it, so the total is the cart's.
+  const text = (await t.page.getByRole('button', { name: /^Pembayaran \(Rp\./ }).textContent()) ?? '';
   const amount = /Rp\. ([\d.]+),(\d\d)/.exec(text);
   if (!amount) throw new Error(`No total in "${text}"`);
   return Number(`${amount[1].replaceAll('.', '')}.${amount[2]}`);

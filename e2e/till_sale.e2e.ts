@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { editorOf, openItem, openShift, saveLine, screenOf, SIZES, tillPerTest, toastGone } from './till_support';
+import { editorOf, openItem, openShift, saveLine, screenOf, SIZES, tillPerTest, toastAfter, toastGone } from './till_support';
 
 const openTestTill = tillPerTest();
 
@@ -66,8 +66,8 @@ describe.each(SIZES)('on a %s', (_name, size) => {
     await cart.getByRole('button', { name: 'Opsi transaksi' }).click();
     await page.getByRole('button', { name: 'Tunda Transaksi' }).waitFor();
     await t.app.screenshot(`till-cart-options-${t.tag}`);
-    await page.getByRole('button', { name: 'Tunda Transaksi' }).click();
-    await page.getByText('Transaksi berhasil ditunda').waitFor();
+    const parked = await toastAfter(page, () => page.getByRole('button', { name: 'Tunda Transaksi' }).click(), /^Transaksi (berhasil|gagal) ditunda$/);
+    expect(parked).toBe('Transaksi berhasil ditunda');
     await t.app.screenshot(`till-toast-parked-${t.tag}`);
     await cart.getByRole('button', { name: '1 Transaksi Tertunda' }).waitFor();
     await expect.poll(() => lines.count()).toBe(0);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { openItem, openShift, saveLine, screenOf, SIZES, tillPerTest, toastGone } from './till_support';
+import { openItem, openShift, saveLine, screenOf, SIZES, tillPerTest, toastAfter, toastGone } from './till_support';
 
 const openTestTill = tillPerTest();
 
@@ -21,8 +21,8 @@ describe.each(SIZES)('on a %s', (_name, size) => {
     await page.getByRole('button', { name: 'Batalkan Transaksi' }).click();
     await page.getByText('Hapus Transaksi ini ?').waitFor();
     await t.app.screenshot(`till-cancel-dialog-${t.tag}`);
-    await page.getByRole('button', { name: 'Ya, Hapus' }).click();
-    await page.getByText('Transaksi berhasil dibatalkan').waitFor();
+    const cancelled = await toastAfter(page, () => page.getByRole('button', { name: 'Ya, Hapus' }).click(), /^Transaksi (berhasil|gagal) dibatalkan$/);
+    expect(cancelled).toBe('Transaksi berhasil dibatalkan');
     await expect.poll(() => lines.count()).toBe(0);
     await cart.getByText('Keranjang masih kosong').waitFor();
     await cart.getByRole('button', { name: 'Cari Transaksi' }).waitFor();

@@ -110,13 +110,45 @@ export async function openItem(t: Till, search: string, shot?: string): Promise<
   await editorOf(t).getByRole('button', { name: /^(Tambah|Simpan) - Rp / }).waitFor();
 }
 
+/**
+ * Runs `action` and answers the first toast shown after it whose text matches `text`. Toasts are
+ * recorded as they appear, so one that came and went (they last 2 s) or one left from before the
+ * action cannot be taken for the action's own.
+ */
+export async function toastAfter(page: Page, action: () => Promise<void>, text: RegExp): Promise<string> {
+  const from = await page.evaluate(() => {
+    const w = window as unknown as { shownToasts?: string[] };
+    if (!w.shownToasts) {
+      const shown: string[] = [];
+      const seen = new WeakSet<Element>();
+      new MutationObserver(() => {
+        for (const toast of document.querySelectorAll('[role="status"] > *, [role="alert"] > *')) {
+          if (seen.has(toast)) continue;
+          seen.add(toast);
+          shown.push(toast.textContent ?? '');
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+      w.shownToasts = shown;
+    }
+    return w.shownToasts.length;
+  });
+  await action();
+  const found = await page.waitForFunction(
+    ([start, source]) => {
+      const shown = (window as unknown as { shownToasts: string[] }).shownToasts.slice(start);
+      return shown.find((t) => new RegExp(source).test(t)) ?? false;
+    },
+    [from, text.source] as const,
+  );
+  return (await found.jsonValue()) as string;
+}
+
 /** Saves the editor's line and waits until the cart shows it. */
 export async function saveLine(t: Till): Promise<void> {
-  await editorOf(t).getByRole('button', { name: /^(Tambah|Simpan) - Rp / }).click();
+  const save = editorOf(t).getByRole('button', { name: /^(Tambah|Simpan) - Rp / });
+  const shown = await toastAfter(t.page, () => save.click(), /^Item (Berhasil Ditambahkan|gagal ditambahkan)$/);
+  if (shown !== 'Item Berhasil Ditambahkan') throw new Error('The line was not stored');
   await screenOf(t.page, '/pos/chart').waitFor();
-  const toast = t.page.getByText(/^Item (Berhasil Ditambahkan|gagal ditambahkan)$/);
-  await toast.waitFor();
-  if ((await toast.textContent()) !== 'Item Berhasil Ditambahkan') throw new Error('The line was not stored');
 }
 
 /** Waits until no toast is on screen (they last 2 s), for screenshots that show the screen itself. */

@@ -7,6 +7,7 @@ import type { SandboxState } from '../state';
 import { DAY_MS, dayText } from './pos_common';
 import { marketShop, productImageName } from './pos_marketplace';
 import { profileData, STORE_IDS, type StoreDocument, storeDocumentName } from './profiles';
+import { recapPdfOf } from './sales_recaps';
 
 /** A file the sandbox answers: its bytes and their media type. */
 export interface SandboxFile {
@@ -99,6 +100,8 @@ async function seeded(state: SandboxState, name: string): Promise<Buffer | null>
   if (/^shipping-[a-z]+\.png$/.test(name)) return image('logo', name);
   const recap = /^penjualan-(\d+)-(\d{4}-\d{2})\.xlsx$/.exec(name);
   if (recap && STORE_IDS.includes(Number(recap[1]))) return salesRecap(state, Number(recap[1]), recap[2]);
+  const payment = /^rekap-(\d+)-(\d+)\.pdf$/.exec(name);
+  if (payment && STORE_IDS.includes(Number(payment[1]))) return recapPdfOf(state, Number(payment[1]), Number(payment[2]));
   return null;
 }
 

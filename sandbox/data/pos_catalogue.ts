@@ -2,6 +2,7 @@ import type { SandboxState } from '../state';
 import { DAY_MS, type PosMerchant, roundTo, SEED_EPOCH, stamp } from './pos_common';
 import { CATEGORIES, DRUG_LINES, FORMS, MAKERS, UNITS } from './pos_drug_names';
 import type { Changed } from './pos_paging';
+import { seedCountFixtures } from './pos_count_fixtures';
 
 export interface PosUnit {
   unitId: number;
@@ -52,6 +53,12 @@ export interface PosItem extends Changed {
   hasPriceRow: boolean;
   createdAt: number;
   priceChangedAt: number;
+  /** The unit the item is listed in, when not its base unit. */
+  listUnitId?: number;
+  /** Listed without its unit conversion. */
+  listedWithoutConversion?: boolean;
+  /** The unit options answer nothing for it. */
+  withoutUnitOptions?: boolean;
 }
 
 export interface PosCatalogue {
@@ -145,6 +152,7 @@ export function catalogue(state: SandboxState, merchant: PosMerchant): PosCatalo
         priceChangedAt: Math.min(SEED_EPOCH, changedAt + rng.int(0, 30) * DAY_MS),
       });
     }
+    seedCountFixtures(items, rng);
     return { items, byId: new Map(items.map((it) => [it.itemId, it])), priced: items.filter((it) => it.hasPriceRow), revision: 0 };
   });
 }
@@ -175,13 +183,19 @@ export function takeStock(cat: PosCatalogue, item: PosItem, baseQty: number, now
   item.changedAt = now;
 }
 
-/** One row of "product/itemlist": the item in its base unit, with its unit options. */
+/** The unit an item is listed in: its base unit unless it names another. */
+export function listUnit(item: PosItem): PosUnit {
+  return item.units.find((u) => u.unitId === item.listUnitId) ?? baseUnit(item);
+}
+
+/** One row of "product/itemlist": the item in its listed unit (the HPP is of that unit), with its unit options. */
 export function itemListRow(item: PosItem, merchant: PosMerchant): Record<string, unknown> {
   const base = baseUnit(item);
+  const listed = listUnit(item);
   return {
-    unit_conversion: base.conversion,
+    unit_conversion: item.listedWithoutConversion ? null : listed.conversion,
     base_unit_id: base.unitId,
-    unit_id: base.unitId,
+    unit_id: listed.unitId,
     barcode: item.barcode,
     brand_name: item.brand,
     category_id: item.categoryId,
@@ -208,7 +222,7 @@ export function itemListRow(item: PosItem, merchant: PosMerchant): Record<string
     status: item.status,
     status_name: item.status === '1' ? 'Aktif' : 'Tidak Aktif',
     stock: item.stock,
-    hpp: item.lastPurchase,
+    hpp: item.lastPurchase * listed.conversion,
     is_track_batch_no: item.trackBatch ? '1' : '0',
     unit: item.units.map((u) => ({ code: u.code, label: u.label, value: u.unitId })),
     unit_code: base.code,

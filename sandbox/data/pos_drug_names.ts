@@ -239,6 +239,7 @@ export const UNITS: Readonly<Record<string, UnitDef>> = {
   AMPUL: { id: 10, code: 'AMP', label: 'AMPUL' },
   PCS: { id: 11, code: 'PCS', label: 'PCS' },
   PAK: { id: 12, code: 'PAK', label: 'PAK' },
+  BOX10: { id: 13, code: 'BOX10', label: 'BOX ISI 10' },
 };
 
 /** Units of each form from the base unit up, with base units per unit, and the base unit's price range. */

@@ -174,10 +174,45 @@ export function salesRecapName(shopId: number, at: number): string {
   return `penjualan-${shopId}-${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}.xlsx`;
 }
 
+type Counter = (total: number, value: number) => unknown;
+
+function sellingTransactions(o: MarketShop['orders'], counter: Counter): Record<string, unknown> {
+  return {
+    totalTransactions_new: counter(o.fresh, o.fresh * 85_000),
+    totalTransaction_ready_pickup: counter(o.ready, o.ready * 64_000),
+    totalTransaction_in_transit: counter(o.transit, o.transit * 92_000),
+    totalTransaction_complete: counter(o.complete, o.complete * 78_000),
+    totalTransaction_reject: counter(o.rejected, o.rejected * 51_000),
+    totalReject_Rate: `${((o.rejected / Math.max(1, o.complete + o.rejected)) * 100).toFixed(1)}%`,
+  };
+}
+
+/** The reasons in the server's own order (not by count): reason 2 is the rarest, 3 takes the rest. */
+function rejectReasons(rejected: number): Array<Record<string, unknown>> {
+  const first = Math.ceil(rejected / 2);
+  const second = Math.floor(rejected / 4);
+  return [
+    { reason_id: 1, reason: 'Stok habis', total: first },
+    { reason_id: 2, reason: 'Resep tidak valid', total: second },
+    { reason_id: 3, reason: 'Toko tutup', total: rejected - first - second },
+  ];
+}
+
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 
-/** The `data` of "/summary" for a shop; its best sellers are paged with `page` and `limit`. */
-export function summaryReport(shop: MarketShop, page: number, limit: number, now: number): Record<string, unknown> {
+/**
+ * The `data` of "/summary" for a shop; its best sellers are paged with `page` and `limit`. The
+ * selling figures and the cancellation reasons are those of the filter's month and platform
+ * (the shop's current ones when it names none); null figures, an unknown platform, are empty.
+ */
+export function summaryReport(
+  shop: MarketShop,
+  page: number,
+  limit: number,
+  now: number,
+  selling: MarketShop['orders'] | null = shop.orders,
+  rejects: MarketShop['orders'] | null = shop.orders,
+): Record<string, unknown> {
   const d = new Date(now);
   const sum = (days: number) => shop.daily.slice(shop.daily.length - days).reduce((total, p) => total + p[0], 0);
   const best = [...shop.skus].sort((a, b) => b.sold - a.sold || a.sku.localeCompare(b.sku));
@@ -223,18 +258,7 @@ export function summaryReport(shop: MarketShop, page: number, limit: number, now
     totaltemsactive: active,
     totaltemsdeactive: shop.skus.length - active,
     last_recapsales_file: `recap/${salesRecapName(shop.id, now)}`,
-    report_selling_transactions: {
-      totalTransactions_new: counter(o.fresh, o.fresh * 85_000),
-      totalTransaction_ready_pickup: counter(o.ready, o.ready * 64_000),
-      totalTransaction_in_transit: counter(o.transit, o.transit * 92_000),
-      totalTransaction_complete: counter(o.complete, o.complete * 78_000),
-      totalTransaction_reject: counter(o.rejected, o.rejected * 51_000),
-      totalReject_Rate: `${((o.rejected / Math.max(1, o.complete + o.rejected)) * 100).toFixed(1)}%`,
-    },
-    report_reject_reason_order: [
-      { reason_id: 1, reason: 'Stok habis', total: Math.ceil(o.rejected / 2) },
-      { reason_id: 2, reason: 'Resep tidak valid', total: Math.floor(o.rejected / 4) },
-      { reason_id: 3, reason: 'Toko tutup', total: o.rejected - Math.ceil(o.rejected / 2) - Math.floor(o.rejected / 4) },
-    ],
+    report_selling_transactions: selling === null ? 0 : sellingTransactions(selling, counter),
+    report_reject_reason_order: rejects === null ? [] : rejectReasons(rejects.rejected),
   };
 }

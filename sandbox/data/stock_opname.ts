@@ -1,6 +1,6 @@
 import type { Rng, SandboxState } from '../state';
 import { demoAccounts } from './accounts';
-import { POS_MERCHANT, POS_ONLY_MERCHANT } from './merchants';
+import { ADMIN_POS_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT } from './merchants';
 import { catalogue, type PosItem, type PosUnit } from './pos_catalogue';
 import { DAY_MS, type PosMerchant, SEED_EPOCH, stamp } from './pos_common';
 import { posUserName } from './pos_auth';
@@ -96,6 +96,12 @@ export const ADJUSTMENT_TYPES: Readonly<Record<1 | 2, { code: string; descriptio
 
 export const STATUS_TEXT: Readonly<Record<OpnameStatus, string>> = { 1: 'Tunda', 2: 'Selesai', 3: 'Batal' };
 
+const BRANCHES = [
+  'Gudang Pusat', 'Cabang Menteng', 'Cabang Tebet', 'Cabang Cibubur', 'Cabang Bintaro', 'Cabang Cawang', 'Cabang Pondok Indah',
+  'Cabang Kelapa Gading', 'Cabang Sunter', 'Cabang Grogol', 'Cabang Cempaka Putih', 'Cabang Rawamangun', 'Cabang Kemang',
+  'Cabang Pluit', 'Cabang Ciputat', 'Cabang Serpong', 'Cabang Karawaci', 'Cabang Cikarang',
+];
+
 /**
  * The locations of each till merchant. The first is the till's own; two names lie inside an earlier
  * one ("Gudang Obat" in "Gudang Obat Utama"), so a choice by a part of the name picks the wrong one.
@@ -113,7 +119,18 @@ const LOCATIONS: Readonly<Record<number, readonly OpnameLocation[]>> = {
     { id: 45, code: 'LOC-045', name: 'Gudang Depok Barat' },
     { id: 46, code: 'LOC-046', name: 'Gudang Depok' },
   ],
+  // A chain of branches whose own location stands after the first page of 15.
+  [ADMIN_POS_MERCHANT.merchantId]: [
+    ...BRANCHES.slice(0, 16).map((name, i) => ({ id: 100 + i, code: `LOC-${100 + i}`, name })),
+    { id: ADMIN_POS_MERCHANT.locationId, code: 'LOC-075', name: ADMIN_POS_MERCHANT.locationName },
+    ...BRANCHES.slice(16).map((name, i) => ({ id: 116 + i, code: `LOC-${116 + i}`, name })),
+  ],
 };
+
+/** The merchant's locations, the till's first; a merchant not listed above has the till's only. */
+export function merchantLocations(merchant: PosMerchant): OpnameLocation[] {
+  return [...(LOCATIONS[merchant.merchantId] ?? [{ id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName }])];
+}
 
 /** Seeded documents: three pages of fifteen and a bit, newest first; the newest is pending with many lines. */
 const SEEDED_DOCUMENTS = 40;
@@ -129,7 +146,7 @@ export function opnameBook(state: SandboxState, merchant: PosMerchant): OpnameBo
 function seedBook(rng: Rng, state: SandboxState, merchant: PosMerchant): OpnameBook {
   const book: OpnameBook = {
     merchant,
-    locations: [...(LOCATIONS[merchant.merchantId] ?? [{ id: merchant.locationId, code: merchant.locationCode, name: merchant.locationName }])],
+    locations: merchantLocations(merchant),
     documents: [],
     nextId: 7001,
     nextLineId: 1,

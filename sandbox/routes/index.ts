@@ -1,15 +1,18 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
+import { registerFinancialStatement } from './financial_statement';
 import { registerMerchantSettings } from './merchant_settings';
 import { registerPosCashier } from './pos_cashier';
 import { registerPosDashboard } from './pos_dashboard';
 import { registerPosMasterData } from './pos_master_data';
 import { registerPosNotification } from './pos_notification';
 import { registerPosProduct } from './pos_product';
+import { registerPosReports } from './pos_reports';
 import { registerPosSales } from './pos_sales';
 import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
+import { registerReport } from './report';
 import { registerStockOpname } from './stock_opname';
 import { registerStoreDecoration } from './store_decoration';
 
@@ -21,11 +24,14 @@ export function registerRoutes(router: Router): void {
   registerPosMasterData(router);
   registerPosProduct(router);
   registerPosDashboard(router);
+  registerPosReports(router);
   registerProductCatalogue(router);
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
   registerPromo(router);
   registerStockOpname(router);
+  registerFinancialStatement(router);
+  registerReport(router);
   registerMerchantSettings(router);
   registerStoreDecoration(router);
 }

@@ -6,6 +6,7 @@ import { DAY_MS, dayText, MARKETPLACE_IDS, merchantById, merchantByMarketplaceId
 import { chartData, type MarketShop, marketShop, productListRow, summaryReport } from '../data/pos_marketplace';
 import { slicePage } from '../data/pos_paging';
 import { ordersOf } from '../data/pos_sales';
+import { monthText, orderFigures } from '../data/marketplace_reports';
 import type { SandboxState } from '../state';
 import { bodyOf, MERCHANT_NOT_FOUND, withMerchant } from './pos_request';
 
@@ -16,8 +17,12 @@ function knownShop(id: unknown): number | null {
   return n !== null && MARKETPLACE_IDS.includes(n) ? n : null;
 }
 
+function objectOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
 /** Runs `then` for the shop the request names: 401 without an issued token, 403 for another account's shop. */
-function withOwnShop(req: SandboxRequest, id: unknown, then: (shop: MarketShop, id: number) => Reply): Reply {
+export function withOwnShop(req: SandboxRequest, id: unknown, then: (shop: MarketShop, id: number) => Reply): Reply {
   const account = marketplaceAccount(req);
   if (!account) return fail(401, TOKEN_REFUSED);
   const shopId = knownShop(id);
@@ -48,9 +53,24 @@ function chartDays(value: unknown): number {
 export function registerPosDashboard(router: Router): void {
   router.post('summary', (req) => {
     const body = bodyOf(req);
-    return withOwnShop(req, body.merchant_id, (shop) =>
-      ok(summaryReport(shop, Math.max(1, toInt(body.page) ?? 1), Math.max(1, toInt(body.limit) ?? 5), Date.now())),
-    );
+    return withOwnShop(req, body.merchant_id, (shop) => {
+      const now = Date.now();
+      const filter = objectOf(body.selected_filter);
+      const transaction = objectOf(filter.transaction);
+      const reject = objectOf(filter.reject_reason);
+      const figures = (period: unknown, platform: unknown) =>
+        orderFigures(shop, typeof period === 'string' ? period : monthText(now), typeof platform === 'string' ? platform : 'all', now);
+      return ok(
+        summaryReport(
+          shop,
+          Math.max(1, toInt(body.page) ?? 1),
+          Math.max(1, toInt(body.limit) ?? 5),
+          now,
+          figures(transaction.date_transactions, transaction.platform_transactions),
+          figures(reject.date_reject_reason, reject.platform_reject_reason),
+        ),
+      );
+    });
   });
 
   router.post('product/lists', (req) => {

@@ -1,3 +1,4 @@
+import { COUNT_FIXTURES } from '../data/pos_count_fixtures';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { POS_MERCHANT } from '../data/merchants';
 import { type RunningSandbox, startSandbox } from '../server';
@@ -50,7 +51,11 @@ describe('product/itemlist', () => {
     const rows = (await itemList(client, { limit: 320 })).body.data.data as Array<Record<string, unknown>>;
     expect(rows.every((r) => r.status === '1' || r.status === '0')).toBe(true);
     expect(rows.some((r) => r.status === '0')).toBe(true);
-    expect(rows.every((r) => r.unit_conversion === 1 && r.unit_id === r.base_unit_id)).toBe(true);
+    // Two of the stock count's fixtures are listed in another unit, or without their conversion.
+    const counted: unknown[] = [COUNT_FIXTURES.nestedCodes, COUNT_FIXTURES.withoutConversion];
+    const plain = rows.filter((r) => !counted.includes(r.item_name));
+    expect(plain).toHaveLength(rows.length - 2);
+    expect(plain.every((r) => r.unit_conversion === 1 && r.unit_id === r.base_unit_id)).toBe(true);
     const tablets = rows.find((r) => r.item_name === 'Paracetamol 500 mg')!;
     expect((tablets.unit as Array<Record<string, unknown>>).map((u) => u.label)).toEqual(['TABLET', 'STRIP', 'BOX']);
     expect(new Set(rows.map((r) => r.item_name)).size).toBe(rows.length);

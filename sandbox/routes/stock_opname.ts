@@ -9,15 +9,17 @@ import {
   lineFor,
   listRow,
   logChange,
+  merchantLocations,
   newDocument,
   type OpnameBatch,
   type OpnameBook,
   type OpnameDocument,
   type OpnameLine,
+  type OpnameLocation,
   opnameBook,
   totalsOf,
 } from '../data/stock_opname';
-import { bodyOf, withOwnMerchant } from './pos_request';
+import { bodyOf, withMerchant, withOwnMerchant } from './pos_request';
 
 const NOT_FOUND = 'Data penyesuaian stok tidak ditemukan';
 const PAGE_SIZE = 15;
@@ -150,13 +152,22 @@ function logChanges(req: SandboxRequest, book: OpnameBook, doc: OpnameDocument, 
 
 /** The stock-adjustment documents of the back office, with its locations, batches and unit options. */
 export function registerStockOpname(router: Router): void {
-  router.get('location/list', (req) =>
-    withBook(req, merchantById(req.query.get('ID')), (book, merchant) => {
+  // The stock count asks with its token ("Page", "Limit"); the expiry report's location filter asks
+  // the same list without one ("page", "limit").
+  router.get('location/list', (req) => {
+    const answer = (locations: readonly OpnameLocation[], merchant: PosMerchant) => {
       if (req.query.get('DB') !== merchant.serverDb) return fail(404, 'Database tidak ditemukan');
-      const page = slicePage(book.locations, positive(req.query.get('Page'), 1), positive(req.query.get('Limit'), PAGE_SIZE));
+      const page = slicePage(
+        locations,
+        positive(req.query.get('Page') ?? req.query.get('page'), 1),
+        positive(req.query.get('Limit') ?? req.query.get('limit'), PAGE_SIZE),
+      );
       return ok({ locations: page.rows.map((l) => ({ id: l.id, location_code: l.code, location_name: l.name })) });
-    }),
-  );
+    };
+    const merchant = merchantById(req.query.get('ID'));
+    if (req.headers['x-lumo-token'] === undefined) return withMerchant(merchant, (m) => answer(merchantLocations(m), m));
+    return withBook(req, merchant, (book, m) => answer(book.locations, m));
+  });
 
   router.get('batch/list', (req) =>
     withBook(req, merchantById(req.query.get('merchant_id')), (_book, merchant) => {
@@ -192,6 +203,7 @@ export function registerStockOpname(router: Router): void {
       const item = catalogue(req.state, merchant).byId.get(toInt(req.query.get('item_id')) ?? -1);
       if (!item) return fail(404, 'Item tidak ditemukan');
       const limit = positive(req.query.get('limit'), 5);
+      if (item.withoutUnitOptions) return ok({ body: [] });
       return ok({ body: item.units.slice(0, limit).map((u) => ({ code: u.code, label: u.label, value: u.unitId })) });
     }),
   );

@@ -10,11 +10,16 @@ const placeholder =
 const rec = routeArgument.record;
 const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
+const reports = featureRoutes(() => import('../features/report_stock/register_report_stock').then((m) => m.registerReportStock));
 const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
 const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
 const store = featureRoutes(() =>
   import('../features/merchantinfo/register_merchantinfo').then((m) => m.registerMerchantInfo),
 );
+const statements = featureRoutes(() =>
+  import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
+);
+const salesReports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
 const decoration = featureRoutes(() => import('../features/decorations/register_decorations').then((m) => m.registerDecorations));
 
 /**
@@ -23,7 +28,8 @@ const decoration = featureRoutes(() => import('../features/decorations/register_
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
- * `stockopname`, `store`, `decoration`), which also registers the feature's controllers then.
+ * `stockopname`, `store`, `reports`, `statements`, `salesReports`, `decoration`), which also
+ * registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
@@ -46,16 +52,16 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/offline/filter', catalogue(() => import('../features/product/ui/product_offline_filter_screen'), 'ProductOfflineFilterScreen')],
   ['/product/offline/filter-category', catalogue(() => import('../features/product/ui/product_offline_filter_category_screen'), 'ProductOfflineFilterCategoryScreen')],
   ['/notification', home(() => import('../features/notifications/ui/tab_menu_notification'), 'TabMenuNotification')],
-  ['/reportonline', placeholder('ReportOnlinePage')],
-  ['/report/cashier', placeholder('ReportCashierScreen')],
-  ['/report/shift', placeholder('ReportShiftScreen')],
-  ['/report/shift-detail', placeholder('ReportShiftDetailScreen', rec('ReportShiftDetailArgument'))],
+  ['/reportonline', salesReports(() => import('../features/report/ui/report_online_page'), 'ReportOnlinePage')],
+  ['/report/cashier', reports(() => import('../features/report_stock/ui/report_cashier_screen'), 'ReportCashierScreen')],
+  ['/report/shift', reports(() => import('../features/report_stock/ui/report_shift_screen'), 'ReportShiftScreen')],
+  ['/report/shift-detail', reports(() => import('../features/report_stock/ui/report_shift_detail_screen'), 'ReportShiftDetailScreen')],
   ['/product/search', placeholder('ProductSearchScreen')],
   ['/product/detail', placeholder('ProductDetailScreen', rec('ProductDetailArgument'))],
   ['/product/update', placeholder('ProductUpdateScreen', rec('ProductUpdateArgument'))],
   ['/product/add', placeholder('ProductAddScreen')],
   ['/product/offline/add', placeholder('ProductOfflineAddScreen')],
-  ['/reportmerchantpayment', placeholder('ReportMerchantPayment')],
+  ['/reportmerchantpayment', salesReports(() => import('../features/report/ui/report_merchant_payment'), 'ReportMerchantPayment')],
   ['/prescription', placeholder('PrescriptionListScreen', rec('PrescriptionListArgument', true))],
   ['/prescription-detail', placeholder('PrescriptionDetailScreen', rec('PrescriptionDetailArgument'))],
   ['/prescription-report', placeholder('PrescriptionReportScreen')],
@@ -83,19 +89,28 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/chat/preview', placeholder('ChatPreviewScreen', routeArgument.text(true))],
   ['/promo', home(() => import('../features/promo/ui/promo_screen'), 'PromoScreen')],
   ['/promo/detail', home(() => import('../features/promo/ui/promo_detail_screen'), 'PromoDetailScreen')],
-  ['/financialStatement', placeholder('FinancialStatementScreen')],
-  ['/historyfinancialStatement', placeholder('HistoryFinancialStatementScreen', rec('HistoryFinancialArgument'))],
-  ['/SearchBatchEd', placeholder('StokopnameBatchEdScreen', routeArgument.list())],
-  ['/detailAddProductStokopnameScreen', placeholder('DetailAddProductStokopnameScreen', rec('ProductStokopname'))],
-  ['/editRekapItemStokopname', placeholder('EditRekapItemStokopnameScreen', routeArgument.list())],
-  ['/searchproductstockopnameactive', placeholder('SearchProductStockOpnameActiveScreen', routeArgument.list())],
+  ['/financialStatement', statements(() => import('../features/financialstatements/ui/financialstatements_screen'), 'FinancialStatementScreen')],
+  ['/historyfinancialStatement', statements(() => import('../features/financialstatements/ui/history_financialstatement_screen'), 'HistoryFinancialStatementScreen')],
+  ['/SearchBatchEd', stockopname(() => import('../features/stockopname/ui/stokopname_batch_ed_screen'), 'StokopnameBatchEdScreen')],
+  [
+    '/detailAddProductStokopnameScreen',
+    stockopname(() => import('../features/stockopname/ui/detail_add_product_stokopname_screen'), 'DetailAddProductStokopnameScreen'),
+  ],
+  [
+    '/editRekapItemStokopname',
+    stockopname(() => import('../features/stockopname/ui/edit_rekap_item_stokopname_screen'), 'EditRekapItemStokopnameScreen'),
+  ],
+  [
+    '/searchproductstockopnameactive',
+    stockopname(() => import('../features/stockopname/ui/search_product_stock_opname_active_screen'), 'SearchProductStockOpnameActiveScreen'),
+  ],
   ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
-  ['/report/dashboard', placeholder('ReportStockDashboardScreen')],
-  ['/report/expired', placeholder('ReportExpiredScreen', routeArgument.enumValue('ReportFilterExpiredStates'))],
-  ['/report/bestselling', placeholder('ReportBestSellingScreen')],
-  ['/report/stock', placeholder('ReportStockScreen')],
+  ['/report/dashboard', reports(() => import('../features/report_stock/ui/report_stock_dashboard_screen'), 'ReportStockDashboardScreen')],
+  ['/report/expired', reports(() => import('../features/report_stock/ui/report_expired_screen'), 'ReportExpiredScreen')],
+  ['/report/bestselling', reports(() => import('../features/report_stock/ui/report_best_selling_screen'), 'ReportBestSellingScreen')],
+  ['/report/stock', reports(() => import('../features/report_stock/ui/report_stock_screen'), 'ReportStockScreen')],
   ['/reportPageScreenShortcut', home(() => import('../features/home/ui/report_screen_page_shortcut'), 'ReportScreenPageShortcut')],
-  ['/report/stock', placeholder('ReportStockScreen')],
+  ['/report/stock', reports(() => import('../features/report_stock/ui/report_stock_screen'), 'ReportStockScreen')],
   ['/pos', till(() => import('../features/pos/ui/open_cashier_screen'), 'OpenCashierScreen')],
   ['/pos/chart', till(() => import('../features/pos/ui/cart_pos_screen'), 'CartPosScreen')],
   ['/pos/items_list', till(() => import('../features/pos/ui/items_list_screen'), 'ItemsListScreen')],
@@ -111,7 +126,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/pos/transactions', till(() => import('../features/pos/ui/transactions_pos_screen'), 'TransactionsPOSScreen')],
   ['/pos/chart/transactions/print', till(() => import('../features/pos/ui/re_print_pos_screen'), 'RePrintPosScreen')],
   ['/pos/chart/transactions/detail', till(() => import('../features/pos/ui/transaction_detail_screen'), 'TransactionDetailScreen')],
-  ['/fakturreport', placeholder('FakturReportScreen')],
+  ['/fakturreport', salesReports(() => import('../features/report/ui/faktur_report_screen'), 'FakturReportScreen')],
   ['/pos/summarclosedpos', till(() => import('../features/pos/ui/summary_closed_pos'), 'SummaryClosedPos')],
   ['/product/addproductonline', placeholder('AddProductOnlineScreen', rec('ProductAddOnlineArgument'))],
   ['/product_exist/add', placeholder('ProductAddExistScreen')],

@@ -17,6 +17,7 @@ import { AssetEnvReader, EnvToken } from './env/env';
 import { AppFilesToken, CapacitorAppFiles } from './files/app_files';
 import { BrowserDevicePosition, DevicePositionToken } from './geolocation/device_position';
 import { BrowserGallery, GalleryToken } from './gallery/gallery';
+import { CapacitorStoragePermission, StoragePermissionToken } from './permissions/storage_permission';
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePickerToken } from './image_picker/image_picker';
 import { BrowserMaps, MapsToken } from './maps/maps';
@@ -57,6 +58,7 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(BluetoothPrinterToken, () => new WebBluetoothPrinter());
   inject.registerLazySingleton(AppFilesToken, () => new CapacitorAppFiles());
   inject.registerLazySingleton(GalleryToken, () => new BrowserGallery());
+  inject.registerLazySingleton(StoragePermissionToken, () => new CapacitorStoragePermission());
   inject.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
   inject.registerLazySingleton(ViewCaptureToken, () => new HtmlViewCapture());
   inject.registerLazySingleton(PdfViewerToken, () => new BrowserPdfViewer());

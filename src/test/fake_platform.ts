@@ -9,6 +9,7 @@ import { EnvToken, FakeEnv } from '../platform/env/env';
 import { AppFilesToken, FakeAppFiles } from '../platform/files/app_files';
 import { FakeGallery, GalleryToken } from '../platform/gallery/gallery';
 import { DevicePositionToken, FakeDevicePosition } from '../platform/geolocation/device_position';
+import { FakeStoragePermission, StoragePermissionToken } from '../platform/permissions/storage_permission';
 import { FakeImagePicker, ImagePickerToken } from '../platform/image_picker/image_picker';
 import { FakeMaps } from '../platform/maps/fake_maps';
 import { MapsToken } from '../platform/maps/maps';
@@ -40,6 +41,7 @@ export interface FakePlatform {
   printer: FakeBluetoothPrinter;
   files: FakeAppFiles;
   gallery: FakeGallery;
+  storagePermission: FakeStoragePermission;
   shareSheet: FakeShareSheet;
   viewCapture: FakeViewCapture;
   appUpdate: FakeAppUpdateService;
@@ -71,6 +73,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     printer: new FakeBluetoothPrinter(),
     files: new FakeAppFiles(),
     gallery: new FakeGallery(),
+    storagePermission: new FakeStoragePermission(),
     shareSheet: new FakeShareSheet(),
     viewCapture: new FakeViewCapture(),
     appUpdate: new FakeAppUpdateService(),
@@ -94,6 +97,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(BluetoothPrinterToken, fakes.printer);
   inject.registerInstance(AppFilesToken, fakes.files);
   inject.registerInstance(GalleryToken, fakes.gallery);
+  inject.registerInstance(StoragePermissionToken, fakes.storagePermission);
   inject.registerInstance(ShareSheetToken, fakes.shareSheet);
   inject.registerInstance(ViewCaptureToken, fakes.viewCapture);
   inject.registerInstance(AppUpdateServiceToken, fakes.appUpdate);

@@ -1,27 +1,34 @@
 import { Equatable } from './equatable';
 
 /**
- * A controller state made of named fields with their initial values: equal when every field is,
- * and copied with changes where a field left out (undefined) keeps its value and null clears it.
- * Subclasses declare the fields (`declare readonly x: T`) and give `copyWith` its own type.
+ * An immutable controller state over a table of fields, compared by all of them. A subclass
+ * declares the fields and builds its copies from `with`.
  */
-export abstract class FieldState<V extends object> extends Equatable {
-  readonly #keys: ReadonlyArray<keyof V>;
-
-  constructor(initial: V, values: Partial<V>) {
+export abstract class FieldState<F extends object> extends Equatable {
+  protected constructor(
+    private readonly keys: ReadonlyArray<keyof F>,
+    fields: F,
+  ) {
     super();
-    this.#keys = Object.keys(initial) as Array<keyof V>;
-    Object.assign(this, initial, values);
+    Object.assign(this, fields);
   }
 
-  get props(): readonly unknown[] {
-    return this.#keys.map((k) => (this as unknown as V)[k]);
+  /** The fields with `given` in place of those it names. */
+  protected with(given: Partial<F>): F {
+    const fields = Object.fromEntries(this.keys.map((k) => [k, this.value(k)])) as F;
+    return { ...fields, ...given };
   }
 
-  /** The fields with these changes. */
-  protected changed(changes: Partial<V>): Partial<V> {
-    const next: Partial<V> = {};
-    for (const key of this.#keys) next[key] = changes[key] === undefined ? (this as unknown as V)[key] : changes[key];
-    return next;
+  /** The same, but a name given as undefined keeps its value (null still clears it). */
+  protected withDefined(given: Partial<F>): F {
+    return this.with(Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined)) as Partial<F>);
+  }
+
+  private value(key: keyof F): unknown {
+    return (this as unknown as F)[key];
+  }
+
+  get props() {
+    return this.keys.map((k) => this.value(k));
   }
 }

@@ -42,7 +42,10 @@ export type Call =
   | { op: 'detail'; id: string }
   | { op: 'status'; status: string; id: string }
   | { op: 'create'; model: CreateStokAdjustmentModel }
-  | { op: 'store'; model: CreateStokAdjustmentModel; id: string };
+  | { op: 'store'; model: CreateStokAdjustmentModel; id: string }
+  | { op: 'batches'; itemId: number; limit: number; page: number; search: string }
+  | { op: 'products'; page: number; search: string }
+  | { op: 'units'; itemId: number };
 
 type Answer = JsonMap | Error | Held<JsonMap>;
 
@@ -84,11 +87,13 @@ export class ScriptedStockopnameRepository extends StockopnameRepository {
   getListLocationStokopname() {
     return this.answer({ op: 'locations' }, ListLocationStokopnameResponse.fromJson);
   }
-  getListSearchBatchEd(): Promise<SearchBatchEdResponse> {
-    return Promise.resolve(SearchBatchEdResponse.fromJson({ code: 200, data: { batches: [] } }));
+  /** Without a script: no batches. */
+  getListSearchBatchEd(itemId: number, limit: number, page: number, search: string): Promise<SearchBatchEdResponse> {
+    return this.answerOr({ op: 'batches', itemId, limit, page, search }, { code: 200, data: { batches: [] } }, SearchBatchEdResponse.fromJson);
   }
-  getProductstokopnameList(): Promise<ListProductStokopnameResponse> {
-    return Promise.resolve(ListProductStokopnameResponse.fromJson({ code: 200, data: { data: [] } }));
+  /** Without a script: no products. */
+  getProductstokopnameList(page: number, search: string): Promise<ListProductStokopnameResponse> {
+    return this.answerOr({ op: 'products', page, search }, { code: 200, data: { data: [] } }, ListProductStokopnameResponse.fromJson);
   }
   getListStockAdjusment(endDate: string | null, page: number, search: string, startDate: string | null, status: string) {
     return this.answer({ op: 'list', endDate, page, search, startDate, status }, ListStockAdjusmentResponse.fromJson);
@@ -105,8 +110,14 @@ export class ScriptedStockopnameRepository extends StockopnameRepository {
   putUpdateStokAdjusment(model: CreateStokAdjustmentModel, id: string) {
     return this.answer({ op: 'store', model, id }, CreateUpdateStokAdjustmentResponse.fromJson);
   }
-  getItemUnitStokopname(): Promise<ItemUnitStokopnameResponse> {
-    return Promise.resolve(ItemUnitStokopnameResponse.fromJson({ code: 200, data: { body: [] } }));
+  /** Without a script: no units. */
+  getItemUnitStokopname(itemId: number): Promise<ItemUnitStokopnameResponse> {
+    return this.answerOr({ op: 'units', itemId }, { code: 200, data: { body: [] } }, ItemUnitStokopnameResponse.fromJson);
+  }
+
+  private answerOr<T>(call: Call, fallback: JsonMap, parse: (json: JsonMap) => T): Promise<T> {
+    if ((this.queues.get(call.op)?.length ?? 0) === 0 && !this.standing.has(call.op)) this.always(call.op, fallback);
+    return this.answer(call, parse);
   }
 }
 

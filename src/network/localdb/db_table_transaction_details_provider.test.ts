@@ -48,7 +48,7 @@ describe('DBTableTransactionDetailsProvider.insert', () => {
     const first = await lines.insert(line({ qty: 1, discount }));
     const merged = await lines.insert(line({ qty: 2, discount }));
     expect(first._id).toBe(1);
-    expect(merged._id).toBeNull();
+    expect(merged._id).toBe(first._id);
     expect(merged).toMatchObject(expected);
     expect(await rows()).toEqual([{ discount, ...expected }]);
   });

@@ -2,7 +2,7 @@ import { DBTableTransactionDetails } from './db_table_transaction_details';
 import { allColumns, TRANSACTION_DETAILS } from './local_db_schema';
 import { LocalTableProvider } from './local_database';
 import { parseReal } from './local_number_text';
-import { readReal, readText } from './row_values';
+import { readInt, readReal, readText } from './row_values';
 import type { SqlValue } from './sqlite_backend';
 import { Sql } from './sqlite_database';
 import { lineAmountsForQty } from './transaction_line_amounts';
@@ -27,8 +27,9 @@ export class DBTableTransactionDetailsProvider extends LocalTableProvider {
   /**
    * Stores a new line, or merges it into the cart's line with the same item, unit, discount text,
    * prescription and fee: that line takes the new line's values with the quantities added and its
-   * amounts worked out again for the sum. Never fails: on any error it logs and completes with an
-   * empty line, which tells the caller nothing was stored.
+   * amounts worked out again for the sum. Completes with the stored line under its `_id`. Never
+   * fails: on any error it logs and completes with an empty line (no `_id`), which tells the caller
+   * nothing was stored.
    */
   async insert(line: DBTableTransactionDetails): Promise<DBTableTransactionDetails> {
     try {
@@ -40,6 +41,7 @@ export class DBTableTransactionDetailsProvider extends LocalTableProvider {
         if (storedQty === null) throw new TypeError('Column qty: expected a real number, got null');
         Object.assign(line, lineAmountsForQty(line, (line.qty ?? 0) + storedQty));
         await db.update(TRANSACTION_DETAILS.name, line.toMap(), MERGE_KEY, key);
+        line._id = readInt(found[0], '_id');
         return line;
       }
       line._id = await db.insert(TRANSACTION_DETAILS.name, line.toMap());

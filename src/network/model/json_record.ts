@@ -43,6 +43,8 @@ export type FieldKind =
   /** any JSON value, kept as it came */
   | 'any'
   | 'textList'
+  /** a list of texts; absent or null reads as an empty list, which is written back */
+  | 'textListOrEmpty'
   | { object: () => AnyRecordClass; absent?: AbsentAs; required?: boolean }
   | { list: () => AnyRecordClass; absent?: AbsentAs; onlyArrays?: boolean; emptyWhenAbsent?: boolean; required?: boolean };
 
@@ -54,7 +56,7 @@ type ValueOf<K> = K extends 'int' | 'num'
     ? string
     : K extends 'bool'
       ? boolean
-      : K extends 'textList'
+      : K extends 'textList' | 'textListOrEmpty'
         ? string[]
         : K extends { object: () => infer C }
           ? C extends abstract new (...a: never[]) => infer I
@@ -119,6 +121,8 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
       return json[key] ?? undefined;
     case 'textList':
       return readTextList(json, key);
+    case 'textListOrEmpty':
+      return readTextList(json, key) ?? [];
   }
   if ('object' in kind) {
     if ('zeroIsAbsent' in kind && json[key] === 0) return undefined;
@@ -135,6 +139,7 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
 function writeField(value: unknown, kind: FieldKind): { write: boolean; value?: unknown } {
   if (typeof kind === 'string') {
     if (kind === 'num') return { write: true, value: typeof value === 'number' ? value : 0 };
+    if (kind === 'textListOrEmpty') return { write: true, value: value ?? [] };
     return { write: true, value: orNull(value) };
   }
   const absent: AbsentAs = kind.absent ?? 'omit';

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Token } from '../../di/inject';
+import { contentTypeOf, downloadInBrowser } from './browser_download';
 
 /** A file the app wrote into its documents folder. */
 export interface SavedFile {
@@ -21,7 +23,15 @@ export function isPlainFileName(name: string): boolean {
 export interface AppFiles {
   /** Writes (or overwrites) a file directly inside the documents folder; settles once the file exists. */
   writeDocument(name: string, bytes: Uint8Array): Promise<SavedFile>;
+  /**
+   * Copies a written document to the device's Download folder under `name` (a plain file name) and
+   * answers where the copy is. A browser has no such folder: the copy is a download of the file.
+   */
+  copyToDownloads(file: SavedFile, name: string): Promise<string>;
 }
+
+/** Where a packaged app's copies go, below the shared storage. */
+export const DOWNLOAD_FOLDER = 'Download';
 
 export const AppFilesToken = new Token<AppFiles>('AppFiles');
 
@@ -41,6 +51,21 @@ export class CapacitorAppFiles implements AppFiles {
     if (stat.type !== 'file') throw new Error(`${name} was not written`);
     return { path: written.uri || stat.uri, name, bytes };
   }
+
+  async copyToDownloads(file: SavedFile, name: string): Promise<string> {
+    if (!isPlainFileName(name)) throw new UnsafeFileNameError(`Not a plain file name: ${name}`);
+    if (!Capacitor.isNativePlatform()) {
+      downloadInBrowser(file.bytes, name, contentTypeOf(name));
+      return `${DOWNLOAD_FOLDER}/${name}`;
+    }
+    const copied = await Filesystem.copy({
+      from: file.name,
+      directory: Directory.Documents,
+      to: `${DOWNLOAD_FOLDER}/${name}`,
+      toDirectory: Directory.ExternalStorage,
+    });
+    return copied.uri;
+  }
 }
 
 /** Keeps the files in memory; `files` shows what was written. */
@@ -54,5 +79,17 @@ export class FakeAppFiles implements AppFiles {
     if (this.writeError) throw this.writeError;
     this.files.set(name, bytes);
     return { path: `${this.folder}/${name}`, name, bytes };
+  }
+
+  /** The copies made to the Download folder, in order. */
+  readonly downloads: Array<{ name: string; bytes: Uint8Array }> = [];
+  copyError: Error | null = null;
+  readonly downloadFolder = '/storage/Download';
+
+  async copyToDownloads(file: SavedFile, name: string): Promise<string> {
+    if (!isPlainFileName(name)) throw new UnsafeFileNameError(`Not a plain file name: ${name}`);
+    if (this.copyError) throw this.copyError;
+    this.downloads.push({ name, bytes: file.bytes });
+    return `${this.downloadFolder}/${name}`;
   }
 }

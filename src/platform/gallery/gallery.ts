@@ -1,5 +1,6 @@
 import { Token } from '../../di/inject';
 import type { SavedFile } from '../files/app_files';
+import { downloadInBrowser } from '../files/browser_download';
 
 /** The device's picture gallery. */
 export interface Gallery {
@@ -12,19 +13,7 @@ export const GalleryToken = new Token<Gallery>('Gallery');
 /** A browser has no gallery: the image is downloaded under its file name. */
 export class BrowserGallery implements Gallery {
   async saveImage(file: SavedFile): Promise<void> {
-    const url = URL.createObjectURL(new Blob([new Uint8Array(file.bytes)], { type: 'image/png' }));
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = file.name;
-      link.rel = 'noopener';
-      document.body.append(link);
-      link.click();
-      link.remove();
-    } finally {
-      // The download has taken its copy once the click has been handled.
-      setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    }
+    downloadInBrowser(file.bytes, file.name, 'image/png');
   }
 }
 

@@ -8,7 +8,8 @@ import { DecorationNoteBloc } from './decoration_note_bloc';
 import { DecorationNoteInititalsEvent, DecorationUpdateNotesEvent, OnNoteStatusChanged } from './decoration_note_event';
 import { OnUpdateNoteStates } from './decoration_note_state';
 import { DecorationStates, UpdateBanner } from './decoration_state';
-import { type DecorationFakes, gate, pickedImage, registerDecorationFakes, settle } from './decoration_test_support';
+import { type DecorationFakes, pickedImage, registerDecorationFakes, settle } from './decoration_test_support';
+import { gate } from '../../pos/bloc/pos_engine_test_support';
 
 const MIB = 1048576;
 const SHIPMENT = { code: 200, data: { body: [{ carrier_name: 'JNE', id: 1, shipping_logo: 'https://x/jne.png', shipping_service_name: 'REG' }] } };
@@ -25,7 +26,7 @@ describe('the decoration page controller', () => {
     const bloc = new DecorationBloc();
     await bloc.add(new DecorationInitialsEvent());
     expect(bloc.state.profileState).toBe(DecorationStates.onLoaded);
-    shipment.open(SHIPMENT);
+    shipment.resolve(SHIPMENT);
     await settle();
     expect(bloc.state.state).toBe(DecorationStates.onSuccess);
     expect(bloc.state.profileState).toBe(DecorationStates.onLoaded);
@@ -128,7 +129,7 @@ describe('the logo and description editor controller', () => {
     fakes.repository.answers.note.push(held.promise);
     const first = bloc.add(new DecorationNoteDescriptionsEvent('Baru'));
     await bloc.add(new DecorationNoteDescriptionsEvent('Baru'));
-    held.open({ code: 200, message: 'Tersimpan' });
+    held.resolve({ code: 200, message: 'Tersimpan' });
     await first;
     await bloc.add(new DecorationNoteDescriptionsEvent('Baru'));
     expect(fakes.repository.calls.map((c) => c.args)).toEqual([['Baru'], ['Baru']]);

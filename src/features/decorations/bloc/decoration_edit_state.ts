@@ -41,6 +41,8 @@ const INITIAL: DecorationEditValues = {
   failedAtPick: false,
 };
 
+const KEYS = Object.keys(INITIAL) as Array<keyof DecorationEditValues>;
+
 export class DecorationEditState extends FieldState<DecorationEditValues> implements DecorationEditValues {
   declare readonly state: DecorationEditStates;
   declare readonly message: string | null;
@@ -52,11 +54,11 @@ export class DecorationEditState extends FieldState<DecorationEditValues> implem
   declare readonly failedAtPick: boolean;
 
   constructor(values: Partial<DecorationEditValues> = {}) {
-    super(INITIAL, values);
+    super(KEYS, { ...INITIAL, ...values });
   }
 
   /** A value not given keeps the old one. */
   copyWith(changes: Partial<DecorationEditValues>): DecorationEditState {
-    return new DecorationEditState(this.changed(changes));
+    return new DecorationEditState(this.withDefined(changes));
   }
 }

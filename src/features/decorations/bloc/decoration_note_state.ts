@@ -27,6 +27,8 @@ const INITIAL: DecorationNoteValues = {
   updateNoteState: OnUpdateNoteStates.onInital,
 };
 
+const KEYS = Object.keys(INITIAL) as Array<keyof DecorationNoteValues>;
+
 export class DecorationNoteState extends FieldState<DecorationNoteValues> implements DecorationNoteValues {
   declare readonly message: string | null;
   declare readonly title: string | null;
@@ -36,10 +38,10 @@ export class DecorationNoteState extends FieldState<DecorationNoteValues> implem
   declare readonly updateNoteState: OnUpdateNoteStates;
 
   constructor(values: Partial<DecorationNoteValues> = {}) {
-    super(INITIAL, values);
+    super(KEYS, { ...INITIAL, ...values });
   }
 
   copyWith(changes: Partial<DecorationNoteValues>): DecorationNoteState {
-    return new DecorationNoteState(this.changed(changes));
+    return new DecorationNoteState(this.withDefined(changes));
   }
 }

@@ -47,6 +47,8 @@ const INITIAL: DecorationValues = {
   shipmentError: null,
 };
 
+const KEYS = Object.keys(INITIAL) as Array<keyof DecorationValues>;
+
 export class DecorationState extends FieldState<DecorationValues> implements DecorationValues {
   declare readonly state: DecorationStates;
   declare readonly message: string | null;
@@ -60,11 +62,11 @@ export class DecorationState extends FieldState<DecorationValues> implements Dec
   declare readonly shipmentError: string | null;
 
   constructor(values: Partial<DecorationValues> = {}) {
-    super(INITIAL, values);
+    super(KEYS, { ...INITIAL, ...values });
   }
 
   /** A value not given keeps the old one. */
   copyWith(changes: Partial<DecorationValues>): DecorationState {
-    return new DecorationState(this.changed(changes));
+    return new DecorationState(this.withDefined(changes));
   }
 }

@@ -81,13 +81,4 @@ export function registerDecorationFakes(): DecorationFakes {
   return { platform, repository, profiles };
 }
 
-/** A gate a test opens by hand, to hold an answer back. */
-export function gate<T>(): { promise: Promise<T>; open: (v: T) => void } {
-  let open!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    open = r;
-  });
-  return { promise, open };
-}
-
 export const settle = () => new Promise((r) => setTimeout(r, 0));

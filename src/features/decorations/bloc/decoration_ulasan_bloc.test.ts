@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { DecorationUlasanBloc } from './decoration_ulasan_bloc';
 import { DecorationUlasanListsEvent } from './decoration_ulasan_event';
 import { DecorationUlasanStates } from './decoration_ulasan_state';
-import { type DecorationFakes, gate, registerDecorationFakes } from './decoration_test_support';
+import { type DecorationFakes, registerDecorationFakes } from './decoration_test_support';
+import { gate } from '../../pos/bloc/pos_engine_test_support';
 
 const reviews = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, nickname: `N${from + i}`, rating: 5, review_summary: 'Mantap' }));
@@ -51,7 +52,7 @@ describe('the review list controller', () => {
     await bloc.add(new DecorationUlasanListsEvent(false, 'seo'));
     expect(asked()).toEqual([1]);
     expect(bloc.nextPage).toBe(1);
-    held.open(page(reviews(1, 100)));
+    held.resolve(page(reviews(1, 100)));
     await first;
     expect(bloc.nextPage).toBe(2);
   });
@@ -85,7 +86,7 @@ describe('the review list controller', () => {
     await bloc.add(new DecorationUlasanListsEvent(false, 'seo'));
     const older = bloc.add(new DecorationUlasanListsEvent(false, 'seo'));
     await bloc.add(new DecorationUlasanListsEvent(true, 'seo'));
-    late.open(page(reviews(101, 50)));
+    late.resolve(page(reviews(101, 50)));
     await older;
     expect(asked()).toEqual([1, 2, 1]);
     expect(bloc.state.listUlasan?.map((r) => r.id)).toEqual([500, 501, 502]);

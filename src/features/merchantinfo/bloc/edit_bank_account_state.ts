@@ -44,6 +44,8 @@ const INITIAL: EditBankAccountValues = {
   isImagebig: false,
 };
 
+const KEYS = Object.keys(INITIAL) as Array<keyof EditBankAccountValues>;
+
 export class EditBankAccountState extends FieldState<EditBankAccountValues> implements EditBankAccountValues {
   declare readonly dataKTP: string;
   declare readonly dataBank: string;
@@ -57,10 +59,10 @@ export class EditBankAccountState extends FieldState<EditBankAccountValues> impl
   declare readonly isImagebig: boolean;
 
   constructor(values: Partial<EditBankAccountValues> = {}) {
-    super(INITIAL, values);
+    super(KEYS, { ...INITIAL, ...values });
   }
 
   copyWith(changes: Partial<EditBankAccountValues>): EditBankAccountState {
-    return new EditBankAccountState(this.changed(changes));
+    return new EditBankAccountState(this.withDefined(changes));
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { inject } from '../../../di/inject';
 import { DBTableOpenCashier } from '../../../network/localdb/db_table_open_cashier';
 import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
@@ -6,6 +6,7 @@ import { DBTableShift } from '../../../network/localdb/db_table_shift';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
 import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_table_transaction_details_provider';
 import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
+import { TRANSACTIONS } from '../../../network/localdb/local_db_schema';
 import { opened } from '../../../network/localdb/local_db_test_support';
 import { CloseCashierResponseModel, type ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
 import { CreateSalesOrderResponModel } from '../../../network/model/pos/create_sales_order_respon_model';
@@ -259,6 +260,121 @@ describe('lines', () => {
     const { bloc, cartId } = await openCart();
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 999, { item_price: 5000 })));
     expect([bloc.state.listItems.length, bloc.state.transOpen?.total_amount]).toEqual([0, 0]);
+  });
+});
+
+/**
+ * The next call of `method` reads at once but answers only on `release`, as a database answers a
+ * busy page late; `answered` settles once it has read.
+ */
+function answerLate<T extends object, K extends keyof T>(target: T, method: K) {
+  const real = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+  let release = () => {};
+  let read = () => {};
+  const answered = new Promise<void>((resolve) => {
+    read = resolve;
+  });
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let held = false;
+  target[method] = (async (...args: unknown[]) => {
+    const result = await real(...args);
+    if (held) return result;
+    held = true;
+    read();
+    await gate;
+    return result;
+  }) as T[K];
+  return { answered, release };
+}
+
+describe('a step while another step runs', () => {
+  const lines = () => inject.get(DBTableTransactionDetailsProvider);
+  const storedCart = async (id: number) => (await opened(DBTableTransactionsProvider)).getDataById(id);
+
+  // What the cashier does just before parking: the payment's back arrow drops the discount, the
+  // cart screen reloads on opening, a customer is chosen.
+  test.each([
+    ['a reload', () => new CreateTransactionsEvent(true)],
+    ['dropping the whole-sale discount', () => new UpdateDiscountEvent(0)],
+    ['choosing a customer', () => new SelectedCustomerEvent(2)],
+  ])('a park while %s runs stays parked and is reported', async (_case, earlier) => {
+    await addCustomer(f.db, 2, 'Budi');
+    const { bloc, cartId } = await openCart();
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101)));
+    const slow = answerLate(lines(), 'getDataList');
+    const first = bloc.add(earlier());
+    await slow.answered;
+    const park = new SetPendingTransactionsEvent();
+    const parking = bloc.add(park);
+    slow.release();
+    await Promise.all([first, parking]);
+
+    expect(park.succeeded).toBe(true);
+    expect((await storedCart(cartId))?.trx_status).toBe('pending');
+    expect(bloc.state.listPendingTrans.map((c) => c._id)).toEqual([cartId]);
+    expect(bloc.state.transOpen?._id).not.toBe(cartId);
+    expect(bloc.state.listItems).toEqual([]);
+    const open = await f.db.query(TRANSACTIONS.name, { where: 'trx_status = ?', whereArgs: ['open'] });
+    expect(open).toHaveLength(1);
+  });
+
+  test('a line added while an earlier reload answers late is reported, and the cart shows it at the end', async () => {
+    const { bloc, cartId } = await openCart();
+    const slow = answerLate(lines(), 'getDataList');
+    const reload = bloc.add(new CreateTransactionsEvent(true));
+    await slow.answered;
+    const add = new AddItemsToTransactionsEvent(editorLine(cartId, 101));
+    const adding = bloc.add(add);
+    slow.release();
+    await Promise.all([reload, adding]);
+    expect(add.succeeded).toBe(true);
+    expect(bloc.state.state).toBe(CartPosStates.onLoaded);
+    expect(bloc.state.listItems.map((l) => l.item_id)).toEqual([101]);
+    expect(bloc.state.transOpen?.total_amount).toBe(1000);
+  });
+
+  test('a new line goes into the cart open when it is stored, not into one parked meanwhile', async () => {
+    const { bloc, cartId } = await openCart();
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101)));
+    // The editor read the cart before the park made a new one.
+    await bloc.add(new SetPendingTransactionsEvent());
+    const add = new AddItemsToTransactionsEvent(editorLine(cartId, 102));
+    await bloc.add(add);
+    expect(add.succeeded).toBe(true);
+    expect(bloc.state.listItems.map((l) => l.item_id)).toEqual([102]);
+    expect((await lines().getDataList(cartId)).map((l) => l.item_id)).toEqual([101]);
+  });
+
+  test('merging into a line is reported as stored', async () => {
+    const { bloc, cartId } = await openCart();
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101)));
+    const merge = new AddItemsToTransactionsEvent(editorLine(cartId, 101, { qty: 2 }));
+    await bloc.add(merge);
+    expect(merge.succeeded).toBe(true);
+    expect(bloc.state.listItems.map((l) => l.qty)).toEqual([3]);
+  });
+
+  test.each([
+    ['an edit of a line that is gone', () => new AddItemsToTransactionsEvent(editorLine(0, 101, { _id: 999 }))],
+    ['a line the table refuses', () => new AddItemsToTransactionsEvent(editorLine(0, 101, { discount: null as unknown as string }))],
+  ])('%s is reported as not stored', async (_case, step) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { bloc } = await openCart();
+    const event = step();
+    await bloc.add(event);
+    expect(event.succeeded).toBe(false);
+    expect(bloc.state.listItems).toEqual([]);
+    log.mockRestore();
+  });
+
+  test('a park before the cart is read is reported as not parked', async () => {
+    const { bloc } = f.bloc();
+    const park = new SetPendingTransactionsEvent();
+    await bloc.add(park);
+    expect(park.succeeded).toBe(false);
+    expect(bloc.state.listPendingTrans).toEqual([]);
   });
 });
 

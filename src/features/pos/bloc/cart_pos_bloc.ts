@@ -21,6 +21,7 @@ import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
+import { SerialQueue } from '../../../shared/util/serial_queue';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
 import { capWholeSaleDiscount, computeCartTotals, prescriptionShare } from '../cart_totals';
 import { analyticsTimestamp, posAnalyticsParameters, shiftLabel } from '../pos_analytics';
@@ -130,6 +131,13 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
   private readonly analytics = inject.get(AnalyticsService);
   /** One page counter serves the customer and the doctor picker. */
   private readonly pages = new PageCursor(0, 0);
+  /**
+   * The steps that change the cart's tables, each with the reload that shows its change, run one
+   * at a time. Handlers of different events run side by side, and a reload reads the open cart
+   * before it writes it back with its totals: a reload begun before a change would write the cart
+   * as it was (a parked cart open again, a customer lost) or publish the lines without the change.
+   */
+  private readonly steps = new SerialQueue();
   private bulkPosting = false;
   private salesInFlightChecked = false;
 
@@ -137,24 +145,24 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     super(new CartPosState());
     this.on(GetCustomerListEvent, (e, emit) => this.loadPickerPage('customers', e.search, e.reset, emit));
     this.on(GetDoctorListEvent, (e, emit) => this.loadPickerPage('doctors', e.search, e.reset, emit));
-    this.on(CreateTransactionsEvent, (e, emit) => this.recompute(e.reset, emit));
-    this.on(AddItemsToTransactionsEvent, (e) => this.addItem(e.item));
-    this.on(DeleteItemsTransactionsEvent, (e) => this.deleteItem(e.id));
-    this.on(ChangeQtyItemsTransactionsEvent, (e) => this.changeQty(e.id, e.qty));
+    this.on(CreateTransactionsEvent, (e, emit) => this.steps.run(() => this.recompute(e.reset, emit)));
+    this.on(AddItemsToTransactionsEvent, (e, emit) => this.addItem(e, emit));
+    this.on(DeleteItemsTransactionsEvent, (e, emit) => this.deleteItem(e.id, emit));
+    this.on(ChangeQtyItemsTransactionsEvent, (e, emit) => this.changeQty(e.id, e.qty, emit));
     this.on(AddItemResepEvent, (e, emit) => this.addPrescription(e.prescriptionId, emit));
     this.on(DeleteResepEvent, (e, emit) => this.deletePrescription(e.prescriptionId, emit));
     this.on(SelectedDoctorEvent, (e, emit) => this.selectDoctor(e.id, emit));
     this.on(SelectedCustomerEvent, (e, emit) => this.selectCustomer(e.id, emit));
-    this.on(SetPendingTransactionsEvent, (_e, emit) => this.park(emit));
-    this.on(CancelTransactionsEvent, (e) => this.cancel(e.ids));
-    this.on(ContinueTransactionsEvent, (e) => this.resume(e.id));
+    this.on(SetPendingTransactionsEvent, (e, emit) => this.park(e, emit));
+    this.on(CancelTransactionsEvent, (e, emit) => this.cancel(e, emit));
+    this.on(ContinueTransactionsEvent, (e, emit) => this.resume(e.id, emit));
     this.on(SetEditPendingTransactionsEvent, (e, emit) => {
       const on = e.mode === undefined ? !this.state.isEditPendingTransactions : e.mode === 1;
       emit(this.state.keeping({ isEditPendingTransactions: on, listSelectedTransactions: [], state: CartPosStates.onLoaded }));
     });
     this.on(CheckedTransactionsEvent, (e, emit) => this.check(e.id, emit));
     this.on(CheckedAllTransactionsEvent, (_e, emit) => this.checkAll(emit));
-    this.on(UpdateDiscountEvent, (e) => this.updateDiscount(e.amount));
+    this.on(UpdateDiscountEvent, (e, emit) => this.updateDiscount(e.amount, emit));
     this.on(ChangeIsIncludeTax, async (_e, emit) => {
       emit(this.state.keeping({ isIncludeTax: !this.state.isIncludeTax, state: CartPosStates.onLoaded }));
       await this.add(new CreateTransactionsEvent(true));
@@ -284,6 +292,18 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     cart.total_discount_pct_amount = amount;
   }
 
+  /**
+   * Runs `change` and then the reload as one step, once the steps before it have ended. `change`
+   * must not send this controller an event that reloads the cart: that reload would wait for it.
+   */
+  private cartStep<T>(emit: Emitter<CartPosState>, change: () => Promise<T>, reset = true): Promise<T> {
+    return this.steps.run(async () => {
+      const result = await change();
+      await this.recompute(reset, emit);
+      return result;
+    });
+  }
+
   // --- the pickers ---
 
   private async loadPickerPage(
@@ -339,39 +359,57 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     });
   }
 
-  private async addItem(item: DBTableTransactionDetails): Promise<void> {
+  private async addItem(event: AddItemsToTransactionsEvent, emit: Emitter<CartPosState>): Promise<void> {
     try {
-      await this.details.open();
-      let stored = item;
-      if (item._id === null || item._id === undefined) stored = await this.details.insert(item);
-      else await this.details.update(item);
+      const stored = await this.cartStep(emit, () => this.storeLine(event.item));
+      if (stored === null) return;
+      event.succeed();
       await this.logLine('add_item_to_cart', stored);
-      await this.add(new CreateTransactionsEvent(true));
     } catch (e) {
       console.log(String(e));
     }
   }
 
-  private async deleteItem(id: number): Promise<void> {
+  /** The stored line, or null when nothing was stored. */
+  private async storeLine(item: DBTableTransactionDetails): Promise<DBTableTransactionDetails | null> {
+    await this.details.open();
+    if (item._id !== null && item._id !== undefined) return (await this.details.update(item)) > 0 ? item : null;
+    // A new line goes to the cart that is open now: the editor may have read the cart before a
+    // step still running made another one (a park, a cancel).
+    await this.transactions.open();
+    const cart = await this.transactions.getData();
+    if (cart === null) return null;
+    const stored = await this.details.insert(new DBTableTransactionDetails({ ...item, transactions_id: cart._id }));
+    return stored._id === null || stored._id === undefined ? null : stored;
+  }
+
+  private async deleteItem(id: number, emit: Emitter<CartPosState>): Promise<void> {
     try {
-      await this.details.open();
-      const line = await this.details.getData(id);
+      const line = await this.cartStep(emit, async () => {
+        await this.details.open();
+        const found = await this.details.getData(id);
+        await this.details.delete(id);
+        return found;
+      });
       await this.logLine('cancel_cart', line);
-      await this.details.delete(id);
-      await this.add(new CreateTransactionsEvent(true));
     } catch (e) {
       console.log(String(e));
     }
   }
 
-  private async changeQty(id: number, qty: number): Promise<void> {
+  private async changeQty(id: number, qty: number, emit: Emitter<CartPosState>): Promise<void> {
     try {
-      await this.details.open();
-      const line = await this.details.getData(id);
-      if (line) {
-        await this.details.update(new DBTableTransactionDetails({ ...line, ...lineAmountsForQty(line, qty) }));
-      }
-      await this.add(new CreateTransactionsEvent(false));
+      await this.cartStep(
+        emit,
+        async () => {
+          await this.details.open();
+          const line = await this.details.getData(id);
+          if (line) {
+            await this.details.update(new DBTableTransactionDetails({ ...line, ...lineAmountsForQty(line, qty) }));
+          }
+        },
+        false,
+      );
     } catch (e) {
       console.log(String(e));
     }
@@ -381,126 +419,137 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
 
   private async addPrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
     try {
-      await this.prescriptions.open();
-      const row = await this.prescriptions.getData(prescriptionId);
-      const text = row?.prescriptions_detail ?? '{}';
-      const record = PrescriptionDataList.decode(text);
-      emit(
-        this.state.keeping({
-          prescriptionId,
-          patienName: row?.patient_name ?? '',
-          prescriptionNo: row?.prescription_no ?? '-',
-          state: CartPosStates.onLoaded,
-        }),
-      );
-      const cart = this.state.transOpen;
-      await this.details.open();
-      await this.details.deleteAllPrescription(cart?._id ?? 0);
-      const entries = record.detail_prescription ?? [];
-      for (const entry of entries) {
-        const share = prescriptionShare(record.total_dicount ?? 0, record.total_amount ?? 0, entry.sub_total ?? 0);
-        await this.details.insert(
-          new DBTableTransactionDetails({
-            transactions_id: cart?._id ?? null,
-            item_type: entry.item_type ?? '-',
-            item_id: entry.item_id ?? 0,
-            prescription_id: prescriptionId,
-            item_name: entry.item_name ?? '-',
-            item_name_powder: entry.item_name_powder ?? '-',
-            description: entry.description ?? '-',
-            qty: entry.qty ?? 0,
-            base_qty: entry.base_qty ?? 0,
-            unit_id: entry.unit_id ?? 0,
-            unit_name: '-',
-            base_unit_id: entry.base_unit_id ?? 0,
-            choose_price: '1',
-            old_price: entry.old_price ?? 0,
-            item_price: entry.item_price ?? 0,
-            adjs_price: 0,
-            tax_id: '',
-            tax_amount: 0,
-            old_discount: '0.0',
-            discount: realText(share),
-            tuslah: entry.tuslah ?? 0,
-            embalase: 0,
-            sub_total: (entry.sub_total ?? 0) - share,
-            sub_total_tax: 0,
-            sub_total_disc: share,
-            cost_per_unit: 0,
-            last_purchase: entry.last_purchase ?? 0,
-            unit_conversion: entry.unit_conversion ?? 0,
-            stock: 0,
-            max_stock: 0,
-          }),
-        );
-      }
-      if (cart) {
-        await this.transactions.open();
-        await this.transactions.update(
-          copyCart(cart, { doctor_id: row?.doctor_id ?? 0, customer_id: row?.customer_id ?? 0 }),
-        );
-      }
-      await this.add(new CreateTransactionsEvent(true));
+      await this.cartStep(emit, () => this.copyPrescription(prescriptionId, emit));
     } catch (e) {
       console.log(String(e));
     }
   }
 
-  private async deletePrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
+  /** Replaces the open cart's prescription lines with the prescription's, and takes its customer and doctor. */
+  private async copyPrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
+    await this.prescriptions.open();
+    const row = await this.prescriptions.getData(prescriptionId);
+    const text = row?.prescriptions_detail ?? '{}';
+    const record = PrescriptionDataList.decode(text);
+    emit(
+      this.state.keeping({
+        prescriptionId,
+        patienName: row?.patient_name ?? '',
+        prescriptionNo: row?.prescription_no ?? '-',
+        state: CartPosStates.onLoaded,
+      }),
+    );
+    const cart = this.state.transOpen;
     await this.details.open();
-    await this.details.deletePrescription(prescriptionId, this.state.transOpen?._id ?? 0);
-    emit(this.state.keeping({ prescriptionId: 0, patienName: '', state: CartPosStates.onLoaded }));
-    await this.add(new CreateTransactionsEvent(true));
+    await this.details.deleteAllPrescription(cart?._id ?? 0);
+    const entries = record.detail_prescription ?? [];
+    for (const entry of entries) {
+      const share = prescriptionShare(record.total_dicount ?? 0, record.total_amount ?? 0, entry.sub_total ?? 0);
+      await this.details.insert(
+        new DBTableTransactionDetails({
+          transactions_id: cart?._id ?? null,
+          item_type: entry.item_type ?? '-',
+          item_id: entry.item_id ?? 0,
+          prescription_id: prescriptionId,
+          item_name: entry.item_name ?? '-',
+          item_name_powder: entry.item_name_powder ?? '-',
+          description: entry.description ?? '-',
+          qty: entry.qty ?? 0,
+          base_qty: entry.base_qty ?? 0,
+          unit_id: entry.unit_id ?? 0,
+          unit_name: '-',
+          base_unit_id: entry.base_unit_id ?? 0,
+          choose_price: '1',
+          old_price: entry.old_price ?? 0,
+          item_price: entry.item_price ?? 0,
+          adjs_price: 0,
+          tax_id: '',
+          tax_amount: 0,
+          old_discount: '0.0',
+          discount: realText(share),
+          tuslah: entry.tuslah ?? 0,
+          embalase: 0,
+          sub_total: (entry.sub_total ?? 0) - share,
+          sub_total_tax: 0,
+          sub_total_disc: share,
+          cost_per_unit: 0,
+          last_purchase: entry.last_purchase ?? 0,
+          unit_conversion: entry.unit_conversion ?? 0,
+          stock: 0,
+          max_stock: 0,
+        }),
+      );
+    }
+    if (cart) {
+      await this.transactions.open();
+      await this.transactions.update(
+        copyCart(cart, { doctor_id: row?.doctor_id ?? 0, customer_id: row?.customer_id ?? 0 }),
+      );
+    }
+  }
+
+  private async deletePrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
+    await this.cartStep(emit, async () => {
+      await this.details.open();
+      await this.details.deletePrescription(prescriptionId, this.state.transOpen?._id ?? 0);
+      emit(this.state.keeping({ prescriptionId: 0, patienName: '', state: CartPosStates.onLoaded }));
+    });
   }
 
   // --- customer and doctor ---
 
   private async selectCustomer(id: number, emit: Emitter<CartPosState>): Promise<void> {
-    await this.customers.open();
-    const customer = await this.customers.getData(id);
-    const cart = this.state.transOpen;
-    if (cart) {
-      await this.transactions.open();
-      await this.transactions.update(copyCart(cart, { customer_id: id }));
-    }
-    emit(
-      this.state.copyWith({
-        selectedCustomers: customer ?? undefined,
-        selectedDoctors: this.state.selectedDoctors,
-        state: CartPosStates.onLoaded,
-      }),
-    );
-    await this.add(new CreateTransactionsEvent(true));
+    await this.cartStep(emit, async () => {
+      await this.customers.open();
+      const customer = await this.customers.getData(id);
+      const cart = this.state.transOpen;
+      if (cart) {
+        await this.transactions.open();
+        await this.transactions.update(copyCart(cart, { customer_id: id }));
+      }
+      emit(
+        this.state.copyWith({
+          selectedCustomers: customer ?? undefined,
+          selectedDoctors: this.state.selectedDoctors,
+          state: CartPosStates.onLoaded,
+        }),
+      );
+    });
   }
 
   private async selectDoctor(id: number, emit: Emitter<CartPosState>): Promise<void> {
-    await this.doctors.open();
-    const doctor = await this.doctors.getData(id);
-    const cart = this.state.transOpen;
-    if (cart) {
-      await this.transactions.open();
-      await this.transactions.update(copyCart(cart, { doctor_id: id }));
-    }
-    emit(
-      this.state.copyWith({
-        selectedCustomers: this.state.selectedCustomers,
-        selectedDoctors: doctor ?? undefined,
-        state: CartPosStates.onLoaded,
-      }),
-    );
-    await this.add(new CreateTransactionsEvent(true));
+    await this.cartStep(emit, async () => {
+      await this.doctors.open();
+      const doctor = await this.doctors.getData(id);
+      const cart = this.state.transOpen;
+      if (cart) {
+        await this.transactions.open();
+        await this.transactions.update(copyCart(cart, { doctor_id: id }));
+      }
+      emit(
+        this.state.copyWith({
+          selectedCustomers: this.state.selectedCustomers,
+          selectedDoctors: doctor ?? undefined,
+          state: CartPosStates.onLoaded,
+        }),
+      );
+    });
   }
 
   // --- parked carts ---
 
-  private async park(emit: Emitter<CartPosState>): Promise<void> {
-    const cart = this.state.transOpen;
-    if (cart) {
-      await this.transactions.open();
-      await this.transactions.update(copyCart(cart, { trx_status: 'pending' }));
-    }
-    emit(this.state.copyWith({ state: CartPosStates.onLoaded }));
-    await this.add(new CreateTransactionsEvent(true));
+  private async park(event: SetPendingTransactionsEvent, emit: Emitter<CartPosState>): Promise<void> {
+    const parked = await this.cartStep(emit, async () => {
+      const cart = this.state.transOpen;
+      let changed = 0;
+      if (cart) {
+        await this.transactions.open();
+        changed = await this.transactions.update(copyCart(cart, { trx_status: 'pending' }));
+      }
+      emit(this.state.copyWith({ state: CartPosStates.onLoaded }));
+      return changed > 0;
+    });
+    if (parked) event.succeed();
   }
 
   /** Removes a cart's header and its lines. */
@@ -511,22 +560,25 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     await this.marks.forget(id);
   }
 
-  private async cancel(ids: readonly number[]): Promise<void> {
-    await this.transactions.open();
-    for (const id of ids) await this.removeCart(id);
-    await this.add(new CreateTransactionsEvent(true));
+  private async cancel(event: CancelTransactionsEvent, emit: Emitter<CartPosState>): Promise<void> {
+    await this.cartStep(emit, async () => {
+      await this.transactions.open();
+      for (const id of event.ids) await this.removeCart(id);
+    });
+    event.succeed();
   }
 
-  private async resume(id: number): Promise<void> {
-    await this.transactions.open();
-    // The parked cart is read first: when it is gone, the open cart is not thrown away for nothing.
-    const parked = await this.transactions.getDataById(id);
-    if (parked) {
-      const openId = this.state.transOpen?._id ?? 0;
-      if (openId !== 0 && openId !== id) await this.removeCart(openId);
-      await this.transactions.update(copyCart(parked, { trx_status: 'open' }));
-    }
-    await this.add(new CreateTransactionsEvent(true));
+  private async resume(id: number, emit: Emitter<CartPosState>): Promise<void> {
+    await this.cartStep(emit, async () => {
+      await this.transactions.open();
+      // The parked cart is read first: when it is gone, the open cart is not thrown away for nothing.
+      const parked = await this.transactions.getDataById(id);
+      if (parked) {
+        const openId = this.state.transOpen?._id ?? 0;
+        if (openId !== 0 && openId !== id) await this.removeCart(openId);
+        await this.transactions.update(copyCart(parked, { trx_status: 'open' }));
+      }
+    });
   }
 
   private check(id: number, emit: Emitter<CartPosState>): void {
@@ -707,9 +759,10 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
 
   // --- whole-sale discount ---
 
-  private async updateDiscount(amount: number): Promise<void> {
-    const cart = this.state.transOpen;
-    if (cart) {
+  private async updateDiscount(amount: number, emit: Emitter<CartPosState>): Promise<void> {
+    await this.cartStep(emit, async () => {
+      const cart = this.state.transOpen;
+      if (!cart) return;
       await this.details.open();
       const worth = (await this.details.getDataList(cart._id ?? 0)).reduce((s, l) => s + n(l.sub_total), 0);
       const capped = capWholeSaleDiscount(amount, worth);
@@ -718,8 +771,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       this.setWholeSaleDiscount(next, capped);
       await this.transactions.open();
       await this.transactions.update(next);
-    }
-    await this.add(new CreateTransactionsEvent(true));
+    });
   }
 
   // --- cashier closing and summary ---

@@ -28,6 +28,24 @@ export class GetDoctorListEvent extends CartPosEvent {
   }
 }
 
+/**
+ * A change the screen reports to the cashier. The controller says whether the change was stored,
+ * so that the screen need not guess it from a later cart, which another reload may have made.
+ */
+export abstract class CartStepEvent extends CartPosEvent {
+  #succeeded = false;
+
+  /** Read once `add` has settled: whether the step's change is in the cart's tables. */
+  get succeeded(): boolean {
+    return this.#succeeded;
+  }
+
+  /** Called by the cart controller once the change is stored. */
+  succeed(): void {
+    this.#succeeded = true;
+  }
+}
+
 /** Makes sure the open cart exists and reloads it with its totals. */
 export class CreateTransactionsEvent extends CartPosEvent {
   constructor(readonly reset: boolean) {
@@ -38,7 +56,8 @@ export class CreateTransactionsEvent extends CartPosEvent {
   }
 }
 
-export class AddItemsToTransactionsEvent extends CartPosEvent {
+/** A line without `_id` goes into the open cart (merged with an equal line); one with `_id` replaces that line. */
+export class AddItemsToTransactionsEvent extends CartStepEvent {
   constructor(readonly item: DBTableTransactionDetails) {
     super();
   }
@@ -105,14 +124,14 @@ export class SelectedCustomerEvent extends CartPosEvent {
 }
 
 /** Parks the open cart. */
-export class SetPendingTransactionsEvent extends CartPosEvent {
+export class SetPendingTransactionsEvent extends CartStepEvent {
   get props() {
     return [];
   }
 }
 
 /** Removes carts with their lines. */
-export class CancelTransactionsEvent extends CartPosEvent {
+export class CancelTransactionsEvent extends CartStepEvent {
   constructor(readonly ids: readonly number[]) {
     super();
   }

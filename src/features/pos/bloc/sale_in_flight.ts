@@ -3,6 +3,7 @@ import type { SalesInvoiceHistoryTransactions } from '../../../network/model/pos
 import type { Preferences } from '../../../platform/preferences/preferences';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import { parseIso } from '../../../shared/util/custom_date_format';
+import { SerialQueue } from '../../../shared/util/serial_queue';
 
 /** The preference key (after the merchant's `sqlite_local`) of the carts whose sale may be on the server. */
 export const SALE_IN_FLIGHT_KEY = 'sale_in_flight';
@@ -38,13 +39,7 @@ export class SaleLookupError extends Error {
 
 // Every change to the marks reads and writes the one key: they run one after another, whichever
 // controller asks, so that no change overwrites another.
-let queue: Promise<unknown> = Promise.resolve();
-
-function serially<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step, step);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const changes = new SerialQueue();
 
 function samePost(a: SalePost, b: SalePost): boolean {
   return a.transaction_date === b.transaction_date && a.total_amount === b.total_amount;
@@ -88,7 +83,7 @@ export class SaleMarks {
   }
 
   all(): Promise<SaleMark[]> {
-    return serially(async () => readMarks(await this.prefs.getString(await this.key())));
+    return changes.run(async () => readMarks(await this.prefs.getString(await this.key())));
   }
 
   async of(cartId: number): Promise<SaleMark | undefined> {
@@ -96,7 +91,7 @@ export class SaleMarks {
   }
 
   private change(cartId: number, next: (mark: SaleMark | undefined) => SaleMark | undefined): Promise<void> {
-    return serially(async () => {
+    return changes.run(async () => {
       const key = await this.key();
       const marks = readMarks(await this.prefs.getString(key));
       const others = marks.filter((m) => m.cart_id !== cartId);

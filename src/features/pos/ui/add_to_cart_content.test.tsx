@@ -7,12 +7,14 @@ import { DBTableItems, DBTableItemUnits } from '../../../network/localdb/db_tabl
 import { DBTableMultiPrices } from '../../../network/localdb/db_table_multi_prices';
 import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
+import { cancelToast } from '../../../shared/widget/content/toast';
 import { registerFakePlatform } from '../../../test/fake_platform';
 import { AddtoCartArgument } from '../argument/add_to_cart_argument';
 import { AddtoCartBloc } from '../bloc/add_to_cart_bloc';
 import {
   ChangeDiscountEvent,
   ChangeItemPriceEvent,
+  ChangeSelectedUnitEvent,
   ChangeTuslahEvent,
   EditIntitalStateEvent,
   IntitalStateEvent,
@@ -38,7 +40,11 @@ beforeEach(() => {
   editor = new RecordingBloc(new AddToCartState());
   inject.registerFactory(AddtoCartBloc, () => editor as unknown as AddtoCartBloc);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  // A toast outlives its test: the next test's screen would show it.
+  cancelToast();
+});
 
 const mount = (argument: AddtoCartArgument) =>
   mountTill('/pos/chart/searchitem/add_item', () => <AddItemToCartScreen />, fakes, undefined, argument);
@@ -102,9 +108,8 @@ describe('line editor', () => {
     publish(editor, new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 1000, qtyInput: 2, totalPrice: 2000 }));
     expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['TAB', 'Rp.']);
     expect(screen.queryByRole('button', { name: 'STR' })).toBeNull();
-    fakes.cart.respond = (e, bloc) => {
-      if (e instanceof AddItemsToTransactionsEvent)
-        bloc.publish(new CartPosState({ state: CartPosStates.onLoaded, listItems: [e.item] }));
+    fakes.cart.respond = (e) => {
+      if (e instanceof AddItemsToTransactionsEvent) e.succeed();
     };
     await userEvent.click(screen.getByRole('button', { name: 'Simpan - Rp 2.000,00' }));
     const sent = fakes.cart.sent(AddItemsToTransactionsEvent).map((e) => e.item);
@@ -113,22 +118,51 @@ describe('line editor', () => {
     expect(await screen.findByText('Item Berhasil Ditambahkan')).toBeTruthy();
   });
 
-  test('an insert that leaves no line in the cart shows the failure, not the success', async () => {
+  // The cart after the step may come from another reload still running: only the controller's word counts.
+  test.each([
+    ['stored while another reload shows the cart loading', true, new CartPosState({ state: CartPosStates.onLoading })],
+    ['not stored, though the cart shows a line of the item', false, new CartPosState({ state: CartPosStates.onLoaded, listItems: [new DBTableTransactionDetails({ _id: 3, item_id: 9, unit_id: 3, qty: 1 })] })],
+  ])('a line %s toasts what the controller reports', async (_case, stored, after) => {
     mount(new AddtoCartArgument(item));
     publish(editor, new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 1000, qtyInput: 1, totalPrice: 1000 }));
-    fakes.cart.respond = (_e, bloc) => bloc.publish(new CartPosState({ state: CartPosStates.onLoaded, listItems: [] }));
+    fakes.cart.respond = (e, bloc) => {
+      bloc.publish(after);
+      if (stored && e instanceof AddItemsToTransactionsEvent) e.succeed();
+    };
     await userEvent.click(screen.getByRole('button', { name: 'Tambah - Rp 1.000,00' }));
-    expect(await screen.findByText('Item gagal ditambahkan')).toBeTruthy();
-    expect(screen.queryByText('Item Berhasil Ditambahkan')).toBeNull();
+    const [shown, notShown] = stored ? ['Item Berhasil Ditambahkan', 'Item gagal ditambahkan'] : ['Item gagal ditambahkan', 'Item Berhasil Ditambahkan'];
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
   });
 
-  test('a line saved before the cart screen has made its cart waits for the cart and goes into it', async () => {
-    fakes.cart.publish(new CartPosState());
+  const ready = new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 1000, qtyInput: 1, totalPrice: 1000 });
+  test.each([
+    ['its item', IntitalStateEvent, ready, 'Tambah - Rp 0,00', 'TAB'],
+    ['the unit just chosen', ChangeSelectedUnitEvent, ready.copyWith({ selectedUnit: 5, totalPrice: 3000 }), 'Tambah - Rp 1.000,00', 'STR'],
+  ])('a save tapped while the editor still reads %s waits for the read and stores the line it gives, once', async (_case, slowEvent, read, button, unit) => {
+    let answer = () => {};
+    editor.respond = (e, bloc) => {
+      if (e instanceof IntitalStateEvent && slowEvent !== IntitalStateEvent) return bloc.publish(ready);
+      if (!(e instanceof slowEvent)) return;
+      return new Promise<void>((resolve) => {
+        answer = () => {
+          bloc.publish(read);
+          resolve();
+        };
+      });
+    };
+    fakes.cart.respond = (e) => {
+      if (e instanceof AddItemsToTransactionsEvent) e.succeed();
+    };
     mount(new AddtoCartArgument(item));
-    publish(editor, new AddToCartState({ itemsOriginal: item, selectedUnit: 3, itemPrice: 1000, qtyInput: 1, totalPrice: 1000 }));
-    await userEvent.click(screen.getByRole('button', { name: 'Tambah - Rp 1.000,00' }));
+    if (slowEvent === ChangeSelectedUnitEvent) await userEvent.click(screen.getAllByRole('button', { name: 'STR' })[0]);
+    // Tapped twice while it waits: one line.
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(screen.getByRole('button', { name: button }));
     expect(fakes.cart.sent(AddItemsToTransactionsEvent)).toHaveLength(0);
-    await act(async () => fakes.cart.publish(new CartPosState({ transOpen: new DBTableTransactions({ _id: 8 }) })));
-    expect(fakes.cart.sent(AddItemsToTransactionsEvent).map((e) => e.item.transactions_id)).toEqual([8]);
+    expect(screen.queryByText('Item gagal ditambahkan')).toBeNull();
+    await act(async () => answer());
+    expect(fakes.cart.sent(AddItemsToTransactionsEvent).map((e) => [e.item.unit_name, e.item.qty])).toEqual([[unit, 1]]);
+    expect(await screen.findByText('Item Berhasil Ditambahkan')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { inject } from '../../../di/inject';
 import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
@@ -26,7 +26,6 @@ import {
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { AddItemsToTransactionsEvent } from '../bloc/cart_pos_event';
 import styles from './add_to_cart_content.module.css';
-import { lineSaved, openCartId } from './cart_step_outcome';
 import { shortNumber, wholeAmount } from './pos_format';
 import { ITEM_ADD_FAILED, toastOutcome } from './pos_toasts';
 
@@ -67,9 +66,25 @@ export function AddToCartContent(props: {
     fields.tuslah.updateValue(wholeAmount(bloc.state.tuslah));
   });
 
+  // The save button is enabled from the start. A save tapped while the controller still reads the
+  // item, or the prices of a unit just chosen, waits for those reads: before them the line has no
+  // unit, or the unit chosen before.
+  const [reads] = useState(() => {
+    const running = new Set<Promise<void>>();
+    return {
+      send(event: IntitalStateEvent | EditIntitalStateEvent | ChangeSelectedUnitEvent): void {
+        const done = bloc.add(event);
+        running.add(done);
+        void done.finally(() => running.delete(done));
+      },
+      async settled(): Promise<void> {
+        while (running.size > 0) await Promise.all(running);
+      },
+    };
+  });
   useEffect(() => {
-    void bloc.add(mode.add ? new IntitalStateEvent(mode.item) : new EditIntitalStateEvent(mode.line));
-  }, [bloc, mode]);
+    reads.send(mode.add ? new IntitalStateEvent(mode.item) : new EditIntitalStateEvent(mode.line));
+  }, [reads, mode]);
 
   // The captions above the fields name them, so that each field is announced (and found) by its caption.
   const captionId = useId();
@@ -92,19 +107,24 @@ export function AddToCartContent(props: {
   const stockText = props.panel ? realText(state.stock) : shortNumber(state.stock);
   const maxQty = item?.item_type === '2' ? UNLIMITED_QTY : Math.ceil(state.stock);
 
+  // The editor stays open while a save waits for the reads: a second tap meanwhile saves nothing.
+  const saving = useRef(false);
   const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    await reads.settled();
     const current = bloc.state;
     // Without a unit of the selected id the line has no unit name: nothing can be sent.
     const unitKnown = current.itemsOriginal?.units?.some((u) => u.value === current.selectedUnit) ?? false;
     if (!unitKnown) {
+      saving.current = false;
       toastOutcome(false, '', ITEM_ADD_FAILED);
       return;
     }
     props.close(mode.add);
-    const line = current.toCartLine(await openCartId(cart), edited?._id ?? null);
-    const before = cart.state;
-    await cart.add(new AddItemsToTransactionsEvent(line));
-    toastOutcome(lineSaved(line, before, cart.state), 'Item Berhasil Ditambahkan', ITEM_ADD_FAILED);
+    const step = new AddItemsToTransactionsEvent(current.toCartLine(cart.state.transOpen?._id ?? 0, edited?._id ?? null));
+    await cart.add(step);
+    toastOutcome(step.succeeded, 'Item Berhasil Ditambahkan', ITEM_ADD_FAILED);
   };
 
   return (
@@ -123,7 +143,7 @@ export function AddToCartContent(props: {
               key={u.code ?? ''}
               label={u.code ?? '-'}
               selected={u.value === state.selectedUnit}
-              onTap={() => void bloc.add(new ChangeSelectedUnitEvent(u.value ?? 0))}
+              onTap={() => reads.send(new ChangeSelectedUnitEvent(u.value ?? 0))}
             />
           ))
         )}

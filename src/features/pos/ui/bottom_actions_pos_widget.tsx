@@ -17,7 +17,6 @@ import {
 } from '../bloc/cart_pos_event';
 import styles from './bottom_actions_pos_widget.module.css';
 import { isOutOfStock } from './cart_line_texts';
-import { cancelSucceeded, parkSucceeded } from './cart_step_outcome';
 import { CANCEL_FAILED, PARK_FAILED, toastOutcome } from './pos_toasts';
 
 /** Under the cart: payment and the cart options, or the way to the parked carts and past sales. */
@@ -29,18 +28,18 @@ export function BottomActionsPOSWidget(): React.JSX.Element {
   const { listItems, listPendingTrans, transOpen } = state;
 
   const park = async (closeSheet: CloseOverlay) => {
-    const before = bloc.state;
     closeSheet();
-    await bloc.add(new SetPendingTransactionsEvent());
-    toastOutcome(parkSucceeded(before, bloc.state), 'Transaksi berhasil ditunda', PARK_FAILED);
+    const step = new SetPendingTransactionsEvent();
+    await bloc.add(step);
+    toastOutcome(step.succeeded, 'Transaksi berhasil ditunda', PARK_FAILED);
   };
 
   const cancel = async (closeDialog: CloseOverlay, closeSheet: CloseOverlay) => {
-    const before = bloc.state;
     closeDialog();
     closeSheet();
-    await bloc.add(new CancelTransactionsEvent([before.transOpen?._id ?? 0]));
-    toastOutcome(cancelSucceeded(before, bloc.state), 'Transaksi berhasil dibatalkan', CANCEL_FAILED);
+    const step = new CancelTransactionsEvent([bloc.state.transOpen?._id ?? 0]);
+    await bloc.add(step);
+    toastOutcome(step.succeeded, 'Transaksi berhasil dibatalkan', CANCEL_FAILED);
   };
 
   const confirmCancel = (closeSheet: CloseOverlay) =>

@@ -10,6 +10,7 @@ import { DashboardStates } from '../../home/bloc/dashboard_state';
 import { ItemListBloc } from '../bloc/item_list_bloc';
 import {
   CancelTransactionsEvent,
+  CartStepEvent,
   ChangePageSideBarEvent,
   CreateTransactionsEvent,
   DeleteItemsTransactionsEvent,
@@ -162,26 +163,33 @@ describe('actions bar', () => {
     expect(screen.getByRole('button', { name: '3 Transaksi Tertunda' })).toBeTruthy();
   });
 
-  test('parking toasts its success only once the cart is parked, and a failure otherwise', async () => {
+  test('parking and cancelling toast what the controller reports, not what the cart shows after them', async () => {
     const start = new CartPosState({ transOpen: openCart(), listItems: [line({ _id: 1, stock: 4 })] });
-    let parks = true;
+    const parked = new CartPosState({ transOpen: openCart({ _id: 5 }), listPendingTrans: [openCart({ trx_status: 'pending' })] });
+    let stores = true;
+    // Another reload still running may publish the cart as it was, or one that looks changed.
     fakes.cart.respond = (e, bloc) => {
-      if (e instanceof SetPendingTransactionsEvent && parks) {
-        bloc.publish(new CartPosState({ transOpen: openCart({ _id: 5 }), listPendingTrans: [openCart({ trx_status: 'pending' })] }));
-      }
+      bloc.publish(stores ? start : parked);
+      if (stores && e instanceof CartStepEvent) e.succeed();
     };
     mountCart(start);
-    await userEvent.click(screen.getByRole('button', { name: 'Opsi transaksi' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Tunda Transaksi' }));
+    const choose = async (option: string, confirm?: string) => {
+      publish(fakes.cart, start);
+      await userEvent.click(screen.getByRole('button', { name: 'Opsi transaksi' }));
+      await userEvent.click(screen.getByRole('button', { name: option }));
+      if (confirm) await userEvent.click(screen.getByRole('button', { name: confirm }));
+    };
+    await choose('Tunda Transaksi');
     expect(await screen.findByText('Transaksi berhasil ditunda')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '1 Transaksi Tertunda' })).toBeTruthy();
+    await choose('Batalkan Transaksi', 'Ya, Hapus');
+    expect(await screen.findByText('Transaksi berhasil dibatalkan')).toBeTruthy();
 
-    parks = false;
-    publish(fakes.cart, start);
-    await userEvent.click(screen.getByRole('button', { name: 'Opsi transaksi' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Tunda Transaksi' }));
+    stores = false;
+    await choose('Tunda Transaksi');
     expect(await screen.findByText('Transaksi gagal ditunda')).toBeTruthy();
-    expect(screen.queryByText('Transaksi berhasil ditunda')).toBeNull();
+    await choose('Batalkan Transaksi', 'Ya, Hapus');
+    expect(await screen.findByText('Transaksi gagal dibatalkan')).toBeTruthy();
+    expect(fakes.cart.sent(SetPendingTransactionsEvent)).toHaveLength(2);
   });
 
   test('"Kembali" in the cancel dialog leaves the sheet open; "Ya, Hapus" cancels the open cart', async () => {

@@ -8,14 +8,11 @@ import { CANCEL_FAILED, toastOutcome } from './pos_toasts';
 
 export const CANCELLED_TEXT = 'Transaksi berhasil dibatalkan';
 
-/**
- * Deletes parked carts and says so once the cart controller has read the parked carts again: the
- * success toast only when none of them is listed any more.
- */
+/** Deletes parked carts and says so once the cart controller has removed them and read the carts again. */
 export async function cancelPendingCarts(cart: CartPosBloc, ids: readonly number[]): Promise<void> {
-  await cart.add(new CancelTransactionsEvent([...ids]));
-  const gone = ids.every((id) => !cart.state.listPendingTrans.some((c) => (c._id ?? 0) === id));
-  toastOutcome(gone, CANCELLED_TEXT, CANCEL_FAILED);
+  const step = new CancelTransactionsEvent([...ids]);
+  await cart.add(step);
+  toastOutcome(step.succeeded, CANCELLED_TEXT, CANCEL_FAILED);
 }
 
 /** "Hapus Transaksi ini ?": deletes one parked cart; the page goes too when it was the only one. */

@@ -104,6 +104,7 @@ describe('deleting', () => {
       if (!(e instanceof CancelTransactionsEvent)) return;
       await held.promise;
       fake.set(state({ listPendingTrans: CARTS.filter((c) => !e.ids.includes(c._id ?? 0)) }));
+      e.succeed();
     };
     const { names } = openHistory();
     const rows = await screen.findAllByTestId('pending-cart');
@@ -118,7 +119,10 @@ describe('deleting', () => {
     expect(cart.sent(CancelTransactionsEvent).map((e) => e.ids)).toEqual([[3]]);
   });
 
-  test('a cart still listed after the delete gives the failure toast', async () => {
+  test('a delete the controller does not report as done gives the failure toast, whatever the list shows', async () => {
+    cart.onEvent = async (e, fake) => {
+      if (e instanceof CancelTransactionsEvent) fake.set(state({ listPendingTrans: [] }));
+    };
     openHistory();
     const rows = await screen.findAllByTestId('pending-cart');
     await userEvent.click(within(rows[2]).getByRole('button', { name: 'Hapus Budi' }));

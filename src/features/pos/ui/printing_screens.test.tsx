@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appLevelBlocs } from '../../../app/app_blocs';
 import { createNavigator } from '../../../app/app';
 import { preloadRoute } from '../../../app/lazy_route';
@@ -20,6 +20,7 @@ import { ToastHost } from '../../../shared/widget/content/toast_host';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { RePrintArgument } from '../argument/re_print_argument';
 import { registerTill } from '../register_till';
+import { PRINTING_HOLD_MS } from '../bloc/printer_bloc';
 import { SelectedOptionsStates } from '../bloc/transactions_state';
 
 const SALE = {
@@ -56,7 +57,10 @@ beforeEach(async () => {
   await platform.prefs.setInt('sales_order_id', 9);
   setScreenSize(390, 844);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function open(route: string, argument?: unknown) {
   const nav = createNavigator();
@@ -87,6 +91,8 @@ describe('the success screen', () => {
   });
 
   test('picking a printer in "Pilih Print" links it; a print reads Proses Printing, then Print Ulang', async () => {
+    // The hold after a print is passed over rather than waited out, which a loaded machine stretches.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     open('/pos/chart/payment/success');
     await screen.findByText('Belum ada Device Terhubung');
     fireEvent.click(screen.getByRole('button', { name: 'Ganti' }));
@@ -99,7 +105,8 @@ describe('the success screen', () => {
     fireEvent.click(printButton());
     await waitFor(() => expect(printButton().textContent).toBe('Proses Printing'));
     expect((printButton() as HTMLButtonElement).disabled).toBe(true);
-    await waitFor(() => expect(printButton().textContent).toBe('Print Ulang'), { timeout: 4000 });
+    await act(() => vi.advanceTimersByTimeAsync(PRINTING_HOLD_MS));
+    await waitFor(() => expect(printButton().textContent).toBe('Print Ulang'));
     expect(platform.printer.printed).toHaveLength(1);
   });
 

@@ -1,11 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { DBTableItems, DBTableItemUnits } from '../../../network/localdb/db_table_items';
 import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
-import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
 import { SummaryCashierResponseModel } from '../../../network/model/pos/summary_cashier_response_model';
-import { CartPosState, CartPosStates } from '../bloc/cart_pos_state';
 import { cartLineDetail, isOutOfStock, prescriptionLineDetail } from './cart_line_texts';
-import { cancelSucceeded, lineSaved, parkSucceeded } from './cart_step_outcome';
 import { itemCardValues } from './item_card_values';
 import { shortNumber, wholeAmount } from './pos_format';
 import { summarySections } from './summary_sections';
@@ -118,36 +115,5 @@ describe('cashier summary', () => {
     expect(row(s, 'Pembayaran', 'CASH')).toBe('0');
     expect(s[3].rows.map((r) => r.label)).toContain('Kembalian ');
     expect(s[3].rows.map((r) => r.label)).toContain('Selisih Nilai ');
-  });
-});
-
-describe('telling a finished cart step from a failed one', () => {
-  const cart = (id: number) => new DBTableTransactions({ _id: id, trx_status: 'open' });
-  const pending = (id: number) => new DBTableTransactions({ _id: id, trx_status: 'pending' });
-  const state = (f: ConstructorParameters<typeof CartPosState>[0]) => new CartPosState(f);
-
-  test('parking and cancelling', () => {
-    const before = state({ transOpen: cart(4) });
-    expect(parkSucceeded(before, state({ transOpen: cart(5), listPendingTrans: [pending(4)] }))).toBe(true);
-    expect(parkSucceeded(before, state({ transOpen: cart(4) }))).toBe(false);
-    expect(cancelSucceeded(before, state({ transOpen: cart(5) }))).toBe(true);
-    expect(cancelSucceeded(before, state({ transOpen: cart(4) }))).toBe(false);
-    expect(cancelSucceeded(state({}), state({ transOpen: cart(5) }))).toBe(false);
-  });
-
-  test('a saved line is in the reloaded cart; an insert that stored nothing is a failure', () => {
-    const added = line({ item_id: 9, unit_id: 3, discount: '0.0', prescription_id: 0, tuslah: 0, qty: 2 });
-    const stored = line({ ...added, _id: 11, stock: 50 });
-    const loaded = (items: DBTableTransactionDetails[]) => state({ state: CartPosStates.onLoaded, listItems: items });
-    expect(lineSaved(added, loaded([]), loaded([stored]))).toBe(true);
-    expect(lineSaved(added, loaded([]), loaded([]))).toBe(false);
-    // Merged into a line of the same kind: it grew.
-    expect(lineSaved(added, loaded([line({ ...stored, qty: 1 })]), loaded([stored]))).toBe(true);
-    expect(lineSaved(added, loaded([stored]), loaded([stored]))).toBe(false);
-    // A reload that did not finish leaves the step unfinished.
-    expect(lineSaved(added, loaded([]), state({ state: CartPosStates.onLoading, listItems: [stored] }))).toBe(false);
-    const edited = line({ ...stored, qty: 5 });
-    expect(lineSaved(edited, loaded([stored]), loaded([edited]))).toBe(true);
-    expect(lineSaved(edited, loaded([stored]), loaded([]))).toBe(false);
   });
 });

@@ -21,7 +21,10 @@ export type IconName =
   | 'chevron_left'
   | 'chevron_right'
   | 'arrow_drop_down'
-  | 'image';
+  | 'image'
+  | 'edit'
+  | 'delete'
+  | 'add_circle';
 
 export function isIconName(name: string): name is IconName {
   return name in shapes;
@@ -47,6 +50,14 @@ const shapes: Record<IconName, Shape> = {
     </g>
   ),
   close: (c) => <path d="M6 6l12 12M18 6 6 18" {...stroke(c)} />,
+  edit: (c) => <path d="M4 20h4L19 9l-4-4L4 16v4Zm9-13 4 4" {...stroke(c, 1.8)} />,
+  delete: (c) => <path d="M4 7h16M10 11v6m4-6v6M6 7l1 13h10l1-13M9 7V4h6v3" {...stroke(c, 1.8)} />,
+  add_circle: (c) => (
+    <g {...stroke(c, 1.8)}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 8v8M8 12h8" />
+    </g>
+  ),
   view: (c) => (
     <g {...stroke(c, 1.8)}>
       <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" />

@@ -3,7 +3,10 @@ import styles from './info_widget.module.css';
 import { AppIcon } from './icons';
 import { useCloseOverlay } from './modal';
 
-/** A white panel with rounded top corners; with a title, a title row whose close icon closes the sheet. */
+/**
+ * The content panel of an information sheet: white, as tall as its content, with rounded top
+ * corners. With a title it starts with a title row whose close icon closes the sheet holding it.
+ */
 export function InfoWidget(props: { title?: string; children: ReactNode }): React.JSX.Element {
   const close = useCloseOverlay();
   return (

@@ -28,6 +28,8 @@ export interface CustomTextFormFieldProps {
   readonly noteText?: string;
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
+  /** A tap selects the whole text, so what is typed next replaces it. */
+  readonly selectOnTap?: boolean;
 }
 
 /** The validated form field of the product, price and stock forms. */
@@ -77,7 +79,10 @@ export function CustomTextFormField(props: CustomTextFormFieldProps): React.JSX.
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? errorId : undefined}
             aria-label={props.label === undefined ? props.labelText || undefined : undefined}
-            onClick={props.onTap}
+            onClick={(e) => {
+              if (props.selectOnTap) e.currentTarget.select();
+              props.onTap?.();
+            }}
             onChange={(e) => {
               const stored = setText(e.target.value);
               if (stored !== null) props.onChanged?.(stored);

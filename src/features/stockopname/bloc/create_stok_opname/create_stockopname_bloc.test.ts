@@ -425,6 +425,18 @@ describe('storing again', () => {
     expect(bloc.state).toMatchObject({ itemsOld: [], heldDocument: false, states: S.onInitial });
   });
 
+  test('a product saved twice (a double tap) is counted once and stored once', async () => {
+    await loaded();
+    repo.next('store', OK).always('detail', detailAnswer({}, [storedLine(1), storedLine(2), storedLine(3)]));
+    const counted = line(3, { newQty: 1, baseQty: 1, subtotal: 0 });
+    await Promise.all([
+      bloc.add(new OnSaveItemCreateStokAdjustPressed(counted, batch(3))),
+      bloc.add(new OnSaveItemCreateStokAdjustPressed(counted, batch(3))),
+    ]);
+    expect(repo.callsOf('store')).toHaveLength(1);
+    expect((storedBody().items as Array<{ item_id: number }>).map((i) => i.item_id)).toEqual([1, 2, 3]);
+  });
+
   test('before the document exists, line changes stay in the state', async () => {
     await bloc.add(new OnSaveItemCreateStokAdjustPressed(line(1, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(1)));
     expect(bloc.state.itemsOld).toHaveLength(1);

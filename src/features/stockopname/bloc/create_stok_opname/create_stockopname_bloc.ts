@@ -85,6 +85,8 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     this.on(OnSubmitCreateStokAdjust, (_, emit) => this.create(emit));
     this.on(OnSaveItemCreateStokAdjustPressed, (e, emit) =>
       this.inTurn(async (current) => {
+        // A product is counted once per document: a second save of it (a double tap) adds nothing.
+        if (this.state.itemsOld.some((line) => line.itemId === e.item.itemId)) return;
         const itemsOld = [...this.state.itemsOld, e.item];
         emit(this.withLines(itemsOld, [...this.state.batchs, e.batch]));
         await this.storeIfStored(current, emit);

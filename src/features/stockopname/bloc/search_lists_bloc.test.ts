@@ -1,0 +1,202 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { inject } from '../../../di/inject';
+import type { JsonMap } from '../../../network/model/json_fields';
+import { held, type ScriptedStockopnameRepository, setUpStockopname, settle, until } from '../stockopname_test_support';
+import { SearchBatchEdBloc } from './search_batch_ed/search_batch_ed_bloc';
+import {
+  OnChangeBatchNoExpDate,
+  OnChangeSelectedBatch,
+  OnSearchBatchEdChanged,
+  OnSearchBatchEdPageChanged,
+  SearchBatchEdInitial,
+} from './search_batch_ed/search_batch_ed_event';
+import { SearchBatchEdStates } from './search_batch_ed/search_batch_ed_state';
+import { SearchStokopnameProductBloc } from './search_stokopname_product/search_stokopname_product_bloc';
+import {
+  InitialSearchStokopnameProductEvent,
+  OnProductStockSearch,
+  OnSearchStokopnameProductChanged,
+  OnSearchStokopnameProductNextPage,
+} from './search_stokopname_product/search_stokopname_product_event';
+import { SearchStokopnameProductStates } from './search_stokopname_product/search_stokopname_product_state';
+
+let repository: ScriptedStockopnameRepository;
+beforeEach(async () => {
+  ({ repository } = await setUpStockopname());
+});
+
+/** A page of batches of an item, ids from `first`. */
+const batches = (itemId: number, first: number, count: number): JsonMap => ({
+  code: 200,
+  data: { batches: Array.from({ length: count }, (_, i) => ({ id: first + i, item_name: `Item ${itemId}`, batch_no: `B${first + i}`, stock: '12' })) },
+});
+const ids = (bloc: SearchBatchEdBloc) => bloc.state.batches.map((b) => b.id);
+const settled = (bloc: SearchBatchEdBloc) => until(bloc, (s) => s.states !== SearchBatchEdStates.onLoading);
+
+describe('the batch picker', () => {
+  test('an opening asks the first ten of the item, and further pages follow by a real counter', async () => {
+    repository.next('batches', batches(17, 1, 10), batches(17, 11, 10), batches(17, 21, 3), { code: 404, message: 'Data tidak ditemukan' });
+    const bloc = inject.get(SearchBatchEdBloc);
+    await bloc.add(new SearchBatchEdInitial(31, 17, true));
+    expect(bloc.state).toMatchObject({ states: 'onSuccess', itemId: 17, locationId: 31, isAddProduct: true, isLoadMore: true });
+    await bloc.add(new OnSearchBatchEdPageChanged());
+    await bloc.add(new OnSearchBatchEdPageChanged());
+    expect(bloc.state.isLoadMore).toBe(true);
+    await bloc.add(new OnSearchBatchEdPageChanged());
+    expect(ids(bloc)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
+    expect(bloc.state).toMatchObject({ states: 'onSuccess', isLoadMore: false, page: 4 });
+    await bloc.add(new OnSearchBatchEdPageChanged());
+    expect(repository.callsOf('batches').map((c) => [c.itemId, c.limit, c.page, c.search])).toEqual([
+      [17, 10, 1, ''],
+      [17, 10, 2, ''],
+      [17, 10, 3, ''],
+      [17, 10, 4, ''],
+    ]);
+  });
+
+  test('a pull for more while a page loads is dropped', async () => {
+    const page2 = held<JsonMap>();
+    repository.next('batches', batches(17, 1, 10), page2);
+    const bloc = inject.get(SearchBatchEdBloc);
+    await bloc.add(new SearchBatchEdInitial(31, 17, true));
+    void bloc.add(new OnSearchBatchEdPageChanged());
+    void bloc.add(new OnSearchBatchEdPageChanged());
+    page2.resolve(batches(17, 11, 2));
+    await settled(bloc);
+    expect(ids(bloc)).toHaveLength(12);
+    expect(repository.callsOf('batches')).toHaveLength(2);
+  });
+
+  test.each([
+    ['404', { code: 404, message: 'Data tidak ditemukan' }, 'onSuccess', []],
+    ['500 with a body', { code: 500, message: 'Gagal' }, 'onSuccess', []],
+    ['200 without data', { code: 200 }, 'onError', [1, 2]],
+    ['200 with an empty data object', { code: 200, data: {} }, 'onSuccess', [1, 2]],
+  ])('a first page answered %s', async (_name, answer, states, rows) => {
+    repository.next('batches', batches(17, 1, 2), answer);
+    const bloc = inject.get(SearchBatchEdBloc);
+    await bloc.add(new SearchBatchEdInitial(31, 17, true));
+    await bloc.add(new OnSearchBatchEdChanged('B'));
+    expect(bloc.state.states).toBe(states);
+    expect(ids(bloc)).toEqual(rows);
+  });
+
+  test('a further page answered 500 is an error that keeps the rows and the pull; a 404 ends the list', async () => {
+    repository.next('batches', batches(17, 1, 10), { code: 500, message: 'Server sibuk' }, { code: 404 });
+    const bloc = inject.get(SearchBatchEdBloc);
+    await bloc.add(new SearchBatchEdInitial(31, 17, true));
+    await bloc.add(new OnSearchBatchEdPageChanged());
+    expect(bloc.state).toMatchObject({ states: 'onError', message: 'Server sibuk', isLoadMore: true });
+    expect(ids(bloc)).toHaveLength(10);
+    await bloc.add(new OnSearchBatchEdPageChanged());
+    expect(bloc.state).toMatchObject({ states: 'onSuccess', isLoadMore: false });
+    expect(repository.callsOf('batches').map((c) => c.page)).toEqual([1, 2, 2]);
+  });
+
+  test('a search asks page 1 of ten at once, and an older answer it replaced is dropped', async () => {
+    const older = held<JsonMap>();
+    repository.next('batches', older, batches(17, 40, 1));
+    const bloc = inject.get(SearchBatchEdBloc);
+    void bloc.add(new SearchBatchEdInitial(31, 17, true));
+    await bloc.add(new OnSearchBatchEdChanged('B4'));
+    older.resolve(batches(17, 1, 10));
+    await settle();
+    expect(ids(bloc)).toEqual([40]);
+    expect(repository.callsOf('batches').at(-1)).toMatchObject({ page: 1, limit: 10, search: 'B4' });
+  });
+
+  test('two items opened in turn: the second opening shows none of the first item, its selection or its search', async () => {
+    repository.next('batches', batches(17, 1, 3));
+    const bloc = inject.get(SearchBatchEdBloc);
+    await bloc.add(new SearchBatchEdInitial(31, 17, true));
+    await bloc.add(new OnChangeSelectedBatch('2'));
+    repository.next('batches', batches(17, 2, 1));
+    await bloc.add(new OnSearchBatchEdChanged('B2'));
+    const second = held<JsonMap>();
+    repository.next('batches', second);
+    void bloc.add(new SearchBatchEdInitial(31, 18, false));
+    expect(bloc.state).toMatchObject({ batches: [], selected: '', search: '', itemId: 18, isAddProduct: false, states: 'onLoading' });
+    second.resolve(batches(18, 90, 2));
+    await settled(bloc);
+    expect(ids(bloc)).toEqual([90, 91]);
+    expect(repository.callsOf('batches').at(-1)).toMatchObject({ itemId: 18, search: '' });
+  });
+
+  test('the new batch keeps its date while its number is typed; choosing a row clears the date', async () => {
+    const bloc = inject.get(SearchBatchEdBloc);
+    await bloc.add(new SearchBatchEdInitial(31, 17, true));
+    const day = new Date(2027, 0, 31);
+    await bloc.add(new OnChangeBatchNoExpDate('', day));
+    await bloc.add(new OnChangeBatchNoExpDate('BARU', bloc.state.expDate));
+    expect(bloc.state).toMatchObject({ batchNo: 'BARU', expDate: day });
+    await bloc.add(new OnChangeSelectedBatch('5'));
+    expect(bloc.state).toMatchObject({ batchNo: 'BARU', expDate: undefined, selected: '5' });
+  });
+});
+
+const products = (first: number, count: number): JsonMap => ({
+  code: 200,
+  data: { data: Array.from({ length: count }, (_, i) => ({ item_id: first + i, item_name: `Obat ${first + i}` })) },
+});
+
+describe('the product search', () => {
+  const itemIds = (bloc: SearchStokopnameProductBloc) => bloc.state.listStokopnameProduct?.map((p) => p.item_id);
+
+  test('loading more continues the last submitted search, not a text typed since', async () => {
+    repository.next('products', products(1, 15), products(100, 15), products(115, 3));
+    const bloc = inject.get(SearchStokopnameProductBloc);
+    await bloc.add(new InitialSearchStokopnameProductEvent('31'));
+    await bloc.add(new OnSearchStokopnameProductChanged('para'));
+    await bloc.add(new OnProductStockSearch('parac'));
+    await bloc.add(new OnSearchStokopnameProductNextPage());
+    expect(repository.callsOf('products').map((c) => [c.page, c.search])).toEqual([
+      [1, ''],
+      [1, 'para'],
+      [2, 'para'],
+    ]);
+    expect(itemIds(bloc)).toHaveLength(18);
+    expect(bloc.state).toMatchObject({ page: 2, searchValue: 'parac', showClose: true, locationId: '31' });
+  });
+
+  test('the page counter moves on only once its page loaded, and a pull while a load runs is dropped', async () => {
+    const page2 = held<JsonMap>();
+    repository.next('products', products(1, 15), page2, new Error('offline'), products(16, 15));
+    const bloc = inject.get(SearchStokopnameProductBloc);
+    await bloc.add(new InitialSearchStokopnameProductEvent('31'));
+    void bloc.add(new OnSearchStokopnameProductNextPage());
+    void bloc.add(new OnSearchStokopnameProductNextPage());
+    expect(bloc.state.page).toBe(1);
+    page2.reject(new Error('offline'));
+    await until(bloc, (s) => s.states === SearchStokopnameProductStates.onError);
+    expect(bloc.state.page).toBe(1);
+    await bloc.add(new OnSearchStokopnameProductNextPage());
+    await bloc.add(new OnSearchStokopnameProductNextPage());
+    expect(repository.callsOf('products').map((c) => c.page)).toEqual([1, 2, 2, 2]);
+    expect(itemIds(bloc)).toHaveLength(30);
+  });
+
+  test('after a search that failed, a pull for more asks page 1 again and replaces the rows still shown', async () => {
+    repository.next('products', products(1, 15), new Error('offline'), products(1, 15));
+    const bloc = inject.get(SearchStokopnameProductBloc);
+    await bloc.add(new InitialSearchStokopnameProductEvent('31'));
+    await bloc.add(new OnSearchStokopnameProductChanged('para'));
+    expect(itemIds(bloc)).toHaveLength(15);
+    await bloc.add(new OnSearchStokopnameProductNextPage());
+    expect(repository.callsOf('products').map((c) => [c.page, c.search])).toEqual([
+      [1, ''],
+      [1, 'para'],
+      [1, 'para'],
+    ]);
+    expect(new Set(itemIds(bloc)).size).toBe(15);
+  });
+
+  test('a failed first page ends the loading with no list, and a pull-down retries', async () => {
+    repository.next('products', { code: 500, message: 'Gagal' }, products(1, 2));
+    const bloc = inject.get(SearchStokopnameProductBloc);
+    await bloc.add(new InitialSearchStokopnameProductEvent('31'));
+    expect(bloc.state).toMatchObject({ states: 'onError', listStokopnameProduct: undefined });
+    await bloc.add(new OnSearchStokopnameProductChanged(''));
+    expect(bloc.state.states).toBe('onSuccess');
+    expect(itemIds(bloc)).toEqual([1, 2]);
+  });
+});

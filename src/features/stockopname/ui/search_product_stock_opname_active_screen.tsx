@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import { routeArgument } from '../../../core/navigation/route_argument';
+import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
+import { inject } from '../../../di/inject';
+import { decimalFormatter } from '../../../shared/util/currency_format';
+import { useScreen } from '../../../shared/util/screen_util';
+import { useTextController } from '../../../shared/util/text_controller';
+import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { ProdukStokopnameItem } from '../../../shared/widget/content/stockopname/produk_stokopname_item';
+import { showHintToast } from '../../../shared/widget/content/toast';
+import { Button } from '../../../shared/widget/form/button';
+import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
+import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
+import { SearchStokopnameProductBloc } from '../bloc/search_stokopname_product/search_stokopname_product_bloc';
+import {
+  InitialSearchStokopnameProductEvent,
+  OnProductStockSearch,
+  OnSearchStokopnameProductChanged,
+  OnSearchStokopnameProductNextPage,
+} from '../bloc/search_stokopname_product/search_stokopname_product_event';
+import { SearchStokopnameProductStates } from '../bloc/search_stokopname_product/search_stokopname_product_state';
+import common from './stockopname_common.module.css';
+import styles from './count_form.module.css';
+import { MIN_SEARCH_LENGTH } from './stock_opname_screen';
+
+/**
+ * "/searchproductstockopnameactive" with [location id, …]: the location's products to count into
+ * the open document; a product it already holds shows its count and opens its line instead.
+ */
+export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
+  const argument = useRouteArgument(routeArgument.list().is) ?? [];
+  const [locationId] = useState(() => String(argument[0] ?? ''));
+  const navigator = useNavigator();
+  const { isTablet, width } = useScreen();
+  const bloc = useOwnBloc(() => inject.get(SearchStokopnameProductBloc));
+  const documentBloc = useBloc(CreateStockopnameBloc);
+  const s = useBlocState(bloc);
+  const doc = useBlocState(documentBloc);
+  const search = useTextController();
+
+  useEffect(() => {
+    void bloc.add(new InitialSearchStokopnameProductEvent(locationId));
+  }, [bloc, locationId]);
+  // The box is built anew whenever its clear button comes or goes; built empty, it lists everything.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again exactly when the clear button comes or goes
+  useEffect(() => {
+    if (bloc.state.searchValue === '') void bloc.add(new OnSearchStokopnameProductChanged(''));
+  }, [bloc, s.showClose]);
+
+  const submit = (text: string) => {
+    if (text.length < MIN_SEARCH_LENGTH) showHintToast('Min input 4 karakter!');
+    else void bloc.add(new OnSearchStokopnameProductChanged(text));
+  };
+  const clear = () => {
+    search.clear();
+    void bloc.add(new OnProductStockSearch(''));
+    void bloc.add(new OnSearchStokopnameProductChanged(''));
+  };
+
+  const column = isTablet ? { width: width * 0.6 } : undefined;
+  const rows = s.listStokopnameProduct;
+  let body: React.ReactNode;
+  if (s.states === SearchStokopnameProductStates.onLoading || (rows === undefined && s.states !== SearchStokopnameProductStates.onError)) {
+    body = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+  } else if (!rows || rows.length === 0) {
+    body = <p className={styles.centre}>Tidak ada data</p>;
+  } else {
+    body = rows.map((product, i) => {
+      // Counted is judged on every line of the document, also those the recap's search hides.
+      const line = doc.itemsOld.find((l) => l.itemId === product.item_id);
+      return (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a product that moved
+        <div key={`${product.item_id}-${i}`} className={styles.product} data-testid="count-product">
+          <ProdukStokopnameItem product={product} width={column?.width ?? width} />
+          {line ? (
+            <div className={styles.counted}>
+              <div>
+                <span className={styles.label}>Stok Saat Ini</span>
+                <span className={styles.value}>
+                  {decimalFormatter.format(line.oldStok)} {line.unitDescription ?? ''}
+                </span>
+              </div>
+              <div>
+                <span className={styles.label}>Stok Baru</span>
+                <span className={`${styles.value} ${styles.newStock}`}>
+                  {decimalFormatter.format(line.newQty ?? 0)} {line.unitDescription ?? ''}
+                </span>
+              </div>
+              <Button
+                text="Edit"
+                color="lightbluenew"
+                onPressed={() =>
+                  void navigator.pushNamed('/editRekapItemStokopname', [
+                    line,
+                    doc.batchs.find((b) => b.itemId === line.itemId) ?? null,
+                    doc.transactionStatus,
+                  ])
+                }
+              />
+            </div>
+          ) : (
+            <div className={styles.productAction}>
+              <Button
+                text="Penyesuaian Stok"
+                color="blue"
+                onPressed={() => void navigator.pushNamed('/detailAddProductStokopnameScreen', product)}
+              />
+            </div>
+          )}
+        </div>
+      );
+    });
+  }
+
+  return (
+    <div className={styles.screen}>
+      <HeaderMenu title={<strong>Cari Item</strong>} centerTitle showBack useCustomBack={false} />
+      <div className={styles.search}>
+        <div className={styles.searchInner} style={column}>
+          <CustomInputSearch
+            controller={search}
+            hint="Cari Barang"
+            prefixIcon={<SearchPrefixIcon />}
+            suffixIcon={s.showClose ? <SearchClearButton onPressed={clear} /> : undefined}
+            onChanged={(text) => void bloc.add(new OnProductStockSearch(text))}
+            onSubmitted={submit}
+          />
+        </div>
+      </div>
+      <div className={styles.listHead}>
+        <div className={styles.subtotalRow} style={{ ...column, justifyContent: 'space-between', margin: '0 auto', width: column?.width ?? '100%' }}>
+          <span>Semua Item</span>
+          <button type="button" className={styles.link} onClick={() => navigator.pop()}>
+            Lihat Rekapan
+          </button>
+        </div>
+      </div>
+      <PullToRefresh
+        className={styles.list}
+        onRefresh={() => void bloc.add(new OnSearchStokopnameProductChanged(search.text))}
+        onLoadMore={() => void bloc.add(new OnSearchStokopnameProductNextPage())}
+      >
+        <div className={styles.rows} style={column} data-testid="count-products">
+          {body}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

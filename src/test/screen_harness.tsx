@@ -1,9 +1,14 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { createNavigator } from '../app/app';
+import { appLevelBlocs } from '../app/app_blocs';
+import { preloadRoute } from '../app/lazy_route';
+import { routeTable } from '../app/route_table';
 import { type AnyBloc, BlocProviders, BlocRegistry } from '../core/bloc/react';
 import { AppNavigator } from '../core/navigation/navigator';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { ToastHost } from '../shared/widget/content/toast_host';
+import { PressableHistory } from './pressable_history';
 
 export interface ScreenHarness {
   nav: AppNavigator;
@@ -26,4 +31,31 @@ export function mountScreen(screen: () => ReactNode, blocs: ReadonlyArray<readon
     </BlocProviders>,
   );
   return { nav, names: () => nav.entries.map((e) => e.name) };
+}
+
+export interface AppRoutesHarness {
+  nav: AppNavigator;
+  registry: BlocRegistry;
+  history: PressableHistory;
+}
+
+/**
+ * Renders the app's own route table from `start`, over the app-level controllers, with a history
+ * whose back button a test presses. The `preload` routes' chunks are loaded first, so they build at once.
+ */
+export async function mountAppRoutes(start: string, preload: readonly string[]): Promise<AppRoutesHarness> {
+  await Promise.all(preload.map((name) => preloadRoute(routeTable.get(name))));
+  const nav = createNavigator();
+  const history = new PressableHistory();
+  nav.bindHistory(history);
+  nav.start(start);
+  const registry = new BlocRegistry(appLevelBlocs());
+  render(
+    <BlocProviders registry={registry}>
+      <NavigatorView navigator={nav} routes={routeTable} />
+      <ToastHost />
+    </BlocProviders>,
+  );
+  await act(async () => {});
+  return { nav, registry, history };
 }

@@ -1,21 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createNavigator } from '../../../app/app';
-import { appLevelBlocs } from '../../../app/app_blocs';
-import { preloadRoute } from '../../../app/lazy_route';
-import { routeTable } from '../../../app/route_table';
-import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
-import type { AppNavigator } from '../../../core/navigation/navigator';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
+import type { BlocRegistry } from '../../../core/bloc/react';
 import { inject } from '../../../di/inject';
 import { initInjection } from '../../../di/injection_container';
 import { DecorationRepository } from '../../../repository/interface/decoration_repository';
 import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
 import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
-import { ToastHost } from '../../../shared/widget/content/toast_host';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
-import { PressableHistory } from '../../../test/pressable_history';
+import { mountAppRoutes } from '../../../test/screen_harness';
 import { DecorationBloc } from '../bloc/decoration_bloc';
 import { DecorationInitialsEvent } from '../bloc/decoration_event';
 import { FakeDecorationRepository, FakeProfiles, pickedImage } from '../bloc/decoration_test_support';
@@ -50,7 +43,6 @@ const profileJson = (merchant: Record<string, unknown> = {}) => ({
 let platform: FakePlatform;
 let profiles: FakeProfiles;
 let repository: FakeDecorationRepository;
-let nav: AppNavigator;
 let registry: BlocRegistry;
 
 beforeEach(async () => {
@@ -63,18 +55,7 @@ beforeEach(async () => {
   repository.answers.shipment.push({ code: 200, data: { body: [{ carrier_name: 'JNE', id: 1, shipping_logo: 'https://x/jne.png', shipping_service_name: 'REG' }] } });
   inject.registerInstance(ProfileApiRepository, profiles);
   inject.registerInstance(DecorationRepository, repository);
-  await Promise.all(['/decoration', '/decoration-edit', 'decoration-ulasan', 'decoration-note'].map((n) => preloadRoute(routeTable.get(n))));
-  nav = createNavigator();
-  nav.bindHistory(new PressableHistory());
-  nav.start('/decoration');
-  registry = new BlocRegistry(appLevelBlocs());
-  render(
-    <BlocProviders registry={registry}>
-      <NavigatorView navigator={nav} routes={routeTable} />
-      <ToastHost />
-    </BlocProviders>,
-  );
-  await act(async () => {});
+  ({ registry } = await mountAppRoutes('/decoration', ['/decoration', '/decoration-edit', 'decoration-ulasan', 'decoration-note']));
 });
 afterEach(() => {
   cleanup();

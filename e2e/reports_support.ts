@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { demoLogins } from '../sandbox/data/accounts';
 import { formatDate, parseDate } from '../src/shared/util/custom_date_format';
-import { type AppSession, openApp } from './harness';
+import { type AppOptions, type AppSession, openApp } from './harness';
 import { screenOf } from './till_support';
 
 export const login = (email: string) => demoLogins().find((l) => l.email === email)!;
@@ -11,9 +11,13 @@ export const ADMIN = login('admin@sandbox.test');
 
 export const tagOf = (size: { width: number }) => (size.width > 600 ? 'tablet' : 'phone');
 
-/** A fresh sandbox and app, signed in on the login screen with a demo login. */
-export async function signedIn(size: { width: number; height: number }, account: { email: string; password: string }): Promise<AppSession> {
-  const app = await openApp(size);
+/** A fresh sandbox and app (its own page unless `options` names another), signed in on the login screen with a demo login. */
+export async function signedIn(
+  size: { width: number; height: number },
+  account: { email: string; password: string },
+  options: AppOptions = {},
+): Promise<AppSession> {
+  const app = await openApp(size, options);
   const form = screenOf(app.page, '/login');
   await form.getByText(/^V \S+/).waitFor();
   await form.getByPlaceholder('Email').fill(account.email);

@@ -54,7 +54,7 @@ describe.each(SIZES)('opening a route that no screen opens (%s)', (size, viewpor
 
     expect(await page.evaluate(() => window.__e2eOpenRoute?.('/searchorder'))).toBe(true);
     const opened = page.locator('[data-route="/searchorder"]:not([hidden])');
-    await opened.getByText('SearchOrderScreen').waitFor();
+    await opened.getByPlaceholder('Cari Pesanan Online').waitFor();
     await app.screenshot(`route-opener-${size}`);
     // The pushed route sits on the signed-in stack: back returns to the home shell.
     await page.goBack();

@@ -49,7 +49,7 @@ async function fromMenu(page: Page) {
 async function decorationShown(page: Page) {
   const decoration = screenOf(page, '/decoration');
   await decoration.getByRole('region', { name: 'Toko Saya' }).waitFor();
-  await decoration.getByRole('region', { name: 'Pengiriman' }).getByText('SiCepat').waitFor();
+  await decoration.getByRole('region', { name: 'Pengiriman' }).getByText('Ojek Sehat').waitFor();
   return decoration;
 }
 

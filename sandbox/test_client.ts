@@ -44,14 +44,14 @@ export class SignedClient {
     return this.send('PUT', path, body, headers);
   }
 
-  async patch(
-    path: string,
-    query: Record<string, string | number> = {},
-    headers: Record<string, string> = {},
-    body?: unknown,
-  ): Promise<SignedReply> {
+  async patch(path: string, query: Record<string, string | number> = {}, headers: Record<string, string> = {}): Promise<SignedReply> {
     const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-    return this.send('PATCH', params.size > 0 ? `${path}?${params}` : path, body, headers);
+    return this.send('PATCH', params.size > 0 ? `${path}?${params}` : path, undefined, headers);
+  }
+
+  /** A PATCH that carries a JSON body. */
+  async patchJson(path: string, body: unknown, headers: Record<string, string> = {}): Promise<SignedReply> {
+    return this.send('PATCH', path, body, headers);
   }
 
   private async send(method: string, path: string, body: unknown, headers: Record<string, string>): Promise<SignedReply> {

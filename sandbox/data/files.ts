@@ -97,7 +97,6 @@ async function seeded(state: SandboxState, name: string): Promise<Buffer | null>
     if (!STORE_IDS.includes(shopId)) return null;
     return marketShop(state, shopId).skus.some((s) => productImageName(s.sku) === name) ? image('product', name) : null;
   }
-  if (/^shipping-[a-z]+\.png$/.test(name)) return image('logo', name);
   const recap = /^penjualan-(\d+)-(\d{4}-\d{2})\.xlsx$/.exec(name);
   if (recap && STORE_IDS.includes(Number(recap[1]))) return salesRecap(state, Number(recap[1]), recap[2]);
   const payment = /^rekap-(\d+)-(\d+)\.pdf$/.exec(name);

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
+import { registerMarketplaceOrder } from './marketplace_order';
 import { registerFinancialStatement } from './financial_statement';
 import { registerMerchantSettings } from './merchant_settings';
 import { registerPosCashier } from './pos_cashier';
@@ -34,4 +35,5 @@ export function registerRoutes(router: Router): void {
   registerReport(router);
   registerMerchantSettings(router);
   registerStoreDecoration(router);
+  registerMarketplaceOrder(router);
 }

@@ -73,8 +73,8 @@ describe('the seeded decoration', () => {
   test('the shipping methods carry full logo addresses that the file answers serve', async () => {
     const reply = await client.get('shipment/list', {}, auth);
     const body = reply.body.data.body;
-    expect(body.length).toBeGreaterThan(2);
-    expect(body[0].shipping_logo).toMatch(/^http:\/\/.+\/cdn\/shipping-jne\.png$/);
+    expect(body.map((b: { carrier_name: string }) => b.carrier_name)).toEqual(['Kurir Nusantara', 'Antar Kilat', 'Sehari Sampai', 'Ojek Sehat']);
+    expect(body[0].shipping_logo).toMatch(/^http:\/\/.+\/cdn\/kurir-reg\.png$/);
     const logo = await fetch(body[0].shipping_logo);
     expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
@@ -87,7 +87,7 @@ describe('the seeded decoration', () => {
 
 describe('the uploads and the description', () => {
   test('a logo and a banner are kept, served under "/cdn/" and shown by the next profile load', async () => {
-    const logo = await client.patch('merchant/updatelogo', {}, auth, { base64_image: data(JPEG) });
+    const logo = await client.patchJson('merchant/updatelogo', { base64_image: data(JPEG) }, auth);
     expect([logo.status, logo.body.code]).toEqual([200, 200]);
     const banner = await client.put('merchant/updatebanner', { base64_image: data(PNG) }, auth);
     expect(banner.body.code).toBe(200);
@@ -102,7 +102,7 @@ describe('the uploads and the description', () => {
 
   test('an image value without the one prefix is refused with 400 and a message, and nothing changes', async () => {
     const before = await merchant();
-    const reply = await client.patch('merchant/updatelogo', {}, auth, { base64_image: `data:image/jpeg;base64,${JPEG.toString('base64')}` });
+    const reply = await client.patchJson('merchant/updatelogo', { base64_image: `data:image/jpeg;base64,${JPEG.toString('base64')}` }, auth);
     expect([reply.status, reply.body.code, reply.body.message]).toEqual([400, 400, 'Format gambar tidak valid']);
     expect((await merchant()).merchant_logo).toBe(before.merchant_logo);
   });

@@ -1,4 +1,5 @@
 import { publishFile } from '../data/files';
+import { publishLogos, SHIPPING_SERVICES } from '../data/marketplace_orders';
 import { storeBySeoTitle, storeReviews } from '../data/reviews';
 import { fail, ok, type Reply } from '../envelope';
 import type { Router, SandboxRequest } from '../router';
@@ -8,14 +9,6 @@ import { body, ownShop } from './merchant_settings';
 
 const DATA_PREFIX = 'data:image/png;base64,';
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-const CARRIERS = [
-  { carrier_name: 'JNE', id: 1, logo: 'jne', shipping_service_name: 'Reguler' },
-  { carrier_name: 'JNE', id: 2, logo: 'jne', shipping_service_name: 'YES' },
-  { carrier_name: 'SiCepat', id: 3, logo: 'sicepat', shipping_service_name: 'HALU' },
-  { carrier_name: 'GoSend', id: 4, logo: 'gosend', shipping_service_name: 'Instant' },
-  { carrier_name: 'GrabExpress', id: 5, logo: 'grab', shipping_service_name: 'Same Day' },
-];
 
 /** The bytes of an uploaded image: the one data prefix, then valid Base64 of a non-empty file. */
 export function uploadedImage(value: unknown): Buffer | null {
@@ -78,11 +71,12 @@ export function registerStoreDecoration(router: Router): void {
   router.get('shipment/list', (req) => {
     if (!marketplaceAccount(req)) return fail(401, 'Unauthorized');
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    const body = CARRIERS.map(({ logo, ...c }) => ({
-      carrier_name: c.carrier_name,
-      id: c.id,
-      shipping_logo: `${origin}/cdn/shipping-${logo}.png`,
-      shipping_service_name: c.shipping_service_name,
+    publishLogos(req.state);
+    const body = SHIPPING_SERVICES.map((s, i) => ({
+      carrier_name: s.courier,
+      id: i + 1,
+      shipping_logo: `${origin}/cdn/${s.logo}`,
+      shipping_service_name: s.title,
     }));
     return ok({ body }, 'Success');
   });

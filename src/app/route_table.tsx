@@ -12,6 +12,7 @@ const home = featureRoutes(() => import('../features/home/register_home').then((
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
 const reports = featureRoutes(() => import('../features/report_stock/register_report_stock').then((m) => m.registerReportStock));
 const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
+const order = featureRoutes(() => import('../features/order/register_order').then((m) => m.registerOrder));
 const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
 const store = featureRoutes(() =>
   import('../features/merchantinfo/register_merchantinfo').then((m) => m.registerMerchantInfo),
@@ -28,21 +29,21 @@ const decoration = featureRoutes(() => import('../features/decorations/register_
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
- * `stockopname`, `store`, `reports`, `statements`, `salesReports`, `decoration`), which also
- * registers the feature's controllers then.
+ * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`, `decoration`), which
+ * also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
   ['/forgotpassword', lazyRoute(() => import('../features/login/ui/forgot_password_screen'), 'ForgotPasswordScreen')],
   ['/dashboard', home(() => import('../features/home/ui/dashboard_screen'), 'DashboardScreen')],
   ['/detail-order', placeholder('DetailOrderScreen', rec('OrderDetailArgument'))],
-  ['/order', placeholder('OrderListScreen', rec('OrderListArgument', true))],
+  ['/order', order(() => import('../features/order/ui/order_list_screen'), 'OrderListScreen')],
   ['/tokpedlabel', placeholder('TokpedLabelScreen', rec('TokpedLabelArgument'))],
   ['/report-order', placeholder('ReportOrderScreen')],
   ['/invoice-order', placeholder('DetailInvoiceOrderScreen', rec('OrderDetailInvoiceArgument'))],
   ['/print-awb', placeholder('DetailAwbScreen', rec('OrderDetailInvoiceArgument'))],
-  ['/filter-order', placeholder('FilterOrderScreen')],
-  ['/searchorder', placeholder('SearchOrderScreen')],
+  ['/filter-order', order(() => import('../features/order/ui/filter_order_screen'), 'FilterOrderScreen')],
+  ['/searchorder', order(() => import('../features/order/ui/search_order_screen'), 'SearchOrderScreen')],
   ['/maps', store(() => import('../features/merchantinfo/ui/map_screen'), 'MapScreen')],
   ['/footermenu', home(() => import('../features/home/ui/footer_menu'), 'FooterMenu', { productTab })],
   ['/product', catalogue(() => import('../features/product/ui/product_screen'), 'ProductScreen')],

@@ -49,13 +49,13 @@ beforeEach(async () => {
 const profile = () => storeProfile(sandbox.state, SHOP)!.merchant;
 
 describe('the store decoration against the sandbox', () => {
-  test('the page loads the profile and the five shipping methods', async () => {
+  test('the page loads the profile and the four shipping methods', async () => {
     const bloc = inject.get(DecorationBloc);
     await bloc.add(new DecorationInitialsEvent());
     await until(bloc, (s) => s.shipment !== null);
     expect(bloc.state.profileState).toBe(DecorationStates.onLoaded);
     expect(bloc.state.dataUser?.data?.merchant?.merchant_seo_title).toBe('apotek-sehat-sentosa');
-    expect(bloc.state.shipment).toHaveLength(5);
+    expect(bloc.state.shipment).toHaveLength(4);
   });
 
   test('the 126 reviews come in two pages, and a third pull up keeps them', async () => {

@@ -12,7 +12,7 @@ import { type DecorationFakes, pickedImage, registerDecorationFakes, settle } fr
 import { gate } from '../../pos/bloc/pos_engine_test_support';
 
 const MIB = 1048576;
-const SHIPMENT = { code: 200, data: { body: [{ carrier_name: 'JNE', id: 1, shipping_logo: 'https://x/jne.png', shipping_service_name: 'REG' }] } };
+const SHIPMENT = { code: 200, data: { body: [{ carrier_name: 'Kurir Nusantara', id: 1, shipping_logo: 'https://x/kurir.png', shipping_service_name: 'REG' }] } };
 
 let fakes: DecorationFakes;
 beforeEach(() => {
@@ -30,7 +30,7 @@ describe('the decoration page controller', () => {
     await settle();
     expect(bloc.state.state).toBe(DecorationStates.onSuccess);
     expect(bloc.state.profileState).toBe(DecorationStates.onLoaded);
-    expect(bloc.state.shipment?.map((s) => s.carrier_name)).toEqual(['JNE']);
+    expect(bloc.state.shipment?.map((s) => s.carrier_name)).toEqual(['Kurir Nusantara']);
     await bloc.add(new DecorationInitialsEvent());
     expect(fakes.repository.calls.filter((c) => c.op === 'shipment')).toHaveLength(1);
   });

@@ -52,7 +52,7 @@ beforeEach(async () => {
   profiles = new FakeProfiles();
   profiles.answers.push(profileJson());
   repository = new FakeDecorationRepository();
-  repository.answers.shipment.push({ code: 200, data: { body: [{ carrier_name: 'JNE', id: 1, shipping_logo: 'https://x/jne.png', shipping_service_name: 'REG' }] } });
+  repository.answers.shipment.push({ code: 200, data: { body: [{ carrier_name: 'Kurir Nusantara', id: 1, shipping_logo: 'https://x/kurir.png', shipping_service_name: 'REG' }] } });
   inject.registerInstance(ProfileApiRepository, profiles);
   inject.registerInstance(DecorationRepository, repository);
   ({ registry } = await mountAppRoutes('/decoration', ['/decoration', '/decoration-edit', 'decoration-ulasan', 'decoration-note']));
@@ -92,7 +92,7 @@ describe('the decoration page', () => {
     expect(reviews.getByText('Asli')).toBeTruthy();
     expect(reviews.getByText('Dewi')).toBeTruthy();
     expect(reviews.getByText('sehari yang lalu')).toBeTruthy();
-    expect(card('Pengiriman').getByText('JNE')).toBeTruthy();
+    expect(card('Pengiriman').getByText('Kurir Nusantara')).toBeTruthy();
     expect(card('Pengiriman').getByText('REG')).toBeTruthy();
   });
 

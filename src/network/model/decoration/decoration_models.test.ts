@@ -28,7 +28,7 @@ describe('the decoration answers', () => {
       {
         code: 200,
         status: 'success',
-        data: { body: [{ carrier_name: 'JNE', id: 1, shipping_logo: 'https://x/jne.png', shipping_service_name: 'REG' }] },
+        data: { body: [{ carrier_name: 'Kurir Nusantara', id: 1, shipping_logo: 'https://x/kurir.png', shipping_service_name: 'REG' }] },
         message: 'OK',
       },
     ],
@@ -59,7 +59,7 @@ describe('the decoration answers', () => {
   test.each([
     ['code as text', DecorationBannerModel, { code: '200' }],
     ['data as a list', DecorationUpdateLogoModel, { code: 200, data: [] }],
-    ['a body element that is no object', DecorationShipmentModel, { data: { body: ['JNE'] } }],
+    ['a body element that is no object', DecorationShipmentModel, { data: { body: ['Kurir Nusantara'] } }],
     ['a rating as text', DecorationUlasanModel, { data: { data: [{ ...REVIEW, rating: '5' }] } }],
     ['a status code as text', DecorationDescriptionModel, { data: { status_code: '200' } }],
   ])('%s fails the read', (_name, record, json) => {

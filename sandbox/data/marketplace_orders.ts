@@ -1,0 +1,183 @@
+import { picture } from '../files/pictures';
+import { encodePng } from '../files/png';
+import type { Rng, SandboxState } from '../state';
+import { publishFile } from './files';
+import { marketShop, productImageName } from './pos_marketplace';
+
+/** The statuses an order passes through, as the server spells them. */
+export const ORDER_STATUSES = ['processing', 'ready_pickup', 'in_transit', 'complete', 'rejected', 'closed'] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+/** Where an order may move from each status; every other change is refused. */
+const NEXT: Record<OrderStatus, readonly OrderStatus[]> = {
+  processing: ['ready_pickup', 'rejected'],
+  ready_pickup: ['in_transit', 'rejected'],
+  in_transit: ['complete'],
+  complete: [],
+  rejected: [],
+  closed: [],
+};
+
+/** The stores an order comes from: the shop's own marketplace store ("INH") and the platforms it sells on. */
+export const ORDER_STORES = [
+  { code: 'INH', name: 'Velantis', logo: 'marketplace-inh.png' },
+  { code: 'VLT', name: 'Velantis', logo: 'marketplace-vlt.png' },
+  { code: 'NGM', name: 'Niaga Medika', logo: 'marketplace-ngm.png' },
+  { code: 'PSO', name: 'Pasar Obat', logo: 'marketplace-pso.png' },
+] as const;
+
+/** The shipping service types the order filter offers, with the courier each one goes by. */
+export const SHIPPING_SERVICES = [
+  { code: 'REG', title: 'Reguler', courier: 'Kurir Nusantara', logo: 'kurir-reg.png' },
+  { code: 'EXP', title: 'Kilat', courier: 'Antar Kilat', logo: 'kurir-exp.png' },
+  { code: 'SDY', title: 'Same Day', courier: 'Sehari Sampai', logo: 'kurir-sdy.png' },
+  { code: 'INS', title: 'Instan', courier: 'Ojek Sehat', logo: 'kurir-ins.png' },
+] as const;
+
+const FIRST_NAMES = ['Rina', 'Budi', 'Sari', 'Agus', 'Dewi', 'Hendra', 'Maya', 'Yusuf', 'Lestari', 'Fajar', 'Nur', 'Wahyu'];
+const LAST_NAMES = ['Pratama', 'Wijaya', 'Santoso', 'Kusuma', 'Halim', 'Saputra', 'Hidayat'];
+
+/** How many seeded orders each status has: "processing" fills more than one page. */
+const SEEDED: ReadonlyArray<readonly [OrderStatus, number]> = [
+  ['processing', 14],
+  ['ready_pickup', 12],
+  ['in_transit', 6],
+  ['complete', 8],
+  ['rejected', 4],
+  ['closed', 2],
+];
+
+export interface OrderItem {
+  name: string;
+  sku: string;
+  price: number;
+  originalPrice: number;
+  qty: number;
+  rx: number;
+}
+
+export interface MarketOrder {
+  id: string;
+  incrementId: string;
+  status: OrderStatus;
+  createdAt: number;
+  customer: [string, string];
+  store: (typeof ORDER_STORES)[number];
+  shipping: (typeof SHIPPING_SERVICES)[number];
+  shippingAmount: number;
+  items: OrderItem[];
+  allowPickup: number;
+  /** The buyer asked to cancel. */
+  cancelRequested: boolean;
+}
+
+const HOUR_MS = 3_600_000;
+
+/** The shop's marketplace orders, newest first; made once per shop and run, changed by status moves. */
+export function marketOrders(state: SandboxState, shopId: number): MarketOrder[] {
+  return state.slot(`market_orders:${shopId}`, (rng, s) => {
+    publishLogos(s);
+    const skus = marketShop(s, shopId).skus;
+    const now = Date.now();
+    const orders: MarketOrder[] = [];
+    let n = 0;
+    for (const [status, count] of SEEDED) {
+      for (let i = 0; i < count; i++, n++) {
+        const itemCount = n % 5 === 1 ? 3 : n % 4 === 2 ? 2 : 1;
+        const items = Array.from({ length: itemCount }, () => orderItem(rng, skus[rng.int(0, skus.length - 1)]));
+        const store = ORDER_STORES[n % ORDER_STORES.length];
+        orders.push({
+          id: String(70_000 + shopId * 100 + n),
+          incrementId: `ORD-${shopId}-${String(1001 + n)}`,
+          status,
+          createdAt: now - (n * 5 + rng.int(1, 4)) * HOUR_MS,
+          customer: [rng.pick(FIRST_NAMES), rng.pick(LAST_NAMES)],
+          store,
+          shipping: SHIPPING_SERVICES[(n + (n >> 2)) % SHIPPING_SERVICES.length],
+          shippingAmount: rng.int(8, 45) * 1000,
+          items,
+          // The merchant's own store lets the shop hand over at once; the others mostly do too.
+          allowPickup: store.code === 'INH' || i % 3 !== 2 ? 1 : 0,
+          cancelRequested: (status === 'processing' || status === 'ready_pickup') && i % 5 === 4,
+        });
+      }
+    }
+    return orders.sort((a, b) => b.createdAt - a.createdAt);
+  });
+}
+
+function orderItem(rng: Rng, sku: { name: string; sku: string; price: number; rx: number }): OrderItem {
+  const discounted = rng.next() < 0.25;
+  return {
+    name: sku.name,
+    sku: sku.sku,
+    price: discounted ? Math.round((sku.price * 0.9) / 100) * 100 : sku.price,
+    originalPrice: sku.price,
+    qty: rng.int(1, 4),
+    rx: sku.rx,
+  };
+}
+
+/** The store and courier logos, put up under "/cdn/" once per run. */
+export function publishLogos(state: SandboxState): void {
+  state.slot('market_order_logos', (_rng, s) => {
+    for (const name of [...ORDER_STORES.map((o) => o.logo), ...SHIPPING_SERVICES.map((c) => c.logo)]) {
+      const { width, height, colour } = picture('logo', name);
+      publishFile(s, name, encodePng(width, height, colour));
+    }
+    return true;
+  });
+}
+
+/** Whether an order may move to `next` from where it stands. */
+export function canMove(order: MarketOrder, next: string): boolean {
+  return (NEXT[order.status] as readonly string[]).includes(next);
+}
+
+/** The order as the list answers it. */
+export function orderRow(o: MarketOrder, shopId: number): Record<string, unknown> {
+  const subtotal = o.items.reduce((sum, it) => sum + it.price * it.qty, 0);
+  const discount = o.items.reduce((sum, it) => sum + (it.originalPrice - it.price) * it.qty, 0);
+  return {
+    created_at: new Date(o.createdAt).toISOString(),
+    customer_firstname: o.customer[0],
+    customer_lastname: o.customer[1],
+    discount_amount: discount,
+    expired_at: new Date(o.createdAt + 48 * HOUR_MS).toISOString(),
+    grand_total: subtotal + o.shippingAmount,
+    id: o.id,
+    increment_id: o.incrementId,
+    invoice_no: o.status === 'processing' ? null : `INV/${o.incrementId}`,
+    itemOrder: o.items.map((it) => ({
+      discount_amount: (it.originalPrice - it.price) * it.qty,
+      name: it.name,
+      original_price: it.originalPrice,
+      price: it.price,
+      product_image: `/cdn/uploads/images/product/${productImageName(it.sku)}`,
+      product_merchant_id: shopId,
+      qty_ordered: it.qty,
+      sales_order_id: Number(o.id),
+      subtotal: it.price * it.qty,
+      product_rx: it.rx,
+    })),
+    mask_id: `M${o.id}`,
+    merchant_id: shopId,
+    original_store: o.store.code,
+    original_store_logo: `/cdn/uploads/marketplace/${o.store.logo}`,
+    original_store_name: o.store.name,
+    prescription_number: o.items.some((it) => it.rx === 1) ? `RX-${o.id}` : null,
+    rfq_number: null,
+    sales_quote_id: Number(o.id) + 500_000,
+    shipping_amount: o.shippingAmount,
+    shipping_description: o.shipping.courier,
+    shipping_logo: `/cdn/uploads/courier/${o.shipping.logo}`,
+    shipping_service_code: o.shipping.code,
+    shipping_service_type: o.shipping.title,
+    shipping_type: 'delivery',
+    status: o.status,
+    subtotal,
+    total_item_count: o.items.reduce((sum, it) => sum + it.qty, 0),
+    allow_pickup: o.allowPickup,
+    is_cancel_request: o.cancelRequested ? 1 : 0,
+  };
+}

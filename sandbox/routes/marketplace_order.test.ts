@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../server';
+import { SignedClient } from '../test_client';
+import { demoLogin, marketplaceTokenFor } from '../test_tokens';
+
+let sandbox: RunningSandbox;
+let client: SignedClient;
+let headers: Record<string, string>;
+const shopId = demoLogin('apotek@sandbox.test').shopId as number;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ items: 120 });
+  client = new SignedClient(sandbox.url);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.state.reset();
+  headers = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state)}` };
+});
+
+type Row = Record<string, unknown> & { itemOrder: unknown[] };
+const list = async (body: Record<string, unknown>, h = headers) =>
+  client.post('salestransaction/list', { merchant_id: shopId, limit: 10, page: 1, status: 'all', search: '', selected_filters: {}, token: null, ...body }, h);
+const rowsOf = async (body: Record<string, unknown>): Promise<Row[]> => (await list(body)).body.data.data;
+
+describe('the marketplace order list', () => {
+  test('the seed has every status, several stores and services, pickups, cancellations, multi-item and own-store orders', async () => {
+    const all = await rowsOf({ limit: 50 });
+    expect(new Set(all.map((r) => r.status))).toEqual(new Set(['processing', 'ready_pickup', 'in_transit', 'complete', 'rejected', 'closed']));
+    expect(new Set(all.map((r) => r.original_store))).toEqual(new Set(['INH', 'VLT', 'NGM', 'PSO']));
+    expect(new Set(all.map((r) => r.shipping_service_code)).size).toBeGreaterThan(2);
+    expect(all.some((r) => r.allow_pickup === 1) && all.some((r) => r.allow_pickup === 0)).toBe(true);
+    expect(all.some((r) => r.is_cancel_request === 1)).toBe(true);
+    expect(all.some((r) => r.itemOrder.length >= 3)).toBe(true);
+    expect(typeof all[0].id).toBe('string');
+  });
+
+  test('pages of ten by status tab; "rejected" holds the closed orders too', async () => {
+    const first = await list({ status: 'processing' });
+    expect(first.body.data.data).toHaveLength(10);
+    expect(first.body.data.total).toBe(14);
+    expect(await rowsOf({ status: 'processing', page: 2 })).toHaveLength(4);
+    expect(await rowsOf({ status: 'processing', page: 3 })).toEqual([]);
+    expect(new Set((await rowsOf({ status: 'rejected' })).map((r) => r.status))).toEqual(new Set(['rejected', 'closed']));
+  });
+
+  test('the search finds an order number; the filter narrows by store and shipping service, empty lists narrow nothing', async () => {
+    const [some] = await rowsOf({ status: 'complete' });
+    expect((await rowsOf({ search: some.increment_id })).map((r) => r.id)).toEqual([some.id]);
+    const narrowed = await rowsOf({ limit: 50, selected_filters: { ecommerce_code: ['NGM'], shipping_code: ['REG'] } });
+    expect(narrowed.length).toBeGreaterThan(0);
+    expect(narrowed.every((r) => r.original_store === 'NGM' && r.shipping_service_code === 'REG')).toBe(true);
+    expect(await rowsOf({ limit: 50, selected_filters: { ecommerce_code: [], shipping_code: [] } })).toHaveLength(46);
+  });
+
+  test('needs the bearer token of the shop it names', async () => {
+    expect((await list({}, {})).status).toBe(401);
+    expect((await list({ merchant_id: shopId + 1 })).status).toBe(403);
+  });
+});
+
+describe('an order status change', () => {
+  const change = (id: unknown, state: string) =>
+    client.patchJson('salestransaction/updateorderstatus', { merchant_id: shopId, sales_order_id: id, state, comment: '', is_customer_notified: 1, reason_id: 0 }, headers);
+
+  test('moves a new order on once; the same move again is refused with 400 and a message', async () => {
+    const [order] = await rowsOf({ status: 'processing' });
+    const done = await change(order.id, 'ready_pickup');
+    expect([done.status, done.body.code]).toEqual([200, 200]);
+    expect((await rowsOf({ search: order.increment_id }))[0].status).toBe('ready_pickup');
+    const again = await change(order.id, 'ready_pickup');
+    expect([again.status, again.body.code]).toEqual([400, 400]);
+    expect(again.body.message).toContain(String(order.increment_id));
+  });
+
+  test('refuses a finished order and an unknown one', async () => {
+    const [complete] = await rowsOf({ status: 'complete' });
+    expect((await change(complete.id, 'rejected')).body.code).toBe(400);
+    expect((await change('no-such-order', 'ready_pickup')).status).toBe(404);
+  });
+});
+
+test('the shipping service types need the bearer token', async () => {
+  expect((await client.get('shipping/servicetype')).status).toBe(401);
+  const reply = (await client.get('shipping/servicetype', {}, headers)).body;
+  expect(reply.code).toBe(200);
+  expect(reply.data.list.map((s: { code: string }) => s.code)).toEqual(['REG', 'EXP', 'SDY', 'INS']);
+});

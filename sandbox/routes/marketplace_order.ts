@@ -1,0 +1,79 @@
+import { fail, ok, type Reply } from '../envelope';
+import { canMove, type MarketOrder, marketOrders, orderRow, SHIPPING_SERVICES } from '../data/marketplace_orders';
+import { MERCHANT_REFUSED, marketplaceAccount, refuseMarketplaceToken, TOKEN_REFUSED } from '../data/pos_auth';
+import { toInt } from '../data/pos_common';
+import { slicePage } from '../data/pos_paging';
+import type { Router, SandboxRequest } from '../router';
+import { bodyOf } from './pos_request';
+
+export const ORDER_NOT_FOUND = 'Pesanan tidak ditemukan';
+
+/** Runs `then` for the shop the body names: 401 without an issued token, 403 for another account's shop. */
+function withOwnOrders(req: SandboxRequest, then: (orders: MarketOrder[], shopId: number, body: Record<string, unknown>) => Reply): Reply {
+  const account = marketplaceAccount(req);
+  if (!account) return fail(401, TOKEN_REFUSED);
+  const body = bodyOf(req);
+  if (toInt(body.merchant_id) !== account.merchantId) return fail(403, MERCHANT_REFUSED);
+  return then(marketOrders(req.state, account.merchantId), account.merchantId, body);
+}
+
+/** The codes of one filter list; an absent or empty list narrows nothing. */
+function codesOf(filters: unknown, key: string): string[] {
+  if (filters === null || typeof filters !== 'object' || Array.isArray(filters)) return [];
+  const list = (filters as Record<string, unknown>)[key];
+  return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : [];
+}
+
+/** Whether an order stands under a status tab: "all" holds every order, "rejected" the closed ones too. */
+function inTab(order: MarketOrder, status: unknown): boolean {
+  if (status === 'all') return true;
+  if (status === 'rejected') return order.status === 'rejected' || order.status === 'closed';
+  return order.status === status;
+}
+
+/** The shop's marketplace orders by status tab, search and filter, and the moves of an order's status. */
+export function registerMarketplaceOrder(router: Router): void {
+  router.post('salestransaction/list', (req) =>
+    withOwnOrders(req, (orders, shopId, body) => {
+      const search = typeof body.search === 'string' ? body.search.trim().toLowerCase() : '';
+      const stores = codesOf(body.selected_filters, 'ecommerce_code');
+      const services = codesOf(body.selected_filters, 'shipping_code');
+      const rows = orders.filter(
+        (o) =>
+          inTab(o, body.status) &&
+          (search === '' || o.incrementId.toLowerCase().includes(search)) &&
+          (stores.length === 0 || stores.includes(o.store.code)) &&
+          (services.length === 0 || services.includes(o.shipping.code)),
+      );
+      const limit = Math.max(1, Math.min(50, toInt(body.limit) ?? 10));
+      const page = slicePage(rows, Math.max(1, toInt(body.page) ?? 1), limit);
+      return ok({
+        data: page.rows.map((o) => orderRow(o, shopId)),
+        lastPage: page.lastPage,
+        page: page.page,
+        perPage: page.limit,
+        total: page.total,
+      });
+    }),
+  );
+
+  router.patch('salestransaction/updateorderstatus', (req) =>
+    withOwnOrders(req, (orders, _shopId, body) => {
+      const id = body.sales_order_id;
+      const order = orders.find((o) => o.id === String(id));
+      if (!order) return fail(404, ORDER_NOT_FOUND);
+      const next = typeof body.state === 'string' ? body.state : '';
+      if (!canMove(order, next)) return fail(400, `Pesanan ${order.incrementId} tidak dapat diubah dari status ${order.status} ke ${next || '-'}`);
+      order.status = next as MarketOrder['status'];
+      order.cancelRequested = false;
+      return ok({ sales_order_id: order.id, status: order.status }, 'Status pesanan berhasil diubah');
+    }),
+  );
+
+  router.get('shipping/servicetype', (req) => {
+    const refused = refuseMarketplaceToken(req);
+    if (refused) return refused;
+    const list = SHIPPING_SERVICES.map((s, i) => ({ code: s.code, title: s.title, sequence: i + 1, value: false }));
+    return { status: 200, body: { status_code: 200, code: 200, message: 'Success', data: { list } } };
+  });
+}

@@ -1,0 +1,231 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { OrderlistModel } from '../../../network/model/order/orderlist_model';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { RELOAD_AFTER_UPDATE_MS, tabOf } from './order_bloc';
+import { ChangeDetailProductEvent, ChangeFilterEvent, GetOrdersEvent, OnOrderSearch, OnTapChange, UpdateStatusEvent } from './order_event';
+import { OrderStates, UpdateOrderStates } from './order_state';
+import { HeldOrders, orderPage, orderRow, PLATFORMS, settle, updateAnswer } from './order_test_support';
+
+const ids = (rows: readonly { id?: string }[]) => rows.map((r) => r.id);
+const refresh = (search = '') => new GetOrdersEvent(search, true);
+const more = (search = '') => new GetOrdersEvent(search, false);
+
+async function setUp() {
+  const server = new HeldOrders();
+  const bloc = server.bloc();
+  await server.answerChoices();
+  return { server, bloc };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('OrderBloc: pages of the selected tab', () => {
+  test('pulling up twice asks pages 2 and 3 and appends them in order; an empty page ends the list and keeps the counter', async () => {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    expect(bloc.state.state).toBe(OrderStates.onLoading);
+    server.pages[0].answer(orderPage([orderRow(1), orderRow(2)]));
+    await settle();
+    for (const [page, id] of [
+      [2, 3],
+      [3, 4],
+    ]) {
+      void bloc.add(more());
+      expect(bloc.state.state).toBe(OrderStates.onLoaded);
+      expect(server.request()).toMatchObject({ page, status: 'processing', search: '', selected_filters: {} });
+      server.pages.at(-1)!.answer(orderPage([orderRow(id)]));
+      await settle();
+    }
+    expect([ids(bloc.state.order), bloc.state.page, bloc.state.isComplateLoad]).toEqual([['1', '2', '3', '4'], 3, false]);
+    void bloc.add(more());
+    expect(server.request().page).toBe(4);
+    server.pages.at(-1)!.answer(orderPage([]));
+    await settle();
+    expect([ids(bloc.state.order), bloc.state.page, bloc.state.isComplateLoad]).toEqual([['1', '2', '3', '4'], 3, true]);
+
+    void bloc.add(refresh('ORD'));
+    expect(server.request()).toMatchObject({ page: 1, search: 'ORD' });
+    server.pages.at(-1)!.answer(orderPage([orderRow(9)]));
+    await settle();
+    expect([ids(bloc.state.order), bloc.state.page, bloc.state.isComplateLoad, bloc.state.searchVal]).toEqual([['9'], 1, false, 'ORD']);
+  });
+
+  test.each([
+    ['an answer without its data part', () => OrderlistModel.fromJson({ code: 200, message: 'ok' })],
+    ['a failed call', () => Promise.reject(new Error('offline'))],
+  ])('%s ends in the load error and keeps the rows', async (_, reply) => {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1)]));
+    await settle();
+    void bloc.add(more());
+    const r = reply();
+    if (r instanceof Promise) server.pages[1].fail(await r.catch((e) => e));
+    else server.pages[1].answer(r);
+    await settle();
+    expect([bloc.state.state, bloc.state.mesage, ids(bloc.state.order)]).toEqual([OrderStates.onError, LOAD_ERROR_MESSAGE, ['1']]);
+    expect(server.crash.errors).toHaveLength(1);
+  });
+
+  test('a load replaced by a newer one drops its answer and its failure; a next page while a refresh runs is ignored', async () => {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    void bloc.add(new OnTapChange('Selesai'));
+    expect(server.pages.map((p) => p.arg.toJson().status)).toEqual(['processing', 'complete']);
+    void bloc.add(more());
+    expect(server.pages).toHaveLength(2);
+    server.pages[1].answer(orderPage([orderRow(5, { status: 'complete' })]));
+    await settle();
+    server.pages[0].answer(orderPage([orderRow(1)]));
+    await settle();
+    expect([ids(bloc.state.order), bloc.state.page, bloc.state.state]).toEqual([['5'], 1, OrderStates.onLoaded]);
+
+    void bloc.add(refresh('A'));
+    void bloc.add(refresh('B'));
+    server.pages[2].fail(new Error('late'));
+    server.pages[3].answer(orderPage([orderRow(6, { status: 'complete' })]));
+    await settle();
+    expect([ids(bloc.state.order), bloc.state.state, bloc.state.searchVal]).toEqual([['6'], OrderStates.onLoaded, 'B']);
+    expect(server.crash.errors).toEqual([]);
+  });
+});
+
+describe('OrderBloc: tabs, search and filter', () => {
+  test.each([
+    ['Semua', 'all', 'Semua'],
+    ['Baru', 'processing', 'Baru'],
+    ['Diproses', 'ready_pickup', 'Diproses'],
+    ['Dikirim', 'in_transit', 'Dikirim'],
+    ['Selesai', 'complete', 'Selesai'],
+    ['Ditolak', 'rejected', 'Ditolak'],
+    ['Lainnya', 'rejected', 'Ditolak'],
+  ])('the label "%s" selects "%s" and reloads it with the last search', async (label, selectedTab, viewTab) => {
+    expect(tabOf(label)).toEqual({ selectedTab, viewTab });
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh('ORD-1'));
+    void bloc.add(new OnTapChange(label));
+    expect(server.request()).toMatchObject({ status: selectedTab, search: 'ORD-1', page: 1 });
+    expect([bloc.state.selectedTab, bloc.state.viewTab]).toEqual([selectedTab, viewTab]);
+  });
+
+  test('a text typed and then cleared shows and hides the clear button, and fetches nothing', async () => {
+    const { server, bloc } = await setUp();
+    const seen: boolean[] = [];
+    bloc.subscribe((s) => seen.push(s.showClose));
+    await bloc.add(new OnOrderSearch('ORD'));
+    await bloc.add(new OnOrderSearch(''));
+    expect(seen).toEqual([false, true, true, false]);
+    expect(server.pages).toEqual([]);
+  });
+
+  test('the filter map goes out with the next load; a change whose lists equal the current ones is dropped with its map', async () => {
+    const { server, bloc } = await setUp();
+    const map = { ecommerce_code: ['TKP'], shipping_code: ['REG'] };
+    await bloc.add(new ChangeFilterEvent(map, ['REG'], ['TKP']));
+    void bloc.add(refresh());
+    expect(server.request().selected_filters).toEqual(map);
+    await bloc.add(new ChangeFilterEvent({}, null, null));
+    expect(bloc.state.filterData).toEqual(map);
+    await bloc.add(new ChangeFilterEvent({}, [], []));
+    expect([bloc.state.filterData, bloc.state.filterShipping, bloc.state.filterEcommerce]).toEqual([{}, [], []]);
+  });
+
+  test('the filter choices load once per controller; their failure shows the error instead of the rows and stores none', async () => {
+    const { server, bloc } = await setUp();
+    expect([bloc.state.ecomerceData, bloc.state.shippingservice?.map((s) => s.code)]).toEqual([PLATFORMS, ['REG']]);
+    expect([server.platforms.length, server.services.length]).toEqual([1, 1]);
+
+    const other = new HeldOrders();
+    const failing = other.bloc();
+    void failing.add(refresh());
+    other.pages[0].answer(orderPage([orderRow(1)]));
+    await settle();
+    other.platforms[0].fail(new Error('down'));
+    await settle();
+    expect([failing.state.state, failing.state.mesage, failing.state.ecomerceData, failing.state.shippingservice]).toEqual([
+      OrderStates.onError,
+      LOAD_ERROR_MESSAGE,
+      null,
+      null,
+    ]);
+    expect(other.services).toEqual([]);
+  });
+});
+
+describe('OrderBloc: the quick process', () => {
+  test.each([
+    ['code 200', () => updateAnswer(200, 'Berhasil'), UpdateOrderStates.onUpdateStatusSuccess],
+    ['code 500', () => updateAnswer(500, 'Gagal'), UpdateOrderStates.onUpdateStatusError],
+    ['a failure', () => new Error('offline'), UpdateOrderStates.onUpdateStatusError],
+  ])('%s: the outcome, then 2 s later a reload of the tab with the last search and the settled state', async (_, reply, outcome) => {
+    vi.useFakeTimers();
+    const server = new HeldOrders();
+    const bloc = server.bloc();
+    void bloc.add(refresh('ORD'));
+    server.pages[0].answer(orderPage([orderRow(1)]));
+    await vi.advanceTimersByTimeAsync(0);
+
+    void bloc.add(new UpdateStatusEvent('ready_pickup', '1', 'ignored', 7));
+    void bloc.add(new UpdateStatusEvent('ready_pickup', '1', '', 0));
+    expect(bloc.state.updateStates).toBe(UpdateOrderStates.onUpdateStatusLoading);
+    expect(server.updates.map((u) => u.arg.toJson())).toEqual([
+      { merchant_id: null, sales_order_id: '1', state: 'ready_pickup', comment: '', is_customer_notified: 1, reason_id: 0 },
+    ]);
+    const r = reply();
+    if (r instanceof Error) server.updates[0].fail(r);
+    else server.updates[0].answer(r);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.updateStates).toBe(outcome);
+    expect(server.pages).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_UPDATE_MS);
+    expect(server.pages).toHaveLength(2);
+    expect(server.request()).toMatchObject({ page: 1, search: 'ORD', status: 'processing' });
+    expect(bloc.state.updateStates).toBe(UpdateOrderStates.onUpdateInitial);
+  });
+});
+
+describe('OrderBloc: the row of the open order', () => {
+  test('is read by its number under "all" and changes only the fresh row: the list keeps its status', async () => {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1)]));
+    await settle();
+    const before = bloc.state.state;
+    void bloc.add(new ChangeDetailProductEvent('ORD-1'));
+    expect(bloc.state.state).toBe(before);
+    expect(server.request()).toMatchObject({ page: 1, search: 'ORD-1', selected_filters: {}, status: 'all' });
+    server.pages[1].answer(orderPage([orderRow(1, { status: 'ready_pickup' })]));
+    await settle();
+    expect([bloc.state.idTemporary, bloc.state.orderTemporary?.status, bloc.state.state, ids(bloc.state.order)]).toEqual([
+      'ORD-1',
+      'ready_pickup',
+      OrderStates.onLoaded,
+      ['1'],
+    ]);
+  });
+
+  test.each([
+    ['an error answer shows the server message', () => OrderlistModel.fromJson({ code: 404, message: 'Pesanan tidak ditemukan' }), 'Pesanan tidak ditemukan'],
+    ['a failure shows the load error', () => new Error('offline'), LOAD_ERROR_MESSAGE],
+  ])('%s', async (_, reply, message) => {
+    const { server, bloc } = await setUp();
+    void bloc.add(new ChangeDetailProductEvent('ORD-1'));
+    const r = reply();
+    if (r instanceof Error) server.pages[0].fail(r);
+    else server.pages[0].answer(r);
+    await settle();
+    expect([bloc.state.state, bloc.state.mesage, bloc.state.orderTemporary]).toEqual([OrderStates.onError, message, null]);
+  });
+
+  test('an answer without rows changes nothing', async () => {
+    const { server, bloc } = await setUp();
+    const before = bloc.state;
+    void bloc.add(new ChangeDetailProductEvent('ORD-9'));
+    server.pages[0].answer(orderPage([]));
+    await settle();
+    expect(bloc.state).toBe(before);
+  });
+});

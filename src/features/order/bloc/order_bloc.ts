@@ -1,0 +1,168 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { OrderlistRequestModel } from '../../../network/model/order/orderlist_request_model';
+import { UpdateStatusRequestModel } from '../../../network/model/order/update_status_model';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { OrderRepository } from '../../../repository/interface/order_repository';
+import type { ReportRepository } from '../../../repository/interface/report_repository';
+import { PageCursor } from '../../../shared/util/page_cursor';
+import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import {
+  ChangeDetailProductEvent,
+  ChangeFilterEvent,
+  GetOrdersEvent,
+  ListEccomerceEventGet,
+  type OrderEvent,
+  OnOrderSearch,
+  OnTapChange,
+  UpdateStatusEvent,
+} from './order_event';
+import { OrderState, OrderStates, UpdateOrderStates } from './order_state';
+
+/** How long after a status change's answer the list reloads. */
+export const RELOAD_AFTER_UPDATE_MS = 2000;
+
+/** The status tabs by label; any other label is the last, "Ditolak". */
+const TABS: ReadonlyArray<readonly [label: string, status: string]> = [
+  ['Semua', 'all'],
+  ['Baru', 'processing'],
+  ['Diproses', 'ready_pickup'],
+  ['Dikirim', 'in_transit'],
+  ['Selesai', 'complete'],
+];
+
+/** The server status and the tab label that a tapped label selects. */
+export function tabOf(label: string): { selectedTab: string; viewTab: string } {
+  const tab = TABS.find(([l]) => l === label);
+  return tab ? { selectedTab: tab[1], viewTab: tab[0] } : { selectedTab: 'rejected', viewTab: 'Ditolak' };
+}
+
+export interface OrderBlocDeps {
+  readonly orders: OrderRepository;
+  /** The marketplace platforms the filter offers, from the sales reports' list. */
+  readonly platforms: Pick<ReportRepository, 'getEcomerceData'>;
+  readonly crash: CrashReporter;
+}
+
+/**
+ * The marketplace orders of one status tab, page by page, with their search and filter; the
+ * filter's choices, loaded once per controller; the quick process of a new order; and a fresh copy of
+ * the row of the order open in the detail screen.
+ */
+export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  private readonly pages = new PageCursor(0, 1);
+  private updating = false;
+
+  constructor(private readonly deps: OrderBlocDeps) {
+    super(new OrderState());
+    this.on(GetOrdersEvent, (e, emit) => this.getOrders(e, emit));
+    this.on(ListEccomerceEventGet, (_, emit) => this.loadChoices(emit));
+    void this.add(new ListEccomerceEventGet());
+    this.on(ChangeFilterEvent, (e, emit) =>
+      emit(this.state.copyWith({ filterShipping: e.filterShipping, filterEcommerce: e.filterEcommerce, filterData: e.filterData })),
+    );
+    this.on(UpdateStatusEvent, (e, emit) => this.updateStatus(e, emit));
+    this.on(ChangeDetailProductEvent, (e, emit) => this.refreshOpenOrder(e, emit));
+    this.on(OnOrderSearch, (e, emit) => {
+      emit(this.state.copyWith({ searchValue: e.text }));
+      emit(this.state.copyWith({ showClose: e.text !== '' }));
+    });
+    this.on(OnTapChange, (e, emit) => {
+      emit(this.state.copyWith(tabOf(e.label)));
+      void this.add(new GetOrdersEvent(this.state.searchVal, true));
+    });
+  }
+
+  private async getOrders(e: GetOrdersEvent, emit: Emitter<OrderState>): Promise<void> {
+    // A load-more while a load runs is dropped; a newer load makes an older one's answer stale.
+    const ticket = this.pages.begin(e.isRefresh);
+    if (!ticket) return;
+    try {
+      emit(this.state.copyWith({ state: e.isRefresh ? OrderStates.onLoading : OrderStates.onLoaded, searchVal: e.search }));
+      console.info(`[OrderBloc] page ${ticket.page}`);
+      const s = this.state;
+      const answer = await this.deps.orders.getOrderListData(new OrderlistRequestModel(ticket.page, s.searchVal, s.filterData, s.selectedTab));
+      if (!this.pages.isCurrent(ticket)) return;
+      if (!answer.data) throw new Error('The order list answered without its data part');
+      const rows = answer.data.data ?? [];
+      if (rows.length > 0) this.pages.loaded(ticket);
+      emit(
+        this.state.copyWith({
+          state: OrderStates.onLoaded,
+          mesage: answer.message,
+          order: e.isRefresh ? rows : [...this.state.order, ...rows],
+          isComplateLoad: rows.length === 0,
+          page: rows.length > 0 ? ticket.page : null,
+        }),
+      );
+    } catch (error) {
+      if (!this.pages.isCurrent(ticket)) return;
+      await recordFatal(this.deps.crash, error);
+      if (!this.pages.isCurrent(ticket)) return;
+      emit(this.state.copyWith({ state: OrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+    } finally {
+      this.pages.end();
+    }
+  }
+
+  private async loadChoices(emit: Emitter<OrderState>): Promise<void> {
+    emit(this.state.copyWith({ state: OrderStates.onLoading }));
+    try {
+      const platforms = await this.deps.platforms.getEcomerceData();
+      const shipping = await this.deps.orders.getData();
+      emit(
+        this.state.copyWith({
+          state: OrderStates.onLoaded,
+          ecomerceData: [...(platforms.data ?? [])],
+          shippingservice: [...(this.state.shippingservice ?? []), ...(shipping.data?.list ?? [])],
+        }),
+      );
+    } catch (error) {
+      await recordFatal(this.deps.crash, error);
+      emit(this.state.copyWith({ state: OrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+    }
+  }
+
+  private async updateStatus(e: UpdateStatusEvent, emit: Emitter<OrderState>): Promise<void> {
+    // One change at a time: a second tap while one is on its way sends nothing.
+    if (this.updating) return;
+    this.updating = true;
+    emit(this.state.copyWith({ updateStates: UpdateOrderStates.onUpdateStatusLoading }));
+    try {
+      const answer = await this.deps.orders.getUpdateStatusData(new UpdateStatusRequestModel(e.id, 'ready_pickup', 0));
+      if (answer.code === 200) {
+        emit(this.state.copyWith({ updateStates: UpdateOrderStates.onUpdateStatusSuccess, mesage: answer.message }));
+        console.info(`[OrderBloc] ${answer.message ?? ''}`);
+      } else {
+        emit(this.state.copyWith({ updateStates: UpdateOrderStates.onUpdateStatusError }));
+      }
+    } catch (error) {
+      await recordFatal(this.deps.crash, error);
+      emit(this.state.copyWith({ updateStates: UpdateOrderStates.onUpdateStatusError }));
+    } finally {
+      this.updating = false;
+    }
+    setTimeout(() => {
+      void this.add(new GetOrdersEvent(this.state.searchVal, true));
+      this.emitState(this.state.copyWith({ updateStates: UpdateOrderStates.onUpdateInitial }));
+    }, RELOAD_AFTER_UPDATE_MS);
+  }
+
+  /**
+   * Only the fresh row changes: the list under the detail screen keeps its own status, so a push
+   * that opens a detail never leaves it spinning without a load.
+   */
+  private async refreshOpenOrder(e: ChangeDetailProductEvent, emit: Emitter<OrderState>): Promise<void> {
+    try {
+      const answer = await this.deps.orders.getOrderListData(new OrderlistRequestModel(1, e.incrementId, {}, 'all'));
+      if (answer.code === 200) {
+        const row = answer.data?.data?.[0];
+        if (row) emit(this.state.copyWith({ idTemporary: e.incrementId, orderTemporary: row }));
+        return;
+      }
+      emit(this.state.copyWith({ state: OrderStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
+    } catch (error) {
+      await recordFatal(this.deps.crash, error);
+      emit(this.state.copyWith({ state: OrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+    }
+  }
+}

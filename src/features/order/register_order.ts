@@ -1,0 +1,37 @@
+import type { BlocRegistry } from '../../core/bloc/react';
+import { inject } from '../../di/inject';
+import { ApiClientToken } from '../../network/api/api_client';
+import { CrashReporterToken } from '../../platform/crash_reporter/crash_reporter';
+import { OrderRepository } from '../../repository/interface/order_repository';
+import { OrderApiRepository } from '../../repository/remote/order_api_repository';
+import { ReportRepository } from '../../repository/interface/report_repository';
+import { registerHome } from '../home/register_home';
+import { registerReportServices } from '../report/register_report';
+import { OrderBloc } from './bloc/order_bloc';
+
+/**
+ * The order gateway (one for the run) and the order controller (a new one per lookup) in the
+ * locator, with the report services whose platform list the filter offers. Registers only what is
+ * missing.
+ */
+export function registerOrderServices(): void {
+  registerReportServices();
+  if (inject.isRegistered(OrderBloc)) return;
+  if (!inject.isRegistered(OrderRepository)) {
+    inject.registerLazySingleton(OrderRepository, () => new OrderApiRepository(inject.get(ApiClientToken)));
+  }
+  inject.registerFactory(
+    OrderBloc,
+    () => new OrderBloc({ orders: inject.get(OrderRepository), platforms: inject.get(ReportRepository), crash: inject.get(CrashReporterToken) }),
+  );
+}
+
+/**
+ * The order screens, registered when one of them is first opened: one app-level `OrderBloc` shared
+ * by the list, its filter and the detail, and the home's controller whose badges the list reloads.
+ */
+export function registerOrder(registry: BlocRegistry): void {
+  registerHome(registry);
+  registerOrderServices();
+  registry.provide(OrderBloc, () => inject.get(OrderBloc));
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { useScreen } from '../../../shared/util/screen_util';
+import { AssetImage } from '../../../shared/widget/content/asset_image';
+import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { type OrderState, OrderStates } from '../bloc/order_state';
+import styles from './order_screens.module.css';
+
+/**
+ * The order cards of a controller's state under a pull-to-refresh list: both pull indicators end
+ * with each new state. `empty` is what a loaded page without rows shows, `onEmpty` what the status
+ * of that name shows; `end` closes a complete list.
+ */
+export function OrderListBody(props: {
+  state: OrderState;
+  empty: ReactNode;
+  onEmpty?: ReactNode;
+  end?: ReactNode;
+  onRefresh: () => void;
+  onLoadMore?: () => void;
+  children: ReactNode[];
+}): React.JSX.Element {
+  const { width } = useScreen();
+  const s = props.state;
+  let body: ReactNode;
+  if (s.state === OrderStates.onLoading) {
+    body = (
+      <div className={styles.centre}>
+        <PosProgress />
+      </div>
+    );
+  } else if (s.state === OrderStates.onError) {
+    body = <div className={styles.centre}>{s.mesage}</div>;
+  } else if (s.state === OrderStates.onEmpty) {
+    body = props.onEmpty;
+  } else if (props.children.length === 0) {
+    body = props.empty;
+  } else {
+    body = (
+      <div className={styles.cards}>
+        {props.children}
+        {props.end}
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh className={styles.list} settledBy={s} onRefresh={props.onRefresh} onLoadMore={props.onLoadMore}>
+      <div className={styles.column} style={{ width: width > 600 ? width * 0.6 : '100%' }}>
+        {body}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** The picture of an empty list over its bold text. */
+export function EmptyOrders(props: { text: string; top?: number }): React.JSX.Element {
+  return (
+    <div className={styles.empty} style={{ paddingTop: props.top }}>
+      <AssetImage path="assets/icon/empty.svg" width={160} height={160} />
+      <span className={styles.emptyText}>{props.text}</span>
+    </div>
+  );
+}

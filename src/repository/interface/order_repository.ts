@@ -1,0 +1,18 @@
+import type { ListShippingServiceModel } from '../../network/model/order/list_shipping_service_model';
+import type { OrderlistModel } from '../../network/model/order/orderlist_model';
+import type { OrderlistRequestModel } from '../../network/model/order/orderlist_request_model';
+import type { UpdateStatusModel, UpdateStatusRequestModel } from '../../network/model/order/update_status_model';
+
+/**
+ * The one gateway to the marketplace's order calls. An error answer with a body comes back as the
+ * call's record; a transport failure is raised; a session without what a call needs fails before
+ * anything is sent.
+ */
+export abstract class OrderRepository {
+  /** One page of the shop's orders; the request's merchant id is set from the session. */
+  abstract getOrderListData(request: OrderlistRequestModel): Promise<OrderlistModel>;
+  /** Moves one order on; the request's merchant id is set from the session. */
+  abstract getUpdateStatusData(request: UpdateStatusRequestModel): Promise<UpdateStatusModel>;
+  /** The shipping service types the order filter offers. */
+  abstract getData(): Promise<ListShippingServiceModel>;
+}

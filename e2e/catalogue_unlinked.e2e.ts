@@ -161,8 +161,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await productTab(page).getByRole('tab', { name: 'Produk Online' }).click();
     await expect.poll(() => shownPage(page).getByTestId('product-grid-card').count()).toBe(10);
     await productTab(page).getByRole('button', { name: 'Tambah Produk' }).waitFor();
-    // The add button opens the placeholder page until the add screen is built.
     await productTab(page).getByRole('button', { name: 'Tambah Produk' }).click();
-    await screenOf(page, '/product_exist/add').getByText('not available yet').waitFor();
+    await screenOf(page, '/product_exist/add').getByTestId('card-add-product').first().waitFor();
   });
 });

@@ -1,3 +1,4 @@
+import { masterCatalogue, masterImageName } from './master_catalogue';
 import { encodeJpeg } from '../files/jpeg';
 import { pdfDocument } from '../files/pdf';
 import { type PictureKind, picture } from '../files/pictures';
@@ -96,6 +97,9 @@ async function seeded(state: SandboxState, name: string): Promise<Buffer | null>
     const shopId = Number(product[1]);
     if (!STORE_IDS.includes(shopId)) return null;
     return marketShop(state, shopId).skus.some((s) => productImageName(s.sku) === name) ? image('product', name) : null;
+  }
+  if (/^mst-\d{6}\.jpg$/.test(name)) {
+    return masterCatalogue(state).some((m) => masterImageName(m.sku) === name) ? image('product', name) : null;
   }
   const recap = /^penjualan-(\d+)-(\d{4}-\d{2})\.xlsx$/.exec(name);
   if (recap && STORE_IDS.includes(Number(recap[1]))) return salesRecap(state, Number(recap[1]), recap[2]);

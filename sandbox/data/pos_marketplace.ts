@@ -23,6 +23,10 @@ export interface MarketSku {
   categoryName: string;
   uom: string;
   createdAt: number;
+  /** The price the listing was put up with: its price tolerance lies around it. */
+  reference: number;
+  /** The master product it was added from, when it was. */
+  masterId?: string;
 }
 
 export interface MarketShop {
@@ -65,6 +69,7 @@ export function marketShop(state: SandboxState, marketplaceId: number): MarketSh
           categoryName: item.categoryName,
           uom: item.units.length > 2 ? item.units[1].label : item.units[0].label,
           createdAt: item.createdAt,
+          reference: price,
         });
       }
     } else {
@@ -92,6 +97,7 @@ export function marketShop(state: SandboxState, marketplaceId: number): MarketSh
           categoryName: CATEGORIES[line.categoryId].name,
           uom: 'PCS',
           createdAt: SEED_EPOCH - rng.int(10, 500) * DAY_MS,
+          reference: price,
         });
       }
     }

@@ -1,11 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
-import demoLogins from '../../../sandbox/demo_logins.json';
+import { CATALOGUE_CONFIG, signInForCatalogue } from './catalogue_sign_in';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
-import { LoginBloc } from '../../../src/features/login/bloc/login_bloc';
-import { PostEventLogin } from '../../../src/features/login/bloc/login_event';
-import { LoginStates } from '../../../src/features/login/bloc/login_state';
 import { until } from '../../../src/features/login/bloc/login_test_support';
 import { ProductBloc } from '../../../src/features/product/bloc/product_bloc';
 import { ChangeFilterEvent, GetProductCategoryEvent, GetProductsEvent, ViewProductOnlineEvent } from '../../../src/features/product/bloc/product_event';
@@ -18,14 +14,9 @@ import {
 } from '../../../src/features/product/bloc/product_offline_list_event';
 import { ProductOfflineListStates } from '../../../src/features/product/bloc/product_offline_list_state';
 import { ProductStates } from '../../../src/features/product/bloc/product_state';
-import { registerProductServices } from '../../../src/features/product/register_product';
-import { FakePreferences } from '../../../src/platform/preferences/fake_preferences';
-import { PreferencesToken } from '../../../src/platform/preferences/preferences';
-import { DashboardRepository } from '../../../src/repository/interface/dashboard_repository';
 import { LOAD_ERROR_MESSAGE } from '../../../src/shared/util/record_fatal';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
 
-const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-', NEXT_CDN_URL: '/cdn/' };
+const CONFIG = CATALOGUE_CONFIG;
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -34,25 +25,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 
-/** Signs a demo account in as the app does and stores its location as the home shell would. */
 async function signIn(email: string): Promise<{ products: ProductBloc; items: ProductOfflineListBloc }> {
-  registerFakePlatform(CONFIG);
-  const prefs = new FakePreferences();
-  inject.registerInstance(PreferencesToken, prefs);
-  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
-  const login = inject.get(LoginBloc);
-  await until(login, (s) => s.version !== null);
-  const demo = demoLogins.find((d) => d.email === email)!;
-  await login.add(new PostEventLogin(demo.email, demo.password));
-  expect(login.state.state).toBe(LoginStates.onLoaded);
-  registerProductServices();
-  const session = JSON.parse((await prefs.getString('data_user')) ?? '{}');
-  if (session.Lumo) {
-    const location = await inject.get(DashboardRepository).getLocationsUrlLumo();
-    await prefs.setString('lumo_server_url', location.data?.server_url ?? '');
-    await prefs.setString('lumo_server_db', location.data?.server_db ?? '');
-    await prefs.setString('locationDetail', JSON.stringify(location.toJson()));
-  }
+  await signInForCatalogue(sandbox, email);
   return { products: inject.get(ProductBloc), items: inject.get(ProductOfflineListBloc) };
 }
 

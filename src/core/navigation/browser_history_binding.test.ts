@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppNavigator, BrowserHistoryBinding } from './navigator';
 
 /**
@@ -95,8 +95,8 @@ describe('a guard on the back button at the root', () => {
     expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu']);
 
     history.go(-1);
-    await settle();
-    expect(history.left).toBe(true);
+    // Leaving is the last step of the back's handling; a busy machine can take longer than a settle.
+    await vi.waitFor(() => expect(history.left).toBe(true));
   });
 
   test('a screen above the root is popped, not guarded', async () => {

@@ -5,8 +5,15 @@ import { PreferencesToken } from '../../platform/preferences/preferences';
 import { DashboardRepository } from '../../repository/interface/dashboard_repository';
 import { ProductDetailRepository } from '../../repository/interface/product_detail_repository';
 import { registerHomeServices } from '../home/register_home';
+import { AnalyticsService } from '../../shared/util/analytics_service';
+import { CustomDateFormat } from '../../shared/util/custom_date_format';
+import { AddproductonlineBloc } from './bloc/add_product_online_bloc';
+import { ProductAddListBloc } from './bloc/product_add_list_bloc';
 import { ProductBloc } from './bloc/product_bloc';
+import { ProductDetailBloc } from './bloc/product_detail_bloc';
 import { ProductOfflineListBloc } from './bloc/product_offline_list_bloc';
+import { ProductSaveAddBloc } from './bloc/product_save_add_bloc';
+import { ProductUpdateBloc } from './bloc/product_update_bloc';
 
 /**
  * The catalogue's list controllers as factories, over the dashboard and catalogue repositories that
@@ -34,15 +41,41 @@ export function registerProductServices(): void {
         crash: inject.get(CrashReporterToken),
       }),
   );
+  inject.registerFactory(
+    ProductDetailBloc,
+    () => new ProductDetailBloc({ products: inject.get(ProductDetailRepository), crash: inject.get(CrashReporterToken) }),
+  );
+  inject.registerFactory(
+    ProductUpdateBloc,
+    () =>
+      new ProductUpdateBloc({
+        products: inject.get(ProductDetailRepository),
+        analytics: inject.get(AnalyticsService),
+        dates: inject.get(CustomDateFormat),
+        prefs: inject.get(PreferencesToken),
+        crash: inject.get(CrashReporterToken),
+      }),
+  );
+  inject.registerFactory(
+    ProductAddListBloc,
+    () => new ProductAddListBloc({ products: inject.get(ProductDetailRepository), crash: inject.get(CrashReporterToken) }),
+  );
+  inject.registerFactory(ProductSaveAddBloc, () => new ProductSaveAddBloc());
+  inject.registerFactory(
+    AddproductonlineBloc,
+    () => new AddproductonlineBloc({ products: inject.get(ProductDetailRepository), crash: inject.get(CrashReporterToken) }),
+  );
 }
 
 /**
  * The catalogue screens' controllers, registered when one of them is first opened: one app-level
  * `ProductBloc` and one `ProductOfflineListBloc`, shared by both product tabs, their filter and sort
- * screens and the chat's product picker.
+ * screens and the chat's product picker, and one `ProductDetailBloc`, shared by the detail and
+ * listing edit screens. The other screens take fresh controllers of their own.
  */
 export function registerProduct(registry: BlocRegistry): void {
   registerProductServices();
   registry.provide(ProductBloc, () => inject.get(ProductBloc));
   registry.provide(ProductOfflineListBloc, () => inject.get(ProductOfflineListBloc));
+  registry.provide(ProductDetailBloc, () => inject.get(ProductDetailBloc));
 }

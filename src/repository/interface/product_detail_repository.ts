@@ -1,7 +1,14 @@
+import type { GeneralResponseModel } from '../../network/model/general/response_model';
+import type { AddProductOnlineModel } from '../../network/model/product/add_product_online_model';
+import type { ProductAddListModel } from '../../network/model/product/product_add_list_model';
+import type { ProductAddListRequestModel } from '../../network/model/product/product_add_list_request_model';
 import type { ProductCategoryResponseModel } from '../../network/model/product/product_category_response_model';
+import type { ProductDetailModel } from '../../network/model/product/product_detail_model';
 import type { ProductOfflineCategoriesModel } from '../../network/model/product/product_offline_categories_model';
+import type { ProductOfflineDetailModel } from '../../network/model/product/product_offline_detail_model';
 import type { ProductOfflineListModel } from '../../network/model/product/product_offline_list_model';
 import type { ProductOnlineDetailModel } from '../../network/model/product/product_online_detail_model';
+import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 
 /** One page of the shop-item list; the optional fields are sent as null when not given. */
 export interface ProductOfflineListQuery {
@@ -33,4 +40,22 @@ export abstract class ProductDetailRepository {
 
   /** GET "/product/get-product-sku-detail": the marketplace SKUs linked to a shop item. */
   abstract getProductOnlineDetail(itemId: string): Promise<ProductOnlineDetailModel>;
+
+  /** GET "/product/detail": one marketplace listing; fails for a session without a marketplace part. */
+  abstract getDetailProduct(productId: string): Promise<ProductDetailModel>;
+
+  /** GET "/product/itemdetail": one shop item with its linked listings; fails when no location is stored. */
+  abstract getProductOfflineDetail(itemId: string): Promise<ProductOfflineDetailModel>;
+
+  /** PATCH "/product/update" with the marketplace token: a listing's stock, prices, status and favourite flag. */
+  abstract updateProduct(request: ProductUpdateRequestModel): Promise<GeneralResponseModel>;
+
+  /** POST "/product/listadd": a page of the marketplace's master catalogue. */
+  abstract getProductAddList(request: ProductAddListRequestModel): Promise<ProductAddListModel>;
+
+  /** POST "/product/add" with the master id and SKU alone. */
+  abstract postProductListAdd(masterId: string, masterSku: string): Promise<GeneralResponseModel>;
+
+  /** POST "/product/add" with the status, opening stock and price besides the master id and SKU. */
+  abstract postAddProductOnline(request: AddProductOnlineModel): Promise<GeneralResponseModel>;
 }

@@ -16,7 +16,7 @@ function recordingClient(reply: () => ApiResponse | Promise<ApiResponse>) {
     sent.push({ method, path, options });
     return reply();
   };
-  return { client: { get: call('GET'), post: call('POST') } as unknown as ApiClient, sent };
+  return { client: { get: call('GET'), post: call('POST'), patch: call('PATCH') } as unknown as ApiClient, sent };
 }
 
 const REQUEST = { method: 'GET', baseUrl: '', path: '', headers: {} } as const;
@@ -98,5 +98,72 @@ describe('the catalogue calls', () => {
       throw new ApiError('Failed host lookup: offline', REQUEST);
     });
     await expect(new ProductDetailApiRepository(offline.client, p).getProductCategory('')).rejects.toThrow(TransportError);
+  });
+});
+
+describe('the detail, listing save and master-catalogue calls', () => {
+  const body = (s: Sent) => JSON.parse(s.options.body as string);
+
+  test('the listing save sends its keys in order with the marketplace token; an empty item code goes as null', async () => {
+    const { client, sent } = recordingClient(() => answer({ code: 200, status: 'success', message: 'ok' }));
+    const repo = new ProductDetailApiRepository(client, await prefs({ data_user: SESSION }));
+    const reply = await repo.updateProduct({
+      id: 'SKU-1',
+      isBestProduct: 1,
+      merchantItemCode: '',
+      priceSpecial: 0,
+      priceSpecialFrom: '2026-01-02 03:04:05',
+      priceSpecialTo: '2026-02-02 03:04:05',
+      priceValue: 12500,
+      productMerchantStatus: 1,
+      stockQty: 5,
+    });
+    expect(reply.code).toBe('200');
+    expect([sent[0].method, sent[0].path, sent[0].options.headers]).toEqual(['PATCH', '/product/update', { Authorization: 'Bearer mkt-token' }]);
+    expect(Object.entries(body(sent[0]))).toEqual([
+      ['id', 'SKU-1'],
+      ['is_best_product', 1],
+      ['merchant_item_code', null],
+      ['price_special', 0],
+      ['price_special_from', '2026-01-02 03:04:05'],
+      ['price_special_to', '2026-02-02 03:04:05'],
+      ['price_value', 12500],
+      ['product_merchant_status', 1],
+      ['stock_qty', 5],
+      ['merchant_id', 88],
+    ]);
+  });
+
+  test('both adds post to "/product/add": the direct one the master alone, the form its status, stock and price', async () => {
+    const { client, sent } = recordingClient(() => answer({ code: 200, status: 'success', message: 'ok' }));
+    const repo = new ProductDetailApiRepository(client, await prefs({ data_user: SESSION }));
+    await repo.postProductListAdd('70001', 'MST-000001');
+    await repo.postAddProductOnline({ priceValue: 0, productMasterId: '70001', productMasterSku: 'MST-000001', productMerchantStatus: 0, stockQty: 1500 } as never);
+    expect(sent.map((s) => s.path)).toEqual(['/product/add', '/product/add']);
+    expect(body(sent[0])).toEqual({ merchant_id: 88, product_master_id: '70001', product_master_sku: 'MST-000001' });
+    expect(Object.keys(body(sent[1]))).toEqual(['merchant_id', 'product_master_id', 'product_master_sku', 'product_merchant_status', 'stock_qty', 'price_value']);
+  });
+
+  test('without a marketplace merchant the list sends merchant_id null and the add 0', async () => {
+    const { client, sent } = recordingClient(() => answer({ code: 200, data: { body: [] } }));
+    const repo = new ProductDetailApiRepository(client, await prefs({ data_user: { Velantis: { Token: 't', Data: {} } } }));
+    await repo.getProductAddList({ limit: 10, page: 1, search: '' });
+    await repo.postProductListAdd('1', 'S');
+    expect(body(sent[0])).toEqual({ page: 1, limit: 10, search: '', merchant_id: null });
+    expect(body(sent[1]).merchant_id).toBe(0);
+  });
+
+  test('the shop item detail asks with the stored location and no header of its own', async () => {
+    const { client, sent } = recordingClient(() => answer({ code: 200, status: 'success', data: { id: 7, last_purchase: '2.5' }, message: 'ok' }));
+    const repo = new ProductDetailApiRepository(client, await prefs({ data_user: SESSION, locationDetail: LOCATION, lumo_server_db: '' }), {
+      defaultDb: 'db_default',
+    });
+    const reply = await repo.getProductOfflineDetail('7');
+    expect(reply.data?.last_purchase).toBe(2.5);
+    expect([sent[0].path, sent[0].options.headers, sent[0].options.query]).toEqual([
+      '/product/itemdetail',
+      undefined,
+      { velantis_merchant_id: 88, lumo_merchant_id: 1201, item_id: '7', server_url: null, location_id: 31, server_db: 'db_default' },
+    ]);
   });
 });

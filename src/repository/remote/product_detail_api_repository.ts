@@ -1,10 +1,17 @@
 import type { ApiClient } from '../../network/api/api_client';
 import { decodeLocationDetail, type LocationsUrlModelData } from '../../network/model/dashboard/locations_url_model';
 import { readSession } from '../../network/model/login/session';
+import { GeneralResponseModel } from '../../network/model/general/response_model';
+import type { AddProductOnlineModel } from '../../network/model/product/add_product_online_model';
+import { ProductAddListModel } from '../../network/model/product/product_add_list_model';
+import type { ProductAddListRequestModel } from '../../network/model/product/product_add_list_request_model';
 import { ProductCategoryResponseModel } from '../../network/model/product/product_category_response_model';
+import { ProductDetailModel } from '../../network/model/product/product_detail_model';
 import { ProductOfflineCategoriesModel } from '../../network/model/product/product_offline_categories_model';
+import { ProductOfflineDetailModel } from '../../network/model/product/product_offline_detail_model';
 import { ProductOfflineListModel } from '../../network/model/product/product_offline_list_model';
 import { MARKETPLACE_THUMBNAIL_URL, ProductOnlineDetailModel } from '../../network/model/product/product_online_detail_model';
+import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { ProductDetailRepository, ProductOfflineListQuery } from '../interface/product_detail_repository';
 import { decodeAnswer } from './api_answer';
@@ -79,12 +86,13 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
     );
   }
 
-  async getProductOnlineDetail(itemId: string): Promise<ProductOnlineDetailModel> {
+  /** The query of the two reads about one shop item and its linked listings. */
+  private async shopItemQuery(itemId: string) {
     const session = await readSession(this.prefs);
     const serverUrl = await this.prefs.getString('lumo_server_url');
     const serverDb = await this.prefs.getString('lumo_server_db');
     const location = await this.location();
-    const query = {
+    return {
       velantis_merchant_id: marketplaceMerchantIdOr0(session),
       lumo_merchant_id: session.Lumo?.Data?.merchant_id ?? null,
       item_id: itemId,
@@ -92,9 +100,89 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
       location_id: location.location_id ?? '',
       server_db: serverDb ? serverDb : this.defaultDb,
     };
+  }
+
+  async getProductOnlineDetail(itemId: string): Promise<ProductOnlineDetailModel> {
+    const query = await this.shopItemQuery(itemId);
     return decodeAnswer(
       () => this.client.get('/product/get-product-sku-detail', { query }),
       (json) => ProductOnlineDetailModel.fromJson(json, this.thumbnailUrl),
+    );
+  }
+
+  async getProductOfflineDetail(itemId: string): Promise<ProductOfflineDetailModel> {
+    const query = await this.shopItemQuery(itemId);
+    return decodeAnswer(() => this.client.get('/product/itemdetail', { query }), ProductOfflineDetailModel.fromJson);
+  }
+
+  async getDetailProduct(productId: string): Promise<ProductDetailModel> {
+    const velantis = marketplacePart(await readSession(this.prefs));
+    const merchantId = velantis.Data?.merchant?.id;
+    if (merchantId === undefined || merchantId === null) throw new Error('The session has no marketplace merchant');
+    const query = { merchant_id: merchantId, product_id: productId };
+    return decodeAnswer(
+      () => this.client.get('/product/detail', { query, headers: marketplaceBearer(velantis) }),
+      ProductDetailModel.fromJson,
+    );
+  }
+
+  async updateProduct(request: ProductUpdateRequestModel): Promise<GeneralResponseModel> {
+    const velantis = marketplacePart(await readSession(this.prefs));
+    const merchantId = velantis.Data?.merchant?.id;
+    if (merchantId === undefined || merchantId === null) throw new Error('The session has no marketplace merchant');
+    const body = {
+      id: request.id,
+      is_best_product: request.isBestProduct,
+      merchant_item_code: request.merchantItemCode === '' ? null : request.merchantItemCode,
+      price_special: request.priceSpecial,
+      price_special_from: request.priceSpecialFrom,
+      price_special_to: request.priceSpecialTo,
+      price_value: request.priceValue,
+      product_merchant_status: request.productMerchantStatus,
+      stock_qty: request.stockQty,
+      merchant_id: merchantId,
+    };
+    return decodeAnswer(
+      () => this.client.patch('/product/update', { body: JSON.stringify(body), headers: marketplaceBearer(velantis) }),
+      GeneralResponseModel.fromJson,
+    );
+  }
+
+  async getProductAddList(request: ProductAddListRequestModel): Promise<ProductAddListModel> {
+    const velantis = marketplacePart(await readSession(this.prefs));
+    const body = {
+      page: request.page,
+      limit: request.limit,
+      search: request.search,
+      merchant_id: velantis.Data?.merchant?.id ?? null,
+    };
+    return decodeAnswer(
+      () => this.client.post('/product/listadd', { body: JSON.stringify(body), headers: marketplaceBearer(velantis) }),
+      ProductAddListModel.fromJson,
+    );
+  }
+
+  postProductListAdd(masterId: string, masterSku: string): Promise<GeneralResponseModel> {
+    return this.postAdd({ product_master_id: masterId, product_master_sku: masterSku });
+  }
+
+  postAddProductOnline(request: AddProductOnlineModel): Promise<GeneralResponseModel> {
+    return this.postAdd({
+      product_master_id: request.productMasterId,
+      product_master_sku: request.productMasterSku,
+      product_merchant_status: request.productMerchantStatus,
+      stock_qty: request.stockQty,
+      price_value: request.priceValue,
+    });
+  }
+
+  /** POST "/product/add": the shop's merchant id (0 when the session has none) first, then the given keys. */
+  private async postAdd(fields: Record<string, unknown>): Promise<GeneralResponseModel> {
+    const velantis = marketplacePart(await readSession(this.prefs));
+    const body = { merchant_id: velantis.Data?.merchant?.id ?? 0, ...fields };
+    return decodeAnswer(
+      () => this.client.post('/product/add', { body: JSON.stringify(body), headers: marketplaceBearer(velantis) }),
+      GeneralResponseModel.fromJson,
     );
   }
 }

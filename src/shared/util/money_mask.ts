@@ -16,6 +16,14 @@ export function parseMoneyMask(text: string): number {
 }
 
 /**
+ * A typed whole amount with its grouping dots ("12.500" → 12500), or null when the text holds
+ * nothing else to read: empty, or with letters, a comma or a sign.
+ */
+export function readGroupedWhole(text: string): number | null {
+  return /^[0-9.]*[0-9][0-9.]*$/.test(text) ? parseMoneyMask(text) : null;
+}
+
+/**
  * The money input of the screens: a whole number of rupiah grouped with ".", no decimals and no
  * currency sign. Emptying the field shows "0"; an edit that would hold more than `maxDigits` digits
  * (12 unless told) is refused and the previous text stays. `afterChange` gets the number after every change, typed or set.

@@ -20,7 +20,7 @@ export interface HeldCall<A, R> {
 /** Lets every pending step of the controllers run. */
 export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function holder<A, R>(calls: HeldCall<A, R>[]) {
+export function holder<A, R>(calls: HeldCall<A, R>[]) {
   return (arg: A) =>
     new Promise<R>((resolve, reject) => {
       calls.push({

@@ -31,11 +31,12 @@ export interface ProductAddListFields {
   showClose: boolean;
   doneSearch: boolean;
   selectedItemid: string;
+  page: number;
 }
 
 type Given = { [K in keyof ProductAddListFields]?: ProductAddListFields[K] | null };
 
-/** The master-catalogue search of the family without linked data, and the adds made from it. */
+/** The master-catalogue search of the add screens, and the adds made directly from it. */
 export class ProductAddListState extends Equatable {
   readonly state: ProductAddListStates;
   readonly product: readonly ProductAddListModelData[] | null;
@@ -45,6 +46,7 @@ export class ProductAddListState extends Equatable {
   /** The answer of the last add. */
   readonly productListAdd: GeneralResponseModel | null;
   readonly onAddState: AddProductState;
+  /** The server's message of the last add that was refused; empty when it gave none or the call failed. */
   readonly productAddMessage: string;
   /** Master ids added in this visit. */
   readonly successselectedId: readonly string[];
@@ -55,6 +57,8 @@ export class ProductAddListState extends Equatable {
   readonly doneSearch: boolean;
   /** The master id added last. */
   readonly selectedItemid: string;
+  /** The last page loaded. */
+  readonly page: number;
 
   constructor(f: Given = {}) {
     super();
@@ -70,6 +74,7 @@ export class ProductAddListState extends Equatable {
     this.showClose = f.showClose ?? false;
     this.doneSearch = f.doneSearch ?? true;
     this.selectedItemid = f.selectedItemid ?? '';
+    this.page = f.page ?? 1;
   }
 
   /** A field given as null or not given keeps its value. */
@@ -91,6 +96,7 @@ export class ProductAddListState extends Equatable {
       this.showClose,
       this.doneSearch,
       this.selectedItemid,
+      this.page,
     ];
   }
 }

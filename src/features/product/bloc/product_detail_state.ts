@@ -1,5 +1,6 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { ProductDetailModelData } from '../../../network/model/product/product_detail_model';
+import type { ProductOfflineDetailModelData } from '../../../network/model/product/product_offline_detail_model';
 
 export enum GetProductDetailStates {
   onLoading = 'onLoading',
@@ -9,8 +10,7 @@ export enum GetProductDetailStates {
 
 export interface ProductDetailFields {
   product: ProductDetailModelData;
-  /** The shop-item detail record, as its reader gives it. */
-  productOffline: unknown;
+  productOffline: ProductOfflineDetailModelData;
   message: string;
 }
 
@@ -20,7 +20,7 @@ type Given = { [K in keyof ProductDetailFields]?: ProductDetailFields[K] | null 
 export class ProductDetailState extends Equatable {
   readonly state: GetProductDetailStates;
   readonly product: ProductDetailModelData | null;
-  readonly productOffline: unknown;
+  readonly productOffline: ProductOfflineDetailModelData | null;
   readonly message: string | null;
 
   constructor(state: GetProductDetailStates = GetProductDetailStates.onLoaded, f: Given = {}) {
@@ -37,6 +37,15 @@ export class ProductDetailState extends Equatable {
       product: f.product ?? this.product,
       productOffline: f.productOffline ?? this.productOffline,
       message: f.message ?? this.message,
+    });
+  }
+
+  /** The same fields, with the record of one kind removed (`copyWith` keeps what it is not given). */
+  without(kind: 'product' | 'productOffline'): ProductDetailState {
+    return new ProductDetailState(this.state, {
+      product: kind === 'product' ? null : this.product,
+      productOffline: kind === 'productOffline' ? null : this.productOffline,
+      message: this.message,
     });
   }
 

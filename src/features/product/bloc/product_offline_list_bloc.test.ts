@@ -1,3 +1,4 @@
+import { ProductOfflineDetailModelData } from '../../../network/model/product/product_offline_detail_model';
 import { describe, expect, test } from 'vitest';
 import { ProductOfflineCategoriesModel } from '../../../network/model/product/product_offline_categories_model';
 import { ProductOfflineListModel } from '../../../network/model/product/product_offline_list_model';
@@ -195,8 +196,8 @@ describe('catalogue events and states compare by their comparison members', () =
     ['a shop-item filter without prices equals one with empty prices', new ChangeFilterEvent([], 'All'), new ChangeFilterEvent([], 'All', '', '')],
     [
       'two detail states that differ only in the shop-item record',
-      new ProductDetailState(undefined, { productOffline: { id: 1 } }),
-      new ProductDetailState(undefined, { productOffline: { id: 2 } }),
+      new ProductDetailState(undefined, { productOffline: new ProductOfflineDetailModelData({ id: 1 }) }),
+      new ProductDetailState(undefined, { productOffline: new ProductOfflineDetailModelData({ id: 2 }) }),
     ],
   ])('%s', (_, a, b) => {
     expect(a.equals(b)).toBe(true);

@@ -75,6 +75,8 @@ export function mountCatalogue(
     width?: number;
     argument?: unknown;
     above?: boolean;
+    /** Further app-level controllers the screen takes. */
+    blocs?: ReadonlyArray<[unknown, AnyBloc]>;
     setUp?: (h: Omit<CatalogueHarness, 'nav' | 'stack'>) => void;
   } = {},
 ): CatalogueHarness {
@@ -87,6 +89,7 @@ export function mountCatalogue(
     new Map<unknown, () => AnyBloc>([
       [ProductBloc, () => products],
       [ProductOfflineListBloc, () => items],
+      ...(options.blocs ?? []).map(([key, bloc]) => [key, () => bloc] as [unknown, () => AnyBloc]),
     ]),
   );
   const nav = new AppNavigator(() => true);

@@ -62,6 +62,9 @@ const DEFAULTS: Record<CallName, JsonMap> = {
  * `answers` through the real records, so decoding rules apply; `hold` keeps the next answer of a call
  * back until the test lets it go.
  */
+
+const notAReportCall = () => Promise.reject(new Error('not a report call'));
+
 export class FakeReportServer {
   readonly calls: Array<{ name: CallName; args: readonly unknown[] }> = [];
   readonly answers: Partial<Record<CallName, FakeAnswer>> = {};
@@ -107,9 +110,15 @@ export class FakeReportServer {
 
   readonly products: ProductDetailRepository = {
     getProductOfflineList: (query) => this.answer('itemlist', [query], ProductOfflineListModel.fromJson),
-    getProductOfflineCategories: () => Promise.reject(new Error('not a report call')),
-    getProductCategory: () => Promise.reject(new Error('not a report call')),
-    getProductOnlineDetail: () => Promise.reject(new Error('not a report call')),
+    getProductOfflineCategories: notAReportCall,
+    getProductCategory: notAReportCall,
+    getProductOnlineDetail: notAReportCall,
+    getDetailProduct: notAReportCall,
+    getProductOfflineDetail: notAReportCall,
+    updateProduct: notAReportCall,
+    getProductAddList: notAReportCall,
+    postProductListAdd: notAReportCall,
+    postAddProductOnline: notAReportCall,
   };
 
   readonly reports: ReportStockRepository = {

@@ -77,9 +77,9 @@ describe.each(SIZES)('on a %s', (_name, size) => {
 
     const summary = screenOf(page, '/pos/summarclosedpos');
     await summary.getByText('Informasi Kasir').waitFor();
-    const text = (await summary.textContent()) ?? '';
-    expect(text).toContain('Rangkuman Kasir');
-    expect(text).toContain('150000');
+    // The headings draw before the closed shift's figures arrive.
+    await expect.poll(async () => (await summary.textContent()) ?? '').toContain('150000');
+    expect((await summary.textContent()) ?? '').toContain('Rangkuman Kasir');
     await app.screenshot(`day-summary-${t.tag}`);
     // One sale meant, one stored; the shift was opened and closed once each.
     expect(posted(app, 'salesorder/create')).toHaveLength(1);

@@ -119,7 +119,7 @@ function orderItem(rng: Rng, sku: { name: string; sku: string; price: number; rx
 }
 
 /** The store and courier logos, put up under "/cdn/" once per run. */
-function publishLogos(state: SandboxState): void {
+export function publishLogos(state: SandboxState): void {
   state.slot('market_order_logos', (_rng, s) => {
     for (const name of [...ORDER_STORES.map((o) => o.logo), ...SHIPPING_SERVICES.map((c) => c.logo)]) {
       const { width, height, colour } = picture('logo', name);

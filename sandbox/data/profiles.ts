@@ -40,7 +40,12 @@ interface StoreSeed {
   bank: { name: string; branch: string; account: string; holder: string };
   rating: number | string;
   reviews: number;
+  /** What the best review says of the store: "Mantap", or a list of tags with escaped quotes. */
+  bestSummary: string;
 }
+
+/** A review summary as the marketplace writes its tags: a JSON list whose quotes come escaped. */
+export const TAGS = JSON.stringify(['Pengiriman cepat', 'Obat asli', 'Kemasan rapi']).replaceAll('"', '\\"');
 
 const STORES: Record<number, StoreSeed> = {
   [POS_MERCHANT.marketplaceId]: {
@@ -63,6 +68,7 @@ const STORES: Record<number, StoreSeed> = {
     bank: { name: 'Bank Mandiri', branch: 'KCP Kebayoran Lama', account: '1270009812345', holder: 'PT Sehat Sentosa Farma' },
     rating: '4.8',
     reviews: 126,
+    bestSummary: TAGS,
   },
   [MARKETPLACE_MERCHANT.merchantId]: {
     id: MARKETPLACE_MERCHANT.merchantId,
@@ -84,6 +90,7 @@ const STORES: Record<number, StoreSeed> = {
     bank: { name: 'Bank BCA', branch: 'KCU Depok', account: '8730441122', holder: 'Sari Wulandari' },
     rating: 4.6,
     reviews: 58,
+    bestSummary: 'Mantap',
   },
   [LINKED_ONLINE_MERCHANT.marketplaceId]: {
     id: LINKED_ONLINE_MERCHANT.marketplaceId,
@@ -105,6 +112,7 @@ const STORES: Record<number, StoreSeed> = {
     bank: { name: 'Bank BNI', branch: 'KCU Bekasi', account: '0449120052', holder: 'PT Mitra Husada Sejahtera' },
     rating: '4.7',
     reviews: 91,
+    bestSummary: TAGS,
   },
   [UNLINKED_MERCHANT.marketplaceId]: {
     id: UNLINKED_MERCHANT.marketplaceId,
@@ -116,7 +124,7 @@ const STORES: Record<number, StoreSeed> = {
     firstname: 'Ayu',
     lastname: 'Lestari',
     phone: '02518320063',
-    seo: 'apotek-sentra-medika',
+    seo: 'Apotek Sentra/Medika Bogor',
     address: 'Jl. Pajajaran No. 77, Bogor',
     postcode: 16143,
     zone: { country: 'Indonesia', province: 'Jawa Barat', regency: 'Kota Bogor', district: 'Bogor Timur', village: 'Baranangsiang' },
@@ -126,6 +134,7 @@ const STORES: Record<number, StoreSeed> = {
     bank: { name: 'Bank BRI', branch: 'KCP Pajajaran', account: '0331010063507', holder: 'CV Sentra Medika Utama' },
     rating: 4.5,
     reviews: 37,
+    bestSummary: 'Mantap',
   },
   [MARKETPLACE_DEFAULT_MERCHANT.merchantId]: {
     id: MARKETPLACE_DEFAULT_MERCHANT.merchantId,
@@ -137,7 +146,7 @@ const STORES: Record<number, StoreSeed> = {
     firstname: 'Fitri',
     lastname: 'Handayani',
     phone: '02129018912',
-    seo: 'toko-obat-sinar-jaya',
+    seo: '',
     address: 'Jl. Raya Serpong No. 9, Tangerang Selatan',
     postcode: 15310,
     zone: { country: 'Indonesia', province: 'Banten', regency: 'Kota Tangerang Selatan', district: 'Serpong', village: 'Lengkong Karya' },
@@ -147,11 +156,21 @@ const STORES: Record<number, StoreSeed> = {
     bank: { name: 'Bank BCA', branch: 'KCP Serpong', account: '8820918912', holder: 'Fitri Handayani' },
     rating: '4.4',
     reviews: 22,
+    bestSummary: TAGS,
   },
 };
 
+function slug(name: string): string {
+  return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+}
+
 /** Every seeded marketplace shop, with or without a till. */
 export const STORE_IDS: readonly number[] = Object.keys(STORES).map(Number);
+
+/** How many reviews a seeded store has. */
+export function reviewCountOf(id: number): number {
+  return STORES[id]?.reviews ?? 0;
+}
 
 /** What a login's marketplace part says of its shop. */
 export function storeOf(id: number): { id: number; name: string; address: string; activeModule: string } | null {
@@ -185,7 +204,7 @@ export function profileData(merchantId: number): Record<string, unknown> | null 
     merchant_code: s.code,
     merchant_company: s.company,
     merchant_email: s.email,
-    merchant_facebook: s.seo,
+    merchant_facebook: slug(s.name),
     merchant_firstname: s.firstname,
     merchant_holiday_end: null,
     merchant_holiday_start: null,
@@ -214,20 +233,21 @@ export function profileData(merchantId: number): Record<string, unknown> | null 
     merchant_rating: {
       best_review: {
         comments: 'Pengiriman cepat, obat dikemas rapi.',
-        created_at: '2026-01-12T09:30:00.000Z',
+        created_at: new Date(Date.now() - 47 * 3600_000).toISOString(),
         name_review: 'Dewi A.',
         rating: 5,
-        review_summary: 'Sangat puas',
+        review_summary: s.bestSummary,
       },
       total_rating: { rating: s.rating },
       total_review: s.reviews,
     },
     merchant_seo_title: s.seo,
     merchant_status: 1,
-    merchant_twitter: `@${s.seo}`,
+    merchant_twitter: `@${slug(s.name)}`,
     multi_notes: [
       { content: 'Pesanan di atas pukul 20.00 dikirim esok hari.', id: s.id * 10 + 1, status: 1, title: 'Jam Pengiriman' },
       { content: 'Obat keras hanya dilayani dengan resep dokter.', id: s.id * 10 + 2, status: 1, title: 'Resep' },
+      { content: 'Pembayaran di tempat belum tersedia untuk saat ini.', id: s.id * 10 + 3, status: 0, title: 'Pembayaran' },
     ],
     npwp_image_cdn_url: cdn('npwp'),
     npwp_image_url: file('npwp'),

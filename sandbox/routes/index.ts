@@ -16,6 +16,7 @@ import { registerProductCatalogue } from './product_catalogue';
 import { registerPromo } from './promo';
 import { registerReport } from './report';
 import { registerStockOpname } from './stock_opname';
+import { registerStoreDecoration } from './store_decoration';
 
 /** Every domain's endpoints; the test hooks are registered apart (sandbox/server.ts). */
 export function registerRoutes(router: Router): void {
@@ -35,5 +36,6 @@ export function registerRoutes(router: Router): void {
   registerReport(router);
   registerMerchantSettings(router);
   registerOnlinePrescriptions(router);
+  registerStoreDecoration(router);
   registerMarketplaceOrder(router);
 }

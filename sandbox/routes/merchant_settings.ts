@@ -44,7 +44,7 @@ export function isOpenHourText(text: string): boolean {
   return JSON.stringify(Object.fromEntries(ordered)).replaceAll('"', '\\"') === text;
 }
 
-function body(req: SandboxRequest): Record<string, unknown> {
+export function body(req: SandboxRequest): Record<string, unknown> {
   const b = req.body;
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
@@ -61,7 +61,7 @@ function holidayDate(v: unknown): { ok: true; value: string | null } | { ok: fal
 }
 
 /** The shop behind the request's marketplace token, with its profile; or the reply refusing it. */
-function ownShop(req: SandboxRequest): { id: number; profile: NonNullable<ReturnType<typeof storeProfile>> } | Reply {
+export function ownShop(req: SandboxRequest): { id: number; profile: NonNullable<ReturnType<typeof storeProfile>> } | Reply {
   const account = marketplaceAccount(req);
   if (!account) return fail(401, 'Unauthorized');
   const profile = storeProfile(req.state, account.merchantId);

@@ -24,6 +24,7 @@ const statements = featureRoutes(() =>
   import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
 );
 const salesReports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
+const decoration = featureRoutes(() => import('../features/decorations/register_decorations').then((m) => m.registerDecorations));
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the
@@ -31,7 +32,8 @@ const salesReports = featureRoutes(() => import('../features/report/register_rep
  * the route's argument by its rule; the screen that replaces it reads the argument with
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
- * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`, `prescriptions`), which
+ * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`, `prescriptions`,
+ * `decoration`), which
  * also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
@@ -74,7 +76,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/edit-address', store(() => import('../features/merchantinfo/ui/edit_address_screen'), 'EditAddressScreen')],
   ['/edit-holiday', store(() => import('../features/merchantinfo/ui/edit_date_holiday_screen'), 'EditDateHolidayScreen')],
   ['/edit-openclose', store(() => import('../features/merchantinfo/ui/edit_open_close_screen'), 'EditOpenCloseScreen')],
-  ['/edit-bankaccount', placeholder('EditBankAccountScreen', routeArgument.textList())],
+  ['/edit-bankaccount', store(() => import('../features/merchantinfo/ui/edit_bank_account_screen'), 'EditBankAccountScreen')],
   ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
   ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],
   ['/product/filter-category', catalogue(() => import('../features/product/ui/product_filter_category_screen'), 'ProductFilterCategoryScreen')],
@@ -84,10 +86,10 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/stockopname', stockopname(() => import('../features/stockopname/ui/stock_opname_screen'), 'StockOpnameScreen')],
   ['/recapstockopname', stockopname(() => import('../features/stockopname/ui/recap_stock_opname_screen'), 'RecapStockOpnameScreen')],
   ['/choosetstockopname', stockopname(() => import('../features/stockopname/ui/choose_stock_opname_screen'), 'ChooseStockOpnameScreen')],
-  ['/decoration', placeholder('DecorationScreen')],
-  ['/decoration-edit', placeholder('DecorationEditScreeen', rec('DecorationEditArgument'))],
-  ['decoration-ulasan', placeholder('DecorationUlasanScreen', rec('DecorationUlasanArgument'))],
-  ['decoration-note', placeholder('DecorationNoteScreen', rec('DecorationNoteArgument'))],
+  ['/decoration', decoration(() => import('../features/decorations/ui/decoration_screen'), 'DecorationScreen')],
+  ['/decoration-edit', decoration(() => import('../features/decorations/ui/decoration_edit_screeen'), 'DecorationEditScreeen')],
+  ['decoration-ulasan', decoration(() => import('../features/decorations/ui/decoration_ulasan_screen'), 'DecorationUlasanScreen')],
+  ['decoration-note', decoration(() => import('../features/decorations/ui/decoration_note_screen'), 'DecorationNoteScreen')],
   ['/chat/productadd', placeholder('ChatProductAddScreen')],
   ['/chat/preview', placeholder('ChatPreviewScreen', routeArgument.text(true))],
   ['/promo', home(() => import('../features/promo/ui/promo_screen'), 'PromoScreen')],

@@ -1,9 +1,14 @@
-import { render, within } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { createNavigator } from '../app/app';
+import { appLevelBlocs } from '../app/app_blocs';
+import { preloadRoute } from '../app/lazy_route';
+import { routeTable } from '../app/route_table';
 import { type AnyBloc, BlocProviders, BlocRegistry } from '../core/bloc/react';
 import { AppNavigator } from '../core/navigation/navigator';
 import { type RouteBuilder, NavigatorView } from '../core/navigation/navigator_view';
 import { ToastHost } from '../shared/widget/content/toast_host';
+import { PressableHistory } from './pressable_history';
 
 export interface ScreenHarness {
   nav: AppNavigator;
@@ -42,4 +47,31 @@ export function mountNavigator(navigator: AppNavigator, routes: ReadonlyMap<stri
 export function topRoute() {
   const shown = [...document.querySelectorAll<HTMLElement>('[data-route]:not([hidden])')];
   return within(shown[shown.length - 1]);
+}
+
+export interface AppRoutesHarness {
+  nav: AppNavigator;
+  registry: BlocRegistry;
+  history: PressableHistory;
+}
+
+/**
+ * Renders the app's own route table from `start`, over the app-level controllers, with a history
+ * whose back button a test presses. The `preload` routes' chunks are loaded first, so they build at once.
+ */
+export async function mountAppRoutes(start: string, preload: readonly string[]): Promise<AppRoutesHarness> {
+  await Promise.all(preload.map((name) => preloadRoute(routeTable.get(name))));
+  const nav = createNavigator();
+  const history = new PressableHistory();
+  nav.bindHistory(history);
+  nav.start(start);
+  const registry = new BlocRegistry(appLevelBlocs());
+  render(
+    <BlocProviders registry={registry}>
+      <NavigatorView navigator={nav} routes={routeTable} />
+      <ToastHost />
+    </BlocProviders>,
+  );
+  await act(async () => {});
+  return { nav, registry, history };
 }

@@ -5,6 +5,7 @@ import { AddressRepository } from '../../repository/interface/address_repository
 import { UpdateDataMerchantRepository } from '../../repository/interface/update_data_merchant_repository';
 import { AddressApiRepository } from '../../repository/remote/address_api_repository';
 import { UpdateDataMerchantApiRepository } from '../../repository/remote/update_data_merchant_api_repository';
+import { EditBankAccountBloc } from './bloc/edit_bank_account_bloc';
 import { EditHolidayBloc } from './bloc/edit_holiday_bloc';
 import { EditMerchantAddressBloc } from './bloc/edit_merchant_address_bloc';
 import { EditOpenCloseBloc } from './bloc/edit_open_close_bloc';
@@ -21,6 +22,7 @@ export function registerMerchantInfoServices(): void {
   inject.registerFactory(EditHolidayBloc, () => new EditHolidayBloc());
   inject.registerFactory(EditMerchantAddressBloc, () => new EditMerchantAddressBloc());
   inject.registerFactory(MapsBloc, () => new MapsBloc());
+  inject.registerFactory(EditBankAccountBloc, () => new EditBankAccountBloc());
 }
 
 /**

@@ -1,32 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../di/inject';
-import { type ApiClient, ApiError, type ApiResponse, type RequestOptions } from '../../network/api/api_client';
 import { VillageResponse } from '../../network/model/address/village_response';
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../../platform/preferences/preferences';
+import { recordingClient, reply } from './recording_client_test_support';
 import { AddressApiRepository } from './address_api_repository';
 import { UpdateDataMerchantApiRepository } from './update_data_merchant_api_repository';
-
-interface Sent {
-  method: string;
-  path: string;
-  options: RequestOptions;
-}
-
-const reply = (data: unknown, status = 200): ApiResponse => ({ status, headers: {}, data, contentLength: -1 });
-
-function recordingClient(answer: (s: Sent) => ApiResponse = () => reply({ code: 200, data: {}, message: 'OK', status: 'success' })) {
-  const sent: Sent[] = [];
-  const call = (method: string) => async (path: string, options: RequestOptions = {}) => {
-    const s = { method, path, options };
-    sent.push(s);
-    const a = answer(s);
-    if (a.status >= 300) throw new ApiError('HTTP', { method: 'GET', baseUrl: '', path, headers: {} }, a);
-    return a;
-  };
-  const client = { get: call('GET'), post: call('POST'), put: call('PUT'), patch: call('PATCH') } as unknown as ApiClient;
-  return { client, sent };
-}
 
 let prefs: FakePreferences;
 beforeEach(async () => {

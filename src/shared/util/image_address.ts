@@ -11,3 +11,12 @@ export function imageAddress(path: string, base: string): string {
 export function thumbnailBase(cdnBase: string): string {
   return imageAddress('thumbs/', cdnBase);
 }
+
+/**
+ * The address of a stored store image (logo, banner): the image base address followed directly by
+ * the path's last "/" segment; an empty or absent path has no address.
+ */
+export function cdnImageAddress(path: string | null | undefined, cdnBase: string): string | null {
+  if (!path) return null;
+  return cdnBase + path.slice(path.lastIndexOf('/') + 1);
+}

@@ -37,8 +37,8 @@ export class FakeUpdateRepository extends UpdateDataMerchantRepository {
     this.calls.push({ op: 'status' });
     return this.next();
   }
-  async updateKTPandBank() {
-    this.calls.push({ op: 'ktp' });
+  async updateKTPandBank(bukuRekeningFile: string, ktpFile: string, npwpFile: string) {
+    this.calls.push({ op: 'ktp', values: [bukuRekeningFile, ktpFile, npwpFile] });
     return this.next();
   }
 }

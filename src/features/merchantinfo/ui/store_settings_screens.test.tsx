@@ -1,13 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createNavigator } from '../../../app/app';
-import { appLevelBlocs } from '../../../app/app_blocs';
-import { preloadRoute } from '../../../app/lazy_route';
-import { routeTable } from '../../../app/route_table';
-import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
+import type { BlocRegistry } from '../../../core/bloc/react';
 import type { AppNavigator, } from '../../../core/navigation/navigator';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import { initInjection } from '../../../di/injection_container';
 import { ProfileUserResponse } from '../../../network/model/profile/profile_user_response';
@@ -15,12 +10,12 @@ import { AddressRepository } from '../../../repository/interface/address_reposit
 import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
 import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
 import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
-import { ToastHost } from '../../../shared/widget/content/toast_host';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
+import { mountAppRoutes } from '../../../test/screen_harness';
 import { EditMerchantAddressBloc } from '../bloc/edit_merchant_address_bloc';
 import { FakeUpdateRepository, FakeZones } from '../bloc/store_settings_test_support';
 import { registerMerchantInfoServices } from '../register_merchantinfo';
-import { PressableHistory } from '../../../test/pressable_history';
+import type { PressableHistory } from '../../../test/pressable_history';
 
 class FakeProfiles extends ProfileApiRepository {
   loads = 0;
@@ -69,19 +64,7 @@ beforeEach(async () => {
   inject.registerInstance(ProfileApiRepository, profiles);
   inject.registerInstance(UpdateDataMerchantRepository, new FakeUpdateRepository());
   inject.registerInstance(AddressRepository, new FakeZones());
-  await Promise.all(['/merchant-info', '/edit-address', '/maps'].map((name) => preloadRoute(routeTable.get(name))));
-  nav = createNavigator();
-  history = new PressableHistory();
-  nav.bindHistory(history);
-  nav.start('/merchant-info');
-  registry = new BlocRegistry(appLevelBlocs());
-  render(
-    <BlocProviders registry={registry}>
-      <NavigatorView navigator={nav} routes={routeTable} />
-      <ToastHost />
-    </BlocProviders>,
-  );
-  await act(async () => {});
+  ({ nav, registry, history } = await mountAppRoutes('/merchant-info', ['/merchant-info', '/edit-address', '/maps']));
 });
 afterEach(() => {
   cleanup();

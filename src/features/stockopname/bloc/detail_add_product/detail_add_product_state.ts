@@ -1,4 +1,4 @@
-import { FieldState } from '../field_state';
+import { FieldState } from '../../../../core/bloc/field_state';
 import type { UnitItemStokopname } from '../../../../network/model/stockopname/item_unit_stokopname_response';
 
 export enum DetailAddProductStates {

@@ -1,4 +1,4 @@
-import { FieldState } from '../field_state';
+import { FieldState } from '../../../../core/bloc/field_state';
 import type { BatchsCreate, ItemsCreate } from '../../../../network/model/stockopname/create_stok_adjustment_model';
 import type { HistoryRack } from '../../../../network/model/stockopname/detail_stock_adjusment_response';
 import type { UnitItemStokopname } from '../../../../network/model/stockopname/item_unit_stokopname_response';

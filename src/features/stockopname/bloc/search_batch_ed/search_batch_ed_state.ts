@@ -1,4 +1,4 @@
-import { FieldState } from '../field_state';
+import { FieldState } from '../../../../core/bloc/field_state';
 import type { SearchBatch } from '../../../../network/model/stockopname/search_batch_ed_response';
 
 export enum SearchBatchEdStates {

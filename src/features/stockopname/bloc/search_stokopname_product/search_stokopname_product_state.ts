@@ -1,4 +1,4 @@
-import { FieldState } from '../field_state';
+import { FieldState } from '../../../../core/bloc/field_state';
 import type { ProductStokopname } from '../../../../network/model/stockopname/list_product_stokopname_response';
 
 export enum SearchStokopnameProductStates {

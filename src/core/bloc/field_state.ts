@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc/equatable';
+import { Equatable } from './equatable';
 
 /**
  * An immutable controller state over a table of fields, compared by all of them. A subclass
@@ -17,6 +17,11 @@ export abstract class FieldState<F extends object> extends Equatable {
   protected with(given: Partial<F>): F {
     const fields = Object.fromEntries(this.keys.map((k) => [k, this.value(k)])) as F;
     return { ...fields, ...given };
+  }
+
+  /** The same, but a name given as undefined keeps its value (null still clears it). */
+  protected withDefined(given: Partial<F>): F {
+    return this.with(Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined)) as Partial<F>);
   }
 
   private value(key: keyof F): unknown {

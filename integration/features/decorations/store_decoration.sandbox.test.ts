@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { POS_MERCHANT } from '../../../sandbox/data/merchants';
+import { storeProfile } from '../../../sandbox/data/profiles';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import demoLogins from '../../../sandbox/demo_logins.json';
+import { inject } from '../../../src/di/inject';
+import { initInjection } from '../../../src/di/injection_container';
+import { DecorationBloc } from '../../../src/features/decorations/bloc/decoration_bloc';
+import { DecorationEditBloc } from '../../../src/features/decorations/bloc/decoration_edit_bloc';
+import { DecorationNoteDescriptionsEvent, UpdateLogoEvent } from '../../../src/features/decorations/bloc/decoration_edit_event';
+import { DecorationEditStates } from '../../../src/features/decorations/bloc/decoration_edit_state';
+import { DecorationInitialsEvent } from '../../../src/features/decorations/bloc/decoration_event';
+import { DecorationStates } from '../../../src/features/decorations/bloc/decoration_state';
+import { pickedImage } from '../../../src/features/decorations/bloc/decoration_test_support';
+import { DecorationUlasanBloc } from '../../../src/features/decorations/bloc/decoration_ulasan_bloc';
+import { DecorationUlasanListsEvent } from '../../../src/features/decorations/bloc/decoration_ulasan_event';
+import { registerDecorationServices } from '../../../src/features/decorations/register_decorations';
+import { EditBankAccountBloc } from '../../../src/features/merchantinfo/bloc/edit_bank_account_bloc';
+import { InitialDataEditBankAccount, OnKTPChange, OnSubmitBankandKTPPressed } from '../../../src/features/merchantinfo/bloc/edit_bank_account_event';
+import { UpdateBankAndKTPState } from '../../../src/features/merchantinfo/bloc/edit_bank_account_state';
+import { registerMerchantInfoServices } from '../../../src/features/merchantinfo/register_merchantinfo';
+import { LoginBloc } from '../../../src/features/login/bloc/login_bloc';
+import { PostEventLogin } from '../../../src/features/login/bloc/login_event';
+import { until } from '../../../src/features/login/bloc/login_test_support';
+import { type FakePlatform, registerFakePlatform } from '../../../src/test/fake_platform';
+
+const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
+const SHOP = POS_MERCHANT.marketplaceId;
+
+let sandbox: RunningSandbox;
+let platform: FakePlatform;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ env: new Map(Object.entries(CONFIG)) });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.state.reset();
+  platform = registerFakePlatform({ ...CONFIG, NEXT_CDN_URL: '/cdn/' });
+  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
+  registerMerchantInfoServices();
+  registerDecorationServices();
+  const login = inject.get(LoginBloc);
+  await until(login, (s) => s.version !== null);
+  const demo = demoLogins.find((d) => d.email === 'apotek@sandbox.test')!;
+  await login.add(new PostEventLogin(demo.email, demo.password));
+});
+
+const profile = () => storeProfile(sandbox.state, SHOP)!.merchant;
+
+describe('the store decoration against the sandbox', () => {
+  test('the page loads the profile and the four shipping methods', async () => {
+    const bloc = inject.get(DecorationBloc);
+    await bloc.add(new DecorationInitialsEvent());
+    await until(bloc, (s) => s.shipment !== null);
+    expect(bloc.state.profileState).toBe(DecorationStates.onLoaded);
+    expect(bloc.state.dataUser?.data?.merchant?.merchant_seo_title).toBe('apotek-sehat-sentosa');
+    expect(bloc.state.shipment).toHaveLength(4);
+  });
+
+  test('the 126 reviews come in two pages, and a third pull up keeps them', async () => {
+    const bloc = inject.get(DecorationUlasanBloc);
+    for (let i = 0; i < 3; i++) await bloc.add(new DecorationUlasanListsEvent(false, 'apotek-sehat-sentosa'));
+    expect(bloc.state.listUlasan).toHaveLength(126);
+    expect(bloc.nextPage).toBe(3);
+  });
+
+  test('a new logo and a new description are kept in the profile', async () => {
+    const bloc = inject.get(DecorationEditBloc);
+    platform.imagePicker.answers.push(pickedImage(2048));
+    await bloc.add(new UpdateLogoEvent());
+    expect(bloc.state.updateResponse?.data?.url).toBe(profile().merchant_logo_cdn_url);
+    await bloc.add(new DecorationNoteDescriptionsEvent('Buka setiap hari'));
+    expect(bloc.state.state).toBe(DecorationEditStates.onSuccess);
+    expect(profile().merchant_note).toBe('Buka setiap hari');
+  });
+
+  test('a new KTP is saved beside the bank book and NPWP addresses sent back unchanged', async () => {
+    const before = { ...profile() };
+    const bloc = inject.get(EditBankAccountBloc);
+    const results: UpdateBankAndKTPState[] = [];
+    bloc.subscribe((s) => results.push(s.updateBankAndKTPState));
+    await bloc.add(
+      new InitialDataEditBankAccount(String(before.ktp_owner_image_url), String(before.buku_rekening_image_url), String(before.npwp_image_url)),
+    );
+    platform.imagePicker.answers.push(pickedImage(4096, 'ktp.jpg'));
+    await bloc.add(new OnKTPChange());
+    await bloc.add(new OnSubmitBankandKTPPressed());
+    expect(results).toContain(UpdateBankAndKTPState.onSuccess);
+    expect(profile().ktp_owner_image_url).not.toBe(before.ktp_owner_image_url);
+    expect([profile().buku_rekening_image_url, profile().npwp_image_url]).toEqual([before.buku_rekening_image_url, before.npwp_image_url]);
+  });
+});

@@ -139,7 +139,7 @@ export function registerMarketplaceOrder(router: Router): void {
     const account = marketplaceAccount(req);
     if (!account) return fail(401, TOKEN_REFUSED);
     const order = marketOrders(req.state, account.merchantId).find((o) => o.id === req.params.id);
-    if (!order || order.store.code !== 'SHP') return fail(404, ORDER_NOT_FOUND);
+    if (order?.store.code !== 'SHP') return fail(404, ORDER_NOT_FOUND);
     const pdf = pdfDocument(`Label ${order.incrementId}`, [
       { text: `Label Pengiriman ${order.incrementId}`, heading: true },
       { text: `Kurir: ${order.shipping.courier}` },

@@ -24,6 +24,14 @@ export const ORDER_STORES = [
   { code: 'VLT', name: 'Velantis', logo: 'marketplace-vlt.png' },
   { code: 'NGM', name: 'Niaga Medika', logo: 'marketplace-ngm.png' },
   { code: 'PSO', name: 'Pasar Obat', logo: 'marketplace-pso.png' },
+  { code: 'SHP', name: 'Belanja Sehat', logo: 'marketplace-shp.png' },
+] as const;
+
+/** The reasons a merchant may give when rejecting an order. */
+export const REJECT_REASONS = [
+  { id: 1, reason: 'Stok produk habis' },
+  { id: 2, reason: 'Toko sedang tutup' },
+  { id: 3, reason: 'Resep tidak valid' },
 ] as const;
 
 /** The shipping service types the order filter offers, with the courier each one goes by. */
@@ -48,6 +56,8 @@ const SEEDED: ReadonlyArray<readonly [OrderStatus, number]> = [
 ];
 
 export interface OrderItem {
+  /** The product id of the listing the item was ordered from (`skuProductId`). */
+  productId: number;
   name: string;
   sku: string;
   price: number;
@@ -69,6 +79,12 @@ export interface MarketOrder {
   allowPickup: number;
   /** The buyer asked to cancel. */
   cancelRequested: boolean;
+  /** The shipping label can be printed. */
+  printAwb: number;
+  /** The detail of this order is refused, as the server does for an order it can't show. */
+  detailRefused: boolean;
+  /** The prescription was sent without its photos. */
+  prescriptionWithoutPhotos: boolean;
 }
 
 const HOUR_MS = 3_600_000;
@@ -84,8 +100,13 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
     for (const [status, count] of SEEDED) {
       for (let i = 0; i < count; i++, n++) {
         const itemCount = n % 5 === 1 ? 3 : n % 4 === 2 ? 2 : 1;
-        const items = Array.from({ length: itemCount }, () => orderItem(rng, skus[rng.int(0, skus.length - 1)]));
-        const store = ORDER_STORES[n % ORDER_STORES.length];
+        const items = Array.from({ length: itemCount }, () => {
+          const at = rng.int(0, skus.length - 1);
+          return orderItem(rng, skus[at], skuProductId(at));
+        });
+        // Most orders cycle the platforms; a few come from "SHP", whose label the shop prints.
+        const fromShp = (status === 'ready_pickup' && i < 2) || (status === 'processing' && i === 3);
+        const store = fromShp ? ORDER_STORES[4] : ORDER_STORES[n % 4];
         orders.push({
           id: String(70_000 + shopId * 100 + n),
           incrementId: `ORD-${shopId}-${String(1001 + n)}`,
@@ -99,6 +120,9 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
           // The merchant's own store lets the shop hand over at once; the others mostly do too.
           allowPickup: store.code === 'INH' || i % 3 !== 2 ? 1 : 0,
           cancelRequested: (status === 'processing' || status === 'ready_pickup') && i % 5 === 4,
+          printAwb: fromShp && status === 'ready_pickup' && i === 0 ? 1 : 0,
+          detailRefused: status === 'complete' && i === 0,
+          prescriptionWithoutPhotos: status === 'processing' && i === 1,
         });
       }
     }
@@ -106,9 +130,15 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
   });
 }
 
-function orderItem(rng: Rng, sku: { name: string; sku: string; price: number; rx: number }): OrderItem {
+/** The whole-number product id the order calls give the shop's listing at `index`. */
+export function skuProductId(index: number): number {
+  return 500_000 + index;
+}
+
+function orderItem(rng: Rng, sku: { name: string; sku: string; price: number; rx: number }, productId: number): OrderItem {
   const discounted = rng.next() < 0.25;
   return {
+    productId,
     name: sku.name,
     sku: sku.sku,
     price: discounted ? Math.round((sku.price * 0.9) / 100) * 100 : sku.price,
@@ -179,5 +209,85 @@ export function orderRow(o: MarketOrder, shopId: number): Record<string, unknown
     total_item_count: o.items.reduce((sum, it) => sum + it.qty, 0),
     allow_pickup: o.allowPickup,
     is_cancel_request: o.cancelRequested ? 1 : 0,
+  };
+}
+
+/** The whole order as the detail answers it. */
+export function orderDetail(o: MarketOrder, shopId: number): Record<string, unknown> {
+  const row = orderRow(o, shopId);
+  const hasRx = o.prescriptionWithoutPhotos || o.items.some((it) => it.rx === 1);
+  const [first, last] = o.customer;
+  return {
+    salesorder: {
+      id: Number(o.id),
+      increment_id: o.incrementId,
+      mask_id: `M${o.id}`,
+      status: o.status,
+      state: o.status,
+      created_at: row.created_at,
+      expired_at: row.expired_at,
+      customer_firstname: first,
+      customer_lastname: last,
+      merchant_id: shopId,
+      original_store: o.store.code,
+      original_store_logo: `/cdn/uploads/marketplace/${o.store.logo}`,
+      original_store_name: { ecommerce_name: o.store.name },
+      subtotal: row.subtotal,
+      discount_amount: row.discount_amount,
+      shipping_amount: o.shippingAmount,
+      grand_total: row.grand_total,
+      total_item_count: row.total_item_count,
+      shipping_description: o.shipping.courier,
+      shipping_service_code: o.shipping.code,
+      invoice_no: row.invoice_no,
+      ecommerce_cancel_request: o.cancelRequested ? 1 : 0,
+      allow_pickup: o.allowPickup,
+    },
+    customer: { id: 9000 + Number(o.id) % 1000, customer_firstname: first, customer_lastname: last, customer_email: `${first.toLowerCase()}@contoh.id` },
+    shipping: {
+      id: Number(o.id),
+      sales_order_id: Number(o.id),
+      firstname: first,
+      lastname: last,
+      telephone: '081200001111',
+      street: 'Jl. Melati No. 12',
+      kecamatan: 'Menteng',
+      kelurahan: 'Gondangdia',
+      city: 'Jakarta Pusat',
+      region: 'DKI Jakarta',
+      postcode: '10350',
+      shipping_method: o.shipping.code,
+      shipping_description: o.shipping.courier,
+      shipping_type: 'delivery',
+    },
+    itemOrder: o.items.map((it, i) => ({
+      product_rx: it.rx,
+      id: Number(o.id) * 10 + i,
+      sales_order_id: Number(o.id),
+      product_merchant_id: it.productId,
+      sku: it.sku,
+      name: it.name,
+      qty_ordered: it.qty,
+      price: it.price,
+      original_price: it.originalPrice,
+      discount_amount: (it.originalPrice - it.price) * it.qty,
+      row_total: it.price * it.qty,
+      product_image_url: `/cdn/uploads/images/product/${productImageName(it.sku)}`,
+    })),
+    statusHistory: [{ id: Number(o.id), order_id: Number(o.id), is_customer_notified: 1, status: o.status, entity_name: 'order', created_at: row.created_at }],
+    orderStatus: ORDER_STATUSES.map((code, i) => ({ id: i + 1, status_code: code, status_label: code, sequence: i + 1 })),
+    salesQuotePayment: { method: 'transfer' },
+    uniqueCode: null,
+    allow_pickup: o.allowPickup,
+    prescription: hasRx
+      ? o.prescriptionWithoutPhotos
+        ? { id: Number(o.id), prescription_number: `RX-${o.id}` }
+        : { id: Number(o.id), prescription_number: `RX-${o.id}`, attachment_path: [`/cdn/uploads/prescription/rx-${o.id}.jpg`] }
+      : null,
+    reasons: REJECT_REASONS,
+    shipment: o.status === 'processing' ? null : { booking_id: `BK${o.id}`, waybill: `AWB${o.id}` },
+    shippingmethod: { shipping_service_name: o.shipping.courier, image_url: `/cdn/uploads/courier/${o.shipping.logo}`, shipping_service_type: o.shipping.title },
+    cs_phone: '0215550100',
+    ecommerce_print_awb_flag: o.printAwb,
   };
 }

@@ -24,7 +24,9 @@ export function shopNotifications(state: SandboxState, marketplaceId: number): S
     for (let id = 1; id <= 36; id++) {
       const kind = rng.next();
       const at = now - id * rng.int(20, 240) * 60_000;
-      const orderNo = 880_000 + rng.int(100, 9999);
+      const drawn = 880_000 + rng.int(100, 9999);
+      // The newest few name the shop's seeded "processing" orders, so a tap opens a real order.
+      const orderNo = id <= 6 ? seededOrderId(marketplaceId, id - 1) : drawn;
       if (kind < 0.55) {
         list.push({
           id: marketplaceId * 1000 + id,
@@ -82,4 +84,9 @@ export function notificationRow(n: ShopNotification, recipient: string): Record<
     created_at: stamp(n.createdAt),
     order_id: n.orderId,
   };
+}
+
+/** The id the seeded marketplace orders give their n-th order of a shop. */
+function seededOrderId(shopId: number, n: number): number {
+  return 70_000 + shopId * 100 + n;
 }

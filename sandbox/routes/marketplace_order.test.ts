@@ -27,7 +27,7 @@ describe('the marketplace order list', () => {
   test('the seed has every status, several stores and services, pickups, cancellations, multi-item and own-store orders', async () => {
     const all = await rowsOf({ limit: 50 });
     expect(new Set(all.map((r) => r.status))).toEqual(new Set(['processing', 'ready_pickup', 'in_transit', 'complete', 'rejected', 'closed']));
-    expect(new Set(all.map((r) => r.original_store))).toEqual(new Set(['INH', 'VLT', 'NGM', 'PSO']));
+    expect(new Set(all.map((r) => r.original_store))).toEqual(new Set(['INH', 'VLT', 'NGM', 'PSO', 'SHP']));
     expect(new Set(all.map((r) => r.shipping_service_code)).size).toBeGreaterThan(2);
     expect(all.some((r) => r.allow_pickup === 1) && all.some((r) => r.allow_pickup === 0)).toBe(true);
     expect(all.some((r) => r.is_cancel_request === 1)).toBe(true);
@@ -85,4 +85,49 @@ test('the shipping service types need the bearer token', async () => {
   const reply = (await client.get('shipping/servicetype', {}, headers)).body;
   expect(reply.code).toBe(200);
   expect(reply.data.list.map((s: { code: string }) => s.code)).toEqual(['REG', 'EXP', 'SDY', 'INS']);
+});
+
+describe('the marketplace order detail', () => {
+  const detail = async (id: string) => client.get('salestransaction/detail', { id }, headers);
+  const firstOf = async (pick: (r: Row) => boolean) => (await rowsOf({ limit: 50 })).find(pick) as Row;
+
+  test('answers the whole order with its reasons; an unknown or refused order is 404', async () => {
+    const row = await firstOf((r) => r.status === 'processing');
+    const reply = (await detail(String(row.id))).body;
+    expect(reply.code).toBe(200);
+    expect(reply.data.salesorder.increment_id).toBe(row.increment_id);
+    expect(reply.data.reasons.length).toBeGreaterThan(0);
+    expect((await detail('1')).status).toBe(404);
+    const refused = await firstOf((r) => r.status === 'complete');
+    const all = await rowsOf({ limit: 50 });
+    const refusedCount = (await Promise.all(all.map((r) => detail(String(r.id))))).filter((d) => d.status === 404).length;
+    expect(refused).toBeDefined();
+    expect(refusedCount).toBe(1);
+  });
+
+  test('the seed has a prescription without photos and a printable "SHP" order in "ready_pickup"', async () => {
+    const all = await rowsOf({ limit: 50 });
+    const details = (await Promise.all(all.map((r) => detail(String(r.id))))).filter((d) => d.status === 200).map((d) => d.body.data);
+    expect(details.some((d) => d.prescription && !('attachment_path' in d.prescription))).toBe(true);
+    const printable = details.filter((d) => d.ecommerce_print_awb_flag === 1);
+    expect(printable.map((d) => [d.salesorder.original_store, d.salesorder.status])).toEqual([['SHP', 'ready_pickup']]);
+    const label = await fetch(`${sandbox.url}/api/printmerchantlabel/${printable[0].salesorder.id}`, { headers: client.headers(headers) });
+    const text = await label.text();
+    expect(text.startsWith('data:application/pdf;base64,')).toBe(true);
+    expect(Buffer.from(text.split(',')[1], 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  test('a replacement changes the stored item of an own-store "processing" order', async () => {
+    const all = await rowsOf({ limit: 50 });
+    const row = all.find((r) => r.status === 'processing' && r.original_store === 'INH') as Row;
+    const before = (await detail(String(row.id))).body.data;
+    const search = (await client.get('product', { phrase: '', merchant_id: shopId, original_store: 'INH', page: 1, limit: 10 }, headers)).body;
+    expect(search.data.body).toHaveLength(10);
+    const pick = search.data.body.find((p: { stock: number }) => p.stock >= 1);
+    const old = before.itemOrder[0].product_merchant_id;
+    const reply = await client.post('product/replace', { product_id_old: old, product_id_new: pick.id, increment_id: before.salesorder.mask_id, qty_ordered_new: 1 }, headers);
+    expect(reply.body.code).toBe(200);
+    const after = (await detail(String(row.id))).body.data;
+    expect(after.itemOrder[0]).toMatchObject({ product_merchant_id: pick.id, name: pick.product_name, qty_ordered: 1 });
+  });
 });

@@ -1,5 +1,7 @@
-import { fail, ok, type Reply } from '../envelope';
-import { canMove, type MarketOrder, marketOrders, orderRow, SHIPPING_SERVICES } from '../data/marketplace_orders';
+import { fail, fileReply, ok, type Reply } from '../envelope';
+import { pdfDocument } from '../files/pdf';
+import { canMove, type MarketOrder, marketOrders, orderDetail, orderRow, SHIPPING_SERVICES, skuProductId } from '../data/marketplace_orders';
+import { marketShop, productImageName } from '../data/pos_marketplace';
 import { MERCHANT_REFUSED, marketplaceAccount, refuseMarketplaceToken, TOKEN_REFUSED } from '../data/pos_auth';
 import { toInt } from '../data/pos_common';
 import { slicePage } from '../data/pos_paging';
@@ -75,5 +77,75 @@ export function registerMarketplaceOrder(router: Router): void {
     if (refused) return refused;
     const list = SHIPPING_SERVICES.map((s, i) => ({ code: s.code, title: s.title, sequence: i + 1, value: false }));
     return { status: 200, body: { status_code: 200, code: 200, message: 'Success', data: { list } } };
+  });
+
+  router.get('salestransaction/detail', (req) => {
+    const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
+    const order = marketOrders(req.state, account.merchantId).find((o) => o.id === req.query.get('id'));
+    if (!order || order.detailRefused) return fail(404, ORDER_NOT_FOUND);
+    return ok(orderDetail(order, account.merchantId));
+  });
+
+  router.post('product/replace', (req) => {
+    const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
+    const body = bodyOf(req);
+    const ref = String(body.increment_id ?? '');
+    const order = marketOrders(req.state, account.merchantId).find((o) => o.incrementId === ref || `M${o.id}` === ref);
+    if (!order) return fail(404, ORDER_NOT_FOUND);
+    if (order.status !== 'processing' || order.store.code !== 'INH') return fail(400, 'Produk pesanan ini tidak dapat diganti');
+    const skus = marketShop(req.state, account.merchantId).skus;
+    const item = order.items.find((it) => it.productId === toInt(body.product_id_old));
+    const nextId = toInt(body.product_id_new) ?? -1;
+    const next = skus.find((_k, i) => skuProductId(i) === nextId);
+    const qty = toInt(body.qty_ordered_new) ?? 0;
+    if (!item) return fail(404, 'Produk pesanan tidak ditemukan');
+    if (!next || next.stock <= 0) return fail(400, 'Produk pengganti tidak tersedia');
+    if (qty < 1 || qty > next.stock) return fail(400, 'Jumlah produk pengganti tidak valid');
+    Object.assign(item, { productId: nextId, name: next.name, sku: next.sku, price: next.price, originalPrice: next.price, qty, rx: next.rx });
+    return ok(null, 'Produk berhasil diganti');
+  });
+
+  router.get('product', (req) => {
+    const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
+    if (toInt(req.query.get('merchant_id')) !== account.merchantId) return fail(403, MERCHANT_REFUSED);
+    const phrase = (req.query.get('phrase') ?? '').trim().toLowerCase();
+    const rows = marketShop(req.state, account.merchantId)
+      .skus.map((k, i) => ({ k, id: skuProductId(i) }))
+      .filter(({ k }) => k.status === 1 && k.name.toLowerCase().includes(phrase));
+    const limit = Math.max(1, Math.min(50, toInt(req.query.get('limit')) ?? 10));
+    const page = slicePage(rows, Math.max(1, toInt(req.query.get('page')) ?? 1), limit);
+    return ok({
+      body: page.rows.map(({ k, id }, i) => {
+        // Some listings are sold by the strip, so their stock reads in part-packs.
+        const stock = k.stock > 0 && (page.page + i) % 4 === 2 ? k.stock + 0.5 : k.stock;
+        return {
+          id,
+          is_rx: k.rx,
+          price: String(k.special > 0 ? k.special : k.price),
+          product_image: `/cdn/uploads/images/product/${productImageName(k.sku)}`,
+          product_name: k.name,
+          stock,
+          text: `Stok ${stock}`,
+          disabled: stock <= 0,
+        };
+      }),
+    });
+  });
+
+  router.get('printmerchantlabel/:id', (req) => {
+    const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
+    const order = marketOrders(req.state, account.merchantId).find((o) => o.id === req.params.id);
+    if (order?.store.code !== 'SHP') return fail(404, ORDER_NOT_FOUND);
+    const pdf = pdfDocument(`Label ${order.incrementId}`, [
+      { text: `Label Pengiriman ${order.incrementId}`, heading: true },
+      { text: `Kurir: ${order.shipping.courier}` },
+      { text: `Resi: AWB${order.id}` },
+      { text: `Penerima: ${order.customer.join(' ')}` },
+    ]);
+    return fileReply(Buffer.from(`data:application/pdf;base64,${pdf.toString('base64')}`), 'text/plain');
   });
 }

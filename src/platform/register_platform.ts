@@ -22,6 +22,7 @@ import { CapacitorStoragePermission, StoragePermissionToken } from './permission
 import { BrowserImagePicker } from './image_picker/browser_image_picker';
 import { ImagePickerToken } from './image_picker/image_picker';
 import { BrowserMaps, MapsToken } from './maps/maps';
+import { BrowserPdfPrinter, PdfPrinterToken } from './pdf_print/pdf_print';
 import { BrowserPdfViewer, PdfViewerToken } from './pdf_viewer/pdf_viewer';
 import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { PreferencesToken } from './preferences/preferences';
@@ -63,6 +64,7 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
   inject.registerLazySingleton(ViewCaptureToken, () => new HtmlViewCapture());
   inject.registerLazySingleton(PdfViewerToken, () => new BrowserPdfViewer());
+  inject.registerLazySingleton(PdfPrinterToken, () => new BrowserPdfPrinter());
   inject.registerLazySingleton(DevicePositionToken, () => new BrowserDevicePosition());
   // The key is read when the maps are first used, after the `.env` asset has loaded.
   inject.registerLazySingleton(MapsToken, () => new BrowserMaps(() => inject.get(EnvToken).get('MAPS_APIKEY')));

@@ -13,6 +13,7 @@ import { FakeStoragePermission, StoragePermissionToken } from '../platform/permi
 import { FakeImagePicker, ImagePickerToken } from '../platform/image_picker/image_picker';
 import { FakeMaps } from '../platform/maps/fake_maps';
 import { MapsToken } from '../platform/maps/maps';
+import { FakePdfPrinter, PdfPrinterToken } from '../platform/pdf_print/pdf_print';
 import { FakePdfViewer, PdfViewerToken } from '../platform/pdf_viewer/pdf_viewer';
 import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../platform/preferences/preferences';
@@ -46,6 +47,7 @@ export interface FakePlatform {
   viewCapture: FakeViewCapture;
   appUpdate: FakeAppUpdateService;
   pdfViewer: FakePdfViewer;
+  pdfPrinter: FakePdfPrinter;
   position: FakeDevicePosition;
   maps: FakeMaps;
 }
@@ -78,6 +80,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     viewCapture: new FakeViewCapture(),
     appUpdate: new FakeAppUpdateService(),
     pdfViewer: new FakePdfViewer(),
+    pdfPrinter: new FakePdfPrinter(),
     position: new FakeDevicePosition(),
     maps: new FakeMaps(),
   };
@@ -102,6 +105,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(ViewCaptureToken, fakes.viewCapture);
   inject.registerInstance(AppUpdateServiceToken, fakes.appUpdate);
   inject.registerInstance(PdfViewerToken, fakes.pdfViewer);
+  inject.registerInstance(PdfPrinterToken, fakes.pdfPrinter);
   inject.registerInstance(DevicePositionToken, fakes.position);
   inject.registerInstance(MapsToken, fakes.maps);
   return fakes;

@@ -7,6 +7,8 @@ import { OrderApiRepository } from '../../repository/remote/order_api_repository
 import { ReportRepository } from '../../repository/interface/report_repository';
 import { registerHome } from '../home/register_home';
 import { registerReportServices } from '../report/register_report';
+import { AnalyticsService } from '../../shared/util/analytics_service';
+import { DetailOrderBloc } from '../order_detail/bloc/detail_order_bloc';
 import { OrderBloc } from './bloc/order_bloc';
 
 /**
@@ -20,6 +22,12 @@ export function registerOrderServices(): void {
   if (!inject.isRegistered(OrderRepository)) {
     inject.registerLazySingleton(OrderRepository, () => new OrderApiRepository(inject.get(ApiClientToken)));
   }
+  // Each detail screen takes its own; the registry's root instance is read by none.
+  inject.registerFactory(
+    DetailOrderBloc,
+    () =>
+      new DetailOrderBloc({ orders: inject.get(OrderRepository), analytics: inject.get(AnalyticsService), crash: inject.get(CrashReporterToken) }),
+  );
   inject.registerFactory(
     OrderBloc,
     () => new OrderBloc({ orders: inject.get(OrderRepository), platforms: inject.get(ReportRepository), crash: inject.get(CrashReporterToken) }),
@@ -34,4 +42,5 @@ export function registerOrder(registry: BlocRegistry): void {
   registerHome(registry);
   registerOrderServices();
   registry.provide(OrderBloc, () => inject.get(OrderBloc));
+  registry.provide(DetailOrderBloc, () => inject.get(DetailOrderBloc));
 }

@@ -30,6 +30,8 @@ export interface ApiResponse<T = unknown> {
   data: T;
   /** The body's length in bytes, from the Content-Length header when the server sends one. */
   contentLength: number;
+  /** The body as it came, before parsing, for a text answer: parsing loses how a number was written. */
+  rawText?: string;
 }
 
 /**
@@ -199,15 +201,15 @@ export class ApiClient {
     }
     const respHeaders = normaliseHeaders(raw.headers);
     let data: unknown = raw.data;
-    if (options.responseType !== 'arraybuffer' && typeof data === 'string') {
-      data = data.length === 0 ? '' : tryJson(data);
-    }
+    const rawText = options.responseType !== 'arraybuffer' && typeof data === 'string' ? data : undefined;
+    if (rawText !== undefined) data = rawText.length === 0 ? '' : tryJson(rawText);
     const lengthHeader = Number.parseInt(respHeaders['content-length'] ?? '', 10);
     const response: ApiResponse = {
       status: raw.status,
       headers: respHeaders,
       data,
       contentLength: Number.isFinite(lengthHeader) ? lengthHeader : -1,
+      ...(rawText !== undefined ? { rawText } : {}),
     };
     if (raw.status < 200 || raw.status > 299) {
       const error = new ApiError(`Request failed with status code ${raw.status}`, request, response);

@@ -1,3 +1,7 @@
+import type { GeneralResponseModel } from '../../network/model/general/response_model';
+import type { ChangeItemRequestModel } from '../../network/model/order/change_item_request_model';
+import type { DetailOrderModel } from '../../network/model/order/detail_order_model';
+import type { SearchProductModel } from '../../network/model/product/search_product_model';
 import type { ListShippingServiceModel } from '../../network/model/order/list_shipping_service_model';
 import type { OrderlistModel } from '../../network/model/order/orderlist_model';
 import type { OrderlistRequestModel } from '../../network/model/order/orderlist_request_model';
@@ -15,4 +19,12 @@ export abstract class OrderRepository {
   abstract getUpdateStatusData(request: UpdateStatusRequestModel): Promise<UpdateStatusModel>;
   /** The shipping service types the order filter offers. */
   abstract getData(): Promise<ListShippingServiceModel>;
+  /** One order, whole; an integer written with a fraction part fails the read. */
+  abstract getDetailOrder(id: string): Promise<DetailOrderModel>;
+  /** Replaces an ordered product; the answer's `code` is text. */
+  abstract submitChangeItemOrder(request: ChangeItemRequestModel): Promise<GeneralResponseModel>;
+  /** One page of the shop's own products offered as replacements. */
+  abstract getSearchProduct(phrase: string, page: number, limit: number, originalStore: string): Promise<SearchProductModel>;
+  /** The shipping label as the server's data text; an error answer gives its body text, or "". */
+  abstract getMerchantLabel(id: string): Promise<string>;
 }

@@ -1,5 +1,6 @@
 import { ApiError, type ApiResponse } from '../../network/api/api_client';
 import { isJsonObject, type JsonObject, JsonTypeError } from '../../network/model/json';
+import { parseWithWholeIntegers } from '../../network/model/json_int_literals';
 
 /** A transport failure (no answer at all); its message is the client's transport text. */
 export class TransportError extends Error {
@@ -33,4 +34,27 @@ export async function decodeAnswer<T>(call: () => Promise<ApiResponse>, parse: (
     throw e;
   }
   return parse(bodyObject(response.data, false));
+}
+
+/**
+ * `decodeAnswer` for a record whose integer fields must have been written as whole numbers, which only
+ * the answer's own text shows: the record is read from the raw body rather than the parsed one.
+ */
+export async function decodeRawAnswer<T>(call: () => Promise<ApiResponse>, parse: (json: JsonObject) => T): Promise<T> {
+  const fromText = (response: ApiResponse, allowEmpty: boolean): T => {
+    const raw = response.rawText ?? (typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null));
+    if (allowEmpty && (raw === '' || raw === 'null')) return parse({});
+    return parseWithWholeIntegers(raw, parse);
+  };
+  let response: ApiResponse;
+  try {
+    response = await call();
+  } catch (e) {
+    if (e instanceof ApiError) {
+      if (e.response) return fromText(e.response, true);
+      throw new TransportError(e.message);
+    }
+    throw e;
+  }
+  return fromText(response, false);
 }

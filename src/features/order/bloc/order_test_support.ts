@@ -33,6 +33,14 @@ export function orderPage(rows: readonly Data2[], message = 'Success'): Orderlis
 export const SHIPPING = ListShippingServiceModel.fromJson({ code: 200, data: { list: [{ code: 'REG', title: 'Reguler' }] } });
 export const PLATFORMS = [new EccomerceData({ id: 1, ecommerce_code: 'TKP', ecommerce_name: 'Pasar Kita', value: false })];
 
+const unused = () => Promise.reject(new Error('not a call of the order list'));
+const DETAIL_CALLS_UNUSED = {
+  getDetailOrder: unused,
+  submitChangeItemOrder: unused,
+  getSearchProduct: unused,
+  getMerchantLabel: unused,
+};
+
 /** The order controller's server calls, each held until the test answers it. */
 export class HeldOrders {
   readonly pages: HeldCall<OrderlistRequestModel, OrderlistModel>[] = [];
@@ -45,7 +53,12 @@ export class HeldOrders {
     const services = holder(this.services);
     const platforms = holder(this.platforms);
     return new OrderBloc({
-      orders: { getOrderListData: holder(this.pages), getUpdateStatusData: holder(this.updates), getData: () => services(undefined) },
+      orders: {
+        getOrderListData: holder(this.pages),
+        getUpdateStatusData: holder(this.updates),
+        getData: () => services(undefined),
+        ...DETAIL_CALLS_UNUSED,
+      },
       platforms: { getEcomerceData: () => platforms(undefined) },
       crash: this.crash,
     });

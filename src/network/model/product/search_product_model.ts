@@ -1,69 +1,31 @@
-import { asMap, type JsonMap, type RecordInit, readBool, readInt, readList, readNumFromText, readText } from '../json_fields';
+import { defineRecord } from '../json_record';
 
-/** One replacement-product option of the order detail. */
-export class DataProductSearchModel {
-  readonly id?: number;
-  readonly isRx?: number;
-  readonly price?: string;
-  readonly productImage?: string;
-  readonly productName?: string;
-  readonly stock: number = 0;
-  /** The option's label. */
-  readonly text?: string;
-  readonly disabled?: boolean;
+/** One product offered as a replacement; `disabled` rows are shown but can't be chosen. */
+export const DataProductSearchModel = defineRecord('DataProductSearchModel', {
+  id: 'int',
+  /** 1 marks a prescription product. */
+  is_rx: 'int',
+  /** As the server formats it. */
+  price: 'text',
+  product_image: 'text',
+  product_name: 'text',
+  /** A number or a number written as text; absent reads 0. */
+  stock: 'num',
+  text: 'text',
+  disabled: 'bool',
+});
+export type DataProductSearchModel = InstanceType<typeof DataProductSearchModel>;
 
-  constructor(init: RecordInit<DataProductSearchModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): DataProductSearchModel {
-    return new DataProductSearchModel({
-      id: readInt(m, 'id'),
-      isRx: readInt(m, 'is_rx'),
-      price: readText(m, 'price'),
-      productImage: readText(m, 'product_image'),
-      productName: readText(m, 'product_name'),
-      stock: readNumFromText(m, 'stock'),
-      text: readText(m, 'text'),
-      disabled: readBool(m, 'disabled'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      is_rx: this.isRx ?? null,
-      price: this.price ?? null,
-      product_image: this.productImage ?? null,
-      product_name: this.productName ?? null,
-      stock: this.stock,
-      text: this.text ?? null,
-      disabled: this.disabled ?? null,
-    };
-  }
-}
+export const DataProductSearch = defineRecord('DataProductSearch', {
+  body: { list: () => DataProductSearchModel },
+});
+export type DataProductSearch = InstanceType<typeof DataProductSearch>;
 
 /** The replacement-product search of the order detail (GET "/product"). */
-export class SearchProductModel {
-  readonly code?: number;
-  readonly status?: string;
-  readonly data?: DataProductSearchModel[];
-  readonly message?: string;
-
-  constructor(init: RecordInit<SearchProductModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(m: JsonMap): SearchProductModel {
-    const data =
-      m.data === undefined || m.data === null
-        ? undefined
-        : readList(asMap(m.data, 'data'), 'body', DataProductSearchModel.fromJson);
-    return new SearchProductModel({
-      code: readInt(m, 'code'),
-      status: readText(m, 'status'),
-      data,
-      message: readText(m, 'message'),
-    });
-  }
-}
+export const SearchProductModel = defineRecord('SearchProductModel', {
+  code: 'int',
+  status: 'text',
+  data: { object: () => DataProductSearch },
+  message: 'text',
+});
+export type SearchProductModel = InstanceType<typeof SearchProductModel>;

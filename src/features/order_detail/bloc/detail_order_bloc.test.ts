@@ -1,0 +1,224 @@
+import { describe, expect, test, vi } from 'vitest';
+import { GeneralResponseModel } from '../../../network/model/general/response_model';
+import { DetailOrderModel } from '../../../network/model/order/detail_order_model';
+import { UpdateStatusModel } from '../../../network/model/order/update_status_model';
+import { DataProductSearchModel, SearchProductModel } from '../../../network/model/product/search_product_model';
+import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { OrderRepository } from '../../../repository/interface/order_repository';
+import { DetailOrderBloc } from './detail_order_bloc';
+import {
+  ChangeSelectedProduct,
+  ChangeTempSelectedProduct,
+  DetailOrdersEvent,
+  DetailUpdateStatusEvent,
+  GetProductsEvent,
+  OnDetailProductSearch,
+  SubmitChangeItem,
+  SwitchQtyProduct,
+} from './detail_order_event';
+import { DetailOrderStates } from './detail_order_state';
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+const PDF = new Uint8Array([37, 80, 68, 70, 45, 49, 46, 52]);
+const LABEL = `data:application/pdf;base64,${Buffer.from(PDF).toString('base64')}`;
+
+const detail = (salesorder: Record<string, unknown>, extra: Record<string, unknown> = {}, code = 200) =>
+  DetailOrderModel.fromJson({ code, message: code === 200 ? 'ok' : 'Pesanan tidak ditemukan', data: code === 200 ? { salesorder, ...extra } : null });
+const products = (ids: number[], code = 200) =>
+  SearchProductModel.fromJson({ code, message: code === 200 ? 'ok' : 'rusak', data: { body: ids.map((id) => ({ id, stock: 5 })) } });
+
+function setup(over: Partial<Record<keyof OrderRepository, unknown>> = {}, logFails = false) {
+  const orders = {
+    getDetailOrder: vi.fn(async () => detail({ id: 5, mask_id: 'M5', status: 'processing', original_store: 'INH' })),
+    getMerchantLabel: vi.fn(async () => LABEL),
+    getUpdateStatusData: vi.fn(async () => UpdateStatusModel.fromJson({ code: 200, message: 'Status diubah' })),
+    getSearchProduct: vi.fn(async () => products([1, 2])),
+    submitChangeItemOrder: vi.fn(async () => GeneralResponseModel.fromJson({ code: 200, message: 'ok' })),
+    ...over,
+  };
+  const calls = (name: keyof typeof orders) => (orders[name] as ReturnType<typeof vi.fn>).mock.calls;
+  const logged: unknown[] = [];
+  const notFatal: unknown[] = [];
+  const analytics = {
+    safely: async (step: (a: never) => Promise<void>) => {
+      try {
+        await step({ LogEvent: async (name: string, params: unknown) => {
+          if (logFails) throw new Error('analytics down');
+          logged.push([name, params]);
+        } } as never);
+      } catch (e) {
+        notFatal.push(e);
+      }
+    },
+  };
+  const crash = new RecordingCrashReporter();
+  const bloc = new DetailOrderBloc({ orders: orders as unknown as OrderRepository, analytics, crash });
+  const seen: string[] = [];
+  bloc.subscribe((s) => seen.push(String(s.updateOrderStates)));
+  return { bloc, orders, calls, logged, notFatal, crash, seen };
+}
+
+describe('the order detail load and its label', () => {
+  test.each([
+    ['SHP', 'ready_pickup', true],
+    ['SHP', 'processing', false],
+    ['SHP', 'rejected', false],
+    ['INH', 'ready_pickup', false],
+  ])('an order from %s in %s asks for its label: %s', async (store, status, asks) => {
+    const { bloc, calls } = setup({ getDetailOrder: vi.fn(async () => detail({ original_store: store, status }, { ecommerce_print_awb_flag: 1 })) });
+    await bloc.add(new DetailOrdersEvent('5'));
+    await settle();
+    expect(calls('getMerchantLabel')).toEqual(asks ? [['5']] : []);
+    expect(bloc.state.isPrintLabel).toBe(true);
+    if (asks) expect(Array.from(bloc.state.pdfLabel ?? [])).toEqual(Array.from(PDF));
+  });
+
+  test('a label that is not Base64 keeps the earlier PDF and says nothing', async () => {
+    const label = vi.fn(async () => LABEL);
+    const { bloc } = setup({
+      getDetailOrder: vi.fn(async () => detail({ original_store: 'SHP', status: 'ready_pickup' })),
+      getMerchantLabel: label,
+    });
+    await bloc.add(new DetailOrdersEvent('5'));
+    await settle();
+    label.mockResolvedValueOnce('data:application/pdf;base64,@@not base64@@');
+    await bloc.add(new DetailOrdersEvent('5'));
+    await settle();
+    expect(Array.from(bloc.state.pdfLabel ?? [])).toEqual(Array.from(PDF));
+    expect([bloc.state.state, bloc.state.mesage]).toEqual([DetailOrderStates.onLoaded, 'ok']);
+  });
+
+  test('a load answered 404 is an error with the server message, not an endless wait', async () => {
+    const { bloc } = setup({ getDetailOrder: vi.fn(async () => detail({}, {}, 404)) });
+    await bloc.add(new DetailOrdersEvent('5'));
+    expect([bloc.state.state, bloc.state.mesage]).toEqual([DetailOrderStates.onError, 'Pesanan tidak ditemukan']);
+  });
+});
+
+describe('the status changes', () => {
+  test('a reject with 200 ends in success-reject then initial, logging the reason', async () => {
+    const { bloc, logged, seen } = setup();
+    await bloc.add(new DetailOrdersEvent('5'));
+    await bloc.add(new DetailUpdateStatusEvent('rejected', '5', '', 3));
+    expect(seen.slice(-3)).toEqual(['onUpdateStatusLoading', 'onUpdateStatusSuccessReject', 'onUpdateStatusInitial']);
+    expect(logged).toEqual([['order_event', { status_order: 'rejected', sales_order_id: '5', reason_id: 3, comment: '' }]]);
+  });
+
+  test('a 400 logs nothing and ends in error with its message', async () => {
+    const { bloc, logged, seen } = setup({ getUpdateStatusData: vi.fn(async () => UpdateStatusModel.fromJson({ code: 400, message: 'Tidak bisa' })) });
+    await bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
+    expect(seen.slice(-2)).toEqual(['onUpdateStatusError', 'onUpdateStatusInitial']);
+    expect(bloc.state.mesage).toBe('Tidak bisa');
+    expect(logged).toEqual([]);
+  });
+
+  test('an accepted change whose log fails is still a success, the failure recorded as not fatal', async () => {
+    const { bloc, notFatal, seen } = setup({}, true);
+    await bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
+    expect(seen).toContain('onUpdateStatusSuccess');
+    expect(bloc.state.state).not.toBe(DetailOrderStates.onError);
+    expect(notFatal).toHaveLength(1);
+  });
+
+  test('a second change while one runs is not sent', async () => {
+    let answer: (v: UpdateStatusModel) => void = () => {};
+    const held = vi.fn(() => new Promise<UpdateStatusModel>((r) => (answer = r)));
+    const { bloc } = setup({ getUpdateStatusData: held });
+    const first = bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
+    await bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
+    answer(UpdateStatusModel.fromJson({ code: 200 }));
+    await first;
+    held.mockImplementationOnce(async () => UpdateStatusModel.fromJson({ code: 200 }));
+    await bloc.add(new DetailUpdateStatusEvent('rejected', '5', '', 1));
+    expect(held).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the replacement search and submit', () => {
+  test('pages follow on; an empty page keeps the list and page; a 500 prefixes its code', async () => {
+    const search = vi.fn(async () => products([1, 2]));
+    const { bloc } = setup({ getSearchProduct: search });
+    await bloc.add(new GetProductsEvent(true, 'para'));
+    await bloc.add(new GetProductsEvent(false, 'para'));
+    search.mockResolvedValueOnce(products([]));
+    await bloc.add(new GetProductsEvent(false, 'para'));
+    expect(search.mock.calls.map((c) => c.slice(0, 4))).toEqual([
+      ['para', 1, 10, 'INH'],
+      ['para', 2, 10, 'INH'],
+      ['para', 3, 10, 'INH'],
+    ]);
+    expect([bloc.state.product.length, bloc.state.page, bloc.state.doneSearch]).toEqual([4, 2, true]);
+    search.mockResolvedValueOnce(products([], 500));
+    await bloc.add(new GetProductsEvent(false, 'para'));
+    expect([bloc.state.stateProduct, bloc.state.mesage]).toEqual([DetailOrderStates.onError, '500 :rusak']);
+  });
+
+  test('clearing the field lists page 1 again; typing fetches nothing', async () => {
+    const { bloc, orders, calls } = setup();
+    await bloc.add(new OnDetailProductSearch('pa'));
+    expect(orders.getSearchProduct).not.toHaveBeenCalled();
+    await bloc.add(new OnDetailProductSearch(''));
+    await settle();
+    expect(calls('getSearchProduct')[0].slice(0, 2)).toEqual(['', 1]);
+  });
+
+  test('the highlight is cleared by a quantity change and by choosing', async () => {
+    const { bloc } = setup();
+    const p = new DataProductSearchModel({ id: 9 });
+    await bloc.add(new ChangeTempSelectedProduct(p));
+    expect([bloc.state.tempSelectedProduct, bloc.state.tmpQty]).toEqual([p, 1]);
+    await bloc.add(new SwitchQtyProduct(3));
+    expect([bloc.state.tempSelectedProduct, bloc.state.tmpQty]).toEqual([null, 3]);
+    await bloc.add(new ChangeTempSelectedProduct(p));
+    await bloc.add(new ChangeSelectedProduct(p));
+    expect([bloc.state.tempSelectedProduct, bloc.state.selectedProduct]).toEqual([null, p]);
+  });
+
+  test.each([
+    ['a number', 200],
+    ['a text', '200'],
+  ])('a replacement answered 200 as %s succeeds and reloads', async (_, code) => {
+    const { bloc, orders, calls } = setup({ submitChangeItemOrder: vi.fn(async () => GeneralResponseModel.fromJson({ code, message: 'ok' })) });
+    await bloc.add(new DetailOrdersEvent('5'));
+    await bloc.add(new ChangeSelectedProduct(new DataProductSearchModel({ id: 1 }), 11, 1, 'Lama'));
+    await bloc.add(new ChangeSelectedProduct(new DataProductSearchModel({ id: 22 })));
+    await bloc.add(new SwitchQtyProduct(2));
+    await bloc.add(new SubmitChangeItem('5'));
+    expect(calls('submitChangeItemOrder')[0][0].toJson()).toEqual({ product_id_old: 11, product_id_new: 22, increment_id: 'M5', qty_ordered_new: 2 });
+    expect(orders.getDetailOrder).toHaveBeenCalledTimes(2);
+    expect(bloc.state.state).toBe(DetailOrderStates.onLoaded);
+  });
+
+  test('without a product or mask id it sends 0 and "-"; a reload refused is an error', async () => {
+    const { bloc, calls } = setup({ getDetailOrder: vi.fn(async () => detail({}, {}, 404)) });
+    await bloc.add(new SubmitChangeItem('5'));
+    expect(calls('submitChangeItemOrder')[0][0].toJson()).toMatchObject({ product_id_new: 0, increment_id: '-' });
+    expect(bloc.state.state).toBe(DetailOrderStates.onError);
+  });
+
+  test('a second submit while one runs is not sent; a refusal passes the server message on', async () => {
+    let answer: (v: GeneralResponseModel) => void = () => {};
+    const held = vi.fn(() => new Promise<GeneralResponseModel>((r) => (answer = r)));
+    const { bloc } = setup({ submitChangeItemOrder: held });
+    const first = bloc.add(new SubmitChangeItem('5'));
+    await bloc.add(new SubmitChangeItem('5'));
+    answer(GeneralResponseModel.fromJson({ code: 400, message: 'Stok kurang' }));
+    await first;
+    expect(held).toHaveBeenCalledTimes(1);
+    expect([bloc.state.stateChangeItem, bloc.state.mesage]).toEqual([DetailOrderStates.onLoaded, 'Stok kurang']);
+  });
+});
+
+describe('the list row of the open order', () => {
+  test('each published loaded state asks the list once for the row', async () => {
+    const { forwardLoadedOrder } = await import('./forward_loaded_order');
+    const { bloc } = setup({ getDetailOrder: vi.fn(async () => detail({ increment_id: 'ORD-5', status: 'processing' })) });
+    const sent: unknown[] = [];
+    forwardLoadedOrder(bloc, { add: (e) => sent.push(e.incrementId) });
+    await bloc.add(new DetailOrdersEvent('5'));
+    await bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
+    await bloc.add(new GetProductsEvent(false, ''));
+    expect(sent.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(sent)).toEqual(new Set(['ORD-5']));
+  });
+});

@@ -1,0 +1,247 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { ChangeItemRequestModel } from '../../../network/model/order/change_item_request_model';
+import type { DetailOrderModel } from '../../../network/model/order/detail_order_model';
+import { UpdateStatusRequestModel } from '../../../network/model/order/update_status_model';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { OrderRepository } from '../../../repository/interface/order_repository';
+import type { AnalyticsService } from '../../../shared/util/analytics_service';
+import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import {
+  ChangeSelectedProduct,
+  ChangeTempSelectedProduct,
+  type DetailOrderEvent,
+  DetailOrdersEvent,
+  DetailUpdateStatusEvent,
+  GetProductsEvent,
+  MerchantlabelEvent,
+  OnDetailProductSearch,
+  SubmitChangeItem,
+  SwitchQtyProduct,
+} from './detail_order_event';
+import { DetailOrderState, DetailOrderStates, UpdateOrderStates } from './detail_order_state';
+
+const LABEL_PREFIX = 'data:application/pdf;base64,';
+const PAGE_SIZE = 10;
+const OWN_STORE = 'INH';
+
+export interface DetailOrderBlocDeps {
+  readonly orders: OrderRepository;
+  readonly analytics: Pick<AnalyticsService, 'safely'>;
+  readonly crash: CrashReporter;
+}
+
+/** The label's bytes; anything that is not standard Base64 fails. */
+export function decodeLabel(text: string): Uint8Array {
+  const body = text.split(LABEL_PREFIX).join('').trim();
+  if (body.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(body)) throw new Error('The label is not Base64');
+  const binary = atob(body);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * One order detail: its load, the label of an "SHP" order, its status changes and the replacement
+ * of an ordered item. A status change or a replacement that runs ignores a second one, which two
+ * quick taps can send before the screen disables its button.
+ */
+export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
+  private statusRunning = false;
+  private replacing = false;
+
+  constructor(private readonly deps: DetailOrderBlocDeps) {
+    super(new DetailOrderState());
+    this.on(DetailOrdersEvent, (e, emit) => this.load(e, emit));
+    this.on(MerchantlabelEvent, (e, emit) => this.fetchLabel(e, emit));
+    this.on(DetailUpdateStatusEvent, (e, emit) => this.updateStatus(e, emit));
+    this.on(SwitchQtyProduct, (e, emit) => emit(this.state.copyWith({ tmpQty: e.qty })));
+    this.on(GetProductsEvent, (e, emit) => this.searchProducts(e, emit));
+    this.on(ChangeSelectedProduct, async (e, emit) => {
+      try {
+        emit(
+          this.state.copyWith({ selectedProduct: e.product, idOldProduct: e.idOldProduct, oldQty: e.oldQty, oldNameProduct: e.oldNameProduct }),
+        );
+      } catch (error) {
+        await recordFatal(this.deps.crash, error);
+      }
+    });
+    this.on(ChangeTempSelectedProduct, async (e, emit) => {
+      try {
+        emit(this.state.copyWith({ tempSelectedProduct: e.product, tmpQty: 1 }));
+      } catch (error) {
+        await recordFatal(this.deps.crash, error);
+      }
+    });
+    this.on(SubmitChangeItem, (e, emit) => this.submitChange(e, emit));
+    this.on(OnDetailProductSearch, (e, emit) => this.followSearch(e, emit));
+  }
+
+  /** Whether a status change is under way, for the buttons that would send another. */
+  get isUpdatingStatus(): boolean {
+    return this.statusRunning;
+  }
+
+  get isReplacing(): boolean {
+    return this.replacing;
+  }
+
+  private orderParts(answer: DetailOrderModel) {
+    const data = answer.data;
+    return {
+      state: DetailOrderStates.onLoaded,
+      mesage: answer.message ?? '',
+      salesorder: data?.salesorder,
+      shipment: data?.shipment,
+      shippingmethod: data?.shippingmethod,
+      customer: data?.customer,
+      shipping: data?.shipping,
+      itemorder: data?.itemOrder,
+      reason: data?.reasons,
+    };
+  }
+
+  private async load(e: DetailOrdersEvent, emit: Emitter<DetailOrderState>): Promise<void> {
+    emit(this.state.copyWith({ state: DetailOrderStates.onLoading, updateOrderStates: UpdateOrderStates.onUpdateStatusInitial }));
+    try {
+      const answer = await this.deps.orders.getDetailOrder(e.id);
+      if (answer.code === 200) {
+        emit(
+          this.state.copyWith({
+            ...this.orderParts(answer),
+            detailOrderFull: answer,
+            isPrintLabel: answer.data?.ecommerce_print_awb_flag === 1,
+          }),
+        );
+      } else {
+        // The screen would otherwise wait forever: the server's refusal is shown, and a pull retries.
+        emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
+      }
+      const store = answer.data?.salesorder?.original_store ?? '';
+      const status = this.state.salesorder?.status;
+      if (store === 'SHP' && status !== 'processing' && status !== 'rejected') void this.add(new MerchantlabelEvent(e.id));
+    } catch (error) {
+      await recordFatal(this.deps.crash, error);
+      emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+    }
+  }
+
+  private async fetchLabel(e: MerchantlabelEvent, emit: Emitter<DetailOrderState>): Promise<void> {
+    emit(this.state.copyWith({ state: DetailOrderStates.onLoading }));
+    try {
+      const pdfLabel = decodeLabel(await this.deps.orders.getMerchantLabel(e.id));
+      emit(this.state.copyWith({ pdfLabel, state: DetailOrderStates.onLoaded }));
+    } catch (error) {
+      await recordFatal(this.deps.crash, error);
+      emit(this.state.copyWith({ state: DetailOrderStates.onLoaded }));
+    }
+  }
+
+  private async updateStatus(e: DetailUpdateStatusEvent, emit: Emitter<DetailOrderState>): Promise<void> {
+    if (this.statusRunning) return;
+    this.statusRunning = true;
+    emit(this.state.copyWith({ updateOrderStates: UpdateOrderStates.onUpdateStatusLoading }));
+    try {
+      const answer = await this.deps.orders.getUpdateStatusData(new UpdateStatusRequestModel(e.id, e.status, e.reasonId));
+      if (answer.code === 200) {
+        // The change is made: a failed log is recorded as not fatal and never shows as an error.
+        await this.deps.analytics.safely((a) =>
+          a.LogEvent('order_event', { status_order: e.status, sales_order_id: e.id, reason_id: e.reasonId, comment: e.comment }),
+        );
+        const done = e.status === 'rejected' ? UpdateOrderStates.onUpdateStatusSuccessReject : UpdateOrderStates.onUpdateStatusSuccess;
+        emit(this.state.copyWith({ updateOrderStates: done, mesage: answer.message ?? '' }));
+      } else {
+        emit(this.state.copyWith({ updateOrderStates: UpdateOrderStates.onUpdateStatusError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
+      }
+    } catch (error) {
+      await recordFatal(this.deps.crash, error);
+      emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+    } finally {
+      emit(this.state.copyWith({ updateOrderStates: UpdateOrderStates.onUpdateStatusInitial }));
+      this.statusRunning = false;
+    }
+  }
+
+  private async searchProducts(e: GetProductsEvent, emit: Emitter<DetailOrderState>): Promise<void> {
+    const page = e.isRefresh ? 1 : this.state.page + 1;
+    if (e.isRefresh) {
+      emit(this.state.copyWith({ stateProduct: DetailOrderStates.onLoading, product: [], search: e.search }));
+    } else {
+      emit(
+        this.state.copyWith({ stateProduct: DetailOrderStates.onLoaded, search: e.search, tempSelectedProduct: this.state.tempSelectedProduct }),
+      );
+    }
+    try {
+      const answer = await this.deps.orders.getSearchProduct(e.search, page, PAGE_SIZE, OWN_STORE);
+      if (answer.code !== 200) {
+        emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true, mesage: `${answer.code} :${answer.message ?? ''}` }));
+        return;
+      }
+      if (!answer.data) throw new Error('The search answer has no data part');
+      const rows = answer.data.body ?? [];
+      if (rows.length === 0) {
+        emit(this.state.copyWith({ stateProduct: DetailOrderStates.onLoaded, mesage: answer.message ?? '', doneSearch: true }));
+        return;
+      }
+      emit(
+        this.state.copyWith({
+          stateProduct: DetailOrderStates.onLoaded,
+          product: [...this.state.product, ...rows],
+          page,
+          mesage: answer.message ?? '',
+          doneSearch: true,
+        }),
+      );
+    } catch {
+      emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true }));
+    }
+  }
+
+  private followSearch(e: OnDetailProductSearch, emit: Emitter<DetailOrderState>): void {
+    emit(this.state.copyWith({ searchValue: e.text, doneSearch: false }));
+    if (e.text !== '') {
+      emit(this.state.copyWith({ showClose: true }));
+      return;
+    }
+    emit(this.state.copyWith({ showClose: false }));
+    const s = this.state;
+    if (!s.showClose && s.searchValue === '' && !s.doneSearch) void this.add(new GetProductsEvent(true, ''));
+  }
+
+  private async submitChange(e: SubmitChangeItem, emit: Emitter<DetailOrderState>): Promise<void> {
+    if (this.replacing || this.state.stateChangeItem === DetailOrderStates.onLoading) return;
+    this.replacing = true;
+    emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoading }));
+    try {
+      const s = this.state;
+      const request = new ChangeItemRequestModel(s.idOldProduct, s.selectedProduct?.id ?? 0, s.salesorder?.mask_id ?? '-', s.tmpQty);
+      const answer = await this.deps.orders.submitChangeItemOrder(request);
+      if (answer.code !== '200') {
+        emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
+        emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoaded }));
+        return;
+      }
+      emit(this.state.copyWith({ state: DetailOrderStates.onLoading, stateChangeItem: DetailOrderStates.onSuccess }));
+      emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoaded }));
+      this.replacing = false;
+      await this.reload(e.id, emit);
+    } catch (error) {
+      await recordFatal(this.deps.crash, error);
+      emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+      emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoaded }));
+    } finally {
+      this.replacing = false;
+    }
+  }
+
+  /** The reload after a replacement: the label and the full answer stay as they were. */
+  private async reload(id: string, emit: Emitter<DetailOrderState>): Promise<void> {
+    try {
+      const answer = await this.deps.orders.getDetailOrder(id);
+      if (answer.code === 200) emit(this.state.copyWith(this.orderParts(answer)));
+      else emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
+    } catch (error) {
+      await recordFatal(this.deps.crash, error);
+      emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+    }
+  }
+}

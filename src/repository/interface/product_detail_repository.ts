@@ -8,6 +8,13 @@ import type { ProductOfflineCategoriesModel } from '../../network/model/product/
 import type { ProductOfflineDetailModel } from '../../network/model/product/product_offline_detail_model';
 import type { ProductOfflineListModel } from '../../network/model/product/product_offline_list_model';
 import type { ProductOnlineDetailModel } from '../../network/model/product/product_online_detail_model';
+import type {
+  ProductMarginSetupModel,
+  ProductUnitConvertionsModel,
+  ProductUnitConvertionsRequestModel,
+  ProductUnitToModel,
+} from '../../network/model/product/product_unit_convertions_model';
+import type { ItemUnitStokopnameResponse } from '../../network/model/stockopname/item_unit_stokopname_response';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 
 /** One page of the shop-item list; the optional fields are sent as null when not given. */
@@ -58,4 +65,16 @@ export abstract class ProductDetailRepository {
 
   /** POST "/product/add" with the status, opening stock and price besides the master id and SKU. */
   abstract postAddProductOnline(request: AddProductOnlineModel): Promise<GeneralResponseModel>;
+
+  /** GET "/master-unit-conversion/get-unit-from": the units an item can be bought in. */
+  abstract getUnitConversionUnitFrom(request: ProductUnitToModel): Promise<ItemUnitStokopnameResponse>;
+
+  /** GET "/master-unit-conversion/get-unit-to": the units one purchase unit of an item converts into. */
+  abstract getUnitConversionUnitTo(request: ProductUnitToModel): Promise<ItemUnitStokopnameResponse>;
+
+  /** GET "/unit/master-unit-conversion": smallest units in one purchase unit. */
+  abstract getProductUnitConvertions(request: ProductUnitConvertionsRequestModel): Promise<ProductUnitConvertionsModel>;
+
+  /** GET "/merchant/margin-online-setting"; fails for a session without a marketplace part. */
+  abstract getMarginSetup(): Promise<ProductMarginSetupModel>;
 }

@@ -119,6 +119,10 @@ export class FakeReportServer {
     getProductAddList: notAReportCall,
     postProductListAdd: notAReportCall,
     postAddProductOnline: notAReportCall,
+    getUnitConversionUnitFrom: notAReportCall,
+    getUnitConversionUnitTo: notAReportCall,
+    getProductUnitConvertions: notAReportCall,
+    getMarginSetup: notAReportCall,
   };
 
   readonly reports: ReportStockRepository = {

@@ -19,6 +19,10 @@ import {
   type ProductUnitConvertionsRequestModel,
   type ProductUnitToModel,
 } from '../../network/model/product/product_unit_convertions_model';
+import {
+  type ProductSaveAddOfflineRequestModel,
+  saveAddOfflineToJson,
+} from '../../network/model/product/product_save_add_offline_request_model';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 import { ItemUnitStokopnameResponse } from '../../network/model/stockopname/item_unit_stokopname_response';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -261,6 +265,16 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
     return decodeAnswer(
       () => this.client.get('/merchant/margin-online-setting', { query, headers }),
       ProductMarginSetupModel.fromJson,
+    );
+  }
+
+  async saveAddProductOffline(request: ProductSaveAddOfflineRequestModel): Promise<GeneralResponseModel> {
+    const serverUrl = (await this.prefs.getString('lumo_server_url')) ?? null;
+    const body = saveAddOfflineToJson({ ...request, serverUrl });
+    const headers = { 'x-lumo-token': `Bearer ${await this.lumoToken()}` };
+    return decodeAnswer(
+      () => this.client.post('/product/offline/create-master', { body: JSON.stringify(body), headers }),
+      GeneralResponseModel.fromJson,
     );
   }
 }

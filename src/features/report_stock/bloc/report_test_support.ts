@@ -123,6 +123,7 @@ export class FakeReportServer {
     getUnitConversionUnitTo: notAReportCall,
     getProductUnitConvertions: notAReportCall,
     getMarginSetup: notAReportCall,
+    saveAddProductOffline: notAReportCall,
   };
 
   readonly reports: ReportStockRepository = {

@@ -16,6 +16,7 @@ import type {
 } from '../../network/model/product/product_unit_convertions_model';
 import type { ItemUnitStokopnameResponse } from '../../network/model/stockopname/item_unit_stokopname_response';
 import type { ProductSaveAddOfflineRequestModel } from '../../network/model/product/product_save_add_offline_request_model';
+import type { ProductOfflineSaveOnlineModel } from '../../network/model/product/product_offline_save_online_model';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 
 /** One page of the shop-item list; the optional fields are sent as null when not given. */
@@ -81,4 +82,7 @@ export abstract class ProductDetailRepository {
 
   /** POST "/product/offline/create-master": a new shop item from a master item. */
   abstract saveAddProductOffline(request: ProductSaveAddOfflineRequestModel): Promise<GeneralResponseModel>;
+
+  /** PATCH "/product/update" of a shop item's linked listings; fails for a session without a marketplace part. */
+  abstract saveOfflineSectionsOnline(request: ProductOfflineSaveOnlineModel): Promise<GeneralResponseModel>;
 }

@@ -23,6 +23,10 @@ import {
   type ProductSaveAddOfflineRequestModel,
   saveAddOfflineToJson,
 } from '../../network/model/product/product_save_add_offline_request_model';
+import {
+  type ProductOfflineSaveOnlineModel,
+  saveOnlineToJson,
+} from '../../network/model/product/product_offline_save_online_model';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 import { ItemUnitStokopnameResponse } from '../../network/model/stockopname/item_unit_stokopname_response';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -274,6 +278,25 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
     const headers = { 'x-lumo-token': `Bearer ${await this.lumoToken()}` };
     return decodeAnswer(
       () => this.client.post('/product/offline/create-master', { body: JSON.stringify(body), headers }),
+      GeneralResponseModel.fromJson,
+    );
+  }
+
+  async saveOfflineSectionsOnline(request: ProductOfflineSaveOnlineModel): Promise<GeneralResponseModel> {
+    const token = await this.lumoToken();
+    const serverDb = await this.serverDb();
+    const location = await this.locationOrEmpty();
+    const velantis = marketplacePart(await readSession(this.prefs));
+    const body = saveOnlineToJson(request, {
+      locationId: location.location_id ?? 0,
+      merchantId: velantis.Data?.merchant?.id ?? 0,
+      lumoMerchantId: location.merchant_id ?? 0,
+      serverDb,
+      serverUrl: location.server_url ?? '',
+    });
+    const headers = { 'x-lumo-token': token, ...marketplaceBearer(velantis) };
+    return decodeAnswer(
+      () => this.client.patch('/product/update', { body: JSON.stringify(body), headers }),
       GeneralResponseModel.fromJson,
     );
   }

@@ -124,6 +124,7 @@ export class FakeReportServer {
     getProductUnitConvertions: notAReportCall,
     getMarginSetup: notAReportCall,
     saveAddProductOffline: notAReportCall,
+    saveOfflineSectionsOnline: notAReportCall,
   };
 
   readonly reports: ReportStockRepository = {

@@ -17,6 +17,7 @@ import type {
 import type { ItemUnitStokopnameResponse } from '../../network/model/stockopname/item_unit_stokopname_response';
 import type { ProductSaveAddOfflineRequestModel } from '../../network/model/product/product_save_add_offline_request_model';
 import type { ProductOfflineSaveOnlineModel } from '../../network/model/product/product_offline_save_online_model';
+import type { ProductSaveEditOfflineRequestModel } from '../../network/model/product/product_save_edit_offline_request_model';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 
 /** One page of the shop-item list; the optional fields are sent as null when not given. */
@@ -85,4 +86,7 @@ export abstract class ProductDetailRepository {
 
   /** PATCH "/product/update" of a shop item's linked listings; fails for a session without a marketplace part. */
   abstract saveOfflineSectionsOnline(request: ProductOfflineSaveOnlineModel): Promise<GeneralResponseModel>;
+
+  /** PATCH "/product/offline/edit-item": the whole shop-item record with the form's changes. */
+  abstract saveEditProductOffline(request: ProductSaveEditOfflineRequestModel): Promise<GeneralResponseModel>;
 }

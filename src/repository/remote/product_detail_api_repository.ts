@@ -27,6 +27,7 @@ import {
   type ProductOfflineSaveOnlineModel,
   saveOnlineToJson,
 } from '../../network/model/product/product_offline_save_online_model';
+import type { ProductSaveEditOfflineRequestModel } from '../../network/model/product/product_save_edit_offline_request_model';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 import { ItemUnitStokopnameResponse } from '../../network/model/stockopname/item_unit_stokopname_response';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -297,6 +298,16 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
     const headers = { 'x-lumo-token': token, ...marketplaceBearer(velantis) };
     return decodeAnswer(
       () => this.client.patch('/product/update', { body: JSON.stringify(body), headers }),
+      GeneralResponseModel.fromJson,
+    );
+  }
+
+  async saveEditProductOffline(request: ProductSaveEditOfflineRequestModel): Promise<GeneralResponseModel> {
+    const serverUrl = (await this.prefs.getString('lumo_server_url')) ?? null;
+    const body = { ...request, server_url: serverUrl };
+    const headers = { 'x-lumo-token': `Bearer ${await this.lumoToken()}` };
+    return decodeAnswer(
+      () => this.client.patch('/product/offline/edit-item', { body: JSON.stringify(body), headers }),
       GeneralResponseModel.fromJson,
     );
   }

@@ -125,6 +125,7 @@ export class FakeReportServer {
     getMarginSetup: notAReportCall,
     saveAddProductOffline: notAReportCall,
     saveOfflineSectionsOnline: notAReportCall,
+    saveEditProductOffline: notAReportCall,
   };
 
   readonly reports: ReportStockRepository = {

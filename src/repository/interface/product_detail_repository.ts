@@ -18,6 +18,7 @@ import type { ItemUnitStokopnameResponse } from '../../network/model/stockopname
 import type { ProductSaveAddOfflineRequestModel } from '../../network/model/product/product_save_add_offline_request_model';
 import type { ProductOfflineSaveOnlineModel } from '../../network/model/product/product_offline_save_online_model';
 import type { ProductSaveEditOfflineRequestModel } from '../../network/model/product/product_save_edit_offline_request_model';
+import type { ProductOfflineAddListModel } from '../../network/model/product/product_offline_add_list_model';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 
 /** One page of the shop-item list; the optional fields are sent as null when not given. */
@@ -89,4 +90,7 @@ export abstract class ProductDetailRepository {
 
   /** PATCH "/product/offline/edit-item": the whole shop-item record with the form's changes. */
   abstract saveEditProductOffline(request: ProductSaveEditOfflineRequestModel): Promise<GeneralResponseModel>;
+
+  /** GET "/product/offline/listadd": a page of master items not yet in the shop. */
+  abstract getProductOfflineAddList(request: ProductAddListRequestModel): Promise<ProductOfflineAddListModel>;
 }

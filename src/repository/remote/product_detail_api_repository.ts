@@ -28,6 +28,7 @@ import {
   saveOnlineToJson,
 } from '../../network/model/product/product_offline_save_online_model';
 import type { ProductSaveEditOfflineRequestModel } from '../../network/model/product/product_save_edit_offline_request_model';
+import { ProductOfflineAddListModel } from '../../network/model/product/product_offline_add_list_model';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 import { ItemUnitStokopnameResponse } from '../../network/model/stockopname/item_unit_stokopname_response';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -309,6 +310,25 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
     return decodeAnswer(
       () => this.client.patch('/product/offline/edit-item', { body: JSON.stringify(body), headers }),
       GeneralResponseModel.fromJson,
+    );
+  }
+
+  async getProductOfflineAddList(request: ProductAddListRequestModel): Promise<ProductOfflineAddListModel> {
+    const session = await readSession(this.prefs);
+    const location = await this.locationOrEmpty();
+    const query = {
+      page: request.page,
+      limit: request.limit,
+      search: request.search,
+      lumo_merchant_id: location.merchant_id ?? 0,
+      location_id: location.location_id ?? '',
+      server_url: (await this.prefs.getString('lumo_server_url')) ?? null,
+      server_db: await this.serverDb(),
+    };
+    const headers = { Authorization: `Bearer ${session.Velantis?.Token ?? ''}` };
+    return decodeAnswer(
+      () => this.client.get('/product/offline/listadd', { query, headers }),
+      ProductOfflineAddListModel.fromJson,
     );
   }
 }

@@ -126,6 +126,7 @@ export class FakeReportServer {
     saveAddProductOffline: notAReportCall,
     saveOfflineSectionsOnline: notAReportCall,
     saveEditProductOffline: notAReportCall,
+    getProductOfflineAddList: notAReportCall,
   };
 
   readonly reports: ReportStockRepository = {

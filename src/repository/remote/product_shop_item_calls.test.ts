@@ -134,3 +134,80 @@ describe('reading the answers', () => {
     expect(marginSetupOfAnswer(reply)).toBe(expected);
   });
 });
+
+describe('the shop-item saves and the master-item page', () => {
+  function writer() {
+    const sent: Array<{ method: string; path: string; options: RequestOptions }> = [];
+    const call = (method: string) => async (path: string, options: RequestOptions = {}) => {
+      sent.push({ method, path, options });
+      return answer({ code: 200, message: 'OK' });
+    };
+    return { client: { get: call('GET'), post: call('POST'), patch: call('PATCH') } as unknown as ApiClient, sent };
+  }
+
+  test('the create and the edit carry the server address and "Bearer " + token; the listing save the bare token', async () => {
+    const { client, sent } = writer();
+    const p = await prefs({ data_user: SESSION, locationDetail: LOCATION, lumo_server_url: 'enc:srv', lumo_server_db: '' });
+    const repo = new ProductDetailApiRepository(client, p, { defaultDb: 'pos_default' });
+    await repo.saveAddProductOffline({
+      itemId: 7,
+      lastPurchase: 10000,
+      profitMargin: '10%',
+      purchaseUnitId: 3,
+      rackLocation: '',
+      salesPrice: 917,
+      serverUrl: null,
+      stocks: [{ batchNo: 'B1', expiredDate: '2027-01-01T00:00:00.000Z', purchaseStock: 1, salesStock: 12 }],
+      unitConversion: 12,
+      unitId: 1,
+      statusOnline: 1,
+    });
+    await repo.saveOfflineSectionsOnline({
+      itemId: 7,
+      priceBasedOnConversion: 1,
+      customOnlinePrice: null,
+      product: [{ id: 'a', priceValue: 6000, stockQty: 0, productMerchantStatus: 1, productSku: 'SKU-a' }],
+    });
+    const body = (i: number) => JSON.parse(sent[i].options.body as string);
+    expect([sent[0].method, sent[0].path, sent[0].options.headers]).toEqual([
+      'POST',
+      '/product/offline/create-master',
+      { 'x-lumo-token': 'Bearer pos-tok' },
+    ]);
+    expect(body(0).server_url).toBe('enc:srv');
+    expect(body(0).stocks).toEqual([{ batch_no: 'B1', expired_date: '2027-01-01T00:00:00.000Z', purchase_stock: 1, sales_stock: 12 }]);
+    expect([sent[1].method, sent[1].path, sent[1].options.headers]).toEqual([
+      'PATCH',
+      '/product/update',
+      { 'x-lumo-token': 'pos-tok', Authorization: 'Bearer mkt-token' },
+    ]);
+    expect(Object.entries(body(1)).slice(0, 8)).toEqual([
+      ['item_id', 7],
+      ['location_id', 31],
+      ['merchant_id', 88],
+      ['lumo_merchant_id', 1201],
+      ['server_db', 'pos_default'],
+      ['server_url', 'enc:srv'],
+      ['price_based_on_conversion', 1],
+      ['custom_online_price', null],
+    ]);
+    expect(Object.keys(body(1).product[0])).toEqual(['id', 'price_value', 'stock_qty', 'product_merchant_status', 'product_sku']);
+  });
+
+  test('the master-item page asks with the marketplace bearer alone, and without a location merchant 0', async () => {
+    const { client, sent } = writer();
+    const repo = new ProductDetailApiRepository(client, await prefs({ data_user: SESSION }), { defaultDb: 'pos_default' });
+    await repo.getProductOfflineAddList({ limit: 20, page: 1, search: '' });
+    expect(sent[0].path).toBe('/product/offline/listadd');
+    expect(Object.entries(sent[0].options.query ?? {})).toEqual([
+      ['page', 1],
+      ['limit', 20],
+      ['search', ''],
+      ['lumo_merchant_id', 0],
+      ['location_id', ''],
+      ['server_url', null],
+      ['server_db', 'pos_default'],
+    ]);
+    expect(sent[0].options.headers).toEqual({ Authorization: 'Bearer mkt-token' });
+  });
+});

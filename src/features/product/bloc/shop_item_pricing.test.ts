@@ -8,6 +8,7 @@ import {
   largestUnitStock,
   markupIsSet,
   offlinePriceOfListing,
+  pricesOnConversionSwitch,
   purchaseQuantityOf,
   readMarkup,
   smallestQuantityOf,
@@ -80,4 +81,18 @@ test('batch quantities stay linked, and a conversion of 0 never gives Infinity',
 test('decimals are written with a comma', () => {
   expect([commaDecimal(2.5, 2), commaDecimal(3, 2), commaDecimal(7 / 3, 2)]).toEqual(['2,5', '3', '2,33']);
   expect([twoPlacesComma(7 / 3), twoPlacesComma(4), twoPlacesComma(Number.NaN)]).toEqual(['2,33', '4,00', '0,00']);
+});
+
+describe('switching prices by conversion', () => {
+  const listings = [
+    { receivedPrice: 7000, conversionOnline: 5 },
+    { receivedPrice: undefined, conversionOnline: 0 },
+  ];
+  test.each([
+    ['on: each listing follows the sales price', true, false, [6000, 1200]],
+    ['off: each listing gets back its received price', false, false, [7000, 0]],
+    ['off for an item stored by conversion: prices become 0', false, true, [0, 0]],
+  ])('%s', (_, turningOn, storedByConversion, expected) => {
+    expect(pricesOnConversionSwitch(turningOn, { salesPrice: 12000, unitConversion: 10, storedByConversion }, listings)).toEqual(expected);
+  });
 });

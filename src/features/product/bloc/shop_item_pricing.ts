@@ -90,3 +90,26 @@ export function commaDecimal(value: number, digits: number): string {
 export function twoPlacesComma(value: number): string {
   return (Number.isFinite(value) ? value : 0).toFixed(2).replace('.', ',');
 }
+
+/** What one listing's price depends on when prices by conversion are switched. */
+export interface ListingPriceBasis {
+  /** The price as received with the detail. */
+  receivedPrice: number | null | undefined;
+  conversionOnline: number | null | undefined;
+}
+
+/**
+ * The listings' working prices after "Harga Berdasarkan Konversi" is switched: on, each follows the
+ * sales price by conversion; off, each gets back its received price, or 0 when the item was stored
+ * with prices by conversion, so a save asks for them to be filled in.
+ */
+export function pricesOnConversionSwitch(
+  turningOn: boolean,
+  item: { salesPrice: number; unitConversion: number | null | undefined; storedByConversion: boolean },
+  listings: readonly ListingPriceBasis[],
+): number[] {
+  return listings.map((l) => {
+    if (turningOn) return conversionListingPrice(item.salesPrice, item.unitConversion, l.conversionOnline);
+    return item.storedByConversion ? 0 : (l.receivedPrice ?? 0);
+  });
+}

@@ -127,7 +127,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/offline/form_add', placeholder('ProductOfflineFormAddScreen', rec('ProductOfflineAddListModelList'))],
   ['/product/offline/form_edit', placeholder('ProductOfflineFormEditScreen', rec('ProductOfflineDetailModelData'))],
   ['/product/offline/form_edit_online', placeholder('ProductOfflineFormEditOnlineScreen', rec('ProductOfflineDetailModelData'))],
-  ['/product/batch_ed', placeholder('ProductO2OBatchEdScreen', rec('ProductBacthArgument'))],
+  ['/product/batch_ed', catalogue(() => import('../features/product/ui/product_batch_ed_screen'), 'ProductO2OBatchEdScreen')],
   ['/pos/transactions', till(() => import('../features/pos/ui/transactions_pos_screen'), 'TransactionsPOSScreen')],
   ['/pos/chart/transactions/print', till(() => import('../features/pos/ui/re_print_pos_screen'), 'RePrintPosScreen')],
   ['/pos/chart/transactions/detail', till(() => import('../features/pos/ui/transaction_detail_screen'), 'TransactionDetailScreen')],

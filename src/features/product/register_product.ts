@@ -14,6 +14,12 @@ import { ProductDetailBloc } from './bloc/product_detail_bloc';
 import { ProductOfflineListBloc } from './bloc/product_offline_list_bloc';
 import { ProductSaveAddBloc } from './bloc/product_save_add_bloc';
 import { ProductUpdateBloc } from './bloc/product_update_bloc';
+import { ItemsBatchEdBloc } from './bloc/items_batch_ed_bloc';
+import { ProductOfflineAddListBloc } from './bloc/product_offline_add_list_bloc';
+import { ProductOfflineFormAddBloc } from './bloc/product_offline_form_add_bloc';
+import { ProductOfflineFormEditOnlineBloc } from './bloc/product_offline_form_edit_online_bloc';
+import { StockopnameRepository } from '../../repository/interface/stockopname_repository';
+import { registerStockopnameServices } from '../stockopname/register_stockopname';
 
 /**
  * The catalogue's list controllers as factories, over the dashboard and catalogue repositories that
@@ -65,6 +71,23 @@ export function registerProductServices(): void {
     AddproductonlineBloc,
     () => new AddproductonlineBloc({ products: inject.get(ProductDetailRepository), crash: inject.get(CrashReporterToken) }),
   );
+  inject.registerFactory(
+    ProductOfflineAddListBloc,
+    () => new ProductOfflineAddListBloc({ products: inject.get(ProductDetailRepository), crash: inject.get(CrashReporterToken) }),
+  );
+  inject.registerFactory(
+    ProductOfflineFormAddBloc,
+    () => new ProductOfflineFormAddBloc({ products: inject.get(ProductDetailRepository), crash: inject.get(CrashReporterToken) }),
+  );
+  inject.registerFactory(
+    ProductOfflineFormEditOnlineBloc,
+    () => new ProductOfflineFormEditOnlineBloc({ products: inject.get(ProductDetailRepository), crash: inject.get(CrashReporterToken) }),
+  );
+  inject.registerFactory(ItemsBatchEdBloc, () => {
+    // The batch search is the stock count's; its repository may not be registered yet.
+    registerStockopnameServices();
+    return new ItemsBatchEdBloc({ stockopname: inject.get(StockopnameRepository), crash: inject.get(CrashReporterToken) });
+  });
 }
 
 /**

@@ -8,6 +8,17 @@ import type { ProductOfflineCategoriesModel } from '../../network/model/product/
 import type { ProductOfflineDetailModel } from '../../network/model/product/product_offline_detail_model';
 import type { ProductOfflineListModel } from '../../network/model/product/product_offline_list_model';
 import type { ProductOnlineDetailModel } from '../../network/model/product/product_online_detail_model';
+import type {
+  ProductMarginSetupModel,
+  ProductUnitConvertionsModel,
+  ProductUnitConvertionsRequestModel,
+  ProductUnitToModel,
+} from '../../network/model/product/product_unit_convertions_model';
+import type { ItemUnitStokopnameResponse } from '../../network/model/stockopname/item_unit_stokopname_response';
+import type { ProductSaveAddOfflineRequestModel } from '../../network/model/product/product_save_add_offline_request_model';
+import type { ProductOfflineSaveOnlineModel } from '../../network/model/product/product_offline_save_online_model';
+import type { ProductSaveEditOfflineRequestModel } from '../../network/model/product/product_save_edit_offline_request_model';
+import type { ProductOfflineAddListModel } from '../../network/model/product/product_offline_add_list_model';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
 
 /** One page of the shop-item list; the optional fields are sent as null when not given. */
@@ -58,4 +69,28 @@ export abstract class ProductDetailRepository {
 
   /** POST "/product/add" with the status, opening stock and price besides the master id and SKU. */
   abstract postAddProductOnline(request: AddProductOnlineModel): Promise<GeneralResponseModel>;
+
+  /** GET "/master-unit-conversion/get-unit-from": the units an item can be bought in. */
+  abstract getUnitConversionUnitFrom(request: ProductUnitToModel): Promise<ItemUnitStokopnameResponse>;
+
+  /** GET "/master-unit-conversion/get-unit-to": the units one purchase unit of an item converts into. */
+  abstract getUnitConversionUnitTo(request: ProductUnitToModel): Promise<ItemUnitStokopnameResponse>;
+
+  /** GET "/unit/master-unit-conversion": smallest units in one purchase unit. */
+  abstract getProductUnitConvertions(request: ProductUnitConvertionsRequestModel): Promise<ProductUnitConvertionsModel>;
+
+  /** GET "/merchant/margin-online-setting"; fails for a session without a marketplace part. */
+  abstract getMarginSetup(): Promise<ProductMarginSetupModel>;
+
+  /** POST "/product/offline/create-master": a new shop item from a master item. */
+  abstract saveAddProductOffline(request: ProductSaveAddOfflineRequestModel): Promise<GeneralResponseModel>;
+
+  /** PATCH "/product/update" of a shop item's linked listings; fails for a session without a marketplace part. */
+  abstract saveOfflineSectionsOnline(request: ProductOfflineSaveOnlineModel): Promise<GeneralResponseModel>;
+
+  /** PATCH "/product/offline/edit-item": the whole shop-item record with the form's changes. */
+  abstract saveEditProductOffline(request: ProductSaveEditOfflineRequestModel): Promise<GeneralResponseModel>;
+
+  /** GET "/product/offline/listadd": a page of master items not yet in the shop. */
+  abstract getProductOfflineAddList(request: ProductAddListRequestModel): Promise<ProductOfflineAddListModel>;
 }

@@ -1,4 +1,6 @@
+import { inject } from '../../di/inject';
 import type { ApiClient } from '../../network/api/api_client';
+import { TokenStoreToken } from '../../network/api/token_store';
 import { decodeLocationDetail, type LocationsUrlModelData } from '../../network/model/dashboard/locations_url_model';
 import { readSession } from '../../network/model/login/session';
 import { GeneralResponseModel } from '../../network/model/general/response_model';
@@ -11,7 +13,24 @@ import { ProductOfflineCategoriesModel } from '../../network/model/product/produ
 import { ProductOfflineDetailModel } from '../../network/model/product/product_offline_detail_model';
 import { ProductOfflineListModel } from '../../network/model/product/product_offline_list_model';
 import { MARKETPLACE_THUMBNAIL_URL, ProductOnlineDetailModel } from '../../network/model/product/product_online_detail_model';
+import {
+  ProductMarginSetupModel,
+  ProductUnitConvertionsModel,
+  type ProductUnitConvertionsRequestModel,
+  type ProductUnitToModel,
+} from '../../network/model/product/product_unit_convertions_model';
+import {
+  type ProductSaveAddOfflineRequestModel,
+  saveAddOfflineToJson,
+} from '../../network/model/product/product_save_add_offline_request_model';
+import {
+  type ProductOfflineSaveOnlineModel,
+  saveOnlineToJson,
+} from '../../network/model/product/product_offline_save_online_model';
+import type { ProductSaveEditOfflineRequestModel } from '../../network/model/product/product_save_edit_offline_request_model';
+import { ProductOfflineAddListModel } from '../../network/model/product/product_offline_add_list_model';
 import type { ProductUpdateRequestModel } from '../../network/model/product/product_update_request_model';
+import { ItemUnitStokopnameResponse } from '../../network/model/stockopname/item_unit_stokopname_response';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { ProductDetailRepository, ProductOfflineListQuery } from '../interface/product_detail_repository';
 import { decodeAnswer } from './api_answer';
@@ -183,6 +202,133 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
     return decodeAnswer(
       () => this.client.post('/product/add', { body: JSON.stringify(body), headers: marketplaceBearer(velantis) }),
       GeneralResponseModel.fromJson,
+    );
+  }
+
+  private async lumoToken(): Promise<string> {
+    return (await inject.get(TokenStoreToken).getLumoToken()) ?? '';
+  }
+
+  private async serverDb(): Promise<string> {
+    const stored = await this.prefs.getString('lumo_server_db');
+    return stored ? stored : this.defaultDb;
+  }
+
+  /** The stored location, every field absent when none is stored. */
+  private async locationOrEmpty(): Promise<Partial<LocationsUrlModelData>> {
+    return decodeLocationDetail(await this.prefs.getString('locationDetail')).data ?? {};
+  }
+
+  private async unitListHeaders(): Promise<Record<string, string>> {
+    const velantis = marketplacePart(await readSession(this.prefs));
+    return { 'x-lumo-token': `Bearer ${await this.lumoToken()}`, ...marketplaceBearer(velantis) };
+  }
+
+  async getUnitConversionUnitFrom(request: ProductUnitToModel): Promise<ItemUnitStokopnameResponse> {
+    const location = await this.locationOrEmpty();
+    const query = { item_code: request.itemCode, server_url: location.server_url ?? '', server_db: await this.serverDb() };
+    const headers = await this.unitListHeaders();
+    return decodeAnswer(
+      () => this.client.get('/master-unit-conversion/get-unit-from', { query, headers }),
+      ItemUnitStokopnameResponse.fromJson,
+    );
+  }
+
+  async getUnitConversionUnitTo(request: ProductUnitToModel): Promise<ItemUnitStokopnameResponse> {
+    const location = await this.locationOrEmpty();
+    const query = {
+      item_code: request.itemCode,
+      server_url: location.server_url ?? '',
+      unit_from_id: request.unitFromId ?? null,
+      server_db: await this.serverDb(),
+    };
+    const headers = await this.unitListHeaders();
+    return decodeAnswer(
+      () => this.client.get('/master-unit-conversion/get-unit-to', { query, headers }),
+      ItemUnitStokopnameResponse.fromJson,
+    );
+  }
+
+  async getProductUnitConvertions(request: ProductUnitConvertionsRequestModel): Promise<ProductUnitConvertionsModel> {
+    const query = {
+      item_code: request.itemCode,
+      purchase_unit_id: request.purchaseUnitId,
+      unit_id: request.unitId,
+      server_db: await this.serverDb(),
+    };
+    const headers = { 'x-lumo-token': await this.lumoToken() };
+    return decodeAnswer(
+      () => this.client.get('/unit/master-unit-conversion', { query, headers }),
+      ProductUnitConvertionsModel.fromJson,
+    );
+  }
+
+  async getMarginSetup(): Promise<ProductMarginSetupModel> {
+    const velantis = marketplacePart(await readSession(this.prefs));
+    const location = await this.locationOrEmpty();
+    const query = { lumo_merchant_id: location.merchant_id ?? 0, server_db: await this.serverDb() };
+    const headers = { 'x-lumo-token': await this.lumoToken(), ...marketplaceBearer(velantis) };
+    return decodeAnswer(
+      () => this.client.get('/merchant/margin-online-setting', { query, headers }),
+      ProductMarginSetupModel.fromJson,
+    );
+  }
+
+  async saveAddProductOffline(request: ProductSaveAddOfflineRequestModel): Promise<GeneralResponseModel> {
+    const serverUrl = (await this.prefs.getString('lumo_server_url')) ?? null;
+    const body = saveAddOfflineToJson({ ...request, serverUrl });
+    const headers = { 'x-lumo-token': `Bearer ${await this.lumoToken()}` };
+    return decodeAnswer(
+      () => this.client.post('/product/offline/create-master', { body: JSON.stringify(body), headers }),
+      GeneralResponseModel.fromJson,
+    );
+  }
+
+  async saveOfflineSectionsOnline(request: ProductOfflineSaveOnlineModel): Promise<GeneralResponseModel> {
+    const token = await this.lumoToken();
+    const serverDb = await this.serverDb();
+    const location = await this.locationOrEmpty();
+    const velantis = marketplacePart(await readSession(this.prefs));
+    const body = saveOnlineToJson(request, {
+      locationId: location.location_id ?? 0,
+      merchantId: velantis.Data?.merchant?.id ?? 0,
+      lumoMerchantId: location.merchant_id ?? 0,
+      serverDb,
+      serverUrl: location.server_url ?? '',
+    });
+    const headers = { 'x-lumo-token': token, ...marketplaceBearer(velantis) };
+    return decodeAnswer(
+      () => this.client.patch('/product/update', { body: JSON.stringify(body), headers }),
+      GeneralResponseModel.fromJson,
+    );
+  }
+
+  async saveEditProductOffline(request: ProductSaveEditOfflineRequestModel): Promise<GeneralResponseModel> {
+    const serverUrl = (await this.prefs.getString('lumo_server_url')) ?? null;
+    const body = { ...request, server_url: serverUrl };
+    const headers = { 'x-lumo-token': `Bearer ${await this.lumoToken()}` };
+    return decodeAnswer(
+      () => this.client.patch('/product/offline/edit-item', { body: JSON.stringify(body), headers }),
+      GeneralResponseModel.fromJson,
+    );
+  }
+
+  async getProductOfflineAddList(request: ProductAddListRequestModel): Promise<ProductOfflineAddListModel> {
+    const session = await readSession(this.prefs);
+    const location = await this.locationOrEmpty();
+    const query = {
+      page: request.page,
+      limit: request.limit,
+      search: request.search,
+      lumo_merchant_id: location.merchant_id ?? 0,
+      location_id: location.location_id ?? '',
+      server_url: (await this.prefs.getString('lumo_server_url')) ?? null,
+      server_db: await this.serverDb(),
+    };
+    const headers = { Authorization: `Bearer ${session.Velantis?.Token ?? ''}` };
+    return decodeAnswer(
+      () => this.client.get('/product/offline/listadd', { query, headers }),
+      ProductOfflineAddListModel.fromJson,
     );
   }
 }

@@ -119,6 +119,14 @@ export class FakeReportServer {
     getProductAddList: notAReportCall,
     postProductListAdd: notAReportCall,
     postAddProductOnline: notAReportCall,
+    getUnitConversionUnitFrom: notAReportCall,
+    getUnitConversionUnitTo: notAReportCall,
+    getProductUnitConvertions: notAReportCall,
+    getMarginSetup: notAReportCall,
+    saveAddProductOffline: notAReportCall,
+    saveOfflineSectionsOnline: notAReportCall,
+    saveEditProductOffline: notAReportCall,
+    getProductOfflineAddList: notAReportCall,
   };
 
   readonly reports: ReportStockRepository = {

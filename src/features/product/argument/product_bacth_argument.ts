@@ -1,0 +1,2 @@
+/** The argument of the batch list; the list reads nothing from it. */
+export class ProductBacthArgument {}

@@ -107,34 +107,6 @@ export function registerMarketplaceOrder(router: Router): void {
     return ok(null, 'Produk berhasil diganti');
   });
 
-  router.get('product', (req) => {
-    const account = marketplaceAccount(req);
-    if (!account) return fail(401, TOKEN_REFUSED);
-    if (toInt(req.query.get('merchant_id')) !== account.merchantId) return fail(403, MERCHANT_REFUSED);
-    const phrase = (req.query.get('phrase') ?? '').trim().toLowerCase();
-    const rows = marketShop(req.state, account.merchantId)
-      .skus.map((k, i) => ({ k, id: skuProductId(i) }))
-      .filter(({ k }) => k.status === 1 && k.name.toLowerCase().includes(phrase));
-    const limit = Math.max(1, Math.min(50, toInt(req.query.get('limit')) ?? 10));
-    const page = slicePage(rows, Math.max(1, toInt(req.query.get('page')) ?? 1), limit);
-    return ok({
-      body: page.rows.map(({ k, id }, i) => {
-        // Some listings are sold by the strip, so their stock reads in part-packs.
-        const stock = k.stock > 0 && (page.page + i) % 4 === 2 ? k.stock + 0.5 : k.stock;
-        return {
-          id,
-          is_rx: k.rx,
-          price: String(k.special > 0 ? k.special : k.price),
-          product_image: `/cdn/uploads/images/product/${productImageName(k.sku)}`,
-          product_name: k.name,
-          stock,
-          text: `Stok ${stock}`,
-          disabled: stock <= 0,
-        };
-      }),
-    });
-  });
-
   router.get('printmerchantlabel/:id', (req) => {
     const account = marketplaceAccount(req);
     if (!account) return fail(401, TOKEN_REFUSED);
@@ -147,5 +119,34 @@ export function registerMarketplaceOrder(router: Router): void {
       { text: `Penerima: ${order.customer.join(' ')}` },
     ]);
     return fileReply(Buffer.from(`data:application/pdf;base64,${pdf.toString('base64')}`), 'text/plain');
+  });
+}
+
+/** The order's replacement search: the shop's active listings, paged, stock as it sells. */
+export function orderProductSearch(req: SandboxRequest): Reply {
+  const account = marketplaceAccount(req);
+  if (!account) return fail(401, TOKEN_REFUSED);
+  if (toInt(req.query.get('merchant_id')) !== account.merchantId) return fail(403, MERCHANT_REFUSED);
+  const phrase = (req.query.get('phrase') ?? '').trim().toLowerCase();
+  const rows = marketShop(req.state, account.merchantId)
+    .skus.map((k, i) => ({ k, id: skuProductId(i) }))
+    .filter(({ k }) => k.status === 1 && k.name.toLowerCase().includes(phrase));
+  const limit = Math.max(1, Math.min(50, toInt(req.query.get('limit')) ?? 10));
+  const page = slicePage(rows, Math.max(1, toInt(req.query.get('page')) ?? 1), limit);
+  return ok({
+    body: page.rows.map(({ k, id }, i) => {
+      // Some listings are sold by the strip, so their stock reads in part-packs.
+      const stock = k.stock > 0 && (page.page + i) % 4 === 2 ? k.stock + 0.5 : k.stock;
+      return {
+        id,
+        is_rx: k.rx,
+        price: String(k.special > 0 ? k.special : k.price),
+        product_image: `/cdn/uploads/images/product/${productImageName(k.sku)}`,
+        product_name: k.name,
+        stock,
+        text: `Stok ${stock}`,
+        disabled: stock <= 0,
+      };
+    }),
   });
 }

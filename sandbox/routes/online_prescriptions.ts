@@ -15,6 +15,7 @@ import { toInt } from '../data/pos_common';
 import { marketShop, productImageName } from '../data/pos_marketplace';
 import { slicePage } from '../data/pos_paging';
 import type { Router, SandboxRequest } from '../router';
+import { orderProductSearch } from './marketplace_order';
 
 const NOT_FOUND = 'Resep tidak ditemukan';
 
@@ -141,6 +142,7 @@ export function registerOnlinePrescriptions(router: Router): void {
 
   // The shop's products by name; with "original_store" the order's replacement search asks instead.
   router.get('product', (req) => {
+    if (req.query.has('original_store')) return orderProductSearch(req);
     const auth = authorise(req, req.query.get('merchant_id') ?? '');
     if ('refused' in auth) return auth.refused;
     const phrase = (req.query.get('phrase') ?? '').trim().toLowerCase();

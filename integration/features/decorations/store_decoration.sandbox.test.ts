@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { storeProfile } from '../../../sandbox/data/profiles';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
-import demoLogins from '../../../sandbox/demo_logins.json';
 import { inject } from '../../../src/di/inject';
 import { initInjection } from '../../../src/di/injection_container';
 import { DecorationBloc } from '../../../src/features/decorations/bloc/decoration_bloc';
@@ -19,9 +18,8 @@ import { EditBankAccountBloc } from '../../../src/features/merchantinfo/bloc/edi
 import { InitialDataEditBankAccount, OnKTPChange, OnSubmitBankandKTPPressed } from '../../../src/features/merchantinfo/bloc/edit_bank_account_event';
 import { UpdateBankAndKTPState } from '../../../src/features/merchantinfo/bloc/edit_bank_account_state';
 import { registerMerchantInfoServices } from '../../../src/features/merchantinfo/register_merchantinfo';
-import { LoginBloc } from '../../../src/features/login/bloc/login_bloc';
-import { PostEventLogin } from '../../../src/features/login/bloc/login_event';
 import { until } from '../../../src/features/login/bloc/login_test_support';
+import { logInAs } from '../../demo_login';
 import { type FakePlatform, registerFakePlatform } from '../../../src/test/fake_platform';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
@@ -40,10 +38,7 @@ beforeEach(async () => {
   await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
   registerMerchantInfoServices();
   registerDecorationServices();
-  const login = inject.get(LoginBloc);
-  await until(login, (s) => s.version !== null);
-  const demo = demoLogins.find((d) => d.email === 'apotek@sandbox.test')!;
-  await login.add(new PostEventLogin(demo.email, demo.password));
+  await logInAs('apotek@sandbox.test');
 });
 
 const profile = () => storeProfile(sandbox.state, SHOP)!.merchant;

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { storeProfile } from '../../../sandbox/data/profiles';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
-import demoLogins from '../../../sandbox/demo_logins.json';
 import { inject } from '../../../src/di/inject';
 import { initInjection } from '../../../src/di/injection_container';
 import { EditHolidayBloc } from '../../../src/features/merchantinfo/bloc/edit_holiday_bloc';
@@ -23,10 +22,8 @@ import { MerchantInfoBLoc } from '../../../src/features/merchantinfo/bloc/mercha
 import { MerchantInfoInitialState } from '../../../src/features/merchantinfo/bloc/merchant_info_event';
 import { MerhcantInfoStates } from '../../../src/features/merchantinfo/bloc/merchant_info_state';
 import { registerMerchantInfoServices } from '../../../src/features/merchantinfo/register_merchantinfo';
-import { LoginBloc } from '../../../src/features/login/bloc/login_bloc';
-import { PostEventLogin } from '../../../src/features/login/bloc/login_event';
-import { until } from '../../../src/features/login/bloc/login_test_support';
 import { AddressRepository } from '../../../src/repository/interface/address_repository';
+import { logInAs } from '../../demo_login';
 import { registerFakePlatform } from '../../../src/test/fake_platform';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
@@ -43,10 +40,7 @@ beforeEach(async () => {
   registerFakePlatform(CONFIG);
   await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
   registerMerchantInfoServices();
-  const login = inject.get(LoginBloc);
-  await until(login, (s) => s.version !== null);
-  const demo = demoLogins.find((d) => d.email === 'apotek@sandbox.test')!;
-  await login.add(new PostEventLogin(demo.email, demo.password));
+  await logInAs('apotek@sandbox.test');
 });
 
 async function loadedProfile() {

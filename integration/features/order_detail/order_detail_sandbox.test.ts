@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import demoLogins from '../../../sandbox/demo_logins.json';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { inject } from '../../../src/di/inject';
 import { initInjection } from '../../../src/di/injection_container';
-import { LoginBloc } from '../../../src/features/login/bloc/login_bloc';
-import { PostEventLogin } from '../../../src/features/login/bloc/login_event';
 import { LoginStates } from '../../../src/features/login/bloc/login_state';
 import { until } from '../../../src/features/login/bloc/login_test_support';
 import { registerOrderServices } from '../../../src/features/order/register_order';
@@ -23,6 +20,7 @@ import { DataProductSearchModel } from '../../../src/network/model/product/searc
 import { FakePreferences } from '../../../src/platform/preferences/fake_preferences';
 import { PreferencesToken } from '../../../src/platform/preferences/preferences';
 import { OrderRepository } from '../../../src/repository/interface/order_repository';
+import { logInAs } from '../../demo_login';
 import { registerFakePlatform } from '../../../src/test/fake_platform';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-', NEXT_CDN_URL: '/cdn/' };
@@ -38,10 +36,7 @@ async function signIn(email: string): Promise<void> {
   registerFakePlatform(CONFIG);
   inject.registerInstance(PreferencesToken, new FakePreferences());
   await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
-  const login = inject.get(LoginBloc);
-  await until(login, (s) => s.version !== null);
-  const demo = demoLogins.find((d) => d.email === email)!;
-  await login.add(new PostEventLogin(demo.email, demo.password));
+  const login = await logInAs(email);
   expect(login.state.state).toBe(LoginStates.onLoaded);
   registerOrderServices();
 }

@@ -1,13 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { prescriptionBook } from '../../../sandbox/data/online_prescriptions';
-import demoLogins from '../../../sandbox/demo_logins.json';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { inject } from '../../../src/di/inject';
 import { initInjection } from '../../../src/di/injection_container';
-import { LoginBloc } from '../../../src/features/login/bloc/login_bloc';
-import { PostEventLogin } from '../../../src/features/login/bloc/login_event';
-import { until } from '../../../src/features/login/bloc/login_test_support';
 import { PrescriptionAddBloc } from '../../../src/features/prescriptions/bloc/prescription_add_bloc';
 import { OnAddToPrescriptionPressed, OnSearchProductChanged } from '../../../src/features/prescriptions/bloc/prescription_add_event';
 import { OnPrescriptionAddState } from '../../../src/features/prescriptions/bloc/prescription_add_state';
@@ -22,6 +18,7 @@ import { PrescriptionDetailStates } from '../../../src/features/prescriptions/bl
 import { PrescriptionListBloc } from '../../../src/features/prescriptions/bloc/prescription_list_bloc';
 import { GetPrescriptionListEvent } from '../../../src/features/prescriptions/bloc/prescription_list_event';
 import { registerPrescriptionServices } from '../../../src/features/prescriptions/register_prescriptions';
+import { logInAs } from '../../demo_login';
 import { registerFakePlatform } from '../../../src/test/fake_platform';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
@@ -38,10 +35,7 @@ beforeEach(async () => {
   registerFakePlatform(CONFIG);
   await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
   registerPrescriptionServices();
-  const login = inject.get(LoginBloc);
-  await until(login, (s) => s.version !== null);
-  const demo = demoLogins.find((d) => d.email === 'apotek@sandbox.test')!;
-  await login.add(new PostEventLogin(demo.email, demo.password));
+  await logInAs('apotek@sandbox.test');
 });
 
 describe('the prescriptions against the sandbox', () => {

@@ -5,6 +5,7 @@
 import { navigatorKey } from '../../src/app/app';
 import { inject } from '../../src/di/inject';
 import { FakePdfPrinter, PdfPrinterToken } from '../../src/platform/pdf_print/pdf_print';
+import { base64Of } from '../../src/shared/util/image_data_url';
 import '../../src/main';
 
 declare global {
@@ -15,17 +16,11 @@ declare global {
 
 const printer = new FakePdfPrinter();
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
 // The navigator exists once start-up has registered every service, so the fake is not overwritten.
 const swap = setInterval(() => {
   if (!navigatorKey.current) return;
   clearInterval(swap);
   inject.registerInstance(PdfPrinterToken, printer);
-  window.__labels = { printed: () => printer.printed.map((p) => toBase64(p.bytes)) };
+  window.__labels = { printed: () => printer.printed.map((p) => base64Of(p.bytes)) };
   document.body.dataset.labelPrinter = 'fake';
 }, 20);

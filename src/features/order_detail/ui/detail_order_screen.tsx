@@ -116,6 +116,8 @@ export function DetailOrderScreen(): React.JSX.Element {
     (next) => {
       switch (next.updateOrderStates) {
         case UpdateOrderStates.onUpdateStatusSuccessReject:
+          // No toast of its own, and the running one would tell of a change that is over.
+          cancelToast();
           statusDialog.close();
           reload();
           break;

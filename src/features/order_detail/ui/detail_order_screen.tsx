@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import type { AppNavigator } from '../../../core/navigation/navigator';
 import { useNavigator, useRouteArgument, useSystemBack } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { DetailItemOrder } from '../../../network/model/order/detail_order_model';
@@ -41,29 +42,41 @@ const RELOAD_AFTER_MS = 2000;
 const isOrderDetailArgument = (v: unknown): v is OrderDetailArgument =>
   typeof v === 'object' && v !== null && typeof (v as { id?: unknown }).id === 'string';
 
+type ShowOverlay<O> = (navigator: AppNavigator, content: (close: CloseOverlay) => ReactNode, options?: O) => Promise<unknown>;
+
 /**
  * One dialog or sheet of a kind at a time: a second tap that lands before the first one shows opens
  * nothing, and the screen can close the one that is open.
  */
-function useOverlaySlot() {
+function useOverlaySlot(navigator: AppNavigator) {
   const slot = useRef<{ close: CloseOverlay | null } | null>(null);
   return useMemo(
     () => ({
-      open(show: (bind: (close: CloseOverlay) => void) => Promise<unknown>): void {
+      open<O>(show: ShowOverlay<O>, content: (close: CloseOverlay) => ReactNode, options?: O): void {
         if (slot.current) return;
         const entry: { close: CloseOverlay | null } = { close: null };
         slot.current = entry;
-        void show((close) => {
-          entry.close = close;
-        }).finally(() => {
+        const shown = show(
+          navigator,
+          (close) => {
+            entry.close = close;
+            return content(close);
+          },
+          options,
+        );
+        void shown.finally(() => {
           if (slot.current === entry) slot.current = null;
         });
+      },
+      /** Whether one is open or opening. */
+      get isOpen(): boolean {
+        return slot.current !== null;
       },
       close(): void {
         slot.current?.close?.();
       },
     }),
-    [],
+    [navigator],
   );
 }
 
@@ -78,10 +91,10 @@ export function DetailOrderScreen(): React.JSX.Element {
   const { width, isTablet } = useScreen();
   const [openedAt] = useState(() => new Date());
   const reasonId = useRef(0);
-  const statusDialog = useOverlaySlot();
-  const productSheet = useOverlaySlot();
-  const qtySheet = useOverlaySlot();
-  const confirmDialog = useOverlaySlot();
+  const statusDialog = useOverlaySlot(navigator);
+  const productSheet = useOverlaySlot(navigator);
+  const qtySheet = useOverlaySlot(navigator);
+  const confirmDialog = useOverlaySlot(navigator);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const printing = useRef(false);
 
@@ -172,98 +185,74 @@ export function DetailOrderScreen(): React.JSX.Element {
 
   const dialogWidth = isTablet ? { width: width * 0.4 } : undefined;
   const openReject = () =>
-    statusDialog.open((bind) =>
-      showAppDialog(
-        navigator,
-        (close) => {
-          bind(close);
-          return (
-            <CustomPopupDialog showClose={false} crossAxisAlignment="start">
-              <div style={dialogWidth}>
-                <RejectDialog
-                  bloc={bloc}
-                  chosen={reasonId.current}
-                  onChosen={(reason) => {
-                    reasonId.current = reason;
-                  }}
-                  onReject={() => sendStatus('rejected', reasonId.current)}
-                  close={() => close()}
-                />
-              </div>
-            </CustomPopupDialog>
-          );
-        },
-        { dismissible: false },
+    statusDialog.open(
+      showAppDialog,
+      (close) => (
+        <CustomPopupDialog showClose={false} crossAxisAlignment="start">
+          <div style={dialogWidth}>
+            <RejectDialog
+              bloc={bloc}
+              chosen={reasonId.current}
+              onChosen={(reason) => {
+                reasonId.current = reason;
+              }}
+              onReject={() => sendStatus('rejected', reasonId.current)}
+              close={() => close()}
+            />
+          </div>
+        </CustomPopupDialog>
       ),
+      { dismissible: false },
     );
   const openApproveCancel = () =>
-    statusDialog.open((bind) =>
-      showAppDialog(
-        navigator,
-        (close) => {
-          bind(close);
-          return (
-            <CustomPopupDialog showClose={false}>
-              <ApproveCancelDialog bloc={bloc} onYes={() => sendStatus('rejected', 1)} close={() => close()} />
-            </CustomPopupDialog>
-          );
-        },
-        { dismissible: false },
+    statusDialog.open(
+      showAppDialog,
+      (close) => (
+        <CustomPopupDialog showClose={false}>
+          <ApproveCancelDialog bloc={bloc} onYes={() => sendStatus('rejected', 1)} close={() => close()} />
+        </CustomPopupDialog>
       ),
+      { dismissible: false },
     );
 
   const openConfirm = () =>
-    confirmDialog.open((bind) =>
-      showAppDialog(navigator, (close) => {
-        bind(close);
-        return (
-          <CustomPopupDialog showClose={false}>
-            <ConfirmReplaceDialog
-              bloc={bloc}
-              onSave={() => {
-                void bloc.add(new SubmitChangeItem(id));
-                close();
-              }}
-              close={() => close()}
-            />
-          </CustomPopupDialog>
-        );
-      }),
-    );
+    confirmDialog.open(showAppDialog, (close) => (
+      <CustomPopupDialog showClose={false}>
+        <ConfirmReplaceDialog
+          bloc={bloc}
+          onSave={() => {
+            void bloc.add(new SubmitChangeItem(id));
+            close();
+          }}
+          close={() => close()}
+        />
+      </CustomPopupDialog>
+    ), {});
+  const sheetWidth = isTablet ? 0.6 : undefined;
   const openQuantity = () =>
-    qtySheet.open((bind) =>
-      showModalSheet(
-        navigator,
-        (close) => {
-          bind(close);
-          return <QuantitySheet bloc={bloc} onConfirm={openConfirm} close={() => close()} />;
-        },
-        { widthFraction: isTablet ? 0.6 : undefined },
-      ),
-    );
-  const startReplace = (item: DetailItemOrder) =>
-    productSheet.open((bind) => {
-      void bloc.add(new SwitchQtyProduct(1));
-      void bloc.add(new ChangeSelectedProduct(itemAsProduct(item), item.product_merchant_id ?? 0, 1, item.name));
-      void bloc.add(new GetProductsEvent(true, ''));
-      return showModalSheet(
-        navigator,
-        (close) => {
-          bind(close);
-          return (
-            <ProductSheet
-              bloc={bloc}
-              onSave={(product) => {
-                void bloc.add(new ChangeSelectedProduct(product));
-                openQuantity();
-              }}
-              close={() => close()}
-            />
-          );
-        },
-        { heightFraction: 0.85, widthFraction: isTablet ? 0.6 : undefined },
-      );
+    qtySheet.open(showModalSheet, (close) => <QuantitySheet bloc={bloc} onConfirm={openConfirm} close={() => close()} />, {
+      widthFraction: sheetWidth,
     });
+  const startReplace = (item: DetailItemOrder) => {
+    if (productSheet.isOpen) return;
+    void bloc.add(new SwitchQtyProduct(1));
+    void bloc.add(new ChangeSelectedProduct(itemAsProduct(item), item.product_merchant_id ?? 0, 1, item.name));
+    void bloc.add(new GetProductsEvent(true, ''));
+    productSheet.open(
+      showModalSheet,
+      (close) => (
+        <ProductSheet
+          bloc={bloc}
+          onSave={(product) => {
+            void bloc.add(new ChangeSelectedProduct(product));
+            openQuantity();
+          }}
+          close={() => close()}
+        />
+      ),
+      { heightFraction: 0.85, widthFraction: sheetWidth },
+    );
+  };
 
   const printLabel = () => {
     const store = bloc.state.salesorder?.original_store ?? '';

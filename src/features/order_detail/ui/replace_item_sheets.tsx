@@ -16,21 +16,25 @@ import { DetailOrderStates } from '../bloc/detail_order_state';
 import styles from './detail_order.module.css';
 import { count, orDash, replacementUnchanged, stockLimit } from './detail_order_values';
 
-function SheetHead(props: { leading: React.ReactNode }) {
+/** The title "Ganti Produk" with the sheet's way out at its start. */
+function SheetHead(props: { icon: 'arrow_back' | 'close'; label: string; color: string; onClose: () => void }) {
   return (
     <div className={styles.sheetHead}>
-      {props.leading}
+      <button type="button" className={styles.iconButton} aria-label={props.label} onClick={props.onClose}>
+        <AppIcon name={props.icon} color={props.color} />
+      </button>
       <h2 className={styles.sheetTitle}>Ganti Produk</h2>
       <span />
     </div>
   );
 }
 
-function ProductRow(props: { product: DataProductSearchModel; marked: boolean; onMark: () => void }) {
-  const { product: p } = props;
-  const body = (
+/** A product's picture, prescription badge, name and stock, in the list and in the quantity sheet. */
+function ProductSummary(props: { product: DataProductSearchModel; imageSize: number }) {
+  const { product: p, imageSize } = props;
+  return (
     <>
-      <NetworkImage src={p.product_image ?? ''} width={42} height={42} />
+      <NetworkImage src={p.product_image ?? ''} width={imageSize} height={imageSize} />
       <span className={styles.productText}>
         {p.is_rx === 1 && <span className={styles.badge}>Resep</span>}
         <strong>{orDash(p.product_name)}</strong>
@@ -38,6 +42,11 @@ function ProductRow(props: { product: DataProductSearchModel; marked: boolean; o
       </span>
     </>
   );
+}
+
+function ProductRow(props: { product: DataProductSearchModel; marked: boolean; onMark: () => void }) {
+  const { product: p } = props;
+  const body = <ProductSummary product={p} imageSize={42} />;
   if (p.disabled === true) {
     return (
       <div className={styles.product} data-testid="replacement-product" aria-disabled="true">
@@ -95,13 +104,7 @@ export function ProductSheet(props: { bloc: DetailOrderBloc; onSave: (product: D
 
   return (
     <div className={styles.sheet} role="dialog" aria-label="Ganti Produk">
-      <SheetHead
-        leading={
-          <button type="button" className={styles.iconButton} aria-label="Kembali" onClick={props.close}>
-            <AppIcon name="arrow_back" color="#000000" />
-          </button>
-        }
-      />
+      <SheetHead icon="arrow_back" label="Kembali" color="#000000" onClose={props.close} />
       <div className={styles.sheetSearch}>
         <CustomInputSearch
           controller={search}
@@ -145,23 +148,12 @@ export function QuantitySheet(props: { bloc: DetailOrderBloc; onConfirm: () => v
   const idle = sending || replacementUnchanged(s);
   return (
     <div className={styles.sheet} role="dialog" aria-label="Jumlah Produk Pengganti">
-      <SheetHead
-        leading={
-          <button type="button" className={styles.iconButton} aria-label="Tutup" onClick={props.close}>
-            <AppIcon name="close" color="#D62313" />
-          </button>
-        }
-      />
+      <SheetHead icon="close" label="Tutup" color="#D62313" onClose={props.close} />
       <hr className={styles.divider} />
       <div style={{ overflowY: 'auto' }}>
         {taken && (
           <div className={styles.taken}>
-            <NetworkImage src={taken.product_image ?? ''} width={50} height={50} />
-            <span className={styles.productText}>
-              {taken.is_rx === 1 && <span className={styles.badge}>Resep</span>}
-              <strong>{orDash(taken.product_name)}</strong>
-              <span className={styles.stock}>Stok: {count(taken.stock)}</span>
-            </span>
+            <ProductSummary product={taken} imageSize={50} />
             <button type="button" className={styles.iconButton} aria-label="Ubah produk" onClick={props.close}>
               <AppIcon name="edit" color="#005CB9" />
             </button>

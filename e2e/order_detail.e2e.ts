@@ -161,7 +161,8 @@ describe.each(SIZES)('the order detail (%s)', (size, viewport) => {
     // The newest order notifications name seeded orders; the older ones name orders of other systems.
     const numbers = (await orderNotes.allTextContents()).map((t) => /#(\d+)/.exec(t)?.[1] ?? '');
     const shopId = demoAccount(SHOP.email)?.shopId ?? 0;
-    const at = numbers.findIndex((n) => marketOrders(app!.sandbox.state, shopId).some((o) => o.id === n));
+    const seededIds = new Set(marketOrders(app!.sandbox.state, shopId).map((o) => o.id));
+    const at = numbers.findIndex((n) => seededIds.has(n));
     const number = numbers[at];
     await orderNotes.nth(at).click();
     await detail(page).getByText('Rincian Harga').waitFor();

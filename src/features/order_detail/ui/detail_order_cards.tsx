@@ -19,6 +19,12 @@ export interface DetailOrderActions {
   readonly onReplace: (item: DetailItemOrder) => void;
 }
 
+/** A picture from the server; an item or product without one shows the kit's placeholder. */
+export function Picture(props: { src: string | undefined; size: number }): React.JSX.Element {
+  const { src, size } = props;
+  return src ? <NetworkImage src={src} width={size} height={size} /> : <ErrorImage width={size} height={size} />;
+}
+
 function Row(props: { label: string; value: ReactNode }) {
   return (
     <div className={styles.row}>
@@ -43,7 +49,7 @@ function ItemBlock(props: { item: DetailItemOrder; replaceable: boolean; onRepla
   return (
     <div className={styles.item} data-testid="order-item">
       <div className={styles.itemHead}>
-        <NetworkImage src={item.product_image_url ?? ''} width={56} height={56} />
+        <Picture src={item.product_image_url} size={56} />
         <div className={styles.itemRows}>
           {item.product_rx === 1 && <span className={styles.badge}>Resep</span>}
           <span className={styles.itemName}>{orDash(item.name)}</span>
@@ -71,7 +77,6 @@ export function DetailOrderCards(props: { state: DetailOrderState; openedAt: Dat
   const created = order?.created_at;
   const rx = order?.prescription_number;
   const hasRx = rx !== undefined && rx !== null;
-  const logo = method?.image_url ?? '';
   return (
     <>
       <Card label="Status Pesanan">
@@ -117,7 +122,7 @@ export function DetailOrderCards(props: { state: DetailOrderState; openedAt: Dat
         <span className={styles.label}>Informasi Pengiriman</span>
         <div className={styles.split}>
           <div className={styles.courier}>
-            {logo === '' ? <ErrorImage width={40} height={40} /> : <NetworkImage src={logo} width={40} height={40} />}
+            <Picture src={method?.image_url} size={40} />
             <div className={styles.courierText}>
               <strong>{orDash(method?.shipping_service_name)}</strong>
               <span>{orDash(method?.shipping_service_type)}</span>

@@ -3,7 +3,6 @@ import type { DataProductSearchModel } from '../../../network/model/product/sear
 import { useTextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { AppIcon } from '../../../shared/widget/content/icons';
-import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { Spinner } from '../../../shared/widget/content/spinner';
@@ -13,6 +12,7 @@ import { QtyInput } from '../../../shared/widget/form/qty_input';
 import type { DetailOrderBloc } from '../bloc/detail_order_bloc';
 import { ChangeTempSelectedProduct, GetProductsEvent, OnDetailProductSearch, SwitchQtyProduct } from '../bloc/detail_order_event';
 import { DetailOrderStates } from '../bloc/detail_order_state';
+import { Picture } from './detail_order_cards';
 import styles from './detail_order.module.css';
 import { count, orDash, replacementUnchanged, stockLimit } from './detail_order_values';
 
@@ -34,7 +34,7 @@ function ProductSummary(props: { product: DataProductSearchModel; imageSize: num
   const { product: p, imageSize } = props;
   return (
     <>
-      <NetworkImage src={p.product_image ?? ''} width={imageSize} height={imageSize} />
+      <Picture src={p.product_image} size={imageSize} />
       <span className={styles.productText}>
         {p.is_rx === 1 && <span className={styles.badge}>Resep</span>}
         <strong>{orDash(p.product_name)}</strong>

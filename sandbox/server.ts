@@ -9,10 +9,11 @@ import { readEnvFile } from './config';
 import { cdnFile } from './data/files';
 import { fail, fileReply, type Reply } from './envelope';
 import { Router } from './router';
-import { NotificationHub } from './notif_socket';
+import { NOTIF_SOCKET_PATH, NotificationHub } from './notif_socket';
 import { registerRoutes } from './routes';
 import { registerNotifyControl, registerSandboxControl, TEST_HOOKS } from './routes/control';
 import { type LostAnswer, SandboxState } from './state';
+import { routeUpgrades } from './upgrade_router';
 
 export interface SandboxServerOptions {
   port?: number;
@@ -185,7 +186,7 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
     res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' }).end(data);
   }
 
-  notifications.attach(server);
+  routeUpgrades(server, new Map([[NOTIF_SOCKET_PATH, notifications.upgrade]]));
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   return {

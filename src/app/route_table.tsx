@@ -24,6 +24,7 @@ const statements = featureRoutes(() =>
   import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
 );
 const salesReports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
+const chat = featureRoutes(() => import('../features/chat/register_chat').then((m) => m.registerChat));
 const decoration = featureRoutes(() => import('../features/decorations/register_decorations').then((m) => m.registerDecorations));
 
 /**
@@ -33,7 +34,7 @@ const decoration = featureRoutes(() => import('../features/decorations/register_
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
  * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`, `prescriptions`,
- * `decoration`), which
+ * `decoration`, `chat`), which
  * also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
@@ -82,7 +83,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/filter-category', catalogue(() => import('../features/product/ui/product_filter_category_screen'), 'ProductFilterCategoryScreen')],
   ['/chat', placeholder('ChatScreen')],
   ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
-  ['/chatroom', placeholder('ChatRoomScreen', rec('ChatListBodyModel', true))],
+  ['/chatroom', chat(() => import('../features/chat/ui/chat_room_screen'), 'ChatRoomScreen')],
   ['/stockopname', stockopname(() => import('../features/stockopname/ui/stock_opname_screen'), 'StockOpnameScreen')],
   ['/recapstockopname', stockopname(() => import('../features/stockopname/ui/recap_stock_opname_screen'), 'RecapStockOpnameScreen')],
   ['/choosetstockopname', stockopname(() => import('../features/stockopname/ui/choose_stock_opname_screen'), 'ChooseStockOpnameScreen')],

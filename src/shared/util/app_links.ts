@@ -4,4 +4,6 @@ export const AppLinks = {
   customerServiceChat: 'https://wa.me/6281119990000?text=Halo%20CS%20LUMO',
   /** The merchant help centre: a secure origin without a trailing slash. */
   helpCenterOrigin: 'https://bantuan.velantis.example',
+  /** The marketplace's picture for an image that has no address. */
+  emptyImage: 'https://www.velantis.example/assets/images/empty-image.png',
 } as const;

@@ -24,6 +24,7 @@ const statements = featureRoutes(() =>
   import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
 );
 const salesReports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
+const chat = featureRoutes(() => import('../features/chat/register_chat').then((m) => m.registerChat));
 const decoration = featureRoutes(() => import('../features/decorations/register_decorations').then((m) => m.registerDecorations));
 
 /**
@@ -33,7 +34,7 @@ const decoration = featureRoutes(() => import('../features/decorations/register_
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
  * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`, `prescriptions`,
- * `decoration`), which
+ * `decoration`, `chat`), which
  * also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
@@ -80,7 +81,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
   ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],
   ['/product/filter-category', catalogue(() => import('../features/product/ui/product_filter_category_screen'), 'ProductFilterCategoryScreen')],
-  ['/chat', placeholder('ChatScreen')],
+  ['/chat', chat(() => import('../features/chat/ui/chat_screen'), 'ChatScreen')],
   ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
   ['/chatroom', placeholder('ChatRoomScreen', rec('ChatListBodyModel', true))],
   ['/stockopname', stockopname(() => import('../features/stockopname/ui/stock_opname_screen'), 'StockOpnameScreen')],

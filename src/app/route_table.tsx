@@ -25,6 +25,16 @@ const statements = featureRoutes(() =>
 );
 const salesReports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
 const chat = featureRoutes(() => import('../features/chat/register_chat').then((m) => m.registerChat));
+// The chat's product picker also lists the catalogue's products.
+const chatProducts = featureRoutes(() =>
+  Promise.all([import('../features/chat/register_chat'), import('../features/product/register_product')]).then(
+    ([c, p]) =>
+      (registry) => {
+        c.registerChat(registry);
+        p.registerProduct(registry);
+      },
+  ),
+);
 const decoration = featureRoutes(() => import('../features/decorations/register_decorations').then((m) => m.registerDecorations));
 
 /**
@@ -81,8 +91,8 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
   ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],
   ['/product/filter-category', catalogue(() => import('../features/product/ui/product_filter_category_screen'), 'ProductFilterCategoryScreen')],
-  ['/chat', placeholder('ChatScreen')],
-  ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
+  ['/chat', chat(() => import('../features/chat/ui/chat_screen'), 'ChatScreen')],
+  ['/chat/product/filter', chatProducts(() => import('../features/chat/ui/chat_product_filter_screen'), 'ChatProductFilterScreen')],
   ['/chatroom', chat(() => import('../features/chat/ui/chat_room_screen'), 'ChatRoomScreen')],
   ['/stockopname', stockopname(() => import('../features/stockopname/ui/stock_opname_screen'), 'StockOpnameScreen')],
   ['/recapstockopname', stockopname(() => import('../features/stockopname/ui/recap_stock_opname_screen'), 'RecapStockOpnameScreen')],
@@ -91,8 +101,8 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/decoration-edit', decoration(() => import('../features/decorations/ui/decoration_edit_screeen'), 'DecorationEditScreeen')],
   ['decoration-ulasan', decoration(() => import('../features/decorations/ui/decoration_ulasan_screen'), 'DecorationUlasanScreen')],
   ['decoration-note', decoration(() => import('../features/decorations/ui/decoration_note_screen'), 'DecorationNoteScreen')],
-  ['/chat/productadd', placeholder('ChatProductAddScreen')],
-  ['/chat/preview', placeholder('ChatPreviewScreen', routeArgument.text(true))],
+  ['/chat/productadd', chatProducts(() => import('../features/chat/ui/chat_product_add_screen'), 'ChatProductAddScreen')],
+  ['/chat/preview', chat(() => import('../features/chat/ui/chat_preview_screen'), 'ChatPreviewScreen')],
   ['/promo', home(() => import('../features/promo/ui/promo_screen'), 'PromoScreen')],
   ['/promo/detail', home(() => import('../features/promo/ui/promo_detail_screen'), 'PromoDetailScreen')],
   ['/financialStatement', statements(() => import('../features/financialstatements/ui/financialstatements_screen'), 'FinancialStatementScreen')],

@@ -13,15 +13,10 @@ export function httpAddress(address: string, base: string): string | null {
 }
 
 /**
- * The address when it is itself an absolute http or https URL; null for a relative one (a Base64
- * text reads as one), an empty one and any other scheme. For addresses that come inside messages.
+ * An address that a message carries, when it is a whole http or https address; null for anything
+ * else (a relative path, another scheme, a pending image's Base64 text), which is never fetched.
  */
-export function absoluteHttpAddress(address: string | null | undefined): string | null {
-  if (!address) return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+export function messageAddress(text: string | null | undefined): string | null {
+  if (!text || !/^https?:\/\//i.test(text.trim())) return null;
+  return httpAddress(text.trim(), 'http://invalid.invalid/');
 }

@@ -12,7 +12,7 @@ import { resolveSocketUrl } from '../../../platform/socket/notification_socket';
 import { UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
 import { AppLinks } from '../../../shared/util/app_links';
 import { formatDate } from '../../../shared/util/custom_date_format';
-import { absoluteHttpAddress } from '../../../shared/util/http_address';
+import { messageAddress } from '../../../shared/util/http_address';
 import { marketplaceProductPage } from '../../../shared/util/marketplace_product_page';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
@@ -174,7 +174,7 @@ export function ChatRoomScreen(): React.JSX.Element {
       onOpenProduct={(key) => void openProduct(key)}
       onOpenPrescription={(link) => void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(link.id, link.status))}
       onOpenImage={(address) => void navigator.pushNamed('/chat/preview', address ?? AppLinks.emptyImage)}
-      onOpenDocument={(address) => void showMerchantImage(navigator, absoluteHttpAddress(address) ?? '', 'File Dokumen')}
+      onOpenDocument={(address) => void showMerchantImage(navigator, messageAddress(address) ?? '', 'File Dokumen')}
     />
   );
 

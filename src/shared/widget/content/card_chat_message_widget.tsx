@@ -1,6 +1,6 @@
 import type { PrescriptionDetail, ProductDetail } from '../../../network/model/chat/chat_room_model';
 import { formatDate, parseIso } from '../../util/custom_date_format';
-import { absoluteHttpAddress } from '../../util/http_address';
+import { messageAddress } from '../../util/http_address';
 import { Button } from '../form/button';
 import styles from './card_chat_message_widget.module.css';
 import { ErrorImage } from './error_image';
@@ -71,7 +71,7 @@ export interface CardChatMessageWidgetProps {
 
 /** A picture of a message: only an absolute http or https address is fetched. */
 function MessageImage(props: { address: string | null | undefined; size: number; height?: number }): React.JSX.Element {
-  const url = absoluteHttpAddress(props.address);
+  const url = messageAddress(props.address);
   const height = props.height ?? props.size;
   return url ? <NetworkImage src={url} width={props.size} height={height} /> : <ErrorImage width={props.size} height={height} />;
 }

@@ -21,15 +21,12 @@ beforeEach(async () => {
   room = new ChatRoomBloc({ repository: repo, picker: new PickImageLocalGallery(), prefs: fakes.prefs, showError: () => {} });
 });
 
+const roomChannel = () =>
+  new ChatRoomChannel({ sockets: fakes.chatSockets, address: 'ws://app.test/ws/socket', conversation: conversation(), room, chats: new ChatBloc(repo) });
+
 /** A visit as the screen makes it: the load, the channel, and the listener over the room's states. */
 async function visit(): Promise<{ channel: ChatRoomChannel; stop: () => void }> {
-  const channel = new ChatRoomChannel({
-    sockets: fakes.chatSockets,
-    address: 'ws://app.test/ws/socket',
-    conversation: conversation(),
-    room,
-    chats: new ChatBloc(repo),
-  });
+  const channel = roomChannel();
   const unsubscribe = room.subscribe((s) => channel.announce(s));
   await room.add(new GetChatRoomEventList(new ChatRoomRequestModel({ token: 'tok-11', page: 1, limit: 20 })));
   await channel.connect();
@@ -117,13 +114,7 @@ describe('the live channel of a room', () => {
 
   test('leaving before the socket connected makes no channel', async () => {
     fakes.chatSockets.holdConnections = true;
-    const channel = new ChatRoomChannel({
-      sockets: fakes.chatSockets,
-      address: 'ws://app.test/ws/socket',
-      conversation: conversation(),
-      room,
-      chats: new ChatBloc(repo),
-    });
+    const channel = roomChannel();
     const connecting = channel.connect();
     channel.close();
     fakes.chatSockets.last?.open();

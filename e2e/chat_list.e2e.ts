@@ -42,7 +42,7 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     const rows = await list.getByTestId('chat-row').allTextContents();
     const expected = byActivity();
     expect(rows).toHaveLength(expected.length);
-    rows.forEach((row, i) => expect(row).toContain(expected[i].customerName));
+    for (const [i, row] of rows.entries()) expect(row).toContain(expected[i].customerName);
     // The conversation without a message shows "-" in its place.
     expect(rows[expected.findIndex((c) => c.messages.length === 0)]).toMatch(/-$/);
     await page.waitForTimeout(300);

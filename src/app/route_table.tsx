@@ -93,7 +93,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/product/filter-category', catalogue(() => import('../features/product/ui/product_filter_category_screen'), 'ProductFilterCategoryScreen')],
   ['/chat', chat(() => import('../features/chat/ui/chat_screen'), 'ChatScreen')],
   ['/chat/product/filter', chatProducts(() => import('../features/chat/ui/chat_product_filter_screen'), 'ChatProductFilterScreen')],
-  ['/chatroom', placeholder('ChatRoomScreen', rec('ChatListBodyModel', true))],
+  ['/chatroom', chat(() => import('../features/chat/ui/chat_room_screen'), 'ChatRoomScreen')],
   ['/stockopname', stockopname(() => import('../features/stockopname/ui/stock_opname_screen'), 'StockOpnameScreen')],
   ['/recapstockopname', stockopname(() => import('../features/stockopname/ui/recap_stock_opname_screen'), 'RecapStockOpnameScreen')],
   ['/choosetstockopname', stockopname(() => import('../features/stockopname/ui/choose_stock_opname_screen'), 'ChooseStockOpnameScreen')],

@@ -8,4 +8,6 @@ export const AppLinks = {
   marketplaceProductSite: 'https://www.velantis.example',
   /** The marketplace's logo, which the chat's image preview shows when it is given no image. */
   marketplaceLogo: 'https://www.velantis.example/assets/images/logo.png',
+  /** The marketplace's picture for an image that has no address. */
+  emptyImage: 'https://www.velantis.example/assets/images/empty-image.png',
 } as const;

@@ -1,6 +1,7 @@
 import { ChatPostRequestModel } from '../../../network/model/chat/chat_post_model';
 import type { ProductModelData } from '../../../network/model/product/product_model';
 import { AppLinks } from '../../../shared/util/app_links';
+import { marketplaceProductPage } from '../../../shared/util/marketplace_product_page';
 
 /** A product may go into the chat only while it is in stock, priced and active. */
 export function canSendProduct(p: ProductModelData): boolean {
@@ -16,6 +17,6 @@ export function productMessage(p: ProductModelData): ChatPostRequestModel {
     item_id: p.id,
     item_rx: '0',
     message_type: 'product',
-    text: `${AppLinks.marketplaceProductSite}/produk/${encodeURIComponent(p.productUrlKey ?? '')}`,
+    text: marketplaceProductPage(AppLinks.marketplaceProductSite, p.productUrlKey),
   });
 }

@@ -57,4 +57,41 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     await screenOf(page, '/chat').getByText(byActivity()[0].customerName).click();
     await page.locator('[data-route="/chatroom"]:not([hidden])').waitFor();
   });
+
+  test('from a room: an image opens the preview; the product picker lists, sorts and filters the shop\'s products', async () => {
+    app = await signedIn(viewport, PHARMACIST);
+    const { page } = app;
+    await home(page).getByRole('button', { name: 'Chat', exact: true }).click();
+    const withImage = byActivity().find((c) => c.messages.some((m) => m.type === 'image' && m.text.startsWith('/cdn/')))!;
+    await (await listShows(page)).getByText(withImage.customerName).click();
+    const room = screenOf(page, '/chatroom');
+    await room.getByRole('button', { name: 'Buka gambar' }).first().click();
+    const preview = screenOf(page, '/chat/preview');
+    await preview.getByText('Foto').waitFor();
+    await expect.poll(() => preview.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.waitForTimeout(300);
+    await app.screenshot(`chat-preview-${size}`);
+    await preview.getByRole('button', { name: 'Kembali' }).click();
+
+    await room.getByRole('button', { name: 'Produk' }).click();
+    const picker = screenOf(page, '/chat/productadd');
+    await picker.getByRole('button', { name: 'Kirim ke Chat' }).first().waitFor();
+    const firstName = async () => (await picker.getByTestId('card-add-product').first().textContent()) ?? '';
+    const before = await firstName();
+    await picker.getByRole('button', { name: 'Urutkan' }).click();
+    await expect.poll(firstName).not.toBe(before);
+    await page.waitForTimeout(300);
+    await app.screenshot(`chat-picker-${size}`);
+
+    await picker.getByRole('button', { name: 'Filter' }).click();
+    const filter = screenOf(page, '/chat/product/filter');
+    await filter.getByRole('radio', { name: 'Obat Resep' }).check();
+    await filter.getByRole('button', { name: 'Tampilkan' }).click();
+    await picker.getByTestId('card-add-product').first().waitFor();
+    const tags = await picker.getByTestId('card-add-product').allTextContents();
+    expect(tags.length).toBeGreaterThan(0);
+    for (const card of tags) expect(card).toContain('OBAT RESEP');
+    await page.waitForTimeout(300);
+    await app.screenshot(`chat-picker-rx-${size}`);
+  });
 });

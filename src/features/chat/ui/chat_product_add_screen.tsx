@@ -6,6 +6,7 @@ import type { ProductModelData } from '../../../network/model/product/product_mo
 import { EnvToken } from '../../../platform/env/env';
 import { useCloseOnce } from '../../../shared/util/close_once';
 import { imageAddress } from '../../../shared/util/image_address';
+import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { CardAddProduct } from '../../../shared/widget/content/card_add_product';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
@@ -75,6 +76,9 @@ export function ChatProductAddScreen(): React.JSX.Element {
   const s = useBlocState(products);
   const closeOnce = useCloseOnce();
   const [search, setSearch] = useState('');
+  const { width, isTablet } = useScreen();
+  // A tablet keeps the rows to a centred column, as the chat list does.
+  const column = isTablet ? { width: width * 0.8, margin: '0 auto' } : undefined;
 
   const refresh = (text = search) => void products.add(new GetProductsEvent('online', true, text, false));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once, when the picker opens
@@ -90,7 +94,7 @@ export function ChatProductAddScreen(): React.JSX.Element {
   return (
     <div className={styles.screen}>
       <HeaderMenu title={<span className={styles.title}>Kirim Produk</span>} centerTitle={false} showBack useCustomBack={false} />
-      <div className={styles.tools}>
+      <div className={styles.tools} style={column}>
         <div className={styles.search}>
           <InputSearch
             hint="Cari Produk"
@@ -123,7 +127,9 @@ export function ChatProductAddScreen(): React.JSX.Element {
         onRefresh={() => refresh()}
         onLoadMore={() => void products.add(new GetProductsEvent('online', false, search, false))}
       >
-        <ProductRows s={s} onSend={send} />
+        <div style={column}>
+          <ProductRows s={s} onSend={send} />
+        </div>
       </PullToRefresh>
     </div>
   );

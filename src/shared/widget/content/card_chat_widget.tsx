@@ -25,7 +25,7 @@ export function avatarLetter(name: string | null | undefined): string {
 export function CardChatWidget(props: CardChatWidgetProps): React.JSX.Element {
   const badge = unreadBadge(props.counter);
   return (
-    <div className={styles.row}>
+    <div className={styles.row} data-testid="chat-row">
       <button type="button" className={styles.main} onClick={props.onTap}>
         <span className={styles.avatar} aria-hidden="true">
           {avatarLetter(props.name)}

@@ -123,8 +123,8 @@ describe.each(SIZES)('shop items from the item master, on a %s', (size, viewport
     const online = screenOf(page, '/product/offline/form_edit_online');
     await online.getByTestId('linked-listing').first().waitFor();
     await online.getByRole('switch', { name: 'Harga Berdasarkan Konfersi' }).click();
-    await expect.poll(() => online.getByLabel('Harga Online').first().inputValue()).toBe('1.500');
-    expect(await online.getByLabel('Harga Online').nth(1).inputValue()).toBe('150.000');
+    await expect.poll(() => online.getByLabel('Harga Online', { exact: true }).first().inputValue()).toBe('1.500');
+    expect(await online.getByLabel('Harga Online', { exact: true }).nth(1).inputValue()).toBe('150.000');
     await app.screenshot(`shop-item-edit-online-form-${size}`);
     const onlineMark = requestMark(app);
     await online.getByRole('button', { name: 'Simpan Perubahan' }).click();

@@ -45,11 +45,12 @@ export function masterItems(state: SandboxState, merchant: PosMerchant): MasterI
   return state.slot(`pos_master_items:${merchant.merchantId}`, (rng) => {
     const items: MasterItem[] = [];
     for (let i = 0; i < MASTER_ITEM_COUNT; i++) {
-      const line = DRUG_LINES[(i * 5 + 3) % DRUG_LINES.length];
       const number = String(i + 1).padStart(2, '0');
       const withoutConversion = i === 3;
       const formKey = withoutConversion ? 'ALK' : i % 4 === 1 ? 'SYR' : 'TAB';
       const form = FORMS[formKey];
+      const lines = DRUG_LINES.filter((l) => l.form === formKey);
+      const line = lines.length > 0 ? lines[(i * 5 + 3) % lines.length] : DRUG_LINES[i % DRUG_LINES.length];
       const units = form.units.map(([name, conversion]) => {
         const u = UNITS[name];
         return { unitId: u.id, code: u.code, label: u.label, conversion };

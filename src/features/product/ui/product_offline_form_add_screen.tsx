@@ -33,6 +33,7 @@ import {
 import { EventStatusStates, type ProductOfflineFormAddState, ProductOfflineFormAddStates } from '../bloc/product_offline_form_add_state';
 import { addFormSalesPrice, markupIsSet, purchaseQuantityOf, smallestQuantityOf } from '../bloc/shop_item_pricing';
 import { FormBottomBar, Required, ShopItemHeader, TogglePicture, useSaveToasts, WholeMoneyController } from './shop_item_form_parts';
+import field from '../../../shared/widget/form/field.module.css';
 import styles from './shop_item_forms.module.css';
 
 const isRow = (v: unknown): v is ProductOfflineAddListModelList => v instanceof ProductOfflineAddListModelList;
@@ -195,10 +196,10 @@ function BatchSheet(props: {
         <h3 className={styles.heading}>Batch Produk</h3>
         <div className={styles.pair}>
           <CustomTextFormField label="No. Batch" isRequired enabled controller={inputs.batchNo} />
-          <div>
-            <span className={styles.label}>
+          <div className={field.column}>
+            <span className={field.label}>
               Kadaluwarsa
-              <Required />
+              <span className={field.required}>*</span>
             </span>
             <div style={{ height: 6 }} />
             <button type="button" className={styles.dateBox} data-testid="expiry-box" onClick={() => void pickDate()}>
@@ -315,9 +316,11 @@ export function ProductOfflineFormAddScreen(): React.JSX.Element {
     void bloc.add(new SubmitProductOfflineEvent(itemIdOf(row), markup.text, rack.text, sales.numberValue, purchase.numberValue));
   };
 
-  useSaveToasts(bloc, ProductOfflineFormAddStates, () =>
-    navigator.popUntil((r) => r.name !== null && r.name !== '/product/offline/form_add' && r.name !== '/product/offline/add'),
-  );
+  // A created item is no longer in the item master's list: the list closes with the form.
+  useSaveToasts(bloc, ProductOfflineFormAddStates, () => {
+    navigator.pop();
+    if (navigator.current?.name === '/product/offline/add') navigator.pop();
+  });
 
   const codes = s.unitList.map((u) => u.code ?? '');
   const codesTo = s.unitListTo.map((u) => u.code ?? '');

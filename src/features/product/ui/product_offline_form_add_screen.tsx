@@ -32,7 +32,7 @@ import {
 } from '../bloc/product_offline_form_add_event';
 import { EventStatusStates, type ProductOfflineFormAddState, ProductOfflineFormAddStates } from '../bloc/product_offline_form_add_state';
 import { addFormSalesPrice, markupIsSet, purchaseQuantityOf, smallestQuantityOf } from '../bloc/shop_item_pricing';
-import { FormBottomBar, Required, ShopItemHeader, TogglePicture, useSaveToasts, WholeMoneyController } from './shop_item_form_parts';
+import { FormBottomBar, PriceFields, Required, ShopItemHeader, TogglePicture, useSaveToasts, WholeMoneyController } from './shop_item_form_parts';
 import field from '../../../shared/widget/form/field.module.css';
 import styles from './shop_item_forms.module.css';
 
@@ -376,39 +376,17 @@ export function ProductOfflineFormAddScreen(): React.JSX.Element {
               onPressed={addBatch}
             />
             <div className={styles.divider} />
-            <h3 className={styles.heading}>Harga</h3>
-            <div className={styles.pair}>
-              <CustomTextFormField
-                label="Harga Beli"
-                enabled
-                controller={purchase}
-                keyboardType="number"
-                prefixIcon="Rp."
-                noteText="Harga Unit Terbesar"
-                onChanged={reprice}
-              />
-              <CustomTextFormField
-                label="Harga Jual"
-                isRequired
-                enabled={!s.isMarkup}
-                controller={sales}
-                keyboardType="number"
-                prefixIcon="Rp."
-                noteText="Harga Unit Terkecil"
-              />
-            </div>
-            <div className={styles.pair}>
-              <CustomTextFormField
-                label="Markup (%)"
-                enabled
-                controller={markup}
-                onChanged={(text) => {
-                  reprice();
-                  void bloc.add(new SetupMarkupEvent(markupIsSet(text)));
-                }}
-              />
-              <CustomTextFormField label="Lokasi Rak" enabled controller={rack} maxLength={20} />
-            </div>
+            <PriceFields
+              purchaseLabel="Harga Beli"
+              salesCaption="Harga Unit Terkecil"
+              purchase={purchase}
+              sales={sales}
+              markup={markup}
+              rack={rack}
+              salesEditable={!s.isMarkup}
+              onRepriced={reprice}
+              onMarkup={(text) => void bloc.add(new SetupMarkupEvent(markupIsSet(text)))}
+            />
             <div className={styles.divider} />
             <span className={styles.grey}>Status SKU Online</span>
             <div className={styles.toggleRow}>

@@ -4,7 +4,6 @@ import { useNavigator, useRouteArgument } from '../../../core/navigation/navigat
 import { inject } from '../../../di/inject';
 import type { OnlineItemO2ODataModel, ProductOfflineDetailModelData } from '../../../network/model/product/product_offline_detail_model';
 import { useTextController } from '../../../shared/util/text_controller';
-import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { copyListing, ProductOfflineFormEditOnlineBloc } from '../bloc/product_offline_form_edit_online_bloc';
@@ -18,14 +17,7 @@ import {
 import { ProductOfflineFormEditOnlineStates } from '../bloc/product_offline_form_edit_online_state';
 import { customListingPrice, offlinePriceOfListing, pricesOnConversionSwitch } from '../bloc/shop_item_pricing';
 import { isShopItemDetail } from './product_offline_form_edit_screen';
-import {
-  FormBottomBar,
-  ShopItemHeader,
-  TogglePicture,
-  useReloadDetailOnLeave,
-  useSaveToasts,
-  WholeMoneyController,
-} from './shop_item_form_parts';
+import { EditFormFrame, TogglePicture, useReloadDetailOnLeave, useSaveToasts, WholeMoneyController } from './shop_item_form_parts';
 import styles from './shop_item_forms.module.css';
 
 /** A fresh listings controller given its start events once: the stored conversion switch, the listings and their statuses. */
@@ -101,93 +93,82 @@ export function ProductOfflineFormEditOnlineScreen(): React.JSX.Element {
     void bloc.add(new GetStatusOnlineItemsEvent(bloc.state.statusOnline.map((on, i) => (i === index ? !on : on))));
   };
 
-  useSaveToasts(bloc, ProductOfflineFormEditOnlineStates, () => {
+  const leave = () => {
     reloadDetail();
     navigator.pop();
-  });
+  };
+  useSaveToasts(bloc, ProductOfflineFormEditOnlineStates, leave);
 
   const saving = s.state === ProductOfflineFormEditOnlineStates.onLoading;
   const byConversion = s.isConvertionsOnline;
 
   return (
-    <div className={styles.screen} data-testid="product-offline-form-edit-online">
-      <HeaderMenu
-        title="Edit Informasi Online"
-        centerTitle
-        showBack
-        useCustomBack
-        onBack={() => {
-          reloadDetail();
-          navigator.pop();
-        }}
-      />
-      <div className={styles.scroll}>
-        <div className={styles.column}>
-          <ShopItemHeader name={detail.item_name} code={detail.item_code} fallback="-" />
-          <div className={styles.card}>
-            <h3 className={styles.heading}>Harga Produk Online</h3>
-            <span className={styles.grey}>Harga Berdasarkan Konfersi</span>
-            <div className={styles.toggleRow}>
-              <span>{byConversion ? 'Iya' : 'Tidak'}</span>
-              <TogglePicture on={byConversion} label="Harga Berdasarkan Konfersi" onPressed={switchConversion} />
-            </div>
-            <CustomTextFormField
-              label="Custom Harga Online"
-              isRequired
-              enabled={s.customPriceEditable}
-              controller={custom}
-              keyboardType="number"
-              prefixIcon="Rp."
-              onChanged={priceFromCustom}
-            />
-            <span className={styles.redNote}>*Harga akan menyesuaikan dengan SKU yang telah ada</span>
-            <h3 className={styles.heading}>List Produk Online</h3>
-            {s.onlineItem.map((l, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the listings keep their given order
-              <Fragment key={i}>
-                <div className={styles.listing} data-testid="linked-listing">
-                  {l.product_rx === 1 && <span className={styles.rx}>Resep</span>}
-                  <span className={styles.listingName}>{l.product_name || '-'}</span>
-                  <span className={styles.code}>
-                    {l.product_sku ?? ''} ({(l.uom_name ?? '').toUpperCase()})
-                  </span>
-                  <div className={styles.pair}>
-                    <CustomTextFormField
-                      label="Harga Online"
-                      enabled={!byConversion}
-                      controller={inputs[i]?.online}
-                      keyboardType="number"
-                      prefixIcon="Rp."
-                      onChanged={() => typePrice(i)}
-                    />
-                    <CustomTextFormField label="Harga Offline" enabled={false} controller={inputs[i]?.offline} prefixIcon="Rp." />
-                  </div>
-                  <div className={styles.pair}>
-                    <CustomTextFormField label="Stok" enabled={false} controller={inputs[i]?.stock} />
-                    <div className={styles.statusColumn}>
-                      <span className={styles.grey}>{byConversion ? 'Status Online' : 'Aktifkan ke Online'}</span>
-                      {byConversion ? (
-                        <span className={s.statusOnline[i] ? styles.green : styles.red}>{s.statusOnline[i] ? 'Aktif' : 'Tidak Aktif'}</span>
-                      ) : (
-                        <TogglePicture on={l.product_merchant_status === 1} label="Aktifkan ke Online" onPressed={() => switchStatus(l, i)} />
-                      )}
-                    </div>
-                  </div>
-                </div>
-                <div className={styles.divider} />
-              </Fragment>
-            ))}
-          </div>
-        </div>
-      </div>
-      <FormBottomBar>
+    <EditFormFrame
+      testId="product-offline-form-edit-online"
+      title="Edit Informasi Online"
+      item={detail}
+      onBack={leave}
+      bottom={
         <Button
           text="Simpan Perubahan"
           color="blue"
           className={styles.wide}
           onPressed={saving ? undefined : () => void bloc.add(new SaveOnlineSectionsEvent(detail.id ?? 0, custom.numberValue))}
         />
-      </FormBottomBar>
-    </div>
+      }
+    >
+      <h3 className={styles.heading}>Harga Produk Online</h3>
+      <span className={styles.grey}>Harga Berdasarkan Konfersi</span>
+      <div className={styles.toggleRow}>
+        <span>{byConversion ? 'Iya' : 'Tidak'}</span>
+        <TogglePicture on={byConversion} label="Harga Berdasarkan Konfersi" onPressed={switchConversion} />
+      </div>
+      <CustomTextFormField
+        label="Custom Harga Online"
+        isRequired
+        enabled={s.customPriceEditable}
+        controller={custom}
+        keyboardType="number"
+        prefixIcon="Rp."
+        onChanged={priceFromCustom}
+      />
+      <span className={styles.redNote}>*Harga akan menyesuaikan dengan SKU yang telah ada</span>
+      <h3 className={styles.heading}>List Produk Online</h3>
+      {s.onlineItem.map((l, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the listings keep their given order
+        <Fragment key={i}>
+          <div className={styles.listing} data-testid="linked-listing">
+            {l.product_rx === 1 && <span className={styles.rx}>Resep</span>}
+            <span className={styles.listingName}>{l.product_name || '-'}</span>
+            <span className={styles.code}>
+              {l.product_sku ?? ''} ({(l.uom_name ?? '').toUpperCase()})
+            </span>
+            <div className={styles.pair}>
+              <CustomTextFormField
+                label="Harga Online"
+                enabled={!byConversion}
+                controller={inputs[i]?.online}
+                keyboardType="number"
+                prefixIcon="Rp."
+                onChanged={() => typePrice(i)}
+              />
+              <CustomTextFormField label="Harga Offline" enabled={false} controller={inputs[i]?.offline} prefixIcon="Rp." />
+            </div>
+            <div className={styles.pair}>
+              <CustomTextFormField label="Stok" enabled={false} controller={inputs[i]?.stock} />
+              <div className={styles.statusColumn}>
+                <span className={styles.grey}>{byConversion ? 'Status Online' : 'Aktifkan ke Online'}</span>
+                {byConversion ? (
+                  <span className={s.statusOnline[i] ? styles.green : styles.red}>{s.statusOnline[i] ? 'Aktif' : 'Tidak Aktif'}</span>
+                ) : (
+                  <TogglePicture on={l.product_merchant_status === 1} label="Aktifkan ke Online" onPressed={() => switchStatus(l, i)} />
+                )}
+              </div>
+            </div>
+          </div>
+          <div className={styles.divider} />
+        </Fragment>
+      ))}
+    </EditFormFrame>
   );
 }

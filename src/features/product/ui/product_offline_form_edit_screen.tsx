@@ -7,7 +7,6 @@ import { ProductDetailRepository } from '../../../repository/interface/product_d
 import { decimalFormatter } from '../../../shared/util/currency_format';
 import { formatMoneyMask } from '../../../shared/util/money_mask';
 import { TextController, useTextController } from '../../../shared/util/text_controller';
-import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { InputSelect } from '../../../shared/widget/form/input_select';
@@ -20,14 +19,7 @@ import {
 } from '../bloc/product_offline_form_edit_event';
 import { ProductOfflineFormEditStates } from '../bloc/product_offline_form_edit_state';
 import { editFormSalesPrice, largestUnitStock, markupIsSet } from '../bloc/shop_item_pricing';
-import {
-  FormBottomBar,
-  ShopItemHeader,
-  TogglePicture,
-  useReloadDetailOnLeave,
-  useSaveToasts,
-  WholeMoneyController,
-} from './shop_item_form_parts';
+import { EditFormFrame, PriceFields, TogglePicture, useReloadDetailOnLeave, useSaveToasts, WholeMoneyController } from './shop_item_form_parts';
 import styles from './shop_item_forms.module.css';
 
 export const isShopItemDetail = (v: unknown): v is ProductOfflineDetailModelData => v instanceof ProductOfflineDetailModelData;
@@ -79,10 +71,11 @@ export function ProductOfflineFormEditScreen(): React.JSX.Element {
     if (request) void bloc.add(new SubmitProductOfflineEvent(request));
   };
 
-  useSaveToasts(bloc, ProductOfflineFormEditStates, () => {
+  const leave = () => {
     reloadDetail();
     navigator.pop();
-  });
+  };
+  useSaveToasts(bloc, ProductOfflineFormEditStates, leave);
 
   const codes = s.unitList.map((u) => u.code ?? '');
   const largestCode = s.purchaseUnit ?? item.purchase_unit ?? '-';
@@ -90,96 +83,60 @@ export function ProductOfflineFormEditScreen(): React.JSX.Element {
   const canSave = s.unitsReady && s.state !== ProductOfflineFormEditStates.onLoading;
 
   return (
-    <div className={styles.screen} data-testid="product-offline-form-edit">
-      <HeaderMenu
-        title="Edit Informasi Offline"
-        centerTitle
-        showBack
-        useCustomBack
-        onBack={() => {
-          reloadDetail();
-          navigator.pop();
-        }}
-      />
-      <div className={styles.scroll}>
-        <div className={styles.column}>
-          <ShopItemHeader name={item.item_name} code={item.item_code} fallback="-" />
-          <div className={styles.card}>
-            <h3 className={styles.heading}>Status Item</h3>
-            <span className={styles.grey}>Status Item</span>
-            <div className={styles.toggleRow}>
-              <span>Aktif</span>
-              <TogglePicture on={s.isActive} label="Status Item" onPressed={() => void bloc.add(new ChangeStatusActiveEvent())} />
-            </div>
-            <div className={styles.divider} />
-            <h3 className={styles.heading}>Unit</h3>
-            {codes.length > 0 && (
-              <div className={styles.unitPair}>
-                <InputSelect label="Terbesar" style="border" enabled={false} items={codes} value={s.purchaseUnit ?? item.purchase_unit ?? codes[0]} onChanged={() => {}} />
-                <InputSelect label="Terkecil" style="border" enabled={false} items={codes} value={s.unit ?? item.unit ?? codes[0]} onChanged={() => {}} />
-              </div>
-            )}
-            <span className={styles.grey}>Konversi</span>
-            <span className={styles.value} data-testid="conversion">
-              {s.conversion ?? 1}
-            </span>
-            <div className={styles.divider} />
-            <h3 className={styles.heading}>Stok Produk</h3>
-            <div className={styles.pair}>
-              <CustomTextFormField
-                label="Unit Terbesar"
-                enabled={false}
-                controller={largestStock}
-                suffix={largestCode}
-              />
-              <CustomTextFormField
-                label="Unit Terkecil"
-                enabled={false}
-                controller={smallestStock}
-                suffix={smallestCode}
-              />
-            </div>
-            <div className={styles.infoBox}>Pengaturan stok hanya bisa diatur di Penyesuaian Stok</div>
-            <div className={styles.divider} />
-            <h3 className={styles.heading}>Harga</h3>
-            <div className={styles.pair}>
-              <CustomTextFormField
-                label="HNA"
-                enabled
-                controller={purchase}
-                keyboardType="number"
-                prefixIcon="Rp."
-                noteText="Harga Unit Terbesar"
-                onChanged={reprice}
-              />
-              <CustomTextFormField
-                label="Harga Jual"
-                isRequired
-                enabled={!s.isMarkup}
-                controller={sales}
-                keyboardType="number"
-                prefixIcon="Rp."
-                noteText="Harga Unit Terbesar"
-              />
-            </div>
-            <div className={styles.pair}>
-              <CustomTextFormField
-                label="Markup (%)"
-                enabled
-                controller={markup}
-                onChanged={(text) => {
-                  reprice();
-                  void bloc.add(new SetupMarkupEvent(markupIsSet(text)));
-                }}
-              />
-              <CustomTextFormField label="Lokasi Rak" enabled controller={rack} maxLength={20} />
-            </div>
-          </div>
-        </div>
+    <EditFormFrame
+      testId="product-offline-form-edit"
+      title="Edit Informasi Offline"
+      item={item}
+      onBack={leave}
+      bottom={<Button text="Simpan Perubahan" color={canSave ? 'blue' : 'disabled'} className={styles.wide} onPressed={canSave ? save : undefined} />}
+    >
+      <h3 className={styles.heading}>Status Item</h3>
+      <span className={styles.grey}>Status Item</span>
+      <div className={styles.toggleRow}>
+        <span>Aktif</span>
+        <TogglePicture on={s.isActive} label="Status Item" onPressed={() => void bloc.add(new ChangeStatusActiveEvent())} />
       </div>
-      <FormBottomBar>
-        <Button text="Simpan Perubahan" color={canSave ? 'blue' : 'disabled'} className={styles.wide} onPressed={canSave ? save : undefined} />
-      </FormBottomBar>
-    </div>
+      <div className={styles.divider} />
+      <h3 className={styles.heading}>Unit</h3>
+      {codes.length > 0 && (
+        <div className={styles.unitPair}>
+          <InputSelect label="Terbesar" style="border" enabled={false} items={codes} value={s.purchaseUnit ?? item.purchase_unit ?? codes[0]} onChanged={() => {}} />
+          <InputSelect label="Terkecil" style="border" enabled={false} items={codes} value={s.unit ?? item.unit ?? codes[0]} onChanged={() => {}} />
+        </div>
+      )}
+      <span className={styles.grey}>Konversi</span>
+      <span className={styles.value} data-testid="conversion">
+        {s.conversion ?? 1}
+      </span>
+      <div className={styles.divider} />
+      <h3 className={styles.heading}>Stok Produk</h3>
+      <div className={styles.pair}>
+        <CustomTextFormField
+          label="Unit Terbesar"
+          enabled={false}
+          controller={largestStock}
+          suffix={largestCode}
+        />
+        <CustomTextFormField
+          label="Unit Terkecil"
+          enabled={false}
+          controller={smallestStock}
+          suffix={smallestCode}
+        />
+      </div>
+      <div className={styles.infoBox}>Pengaturan stok hanya bisa diatur di Penyesuaian Stok</div>
+      <div className={styles.divider} />
+      <PriceFields
+        purchaseLabel="HNA"
+        salesCaption="Harga Unit Terbesar"
+        purchase={purchase}
+        sales={sales}
+        markup={markup}
+        rack={rack}
+        salesEditable={!s.isMarkup}
+        onRepriced={reprice}
+        onMarkup={(text) => void bloc.add(new SetupMarkupEvent(markupIsSet(text)))}
+      />
+    </EditFormFrame>
   );
 }

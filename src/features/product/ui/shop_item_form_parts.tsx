@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
+import type { TextController } from '../../../shared/util/text_controller';
+import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { useBlocListener } from '../../../core/bloc/react';
 import type { Bloc } from '../../../core/bloc/bloc';
 import { useSystemBack } from '../../../core/navigation/navigator_view';
@@ -93,4 +96,81 @@ export function useReloadDetailOnLeave(itemId: string | undefined): { reloadDeta
     return false;
   });
   return { reloadDetail };
+}
+
+/** The price block of the add and edit forms: purchase and sales price, markup and rack location. */
+export function PriceFields(props: {
+  purchaseLabel: string;
+  salesCaption: string;
+  purchase: MoneyMaskController;
+  sales: MoneyMaskController;
+  markup: TextController;
+  rack: TextController;
+  /** False while a markup above 0 sets the sales price. */
+  salesEditable: boolean;
+  /** After the purchase price or the markup was typed. */
+  onRepriced: () => void;
+  /** After the markup was typed, with its text. */
+  onMarkup: (text: string) => void;
+}): React.JSX.Element {
+  return (
+    <>
+      <h3 className={styles.heading}>Harga</h3>
+      <div className={styles.pair}>
+        <CustomTextFormField
+          label={props.purchaseLabel}
+          enabled
+          controller={props.purchase}
+          keyboardType="number"
+          prefixIcon="Rp."
+          noteText="Harga Unit Terbesar"
+          onChanged={props.onRepriced}
+        />
+        <CustomTextFormField
+          label="Harga Jual"
+          isRequired
+          enabled={props.salesEditable}
+          controller={props.sales}
+          keyboardType="number"
+          prefixIcon="Rp."
+          noteText={props.salesCaption}
+        />
+      </div>
+      <div className={styles.pair}>
+        <CustomTextFormField
+          label="Markup (%)"
+          enabled
+          controller={props.markup}
+          onChanged={(text) => {
+            props.onRepriced();
+            props.onMarkup(text);
+          }}
+        />
+        <CustomTextFormField label="Lokasi Rak" enabled controller={props.rack} maxLength={20} />
+      </div>
+    </>
+  );
+}
+
+/** The frame of the two edit forms: the centred title, the arrow that reloads the detail, the item header and the bottom bar. */
+export function EditFormFrame(props: {
+  testId: string;
+  title: string;
+  item: { item_name?: string; item_code?: string };
+  onBack: () => void;
+  bottom: ReactNode;
+  children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <div className={styles.screen} data-testid={props.testId}>
+      <HeaderMenu title={props.title} centerTitle showBack useCustomBack onBack={props.onBack} />
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          <ShopItemHeader name={props.item.item_name} code={props.item.item_code} fallback="-" />
+          <div className={styles.card}>{props.children}</div>
+        </div>
+      </div>
+      <FormBottomBar>{props.bottom}</FormBottomBar>
+    </div>
+  );
 }

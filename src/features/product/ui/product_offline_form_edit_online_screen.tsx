@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
-import type { OnlineItemO2ODataModel, ProductOfflineDetailModelData } from '../../../network/model/product/product_offline_detail_model';
+import { type OnlineItemO2ODataModel, ProductOfflineDetailModelData } from '../../../network/model/product/product_offline_detail_model';
 import { useTextController } from '../../../shared/util/text_controller';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
@@ -38,9 +38,8 @@ interface ListingInputs {
 
 /** "Edit Informasi Online": the online prices and statuses of a shop item's linked listings. */
 export function ProductOfflineFormEditOnlineScreen(): React.JSX.Element {
-  const item = useRouteArgument(isShopItemDetail);
+  const detail = useRouteArgument(isShopItemDetail) ?? new ProductOfflineDetailModelData();
   const navigator = useNavigator();
-  const detail = item ?? ({} as ProductOfflineDetailModelData);
   const bloc = useOwnBloc(() => makeEditOnlineBloc(detail));
   const s = useBlocState(bloc);
   const { reloadDetail } = useReloadDetailOnLeave(detail.item_id);

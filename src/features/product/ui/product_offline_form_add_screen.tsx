@@ -34,6 +34,7 @@ import { EventStatusStates, type ProductOfflineFormAddState, ProductOfflineFormA
 import { addFormSalesPrice, markupIsSet, purchaseQuantityOf, smallestQuantityOf } from '../bloc/shop_item_pricing';
 import { FormBottomBar, PriceFields, Required, ShopItemHeader, TogglePicture, useSaveToasts, WholeMoneyController } from './shop_item_form_parts';
 import field from '../../../shared/widget/form/field.module.css';
+import base from './product_screens.module.css';
 import styles from './shop_item_forms.module.css';
 
 const isRow = (v: unknown): v is ProductOfflineAddListModelList => v instanceof ProductOfflineAddListModelList;
@@ -179,7 +180,7 @@ function BatchSheet(props: {
           <AppIcon name="close" />
         </button>
       </div>
-      <div className={styles.divider} />
+      <div className={base.divider} />
       <div className={styles.sheetBody}>
         <div className={styles.quantities}>
           {s.isSwitchPurchaseUnit ? smallestReadOnly : largestField(false)}
@@ -327,12 +328,12 @@ export function ProductOfflineFormAddScreen(): React.JSX.Element {
   const saving = s.state === ProductOfflineFormAddStates.onLoading;
 
   return (
-    <div className={styles.screen} data-testid="product-offline-form-add">
+    <div className={base.screen} data-testid="product-offline-form-add">
       <HeaderMenu title="Tambah Produk" centerTitle={false} showBack useCustomBack={false} />
-      <div className={styles.scroll}>
+      <div className={base.scroll}>
         <div className={styles.column}>
           <ShopItemHeader name={row.itemName} code={row.itemCode} fallback="" />
-          <div className={styles.card}>
+          <div className={base.card}>
             <h3 className={styles.heading}>Unit</h3>
             {codes.length > 0 && (
               <div className={styles.unitPair}>
@@ -360,7 +361,7 @@ export function ProductOfflineFormAddScreen(): React.JSX.Element {
             <span className={styles.value} data-testid="conversion">
               {conversion ?? 1}
             </span>
-            <div className={styles.divider} />
+            <div className={base.divider} />
             <h3 className={styles.heading}>
               Stok Awal
               <Required />
@@ -375,7 +376,7 @@ export function ProductOfflineFormAddScreen(): React.JSX.Element {
               prefixIcon={<AppIcon name="add_circle" />}
               onPressed={addBatch}
             />
-            <div className={styles.divider} />
+            <div className={base.divider} />
             <PriceFields
               purchaseLabel="Harga Beli"
               salesCaption="Harga Unit Terkecil"
@@ -387,7 +388,7 @@ export function ProductOfflineFormAddScreen(): React.JSX.Element {
               onRepriced={reprice}
               onMarkup={(text) => void bloc.add(new SetupMarkupEvent(markupIsSet(text)))}
             />
-            <div className={styles.divider} />
+            <div className={base.divider} />
             <span className={styles.grey}>Status SKU Online</span>
             <div className={styles.toggleRow}>
               <span>{s.isActive ? 'Aktif' : 'Tidak Aktif'}</span>

@@ -17,7 +17,8 @@ import {
 import { ProductOfflineFormEditOnlineStates } from '../bloc/product_offline_form_edit_online_state';
 import { customListingPrice, offlinePriceOfListing, pricesOnConversionSwitch } from '../bloc/shop_item_pricing';
 import { isShopItemDetail } from './product_offline_form_edit_screen';
-import { EditFormFrame, TogglePicture, useReloadDetailOnLeave, useSaveToasts, WholeMoneyController } from './shop_item_form_parts';
+import { EditFormFrame, RUPIAH, TogglePicture, useReloadDetailOnLeave, useSaveToasts, WholeMoneyController } from './shop_item_form_parts';
+import base from './product_screens.module.css';
 import styles from './shop_item_forms.module.css';
 
 /** A fresh listings controller given its start events once: the stored conversion switch, the listings and their statuses. */
@@ -128,7 +129,7 @@ export function ProductOfflineFormEditOnlineScreen(): React.JSX.Element {
         enabled={s.customPriceEditable}
         controller={custom}
         keyboardType="number"
-        prefixIcon="Rp."
+        prefixIcon={RUPIAH}
         onChanged={priceFromCustom}
       />
       <span className={styles.redNote}>*Harga akan menyesuaikan dengan SKU yang telah ada</span>
@@ -148,10 +149,10 @@ export function ProductOfflineFormEditOnlineScreen(): React.JSX.Element {
                 enabled={!byConversion}
                 controller={inputs[i]?.online}
                 keyboardType="number"
-                prefixIcon="Rp."
+                prefixIcon={RUPIAH}
                 onChanged={() => typePrice(i)}
               />
-              <CustomTextFormField label="Harga Offline" enabled={false} controller={inputs[i]?.offline} prefixIcon="Rp." />
+              <CustomTextFormField label="Harga Offline" enabled={false} controller={inputs[i]?.offline} prefixIcon={RUPIAH} />
             </div>
             <div className={styles.pair}>
               <CustomTextFormField label="Stok" enabled={false} controller={inputs[i]?.stock} />
@@ -165,7 +166,7 @@ export function ProductOfflineFormEditOnlineScreen(): React.JSX.Element {
               </div>
             </div>
           </div>
-          <div className={styles.divider} />
+          <div className={base.divider} />
         </Fragment>
       ))}
     </EditFormFrame>

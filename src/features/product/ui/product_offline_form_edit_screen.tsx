@@ -20,6 +20,7 @@ import {
 import { ProductOfflineFormEditStates } from '../bloc/product_offline_form_edit_state';
 import { editFormSalesPrice, largestUnitStock, markupIsSet } from '../bloc/shop_item_pricing';
 import { EditFormFrame, PriceFields, TogglePicture, useReloadDetailOnLeave, useSaveToasts, WholeMoneyController } from './shop_item_form_parts';
+import base from './product_screens.module.css';
 import styles from './shop_item_forms.module.css';
 
 export const isShopItemDetail = (v: unknown): v is ProductOfflineDetailModelData => v instanceof ProductOfflineDetailModelData;
@@ -96,7 +97,7 @@ export function ProductOfflineFormEditScreen(): React.JSX.Element {
         <span>Aktif</span>
         <TogglePicture on={s.isActive} label="Status Item" onPressed={() => void bloc.add(new ChangeStatusActiveEvent())} />
       </div>
-      <div className={styles.divider} />
+      <div className={base.divider} />
       <h3 className={styles.heading}>Unit</h3>
       {codes.length > 0 && (
         <div className={styles.unitPair}>
@@ -108,7 +109,7 @@ export function ProductOfflineFormEditScreen(): React.JSX.Element {
       <span className={styles.value} data-testid="conversion">
         {s.conversion ?? 1}
       </span>
-      <div className={styles.divider} />
+      <div className={base.divider} />
       <h3 className={styles.heading}>Stok Produk</h3>
       <div className={styles.pair}>
         <CustomTextFormField
@@ -125,7 +126,7 @@ export function ProductOfflineFormEditScreen(): React.JSX.Element {
         />
       </div>
       <div className={styles.infoBox}>Pengaturan stok hanya bisa diatur di Penyesuaian Stok</div>
-      <div className={styles.divider} />
+      <div className={base.divider} />
       <PriceFields
         purchaseLabel="HNA"
         salesCaption="Harga Unit Terbesar"

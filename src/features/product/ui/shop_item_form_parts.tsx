@@ -12,9 +12,13 @@ import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { useBloc } from '../../../core/bloc/react';
 import { ProductDetailBloc } from '../bloc/product_detail_bloc';
 import { ProductOfflineDetailsEvent } from '../bloc/product_detail_event';
+import base from './product_screens.module.css';
 import styles from './shop_item_forms.module.css';
 
 export const SOMETHING_WRONG = 'Something wrong!';
+
+/** The "Rp." in front of the forms' money inputs, sized as their digits. */
+export const RUPIAH = <span className={styles.rupiah}>Rp.</span>;
 
 /** A money input whose number is set rounded to the whole rupiah, as it is shown and sent. */
 export class WholeMoneyController extends MoneyMaskController {
@@ -26,7 +30,7 @@ export class WholeMoneyController extends MoneyMaskController {
 /** The item's name over its code, at the top of each shop-item form. */
 export function ShopItemHeader(props: { name: string | undefined; code: string | undefined; fallback: string }): React.JSX.Element {
   return (
-    <div className={styles.card} data-testid="shop-item-header">
+    <div className={base.card} data-testid="shop-item-header">
       <span className={styles.name}>{props.name || props.fallback}</span>
       <span className={styles.code}>{props.code || props.fallback}</span>
     </div>
@@ -58,7 +62,7 @@ export function Required(): React.JSX.Element {
 /** The form's bottom bar with its one button. */
 export function FormBottomBar(props: { children: ReactNode }): React.JSX.Element {
   return (
-    <div className={styles.bottom}>
+    <div className={base.bottom}>
       <div className={styles.bottomInner}>{props.children}</div>
     </div>
   );
@@ -122,7 +126,7 @@ export function PriceFields(props: {
           enabled
           controller={props.purchase}
           keyboardType="number"
-          prefixIcon="Rp."
+          prefixIcon={RUPIAH}
           noteText="Harga Unit Terbesar"
           onChanged={props.onRepriced}
         />
@@ -132,7 +136,7 @@ export function PriceFields(props: {
           enabled={props.salesEditable}
           controller={props.sales}
           keyboardType="number"
-          prefixIcon="Rp."
+          prefixIcon={RUPIAH}
           noteText={props.salesCaption}
         />
       </div>
@@ -162,12 +166,12 @@ export function EditFormFrame(props: {
   children: ReactNode;
 }): React.JSX.Element {
   return (
-    <div className={styles.screen} data-testid={props.testId}>
+    <div className={base.screen} data-testid={props.testId}>
       <HeaderMenu title={props.title} centerTitle showBack useCustomBack onBack={props.onBack} />
-      <div className={styles.scroll}>
+      <div className={base.scroll}>
         <div className={styles.column}>
           <ShopItemHeader name={props.item.item_name} code={props.item.item_code} fallback="-" />
-          <div className={styles.card}>{props.children}</div>
+          <div className={base.card}>{props.children}</div>
         </div>
       </div>
       <FormBottomBar>{props.bottom}</FormBottomBar>

@@ -75,6 +75,16 @@ interface BatchInputs {
   largest: TextController;
 }
 
+/** The batch the sheet's inputs hold, with its expiry as given. */
+function batchOf(inputs: BatchInputs, expiredDate: string): StocksUnitListDataModel {
+  return {
+    batchNo: inputs.batchNo.text,
+    expiredDate,
+    purchaseStock: readQuantity(inputs.largest.text),
+    salesStock: inputs.smallest.numberValue,
+  };
+}
+
 function warn(navigator: AppNavigator, message: string): void {
   void showAlertDialog(navigator, 'Peringatan!', message, (close) => (
     <Button text="Oke" color="blue" onPressed={() => close()} />
@@ -140,13 +150,7 @@ function BatchSheet(props: {
     if (inputs.smallest.text === '' || !(inputs.smallest.numberValue > 0)) return warn(navigator, 'Harap isi stok ?');
     if (inputs.batchNo.text === '') return warn(navigator, 'Harap isi no batch ?');
     if (!expDate) return warn(navigator, 'Harap isi Expire Date ?');
-    const stock: StocksUnitListDataModel = {
-      batchNo: inputs.batchNo.text,
-      expiredDate: batchDateText(expDate),
-      purchaseStock: readQuantity(inputs.largest.text),
-      salesStock: inputs.smallest.numberValue,
-    };
-    void bloc.add(new BatchEDActionsEvents(stock, mode, index));
+    void bloc.add(new BatchEDActionsEvents(batchOf(inputs, batchDateText(expDate)), mode, index));
     close();
   };
 
@@ -159,13 +163,8 @@ function BatchSheet(props: {
         color="blue"
         onPressed={() => {
           const expDate = bloc.state.expDate;
-          const stock: StocksUnitListDataModel = {
-            batchNo: inputs.batchNo.text,
-            expiredDate: expDate ? dates.customStringDateFormatyyyymmddsend(batchDateText(expDate)) : '',
-            purchaseStock: readQuantity(inputs.largest.text),
-            salesStock: inputs.smallest.numberValue,
-          };
-          void bloc.add(new BatchEDActionsEvents(stock, EventStatusStates.onDelete, index));
+          const expiry = expDate ? dates.customStringDateFormatyyyymmddsend(batchDateText(expDate)) : '';
+          void bloc.add(new BatchEDActionsEvents(batchOf(inputs, expiry), EventStatusStates.onDelete, index));
           closeDialog();
           close();
         }}

@@ -3,6 +3,7 @@ import { DAY_MS, type PosMerchant, roundTo, SEED_EPOCH, stamp } from './pos_comm
 import { CATEGORIES, DRUG_LINES, FORMS, MAKERS, UNITS } from './pos_drug_names';
 import type { Changed } from './pos_paging';
 import { seedCountFixtures } from './pos_count_fixtures';
+import { MASTER_ITEM_ID_BASE } from './pos_master_items';
 
 export interface PosUnit {
   unitId: number;
@@ -41,7 +42,8 @@ export interface PosItem extends Changed {
   lastPurchase: number;
   /** Stock in base units. */
   stock: number;
-  status: '1' | '0';
+  /** "1" active, "0" inactive; the back office knows further statuses such as "3". */
+  status: string;
   discount: string;
   rack: string;
   barcode: string;
@@ -59,6 +61,15 @@ export interface PosItem extends Changed {
   listedWithoutConversion?: boolean;
   /** The unit options answer nothing for it. */
   withoutUnitOptions?: boolean;
+  /** Stored without a unit conversion: the detail and the conversion read give none. */
+  withoutConversion?: boolean;
+  profitMargin?: string;
+  /** The linked listings' prices follow the unit conversion. */
+  priceBasedOnConversion?: boolean;
+  /** The custom online price of conversion pricing. */
+  onlinePrice?: number;
+  /** The last create or edit body, each field in the type it was sent. */
+  sent?: Record<string, unknown>;
 }
 
 export interface PosCatalogue {
@@ -153,6 +164,7 @@ export function catalogue(state: SandboxState, merchant: PosMerchant): PosCatalo
       });
     }
     seedCountFixtures(items, rng);
+    if (merchant.linked) seedShopItemFixtures(items);
     return { items, byId: new Map(items.map((it) => [it.itemId, it])), priced: items.filter((it) => it.hasPriceRow), revision: 0 };
   });
 }
@@ -281,4 +293,22 @@ export function priceListRow(item: PosItem, merchant: PosMerchant): Record<strin
     updated_at: updated,
     updated_by: 1,
   };
+}
+
+/**
+ * The shop-item forms' awkward cases, on the three items before the stock count's: one of the back
+ * office's further statuses (3), one without a rack location, one stored without a unit conversion.
+ */
+export function seedShopItemFixtures(items: PosItem[]): void {
+  if (items.length < 12) return;
+  const [statusThree, withoutRack, withoutConversion] = items.slice(-7, -4);
+  statusThree.status = '3';
+  withoutRack.rack = '';
+  withoutConversion.withoutConversion = true;
+}
+
+/** The items `seedShopItemFixtures` rewrote, by case. */
+export function shopItemFixtures(cat: PosCatalogue) {
+  const [statusThree, withoutRack, withoutConversion] = cat.items.filter((it) => it.itemId <= MASTER_ITEM_ID_BASE).slice(-7, -4);
+  return { statusThree, withoutRack, withoutConversion };
 }

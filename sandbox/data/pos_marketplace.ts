@@ -27,6 +27,9 @@ export interface MarketSku {
   reference: number;
   /** The master product it was added from, when it was. */
   masterId?: string;
+  /** Shop base units in one listed unit, and listed units in the shop's purchase unit (absent: 1 and the purchase conversion). */
+  conversionOnline?: number;
+  conversionOffline?: number;
 }
 
 export interface MarketShop {

@@ -14,6 +14,7 @@ import { registerPosProduct } from './pos_product';
 import { registerPosReports } from './pos_reports';
 import { registerPosSales } from './pos_sales';
 import { registerProductCatalogue } from './product_catalogue';
+import { registerShopItem } from './shop_item';
 import { registerPromo } from './promo';
 import { registerReport } from './report';
 import { registerStockOpname } from './stock_opname';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router): void {
   registerPosDashboard(router);
   registerPosReports(router);
   registerProductCatalogue(router);
+  registerShopItem(router);
   registerPosNotification(router);
   registerAccountProfileRoutes(router);
   registerPromo(router);

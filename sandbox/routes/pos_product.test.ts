@@ -49,7 +49,7 @@ describe('product/itemlist', () => {
 
   test('an item row is the item in its base unit, with text status and its unit ladder', async () => {
     const rows = (await itemList(client, { limit: 320 })).body.data.data as Array<Record<string, unknown>>;
-    expect(rows.every((r) => r.status === '1' || r.status === '0')).toBe(true);
+    expect(rows.every((r) => ['1', '0', '3'].includes(String(r.status)))).toBe(true);
     expect(rows.some((r) => r.status === '0')).toBe(true);
     // Two of the stock count's fixtures are listed in another unit, or without their conversion.
     const counted: unknown[] = [COUNT_FIXTURES.nestedCodes, COUNT_FIXTURES.withoutConversion];

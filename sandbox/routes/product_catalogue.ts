@@ -11,6 +11,7 @@ import type { SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 import { withOwnShop } from './pos_dashboard';
 import { bodyOf, withMerchant } from './pos_request';
+import { codeText, saveLinkedListings } from './shop_item';
 
 const slug = (name: string) =>
   name
@@ -53,7 +54,7 @@ export function registerProductCatalogue(router: Router): void {
 
   router.get('product/get-product-sku-detail', (req) =>
     withLinkedItem(req, (merchant, item) =>
-      ok({ price_based_on_conversion: false, online_item: linkedListings(req.state, merchant, item) }),
+      ok({ price_based_on_conversion: item.priceBasedOnConversion === true, online_item: linkedListings(req.state, merchant, item) }),
     ),
   );
 
@@ -68,6 +69,7 @@ export function registerProductCatalogue(router: Router): void {
 
   router.patch('product/update', (req) => {
     const body = bodyOf(req);
+    if (Array.isArray(body.product)) return saveLinkedListings(req);
     return withOwnShop(req, body.merchant_id, (shop) => {
       const sku = shop.skus.find((s) => s.id === body.id);
       if (!sku) return fail(404, 'Produk tidak ditemukan');
@@ -151,8 +153,8 @@ function linkedListings(state: SandboxState, merchant: PosMerchant, item: PosIte
       stock_qty: Math.floor(s.stock),
       uom_name: s.uom,
       conversion: 1,
-      conversion_offline: largest.conversion,
-      conversion_online: 1,
+      conversion_offline: s.conversionOffline ?? largest.conversion,
+      conversion_online: s.conversionOnline ?? 1,
     }));
 }
 
@@ -174,16 +176,17 @@ function itemDetail(state: SandboxState, merchant: PosMerchant, item: PosItem): 
     last_purchase_rate: item.lastPurchase,
     markup: '1',
     online_item: online,
-    online_price: online.length > 0 ? online[0].price_value : 0,
-    price_based_on_conversion: false,
-    purchase_unit: largest.label,
+    online_price: item.onlinePrice ?? (online.length > 0 ? online[0].price_value : 0),
+    price_based_on_conversion: item.priceBasedOnConversion === true,
+    // The unit codes, as the unit options give them, so the forms find them there.
+    purchase_unit: largest.code,
     purchase_unit_id: largest.unitId,
-    rack_location: item.rack,
+    rack_location: item.rack === '' ? null : item.rack,
     sales_price: unitPrice(item, largest),
-    status: Number(item.status),
+    status: toInt(item.status),
     stock: item.stock,
-    unit: base.label,
-    unit_conversion: largest.conversion,
+    unit: base.code,
+    unit_conversion: item.withoutConversion ? null : largest.conversion,
     unit_id: base.unitId,
     barcode: item.barcode,
     batch_no: item.batches[0]?.batchNo ?? null,
@@ -217,16 +220,17 @@ function itemDetail(state: SandboxState, merchant: PosMerchant, item: PosItem): 
     min_max_suhu: '15-30',
     picture_file: null,
     principal_id: 1,
-    profit_margin: '20%',
+    profit_margin: item.profitMargin ?? '20%',
     purchase_return_account_id: 5102,
     purchase_tax_id: 1,
     reorder_point: 0,
     sales_account_id: 4101,
     sales_return_account_id: 4103,
     sales_tax_id: 1,
-    size: null,
+    // The detail gives the codes as text, however an edit sent them.
+    size: codeText(item.sent?.size) ?? null,
     size_unit: null,
-    sku: item.itemCode,
+    sku: item.sent && 'sku' in item.sent ? (codeText(item.sent.sku) ?? null) : item.itemCode,
     sku_name: item.name,
     tags: null,
     unbilled_goods_account_id: 2103,

@@ -75,26 +75,30 @@ function EmptyView(): React.JSX.Element {
   );
 }
 
-/** The list area of both add screens: pull down for page 1, pull up for the next page. */
-export function MasterList(props: {
-  bloc: ProductAddListBloc;
-  s: ProductAddListState;
-  rows: (rows: readonly ProductAddListModelData[]) => ReactNode;
+/** What a master list shows: its status (the two add lists' statuses share their names) and its rows. */
+export interface MasterListView<T> {
+  readonly state: string;
+  readonly product: readonly T[] | null;
+}
+
+/** The list area of the add screens: pull down for page 1, pull up for the next page. */
+export function MasterList<T>(props: {
+  s: MasterListView<T>;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  rows: (rows: readonly T[]) => ReactNode;
+  /** Shown for a loaded list without rows ("Produk Tidak Ditemukan" when absent). */
+  emptyList?: ReactNode;
 }): React.JSX.Element {
-  const { bloc, s } = props;
+  const { s } = props;
   let body: ReactNode;
   if (s.state === ProductAddListStates.onLoading) body = <PosProgress />;
   else if (s.state === ProductAddListStates.onEmpty || s.state === ProductAddListStates.onError) body = <EmptyView />;
   else if (!s.product) body = <div className={listStyles.centre}>Empty Data</div>;
-  else if (s.product.length === 0) body = <EmptyView />;
+  else if (s.product.length === 0) body = props.emptyList ?? <EmptyView />;
   else body = props.rows(s.product);
   return (
-    <PullToRefresh
-      className={styles.scroll}
-      settledBy={s.product}
-      onRefresh={() => void bloc.add(new GetProductAddListEvent())}
-      onLoadMore={() => void bloc.add(new OnBottomLoadAddList())}
-    >
+    <PullToRefresh className={styles.scroll} settledBy={s} onRefresh={props.onRefresh} onLoadMore={props.onLoadMore}>
       {body}
     </PullToRefresh>
   );
@@ -136,8 +140,9 @@ export function ProductAddScreen(): React.JSX.Element {
         <MasterSearchBox bloc={bloc} controller={search} hint="Cari produk Anda" />
       </div>
       <MasterList
-        bloc={bloc}
         s={s}
+        onRefresh={() => void bloc.add(new GetProductAddListEvent())}
+        onLoadMore={() => void bloc.add(new OnBottomLoadAddList())}
         rows={(rows) => (
           <div className={styles.masterGrid}>
             {rows.map((row, i) => (

@@ -9,7 +9,7 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { ADD_REFUSED_MESSAGE } from '../../product/bloc/add_product_online_bloc';
-import { OnAddtoProductOnlinePressed } from '../../product/bloc/product_add_list_event';
+import { GetProductAddListEvent, OnAddtoProductOnlinePressed, OnBottomLoadAddList } from '../../product/bloc/product_add_list_event';
 import { AddProductState } from '../../product/bloc/product_add_list_state';
 import { MasterList, MasterSearchBox, masterRowView, textOf, useMasterCatalogue } from '../../product/ui/product_add_screen';
 import { useBackWithListReload, useBodyWidth } from '../../product/ui/product_detail_screen';
@@ -54,8 +54,9 @@ export function ProductAddExistScreen(): React.JSX.Element {
       />
       <div className={styles.listArea} style={{ width: bodyWidth }}>
         <MasterList
-          bloc={bloc}
           s={s}
+          onRefresh={() => void bloc.add(new GetProductAddListEvent())}
+          onLoadMore={() => void bloc.add(new OnBottomLoadAddList())}
           rows={(rows) => (
             <div className={styles.rows}>
               {rows.map((row, i) => {

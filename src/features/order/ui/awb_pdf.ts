@@ -1,5 +1,5 @@
 import type { OrderDetailInvoiceArgument } from '../argument/order_detail_invoice_argument';
-import { BARCODE_DEFAULTS, code128Bars } from './code128';
+import { BARCODE_DEFAULTS, barRuns, code128Bars } from './code128';
 import { awbRows } from './awb_rows';
 import { waybillBarcodeData } from './order_document_values';
 import { PDF_BLACK, PDF_LINE_GREY, PdfColumn, type TextStyle } from './pdf_column';
@@ -44,16 +44,7 @@ function drawBarcode(pdf: PdfColumn, modules: string, text: string): void {
   const module = d.moduleWidth * scale;
   const top = pdf.y + d.margin * scale;
   const height = d.height * scale;
-  for (let i = 0; i < modules.length; ) {
-    if (modules[i] !== '1') {
-      i++;
-      continue;
-    }
-    let run = 1;
-    while (modules[i + run] === '1') run++;
-    pdf.fill(d.margin * scale + i * module, top, run * module, height, PDF_BLACK);
-    i += run;
-  }
+  for (const [first, run] of barRuns(modules)) pdf.fill(d.margin * scale + first * module, top, run * module, height, PDF_BLACK);
   const size = d.fontSize * scale;
   const textTop = top + height + d.textMargin * scale;
   pdf.drawText(text, (BARCODE_BOX_WIDTH - pdf.textWidth(text, { size })) / 2, textTop, { size, lineHeight: 1 });

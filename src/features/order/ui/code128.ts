@@ -34,7 +34,18 @@ export function code128Bars(data: string): Code128Bars {
   return { modules: encodings.map((e) => e.data).join(''), text: encodings.map((e) => e.text).join('') };
 }
 
-/** Draws the barcode of `data` into an SVG element, as the view shows it. */
-export function drawBarcodeSvg(svg: SVGSVGElement, data: string): void {
-  encode(svg, data);
+/** The runs of black modules, as [first module, width in modules]: what both drawings paint. */
+export function barRuns(modules: string): Array<readonly [number, number]> {
+  const runs: Array<readonly [number, number]> = [];
+  for (let i = 0; i < modules.length; ) {
+    if (modules[i] !== '1') {
+      i++;
+      continue;
+    }
+    let run = 1;
+    while (modules[i + run] === '1') run++;
+    runs.push([i, run]);
+    i += run;
+  }
+  return runs;
 }

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { routeArgument } from '../../../core/navigation/route_argument';
@@ -10,7 +9,7 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { LoginBloc } from '../../login/bloc/login_bloc';
 import type { OrderDetailInvoiceArgument } from '../argument/order_detail_invoice_argument';
 import { awbRows } from './awb_rows';
-import { drawBarcodeSvg } from './code128';
+import { BARCODE_DEFAULTS, barRuns, type Code128Bars, code128Bars } from './code128';
 import { documentColumnWidth } from './detail_invoice_order_screen';
 import { waybillBarcodeData, waybillFileName } from './order_document_values';
 import styles from './order_documents.module.css';
@@ -18,27 +17,37 @@ import { saveOrderFile } from './save_order_file';
 
 const isInvoiceArgument = routeArgument.record<OrderDetailInvoiceArgument>('OrderDetailInvoiceArgument').is;
 
-/** The waybill's Code 128, or the component's message for data it can't encode. */
+/**
+ * The waybill's Code 128 as the PDF draws it (the component's default proportions, scaled to the
+ * box), or the component's message for data it can't encode.
+ */
 export function Barcode(props: { readonly data: string; readonly width: number }): React.JSX.Element {
-  const svg = useRef<SVGSVGElement>(null);
-  const [error, setError] = useState<string | null>(null);
-  useLayoutEffect(() => {
-    if (!svg.current) return;
-    try {
-      drawBarcodeSvg(svg.current, props.data);
-      setError(null);
-    } catch (e) {
-      setError(e instanceof Error ? e.message : String(e));
-    }
-  }, [props.data]);
+  let bars: Code128Bars;
+  try {
+    bars = code128Bars(props.data);
+  } catch (e) {
+    return (
+      <div className={styles.barcode} style={{ width: props.width }} data-testid="awb-barcode">
+        <div className={styles.barcodeError} role="alert">
+          {e instanceof Error ? e.message : String(e)}
+        </div>
+      </div>
+    );
+  }
+  const d = BARCODE_DEFAULTS;
+  const width = bars.modules.length * d.moduleWidth + 2 * d.margin;
+  const height = d.margin + d.height + d.textMargin + d.fontSize + d.margin;
   return (
     <div className={styles.barcode} style={{ width: props.width }} data-testid="awb-barcode">
-      <svg ref={svg} role="img" aria-label={`Barcode ${props.data}`} style={error ? { display: 'none' } : undefined} />
-      {error && (
-        <div className={styles.barcodeError} role="alert">
-          {error}
-        </div>
-      )}
+      <svg viewBox={`0 0 ${width} ${height}`} role="img" aria-label={`Barcode ${props.data}`}>
+        <rect width={width} height={height} fill="#FFFFFF" />
+        {barRuns(bars.modules).map(([first, run]) => (
+          <rect key={first} x={d.margin + first * d.moduleWidth} y={d.margin} width={run * d.moduleWidth} height={d.height} fill="#000000" />
+        ))}
+        <text x={width / 2} y={d.margin + d.height + d.textMargin + d.fontSize} textAnchor="middle" fontSize={d.fontSize} fontFamily="monospace">
+          {bars.text}
+        </text>
+      </svg>
     </div>
   );
 }

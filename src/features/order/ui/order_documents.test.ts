@@ -1,4 +1,5 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { describe, expect, test } from 'vitest';
 import { DetailItemOrder, Salesorder, Shipment, Shipping, Shippingmethod } from '../../../network/model/order/detail_order_model';
 import { OrderDetailInvoiceArgument } from '../argument/order_detail_invoice_argument';
@@ -52,12 +53,12 @@ interface PdfText {
 
 /** The PDF read back with pdf.js: its pages' sizes and the first page's text pieces (pdf.js joins neighbours). */
 async function readPdf(bytes: Uint8Array): Promise<{ pages: number; size: number[]; texts: PdfText[] }> {
-  const task = getDocument({ data: bytes.slice(), isEvalSupported: false, standardFontDataUrl: 'node_modules/pdfjs-dist/standard_fonts/' });
+  const task = getDocument({ data: bytes.slice(), standardFontDataUrl: 'node_modules/pdfjs-dist/standard_fonts/' });
   const doc = await task.promise;
   const page = await doc.getPage(1);
   const content = await page.getTextContent();
   const texts = content.items
-    .filter((i): i is typeof i & { str: string } => 'str' in i && i.str.trim() !== '')
+    .filter((i): i is TextItem => 'transform' in i && i.str.trim() !== '')
     .map((i) => ({ str: i.str, x: i.transform[4], y: i.transform[5], width: i.width }));
   const result = { pages: doc.numPages, size: page.view.slice(2), texts };
   await task.destroy();

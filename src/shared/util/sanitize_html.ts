@@ -12,7 +12,8 @@ export const SANITIZE_CONFIG: Config = {
  * frames and every address a click or a submit could follow go, so nothing inside navigates.
  */
 export const FRAMED_PAGE_CONFIG: Config = {
-  WHOLE_DOCUMENT: true,
+  // The head's styles are read as part of the body, so they stay; the caller builds the document around it.
+  FORCE_BODY: true,
   USE_PROFILES: { html: true },
   ADD_TAGS: ['style'],
   FORBID_TAGS: ['script', 'iframe', 'frame', 'object', 'embed', 'meta', 'base', 'link'],

@@ -27,9 +27,9 @@ export function apiBaseHref(apiUrl: string, pageAddress: string): string {
 
 const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The frame's document: the already sanitised page behind a `<base>` of the API address. */
+/** The frame's document: the already sanitised page's content behind a `<base>` of the API address. */
 export function framedLabelDocument(sanitisedPage: string, baseHref: string): string {
-  return `<!doctype html><base href="${attribute(baseHref)}">${sanitisedPage}`;
+  return `<!doctype html><html><head><meta charset="utf-8"><base href="${attribute(baseHref)}"></head><body>${sanitisedPage}</body></html>`;
 }
 
 /** The frame may print (modals) and be read by the app, but runs no script and opens nothing. */

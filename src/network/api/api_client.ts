@@ -155,6 +155,8 @@ export class ApiClient {
       validateStatus: () => true,
       transformResponse: [(d) => d],
     });
+    // A request carries only the headers of this client and of the call, in their order.
+    delete this.axios.defaults.headers.common.Accept;
   }
 
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {

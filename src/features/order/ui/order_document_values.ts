@@ -59,6 +59,11 @@ export function waybillFileName(argument: OrderDetailInvoiceArgument): string {
   return `AWB ${safeFileNamePart(argument.salesorder?.increment_id ?? '', '')}.pdf`;
 }
 
+/** "Laporan Pesanan Online (" + the two shown dates joined by "-" + ").xlsx". */
+export function exportFileName(startText: string, endText: string): string {
+  return `Laporan Pesanan Online (${startText}-${endText}).xlsx`;
+}
+
 /** A text value shown in a document, with its fallback when it is missing. */
 export function shown(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;

@@ -20,11 +20,6 @@ export const EXPORT_COLUMNS: ReadonlyArray<readonly [string, keyof Salesorders]>
   ['Margin Total', 'merchant_margin'],
 ];
 
-/** "Laporan Pesanan Online (" + the two shown dates joined by "-" + ").xlsx". */
-export function exportFileName(startText: string, endText: string): string {
-  return `Laporan Pesanan Online (${startText}-${endText}).xlsx`;
-}
-
 /**
  * A workbook with one sheet "Sheet1": the headers, then one row per order in the answer's order,
  * texts as the server sent them, amounts as numbers, a missing value as an empty cell.

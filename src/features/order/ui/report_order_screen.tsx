@@ -19,8 +19,7 @@ import { defaultExportRange, exceedsExportRange, FIRST_EXPORT_DAY } from '../blo
 import { PostExportData } from '../bloc/report_order/report_order_event';
 import { ReportOrderStates } from '../bloc/report_order/report_order_state';
 import { documentColumnWidth } from './detail_invoice_order_screen';
-import { DOCUMENT_DATE_PATTERN } from './order_document_values';
-import { exportFileName } from './order_export_workbook';
+import { DOCUMENT_DATE_PATTERN, exportFileName } from './order_document_values';
 import styles from './order_documents.module.css';
 import { saveOrderFile } from './save_order_file';
 
@@ -95,7 +94,7 @@ export function ReportOrderScreen(): React.JSX.Element {
             <InputDate label="Sampai Tanggal" value={shownDay(range.end)} suffixIcon={calendar} onTap={() => void pick('end')} />
             <InputSelect label="Platform" items={options} value={platform} onChanged={setPlatform} enabled isRequired={false} style="border" />
             <div style={{ height: 16 }} />
-            <div style={{ padding: '0 16px' }}>
+            <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column' }}>
               <Button text="Export Data" color="blue" onPressed={() => void runExport()} />
             </div>
           </div>

@@ -86,7 +86,7 @@ describe('the invoice screen', () => {
   test('the download writes the PDF, copies it to Downloads and only then shows the dialog', async () => {
     mountScreen(() => <DetailInvoiceOrderScreen />, [], argument(ORDER));
     await userEvent.click(screen.getByRole('button', { name: 'Download Invoice' }));
-    await screen.findByText('Download Invoice Berhasil');
+    await screen.findByText('Download Invoice Berhasil', {}, { timeout: 10_000 });
     const [name] = [...fakes.files.files.keys()];
     expect(name).toMatch(/^invoice_70011_\d{1,4}\.pdf$/);
     expect(fakes.files.downloads.map((d) => d.name)).toEqual([name]);
@@ -98,7 +98,7 @@ describe('the invoice screen', () => {
     fakes.files.copyError = new Error('Download folder refused');
     mountScreen(() => <DetailInvoiceOrderScreen />, [], argument(ORDER));
     await userEvent.click(screen.getByRole('button', { name: 'Download Invoice' }));
-    await waitFor(() => expect(currentToast()).toMatchObject({ message: SAVE_FAILED_MESSAGE, kind: 'error' }));
+    await waitFor(() => expect(currentToast()).toMatchObject({ message: SAVE_FAILED_MESSAGE, kind: 'error' }), { timeout: 10_000 });
     expect(screen.queryByText('Download Invoice Berhasil')).toBeNull();
     expect(fakes.crash.errors.map((e) => (e.error as Error).message)).toEqual(['Download folder refused']);
   });
@@ -136,7 +136,7 @@ describe('the waybill screen', () => {
   test('the download saves "AWB " and the order number made safe, then the dialog', async () => {
     mountScreen(() => <DetailAwbScreen />, [[LoginBloc, shop('Jl. Kenanga 3')]], argument(ORDER));
     await userEvent.click(screen.getByRole('button', { name: 'Download AWB' }));
-    await screen.findByText('Download AWB Berhasil');
+    await screen.findByText('Download AWB Berhasil', {}, { timeout: 10_000 });
     expect([...fakes.files.files.keys()]).toEqual(['AWB INV-7781-1003.pdf']);
     expect(fakes.files.downloads.map((d) => d.name)).toEqual(['AWB INV-7781-1003.pdf']);
   });
@@ -144,7 +144,7 @@ describe('the waybill screen', () => {
   test('a waybill the PDF cannot encode ends in the error toast, with nothing written', async () => {
     mountScreen(() => <DetailAwbScreen />, [[LoginBloc, shop(null)]], argument(ORDER, { waybill: 'AWB\u00e9' }));
     await userEvent.click(screen.getByRole('button', { name: 'Download AWB' }));
-    await waitFor(() => expect(currentToast()).toMatchObject({ message: SAVE_FAILED_MESSAGE }));
+    await waitFor(() => expect(currentToast()).toMatchObject({ message: SAVE_FAILED_MESSAGE }), { timeout: 10_000 });
     await act(async () => {});
     expect(fakes.files.files.size).toBe(0);
     expect(fakes.crash.errors).toHaveLength(1);

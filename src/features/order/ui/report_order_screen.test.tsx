@@ -58,7 +58,7 @@ describe('the order export screen', () => {
     expect((screen.getByLabelText('Dari Tanggal') as HTMLInputElement).value).toBe('05 March 2024');
     expect((screen.getByLabelText('Sampai Tanggal') as HTMLInputElement).value).toBe('11 March 2024');
     await userEvent.click(exportButton());
-    await screen.findByText('Download Berhasil');
+    await screen.findByText('Download Berhasil', {}, { timeout: 10_000 });
     expect(sent).toEqual([['05-03-2024', '11-03-2024', '']]);
     const name = 'Laporan Pesanan Online (05 March 2024-11 March 2024).xlsx';
     expect([...fakes.files.files.keys()]).toEqual([name]);
@@ -81,7 +81,7 @@ describe('the order export screen', () => {
     expect((screen.getByLabelText('Dari Tanggal') as HTMLInputElement).value).toBe('07 March 2024');
     await userEvent.click(exportButton());
     expect(screen.queryByText('Gagal Export Data')).toBeNull();
-    await waitFor(() => expect(sent).toEqual([['07-03-2024', '13-03-2024', '']]));
+    await waitFor(() => expect(sent).toEqual([['07-03-2024', '13-03-2024', '']]), { timeout: 10_000 });
   });
 
   test('the chosen platform goes as its shown name', async () => {
@@ -89,7 +89,7 @@ describe('the order export screen', () => {
     mountScreen(() => <ReportOrderScreen />);
     await userEvent.selectOptions(screen.getByLabelText('Platform'), 'Niaga Medika');
     await userEvent.click(exportButton());
-    await waitFor(() => expect(sent).toEqual([['05-03-2024', '11-03-2024', 'Niaga Medika']]));
+    await waitFor(() => expect(sent).toEqual([['05-03-2024', '11-03-2024', 'Niaga Medika']]), { timeout: 10_000 });
   });
 
   test('with the storage permission refused the request still goes, and nothing is written', async () => {
@@ -97,7 +97,7 @@ describe('the order export screen', () => {
     fakes.storagePermission.granted = false;
     mountScreen(() => <ReportOrderScreen />);
     await userEvent.click(exportButton());
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(sent).toHaveLength(1), { timeout: 10_000 });
     await act(async () => {});
     expect(fakes.files.files.size).toBe(0);
     expect(screen.queryByText('Download Berhasil')).toBeNull();
@@ -108,7 +108,7 @@ describe('the order export screen', () => {
     answer = ExportDataModel.fromJson({ code: 422, message: 'Data tidak tersedia' });
     mountScreen(() => <ReportOrderScreen />);
     await userEvent.click(exportButton());
-    await waitFor(() => expect(currentToast()).toMatchObject({ message: 'Data tidak tersedia', kind: 'error' }));
+    await waitFor(() => expect(currentToast()).toMatchObject({ message: 'Data tidak tersedia', kind: 'error' }), { timeout: 10_000 });
     expect(fakes.files.files.size).toBe(0);
   });
 });

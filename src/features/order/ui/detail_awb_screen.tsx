@@ -4,13 +4,11 @@ import { routeArgument } from '../../../core/navigation/route_argument';
 import { inject } from '../../../di/inject';
 import { EnvToken } from '../../../platform/env/env';
 import { useScreen } from '../../../shared/util/screen_util';
-import { AssetImage } from '../../../shared/widget/content/asset_image';
-import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { LoginBloc } from '../../login/bloc/login_bloc';
 import type { OrderDetailInvoiceArgument } from '../argument/order_detail_invoice_argument';
 import { awbRows } from './awb_rows';
 import { BARCODE_DEFAULTS, barRuns, type Code128Bars, code128Bars } from './code128';
-import { documentColumnWidth } from './detail_invoice_order_screen';
+import { DocumentHeader, documentColumnWidth } from './detail_invoice_order_screen';
 import { waybillBarcodeData, waybillFileName } from './order_document_values';
 import styles from './order_documents.module.css';
 import { saveOrderFile } from './save_order_file';
@@ -74,17 +72,7 @@ export function DetailAwbScreen(): React.JSX.Element {
   const rowGap = screen.h(8);
   return (
     <div className={styles.screen}>
-      <HeaderMenu
-        title={<span className={styles.bold}>Print Awb</span>}
-        centerTitle={false}
-        showBack
-        useCustomBack={false}
-        actions={[
-          <button key="download" type="button" className={styles.action} aria-label="Download AWB" onClick={download}>
-            <AssetImage path="assets/icon/print_awb.svg" width={24} height={24} />
-          </button>,
-        ]}
-      />
+      <DocumentHeader title="Print Awb" action="Download AWB" icon="assets/icon/print_awb.svg" onTap={download} />
       <div className={styles.body}>
         <div
           className={`${styles.column} ${styles.awb}`}

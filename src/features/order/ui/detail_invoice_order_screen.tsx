@@ -28,6 +28,23 @@ export function DashedRule(props: { readonly className?: string }): React.JSX.El
   );
 }
 
+/** A document screen's bar: its title, the back arrow, and the one action that saves the document. */
+export function DocumentHeader(props: { readonly title: string; readonly action: string; readonly icon: string; readonly onTap: () => void }): React.JSX.Element {
+  return (
+    <HeaderMenu
+      title={<span className={styles.bold}>{props.title}</span>}
+      centerTitle={false}
+      showBack
+      useCustomBack={false}
+      actions={[
+        <button key="download" type="button" className={styles.action} aria-label={props.action} onClick={props.onTap}>
+          <AssetImage path={props.icon} width={24} height={24} />
+        </button>,
+      ]}
+    />
+  );
+}
+
 function LabelRow(props: { readonly label: string; readonly value: string; readonly valueWidth?: number }): React.JSX.Element {
   return (
     <div className={styles.labelRow}>
@@ -61,17 +78,7 @@ export function DetailInvoiceOrderScreen(): React.JSX.Element {
 
   return (
     <div className={styles.screen}>
-      <HeaderMenu
-        title={<span className={styles.bold}>Invoice</span>}
-        centerTitle={false}
-        showBack
-        useCustomBack={false}
-        actions={[
-          <button key="download" type="button" className={styles.action} aria-label="Download Invoice" onClick={download}>
-            <AssetImage path="assets/icon/download.svg" width={24} height={24} />
-          </button>,
-        ]}
-      />
+      <DocumentHeader title="Invoice" action="Download Invoice" icon="assets/icon/download.svg" onTap={download} />
       <div className={styles.body}>
         <div className={`${styles.column} ${styles.invoice}`} style={{ width: documentColumnWidth(width) }} data-testid="document-column">
           <div className={styles.centre}>

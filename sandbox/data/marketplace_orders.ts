@@ -97,8 +97,8 @@ export interface MarketOrder {
  * they go to the first orders handed over, by their place in that status.
  */
 const ODD_NUMBERS: Readonly<Record<number, (shopId: number, n: number) => string>> = {
-  2: (shopId, n) => `INV/${shopId}/${1001 + n}`,
-  3: (shopId, n) => `ORD..${shopId}..${1001 + n}`,
+  2: (shopId, n) => `ORD-${shopId}-${1001 + n}/B`,
+  3: (shopId, n) => `ORD-${shopId}-..${1001 + n}`,
 };
 
 const HOUR_MS = 3_600_000;

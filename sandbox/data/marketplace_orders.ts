@@ -136,7 +136,8 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
           // The merchant's own store lets the shop hand over at once; the others mostly do too.
           allowPickup: store.code === 'INH' || i % 3 !== 2 ? 1 : 0,
           cancelRequested: (status === 'processing' || status === 'ready_pickup') && i % 5 === 4,
-          printAwb: fromShp && status === 'ready_pickup' && i === 0 ? 1 : 0,
+          // One "SHP" label (a PDF) and two of other platforms (their label pages) can be printed.
+          printAwb: status === 'ready_pickup' && (fromShp ? i === 0 : i === 2 || i === 3) ? 1 : 0,
           detailRefused: status === 'complete' && i === 0,
           prescriptionWithoutPhotos: status === 'processing' && i === 1,
           paymentMethod: status === 'ready_pickup' && i === 2 ? 'cashondelivery' : 'banktransfer',

@@ -45,6 +45,8 @@ describe('the order documents of the sandbox', () => {
     expect(shown.some((d) => d.salesorder.payment_method_code === 'cashondelivery')).toBe(true);
     expect(shown.some((d) => d.shipment && d.shipment.waybill === null)).toBe(true);
     expect(shown.every((d) => typeof d.salesorder.merchant_name === 'string')).toBe(true);
+    const labels = shown.filter((d) => d.ecommerce_print_awb_flag === 1 && d.salesorder.original_store !== 'SHP');
+    expect(labels.length).toBe(2);
   });
 
   test('the label of another platform is its HTML page with a script and a link; an unknown id is refused', async () => {

@@ -111,7 +111,9 @@ describe.each(SIZES)('the order documents (%s)', (size, viewport) => {
     expect(sent[0].headers.authorization).toMatch(/^Bearer \S+$/);
     await app.screenshot(`order-label-${size}`);
     await label.getByRole('button', { name: 'Cetak' }).click();
-    await until('the print', async () => ((await page.evaluate(() => window.__labels?.pages?.().length)) ?? 0) === 1);
+    const printedPages = () => page.evaluate(() => (window as { __labels?: { pages?(): string[] } }).__labels?.pages?.() ?? []);
+    await until('the print', async () => (await printedPages()).length === 1);
+    expect((await printedPages())[0]).toContain('id="label"');
     expect(app.sandbox.state.requests.filter((r) => r.path === LIST).length).toBeGreaterThan(0);
   });
 });

@@ -137,7 +137,7 @@ export function DetailInvoiceOrderScreen(): React.JSX.Element {
               <div key={i} className={styles.itemRow} data-testid="invoice-item">
                 <span className={styles.itemName}>{shown(item.name, '-')}</span>
                 <span className={styles.itemQty}>{String(item.qty_ordered ?? 0)}</span>
-                <span className={styles.itemPrice}>{documentMoney(item.price)}</span>
+                <span className={styles.itemRest}>{documentMoney(item.price)}</span>
                 <span className={styles.itemRest}>{documentMoney(item.row_total)}</span>
               </div>
             ))}

@@ -35,6 +35,7 @@ export default defineConfig({
               'e2e-till': 'e2e-till.html',
               'e2e-print': 'e2e-print.html',
               'e2e-kit': 'e2e-kit.html',
+              'e2e-label': 'e2e-label.html',
             },
           },
         }

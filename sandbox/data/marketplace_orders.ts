@@ -256,6 +256,10 @@ export function orderDetail(o: MarketOrder, shopId: number): Record<string, unkn
       shipping_amount: o.shippingAmount,
       grand_total: row.grand_total,
       total_item_count: row.total_item_count,
+      total_qty_ordered: o.items.reduce((n, it) => n + it.qty, 0),
+      // Shipped orders carry an empty secret code, so their waybill can be printed.
+      rfq_number: o.status === 'processing' ? null : '',
+      prescription_number: hasRx ? `RX-${o.id}` : null,
       shipping_description: o.shipping.courier,
       shipping_service_code: o.shipping.code,
       invoice_no: row.invoice_no,

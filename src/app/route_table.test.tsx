@@ -59,12 +59,12 @@ describe('route table', () => {
 
   test('an argument of the wrong type fails when the screen is built; an absent one is fine', () => {
     const nav = createNavigator();
-    nav.start('/detail-order');
+    nav.start('/product/offline/form_edit');
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       expect(() => show(nav)).not.toThrow();
       cleanup();
-      nav.start('/detail-order', 'yes');
+      nav.start('/product/offline/form_edit', 'yes');
       expect(() => show(nav)).toThrow(RouteArgumentTypeError);
     } finally {
       spy.mockRestore();

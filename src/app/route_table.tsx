@@ -40,7 +40,7 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/login', () => <LoginScreen />],
   ['/forgotpassword', lazyRoute(() => import('../features/login/ui/forgot_password_screen'), 'ForgotPasswordScreen')],
   ['/dashboard', home(() => import('../features/home/ui/dashboard_screen'), 'DashboardScreen')],
-  ['/detail-order', placeholder('DetailOrderScreen', rec('OrderDetailArgument'))],
+  ['/detail-order', order(() => import('../features/order_detail/ui/detail_order_screen'), 'DetailOrderScreen')],
   ['/order', order(() => import('../features/order/ui/order_list_screen'), 'OrderListScreen')],
   ['/tokpedlabel', order(() => import('../features/order/ui/tokped_label_screen'), 'TokpedLabelScreen')],
   ['/report-order', order(() => import('../features/order/ui/report_order_screen'), 'ReportOrderScreen')],

@@ -31,6 +31,7 @@ describe('the phone projects', () => {
         '@capacitor/camera',
         '@capacitor/inappbrowser',
         '@capawesome/capacitor-app-update',
+        '@capgo/capacitor-printer',
       ]),
     );
     expect(cordovaPlugins).toEqual(['onesignal-cordova-plugin']);

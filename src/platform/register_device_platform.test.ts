@@ -13,6 +13,8 @@ import { DeviceImagePicker } from './image_picker/device_image_picker';
 import { ImagePickerToken } from './image_picker/image_picker';
 import { DeviceInAppBrowser } from './in_app_browser/device_in_app_browser';
 import { BrowserTabInAppBrowser, InAppBrowserToken } from './in_app_browser/in_app_browser';
+import { DevicePdfPrinter } from './pdf_print/device_pdf_printer';
+import { BrowserPdfPrinter, PdfPrinterToken } from './pdf_print/pdf_print';
 import { DevicePushService } from './push/device_push_service';
 import { BrowserPushService, PushServiceToken } from './push/push_service';
 import { registerDevicePlatform } from './register_device_platform';
@@ -28,6 +30,7 @@ const LAYERS = [
   [InAppBrowserToken, BrowserTabInAppBrowser, DeviceInAppBrowser],
   [GalleryToken, BrowserGallery, DeviceGallery],
   [ImagePickerToken, BrowserImagePicker, DeviceImagePicker],
+  [PdfPrinterToken, BrowserPdfPrinter, DevicePdfPrinter],
 ] as const;
 
 afterEach(() => inject.reset());

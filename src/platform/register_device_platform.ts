@@ -5,6 +5,7 @@ import { Media } from '@capacitor-community/media';
 import { Camera } from '@capacitor/camera';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
+import { Printer } from '@capgo/capacitor-printer';
 import OneSignal from 'onesignal-cordova-plugin';
 import { inject } from '../di/inject';
 import { AppUpdateServiceToken } from './app_update/app_update';
@@ -18,6 +19,8 @@ import { DeviceImagePicker } from './image_picker/device_image_picker';
 import { ImagePickerToken } from './image_picker/image_picker';
 import { DeviceInAppBrowser } from './in_app_browser/device_in_app_browser';
 import { InAppBrowserToken } from './in_app_browser/in_app_browser';
+import { DevicePdfPrinter } from './pdf_print/device_pdf_printer';
+import { PdfPrinterToken } from './pdf_print/pdf_print';
 import { DevicePushService } from './push/device_push_service';
 import { PushServiceToken } from './push/push_service';
 import { DeviceSecureStorage } from './secure_storage/device_secure_storage';
@@ -38,4 +41,5 @@ export function registerDevicePlatform(): void {
   );
   inject.registerLazySingleton(GalleryToken, () => new DeviceGallery(Media, platform));
   inject.registerLazySingleton(ImagePickerToken, () => new DeviceImagePicker(Camera, new BrowserImagePicker()));
+  inject.registerLazySingleton(PdfPrinterToken, () => new DevicePdfPrinter(Printer));
 }

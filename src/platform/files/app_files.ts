@@ -35,7 +35,8 @@ export const DOWNLOAD_FOLDER = 'Download';
 
 export const AppFilesToken = new Token<AppFiles>('AppFiles');
 
-function base64Of(bytes: Uint8Array): string {
+/** Standard Base64 of some bytes, as the device plugins take files. */
+export function base64Of(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);

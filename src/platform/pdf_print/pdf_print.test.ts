@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { DevicePdfPrinter } from './device_pdf_printer';
 import { BrowserPdfPrinter } from './pdf_print';
 
 afterEach(() => vi.useRealTimers());
@@ -28,5 +29,13 @@ describe('the browser PDF printer', () => {
     vi.runAllTimers();
     expect(revoked).toEqual(['blob:label']);
     expect(document.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('the device PDF printer', () => {
+  test('hands the plugin the whole document as Base64, named by its title', async () => {
+    const calls: unknown[] = [];
+    await new DevicePdfPrinter({ printBase64: async (o) => void calls.push(o) }).print(new Uint8Array([37, 80, 68, 70, 255]), 'Label M5');
+    expect(calls).toEqual([{ name: 'Label M5', data: 'JVBERv8=', mimeType: 'application/pdf' }]);
   });
 });

@@ -5,6 +5,7 @@ import { UpdateStatusRequestModel } from '../../../network/model/order/update_st
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { OrderRepository } from '../../../repository/interface/order_repository';
 import type { AnalyticsService } from '../../../shared/util/analytics_service';
+import { PageCursor } from '../../../shared/util/page_cursor';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import {
   ChangeSelectedProduct,
@@ -48,6 +49,7 @@ export function decodeLabel(text: string): Uint8Array {
 export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
   private statusRunning = false;
   private replacing = false;
+  private readonly pages = new PageCursor(1, 1);
 
   constructor(private readonly deps: DetailOrderBlocDeps) {
     super(new DetailOrderState());
@@ -162,16 +164,19 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
   }
 
   private async searchProducts(e: GetProductsEvent, emit: Emitter<DetailOrderState>): Promise<void> {
-    const page = e.isRefresh ? 1 : this.state.page + 1;
-    if (e.isRefresh) {
-      emit(this.state.copyWith({ stateProduct: DetailOrderStates.onLoading, product: [], search: e.search }));
-    } else {
-      emit(
-        this.state.copyWith({ stateProduct: DetailOrderStates.onLoaded, search: e.search, tempSelectedProduct: this.state.tempSelectedProduct }),
-      );
-    }
+    // A pull-up while a search runs is dropped; a new search makes an older one's answer stale.
+    const ticket = this.pages.begin(e.isRefresh);
+    if (!ticket) return;
     try {
-      const answer = await this.deps.orders.getSearchProduct(e.search, page, PAGE_SIZE, OWN_STORE);
+      if (e.isRefresh) {
+        emit(this.state.copyWith({ stateProduct: DetailOrderStates.onLoading, product: [], search: e.search }));
+      } else {
+        emit(
+          this.state.copyWith({ stateProduct: DetailOrderStates.onLoaded, search: e.search, tempSelectedProduct: this.state.tempSelectedProduct }),
+        );
+      }
+      const answer = await this.deps.orders.getSearchProduct(e.search, ticket.page, PAGE_SIZE, OWN_STORE);
+      if (!this.pages.isCurrent(ticket)) return;
       if (answer.code !== 200) {
         emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true, mesage: `${answer.code} :${answer.message ?? ''}` }));
         return;
@@ -182,17 +187,20 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
         emit(this.state.copyWith({ stateProduct: DetailOrderStates.onLoaded, mesage: answer.message ?? '', doneSearch: true }));
         return;
       }
+      this.pages.loaded(ticket);
       emit(
         this.state.copyWith({
           stateProduct: DetailOrderStates.onLoaded,
           product: [...this.state.product, ...rows],
-          page,
+          page: ticket.page,
           mesage: answer.message ?? '',
           doneSearch: true,
         }),
       );
     } catch {
-      emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true }));
+      if (this.pages.isCurrent(ticket)) emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true }));
+    } finally {
+      this.pages.end();
     }
   }
 

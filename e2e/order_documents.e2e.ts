@@ -111,7 +111,7 @@ describe.each(SIZES)('the order documents (%s)', (size, viewport) => {
     expect(sent[0].headers.authorization).toMatch(/^Bearer \S+$/);
     await app.screenshot(`order-label-${size}`);
     await label.getByRole('button', { name: 'Cetak' }).click();
-    const printedPages = () => page.evaluate(() => (window as { __labels?: { pages?(): string[] } }).__labels?.pages?.() ?? []);
+    const printedPages = () => page.evaluate(() => window.__labels?.pages() ?? []);
     await until('the print', async () => (await printedPages()).length === 1);
     expect((await printedPages())[0]).toContain('id="label"');
     expect(app.sandbox.state.requests.filter((r) => r.path === LIST).length).toBeGreaterThan(0);

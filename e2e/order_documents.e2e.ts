@@ -78,7 +78,7 @@ describe.each(SIZES)('the order documents (%s)', (size, viewport) => {
     const [invoicePdf] = await Promise.all([page.waitForEvent('download'), invoice.getByRole('button', { name: 'Download Invoice' }).click()]);
     expect(invoicePdf.suggestedFilename()).toMatch(new RegExp(`^invoice_${order.id}_\\d{1,4}\\.pdf$`));
     await page.getByText('Selamat Anda Berhasil Download Invoice').waitFor();
-    await keptPdf(invoicePdf, `order-invoice-${size}`);
+    await keptPdf(invoicePdf, `order-invoice-pdf-${size}`);
     await page.getByRole('button', { name: 'Ok' }).click();
     await invoice.getByRole('button', { name: 'Kembali' }).click();
 
@@ -90,7 +90,7 @@ describe.each(SIZES)('the order documents (%s)', (size, viewport) => {
     const [awbPdf] = await Promise.all([page.waitForEvent('download'), awb.getByRole('button', { name: 'Download AWB' }).click()]);
     expect(awbPdf.suggestedFilename()).toBe(`AWB ${order.incrementId.replace('/', '-')}.pdf`);
     await page.getByText('Selamat Anda Berhasil Download AWB').waitFor();
-    await keptPdf(awbPdf, `order-awb-${size}`);
+    await keptPdf(awbPdf, `order-awb-pdf-${size}`);
   });
 
   test('opens the label page of another platform, whose script does not run, and prints it', async () => {

@@ -25,7 +25,7 @@ export function Barcode(props: { readonly data: string; readonly width: number }
     bars = code128Bars(props.data);
   } catch (e) {
     return (
-      <div className={styles.barcode} style={{ width: props.width }} data-testid="awb-barcode">
+      <div className={styles.barcode} style={{ width: props.width, maxWidth: '100%' }} data-testid="awb-barcode">
         <div className={styles.barcodeError} role="alert">
           {e instanceof Error ? e.message : String(e)}
         </div>
@@ -36,7 +36,7 @@ export function Barcode(props: { readonly data: string; readonly width: number }
   const width = bars.modules.length * d.moduleWidth + 2 * d.margin;
   const height = d.margin + d.height + d.textMargin + d.fontSize + d.margin;
   return (
-    <div className={styles.barcode} style={{ width: props.width }} data-testid="awb-barcode">
+    <div className={styles.barcode} style={{ width: props.width, maxWidth: '100%' }} data-testid="awb-barcode">
       <svg viewBox={`0 0 ${width} ${height}`} role="img" aria-label={`Barcode ${props.data}`}>
         <rect width={width} height={height} fill="#FFFFFF" />
         {barRuns(bars.modules).map(([first, run]) => (

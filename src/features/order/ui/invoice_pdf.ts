@@ -32,9 +32,9 @@ export async function invoicePdf(argument: OrderDetailInvoiceArgument, openedAt:
   pdf.drawText('Ringkasan Pembayaran', BAND_INSET, pdf.y + BAND_INSET, S10);
   pdf.gap(h + BAND_INSET);
   pdf.line('Total Belanja', BOLD, BAND_INSET);
-  const seller = `${shown(order?.merchant_name)} `;
+  const seller = shown(order?.merchant_name);
   pdf.drawText(seller, BAND_INSET, pdf.y, S12);
-  pdf.drawText(`#${shown(order?.increment_id, '-')}`, BAND_INSET + pdf.textWidth(seller, S12), pdf.y, B12);
+  pdf.drawText(`#${shown(order?.increment_id, '-')}`, BAND_INSET + pdf.textWidth(seller, S12) + 4, pdf.y, B12);
   pdf.drawRight(grandTotal, BAND_INSET + inner, pdf.y, S12);
   pdf.gap(pdf.lineHeightOf(S12) + BAND_INSET);
   pdf.rule(BAND_INSET, pdf.y, inner);

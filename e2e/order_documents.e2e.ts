@@ -6,9 +6,10 @@ import { PDFDocument } from 'pdf-lib';
 import type { Download, Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { projectRoot } from '../sandbox/config';
-import { type MarketOrder, marketOrders } from '../sandbox/data/marketplace_orders';
+import type { MarketOrder } from '../sandbox/data/marketplace_orders';
 import { home, SIZES, screenOf, until } from './catalogue_support';
 import type { AppSession } from './harness';
+import { orderCards, orderDetail, orderList, seededOrder } from './order_support';
 import { login } from './reports_support';
 import { signedIn } from './sign_in';
 
@@ -24,16 +25,11 @@ afterEach(async () => {
   app = null;
 });
 
-const list = (page: Page) => screenOf(page, '/order');
-const detail = (page: Page) => screenOf(page, '/detail-order');
-const cards = (page: Page) => list(page).getByTestId('order-card');
+const list = orderList;
+const detail = orderDetail;
+const cards = orderCards;
 
-function seeded(incrementId: string): MarketOrder {
-  const shopId = Number(incrementId.split('-')[1]);
-  const order = marketOrders(app!.sandbox.state, shopId).find((o) => o.incrementId === incrementId);
-  if (!order) throw new Error(`No seeded order ${incrementId}`);
-  return order;
-}
+const seeded = (incrementId: string): MarketOrder => seededOrder(app!, incrementId);
 
 /** The order list's processed tab from the dashboard, then the detail of its first order that `holds`. */
 async function openProcessed(page: Page, holds: (o: MarketOrder) => boolean): Promise<MarketOrder> {

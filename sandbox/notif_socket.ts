@@ -1,6 +1,5 @@
-import type { IncomingMessage, Server } from 'node:http';
-import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { refuseUpgrade, type UpgradeHandler } from './upgrade_router';
 
 /** The notification socket's path; the app connects to SOCKET_URL ("/ws") + "/notif?merchant_id=". */
 export const NOTIF_SOCKET_PATH = '/ws/notif';
@@ -20,24 +19,21 @@ export class NotificationHub {
   /** Every connection made, for tests: the merchant id each one asked for. */
   readonly connections: string[] = [];
 
-  attach(server: Server): void {
-    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const url = new URL(req.url ?? '/', 'http://sandbox');
-      const merchantId = url.searchParams.get('merchant_id') ?? '';
-      if (url.pathname !== NOTIF_SOCKET_PATH || merchantId === '') {
-        socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
-        socket.destroy();
-        return;
-      }
-      this.wss.handleUpgrade(req, socket, head, (ws) => {
-        const client = { socket: ws, merchantId };
-        this.clients.add(client);
-        this.connections.push(merchantId);
-        ws.on('close', () => this.clients.delete(client));
-        ws.on('error', () => this.clients.delete(client));
-      });
+  /** Takes an upgrade of its path; one without a merchant id is refused. */
+  readonly upgrade: UpgradeHandler = (req, socket, head, url) => {
+    const merchantId = url.searchParams.get('merchant_id') ?? '';
+    if (merchantId === '') {
+      refuseUpgrade(socket, '404 Not Found');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      const client = { socket: ws, merchantId };
+      this.clients.add(client);
+      this.connections.push(merchantId);
+      ws.on('close', () => this.clients.delete(client));
+      ws.on('error', () => this.clients.delete(client));
     });
-  }
+  };
 
   /** The merchants with an open socket, one entry per socket. */
   get open(): string[] {

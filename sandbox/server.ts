@@ -5,14 +5,17 @@ import { extname, join, normalize } from 'node:path';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { CHAT_SOCKET_PATH, type ChatChannelHub } from './chat_channel';
+import { chatChannel } from './chat_relay';
 import { readEnvFile } from './config';
 import { cdnFile } from './data/files';
 import { fail, fileReply, type Reply } from './envelope';
 import { Router } from './router';
-import { NotificationHub } from './notif_socket';
+import { NOTIF_SOCKET_PATH, NotificationHub } from './notif_socket';
 import { registerRoutes } from './routes';
-import { registerNotifyControl, registerSandboxControl, TEST_HOOKS } from './routes/control';
+import { registerChatControl, registerNotifyControl, registerSandboxControl, TEST_HOOKS } from './routes/control';
 import { type LostAnswer, SandboxState } from './state';
+import { routeUpgrades } from './upgrade_router';
 
 export interface SandboxServerOptions {
   port?: number;
@@ -33,6 +36,7 @@ export interface RunningSandbox {
   server: Server;
   state: SandboxState;
   notifications: NotificationHub;
+  chat: ChatChannelHub;
   url: string;
   port: number;
   close(): Promise<void>;
@@ -79,9 +83,11 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
   const router = new Router();
   registerRoutes(router);
   const notifications = new NotificationHub();
+  const chat = chatChannel(state);
   if (testHooks) {
     registerSandboxControl(router);
     registerNotifyControl(router, notifications);
+    registerChatControl(router, chat);
   }
 
   const server = createServer((req, res) => {
@@ -185,18 +191,26 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
     res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' }).end(data);
   }
 
-  notifications.attach(server);
+  routeUpgrades(
+    server,
+    new Map([
+      [NOTIF_SOCKET_PATH, notifications.upgrade],
+      [CHAT_SOCKET_PATH, chat.upgrade],
+    ]),
+  );
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   return {
     server,
     state,
     notifications,
+    chat,
     port,
     url: `http://127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
         notifications.close();
+        chat.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

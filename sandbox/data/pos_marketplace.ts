@@ -131,7 +131,7 @@ export function productListRow(s: MarketSku): Record<string, unknown> {
     product_image: `uploads/images/product/${productImageName(s.sku)}`,
     product_name: s.name,
     product_sku: s.sku,
-    product_url_key: s.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, ''),
+    product_url_key: productUrlKey(s),
     merchant_item_code: s.itemCode,
     price_het: roundTo(s.price * 1.15, 100),
     price_value: s.price,
@@ -167,6 +167,11 @@ export function chartData(perDay: Array<[number, number]>, days: number, now: nu
       percentage_increase: before > 0 ? Math.round(((last - before) / before) * 10_000) / 100 : 0,
     },
   };
+}
+
+/** The listing's key in the marketplace's product-page address. */
+export function productUrlKey(s: MarketSku): string {
+  return s.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 }
 
 /** The file name of a listing's product image (sandbox/data/files.ts serves it). */

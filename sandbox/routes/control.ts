@@ -1,6 +1,10 @@
+import { CHAT_TOPIC_PREFIX, type ChatChannelHub } from '../chat_channel';
+import { type ChatConversation, chatBook, customerWrites } from '../data/chat';
+import { STORE_IDS } from '../data/profiles';
 import { fail, ok } from '../envelope';
 import type { NotificationHub } from '../notif_socket';
 import type { Router } from '../router';
+import type { SandboxState } from '../state';
 import { LOST_ANSWERS, type LostAnswer } from '../state';
 
 /** Where the test hooks live below the API prefix. */
@@ -41,4 +45,39 @@ export function registerNotifyControl(router: Router, hub: NotificationHub): voi
     return ok({ sent: hub.push(message, merchantId) });
   });
   router.get('__sandbox/notify', () => ok({ open: hub.open, connections: hub.connections }));
+}
+
+function conversationById(state: SandboxState, id: unknown): ChatConversation | undefined {
+  for (const shopId of STORE_IDS) {
+    const found = chatBook(state, shopId).conversations.find((c) => c.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Test hooks of the chat's live channel:
+ * - POST "__sandbox/chat/customer-writes" {conversation_id, text?}: the customer stores a text, which
+ *   is shouted on the room as their app would;
+ * - POST "__sandbox/chat/shout" {conversation_id, payload}: a bare frame on that conversation's room,
+ *   nothing stored;
+ * - GET "__sandbox/chat": the joined channels of the open connections, how many connections were
+ *   made and the close code of each that closed.
+ */
+export function registerChatControl(router: Router, hub: ChatChannelHub): void {
+  router.post('__sandbox/chat/customer-writes', (req) => {
+    const body = (req.body ?? {}) as { conversation_id?: unknown; text?: unknown };
+    const conversation = conversationById(req.state, body.conversation_id);
+    if (!conversation) return fail(404, 'No such conversation');
+    const text = typeof body.text === 'string' ? body.text : 'Apakah pesanan saya sudah dikirim?';
+    const message = customerWrites(req.state, conversation, text);
+    return ok({ id: message.id, listening: hub.open.filter((c) => c.conversation_id === conversation.id).length });
+  });
+  router.post('__sandbox/chat/shout', (req) => {
+    const body = (req.body ?? {}) as { conversation_id?: unknown; payload?: unknown };
+    const conversation = conversationById(req.state, body.conversation_id);
+    if (!conversation) return fail(404, 'No such conversation');
+    return ok({ sent: hub.broadcast(CHAT_TOPIC_PREFIX + conversation.room, 'shout', body.payload ?? {}) });
+  });
+  router.get('__sandbox/chat', () => ok({ open: hub.open, connections: hub.made, close_codes: hub.closeCodes }));
 }

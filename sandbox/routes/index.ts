@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAccountProfileRoutes } from './account_profile';
+import { registerChat } from './chat';
 import { registerMarketplaceOrder } from './marketplace_order';
 import { registerFinancialStatement } from './financial_statement';
 import { registerMerchantSettings } from './merchant_settings';
@@ -38,4 +39,5 @@ export function registerRoutes(router: Router): void {
   registerOnlinePrescriptions(router);
   registerStoreDecoration(router);
   registerMarketplaceOrder(router);
+  registerChat(router);
 }

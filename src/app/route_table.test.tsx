@@ -51,9 +51,9 @@ describe('route table', () => {
     const nav = createNavigator();
     nav.start('/login');
     const { container } = show(nav);
-    act(() => void nav.pushNamed('/chat/productadd'));
-    const top = container.querySelector<HTMLElement>('[data-route="/chat/productadd"]')!;
-    expect(within(top).getByRole('heading').textContent).toBe('ChatProductAddScreen');
+    act(() => void nav.pushNamed('/report-order'));
+    const top = container.querySelector<HTMLElement>('[data-route="/report-order"]')!;
+    expect(within(top).getByRole('heading').textContent).toBe('ReportOrderScreen');
     expect(within(top).getByText('not available yet')).toBeTruthy();
   });
 

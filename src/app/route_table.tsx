@@ -24,6 +24,17 @@ const statements = featureRoutes(() =>
   import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
 );
 const salesReports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
+const chat = featureRoutes(() => import('../features/chat/register_chat').then((m) => m.registerChat));
+// The chat's product picker also lists the catalogue's products.
+const chatProducts = featureRoutes(() =>
+  Promise.all([import('../features/chat/register_chat'), import('../features/product/register_product')]).then(
+    ([c, p]) =>
+      (registry) => {
+        c.registerChat(registry);
+        p.registerProduct(registry);
+      },
+  ),
+);
 const decoration = featureRoutes(() => import('../features/decorations/register_decorations').then((m) => m.registerDecorations));
 
 /**
@@ -33,7 +44,7 @@ const decoration = featureRoutes(() => import('../features/decorations/register_
  * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
  * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`, `prescriptions`,
- * `decoration`), which
+ * `decoration`, `chat`), which
  * also registers the feature's controllers then.
  */
 export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
@@ -80,9 +91,9 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/profile', lazyRoute(() => import('../features/profile/ui/profile_screen'), 'ProfileScreen')],
   ['/profile/password', lazyRoute(() => import('../features/profile/ui/profile_change_password_screen'), 'ProfileChangePasswordScreen')],
   ['/product/filter-category', catalogue(() => import('../features/product/ui/product_filter_category_screen'), 'ProductFilterCategoryScreen')],
-  ['/chat', placeholder('ChatScreen')],
-  ['/chat/product/filter', placeholder('ChatProductFilterScreen')],
-  ['/chatroom', placeholder('ChatRoomScreen', rec('ChatListBodyModel', true))],
+  ['/chat', chat(() => import('../features/chat/ui/chat_screen'), 'ChatScreen')],
+  ['/chat/product/filter', chatProducts(() => import('../features/chat/ui/chat_product_filter_screen'), 'ChatProductFilterScreen')],
+  ['/chatroom', chat(() => import('../features/chat/ui/chat_room_screen'), 'ChatRoomScreen')],
   ['/stockopname', stockopname(() => import('../features/stockopname/ui/stock_opname_screen'), 'StockOpnameScreen')],
   ['/recapstockopname', stockopname(() => import('../features/stockopname/ui/recap_stock_opname_screen'), 'RecapStockOpnameScreen')],
   ['/choosetstockopname', stockopname(() => import('../features/stockopname/ui/choose_stock_opname_screen'), 'ChooseStockOpnameScreen')],
@@ -90,8 +101,8 @@ export const routeEntries: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/decoration-edit', decoration(() => import('../features/decorations/ui/decoration_edit_screeen'), 'DecorationEditScreeen')],
   ['decoration-ulasan', decoration(() => import('../features/decorations/ui/decoration_ulasan_screen'), 'DecorationUlasanScreen')],
   ['decoration-note', decoration(() => import('../features/decorations/ui/decoration_note_screen'), 'DecorationNoteScreen')],
-  ['/chat/productadd', placeholder('ChatProductAddScreen')],
-  ['/chat/preview', placeholder('ChatPreviewScreen', routeArgument.text(true))],
+  ['/chat/productadd', chatProducts(() => import('../features/chat/ui/chat_product_add_screen'), 'ChatProductAddScreen')],
+  ['/chat/preview', chat(() => import('../features/chat/ui/chat_preview_screen'), 'ChatPreviewScreen')],
   ['/promo', home(() => import('../features/promo/ui/promo_screen'), 'PromoScreen')],
   ['/promo/detail', home(() => import('../features/promo/ui/promo_detail_screen'), 'PromoDetailScreen')],
   ['/financialStatement', statements(() => import('../features/financialstatements/ui/financialstatements_screen'), 'FinancialStatementScreen')],

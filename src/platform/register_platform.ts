@@ -28,7 +28,9 @@ import { CapacitorPreferences } from './preferences/capacitor_preferences';
 import { PreferencesToken } from './preferences/preferences';
 import { BrowserPushService, PushServiceToken } from './push/push_service';
 import { BrowserSecureStorage, SecureStorageToken } from './secure_storage/secure_storage';
+import { ChatSocketFactoryToken } from './socket/chat_channel';
 import { BrowserSocketConnector, SocketConnectorToken } from './socket/notification_socket';
+import { PhoenixChatSocketFactory } from './socket/phoenix_chat_socket';
 import { BrowserUrlLauncher, UrlLauncherToken } from './url_launcher/url_launcher';
 import { BrowserTabInAppBrowser, InAppBrowserToken } from './in_app_browser/in_app_browser';
 import { BrowserShareSheet, ShareSheetToken } from './share/share_sheet';
@@ -55,6 +57,7 @@ export function registerPlatform(envText: string, backend: BackendServices = {})
   inject.registerLazySingleton(PushServiceToken, () => new BrowserPushService());
   inject.registerLazySingleton(ImagePickerToken, () => new BrowserImagePicker());
   inject.registerLazySingleton(SocketConnectorToken, () => new BrowserSocketConnector());
+  inject.registerLazySingleton(ChatSocketFactoryToken, () => new PhoenixChatSocketFactory());
   inject.registerLazySingleton(UrlLauncherToken, () => new BrowserUrlLauncher());
   inject.registerLazySingleton(InAppBrowserToken, () => new BrowserTabInAppBrowser());
   inject.registerLazySingleton(BluetoothPrinterToken, () => new WebBluetoothPrinter());

@@ -19,6 +19,7 @@ import { FakePreferences } from '../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../platform/preferences/preferences';
 import { FakePushService, PushServiceToken } from '../platform/push/push_service';
 import { FakeSecureStorage, SecureStorageToken } from '../platform/secure_storage/secure_storage';
+import { ChatSocketFactoryToken, FakeChatSocketFactory } from '../platform/socket/chat_channel';
 import { FakeSocketConnector, SocketConnectorToken } from '../platform/socket/notification_socket';
 import { FakeUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
 import { FakeInAppBrowser, InAppBrowserToken } from '../platform/in_app_browser/in_app_browser';
@@ -37,6 +38,7 @@ export interface FakePlatform {
   push: FakePushService;
   imagePicker: FakeImagePicker;
   sockets: FakeSocketConnector;
+  chatSockets: FakeChatSocketFactory;
   urlLauncher: FakeUrlLauncher;
   inAppBrowser: FakeInAppBrowser;
   printer: FakeBluetoothPrinter;
@@ -70,6 +72,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
     push: new FakePushService(),
     imagePicker: new FakeImagePicker(),
     sockets: new FakeSocketConnector(),
+    chatSockets: new FakeChatSocketFactory(),
     urlLauncher: new FakeUrlLauncher(),
     inAppBrowser: new FakeInAppBrowser(),
     printer: new FakeBluetoothPrinter(),
@@ -95,6 +98,7 @@ export function registerFakePlatform(env: Record<string, string> = {}): FakePlat
   inject.registerInstance(PushServiceToken, fakes.push);
   inject.registerInstance(ImagePickerToken, fakes.imagePicker);
   inject.registerInstance(SocketConnectorToken, fakes.sockets);
+  inject.registerInstance(ChatSocketFactoryToken, fakes.chatSockets);
   inject.registerInstance(UrlLauncherToken, fakes.urlLauncher);
   inject.registerInstance(InAppBrowserToken, fakes.inAppBrowser);
   inject.registerInstance(BluetoothPrinterToken, fakes.printer);

@@ -5,6 +5,7 @@ import { DBCreateProvider } from '../../network/localdb/db_create_provider';
 import { registerLocalDb } from '../../network/localdb/register_local_db';
 import { POSRepository } from '../../repository/interface/pos_repository';
 import { POSApiRepository } from '../../repository/remote/pos_api_repository';
+import { registerChat } from '../chat/register_chat';
 import { DashboardBloc } from './bloc/dashboard_bloc';
 import { registerHomeData } from './register_home_data';
 import { registerHomeScreens } from './register_home_screens';
@@ -23,8 +24,12 @@ export function registerHomeServices(): void {
   registerHomeScreens();
 }
 
-/** The home shell and its screens: registered when a home screen is first opened, not at start-up. */
+/**
+ * The home shell and its screens: registered when a home screen is first opened, not at start-up,
+ * with the chat's controller that the shell loads at its start and the dashboard's badge reads.
+ */
 export function registerHome(registry: BlocRegistry): void {
   registerHomeServices();
   registry.provide(DashboardBloc, () => inject.get(DashboardBloc));
+  registerChat(registry);
 }

@@ -2,7 +2,7 @@ import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter
 import type { EnvReader } from '../../platform/env/env';
 import type { PerformanceTracer } from '../../platform/analytics/analytics_backend';
 import { type ApiError, type ApiRequest, type ApiResponse, encodeQuery, type Interceptor, joinUrl, setHeader } from './api_client';
-import { MASK, MASKED_HEADERS, maskBodyText, maskDeep } from './log_mask';
+import { MASK, MASKED_HEADERS, maskBodyText, maskDeep, maskQuery } from './log_mask';
 import type { TokenStore } from './token_store';
 
 /** Developer console lines; never prints header values or bodies that may hold secrets. */
@@ -69,7 +69,7 @@ export class CurlInterceptor implements Interceptor {
 
 export function curlLine(request: ApiRequest): string {
   let line = `curl -X ${request.method} '${request.baseUrl}${request.path}`;
-  const q = encodeQuery(request.query);
+  const q = encodeQuery(maskQuery(request.query));
   if (q) line += `?${q}`;
   line += "'";
   for (const [name, value] of Object.entries(request.headers)) {

@@ -46,6 +46,17 @@ export function maskDeep(value: unknown): unknown {
   return value;
 }
 
+/**
+ * A copy of a request's query with the masked keys' values replaced: a conversation's token travels
+ * in the query of its messages, and the curl line writes the query as sent.
+ */
+export function maskQuery<Q extends Record<string, unknown>>(query: Q | undefined): Q | undefined {
+  if (!query) return query;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(query)) out[k] = MASKED_KEYS.has(k) && v !== null && v !== undefined ? MASK : v;
+  return out as Q;
+}
+
 /** Masks a body that may be JSON text; text that is not JSON is kept as it stands. */
 export function maskBodyText(body: string): string {
   let parsed: unknown;

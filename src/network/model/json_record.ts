@@ -38,6 +38,14 @@ export type FieldKind =
   | 'int'
   | 'text'
   | 'bool'
+  /** a truth value that reads true when absent or null; a record built without it holds none */
+  | 'boolOrTrue'
+  /** true exactly when the JSON value is the number 1, false for anything else; written as a truth value */
+  | 'oneIsTrue'
+  /** a required text holding a whole number, read as that number and written back as one */
+  | 'intText'
+  /** a text the record holds but never writes: the key always goes out with this value */
+  | { fixed: string }
   /** a number, or a text holding one, read as a real; absent reads as 0 */
   | 'num'
   /** any JSON value, kept as it came */
@@ -48,13 +56,21 @@ export type FieldKind =
   | { object: () => AnyRecordClass; absent?: AbsentAs; required?: boolean }
   | { list: () => AnyRecordClass; absent?: AbsentAs; onlyArrays?: boolean; emptyWhenAbsent?: boolean; required?: boolean };
 
+const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
+
+function readIntText(json: JsonMap, key: string): number {
+  const v = json[key];
+  if (typeof v !== 'string' || !WHOLE_NUMBER_TEXT.test(v)) throw new JsonTypeError(key, 'a text holding a whole number', v ?? null);
+  return Number.parseInt(v, 10);
+}
+
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
-type ValueOf<K> = K extends 'int' | 'num'
+type ValueOf<K> = K extends 'int' | 'num' | 'intText'
   ? number
-  : K extends 'text' | 'textForm'
+  : K extends 'text' | 'textForm' | { fixed: string }
     ? string
-    : K extends 'bool'
+    : K extends 'bool' | 'boolOrTrue' | 'oneIsTrue'
       ? boolean
       : K extends 'textList' | 'textListOrEmpty'
         ? string[]
@@ -115,6 +131,12 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readTextForm(json, key);
     case 'bool':
       return readBool(json, key);
+    case 'boolOrTrue':
+      return readBool(json, key) ?? true;
+    case 'oneIsTrue':
+      return json[key] === 1;
+    case 'intText':
+      return readIntText(json, key);
     case 'num':
       return readNumFromText(json, key);
     case 'any':
@@ -124,6 +146,7 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
     case 'textListOrEmpty':
       return readTextList(json, key) ?? [];
   }
+  if ('fixed' in kind) return readText(json, key);
   if ('object' in kind) {
     if ('zeroIsAbsent' in kind && json[key] === 0) return undefined;
     const v = readObject(json, key, (m) => kind.object().fromJson(m));
@@ -142,6 +165,7 @@ function writeField(value: unknown, kind: FieldKind): { write: boolean; value?: 
     if (kind === 'textListOrEmpty') return { write: true, value: value ?? [] };
     return { write: true, value: orNull(value) };
   }
+  if ('fixed' in kind) return { write: true, value: kind.fixed };
   const absent: AbsentAs = kind.absent ?? 'omit';
   if (value === undefined || value === null) {
     if (absent === 'omit') return { write: false };
@@ -189,7 +213,7 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T, opti
       for (const k of keys) {
         const kind = fields[k];
         if (kind === 'num') reals.add(k);
-        else if (typeof kind === 'object') nested[k] = ('object' in kind ? kind.object() : kind.list()).realSchema();
+        else if (typeof kind === 'object' && !('fixed' in kind)) nested[k] = ('object' in kind ? kind.object() : kind.list()).realSchema();
       }
       return { reals, nested };
     }

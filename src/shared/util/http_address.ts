@@ -11,3 +11,12 @@ export function httpAddress(address: string, base: string): string | null {
     return null;
   }
 }
+
+/**
+ * An address that a message carries, when it is a whole http or https address; null for anything
+ * else (a relative path, another scheme, a pending image's Base64 text), which is never fetched.
+ */
+export function messageAddress(text: string | null | undefined): string | null {
+  if (!text || !/^https?:\/\//i.test(text.trim())) return null;
+  return httpAddress(text.trim(), 'http://invalid.invalid/');
+}

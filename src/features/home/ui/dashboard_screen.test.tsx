@@ -50,6 +50,17 @@ describe('the dashboard', () => {
     expect(h.dashboard.eventNames()).toContain('ShowDashboardScreenEvent');
   });
 
+  test.each([
+    [undefined, null],
+    [0, null],
+    [1, '1'],
+    [250, '250'],
+  ])('an unread chat total of %s shows the chat badge %s, written in full', async (total, badge) => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    act(() => h.chat.set({ totalUnreadMessages: total }));
+    expect(within(screen.getByRole('button', { name: /^Chat$/ })).queryByTestId('badge')?.textContent ?? null).toBe(badge);
+  });
+
   test('the module "offline" hides the bell and card badges and refuses the marketplace shortcuts', async () => {
     const h = await mountHome(() => <DashboardScreen />, SESSION);
     act(() => h.dashboard.set({ badgeNotif: badges(7, 3), notifCount: 5, packageModule: 'offline' }));

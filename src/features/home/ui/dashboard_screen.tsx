@@ -11,6 +11,7 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { Button } from '../../../shared/widget/form/button';
+import { ChatBloc } from '../../chat/bloc/chat_bloc';
 import { LoginBloc } from '../../login/bloc/login_bloc';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { ClickOpenPOSEvent, GetIsOpenCashierEvent, ShowDashboardScreenEvent } from '../bloc/dashboard_event';
@@ -37,6 +38,7 @@ export function DashboardScreen(): React.JSX.Element {
   const login = useBloc(LoginBloc);
   const s = useBlocState(bloc);
   const session = useBlocState(login, (l) => l.dataLogin);
+  const unread = useBlocState(useBloc(ChatBloc), (c) => c.totalUnreadMessages ?? 0);
   const { width, isTablet } = useScreen();
 
   useEffect(() => {
@@ -108,6 +110,7 @@ export function DashboardScreen(): React.JSX.Element {
             onClick={marketplace(() => push('/chat'))}
           >
             <AssetImage path="assets/icon/chat_alt_fill.svg" width={26} height={26} />
+            <Badge text={unread >= 1 ? String(unread) : null} colour="#FF9015" className={styles.iconBadge} />
           </button>,
           <button
             key="notif"

@@ -39,6 +39,8 @@ describe('the home shell', () => {
       'TopSellingEventGet',
       'ItemSummaryEventGet',
     ]);
+    expect(h.chat.events).toHaveLength(1);
+    expect(h.chat.events[0]).toMatchObject({ isRefresh: true, request: { search: '', type: 'merchant' } });
     expect(h.platform.sockets.sockets.map((s) => s.url)).toEqual(['ws://sandbox.test/ws/notif?merchant_id=12']);
     expect(screen.getByText('Akses Cepat')).toBeTruthy();
   });

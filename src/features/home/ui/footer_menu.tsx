@@ -11,6 +11,7 @@ import { SocketConnectorToken } from '../../../platform/socket/notification_sock
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { Button } from '../../../shared/widget/form/button';
+import { ChatBloc, chatListRefresh } from '../../chat/bloc/chat_bloc';
 import { LoginBloc } from '../../login/bloc/login_bloc';
 import { ProductRequestModel } from '../../../network/model/product/product_request_model';
 import { FooterMenuArgument } from '../argument/footer_menu_argument';
@@ -50,6 +51,7 @@ export function FooterMenu(props: FooterMenuProps): React.JSX.Element {
   const argument = useRouteArgument(FooterMenuArgument.is);
   const navigator = useNavigator();
   const bloc = useBloc(DashboardBloc);
+  const chat = useBloc(ChatBloc);
   const isO2O = useBlocState(useBloc(LoginBloc), (s) => s.isO2O);
   const [selected, setSelected] = useState(0);
   const socket = useRef<NotificationSocketSession | null>(null);
@@ -64,6 +66,7 @@ export function FooterMenu(props: FooterMenuProps): React.JSX.Element {
     void bloc.add(
       new ProductEventGet(new ProductRequestModel({ page: 1, limit: 5, search: '', order: 2, selectedFilters: [], isLow: false })),
     );
+    void chat.add(chatListRefresh());
     void bloc.add(new ChangePackageModuleGet());
     void bloc.add(new TopSellingEventGet());
     void bloc.add(new ItemSummaryEventGet());

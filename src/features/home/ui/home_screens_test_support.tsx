@@ -6,6 +6,10 @@ import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { initInjection } from '../../../di/injection_container';
 import { LoginResponseData } from '../../../network/model/login/login_response_model';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
+import { ChatBloc } from '../../chat/bloc/chat_bloc';
+import type { ChatEvent } from '../../chat/bloc/chat_event';
+import { type ChatChanges, ChatStates } from '../../chat/bloc/chat_state';
+import type { ChatRepository } from '../../../repository/interface/chat_repository';
 import { LoginBloc } from '../../login/bloc/login_bloc';
 import type { LoginEvent } from '../../login/bloc/login_event';
 import { type LoginState, type LoginStateChanges, LoginStates } from '../../login/bloc/login_state';
@@ -56,10 +60,30 @@ export class StubLoginBloc extends LoginBloc {
   }
 }
 
+/** The chat list's controller with its state set by the test; events are recorded, not handled. */
+export class StubChatBloc extends ChatBloc {
+  declare private recorded: ChatEvent[] | undefined;
+  constructor() {
+    super({} as ChatRepository);
+  }
+  get events(): ChatEvent[] {
+    this.recorded ??= [];
+    return this.recorded;
+  }
+  override add(event: ChatEvent): Promise<void> {
+    this.events.push(event);
+    return Promise.resolve();
+  }
+  set(changes: Partial<ChatChanges>): void {
+    this.emitState(this.state.copyWith({ status: ChatStates.onLoaded, ...changes }));
+  }
+}
+
 export interface HomeHarness {
   platform: FakePlatform;
   dashboard: StubDashboardBloc;
   login: StubLoginBloc;
+  chat: StubChatBloc;
   nav: AppNavigator;
   /** The named routes on the stack, bottom first. */
   names(): Array<string | null>;
@@ -84,12 +108,14 @@ export async function mountHome(
   await setUp?.(platform);
   const dashboard = new StubDashboardBloc();
   const login = new StubLoginBloc();
+  const chat = new StubChatBloc();
   login.set({ state: LoginStates.onLoaded, dataLogin: data ?? new LoginResponseData() });
   login.events.length = 0;
   const registry = new BlocRegistry(
     new Map<unknown, () => AnyBloc>([
       [DashboardBloc, () => dashboard],
       [LoginBloc, () => login],
+      [ChatBloc, () => chat],
     ]),
   );
   const nav = new AppNavigator(() => true);
@@ -100,5 +126,5 @@ export async function mountHome(
       <ToastHost />
     </BlocProviders>,
   );
-  return { platform, dashboard, login, nav, names: () => nav.entries.map((e) => e.name) };
+  return { platform, dashboard, login, chat, nav, names: () => nav.entries.map((e) => e.name) };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../../core/navigation/navigator_view';
+import { useCloseOnce } from '../../../shared/util/close_once';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
@@ -7,20 +7,6 @@ import { Button } from '../../../shared/widget/form/button';
 import { FooterButton } from '../../../shared/widget/form/footer_button';
 import { InputCheck } from '../../../shared/widget/form/input_check';
 import styles from './filter_screen.module.css';
-
-/**
- * Closes this screen once: a second tap on a closing button neither sends again nor pops the screen
- * below. `then` runs only while the screen is still on top.
- */
-export function useCloseOnce(): (then?: () => void) => void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (then) => {
-    if (navigator.current !== route) return;
-    then?.();
-    navigator.pop();
-  };
-}
 
 /**
  * A filter, picker or sort screen: the app bar with its back arrow over a column that, when

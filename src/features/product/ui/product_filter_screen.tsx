@@ -8,7 +8,8 @@ import { ProductBloc } from '../bloc/product_bloc';
 import { ChangeFilterEvent, GetProductCategoryEvent, GetProductsEvent } from '../bloc/product_event';
 import type { ProductState } from '../bloc/product_state';
 import styles from './filter_screen.module.css';
-import { CategoryStrip, FilterScreenFrame, toggledCategory, useCloseOnce } from './filter_screen_frame';
+import { useCloseOnce } from '../../../shared/util/close_once';
+import { CategoryStrip, FilterScreenFrame, toggledCategory } from './filter_screen_frame';
 
 const STATUS_OPTIONS: readonly RadioButtonProps[] = [
   { label: 'Semua', value: 'All' },

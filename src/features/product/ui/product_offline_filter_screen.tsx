@@ -10,7 +10,8 @@ import { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
 import { ChangeFilterEvent, GetProductOfflineCategoriesEvent, GetProductOfflineListsEvent } from '../bloc/product_offline_list_event';
 import type { ProductOfflineListState } from '../bloc/product_offline_list_state';
 import styles from './filter_screen.module.css';
-import { CategoryStrip, FilterScreenFrame, toggledCategory, useCloseOnce } from './filter_screen_frame';
+import { useCloseOnce } from '../../../shared/util/close_once';
+import { CategoryStrip, FilterScreenFrame, toggledCategory } from './filter_screen_frame';
 
 const STATUS_OPTIONS: readonly RadioButtonProps[] = [
   { label: 'Semua', value: 'All' },

@@ -8,7 +8,8 @@ import { ChangeSortEvent, GetProductsEvent } from '../bloc/product_event';
 import { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
 import { GetProductOfflineListsEvent, OnShortingChange } from '../bloc/product_offline_list_event';
 import styles from './filter_screen.module.css';
-import { FilterScreenFrame, useCloseOnce } from './filter_screen_frame';
+import { useCloseOnce } from '../../../shared/util/close_once';
+import { FilterScreenFrame } from './filter_screen_frame';
 
 const ONLINE_ORDERS: readonly RadioButtonProps[] = [
   { label: 'Nama Produk ke A-Z', value: 3 },

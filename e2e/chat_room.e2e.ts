@@ -1,0 +1,145 @@
+import type { Page, Route } from 'playwright-core';
+import { afterEach, describe, expect, test } from 'vitest';
+import { chatBook } from '../sandbox/data/chat';
+import { POS_MERCHANT } from '../sandbox/data/merchants';
+import { encodePng } from '../sandbox/files/png';
+import { type AppSession, PHONE, TABLET } from './harness';
+import { signedIn } from './sign_in';
+import { screenOf } from './till_support';
+
+// A login with a marketplace shop, signed in through the login screen.
+const BOTH = { email: 'apotek@sandbox.test', password: 'Apotek#2026' };
+
+let app: AppSession | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+/** The seeded conversation that the list shows first (the latest message), and another one. */
+const conversations = () => chatBook(app!.sandbox.state, POS_MERCHANT.marketplaceId).conversations;
+const roomReads = () => app!.sandbox.state.requests.filter((r) => r.path === 'getlistmessage').length;
+
+async function hook<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${app!.sandbox.url}/api/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+interface ChannelReport {
+  open: Array<{ topic: string; conversation_id: number }>;
+  close_codes: number[];
+}
+const channels = () => hook<ChannelReport>('chat');
+
+async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Signs in, opens "/chat" by the dashboard's button or the menu's entry, then the first conversation. */
+async function openRoom(size: { width: number; height: number }, via: 'dashboard' | 'menu'): Promise<Page> {
+  app = await signedIn(size, BOTH);
+  const page = app.page;
+  const home = screenOf(page, '/footermenu');
+  if (via === 'dashboard') {
+    await home.getByRole('button', { name: 'Chat', exact: true }).click();
+  } else {
+    await home.getByRole('button', { name: 'Menu', exact: true }).click();
+    await home.getByText('Chat', { exact: true }).click();
+  }
+  const first = conversations()[0];
+  await screenOf(page, '/chat').getByText(first.customerName).click();
+  const room = screenOf(page, '/chatroom');
+  await room.getByText(first.messages.at(-1)!.text).waitFor();
+  await until('the room channel', async () => (await channels()).open.some((c) => c.conversation_id === first.id));
+  return page;
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['tablet', TABLET],
+])('the chat room on a %s', (name, size) => {
+  test('a text waits, then is delivered; the customer writing shows after one reload; another room’s frame changes nothing; leaving closes the channel', async () => {
+    const page = await openRoom(size, 'dashboard');
+    const room = screenOf(page, '/chatroom');
+    const [first, other] = conversations();
+
+    // The post is held until the pending mark has been seen.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/postchat', async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await room.getByRole('textbox', { name: 'Pesan' }).fill('Pesanan dikirim sore ini ya, kak.');
+    await room.getByRole('button', { name: 'Kirim' }).click();
+    await room.getByText('Mengirim..').waitFor();
+    release();
+    await room.getByText('Mengirim..').waitFor({ state: 'detached' });
+    expect(first.messages.at(-1)).toMatchObject({ text: 'Pesanan dikirim sore ini ya, kak.', byMerchant: true });
+    await page.unroute('**/api/postchat');
+
+    const reads = roomReads();
+    const wrote = await hook<{ listening: number }>('chat/customer-writes', { conversation_id: first.id, text: 'Baik, saya tunggu.' });
+    expect(wrote.listening).toBe(1);
+    await room.getByText('Baik, saya tunggu.').waitFor();
+    await page.waitForTimeout(800);
+    expect(roomReads()).toBe(reads + 1);
+
+    // A frame on this room that names another conversation, and the customer of another room writing.
+    const frame = { conversation_id: other.id, created_by: first.customerId, item_id: '0', item_rx: '0', message_type: 'text', text: 'Salah kamar' };
+    expect((await hook<{ sent: number }>('chat/shout', { conversation_id: first.id, payload: frame })).sent).toBe(1);
+    expect((await hook<{ listening: number }>('chat/customer-writes', { conversation_id: other.id, text: 'Halo dari kamar lain' })).listening).toBe(0);
+    await page.waitForTimeout(1200);
+    expect(roomReads()).toBe(reads + 1);
+    expect(await room.getByText('Salah kamar').count()).toBe(0);
+    expect(await room.getByText('Halo dari kamar lain').count()).toBe(0);
+    await app!.screenshot(`chat-room-${name}`);
+
+    await room.getByRole('button', { name: 'Kembali' }).click();
+    await screenOf(page, '/chat').waitFor();
+    await until('the channel to close', async () => (await channels()).open.length === 0);
+    expect((await channels()).close_codes).toEqual([1000]);
+  });
+
+  test('an image from the gallery and a product from the picker are sent into the room', async () => {
+    const page = await openRoom(size, 'menu');
+    const room = screenOf(page, '/chatroom');
+    const [first] = conversations();
+
+    await room.getByRole('button', { name: 'Gambar', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Pilih sumber gambar yang di inginkan').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByRole('button', { name: 'Dari Gallery' }).click();
+    await (await chooser).setFiles({
+      name: 'kemasan.png',
+      mimeType: 'image/png',
+      buffer: encodePng(160, 120, (x, y) => ((x >> 4) + (y >> 4)) % 2 === 0 ? [0, 92, 185] : [255, 255, 255]),
+    });
+    await until('the stored image', () => first.messages.at(-1)?.type === 'image' && first.messages.at(-1)!.byMerchant);
+    const stored = first.messages.at(-1)!.text;
+    await room.locator(`img[src$="${stored}"][data-status="loaded"]`).waitFor();
+
+    await room.getByRole('button', { name: 'Produk', exact: true }).click();
+    const picker = screenOf(page, '/chat/productadd');
+    const sendable = picker.getByTestId('card-add-product').filter({ has: page.locator('button[data-color="blue"]') }).first();
+    await sendable.waitFor();
+    await app!.screenshot(`chat-picker-from-room-${name}`);
+    await sendable.getByRole('button', { name: 'Kirim ke Chat' }).click();
+    await room.waitFor();
+    await until('the stored product', () => first.messages.at(-1)?.type === 'product');
+    const product = first.messages.at(-1)!.product!;
+    await room.getByText(product.name).waitFor();
+    await app!.screenshot(`chat-room-sent-${name}`);
+  });
+});

@@ -1,0 +1,42 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { ChatListRequestModel } from '../../../network/model/chat/chat_list_model';
+import type { ChatRepository } from '../../../repository/interface/chat_repository';
+import { type ChatEvent, GetChatEventList } from './chat_event';
+import { ChatState, ChatStates } from './chat_state';
+
+export const CHAT_LIST_LIMIT = 10;
+
+/** The event every opener of the list sends: the first page, as a refresh. */
+export function chatListRefresh(): GetChatEventList {
+  return new GetChatEventList(new ChatListRequestModel({ search: '', type: 'merchant' }), true);
+}
+
+/**
+ * The merchant's conversations, first page only. Overlapping loads each replace the list whole, so
+ * the last answer to arrive is what shows and no conversation is listed twice.
+ */
+export class ChatBloc extends Bloc<ChatEvent, ChatState> {
+  constructor(private readonly repository: ChatRepository) {
+    super(new ChatState());
+    this.on(GetChatEventList, (e, emit) => this.getList(e, emit));
+  }
+
+  private async getList(event: GetChatEventList, emit: Emitter<ChatState>): Promise<void> {
+    event.request.page = 1;
+    event.request.limit = CHAT_LIST_LIMIT;
+    emit(this.state.copyWith({ status: ChatStates.onLoading, chatList: [], totalUnreadMessages: 0 }));
+    const failed = () => this.state.copyWith({ status: ChatStates.onError, chatList: [], totalUnreadMessages: 0 });
+    try {
+      const answer = await this.repository.getChatData(event.request);
+      const body = answer.data?.body ?? [];
+      if (answer.code !== 200 || body.length === 0) {
+        emit(failed());
+        return;
+      }
+      emit(this.state.copyWith({ status: ChatStates.onLoaded, chatList: body, totalUnreadMessages: answer.data?.total_unread_messages ?? 0 }));
+    } catch {
+      // The list shows its empty view for every failure; nothing is reported.
+      emit(failed());
+    }
+  }
+}

@@ -1,0 +1,190 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { type ChatPostModel, TextDataModel } from '../../../network/model/chat/chat_post_model';
+import {
+  type ChatRoomModel,
+  ChatRoomModelMessage,
+  ChatRoomRequestModel,
+  DetailMessageChatModel,
+} from '../../../network/model/chat/chat_room_model';
+import { readSession } from '../../../network/model/login/session';
+import type { Preferences } from '../../../platform/preferences/preferences';
+import type { ChatRepository } from '../../../repository/interface/chat_repository';
+import { formatDate } from '../../../shared/util/custom_date_format';
+import { base64Of, pickedBytes } from '../../../shared/util/image_data_url';
+import type { PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { type ChatRoomEvent, GetChatRoomEventList, ReadChatEvent, SendChatEvent } from './chat_room_event';
+import { ChatRoomState, ChatRoomStates, ChatSendingStates } from './chat_room_state';
+
+/** The room asks the server for this many messages, whatever the screen asked for. */
+export const CHAT_ROOM_LIMIT = 50;
+
+export interface ChatRoomBlocDeps {
+  readonly repository: ChatRepository;
+  readonly picker: PickImageLocalGallery;
+  readonly prefs: Preferences;
+  /** The red toast, for a send refused because no room is loaded. */
+  readonly showError: (message: string) => void;
+}
+
+/** The time a local entry is stamped with, in the form the room reads back. */
+function now(): string {
+  return formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** The groups with `entry` replaced by `by` (or appended to the last group); null when it is not there. */
+function replaced(
+  groups: readonly DetailMessageChatModel[],
+  entry: ChatRoomModelMessage,
+  by: ChatRoomModelMessage,
+): DetailMessageChatModel[] | null {
+  const at = groups.findIndex((g) => g.message?.includes(entry));
+  if (at < 0) return null;
+  const group = groups[at];
+  const message = (group.message ?? []).map((m) => (m === entry ? by : m));
+  return groups.map((g, i) => (i === at ? new DetailMessageChatModel({ time_border: group.time_border, message }) : g));
+}
+
+function appended(groups: readonly DetailMessageChatModel[], entry: ChatRoomModelMessage): DetailMessageChatModel[] | null {
+  const last = groups[groups.length - 1];
+  if (!last?.message) return null;
+  const group = new DetailMessageChatModel({ time_border: last.time_border, message: [...last.message, entry] });
+  return [...groups.slice(0, -1), group];
+}
+
+/**
+ * The open conversation, one instance for the run: the room screen and the product picker send
+ * through it. Each visit starts with a load that forgets the previous room, and the answers of an
+ * earlier visit are dropped, so nothing shows under, or goes into, a conversation not on screen. A
+ * send's pending entry is the one its answer replaces, never whichever entry happens to be last.
+ */
+export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
+  private visit = 0;
+  private token: string | undefined;
+
+  constructor(private readonly deps: ChatRoomBlocDeps) {
+    super(new ChatRoomState());
+    this.on(GetChatRoomEventList, (e, emit) => this.load(e, emit));
+    this.on(SendChatEvent, (e, emit) => this.send(e, emit));
+    this.on(ReadChatEvent, (e, emit) => this.reload(e, emit));
+  }
+
+  private async load(event: GetChatRoomEventList, emit: Emitter<ChatRoomState>): Promise<void> {
+    const visit = ++this.visit;
+    this.token = event.request.token;
+    const request = new ChatRoomRequestModel({ token: event.request.token, type: 'merchant', page: 1, limit: CHAT_ROOM_LIMIT });
+    emit(new ChatRoomState(ChatRoomStates.onLoading, [], this.state.sendingState, undefined));
+    const answer = await this.ask(request);
+    if (visit !== this.visit) return;
+    const room = answer && answer.code === '200' ? answer.data?.room : undefined;
+    if (!answer || room?.id === undefined) {
+      emit(new ChatRoomState(ChatRoomStates.onError, [], this.state.sendingState, undefined));
+      return;
+    }
+    emit(this.state.copyWith({ state: ChatRoomStates.onLoaded, chatList: answer.data?.message ?? [], dataChatRoom: room }));
+  }
+
+  /** The customer wrote: the messages load again, without a loading state; a failure keeps them. */
+  private async reload(event: ReadChatEvent, emit: Emitter<ChatRoomState>): Promise<void> {
+    const visit = this.visit;
+    if (event.token !== this.token) return;
+    const answer = await this.ask(new ChatRoomRequestModel({ token: event.token, type: 'merchant', page: 1, limit: CHAT_ROOM_LIMIT }));
+    if (visit !== this.visit) return;
+    if (!answer) {
+      emit(this.state.copyWith({ sendingState: ChatSendingStates.onError }));
+      return;
+    }
+    if (answer.code !== '200') return;
+    const room = answer.data?.room;
+    if (room?.id === undefined) {
+      emit(this.state.copyWith({ sendingState: ChatSendingStates.onError }));
+      return;
+    }
+    emit(this.state.copyWith({ state: ChatRoomStates.onLoaded, chatList: answer.data?.message ?? [], dataChatRoom: room }));
+  }
+
+  private async ask(request: ChatRoomRequestModel): Promise<ChatRoomModel | null> {
+    try {
+      return await this.deps.repository.getChatRoomData(request);
+    } catch {
+      // The room shows its own failure; nothing goes to the crash reporter.
+      return null;
+    }
+  }
+
+  private async send(event: SendChatEvent, emit: Emitter<ChatRoomState>): Promise<void> {
+    const visit = this.visit;
+    const room = this.state.dataChatRoom;
+    const failed = () => emit(this.state.copyWith({ sendingState: ChatSendingStates.onError }));
+    if (room?.id === undefined) {
+      failed();
+      this.deps.showError(LOAD_ERROR_MESSAGE);
+      return;
+    }
+    const request = event.request;
+    let userId: number | undefined;
+    let imageText: string | undefined;
+    try {
+      userId = (await readSession(this.deps.prefs)).Velantis?.Data?.user?.id ?? undefined;
+      request.conversation_id = room.id;
+      if (request.message_type === 'image') {
+        const file = await this.deps.picker.pickImageCamera(event.source === 'camera');
+        imageText = base64Of(await pickedBytes(file));
+        request.attachment = new TextDataModel({ attachment_name: file.name, attachment_path: imageText });
+      }
+    } catch {
+      // A cancelled pick, or a session that does not read: nothing was appended.
+      failed();
+      return;
+    }
+    // The picker may have stayed open while the merchant left for another conversation.
+    if (visit !== this.visit) {
+      failed();
+      return;
+    }
+
+    const stamp = now();
+    const pending = new ChatRoomModelMessage({
+      text: imageText ?? request.text,
+      message_type: request.message_type,
+      created_by: userId,
+      created_at: stamp,
+      updated_at: stamp,
+      is_send: false,
+    });
+    emit(this.state.copyWith({ chatList: appended(this.state.chatList, pending) ?? undefined, sendingState: ChatSendingStates.onLoading }));
+
+    let answer: ChatPostModel | null = null;
+    try {
+      answer = await this.deps.repository.sendChat(request);
+    } catch {
+      answer = null;
+    }
+    if (visit !== this.visit) return;
+    const data = answer?.code === 200 ? answer.data : undefined;
+    const at = now();
+    const entry = data
+      ? new ChatRoomModelMessage({
+          text: data.text,
+          message_type: data.message_type,
+          item_rx: data.item_rx,
+          product_detail: data.product_detail,
+          prescription_detail: data.prescription_detail,
+          item_id: String(data.item_id ?? null),
+          created_by: userId,
+          created_at: at,
+          updated_at: at,
+          is_send: true,
+        })
+      : new ChatRoomModelMessage({
+          text: String(request.text ?? null),
+          message_type: request.message_type,
+          created_by: userId,
+          created_at: at,
+          updated_at: at,
+        });
+    // A reload in between brought the server's own list: the entry is gone and nothing is replaced.
+    const chatList = replaced(this.state.chatList, pending, entry) ?? undefined;
+    emit(this.state.copyWith({ chatList, sendingState: data ? ChatSendingStates.onLoaded : ChatSendingStates.onError }));
+  }
+}

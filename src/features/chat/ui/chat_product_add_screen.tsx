@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { inject } from '../../../di/inject';
+import type { ProductModelData } from '../../../network/model/product/product_model';
+import { EnvToken } from '../../../platform/env/env';
+import { useCloseOnce } from '../../../shared/util/close_once';
+import { imageAddress } from '../../../shared/util/image_address';
+import { useScreen } from '../../../shared/util/screen_util';
+import { AssetImage } from '../../../shared/widget/content/asset_image';
+import { CardAddProduct } from '../../../shared/widget/content/card_add_product';
+import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { Spinner } from '../../../shared/widget/content/spinner';
+import { InputSearch } from '../../../shared/widget/form/input_search';
+import { ProductBloc } from '../../product/bloc/product_bloc';
+import { ChangeSortEvent, GetProductsEvent } from '../../product/bloc/product_event';
+import { type ProductState, ProductStates } from '../../product/bloc/product_state';
+import { ChatRoomBloc } from '../bloc/chat_room_bloc';
+import { SendChatEvent } from '../bloc/chat_room_event';
+import styles from './chat_product.module.css';
+import { canSendProduct, productMessage } from './chat_product_message';
+
+const NAME_A_TO_Z = 3;
+const NAME_Z_TO_A = 4;
+
+function ProductRows(props: { readonly s: ProductState; readonly onSend: (p: ProductModelData) => void }): React.JSX.Element {
+  const { s } = props;
+  const cdn = inject.get(EnvToken).get('NEXT_CDN_URL');
+  switch (s.state) {
+    case ProductStates.onLoading:
+      return (
+        <div className={styles.centre}>
+          <Spinner />
+        </div>
+      );
+    case ProductStates.onLoaded:
+      if (s.product === null) return <p className={styles.centre}>Empty Data</p>;
+      return (
+        <div className={styles.rows}>
+          {s.product.map((p, i) => (
+            <CardAddProduct
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages that overlap may repeat a product
+              key={`${p.id}-${i}`}
+              image={p.productImage ? imageAddress(p.productImage, cdn) : null}
+              name={p.productName ?? '-'}
+              tags={p.productRx === 1 ? ['OBAT RESEP'] : []}
+              sku={p.productSku ?? '-'}
+              thirdLine={p.brandName ?? '-'}
+              buttonText="Kirim ke Chat"
+              greyed={!canSendProduct(p)}
+              onPressed={() => props.onSend(p)}
+            />
+          ))}
+        </div>
+      );
+    case ProductStates.onEmpty:
+      return (
+        <div className={styles.empty}>
+          <AssetImage path="assets/icon/empty.svg" width={180} height={150} />
+          <strong className={styles.emptyText}>Produk Tidak Ditemukan</strong>
+        </div>
+      );
+    case ProductStates.onError:
+      return <p className={styles.centre}>{s.mesage || 'Error Found!'}</p>;
+    default:
+      return <p className={styles.centre}>selesai</p>;
+  }
+}
+
+/** The shop's marketplace products, to send one into the conversation open beneath. */
+export function ChatProductAddScreen(): React.JSX.Element {
+  const navigator = useNavigator();
+  const products = useBloc(ProductBloc);
+  const room = useBloc(ChatRoomBloc);
+  const s = useBlocState(products);
+  const closeOnce = useCloseOnce();
+  const [search, setSearch] = useState('');
+  const { width, isTablet } = useScreen();
+  // A tablet keeps the rows to a centred column, as the chat list does.
+  const column = isTablet ? { width: width * 0.8, margin: '0 auto' } : undefined;
+
+  const refresh = (text = search) => void products.add(new GetProductsEvent('online', true, text, false));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once, when the picker opens
+  useEffect(() => refresh(''), [products]);
+  useBlocListener(products, () => refresh(), (_, next) => next.state === ProductStates.onSuccess);
+
+  const send = (p: ProductModelData) => {
+    // A product that may not be sent keeps its grey button tappable, and nothing happens.
+    if (!canSendProduct(p)) return;
+    closeOnce(() => void room.add(new SendChatEvent(productMessage(p))));
+  };
+
+  return (
+    <div className={styles.screen}>
+      <HeaderMenu title={<span className={styles.title}>Kirim Produk</span>} centerTitle={false} showBack useCustomBack={false} />
+      <div className={styles.tools} style={column}>
+        <div className={styles.search}>
+          <InputSearch
+            hint="Cari Produk"
+            enabled
+            autofocus={false}
+            onSubmitted={(text) => {
+              setSearch(text);
+              refresh(text);
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.tool}
+          aria-label="Urutkan"
+          onClick={() => {
+            void products.add(new ChangeSortEvent(products.state.sortBy === NAME_A_TO_Z ? NAME_Z_TO_A : NAME_A_TO_Z));
+            refresh();
+          }}
+        >
+          <AssetImage path={s.sortBy === NAME_A_TO_Z ? 'assets/icon/sort_up.svg' : 'assets/icon/sort.svg'} width={24} height={24} />
+        </button>
+        <button type="button" className={styles.tool} aria-label="Filter" onClick={() => void navigator.pushNamed('/chat/product/filter')}>
+          <AssetImage path="assets/icon/filter.svg" width={24} height={24} />
+        </button>
+      </div>
+      <PullToRefresh
+        className={styles.body}
+        settledBy={s}
+        onRefresh={() => refresh()}
+        onLoadMore={() => void products.add(new GetProductsEvent('online', false, search, false))}
+      >
+        <div style={column}>
+          <ProductRows s={s} onSend={send} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -5,6 +5,7 @@ import { type MarketOrder, marketOrders } from '../sandbox/data/marketplace_orde
 import { SignedClient } from '../sandbox/test_client';
 import { home, SIZES, screenOf, until } from './catalogue_support';
 import type { AppSession } from './harness';
+import { orderCards, orderDetail, orderList, seededOrder } from './order_support';
 import { login } from './reports_support';
 import { signedIn } from './sign_in';
 
@@ -19,18 +20,12 @@ afterEach(async () => {
   app = null;
 });
 
-const list = (page: Page) => screenOf(page, '/order');
-const detail = (page: Page) => screenOf(page, '/detail-order');
-const cards = (page: Page) => list(page).getByTestId('order-card');
+const list = orderList;
+const detail = orderDetail;
+const cards = orderCards;
 const dialog = (page: Page) => page.locator('[role="dialog"], [data-kind="dialog"]').last();
 
-/** The seeded order behind a card's order number, read from the sandbox that serves it. */
-function seeded(incrementId: string): MarketOrder {
-  const shopId = Number(incrementId.split('-')[1]);
-  const order = marketOrders(app!.sandbox.state, shopId).find((o) => o.incrementId === incrementId);
-  if (!order) throw new Error(`No seeded order ${incrementId}`);
-  return order;
-}
+const seeded = (incrementId: string): MarketOrder => seededOrder(app!, incrementId);
 
 const requests = (path: string) => app!.sandbox.state.requests.filter((r) => r.path === path);
 

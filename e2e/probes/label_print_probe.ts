@@ -1,7 +1,8 @@
 // The real app, started as index.html starts it at "/login", with one change for end-to-end runs
 // only (this page is built only with E2E_PROBES=1): once the app has registered its services, a
 // recording PDF printer replaces the browser's, whose print dialog a headless browser never shows.
-// It signs nobody in. `window.__labels.printed()` gives each printed document as Base64.
+// It signs nobody in. `window.__labels.printed()` gives each printed document as Base64, and
+// `pages()` each printed framed page (the label page of another platform) as its HTML.
 import { navigatorKey } from '../../src/app/app';
 import { inject } from '../../src/di/inject';
 import { FakePdfPrinter, PdfPrinterToken } from '../../src/platform/pdf_print/pdf_print';
@@ -10,7 +11,7 @@ import '../../src/main';
 
 declare global {
   interface Window {
-    __labels?: { printed(): string[] };
+    __labels?: { printed(): string[]; pages(): string[] };
   }
 }
 
@@ -21,6 +22,6 @@ const swap = setInterval(() => {
   if (!navigatorKey.current) return;
   clearInterval(swap);
   inject.registerInstance(PdfPrinterToken, printer);
-  window.__labels = { printed: () => printer.printed.map((p) => base64Of(p.bytes)) };
+  window.__labels = { printed: () => printer.printed.map((p) => base64Of(p.bytes)), pages: () => printer.printedPages.map((p) => p.html) };
   document.body.dataset.labelPrinter = 'fake';
 }, 20);

@@ -3,6 +3,7 @@ import { encodePng } from '../files/png';
 import type { Rng, SandboxState } from '../state';
 import { publishFile } from './files';
 import { marketShop, productImageName } from './pos_marketplace';
+import { storeOf } from './profiles';
 
 /** The statuses an order passes through, as the server spells them. */
 export const ORDER_STATUSES = ['processing', 'ready_pickup', 'in_transit', 'complete', 'rejected', 'closed'] as const;
@@ -85,7 +86,20 @@ export interface MarketOrder {
   detailRefused: boolean;
   /** The prescription was sent without its photos. */
   prescriptionWithoutPhotos: boolean;
+  /** How the buyer pays: "cashondelivery" pays the courier. */
+  paymentMethod: 'cashondelivery' | 'banktransfer';
+  /** The courier's number; none before the order is handed over, and none for a few after. */
+  waybill: string | null;
 }
+
+/**
+ * Order numbers as some platforms write them, with "/" and "..", which a file name must not keep:
+ * they go to the first orders handed over, by their place in that status.
+ */
+const ODD_NUMBERS: Readonly<Record<number, (shopId: number, n: number) => string>> = {
+  2: (shopId, n) => `ORD-${shopId}-${1001 + n}/B`,
+  3: (shopId, n) => `ORD-${shopId}-..${1001 + n}`,
+};
 
 const HOUR_MS = 3_600_000;
 
@@ -107,9 +121,11 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
         // Most orders cycle the platforms; a few come from "SHP", whose label the shop prints.
         const fromShp = (status === 'ready_pickup' && i < 2) || (status === 'processing' && i === 3);
         const store = fromShp ? ORDER_STORES[4] : ORDER_STORES[n % 4];
+        const id = String(70_000 + shopId * 100 + n);
+        const handedOver = status !== 'processing';
         orders.push({
-          id: String(70_000 + shopId * 100 + n),
-          incrementId: `ORD-${shopId}-${String(1001 + n)}`,
+          id,
+          incrementId: (status === 'ready_pickup' && ODD_NUMBERS[i]?.(shopId, n)) || `ORD-${shopId}-${String(1001 + n)}`,
           status,
           createdAt: now - (n * 5 + rng.int(1, 4)) * HOUR_MS,
           customer: [rng.pick(FIRST_NAMES), rng.pick(LAST_NAMES)],
@@ -120,9 +136,12 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
           // The merchant's own store lets the shop hand over at once; the others mostly do too.
           allowPickup: store.code === 'INH' || i % 3 !== 2 ? 1 : 0,
           cancelRequested: (status === 'processing' || status === 'ready_pickup') && i % 5 === 4,
-          printAwb: fromShp && status === 'ready_pickup' && i === 0 ? 1 : 0,
+          // One "SHP" label (a PDF) and two of other platforms (their label pages) can be printed.
+          printAwb: status === 'ready_pickup' && (fromShp ? i === 0 : i === 2 || i === 3) ? 1 : 0,
           detailRefused: status === 'complete' && i === 0,
           prescriptionWithoutPhotos: status === 'processing' && i === 1,
+          paymentMethod: status === 'ready_pickup' && i === 2 ? 'cashondelivery' : 'banktransfer',
+          waybill: handedOver && !(status === 'in_transit' && i === 1) ? `AWB${id}` : null,
         });
       }
     }
@@ -244,6 +263,9 @@ export function orderDetail(o: MarketOrder, shopId: number): Record<string, unkn
       shipping_description: o.shipping.courier,
       shipping_service_code: o.shipping.code,
       invoice_no: row.invoice_no,
+      merchant_name: storeOf(shopId)?.name ?? null,
+      payment_method_code: o.paymentMethod,
+      payment_notes: o.paymentMethod === 'cashondelivery' ? 'Bayar di Tempat (COD)' : 'Transfer Bank',
       ecommerce_cancel_request: o.cancelRequested ? 1 : 0,
       allow_pickup: o.allowPickup,
     },
@@ -280,7 +302,7 @@ export function orderDetail(o: MarketOrder, shopId: number): Record<string, unkn
     })),
     statusHistory: [{ id: Number(o.id), order_id: Number(o.id), is_customer_notified: 1, status: o.status, entity_name: 'order', created_at: row.created_at }],
     orderStatus: ORDER_STATUSES.map((code, i) => ({ id: i + 1, status_code: code, status_label: code, sequence: i + 1 })),
-    salesQuotePayment: { method: 'transfer' },
+    salesQuotePayment: { method: o.paymentMethod === 'cashondelivery' ? 'cod' : 'transfer' },
     uniqueCode: null,
     allow_pickup: o.allowPickup,
     prescription: hasRx
@@ -289,7 +311,7 @@ export function orderDetail(o: MarketOrder, shopId: number): Record<string, unkn
         : { id: Number(o.id), prescription_number: `RX-${o.id}`, attachment_path: [`/cdn/uploads/prescription/rx-${o.id}.jpg`] }
       : null,
     reasons: REJECT_REASONS,
-    shipment: o.status === 'processing' ? null : { booking_id: `BK${o.id}`, waybill: `AWB${o.id}` },
+    shipment: o.status === 'processing' ? null : { booking_id: `BK${o.id}`, waybill: o.waybill },
     shippingmethod: { shipping_service_name: o.shipping.courier, image_url: `/cdn/uploads/courier/${o.shipping.logo}`, shipping_service_type: o.shipping.title },
     cs_phone: '0215550100',
     ecommerce_print_awb_flag: o.printAwb,

@@ -105,11 +105,11 @@ describe('the marketplace order detail', () => {
     expect(refusedCount).toBe(1);
   });
 
-  test('the seed has a prescription without photos and a printable "SHP" order in "ready_pickup"', async () => {
+  test('the seed has a prescription without photos and one printable "SHP" order in "ready_pickup"', async () => {
     const all = await rowsOf({ limit: 50 });
     const details = (await Promise.all(all.map((r) => detail(String(r.id))))).filter((d) => d.status === 200).map((d) => d.body.data);
     expect(details.some((d) => d.prescription && !('attachment_path' in d.prescription))).toBe(true);
-    const printable = details.filter((d) => d.ecommerce_print_awb_flag === 1);
+    const printable = details.filter((d) => d.ecommerce_print_awb_flag === 1 && d.salesorder.original_store === 'SHP');
     expect(printable.map((d) => [d.salesorder.original_store, d.salesorder.status])).toEqual([['SHP', 'ready_pickup']]);
     const label = await fetch(`${sandbox.url}/api/printmerchantlabel/${printable[0].salesorder.id}`, { headers: client.headers(headers) });
     const text = await label.text();

@@ -1,6 +1,7 @@
 import { fail, fileReply, ok, type Reply } from '../envelope';
 import { pdfDocument } from '../files/pdf';
 import { canMove, type MarketOrder, marketOrders, orderDetail, orderRow, SHIPPING_SERVICES, skuProductId } from '../data/marketplace_orders';
+import { exportRow, labelPage, ofPlatform } from '../data/order_documents';
 import { marketShop, productImageName } from '../data/pos_marketplace';
 import { MERCHANT_REFUSED, marketplaceAccount, refuseMarketplaceToken, TOKEN_REFUSED } from '../data/pos_auth';
 import { toInt } from '../data/pos_common';
@@ -107,19 +108,49 @@ export function registerMarketplaceOrder(router: Router): void {
     return ok(null, 'Produk berhasil diganti');
   });
 
+  // "SHP" labels come as a PDF in a data text; the other platforms' as the page they render.
   router.get('printmerchantlabel/:id', (req) => {
     const account = marketplaceAccount(req);
     if (!account) return fail(401, TOKEN_REFUSED);
-    const order = marketOrders(req.state, account.merchantId).find((o) => o.id === req.params.id);
-    if (order?.store.code !== 'SHP') return fail(404, ORDER_NOT_FOUND);
+    const id = decodeURIComponent(req.params.id);
+    const order = marketOrders(req.state, account.merchantId).find((o) => o.id === id);
+    if (!order) return fail(404, ORDER_NOT_FOUND);
+    if (order.store.code !== 'SHP') return fileReply(Buffer.from(labelPage(order)), 'text/html; charset=utf-8');
     const pdf = pdfDocument(`Label ${order.incrementId}`, [
       { text: `Label Pengiriman ${order.incrementId}`, heading: true },
       { text: `Kurir: ${order.shipping.courier}` },
-      { text: `Resi: AWB${order.id}` },
+      { text: `Resi: ${order.waybill ?? '-'}` },
       { text: `Penerima: ${order.customer.join(' ')}` },
     ]);
     return fileReply(Buffer.from(`data:application/pdf;base64,${pdf.toString('base64')}`), 'text/plain');
   });
+
+  // The orders created from the first day's start to the last day's end, of one platform (by its
+  // shown name or code) or of all ("Semua Platform", or none named).
+  router.get('salestransaction/export', (req) => {
+    const account = marketplaceAccount(req);
+    if (!account) return fail(401, TOKEN_REFUSED);
+    if (toInt(req.query.get('merchant_id')) !== account.merchantId) return fail(403, MERCHANT_REFUSED);
+    const from = dayOf(req.query.get('start_date'));
+    const to = dayOf(req.query.get('end_date'));
+    if (from === null || to === null) return fail(400, 'Format tanggal harus dd-MM-yyyy');
+    const until = to + DAY_MS;
+    const platform = req.query.get('original_store');
+    const rows = marketOrders(req.state, account.merchantId)
+      .filter((o) => o.createdAt >= from && o.createdAt < until && ofPlatform(o, platform))
+      .map((o) => exportRow(o, account.merchantId));
+    return ok({ salesorders: rows });
+  });
+}
+
+const DAY_MS = 86_400_000;
+
+/** The local midnight of a "dd-MM-yyyy" day, or null for any other text. */
+function dayOf(text: string | null): number | null {
+  const m = /^(\d\d)-(\d\d)-(\d{4})$/.exec(text ?? '');
+  if (!m) return null;
+  const day = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  return day.getDate() === Number(m[1]) ? day.getTime() : null;
 }
 
 /** The order's replacement search: the shop's active listings, paged, stock as it sells. */

@@ -51,9 +51,9 @@ describe('route table', () => {
     const nav = createNavigator();
     nav.start('/login');
     const { container } = show(nav);
-    act(() => void nav.pushNamed('/report-order'));
-    const top = container.querySelector<HTMLElement>('[data-route="/report-order"]')!;
-    expect(within(top).getByRole('heading').textContent).toBe('ReportOrderScreen');
+    act(() => void nav.pushNamed('/product/offline/add'));
+    const top = container.querySelector<HTMLElement>('[data-route="/product/offline/add"]')!;
+    expect(within(top).getByRole('heading').textContent).toBe('ProductOfflineAddScreen');
     expect(within(top).getByText('not available yet')).toBeTruthy();
   });
 

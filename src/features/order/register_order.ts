@@ -10,6 +10,7 @@ import { registerReportServices } from '../report/register_report';
 import { AnalyticsService } from '../../shared/util/analytics_service';
 import { DetailOrderBloc } from '../order_detail/bloc/detail_order_bloc';
 import { OrderBloc } from './bloc/order_bloc';
+import { ReportOrderBloc } from './bloc/report_order/report_order_bloc';
 
 /**
  * The order gateway (one for the run) and the order controller (a new one per lookup) in the
@@ -28,6 +29,7 @@ export function registerOrderServices(): void {
     () =>
       new DetailOrderBloc({ orders: inject.get(OrderRepository), analytics: inject.get(AnalyticsService), crash: inject.get(CrashReporterToken) }),
   );
+  inject.registerFactory(ReportOrderBloc, () => new ReportOrderBloc({ orders: inject.get(OrderRepository), crash: inject.get(CrashReporterToken) }));
   inject.registerFactory(
     OrderBloc,
     () => new OrderBloc({ orders: inject.get(OrderRepository), platforms: inject.get(ReportRepository), crash: inject.get(CrashReporterToken) }),

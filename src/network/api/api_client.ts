@@ -13,6 +13,12 @@ export interface RequestOptions {
   /** Progress of a download, as received and total bytes (total -1 when unknown). */
   onReceiveProgress?: (received: number, total: number) => void;
   responseType?: 'json' | 'arraybuffer' | 'text';
+  /**
+   * Sends the request exactly as the caller built it: only its own headers (not the client's
+   * defaults, which carry the run's signing stamp), and no interceptor sees the request or its
+   * answer, so none replaces a header and none logs the address.
+   */
+  skipInterceptors?: boolean;
 }
 
 export interface ApiRequest {
@@ -149,6 +155,8 @@ export class ApiClient {
       validateStatus: () => true,
       transformResponse: [(d) => d],
     });
+    // A request carries only the headers of this client and of the call, in their order.
+    delete this.axios.defaults.headers.common.Accept;
   }
 
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
@@ -173,14 +181,15 @@ export class ApiClient {
   }
 
   async request<T>(method: Method, path: string, options: RequestOptions): Promise<ApiResponse<T>> {
-    const headers: Record<string, string> = { ...this.defaultHeaders };
+    const headers: Record<string, string> = options.skipInterceptors ? {} : { ...this.defaultHeaders };
     for (const [k, v] of Object.entries(options.headers ?? {})) setHeader(headers, k, v);
     let body: string | undefined;
     if (options.body !== undefined && options.body !== null) {
       body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     }
     let request: ApiRequest = { method, baseUrl: this.baseUrl, path, query: options.query, headers, body };
-    for (const i of this.interceptors) if (i.onRequest) request = await i.onRequest(request);
+    const interceptors = options.skipInterceptors ? [] : this.interceptors;
+    for (const i of interceptors) if (i.onRequest) request = await i.onRequest(request);
 
     let raw: AxiosResponse;
     try {
@@ -196,7 +205,7 @@ export class ApiClient {
       });
     } catch (e) {
       const error = new ApiError(transportMessage(e), request);
-      for (const i of this.interceptors) await i.onError?.(error);
+      for (const i of interceptors) await i.onError?.(error);
       throw error;
     }
     const respHeaders = normaliseHeaders(raw.headers);
@@ -213,10 +222,10 @@ export class ApiClient {
     };
     if (raw.status < 200 || raw.status > 299) {
       const error = new ApiError(`Request failed with status code ${raw.status}`, request, response);
-      for (const i of this.interceptors) await i.onError?.(error);
+      for (const i of interceptors) await i.onError?.(error);
       throw error;
     }
-    for (const i of this.interceptors) await i.onResponse?.(response, request);
+    for (const i of interceptors) await i.onResponse?.(response, request);
     return response as ApiResponse<T>;
   }
 }

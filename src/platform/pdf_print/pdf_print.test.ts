@@ -35,7 +35,18 @@ describe('the browser PDF printer', () => {
 describe('the device PDF printer', () => {
   test('hands the plugin the whole document as Base64, named by its title', async () => {
     const calls: unknown[] = [];
-    await new DevicePdfPrinter({ printBase64: async (o) => void calls.push(o) }).print(new Uint8Array([37, 80, 68, 70, 255]), 'Label M5');
+    await new DevicePdfPrinter({ printBase64: async (o) => void calls.push(o), printHtml: async () => {} }).print(
+      new Uint8Array([37, 80, 68, 70, 255]),
+      'Label M5',
+    );
     expect(calls).toEqual([{ name: 'Label M5', data: 'JVBERv8=', mimeType: 'application/pdf' }]);
+  });
+
+  test('a framed page goes to the plugin as the HTML the frame shows', async () => {
+    const calls: unknown[] = [];
+    const frame = document.createElement('iframe');
+    frame.srcdoc = '<!doctype html><html><body><p>Label</p></body></html>';
+    await new DevicePdfPrinter({ printBase64: async () => {}, printHtml: async (o) => void calls.push(o) }).printFrame(frame, 'Print Label');
+    expect(calls).toEqual([{ name: 'Print Label', html: '<!doctype html><html><body><p>Label</p></body></html>' }]);
   });
 });

@@ -1,9 +1,14 @@
 import { Token } from '../../di/inject';
 
-/** Prints a PDF through the system print dialog. */
+/** Prints a PDF, or a page the app shows in a frame, through the system print dialog. */
 export interface PdfPrinter {
   /** Resolves once the print dialog has been asked for. */
   print(bytes: Uint8Array, title: string): Promise<void>;
+  /**
+   * Prints the page a frame of the app shows (its document must be reachable: the same origin, and
+   * modals allowed if it is sandboxed). Resolves once the print dialog has closed or been asked for.
+   */
+  printFrame(frame: HTMLIFrameElement, title: string): Promise<void>;
 }
 
 export const PdfPrinterToken = new Token<PdfPrinter>('PdfPrinter');
@@ -40,13 +45,26 @@ export class BrowserPdfPrinter implements PdfPrinter {
       document.body.appendChild(frame);
     });
   }
+
+  async printFrame(frame: HTMLIFrameElement, _title: string): Promise<void> {
+    const page = frame.contentWindow;
+    if (!page) throw new Error('The frame shows no page to print');
+    page.focus();
+    page.print();
+  }
 }
 
-/** Tests: keeps every document it was given. */
+/** Tests: keeps every document and every framed page it was given. */
 export class FakePdfPrinter implements PdfPrinter {
   readonly printed: { bytes: Uint8Array; title: string }[] = [];
+  /** The framed pages, as the frame held them when printing was asked for. */
+  readonly printedPages: { html: string; title: string }[] = [];
 
   async print(bytes: Uint8Array, title: string): Promise<void> {
     this.printed.push({ bytes: bytes.slice(), title });
+  }
+
+  async printFrame(frame: HTMLIFrameElement, title: string): Promise<void> {
+    this.printedPages.push({ html: frame.srcdoc, title });
   }
 }

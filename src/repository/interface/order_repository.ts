@@ -1,6 +1,7 @@
 import type { GeneralResponseModel } from '../../network/model/general/response_model';
 import type { ChangeItemRequestModel } from '../../network/model/order/change_item_request_model';
 import type { DetailOrderModel } from '../../network/model/order/detail_order_model';
+import type { ExportDataModel } from '../../network/model/order/export_data_model';
 import type { SearchProductModel } from '../../network/model/product/search_product_model';
 import type { ListShippingServiceModel } from '../../network/model/order/list_shipping_service_model';
 import type { OrderlistModel } from '../../network/model/order/orderlist_model';
@@ -27,4 +28,20 @@ export abstract class OrderRepository {
   abstract getSearchProduct(phrase: string, page: number, limit: number, originalStore: string): Promise<SearchProductModel>;
   /** The shipping label as the server's data text; an error answer gives its body text, or "". */
   abstract getMerchantLabel(id: string): Promise<string>;
+  /**
+   * The orders of a date range ("dd-MM-yyyy" texts) for the export; an empty or "-" platform
+   * asks for every platform.
+   */
+  abstract postOrderExportData(startDate: string, endDate: string, platform: string): Promise<ExportDataModel>;
+  /**
+   * The marketplace's shipping-label page of a non-"SHP" order, sent with exactly the headers
+   * given and nothing of the shared client's own. An error status still gives its page.
+   */
+  abstract getLabelPage(id: string, headers: Record<string, string>): Promise<LabelPage>;
+}
+
+/** A page the server rendered, with the status it came with. */
+export interface LabelPage {
+  readonly status: number;
+  readonly html: string;
 }

@@ -1,9 +1,10 @@
 import { inject } from '../../di/inject';
-import type { ApiClient } from '../../network/api/api_client';
+import type { ApiClient, Query } from '../../network/api/api_client';
 import { ApiError } from '../../network/api/api_client';
 import { GeneralResponseModel } from '../../network/model/general/response_model';
 import type { ChangeItemRequestModel } from '../../network/model/order/change_item_request_model';
 import { DetailOrderModel } from '../../network/model/order/detail_order_model';
+import { ExportDataModel } from '../../network/model/order/export_data_model';
 import { SearchProductModel } from '../../network/model/product/search_product_model';
 import { readSession } from '../../network/model/login/session';
 import { ListShippingServiceModel } from '../../network/model/order/list_shipping_service_model';
@@ -11,7 +12,7 @@ import { OrderlistModel } from '../../network/model/order/orderlist_model';
 import type { OrderlistRequestModel } from '../../network/model/order/orderlist_request_model';
 import { UpdateStatusModel, type UpdateStatusRequestModel } from '../../network/model/order/update_status_model';
 import { PreferencesToken } from '../../platform/preferences/preferences';
-import type { OrderRepository } from '../interface/order_repository';
+import type { LabelPage, OrderRepository } from '../interface/order_repository';
 import { decodeAnswer, decodeRawAnswer, TransportError } from './api_answer';
 import { marketplaceAuthorization, marketplaceMerchantId } from './marketplace_auth';
 
@@ -77,6 +78,29 @@ export class OrderApiRepository implements OrderRepository {
     } catch (e) {
       if (e instanceof ApiError) {
         if (e.response) return bodyText(e.response.rawText, e.response.data);
+        throw new TransportError(e.message);
+      }
+      throw e;
+    }
+  }
+
+  async postOrderExportData(startDate: string, endDate: string, platform: string): Promise<ExportDataModel> {
+    const session = await this.session();
+    const query: Query = { start_date: startDate, end_date: endDate, merchant_id: marketplaceMerchantId(session) };
+    if (platform !== '' && platform !== '-') query.original_store = platform;
+    const headers = marketplaceAuthorization(session);
+    return decodeAnswer(() => this.client.get('/salestransaction/export', { query, headers }), ExportDataModel.fromJson);
+  }
+
+  async getLabelPage(id: string, headers: Record<string, string>): Promise<LabelPage> {
+    // One encoded segment: an id can't leave the label's folder or the configured origin.
+    const path = `/printmerchantlabel/${encodeURIComponent(id)}`;
+    try {
+      const response = await this.client.get(path, { headers, responseType: 'text', skipInterceptors: true });
+      return { status: response.status, html: bodyText(response.rawText, response.data) };
+    } catch (e) {
+      if (e instanceof ApiError) {
+        if (e.response) return { status: e.response.status, html: bodyText(e.response.rawText, e.response.data) };
         throw new TransportError(e.message);
       }
       throw e;

@@ -6,14 +6,14 @@ export const EMPTY_FILE_NAME_PART = 'Err';
  * made safe to put inside the documents folder: a folder separator becomes "-", only letters,
  * digits, ".", "_", "-" and blanks stay, no run of dots remains that could name a folder, and
  * the part neither starts nor ends with a dot or a blank (an extension follows it). Nothing left
- * gives "Err".
+ * gives `empty` ("Err" unless told).
  */
-export function safeFileNamePart(text: string): string {
+export function safeFileNamePart(text: string, empty: string = EMPTY_FILE_NAME_PART): string {
   const part = text
     .replace(/[/\\]/g, '-')
     .replace(/[^\p{L}\p{N}._\- ]/gu, '')
     .replace(/\.{2,}/g, '.')
     .replace(/ {2,}/g, ' ')
     .replace(/^[. ]+|[. ]+$/g, '');
-  return part === '' ? EMPTY_FILE_NAME_PART : part;
+  return part === '' ? empty : part;
 }

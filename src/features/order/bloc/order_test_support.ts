@@ -39,6 +39,8 @@ const DETAIL_CALLS_UNUSED = {
   submitChangeItemOrder: unused,
   getSearchProduct: unused,
   getMerchantLabel: unused,
+  postOrderExportData: unused,
+  getLabelPage: unused,
 };
 
 /** The order controller's server calls, each held until the test answers it. */

@@ -165,7 +165,8 @@ describe('the order list screen', () => {
     history = new PressableHistory();
     nav = new AppNavigator((n) => routeTable.has(n));
     nav.bindHistory(history);
-    nav.start('/report-order');
+    // A screen the list returns to that loads nothing of its own.
+    nav.start('/product/offline/add');
     void nav.pushNamed(route, {});
     const dashboard = { add: (e: object) => badges.push(e.constructor.name) } as unknown as DashboardBloc;
     const blocs = new Map<unknown, () => unknown>([
@@ -222,7 +223,7 @@ describe('the order list screen', () => {
     await userEvent.click(list().getByRole('button', { name: 'Kembali' }));
     await act(settle);
     expect(badges).toEqual(['BadgeNotifEventGet']);
-    expect([nav.currentName, bloc.state.viewTab, server.request().status]).toEqual(['/report-order', 'Baru', 'processing']);
+    expect([nav.currentName, bloc.state.viewTab, server.request().status]).toEqual(['/product/offline/add', 'Baru', 'processing']);
   });
 
   test('the filter screen with no choices loaded shows both headings without boxes', async () => {

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../server';
+import { SignedClient } from '../test_client';
+import { demoLogin, marketplaceTokenFor } from '../test_tokens';
+
+let sandbox: RunningSandbox;
+let client: SignedClient;
+let headers: Record<string, string>;
+const shopId = demoLogin('apotek@sandbox.test').shopId as number;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ items: 120 });
+  client = new SignedClient(sandbox.url);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.state.reset();
+  headers = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state)}` };
+});
+
+type Row = { id: string; increment_id: string; original_store: string; status: string };
+const rows = async (): Promise<Row[]> => {
+  const pages = await Promise.all(
+    [1, 2, 3, 4, 5].map((page) =>
+      client.post('salestransaction/list', { merchant_id: shopId, limit: 10, page, status: 'all', search: '', selected_filters: {} }, headers),
+    ),
+  );
+  return pages.flatMap((p) => p.body.data.data);
+};
+const detail = async (id: string) => (await client.get('salestransaction/detail', { id }, headers)).body.data;
+const day = (back: number) => {
+  const d = new Date(Date.now() - back * 86_400_000);
+  return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+};
+const exported = async (query: Record<string, unknown>) =>
+  client.get('salestransaction/export', { start_date: day(30), end_date: day(0), merchant_id: shopId, ...query }, headers);
+
+describe('the order documents of the sandbox', () => {
+  test('the seed has order numbers with "/" and "..", an order paid on delivery and a shipped one without a waybill', async () => {
+    const all = await rows();
+    expect(all.some((r) => r.increment_id.includes('/'))).toBe(true);
+    expect(all.some((r) => r.increment_id.includes('..'))).toBe(true);
+    const details = await Promise.all(all.filter((r) => r.status !== 'processing').map((r) => detail(r.id)));
+    const shown = details.filter(Boolean);
+    expect(shown.some((d) => d.salesorder.payment_method_code === 'cashondelivery')).toBe(true);
+    expect(shown.some((d) => d.shipment && d.shipment.waybill === null)).toBe(true);
+    expect(shown.every((d) => typeof d.salesorder.merchant_name === 'string')).toBe(true);
+    const labels = shown.filter((d) => d.ecommerce_print_awb_flag === 1 && d.salesorder.original_store !== 'SHP');
+    expect(labels.length).toBe(2);
+  });
+
+  test('the label of another platform is its HTML page with a script and a link; an unknown id is refused', async () => {
+    const all = await rows();
+    const other = all.find((r) => r.original_store !== 'SHP') as Row;
+    const page = await fetch(`${sandbox.url}/api/printmerchantlabel/${other.id}`, { headers: client.headers(headers) });
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await page.text();
+    expect(html).toContain('<script>');
+    expect(html).toContain('href="https://tracking.example.invalid/');
+    const refused = await fetch(`${sandbox.url}/api/printmerchantlabel/1`, { headers: client.headers(headers) });
+    expect(refused.status).toBe(404);
+    const unsigned = await fetch(`${sandbox.url}/api/printmerchantlabel/${other.id}`, { headers });
+    expect(unsigned.status).toBe(401);
+  });
+
+  test('the export answers the range with the fifteen fields, of all platforms or of one by its shown name', async () => {
+    const every = (await exported({})).body.data.salesorders;
+    expect(every.length).toBeGreaterThan(40);
+    expect(Object.keys(every[0])).toEqual([
+      'created_at',
+      'customer',
+      'ecommerce_name',
+      'grand_total',
+      'increment_id',
+      'merchant_margin',
+      'original_increment_id',
+      'payment_method',
+      'prescription_number',
+      'shipping',
+      'shipping_amount',
+      'shipping_service_name',
+      'special_price',
+      'status',
+      'subtotal',
+    ]);
+    expect((await exported({ original_store: 'Semua Platform' })).body.data.salesorders).toHaveLength(every.length);
+    const one = (await exported({ original_store: 'Pasar Obat' })).body.data.salesorders;
+    expect(new Set(one.map((r: { ecommerce_name: string }) => r.ecommerce_name))).toEqual(new Set(['Pasar Obat']));
+    expect((await exported({ start_date: day(0) })).body.data.salesorders.length).toBeLessThan(every.length);
+    expect((await exported({ merchant_id: shopId + 1 })).status).toBe(403);
+  });
+});

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../core/bloc/react';
+import { useRouteArgument } from '../../../core/navigation/navigator_view';
+import { routeArgument } from '../../../core/navigation/route_argument';
+import { inject } from '../../../di/inject';
+import { nowMicros } from '../../../network/api/signature';
+import { EnvToken } from '../../../platform/env/env';
+import { PdfPrinterToken } from '../../../platform/pdf_print/pdf_print';
+import { type LabelPage, OrderRepository } from '../../../repository/interface/order_repository';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { FRAMED_PAGE_CONFIG, sanitizeHtml } from '../../../shared/util/sanitize_html';
+import { useScreen } from '../../../shared/util/screen_util';
+import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { Spinner } from '../../../shared/widget/content/spinner';
+import { showToast } from '../../../shared/widget/content/toast';
+import { Button } from '../../../shared/widget/form/button';
+import { LoginBloc } from '../../login/bloc/login_bloc';
+import type { TokpedLabelArgument } from '../argument/tokped_label_argument';
+import { documentColumnWidth } from './detail_invoice_order_screen';
+import styles from './order_documents.module.css';
+import { apiBaseHref, framedLabelDocument, LABEL_FRAME_SANDBOX, labelRequestHeaders } from './tokped_label_request';
+
+const isLabelArgument = routeArgument.record<TokpedLabelArgument>('TokpedLabelArgument').is;
+
+/** The label's request, made once per opening: its time stamp and signature are those of that moment. */
+function labelRequest(argument: TokpedLabelArgument, token: string | null | undefined) {
+  const env = inject.get(EnvToken);
+  const pieces = { prefix: env.get('SIGN_PREFIX'), infix: env.get('SIGN_INFIX') };
+  return { id: argument.id, headers: labelRequestHeaders(token, env.get('APP_ID'), pieces, nowMicros()) };
+}
+
+/**
+ * "/tokpedlabel": the marketplace's shipping-label page of an order, shown sanitised in a frame
+ * where no script runs and nothing navigates, with "Cetak" to print it unless the order's
+ * platform prints its own.
+ */
+export function TokpedLabelScreen(): React.JSX.Element {
+  const argument = useRouteArgument(isLabelArgument);
+  const login = useBloc(LoginBloc);
+  const { width } = useScreen();
+  const [request] = useState(() => (argument ? labelRequest(argument, login.state.dataLogin?.Velantis?.Token) : null));
+  const [page, setPage] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const frame = useRef<HTMLIFrameElement>(null);
+  // One load per opening, also when the effect runs twice on a first render.
+  const load = useRef<Promise<LabelPage> | null>(null);
+  const printing = useRef(false);
+
+  useEffect(() => {
+    if (!request) return;
+    load.current ??= inject.get(OrderRepository).getLabelPage(request.id, request.headers);
+    let live = true;
+    load.current.then(
+      (answer) => {
+        if (!live) return;
+        const base = apiBaseHref(inject.get(EnvToken).get('API_URL'), window.location.href);
+        setPage(framedLabelDocument(sanitizeHtml(answer.html, FRAMED_PAGE_CONFIG), base));
+      },
+      () => {
+        if (!live) return;
+        setLoading(false);
+        showToast({ message: LOAD_ERROR_MESSAGE, kind: 'error' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [request]);
+
+  const print = async () => {
+    const shown = frame.current;
+    if (!shown || page === null || printing.current) return;
+    printing.current = true;
+    try {
+      await inject.get(PdfPrinterToken).printFrame(shown, 'Print Label');
+    } catch {
+      showToast({ message: 'Label gagal dicetak', kind: 'error' });
+    } finally {
+      printing.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.screen}>
+      <HeaderMenu title="Print Label" centerTitle={false} showBack useCustomBack={false} />
+      <div className={styles.labelBody}>
+        <div className={styles.labelStack} style={{ width: documentColumnWidth(width) }} data-testid="label-column">
+          {page !== null && (
+            <iframe
+              ref={frame}
+              className={styles.labelFrame}
+              title="Label Pengiriman"
+              sandbox={LABEL_FRAME_SANDBOX}
+              srcDoc={page}
+              onLoad={() => setLoading(false)}
+            />
+          )}
+          {loading && (
+            <div className={styles.labelLoading}>
+              <Spinner />
+            </div>
+          )}
+        </div>
+      </div>
+      {argument?.isPrint && (
+        <div className={styles.bottomBar}>
+          <Button text="Cetak" color="blue" fontSize={14} onPressed={() => void print()} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -2,8 +2,9 @@
 import { act, cleanup, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BlocProviders, BlocRegistry, useBloc } from '../core/bloc/react';
-import { type AppNavigator, RouteNotFoundError } from '../core/navigation/navigator';
-import { NavigatorView, RouteArgumentTypeError } from '../core/navigation/navigator_view';
+import { AppNavigator, RouteNotFoundError } from '../core/navigation/navigator';
+import { routeArgument } from '../core/navigation/route_argument';
+import { NavigatorView, type RouteBuilder, RouteArgumentTypeError, useRouteArgument } from '../core/navigation/navigator_view';
 import { inject } from '../di/inject';
 import { initInjection } from '../di/injection_container';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
@@ -47,25 +48,21 @@ describe('route table', () => {
     );
   }
 
-  test('a screen that is not built yet names itself', () => {
-    const nav = createNavigator();
-    nav.start('/login');
-    const { container } = show(nav);
-    act(() => void nav.pushNamed('/product/offline/add'));
-    const top = container.querySelector<HTMLElement>('[data-route="/product/offline/add"]')!;
-    expect(within(top).getByRole('heading').textContent).toBe('ProductOfflineAddScreen');
-    expect(within(top).getByText('not available yet')).toBeTruthy();
-  });
-
   test('an argument of the wrong type fails when the screen is built; an absent one is fine', () => {
-    const nav = createNavigator();
-    nav.start('/product/offline/form_edit');
+    const rule = routeArgument.record('OrderDetailArgument', true);
+    function Screen() {
+      useRouteArgument(rule.is);
+      return null;
+    }
+    const routes = new Map<string, RouteBuilder>([['/checked', () => <Screen />]]);
+    const nav = new AppNavigator((n) => routes.has(n));
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      expect(() => show(nav)).not.toThrow();
+      nav.start('/checked');
+      expect(() => render(<NavigatorView navigator={nav} routes={routes} />)).not.toThrow();
       cleanup();
-      nav.start('/product/offline/form_edit', 'yes');
-      expect(() => show(nav)).toThrow(RouteArgumentTypeError);
+      nav.start('/checked', 'yes');
+      expect(() => render(<NavigatorView navigator={nav} routes={routes} />)).toThrow(RouteArgumentTypeError);
     } finally {
       spy.mockRestore();
     }

@@ -1,12 +1,7 @@
-import { type ArgumentRule, routeArgument } from '../core/navigation/route_argument';
+import { routeArgument } from '../core/navigation/route_argument';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
 import { LoginScreen } from '../features/login/ui/login_screen';
 import { featureRoutes, lazyRoute } from './lazy_route';
-import { PlaceholderScreen } from './placeholder_screen';
-
-const placeholder =
-  (screen: string, argument?: ArgumentRule): RouteBuilder =>
-  () => <PlaceholderScreen screen={screen} argument={argument} />;
 const rec = routeArgument.record;
 const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
@@ -39,9 +34,8 @@ const decoration = featureRoutes(() => import('../features/decorations/register_
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the
- * earlier one. A screen that is not built yet shows a placeholder naming it, which already checks
- * the route's argument by its rule; the screen that replaces it reads the argument with
- * `useRouteArgument(rule.is)`. Every screen but the login's loads on its first visit: `lazyRoute`
+ * earlier one. A screen reads its argument with `useRouteArgument(rule.is)`, so an argument of the
+ * wrong type fails when the screen is built. Every screen but the login's loads on its first visit: `lazyRoute`
  * for a screen of its own, or the route helper of its feature (`home`, `till`, `catalogue`,
  * `order`, `stockopname`, `store`, `reports`, `statements`, `salesReports`, `prescriptions`,
  * `decoration`, `chat`), which

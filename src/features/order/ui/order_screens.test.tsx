@@ -141,6 +141,8 @@ describe('the order card', () => {
 });
 
 describe('the order list screen', () => {
+  // A screen the list returns to that loads nothing of its own.
+  const routes = new Map([...routeTable, ['/blank', () => null]]);
   let server: HeldOrders;
   let bloc: OrderBloc;
   let badges: string[];
@@ -163,10 +165,9 @@ describe('the order list screen', () => {
 
   function show(route: string): void {
     history = new PressableHistory();
-    nav = new AppNavigator((n) => routeTable.has(n));
+    nav = new AppNavigator((n) => routes.has(n));
     nav.bindHistory(history);
-    // A screen the list returns to that loads nothing of its own.
-    nav.start('/product/offline/add');
+    nav.start('/blank');
     void nav.pushNamed(route, {});
     const dashboard = { add: (e: object) => badges.push(e.constructor.name) } as unknown as DashboardBloc;
     const blocs = new Map<unknown, () => unknown>([
@@ -176,7 +177,7 @@ describe('the order list screen', () => {
     render(
       <StrictMode>
         <BlocProviders registry={new BlocRegistry(blocs as never)}>
-          <NavigatorView navigator={nav} routes={routeTable} />
+          <NavigatorView navigator={nav} routes={routes} />
           <ToastHost />
         </BlocProviders>
       </StrictMode>,
@@ -223,7 +224,7 @@ describe('the order list screen', () => {
     await userEvent.click(list().getByRole('button', { name: 'Kembali' }));
     await act(settle);
     expect(badges).toEqual(['BadgeNotifEventGet']);
-    expect([nav.currentName, bloc.state.viewTab, server.request().status]).toEqual(['/product/offline/add', 'Baru', 'processing']);
+    expect([nav.currentName, bloc.state.viewTab, server.request().status]).toEqual(['/blank', 'Baru', 'processing']);
   });
 
   test('the filter screen with no choices loaded shows both headings without boxes', async () => {

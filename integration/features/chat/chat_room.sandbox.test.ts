@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { chatBook } from '../../../sandbox/data/chat';
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
 import { ChatBloc } from '../../../src/features/chat/bloc/chat_bloc';
 import { ChatRoomBloc } from '../../../src/features/chat/bloc/chat_room_bloc';
 import { GetChatRoomEventList, SendChatEvent } from '../../../src/features/chat/bloc/chat_room_event';
@@ -15,36 +13,21 @@ import { ChatListBodyModel } from '../../../src/network/model/chat/chat_list_mod
 import { ChatPostRequestModel } from '../../../src/network/model/chat/chat_post_model';
 import { ChatRoomRequestModel } from '../../../src/network/model/chat/chat_room_model';
 import { PhoenixChatSocketFactory } from '../../../src/platform/socket/phoenix_chat_socket';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
-import { logInAs } from '../../demo_login';
+import { signedInSandbox } from '../../demo_login';
 
-const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
 const SHOP = POS_MERCHANT.marketplaceId;
+const run = signedInSandbox('apotek@sandbox.test', registerChatServices);
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ env: new Map(Object.entries(CONFIG)) });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.state.reset();
-  registerFakePlatform(CONFIG);
-  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
-  registerChatServices();
-  await logInAs('apotek@sandbox.test');
-});
-
-const roomReads = () => sandbox.state.requests.filter((r) => r.path === 'getlistmessage').length;
+const roomReads = () => run.sandbox.state.requests.filter((r) => r.path === 'getlistmessage').length;
 
 describe('a chat room against the sandbox and its live channel', () => {
   test('hears the customer, sends a text, announces it once and closes its socket with 1000', async () => {
-    const seeded = chatBook(sandbox.state, SHOP).conversations[0];
+    const seeded = chatBook(run.sandbox.state, SHOP).conversations[0];
     const conversation = new ChatListBodyModel({ id: seeded.id, room: seeded.room, token: seeded.token, user_id: seeded.customerId });
     const room = inject.get(ChatRoomBloc);
     const channel = new ChatRoomChannel({
       sockets: new PhoenixChatSocketFactory(),
-      address: `${sandbox.url.replace('http', 'ws')}/ws/socket`,
+      address: `${run.sandbox.url.replace('http', 'ws')}/ws/socket`,
       conversation,
       room,
       chats: inject.get(ChatBloc),
@@ -53,21 +36,21 @@ describe('a chat room against the sandbox and its live channel', () => {
     await room.add(new GetChatRoomEventList(new ChatRoomRequestModel({ token: seeded.token, page: 1, limit: 20 })));
     expect(room.state.state).toBe(ChatRoomStates.onLoaded);
     await channel.connect();
-    await vi.waitFor(() => expect(sandbox.chat.open).toEqual([{ topic: `mychat:${seeded.room}`, conversation_id: seeded.id }]));
+    await vi.waitFor(() => expect(run.sandbox.chat.open).toEqual([{ topic: `mychat:${seeded.room}`, conversation_id: seeded.id }]));
 
     // The customer's side of the room hears every shout on it.
     const heard: Array<{ created_by: number; text: string }> = [];
-    const customer = new WebSocket(`${sandbox.url.replace('http', 'ws')}/ws/socket?token=${seeded.token}&vsn=2.0.0`);
+    const customer = new WebSocket(`${run.sandbox.url.replace('http', 'ws')}/ws/socket?token=${seeded.token}&vsn=2.0.0`);
     customer.on('message', (m) => {
       const [, , , event, payload] = JSON.parse(String(m));
       if (event === 'shout') heard.push(payload);
     });
     await new Promise((resolve) => customer.on('open', resolve));
     customer.send(JSON.stringify(['1', '1', `mychat:${seeded.room}`, 'phx_join', {}]));
-    await vi.waitFor(() => expect(sandbox.chat.open).toHaveLength(2));
+    await vi.waitFor(() => expect(run.sandbox.chat.open).toHaveLength(2));
 
     const before = roomReads();
-    const hook = await fetch(`${sandbox.url}/api/__sandbox/chat/customer-writes`, {
+    const hook = await fetch(`${run.sandbox.url}/api/__sandbox/chat/customer-writes`, {
       method: 'POST',
       body: JSON.stringify({ conversation_id: seeded.id, text: 'Masih buka?' }),
     });
@@ -86,11 +69,11 @@ describe('a chat room against the sandbox and its live channel', () => {
       [seeded.merchantUserId, 'Buka sampai 21.00'],
     ]);
     customer.close();
-    await vi.waitFor(() => expect(sandbox.chat.openConnections).toBe(1));
+    await vi.waitFor(() => expect(run.sandbox.chat.openConnections).toBe(1));
 
     stop();
     channel.close();
-    await vi.waitFor(() => expect(sandbox.chat.openConnections).toBe(0));
-    expect(sandbox.chat.closeCodes.at(-1)).toBe(1000);
+    await vi.waitFor(() => expect(run.sandbox.chat.openConnections).toBe(0));
+    expect(run.sandbox.chat.closeCodes.at(-1)).toBe(1000);
   });
 });

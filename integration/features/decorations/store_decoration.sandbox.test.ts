@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { storeProfile } from '../../../sandbox/data/profiles';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
 import { DecorationBloc } from '../../../src/features/decorations/bloc/decoration_bloc';
 import { DecorationEditBloc } from '../../../src/features/decorations/bloc/decoration_edit_bloc';
 import { DecorationNoteDescriptionsEvent, UpdateLogoEvent } from '../../../src/features/decorations/bloc/decoration_edit_event';
@@ -19,29 +17,15 @@ import { InitialDataEditBankAccount, OnKTPChange, OnSubmitBankandKTPPressed } fr
 import { UpdateBankAndKTPState } from '../../../src/features/merchantinfo/bloc/edit_bank_account_state';
 import { registerMerchantInfoServices } from '../../../src/features/merchantinfo/register_merchantinfo';
 import { until } from '../../../src/features/login/bloc/login_test_support';
-import { logInAs } from '../../demo_login';
-import { type FakePlatform, registerFakePlatform } from '../../../src/test/fake_platform';
+import { signedInSandbox } from '../../demo_login';
 
-const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
 const SHOP = POS_MERCHANT.marketplaceId;
-
-let sandbox: RunningSandbox;
-let platform: FakePlatform;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ env: new Map(Object.entries(CONFIG)) });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.state.reset();
-  platform = registerFakePlatform({ ...CONFIG, NEXT_CDN_URL: '/cdn/' });
-  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
+const run = signedInSandbox('apotek@sandbox.test', () => {
   registerMerchantInfoServices();
   registerDecorationServices();
-  await logInAs('apotek@sandbox.test');
-});
+}, { NEXT_CDN_URL: '/cdn/' });
 
-const profile = () => storeProfile(sandbox.state, SHOP)!.merchant;
+const profile = () => storeProfile(run.sandbox.state, SHOP)!.merchant;
 
 describe('the store decoration against the sandbox', () => {
   test('the page loads the profile and the four shipping methods', async () => {
@@ -62,7 +46,7 @@ describe('the store decoration against the sandbox', () => {
 
   test('a new logo and a new description are kept in the profile', async () => {
     const bloc = inject.get(DecorationEditBloc);
-    platform.imagePicker.answers.push(pickedImage(2048));
+    run.platform.imagePicker.answers.push(pickedImage(2048));
     await bloc.add(new UpdateLogoEvent());
     expect(bloc.state.updateResponse?.data?.url).toBe(profile().merchant_logo_cdn_url);
     await bloc.add(new DecorationNoteDescriptionsEvent('Buka setiap hari'));
@@ -78,7 +62,7 @@ describe('the store decoration against the sandbox', () => {
     await bloc.add(
       new InitialDataEditBankAccount(String(before.ktp_owner_image_url), String(before.buku_rekening_image_url), String(before.npwp_image_url)),
     );
-    platform.imagePicker.answers.push(pickedImage(4096, 'ktp.jpg'));
+    run.platform.imagePicker.answers.push(pickedImage(4096, 'ktp.jpg'));
     await bloc.add(new OnKTPChange());
     await bloc.add(new OnSubmitBankandKTPPressed());
     expect(results).toContain(UpdateBankAndKTPState.onSuccess);

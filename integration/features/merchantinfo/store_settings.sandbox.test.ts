@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { storeProfile } from '../../../sandbox/data/profiles';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
 import { EditHolidayBloc } from '../../../src/features/merchantinfo/bloc/edit_holiday_bloc';
 import { InitialEditHolidayEvent, OnMerchantStatusChanged, OnSubmitHolidayPressed } from '../../../src/features/merchantinfo/bloc/edit_holiday_event';
 import { EditHolidayStates } from '../../../src/features/merchantinfo/bloc/edit_holiday_state';
@@ -23,25 +21,10 @@ import { MerchantInfoInitialState } from '../../../src/features/merchantinfo/blo
 import { MerhcantInfoStates } from '../../../src/features/merchantinfo/bloc/merchant_info_state';
 import { registerMerchantInfoServices } from '../../../src/features/merchantinfo/register_merchantinfo';
 import { AddressRepository } from '../../../src/repository/interface/address_repository';
-import { logInAs } from '../../demo_login';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
+import { signedInSandbox } from '../../demo_login';
 
-const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
 const SHOP = POS_MERCHANT.marketplaceId;
-
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ env: new Map(Object.entries(CONFIG)) });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.state.reset();
-  registerFakePlatform(CONFIG);
-  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
-  registerMerchantInfoServices();
-  await logInAs('apotek@sandbox.test');
-});
+const run = signedInSandbox('apotek@sandbox.test', registerMerchantInfoServices);
 
 async function loadedProfile() {
   const bloc = inject.get(MerchantInfoBLoc);
@@ -72,7 +55,7 @@ describe('the store settings against the sandbox', () => {
     await holiday.add(new OnMerchantStatusChanged(true));
     await holiday.add(new OnSubmitHolidayPressed());
     expect(holiday.state.states).toBe(EditHolidayStates.onLoaded);
-    expect(storeProfile(sandbox.state, SHOP)!.merchant.merchant_status).toBe(0);
+    expect(storeProfile(run.sandbox.state, SHOP)!.merchant.merchant_status).toBe(0);
     // The hours went back unchanged with the holiday.
     expect((await loadedProfile()).openHour?.days.sunday?.close).toBe('17:00');
   });
@@ -84,7 +67,7 @@ describe('the store settings against the sandbox', () => {
     await holiday.add(new InitialEditHolidayEvent(1, '', '', '', '', merchant));
     await holiday.add(new OnSubmitHolidayPressed());
     expect(holiday.state.states).toBe(EditHolidayStates.onLoaded);
-    expect(sandbox.state.requests.find((r) => r.path === 'merchant/updateholiday')?.body).toMatchObject({ merchant_open_hour: null });
+    expect(run.sandbox.state.requests.find((r) => r.path === 'merchant/updateholiday')?.body).toMatchObject({ merchant_open_hour: null });
   });
 
   test('the address form cascades through the zones and saves; a refused phone shows the server text', async () => {

@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { POS_MERCHANT } from '../../../sandbox/data/merchants';
 import { prescriptionBook } from '../../../sandbox/data/online_prescriptions';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
 import { PrescriptionAddBloc } from '../../../src/features/prescriptions/bloc/prescription_add_bloc';
 import { OnAddToPrescriptionPressed, OnSearchProductChanged } from '../../../src/features/prescriptions/bloc/prescription_add_event';
 import { OnPrescriptionAddState } from '../../../src/features/prescriptions/bloc/prescription_add_state';
@@ -18,32 +16,17 @@ import { PrescriptionDetailStates } from '../../../src/features/prescriptions/bl
 import { PrescriptionListBloc } from '../../../src/features/prescriptions/bloc/prescription_list_bloc';
 import { GetPrescriptionListEvent } from '../../../src/features/prescriptions/bloc/prescription_list_event';
 import { registerPrescriptionServices } from '../../../src/features/prescriptions/register_prescriptions';
-import { logInAs } from '../../demo_login';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
+import { signedInSandbox } from '../../demo_login';
 
-const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
 const SHOP = POS_MERCHANT.marketplaceId;
-
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ env: new Map(Object.entries(CONFIG)) });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.state.reset();
-  registerFakePlatform(CONFIG);
-  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
-  registerPrescriptionServices();
-  await logInAs('apotek@sandbox.test');
-});
+const run = signedInSandbox('apotek@sandbox.test', registerPrescriptionServices);
 
 describe('the prescriptions against the sandbox', () => {
   test('the list pages the new tab to its end', async () => {
     const bloc = inject.get(PrescriptionListBloc);
     await bloc.add(new GetPrescriptionListEvent('9', '', true));
     await bloc.add(new GetPrescriptionListEvent('9', '', false));
-    const expected = prescriptionBook(sandbox.state, SHOP).prescriptions.filter((p) => p.status === '9').map((p) => p.id);
+    const expected = prescriptionBook(run.sandbox.state, SHOP).prescriptions.filter((p) => p.status === '9').map((p) => p.id);
     expect(bloc.state.prescriptionlist.map((r) => r.id)).toEqual(expected);
     expect(bloc.state.isComplateLoad).toBe(true);
   });
@@ -51,7 +34,7 @@ describe('the prescriptions against the sandbox', () => {
   test('accept, add a product, set its quantity and send the offer', async () => {
     const detail = inject.get(PrescriptionDetailBloc);
     await vi.waitFor(() => expect(detail.state.rejectreason?.length).toBeGreaterThan(0));
-    const target = prescriptionBook(sandbox.state, SHOP).prescriptions.find((p) => p.status === '9')!;
+    const target = prescriptionBook(run.sandbox.state, SHOP).prescriptions.find((p) => p.status === '9')!;
     await detail.add(new PrescriptionAcceptsEvent(target.id));
     expect(detail.state.state).toBe(PrescriptionDetailStates.onSuccess);
 

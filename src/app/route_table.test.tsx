@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, within } from '@testing-library/react';
+import { cleanup, render, } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BlocProviders, BlocRegistry, useBloc } from '../core/bloc/react';
 import { AppNavigator, RouteNotFoundError } from '../core/navigation/navigator';
@@ -19,6 +19,12 @@ beforeEach(async () => {
   await initInjection('', '');
 });
 afterEach(cleanup);
+
+const checkedArgument = routeArgument.record('OrderDetailArgument', true);
+function CheckedScreen() {
+  useRouteArgument(checkedArgument.is);
+  return null;
+}
 
 describe('route table', () => {
   test('99 entries, 97 routes: a later duplicate replaces the earlier one', () => {
@@ -40,21 +46,8 @@ describe('route table', () => {
     expect(() => nav.pushNamed('/decoration-note')).toThrow(RouteNotFoundError);
   });
 
-  function show(nav: AppNavigator) {
-    return render(
-      <BlocProviders registry={new BlocRegistry(appLevelBlocs())}>
-        <NavigatorView navigator={nav} routes={routeTable} />
-      </BlocProviders>,
-    );
-  }
-
   test('an argument of the wrong type fails when the screen is built; an absent one is fine', () => {
-    const rule = routeArgument.record('OrderDetailArgument', true);
-    function Screen() {
-      useRouteArgument(rule.is);
-      return null;
-    }
-    const routes = new Map<string, RouteBuilder>([['/checked', () => <Screen />]]);
+    const routes = new Map<string, RouteBuilder>([['/checked', () => <CheckedScreen />]]);
     const nav = new AppNavigator((n) => routes.has(n));
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {

@@ -1,8 +1,6 @@
-import { routeArgument } from '../core/navigation/route_argument';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
 import { LoginScreen } from '../features/login/ui/login_screen';
 import { featureRoutes, lazyRoute } from './lazy_route';
-const rec = routeArgument.record;
 const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
 const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
 const reports = featureRoutes(() => import('../features/report_stock/register_report_stock').then((m) => m.registerReportStock));

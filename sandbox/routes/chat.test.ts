@@ -1,33 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { chatBook, customerWrites, onChatMessage } from '../data/chat';
 import { POS_MERCHANT } from '../data/merchants';
 import { offerProductId } from '../data/online_prescriptions';
 import { marketShop } from '../data/pos_marketplace';
-import { type RunningSandbox, startSandbox } from '../server';
-import { SignedClient } from '../test_client';
-import { marketplaceTokenFor } from '../test_tokens';
+import { marketplaceRouteSandbox } from '../route_test_sandbox';
 
-let sandbox: RunningSandbox;
-let client: SignedClient;
-let auth: Record<string, string>;
 const SHOP = POS_MERCHANT.marketplaceId;
 const USER = 501;
 /** The smallest JPEG header the sandbox takes as a picture. */
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ items: 40 });
-  client = new SignedClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  auth = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state)}` };
-});
+const run = marketplaceRouteSandbox(40);
 
-const list = async () => (await client.get('getlistchat', { limit: 10, merchant_id: SHOP, page: 1, search: '', type: 'merchant', user_id: USER }, auth)).body;
-const room = async (token: string) => (await client.get('getlistmessage', { token, type: 'merchant', page: 1, limit: 50 }, auth)).body;
-const post = (body: Record<string, unknown>) => client.post('postchat', { created_by: USER, item_id: '0', item_rx: '0', ...body }, auth);
+const list = async () => (await run.client.get('getlistchat', { limit: 10, merchant_id: SHOP, page: 1, search: '', type: 'merchant', user_id: USER }, run.auth)).body;
+const room = async (token: string) => (await run.client.get('getlistmessage', { token, type: 'merchant', page: 1, limit: 50 }, run.auth)).body;
+const post = (body: Record<string, unknown>) => run.client.post('postchat', { created_by: USER, item_id: '0', item_rx: '0', ...body }, run.auth);
 
 describe('the chat of the sandbox', () => {
   test('the list holds the seeded conversations, newest first, with their unread total and one without a message', async () => {
@@ -43,9 +30,9 @@ describe('the chat of the sandbox', () => {
   });
 
   test('refuses a list without the marketplace token, or for another shop or user', async () => {
-    expect((await client.get('getlistchat', { merchant_id: SHOP, user_id: USER })).status).toBe(401);
-    expect((await client.get('getlistchat', { merchant_id: SHOP + 1, user_id: USER }, auth)).status).toBe(403);
-    expect((await client.get('getlistchat', { merchant_id: SHOP, user_id: USER + 1 }, auth)).status).toBe(403);
+    expect((await run.client.get('getlistchat', { merchant_id: SHOP, user_id: USER })).status).toBe(401);
+    expect((await run.client.get('getlistchat', { merchant_id: SHOP + 1, user_id: USER }, run.auth)).status).toBe(403);
+    expect((await run.client.get('getlistchat', { merchant_id: SHOP, user_id: USER + 1 }, run.auth)).status).toBe(403);
   });
 
   test('a room groups its messages by day, oldest first, with every kind and the types the app reads; reading clears its count', async () => {
@@ -81,16 +68,16 @@ describe('the chat of the sandbox', () => {
   });
 
   test('a room is found by its token within the own shop only', async () => {
-    expect((await client.get('getlistmessage', { token: 'unknown', page: 1, limit: 50 }, auth)).status).toBe(404);
-    const other = chatBook(sandbox.state, 8890).conversations[0];
-    expect((await client.get('getlistmessage', { token: other.token, page: 1, limit: 50 }, auth)).status).toBe(404);
+    expect((await run.client.get('getlistmessage', { token: 'unknown', page: 1, limit: 50 }, run.auth)).status).toBe(404);
+    const other = chatBook(run.sandbox.state, 8890).conversations[0];
+    expect((await run.client.get('getlistmessage', { token: other.token, page: 1, limit: 50 }, run.auth)).status).toBe(404);
   });
 
   test('posting stores text, image and product messages, which the listeners hear and the room then shows', async () => {
-    const c = chatBook(sandbox.state, SHOP).conversations[4];
+    const c = chatBook(run.sandbox.state, SHOP).conversations[4];
     const heard: string[] = [];
-    const stop = onChatMessage(sandbox.state, (_c, m) => heard.push(m.type));
-    const sku = marketShop(sandbox.state, SHOP).skus[3];
+    const stop = onChatMessage(run.sandbox.state, (_c, m) => heard.push(m.type));
+    const sku = marketShop(run.sandbox.state, SHOP).skus[3];
     const text = await post({ conversation_id: c.id, message_type: 'text', text: 'Halo' });
     const image = await post({ conversation_id: c.id, message_type: 'image', text: JSON.stringify({ attachment_name: 'a.jpg', attachment_path: JPEG }) });
     const product = await post({ conversation_id: c.id, message_type: 'product', item_id: sku.id, text: 'https://www.velantis.example/produk/x' });
@@ -113,13 +100,13 @@ describe('the chat of the sandbox', () => {
     ['an image that is no picture', { message_type: 'image', text: JSON.stringify({ attachment_name: 'a.sh', attachment_path: Buffer.from('#!/bin/sh').toString('base64') }) }, 400],
     ['an unknown product', { message_type: 'product', item_id: 'nope', text: 'x' }, 404],
   ])('refuses a post with %s', async (_name, body, status) => {
-    const c = chatBook(sandbox.state, SHOP).conversations[0];
+    const c = chatBook(run.sandbox.state, SHOP).conversations[0];
     expect((await post({ conversation_id: c.id, ...body })).status).toBe(status);
   });
 
   test('a customer who writes raises the unread count', async () => {
     const before = (await list()).data.total_unread_messages;
-    customerWrites(sandbox.state, chatBook(sandbox.state, SHOP).conversations[1], 'Halo lagi');
+    customerWrites(run.sandbox.state, chatBook(run.sandbox.state, SHOP).conversations[1], 'Halo lagi');
     expect((await list()).data.total_unread_messages).toBe(before + 1);
   });
 });

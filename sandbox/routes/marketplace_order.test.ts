@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../server';
-import { SignedClient } from '../test_client';
-import { demoLogin, marketplaceTokenFor } from '../test_tokens';
+import { describe, expect, test } from 'vitest';
+import { marketplaceRouteSandbox } from '../route_test_sandbox';
+import { demoLogin } from '../test_tokens';
 
-let sandbox: RunningSandbox;
-let client: SignedClient;
-let headers: Record<string, string>;
 const shopId = demoLogin('apotek@sandbox.test').shopId as number;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ items: 120 });
-  client = new SignedClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  headers = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state)}` };
-});
+const run = marketplaceRouteSandbox(120);
 
 type Row = Record<string, unknown> & { itemOrder: unknown[] };
-const list = async (body: Record<string, unknown>, h = headers) =>
-  client.post('salestransaction/list', { merchant_id: shopId, limit: 10, page: 1, status: 'all', search: '', selected_filters: {}, token: null, ...body }, h);
+const list = async (body: Record<string, unknown>, h = run.auth) =>
+  run.client.post('salestransaction/list', { merchant_id: shopId, limit: 10, page: 1, status: 'all', search: '', selected_filters: {}, token: null, ...body }, h);
 const rowsOf = async (body: Record<string, unknown>): Promise<Row[]> => (await list(body)).body.data.data;
 
 describe('the marketplace order list', () => {
@@ -61,7 +49,7 @@ describe('the marketplace order list', () => {
 
 describe('an order status change', () => {
   const change = (id: unknown, state: string) =>
-    client.patchJson('salestransaction/updateorderstatus', { merchant_id: shopId, sales_order_id: id, state, comment: '', is_customer_notified: 1, reason_id: 0 }, headers);
+    run.client.patchJson('salestransaction/updateorderstatus', { merchant_id: shopId, sales_order_id: id, state, comment: '', is_customer_notified: 1, reason_id: 0 }, run.auth);
 
   test('moves a new order on once; the same move again is refused with 400 and a message', async () => {
     const [order] = await rowsOf({ status: 'processing' });
@@ -81,14 +69,14 @@ describe('an order status change', () => {
 });
 
 test('the shipping service types need the bearer token', async () => {
-  expect((await client.get('shipping/servicetype')).status).toBe(401);
-  const reply = (await client.get('shipping/servicetype', {}, headers)).body;
+  expect((await run.client.get('shipping/servicetype')).status).toBe(401);
+  const reply = (await run.client.get('shipping/servicetype', {}, run.auth)).body;
   expect(reply.code).toBe(200);
   expect(reply.data.list.map((s: { code: string }) => s.code)).toEqual(['REG', 'EXP', 'SDY', 'INS']);
 });
 
 describe('the marketplace order detail', () => {
-  const detail = async (id: string) => client.get('salestransaction/detail', { id }, headers);
+  const detail = async (id: string) => run.client.get('salestransaction/detail', { id }, run.auth);
   const firstOf = async (pick: (r: Row) => boolean) => (await rowsOf({ limit: 50 })).find(pick) as Row;
 
   test('answers the whole order with its reasons; an unknown or refused order is 404', async () => {
@@ -111,7 +99,7 @@ describe('the marketplace order detail', () => {
     expect(details.some((d) => d.prescription && !('attachment_path' in d.prescription))).toBe(true);
     const printable = details.filter((d) => d.ecommerce_print_awb_flag === 1 && d.salesorder.original_store === 'SHP');
     expect(printable.map((d) => [d.salesorder.original_store, d.salesorder.status])).toEqual([['SHP', 'ready_pickup']]);
-    const label = await fetch(`${sandbox.url}/api/printmerchantlabel/${printable[0].salesorder.id}`, { headers: client.headers(headers) });
+    const label = await fetch(`${run.sandbox.url}/api/printmerchantlabel/${printable[0].salesorder.id}`, { headers: run.client.headers(run.auth) });
     const text = await label.text();
     expect(text.startsWith('data:application/pdf;base64,')).toBe(true);
     expect(Buffer.from(text.split(',')[1], 'base64').subarray(0, 5).toString()).toBe('%PDF-');
@@ -121,11 +109,11 @@ describe('the marketplace order detail', () => {
     const all = await rowsOf({ limit: 50 });
     const row = all.find((r) => r.status === 'processing' && r.original_store === 'INH') as Row;
     const before = (await detail(String(row.id))).body.data;
-    const search = (await client.get('product', { phrase: '', merchant_id: shopId, original_store: 'INH', page: 1, limit: 10 }, headers)).body;
+    const search = (await run.client.get('product', { phrase: '', merchant_id: shopId, original_store: 'INH', page: 1, limit: 10 }, run.auth)).body;
     expect(search.data.body).toHaveLength(10);
     const pick = search.data.body.find((p: { stock: number }) => p.stock >= 1);
     const old = before.itemOrder[0].product_merchant_id;
-    const reply = await client.post('product/replace', { product_id_old: old, product_id_new: pick.id, increment_id: before.salesorder.mask_id, qty_ordered_new: 1 }, headers);
+    const reply = await run.client.post('product/replace', { product_id_old: old, product_id_new: pick.id, increment_id: before.salesorder.mask_id, qty_ordered_new: 1 }, run.auth);
     expect(reply.body.code).toBe(200);
     const after = (await detail(String(row.id))).body.data;
     expect(after.itemOrder[0]).toMatchObject({ product_merchant_id: pick.id, name: pick.product_name, qty_ordered: 1 });

@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { POS_MERCHANT } from '../data/merchants';
-import { type RunningSandbox, startSandbox } from '../server';
-import { SignedClient } from '../test_client';
-import { marketplaceTokenFor } from '../test_tokens';
+import { marketplaceRouteSandbox } from '../route_test_sandbox';
 import { isOpenHourText } from './merchant_settings';
 
-let sandbox: RunningSandbox;
-let client: SignedClient;
-let auth: Record<string, string>;
 const SHOP = POS_MERCHANT.marketplaceId;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ items: 20 });
-  client = new SignedClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  auth = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state)}` };
-});
+const run = marketplaceRouteSandbox(20);
 
-const profile = async () => (await client.get('account/profile', { merchant_id: SHOP }, auth)).body.data;
+const profile = async () => (await run.client.get('account/profile', { merchant_id: SHOP }, run.auth)).body.data;
 
 const MONDAY = '\\"monday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"17:00\\"}';
 const SUNDAY = '\\"sunday\\":{\\"open\\":\\"10:00\\",\\"close\\":\\"14:00\\"}';
@@ -63,7 +50,7 @@ function holidayBody(changes: Record<string, unknown> = {}): Record<string, unkn
 
 describe('merchant/updateholiday', () => {
   test('keeps the dates, the hours and the texts, which the next profile load shows', async () => {
-    const reply = await client.post('merchant/updateholiday', holidayBody(), auth);
+    const reply = await run.client.post('merchant/updateholiday', holidayBody(), run.auth);
     expect([reply.status, reply.body.code]).toEqual([200, 200]);
     const m = (await profile()).merchant;
     expect(m.merchant_holiday_start).toBe('2026-06-20T00:00:00.000Z');
@@ -73,8 +60,8 @@ describe('merchant/updateholiday', () => {
   });
 
   test('empty dates clear the holiday, and a null opening-hours text is taken', async () => {
-    await client.post('merchant/updateholiday', holidayBody(), auth);
-    await client.post('merchant/updateholiday', holidayBody({ merchant_holiday_start: '', merchant_holiday_end: null, merchant_open_hour: null }), auth);
+    await run.client.post('merchant/updateholiday', holidayBody(), run.auth);
+    await run.client.post('merchant/updateholiday', holidayBody({ merchant_holiday_start: '', merchant_holiday_end: null, merchant_open_hour: null }), run.auth);
     const m = (await profile()).merchant;
     expect([m.merchant_holiday_start, m.merchant_holiday_end, m.merchant_open_hour]).toEqual([null, null, null]);
   });
@@ -85,24 +72,24 @@ describe('merchant/updateholiday', () => {
     ['another shop', { merchant_id: SHOP + 1 }, 403, 'Merchant tidak sesuai dengan akun Anda'],
   ])('refuses %s with its message and keeps the profile', async (_name, changes, code, message) => {
     const before = (await profile()).merchant;
-    const reply = await client.post('merchant/updateholiday', holidayBody(changes), auth);
+    const reply = await run.client.post('merchant/updateholiday', holidayBody(changes), run.auth);
     expect([reply.status, reply.body.code, reply.body.message]).toEqual([code, code, message]);
     expect((await profile()).merchant).toEqual(before);
   });
 
   test('refuses a request without a marketplace token', async () => {
-    expect((await client.post('merchant/updateholiday', holidayBody())).status).toBe(401);
+    expect((await run.client.post('merchant/updateholiday', holidayBody())).status).toBe(401);
   });
 });
 
 describe('merchant/updatestatus', () => {
   test('carries only the shop, and turns the status over on each call', async () => {
     expect((await profile()).merchant.merchant_status).toBe(1);
-    expect((await client.patch('merchant/updatestatus', { merchant_id: SHOP }, auth)).body.code).toBe(200);
+    expect((await run.client.patch('merchant/updatestatus', { merchant_id: SHOP }, run.auth)).body.code).toBe(200);
     expect((await profile()).merchant.merchant_status).toBe(0);
-    await client.patch('merchant/updatestatus', { merchant_id: SHOP }, auth);
+    await run.client.patch('merchant/updatestatus', { merchant_id: SHOP }, run.auth);
     expect((await profile()).merchant.merchant_status).toBe(1);
-    expect((await client.patch('merchant/updatestatus', { merchant_id: 1 }, auth)).status).toBe(403);
+    expect((await run.client.patch('merchant/updatestatus', { merchant_id: 1 }, run.auth)).status).toBe(403);
   });
 });
 
@@ -122,7 +109,7 @@ const ADDRESS = {
 
 describe('merchant/updateaddress', () => {
   test('keeps the address, its point and its zones, names included', async () => {
-    const reply = await client.put('merchant/updateaddress', ADDRESS, auth);
+    const reply = await run.client.put('merchant/updateaddress', ADDRESS, run.auth);
     expect([reply.status, reply.body.code]).toEqual([200, 200]);
     const data = await profile();
     expect(data.merchant_maps).toMatchObject({
@@ -142,7 +129,7 @@ describe('merchant/updateaddress', () => {
     ['a phone with a hyphen', { map_phone: '62812-3456' }, 'Nomor telepon harus diawali 62 dan hanya berisi angka'],
     ['zones that do not nest', { district_id: 317405 }, 'Wilayah tidak ditemukan'],
   ])('refuses %s with code 400 and its message', async (_name, changes, message) => {
-    const reply = await client.put('merchant/updateaddress', { ...ADDRESS, ...changes }, auth);
+    const reply = await run.client.put('merchant/updateaddress', { ...ADDRESS, ...changes }, run.auth);
     expect([reply.status, reply.body.code, reply.body.message]).toEqual([400, 400, message]);
     expect((await profile()).merchant_maps.map_title).toBe('Alamat Toko');
   });
@@ -150,11 +137,11 @@ describe('merchant/updateaddress', () => {
 
 describe('the zone lookups', () => {
   test('each level lists the rows of the level above it, in the shapes the form reads', async () => {
-    const provinces = (await client.get('zone/getprovince', { country_id: 1 })).body.data.body;
+    const provinces = (await run.client.get('zone/getprovince', { country_id: 1 })).body.data.body;
     expect(provinces).toContainEqual({ id: 31, province_name: 'DKI Jakarta' });
-    const regencies = (await client.get('zone/getregency', { province_id: 31 })).body.data.body;
+    const regencies = (await run.client.get('zone/getregency', { province_id: 31 })).body.data.body;
     expect(regencies.map((r: { id: number }) => r.id)).toEqual([3171, 3174]);
-    const districts = (await client.get('zone/getdistrict', { regency_id: 3174 })).body.data.body;
+    const districts = (await run.client.get('zone/getdistrict', { regency_id: 3174 })).body.data.body;
     expect(districts[1]).toEqual({
       district_name: 'Kebayoran Lama',
       id: 317405,
@@ -163,12 +150,12 @@ describe('the zone lookups', () => {
       regency_id: 3174,
       regency_name: 'Jakarta Selatan',
     });
-    const villages = (await client.get('zone/getvillage', { district_id: 317405 })).body.data.body;
+    const villages = (await run.client.get('zone/getvillage', { district_id: 317405 })).body.data.body;
     expect(villages[1]).toEqual({ id: 3174051002, postcode: 12210, village_name: 'Grogol Utara' });
   });
 
   test('an unknown id, or another country, lists nothing', async () => {
-    expect((await client.get('zone/getprovince', { country_id: 2 })).body.data.body).toEqual([]);
-    expect((await client.get('zone/getvillage', { district_id: 0 })).body).toMatchObject({ code: 200, data: { body: [] } });
+    expect((await run.client.get('zone/getprovince', { country_id: 2 })).body.data.body).toEqual([]);
+    expect((await run.client.get('zone/getvillage', { district_id: 0 })).body).toMatchObject({ code: 200, data: { body: [] } });
   });
 });

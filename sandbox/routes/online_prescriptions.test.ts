@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { POS_MERCHANT } from '../data/merchants';
 import { shopNotifications } from '../data/pos_notifications';
-import { type RunningSandbox, startSandbox } from '../server';
-import { SignedClient } from '../test_client';
-import { marketplaceTokenFor } from '../test_tokens';
+import { marketplaceRouteSandbox } from '../route_test_sandbox';
 
-let sandbox: RunningSandbox;
-let client: SignedClient;
-let auth: Record<string, string>;
 const SHOP = POS_MERCHANT.marketplaceId;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ items: 40 });
-  client = new SignedClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  auth = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state)}` };
-});
+const run = marketplaceRouteSandbox(40);
 
 const list = async (status: string, page = 1, search = '') =>
-  (await client.post('prescriptionlist', { limit: 10, page, merchant_id: SHOP, status, search }, auth)).body;
-const detail = async (id: string) => (await client.get('prescriptiondetailnoitem', { Id: id, MerchantId: SHOP }, auth)).body;
+  (await run.client.post('prescriptionlist', { limit: 10, page, merchant_id: SHOP, status, search }, run.auth)).body;
+const detail = async (id: string) => (await run.client.get('prescriptiondetailnoitem', { Id: id, MerchantId: SHOP }, run.auth)).body;
 const firstOf = async (status: string) => (await list(status)).data.data[0] as { id: string; status: string };
 
 describe('the online prescriptions of the sandbox', () => {
@@ -35,8 +22,8 @@ describe('the online prescriptions of the sandbox', () => {
   });
 
   test('refuses a list without the marketplace token or for another shop', async () => {
-    expect((await client.post('prescriptionlist', { merchant_id: SHOP, status: 'all' })).status).toBe(401);
-    expect((await client.post('prescriptionlist', { merchant_id: SHOP + 1, status: 'all' }, auth)).status).toBe(403);
+    expect((await run.client.post('prescriptionlist', { merchant_id: SHOP, status: 'all' })).status).toBe(401);
+    expect((await run.client.post('prescriptionlist', { merchant_id: SHOP + 1, status: 'all' }, run.auth)).status).toBe(403);
   });
 
   test('a detail carries photos served as images, and one line or several for prescriptions in process', async () => {
@@ -45,52 +32,52 @@ describe('the online prescriptions of the sandbox', () => {
     for (const row of rows) counts.add(Math.min(2, (await detail(row.id)).data.items.length));
     expect(counts).toEqual(new Set([0, 1, 2]));
     const header = (await detail(rows[0].id)).data.header;
-    const photo = await fetch(`${sandbox.url}${header.attachment_path[0]}`);
+    const photo = await fetch(`${run.sandbox.url}${header.attachment_path[0]}`);
     expect(photo.status).toBe(200);
     expect(photo.headers.get('content-type')).toBe('image/jpeg');
   });
 
   test('a new prescription moves through accept, offer and send, each step seen on reload', async () => {
     const { id } = await firstOf('9');
-    expect((await client.patchJson('prescriptionaccept', { id }, auth)).body.code).toBe(200);
+    expect((await run.client.patchJson('prescriptionaccept', { id }, run.auth)).body.code).toBe(200);
     expect((await detail(id)).data.header.status).toBe('1');
-    expect((await client.patchJson('prescriptionprocess', { user: null, merchant_id: SHOP, id, merchant_notes: '' }, auth)).status).toBe(400);
+    expect((await run.client.patchJson('prescriptionprocess', { user: null, merchant_id: SHOP, id, merchant_notes: '' }, run.auth)).status).toBe(400);
 
-    const products = (await client.get('product', { merchant_id: SHOP, phrase: '' }, auth)).body.data.body as Array<{ id: number; stock: number; price: string }>;
+    const products = (await run.client.get('product', { merchant_id: SHOP, phrase: '' }, run.auth)).body.data.body as Array<{ id: number; stock: number; price: string }>;
     const inStock = products.filter((p) => p.stock > 0);
     expect(typeof inStock[0].price).toBe('string');
     for (const p of inStock.slice(0, 2)) {
-      const added = await client.post('prescriptionadd', { id, merchant_id: SHOP, merchant_notes: '', product: p.id }, auth);
+      const added = await run.client.post('prescriptionadd', { id, merchant_id: SHOP, merchant_notes: '', product: p.id }, run.auth);
       expect(added.body.code).toBe(200);
     }
     const lines = (await detail(id)).data.items as Array<{ id: string; prescription_id: number }>;
     expect(lines).toHaveLength(2);
 
     const qty = (n: number) =>
-      client.patchJson('prescriptionupdateqty', { id: lines[0].id, merchant_id: SHOP, prescription_id: lines[0].prescription_id, qty_merchant: n }, auth);
+      run.client.patchJson('prescriptionupdateqty', { id: lines[0].id, merchant_id: SHOP, prescription_id: lines[0].prescription_id, qty_merchant: n }, run.auth);
     expect((await qty(0)).body).toMatchObject({ code: 400 });
     expect((await qty(-2)).body).toMatchObject({ code: 400 });
     expect((await qty(5)).body.code).toBe(200);
-    expect((await client.delete(`prescriptiondeleteitem/${lines[1].id}/${SHOP}`, auth)).body.code).toBe(200);
+    expect((await run.client.delete(`prescriptiondeleteitem/${lines[1].id}/${SHOP}`, run.auth)).body.code).toBe(200);
     const after = (await detail(id)).data.items;
     expect(after).toHaveLength(1);
     expect(after[0].qty_merchant).toBe(5);
 
-    expect((await client.patchJson('prescriptionprocess', { user: null, merchant_id: SHOP, id, merchant_notes: 'Siap' }, auth)).body.code).toBe(200);
+    expect((await run.client.patchJson('prescriptionprocess', { user: null, merchant_id: SHOP, id, merchant_notes: 'Siap' }, run.auth)).body.code).toBe(200);
     expect((await detail(id)).data.header.status).toBe('2');
   });
 
   test('a reject with a reason moves a new prescription to rejected; a second reject is refused', async () => {
     const { id } = await firstOf('9');
-    const reasons = (await client.get('prescriptionrejectreason', {}, auth)).body.data.body;
+    const reasons = (await run.client.get('prescriptionrejectreason', {}, run.auth)).body.data.body;
     expect(reasons.length).toBeGreaterThan(0);
-    expect((await client.patchJson('prescriptionunaccept', { id, merchant_notes: reasons[0].reason }, auth)).body.code).toBe(200);
+    expect((await run.client.patchJson('prescriptionunaccept', { id, merchant_notes: reasons[0].reason }, run.auth)).body.code).toBe(200);
     expect((await detail(id)).data.header.status).toBe('7');
-    expect((await client.patchJson('prescriptionunaccept', { id, merchant_notes: '' }, auth)).body.code).toBe(400);
+    expect((await run.client.patchJson('prescriptionunaccept', { id, merchant_notes: '' }, run.auth)).body.code).toBe(400);
   });
 
   test('the prescription notifications name seeded prescriptions', async () => {
-    const ids = shopNotifications(sandbox.state, SHOP)
+    const ids = shopNotifications(run.sandbox.state, SHOP)
       .filter((n) => n.type === 'prescription')
       .map((n) => n.refId);
     expect(ids.length).toBeGreaterThan(1);

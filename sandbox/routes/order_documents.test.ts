@@ -1,39 +1,27 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../server';
-import { SignedClient } from '../test_client';
-import { demoLogin, marketplaceTokenFor } from '../test_tokens';
+import { describe, expect, test } from 'vitest';
+import { marketplaceRouteSandbox } from '../route_test_sandbox';
+import { demoLogin } from '../test_tokens';
 
-let sandbox: RunningSandbox;
-let client: SignedClient;
-let headers: Record<string, string>;
 const shopId = demoLogin('apotek@sandbox.test').shopId as number;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ items: 120 });
-  client = new SignedClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  headers = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state)}` };
-});
+const run = marketplaceRouteSandbox(120);
 
 type Row = { id: string; increment_id: string; original_store: string; status: string };
 const rows = async (): Promise<Row[]> => {
   const pages = await Promise.all(
     [1, 2, 3, 4, 5].map((page) =>
-      client.post('salestransaction/list', { merchant_id: shopId, limit: 10, page, status: 'all', search: '', selected_filters: {} }, headers),
+      run.client.post('salestransaction/list', { merchant_id: shopId, limit: 10, page, status: 'all', search: '', selected_filters: {} }, run.auth),
     ),
   );
   return pages.flatMap((p) => p.body.data.data);
 };
-const detail = async (id: string) => (await client.get('salestransaction/detail', { id }, headers)).body.data;
+const detail = async (id: string) => (await run.client.get('salestransaction/detail', { id }, run.auth)).body.data;
 const day = (back: number) => {
   const d = new Date(Date.now() - back * 86_400_000);
   return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 };
 const exported = async (query: Record<string, unknown>) =>
-  client.get('salestransaction/export', { start_date: day(30), end_date: day(0), merchant_id: shopId, ...query }, headers);
+  run.client.get('salestransaction/export', { start_date: day(30), end_date: day(0), merchant_id: shopId, ...query }, run.auth);
 
 describe('the order documents of the sandbox', () => {
   test('the seed has order numbers with "/" and "..", an order paid on delivery and a shipped one without a waybill', async () => {
@@ -52,14 +40,14 @@ describe('the order documents of the sandbox', () => {
   test('the label of another platform is its HTML page with a script and a link; an unknown id is refused', async () => {
     const all = await rows();
     const other = all.find((r) => r.original_store !== 'SHP') as Row;
-    const page = await fetch(`${sandbox.url}/api/printmerchantlabel/${other.id}`, { headers: client.headers(headers) });
+    const page = await fetch(`${run.sandbox.url}/api/printmerchantlabel/${other.id}`, { headers: run.client.headers(run.auth) });
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await page.text();
     expect(html).toContain('<script>');
     expect(html).toContain('href="https://tracking.example.invalid/');
-    const refused = await fetch(`${sandbox.url}/api/printmerchantlabel/1`, { headers: client.headers(headers) });
+    const refused = await fetch(`${run.sandbox.url}/api/printmerchantlabel/1`, { headers: run.client.headers(run.auth) });
     expect(refused.status).toBe(404);
-    const unsigned = await fetch(`${sandbox.url}/api/printmerchantlabel/${other.id}`, { headers });
+    const unsigned = await fetch(`${run.sandbox.url}/api/printmerchantlabel/${other.id}`, { headers: run.auth });
     expect(unsigned.status).toBe(401);
   });
 

@@ -1,30 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { MARKETPLACE_DEFAULT_MERCHANT, POS_MERCHANT, UNLINKED_MERCHANT } from '../data/merchants';
-import { type RunningSandbox, startSandbox } from '../server';
-import { SignedClient } from '../test_client';
+import { marketplaceRouteSandbox } from '../route_test_sandbox';
 import { marketplaceTokenFor } from '../test_tokens';
 import { uploadedImage } from './store_decoration';
 
-let sandbox: RunningSandbox;
-let client: SignedClient;
-let auth: Record<string, string>;
 const SHOP = POS_MERCHANT.marketplaceId;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const data = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ items: 20 });
-  client = new SignedClient(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  auth = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state)}` };
-});
+const run = marketplaceRouteSandbox(20);
 
-const merchant = async () => (await client.get('account/profile', { merchant_id: SHOP }, auth)).body.data.merchant;
-const cdn = (address: string) => fetch(`${sandbox.url}${address}`);
+const merchant = async () => (await run.client.get('account/profile', { merchant_id: SHOP }, run.auth)).body.data.merchant;
+const cdn = (address: string) => fetch(`${run.sandbox.url}${address}`);
 
 describe('the image values the uploads take', () => {
   test.each([
@@ -45,7 +33,7 @@ describe('the seeded decoration', () => {
   test('the pharmacy has more than 100 reviews, paged by 100, with both summary shapes', async () => {
     const m = await merchant();
     const page = async (p: number) =>
-      (await client.get('merchant/ratingreview', { merchant_seo_title: m.merchant_seo_title, page: p, limit: 100 }, auth)).body.data;
+      (await run.client.get('merchant/ratingreview', { merchant_seo_title: m.merchant_seo_title, page: p, limit: 100 }, run.auth)).body.data;
     const first = await page(1);
     const second = await page(2);
     expect([first.data.length, second.data.length, first.total, first.lastPage]).toEqual([100, 26, 126, 2]);
@@ -63,15 +51,15 @@ describe('the seeded decoration', () => {
       'Pembayaran:0',
     ]);
     const seo = async (email: string, id: number) => {
-      const a = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state, email)}` };
-      return (await client.get('account/profile', { merchant_id: id }, a)).body.data.merchant.merchant_seo_title;
+      const a = { Authorization: `Bearer ${marketplaceTokenFor(run.sandbox.state, email)}` };
+      return (await run.client.get('account/profile', { merchant_id: id }, a)).body.data.merchant.merchant_seo_title;
     };
     expect(await seo('sinar@sandbox.test', MARKETPLACE_DEFAULT_MERCHANT.merchantId)).toBe('');
     expect(await seo('sentra@sandbox.test', UNLINKED_MERCHANT.marketplaceId)).toBe('Apotek Sentra/Medika Bogor');
   });
 
   test('the shipping methods carry full logo addresses that the file answers serve', async () => {
-    const reply = await client.get('shipment/list', {}, auth);
+    const reply = await run.client.get('shipment/list', {}, run.auth);
     const body = reply.body.data.body;
     expect(body.map((b: { carrier_name: string }) => b.carrier_name)).toEqual(['Kurir Nusantara', 'Antar Kilat', 'Sehari Sampai', 'Ojek Sehat']);
     expect(body[0].shipping_logo).toMatch(/^http:\/\/.+\/cdn\/kurir-reg\.png$/);
@@ -80,16 +68,16 @@ describe('the seeded decoration', () => {
   });
 
   test('the calls need the marketplace token', async () => {
-    expect((await client.get('shipment/list')).status).toBe(401);
-    expect((await client.put('merchant/updatenote', { note: 'x' })).status).toBe(401);
+    expect((await run.client.get('shipment/list')).status).toBe(401);
+    expect((await run.client.put('merchant/updatenote', { note: 'x' })).status).toBe(401);
   });
 });
 
 describe('the uploads and the description', () => {
   test('a logo and a banner are kept, served under "/cdn/" and shown by the next profile load', async () => {
-    const logo = await client.patchJson('merchant/updatelogo', { base64_image: data(JPEG) }, auth);
+    const logo = await run.client.patchJson('merchant/updatelogo', { base64_image: data(JPEG) }, run.auth);
     expect([logo.status, logo.body.code]).toEqual([200, 200]);
-    const banner = await client.put('merchant/updatebanner', { base64_image: data(PNG) }, auth);
+    const banner = await run.client.put('merchant/updatebanner', { base64_image: data(PNG) }, run.auth);
     expect(banner.body.code).toBe(200);
     const m = await merchant();
     expect(m.merchant_logo).toMatch(new RegExp(`^merchant/${SHOP}/${SHOP}-logo-upload-\\d+\\.jpg$`));
@@ -102,26 +90,26 @@ describe('the uploads and the description', () => {
 
   test('an image value without the one prefix is refused with 400 and a message, and nothing changes', async () => {
     const before = await merchant();
-    const reply = await client.patchJson('merchant/updatelogo', { base64_image: `data:image/jpeg;base64,${JPEG.toString('base64')}` }, auth);
+    const reply = await run.client.patchJson('merchant/updatelogo', { base64_image: `data:image/jpeg;base64,${JPEG.toString('base64')}` }, run.auth);
     expect([reply.status, reply.body.code, reply.body.message]).toEqual([400, 400, 'Format gambar tidak valid']);
     expect((await merchant()).merchant_logo).toBe(before.merchant_logo);
   });
 
   test('the description is kept as the store note', async () => {
-    const reply = await client.put('merchant/updatenote', { note: 'Buka setiap hari' }, auth);
+    const reply = await run.client.put('merchant/updatenote', { note: 'Buka setiap hari' }, run.auth);
     expect(reply.body).toMatchObject({ code: 200, data: { code: 200, status_code: 200 } });
     expect((await merchant()).merchant_note).toBe('Buka setiap hari');
-    expect((await client.put('merchant/updatenote', { note: 5 }, auth)).status).toBe(400);
+    expect((await run.client.put('merchant/updatenote', { note: 5 }, run.auth)).status).toBe(400);
   });
 });
 
 describe('merchant/updatektprekening', () => {
   test('takes the addresses the profile holds and a new KTP image, and keeps the new one', async () => {
     const m = await merchant();
-    const reply = await client.post(
+    const reply = await run.client.post(
       'merchant/updatektprekening',
       { buku_rekening_file: m.buku_rekening_image_url, ktp_file: data(PNG), merchant_id: SHOP, npwp_file: m.npwp_image_cdn_url },
-      auth,
+      run.auth,
     );
     expect([reply.status, reply.body.code]).toEqual([200, 200]);
     const after = await merchant();
@@ -144,7 +132,7 @@ describe('merchant/updatektprekening', () => {
       npwp_file: m.npwp_image_url,
       ...change,
     };
-    const reply = await client.post('merchant/updatektprekening', body, auth);
+    const reply = await run.client.post('merchant/updatektprekening', body, run.auth);
     expect(reply.status).toBe(status);
     expect((await merchant()).buku_rekening_image_url).toBe(m.buku_rekening_image_url);
   });

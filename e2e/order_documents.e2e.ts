@@ -93,7 +93,7 @@ describe.each(SIZES)('the order documents (%s)', (size, viewport) => {
     app = await signedIn(viewport, SHOP, { entry: '/e2e-label.html' });
     const { page } = app;
     await page.locator('body[data-label-printer="fake"]').waitFor({ state: 'attached' });
-    const order = await openProcessed(page, (o) => o.store.code !== 'SHP' && o.printAwb === 1);
+    const order = await openProcessed(page, (o) => o.store.code !== 'SHP' && o.store.code !== 'TKP' && o.printAwb === 1);
     await detail(page).getByRole('button', { name: 'Print Label' }).click();
     const label = screenOf(page, '/tokpedlabel');
     const frame = page.frameLocator('iframe[title="Label Pengiriman"]');
@@ -111,5 +111,17 @@ describe.each(SIZES)('the order documents (%s)', (size, viewport) => {
     await until('the print', async () => (await printedPages()).length === 1);
     expect((await printedPages())[0]).toContain('id="label"');
     expect(app.sandbox.state.requests.filter((r) => r.path === LIST).length).toBeGreaterThan(0);
+  });
+
+  test('shows the label page of a "TKP" order without "Cetak": that platform prints its own', async () => {
+    app = await signedIn(viewport, SHOP);
+    const { page } = app;
+    const order = await openProcessed(page, (o) => o.store.code === 'TKP' && o.printAwb === 1);
+    await detail(page).getByRole('button', { name: 'Print Label' }).click();
+    const label = screenOf(page, '/tokpedlabel');
+    await page.frameLocator('iframe[title="Label Pengiriman"]').locator('.awb').getByText(order.waybill!).waitFor();
+    await until('the page loaded', async () => (await label.getByRole('progressbar').count()) === 0);
+    expect(await label.getByRole('button', { name: 'Cetak' }).count()).toBe(0);
+    await app.screenshot(`order-label-tkp-${size}`);
   });
 });

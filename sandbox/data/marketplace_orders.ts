@@ -26,6 +26,7 @@ export const ORDER_STORES = [
   { code: 'NGM', name: 'Niaga Medika', logo: 'marketplace-ngm.png' },
   { code: 'PSO', name: 'Pasar Obat', logo: 'marketplace-pso.png' },
   { code: 'SHP', name: 'Belanja Sehat', logo: 'marketplace-shp.png' },
+  { code: 'TKP', name: 'Pasar Kita', logo: 'marketplace-tkp.png' },
 ] as const;
 
 /** The reasons a merchant may give when rejecting an order. */
@@ -118,9 +119,11 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
           const at = rng.int(0, skus.length - 1);
           return orderItem(rng, skus[at], skuProductId(at));
         });
-        // Most orders cycle the platforms; a few come from "SHP", whose label the shop prints.
+        // Most orders cycle the platforms; a few come from "SHP", whose label the shop prints, and one
+        // from "TKP", whose label page the platform prints itself.
         const fromShp = (status === 'ready_pickup' && i < 2) || (status === 'processing' && i === 3);
-        const store = fromShp ? ORDER_STORES[4] : ORDER_STORES[n % 4];
+        const fromTkp = status === 'ready_pickup' && i === 5;
+        const store = fromShp ? ORDER_STORES[4] : fromTkp ? ORDER_STORES[5] : ORDER_STORES[n % 4];
         const id = String(70_000 + shopId * 100 + n);
         const handedOver = status !== 'processing';
         orders.push({
@@ -136,8 +139,9 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
           // The merchant's own store lets the shop hand over at once; the others mostly do too.
           allowPickup: store.code === 'INH' || i % 3 !== 2 ? 1 : 0,
           cancelRequested: (status === 'processing' || status === 'ready_pickup') && i % 5 === 4,
-          // One "SHP" label (a PDF) and two of other platforms (their label pages) can be printed.
-          printAwb: status === 'ready_pickup' && (fromShp ? i === 0 : i === 2 || i === 3) ? 1 : 0,
+          // One "SHP" label (a PDF) and two of other platforms (their label pages) can be printed; the
+          // "TKP" order's label page can be opened.
+          printAwb: status === 'ready_pickup' && (fromShp ? i === 0 : i === 2 || i === 3 || fromTkp) ? 1 : 0,
           detailRefused: status === 'complete' && i === 0,
           prescriptionWithoutPhotos: status === 'processing' && i === 1,
           paymentMethod: status === 'ready_pickup' && i === 2 ? 'cashondelivery' : 'banktransfer',

@@ -15,7 +15,7 @@ describe('the marketplace order list', () => {
   test('the seed has every status, several stores and services, pickups, cancellations, multi-item and own-store orders', async () => {
     const all = await rowsOf({ limit: 50 });
     expect(new Set(all.map((r) => r.status))).toEqual(new Set(['processing', 'ready_pickup', 'in_transit', 'complete', 'rejected', 'closed']));
-    expect(new Set(all.map((r) => r.original_store))).toEqual(new Set(['INH', 'VLT', 'NGM', 'PSO', 'SHP']));
+    expect(new Set(all.map((r) => r.original_store))).toEqual(new Set(['INH', 'VLT', 'NGM', 'PSO', 'SHP', 'TKP']));
     expect(new Set(all.map((r) => r.shipping_service_code)).size).toBeGreaterThan(2);
     expect(all.some((r) => r.allow_pickup === 1) && all.some((r) => r.allow_pickup === 0)).toBe(true);
     expect(all.some((r) => r.is_cancel_request === 1)).toBe(true);

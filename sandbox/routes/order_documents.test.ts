@@ -24,7 +24,7 @@ const exported = async (query: Record<string, unknown>) =>
   run.client.get('salestransaction/export', { start_date: day(30), end_date: day(0), merchant_id: shopId, ...query }, run.auth);
 
 describe('the order documents of the sandbox', () => {
-  test('the seed has order numbers with "/" and "..", an order paid on delivery and a shipped one without a waybill', async () => {
+  test('the seed has order numbers with "/" and "..", an order paid on delivery, a shipped one without a waybill and a "TKP" label', async () => {
     const all = await rows();
     expect(all.some((r) => r.increment_id.includes('/'))).toBe(true);
     expect(all.some((r) => r.increment_id.includes('..'))).toBe(true);
@@ -34,7 +34,8 @@ describe('the order documents of the sandbox', () => {
     expect(shown.some((d) => d.shipment && d.shipment.waybill === null)).toBe(true);
     expect(shown.every((d) => typeof d.salesorder.merchant_name === 'string')).toBe(true);
     const labels = shown.filter((d) => d.ecommerce_print_awb_flag === 1 && d.salesorder.original_store !== 'SHP');
-    expect(labels.length).toBe(2);
+    expect(labels.map((d) => d.salesorder.original_store).filter((code) => code === 'TKP')).toEqual(['TKP']);
+    expect(labels.length).toBe(3);
   });
 
   test('the label of another platform is its HTML page with a script and a link; an unknown id is refused', async () => {

@@ -2,6 +2,7 @@ import {
   type BluetoothPrinter,
   PRINTER_CONNECTED,
   PRINTER_DISCONNECTED,
+  PrinterLinkState,
   PrinterDevice,
   type PrinterLineMap,
 } from './bluetooth_printer';
@@ -57,8 +58,7 @@ export class BlePrinter implements BluetoothPrinter {
   private setUp: Promise<boolean> | null = null;
   private readonly found = new Map<string, PrinterDevice>();
   private link: Link | null = null;
-  private state = PRINTER_DISCONNECTED;
-  private readonly listeners = new Set<(state: number) => void>();
+  private readonly linkState = new PrinterLinkState();
   private scanning = false;
 
   constructor(
@@ -81,18 +81,7 @@ export class BlePrinter implements BluetoothPrinter {
   }
 
   onStateChanged(listener: (state: number) => void): () => void {
-    this.listeners.add(listener);
-    const first = this.state;
-    queueMicrotask(() => {
-      if (this.listeners.has(listener)) listener(first);
-    });
-    return () => this.listeners.delete(listener);
-  }
-
-  private setState(state: number): void {
-    if (state === this.state) return;
-    this.state = state;
-    for (const l of [...this.listeners]) l(state);
+    return this.linkState.listen(listener);
   }
 
   isSupported(): boolean {
@@ -149,7 +138,7 @@ export class BlePrinter implements BluetoothPrinter {
       (gone) => {
         if (this.link?.deviceId !== gone) return;
         this.link = null;
-        this.setState(PRINTER_DISCONNECTED);
+        this.linkState.set(PRINTER_DISCONNECTED);
       },
       { timeout: CONNECT_TIMEOUT_MS },
     );
@@ -165,14 +154,14 @@ export class BlePrinter implements BluetoothPrinter {
       throw new Error('The device takes no print data');
     }
     this.link = link;
-    this.setState(PRINTER_CONNECTED);
+    this.linkState.set(PRINTER_CONNECTED);
   }
 
   async disconnect(): Promise<void> {
     const link = this.link;
     this.link = null;
     if (link) await this.ble.disconnect(link.deviceId).catch((e) => console.warn('[BlePrinter] disconnect failed', message(e)));
-    this.setState(PRINTER_DISCONNECTED);
+    this.linkState.set(PRINTER_DISCONNECTED);
   }
 
   async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void> {

@@ -70,6 +70,30 @@ export interface BluetoothPrinter {
   printReceipt(config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void>;
 }
 
+/**
+ * The link state a printer layer reports: a new listener hears the current state soon after it
+ * subscribes (unless it left meanwhile), then every change; setting the same state again tells no one.
+ */
+export class PrinterLinkState {
+  private state = PRINTER_DISCONNECTED;
+  private readonly listeners = new Set<(state: number) => void>();
+
+  listen(listener: (state: number) => void): () => void {
+    this.listeners.add(listener);
+    const first = this.state;
+    queueMicrotask(() => {
+      if (this.listeners.has(listener)) listener(first);
+    });
+    return () => this.listeners.delete(listener);
+  }
+
+  set(state: number): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const l of [...this.listeners]) l(state);
+  }
+}
+
 export const BluetoothPrinterToken = new Token<BluetoothPrinter>('BluetoothPrinter');
 
 /** Records what it is asked; tests set its answers. */

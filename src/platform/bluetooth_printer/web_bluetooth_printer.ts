@@ -2,6 +2,7 @@ import {
   type BluetoothPrinter,
   PRINTER_CONNECTED,
   PRINTER_DISCONNECTED,
+  PrinterLinkState,
   PrinterDevice,
   type PrinterLineMap,
 } from './bluetooth_printer';
@@ -63,23 +64,11 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
   private readonly known = new Map<string, WebBluetoothDevice>();
   private device: WebBluetoothDevice | null = null;
   private characteristic: GattCharacteristic | null = null;
-  private state = PRINTER_DISCONNECTED;
-  private readonly listeners = new Set<(state: number) => void>();
+  private readonly linkState = new PrinterLinkState();
   private scanning = false;
 
   onStateChanged(listener: (state: number) => void): () => void {
-    this.listeners.add(listener);
-    const first = this.state;
-    queueMicrotask(() => {
-      if (this.listeners.has(listener)) listener(first);
-    });
-    return () => this.listeners.delete(listener);
-  }
-
-  private setState(state: number): void {
-    if (state === this.state) return;
-    this.state = state;
-    for (const l of [...this.listeners]) l(state);
+    return this.linkState.listen(listener);
   }
 
   isSupported(): boolean {
@@ -147,20 +136,20 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
       target.addEventListener('gattserverdisconnected', () => {
         if (this.device === target) {
           this.characteristic = null;
-          this.setState(PRINTER_DISCONNECTED);
+          this.linkState.set(PRINTER_DISCONNECTED);
         }
       });
     }
     this.device = target;
     this.characteristic = characteristic;
-    this.setState(PRINTER_CONNECTED);
+    this.linkState.set(PRINTER_CONNECTED);
   }
 
   async disconnect(): Promise<void> {
     const device = this.device;
     this.characteristic = null;
     if (device?.gatt?.connected) device.gatt.disconnect();
-    this.setState(PRINTER_DISCONNECTED);
+    this.linkState.set(PRINTER_DISCONNECTED);
   }
 
   async printReceipt(_config: Readonly<Record<string, unknown>>, lines: readonly PrinterLineMap[], columns: number): Promise<void> {

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import demoLogins from '../sandbox/demo_logins.json';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
 import { inject } from '../src/di/inject';
 import { LoginBloc } from '../src/features/login/bloc/login_bloc';
 import { PostEventLogin } from '../src/features/login/bloc/login_event';
+import { LoginStates } from '../src/features/login/bloc/login_state';
 import { until } from '../src/features/login/bloc/login_test_support';
 import { initInjection } from '../src/di/injection_container';
 import { type FakePlatform, registerFakePlatform } from '../src/test/fake_platform';
@@ -24,14 +25,14 @@ export const SANDBOX_CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v
 /**
  * One sandbox for the test file. Before each test it is reset, the app's services come up against
  * it with the feature's own (`registerServices`) and `email` signs in. `platformConfig` adds to
- * the fake platform's settings. Read `sandbox` and `platform` inside the tests.
+ * the fake platform's settings. Read `sandbox`, `platform` and the signed-in `login` inside the tests.
  */
 export function signedInSandbox(
   email: string,
   registerServices: () => void,
   platformConfig: Record<string, string> = {},
-): { readonly sandbox: RunningSandbox; readonly platform: FakePlatform } {
-  const held = {} as { sandbox: RunningSandbox; platform: FakePlatform };
+): { readonly sandbox: RunningSandbox; readonly platform: FakePlatform; readonly login: LoginBloc } {
+  const held = {} as { sandbox: RunningSandbox; platform: FakePlatform; login: LoginBloc };
   beforeAll(async () => {
     held.sandbox = await startSandbox({ env: new Map(Object.entries(SANDBOX_CONFIG)) });
   });
@@ -41,7 +42,8 @@ export function signedInSandbox(
     held.platform = registerFakePlatform({ ...SANDBOX_CONFIG, ...platformConfig });
     await initInjection(`${held.sandbox.url}/api`, SANDBOX_CONFIG.APP_ID);
     registerServices();
-    await logInAs(email);
+    held.login = await logInAs(email);
+    expect(held.login.state.state).toBe(LoginStates.onLoaded);
   });
   return held;
 }

@@ -1,9 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { describe, expect, test } from 'vitest';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
-import type { LoginBloc } from '../../../src/features/login/bloc/login_bloc';
-import { LoginStates } from '../../../src/features/login/bloc/login_state';
 import { registerOrderServices } from '../../../src/features/order/register_order';
 import { labelRequestHeaders } from '../../../src/features/order/ui/tokped_label_request';
 import { BEARER_TOKEN_KEY } from '../../../src/network/api/token_store';
@@ -12,34 +8,17 @@ import { OrderlistRequestModel } from '../../../src/network/model/order/orderlis
 import { PreferencesToken } from '../../../src/platform/preferences/preferences';
 import { OrderRepository } from '../../../src/repository/interface/order_repository';
 import { formatDate } from '../../../src/shared/util/custom_date_format';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
-import { logInAs } from '../../demo_login';
+import { SANDBOX_CONFIG, signedInSandbox } from '../../demo_login';
 
-const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-', NEXT_CDN_URL: '/cdn/' };
-const PIECES = { prefix: CONFIG.SIGN_PREFIX, infix: CONFIG.SIGN_INFIX };
+const PIECES = { prefix: SANDBOX_CONFIG.SIGN_PREFIX, infix: SANDBOX_CONFIG.SIGN_INFIX };
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ items: 120, env: new Map(Object.entries(CONFIG)) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
+const run = signedInSandbox('sinar@sandbox.test', registerOrderServices, { NEXT_CDN_URL: '/cdn/' });
 
-async function signIn(email: string): Promise<LoginBloc> {
-  registerFakePlatform(CONFIG);
-  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
-  const login = await logInAs(email);
-  expect(login.state.state).toBe(LoginStates.onLoaded);
-  registerOrderServices();
-  return login;
-}
-
-const lastRequest = () => sandbox.state.requests[sandbox.state.requests.length - 1];
+const lastRequest = () => run.sandbox.state.requests[run.sandbox.state.requests.length - 1];
 const day = (daysBack: number) => formatDate(new Date(Date.now() - daysBack * 86_400_000), 'dd-MM-yyyy');
 
 describe('the order export against the sandbox', () => {
   test('answers the range with the fifteen fields; a platform narrows it by its shown name', async () => {
-    await signIn('sinar@sandbox.test');
     const orders = inject.get(OrderRepository);
     const all = await orders.postOrderExportData(day(7), day(0), '');
     expect(all.code).toBe(200);
@@ -60,7 +39,6 @@ describe('the order export against the sandbox', () => {
   });
 
   test('a value with "&" stays one parameter, and a day that is not dd-MM-yyyy is refused with its message', async () => {
-    await signIn('sinar@sandbox.test');
     const orders = inject.get(OrderRepository);
     const answer = await orders.postOrderExportData(day(3), day(0), 'Niaga & merchant_id=1');
     expect(answer.code).toBe(200);
@@ -79,12 +57,12 @@ describe('the label page against the sandbox', () => {
   }
 
   test('goes with exactly its own headers in their order, not the stored token, and answers the raw page', async () => {
-    const login = await signIn('sinar@sandbox.test');
+    const { login } = run;
     const id = await firstOf((code) => code !== 'SHP');
     // A stored token the shared client would put in place of the operation's own.
     await inject.get(PreferencesToken).setString(BEARER_TOKEN_KEY, 'stored-elsewhere');
     const token = login.state.dataLogin?.Velantis?.Token;
-    const page = await inject.get(OrderRepository).getLabelPage(id, labelRequestHeaders(token, CONFIG.APP_ID, PIECES, nowMicros()));
+    const page = await inject.get(OrderRepository).getLabelPage(id, labelRequestHeaders(token, SANDBOX_CONFIG.APP_ID, PIECES, nowMicros()));
     expect(page.status).toBe(200);
     expect(page.html).toContain('<script>');
     expect(page.html).toContain('id="outbound"');
@@ -96,9 +74,9 @@ describe('the label page against the sandbox', () => {
   });
 
   test('error answers still come back as pages: an id not the shop\'s, an id with "../", and "Bearer null"', async () => {
-    const login = await signIn('sinar@sandbox.test');
+    const { login } = run;
     const orders = inject.get(OrderRepository);
-    const headers = (token: string | null) => labelRequestHeaders(token, CONFIG.APP_ID, PIECES, nowMicros());
+    const headers = (token: string | null) => labelRequestHeaders(token, SANDBOX_CONFIG.APP_ID, PIECES, nowMicros());
     const token = login.state.dataLogin?.Velantis?.Token ?? '';
     expect((await orders.getLabelPage('1', headers(token))).status).toBe(404);
     const climbing = await orders.getLabelPage('../salestransaction/list', headers(token));

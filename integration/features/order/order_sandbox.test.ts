@@ -1,37 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { describe, expect, test } from 'vitest';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
-import { LoginStates } from '../../../src/features/login/bloc/login_state';
 import { until } from '../../../src/features/login/bloc/login_test_support';
 import { OrderBloc } from '../../../src/features/order/bloc/order_bloc';
 import { ChangeDetailProductEvent, ChangeFilterEvent, GetOrdersEvent, OnTapChange, UpdateStatusEvent } from '../../../src/features/order/bloc/order_event';
 import { OrderStates, UpdateOrderStates } from '../../../src/features/order/bloc/order_state';
 import { registerOrderServices } from '../../../src/features/order/register_order';
 import { UpdateStatusRequestModel } from '../../../src/network/model/order/update_status_model';
-import { FakePreferences } from '../../../src/platform/preferences/fake_preferences';
-import { PreferencesToken } from '../../../src/platform/preferences/preferences';
 import { OrderRepository } from '../../../src/repository/interface/order_repository';
-import { logInAs } from '../../demo_login';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
+import { signedInSandbox } from '../../demo_login';
 
-const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-', NEXT_CDN_URL: '/cdn/' };
+signedInSandbox('sinar@sandbox.test', registerOrderServices, { NEXT_CDN_URL: '/cdn/' });
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ items: 120, env: new Map(Object.entries(CONFIG)) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
-
-/** Signs a demo account in as the app does, then takes an order controller with its choices loaded. */
-async function signIn(email: string): Promise<OrderBloc> {
-  registerFakePlatform(CONFIG);
-  inject.registerInstance(PreferencesToken, new FakePreferences());
-  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
-  const login = await logInAs(email);
-  expect(login.state.state).toBe(LoginStates.onLoaded);
-  registerOrderServices();
+/** The app's order controller once its filter choices have loaded. */
+async function orderBloc(): Promise<OrderBloc> {
   const bloc = inject.get(OrderBloc);
   await until(bloc, (s) => s.shippingservice !== null || s.state === OrderStates.onError);
   return bloc;
@@ -41,7 +22,7 @@ const numbers = (bloc: OrderBloc) => bloc.state.order.map((o) => o.increment_id)
 
 describe('the order controller against the sandbox', () => {
   test('pages the new orders to their end, then filters and finds one by its number', async () => {
-    const bloc = await signIn('sinar@sandbox.test');
+    const bloc = await orderBloc();
     expect(bloc.state.shippingservice?.map((s) => s.code)).toEqual(['REG', 'EXP', 'SDY', 'INS']);
     expect(bloc.state.ecomerceData?.map((p) => p.ecommerce_code)).toEqual(['VLT', 'NGM', 'PSO']);
     await bloc.add(new GetOrdersEvent('', true));
@@ -66,7 +47,7 @@ describe('the order controller against the sandbox', () => {
   });
 
   test('processes a new order, which leaves the tab on the reload; the same change again is refused with the server message', async () => {
-    const bloc = await signIn('sinar@sandbox.test');
+    const bloc = await orderBloc();
     await bloc.add(new GetOrdersEvent('', true));
     const order = bloc.state.order.find((o) => o.allow_pickup === 1)!;
     await bloc.add(new UpdateStatusEvent('ready_pickup', order.id ?? '-', '', 0));

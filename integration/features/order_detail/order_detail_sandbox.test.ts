@@ -1,8 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { describe, expect, test } from 'vitest';
 import { inject } from '../../../src/di/inject';
-import { initInjection } from '../../../src/di/injection_container';
-import { LoginStates } from '../../../src/features/login/bloc/login_state';
 import { until } from '../../../src/features/login/bloc/login_test_support';
 import { registerOrderServices } from '../../../src/features/order/register_order';
 import { DetailOrderBloc } from '../../../src/features/order_detail/bloc/detail_order_bloc';
@@ -17,29 +14,10 @@ import {
 import { DetailOrderStates } from '../../../src/features/order_detail/bloc/detail_order_state';
 import { OrderlistRequestModel } from '../../../src/network/model/order/orderlist_request_model';
 import { DataProductSearchModel } from '../../../src/network/model/product/search_product_model';
-import { FakePreferences } from '../../../src/platform/preferences/fake_preferences';
-import { PreferencesToken } from '../../../src/platform/preferences/preferences';
 import { OrderRepository } from '../../../src/repository/interface/order_repository';
-import { logInAs } from '../../demo_login';
-import { registerFakePlatform } from '../../../src/test/fake_platform';
+import { signedInSandbox } from '../../demo_login';
 
-const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-', NEXT_CDN_URL: '/cdn/' };
-
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ items: 120, env: new Map(Object.entries(CONFIG)) });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.state.reset());
-
-async function signIn(email: string): Promise<void> {
-  registerFakePlatform(CONFIG);
-  inject.registerInstance(PreferencesToken, new FakePreferences());
-  await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
-  const login = await logInAs(email);
-  expect(login.state.state).toBe(LoginStates.onLoaded);
-  registerOrderServices();
-}
+signedInSandbox('sinar@sandbox.test', registerOrderServices, { NEXT_CDN_URL: '/cdn/' });
 
 async function orders(status: string) {
   const answer = await inject.get(OrderRepository).getOrderListData(new OrderlistRequestModel(1, '', {}, status));
@@ -48,7 +26,6 @@ async function orders(status: string) {
 
 describe('the order detail controller against the sandbox', () => {
   test('the printable "SHP" order loads with its label PDF', async () => {
-    await signIn('sinar@sandbox.test');
     const rows = await orders('ready_pickup');
     const bloc = inject.get(DetailOrderBloc);
     for (const row of rows.filter((r) => r.original_store === 'SHP')) {
@@ -60,7 +37,6 @@ describe('the order detail controller against the sandbox', () => {
   });
 
   test('processing an order moves it on the server, so a reload shows it', async () => {
-    await signIn('sinar@sandbox.test');
     const [row] = await orders('processing');
     const bloc = inject.get(DetailOrderBloc);
     await bloc.add(new DetailUpdateStatusEvent('ready_pickup', String(row.id), '', 0));
@@ -69,7 +45,6 @@ describe('the order detail controller against the sandbox', () => {
   });
 
   test('an item of an own-store order is replaced by a searched product', async () => {
-    await signIn('sinar@sandbox.test');
     const row = (await orders('processing')).find((r) => r.original_store === 'INH')!;
     const bloc = inject.get(DetailOrderBloc);
     await bloc.add(new DetailOrdersEvent(String(row.id)));
@@ -85,7 +60,6 @@ describe('the order detail controller against the sandbox', () => {
   });
 
   test('the order the server refuses ends in an error with its message', async () => {
-    await signIn('sinar@sandbox.test');
     const bloc = inject.get(DetailOrderBloc);
     await bloc.add(new DetailOrdersEvent('1'));
     expect([bloc.state.state, bloc.state.mesage]).toEqual([DetailOrderStates.onError, 'Pesanan tidak ditemukan']);

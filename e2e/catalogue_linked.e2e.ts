@@ -1,4 +1,3 @@
-
 import { afterEach, describe, expect, test } from 'vitest';
 import type { AppSession } from './harness';
 import {
@@ -24,9 +23,6 @@ afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-
-
 
 describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
   test('point-of-sale mode: search, load more, filter, sort and the linked listings', async () => {

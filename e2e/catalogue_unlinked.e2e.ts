@@ -26,8 +26,6 @@ afterEach(async () => {
   app = null;
 });
 
-
-
 const shownPage = (page: Page) => productTab(page).locator('[role="tabpanel"]:not([aria-hidden])');
 const columnsOf = (page: Page) =>
   shownPage(page)

@@ -17,7 +17,6 @@ import { InitalState, OnHargaChange, OnUpdateDataPressed } from '../../../src/fe
 import { ProductUpdateStates } from '../../../src/features/product/bloc/product_update_state';
 import { ProductDetailRepository } from '../../../src/repository/interface/product_detail_repository';
 
-
 let sandbox: RunningSandbox;
 beforeAll(async () => {
   sandbox = await startSandbox({ items: 120, env: new Map(Object.entries(CATALOGUE_CONFIG)) });

@@ -11,7 +11,6 @@ import { LOCAL_PAGE_SIZE } from './local_page_size';
 import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 
-
 /** The till's item search over the local items, 15 a page. */
 export class ItemListBloc extends Bloc<ItemsListEvent, ItemsListState> {
   private readonly items = inject.get(DBTableItemsProvider);

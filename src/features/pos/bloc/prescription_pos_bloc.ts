@@ -7,7 +7,6 @@ import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 import { GetPrescriptionsListEvent, type PrescriptionPOSEvent, SelectPrescriptionsEvent } from './prescription_pos_event';
 import { PrescriptionPOSState, PrescriptionPOSStates } from './prescription_pos_state';
 
-
 /** The till's prescription picker over the local prescriptions, 15 a page, and the chosen one. */
 export class PrescriptionPosBloc extends Bloc<PrescriptionPOSEvent, PrescriptionPOSState> {
   private readonly prescriptions = inject.get(DBTablePrescriptionsProvider);

@@ -172,8 +172,10 @@ describe.each([
     await card.getByLabel('Platform').selectOption('Niaga Medika');
     await card.getByRole('button', { name: 'Lihat Laporan' }).click();
     await card.getByText('Niaga Medika', { exact: true }).and(card.locator('strong')).waitFor();
-    const body = sent(app, 'summary').at(-1)!.body as { selected_filter: { transaction: { platform_transactions: string } } };
-    expect(body.selected_filter.transaction.platform_transactions).toBe('niaga medika');
+    // The name shows from the screen's own state on the tap; the request follows it.
+    type Summary = { selected_filter: { transaction: { platform_transactions: string } } };
+    const platformOf = (r: { body: unknown }) => (r.body as Summary).selected_filter?.transaction?.platform_transactions;
+    await until('the platform summary request', () => sent(app!, 'summary').some((r) => platformOf(r) === 'niaga medika'));
     const d = new Date();
     const period = `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
     const figures = orderFigures(marketShop(app.sandbox.state, POS_MERCHANT.marketplaceId), period, 'niaga medika', Date.now())!;

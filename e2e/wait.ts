@@ -96,12 +96,12 @@ export async function watchGone(page: Page, selector: string): Promise<{ thenBac
   return {
     thenBack: async (count) => {
       await page.waitForFunction(
-        ([id, sel, n]) => {
+        ({ id, sel, n }) => {
           const w = window as unknown as { __gone: Record<string, boolean> };
           return w.__gone[id] && document.querySelectorAll(sel).length === n;
         },
-        [key, selector, count] as const,
-        { polling: 'mutation', timeout: 15000 },
+        { id: key, sel: selector, n: count },
+        { polling: 'raf', timeout: 15000 },
       );
     },
   };

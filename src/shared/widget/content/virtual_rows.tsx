@@ -1,4 +1,4 @@
-import { observeElementRect, type Rect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, observeElementRect, type Rect, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type Key,
   type ReactNode,
@@ -70,6 +70,25 @@ const keepLastRect: typeof observeElementRect = (instance, cb) => {
   });
 };
 
+/** Nor does a hidden screen's scroll area, whose offset reads 0 while it is hidden, move its rows. */
+const keepLastOffset: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    if (instance.scrollElement && instance.scrollElement.getClientRects().length === 0) return;
+    cb(offset, isScrolling);
+  });
+
+/**
+ * The rows of a hidden screen measure 0 as well: each keeps the size it was drawn at, so the rows
+ * and the scroll position are still right when the screen shows again.
+ */
+const measureShown: typeof measureElement = (element, entry, instance) => {
+  if (element.getClientRects().length === 0) {
+    const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    if (known !== undefined) return known;
+  }
+  return measureElement(element, entry, instance);
+};
+
 /** The rows of a long list that are in view (and a few beyond), with the space the others take. */
 export function useVirtualRows(options: VirtualRowsOptions): VirtualRowsWindow {
   const { count, estimateSize, rowKey, gap = 0, overscan = 6 } = options;
@@ -87,6 +106,8 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRowsWindow {
     overscan,
     scrollMargin: margin,
     observeElementRect: keepLastRect,
+    measureElement: measureShown,
+    observeElementOffset: keepLastOffset,
     enabled: windowing,
   });
 

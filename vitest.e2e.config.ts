@@ -8,5 +8,7 @@ export default defineConfig({
     maxWorkers: 6,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A poll waits for a state, not for a time: on a busy machine a screen can take seconds to show it.
+    expect: { poll: { timeout: 10000 } },
   },
 });

@@ -39,7 +39,19 @@ export async function drawn(page: Page): Promise<void> {
   await framePainted(page);
 }
 
-/** Wheels a list down as a user does, a step a painted frame, until `asked` holds. */
+/** Whether the scrolling area of `list` shows the spinner of a load-more below its rows. */
+function loadingMore(list: Locator): Promise<boolean> {
+  return list.evaluate((el) => {
+    const last = (el.closest('[data-testid="pull-to-refresh"]') ?? el).lastElementChild;
+    return last !== null && (last.matches('[role="progressbar"]') || last.querySelector(':scope > [role="progressbar"]') !== null);
+  });
+}
+
+/**
+ * Wheels a list down as a user does, a step a painted frame, until `asked` holds. While a load-more
+ * runs it stops wheeling: once its rows are drawn, one more wheel at the end would ask for the page
+ * after, before `asked` has been looked at again.
+ */
 export async function loadMore(page: Page, list: Locator, asked: () => boolean): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('The list is not shown');
@@ -53,6 +65,9 @@ export async function loadMore(page: Page, list: Locator, asked: () => boolean):
     if (Date.now() > end) throw new Error('The list asked for no more rows');
     await page.mouse.wheel(0, step % 10 === 9 ? -200 : 1200);
     await framePainted(page);
+    // A request is recorded before its answer can end the load, so a load that ended unasked was
+    // one the list ignored: wheel again.
+    await until('the load-more to be sent or to end', async () => asked() || !(await loadingMore(list)));
   }
 }
 

@@ -60,13 +60,26 @@ function startSpinning(count) {
   };
 }
 
+let running = null;
+let stoppedBy = null;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stoppedBy = signal;
+    running?.kill(signal);
+  });
+}
+
 function runFlows(chromium, outputFile) {
   const args = ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${outputFile}`];
   if (maxWorkers > 0) args.push('--maxWorkers', String(maxWorkers));
   args.push(...filters);
   return new Promise((resolve) => {
     const child = spawn('node_modules/.bin/vitest', args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    running = child;
+    child.on('exit', (code, signal) => {
+      running = null;
+      resolve(code ?? (signal ? 1 : 0));
+    });
   });
 }
 
@@ -94,15 +107,10 @@ buildForFlows();
 
 const dir = mkdtempSync(join(tmpdir(), 'test-busy-'));
 const stopSpinning = startSpinning(spinners);
-const stopOnSignal = (signal) => {
-  void stopSpinning().finally(() => process.kill(process.pid, signal));
-};
-process.once('SIGINT', () => stopOnSignal('SIGINT'));
-process.once('SIGTERM', () => stopOnSignal('SIGTERM'));
 
 const results = [];
 try {
-  for (let run = 1; run <= runs; run++) {
+  for (let run = 1; run <= runs && !stoppedBy; run++) {
     console.log(`\n▶ busy run ${run} of ${runs} (${spinners} spinning threads on ${availableParallelism()} cores)`);
     const started = Date.now();
     const outputFile = join(dir, `run-${run}.json`);
@@ -116,6 +124,10 @@ try {
   rmSync(dir, { recursive: true, force: true });
 }
 
+if (stoppedBy) {
+  console.log(`\nStopped by ${stoppedBy} during run ${results.length}.`);
+  process.exit(1);
+}
 console.log('\nBusy runs:');
 for (const [i, r] of results.entries()) {
   console.log(`  run ${i + 1}: ${r.passed} passed, ${r.failed} failed, ${minutes(r.took)}`);

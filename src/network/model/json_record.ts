@@ -6,6 +6,7 @@ import {
   readBool,
   readInt,
   readList,
+  readNumber,
   readNumFromText,
   readObject,
   readText,
@@ -44,10 +45,12 @@ export type FieldKind =
   | 'oneIsTrue'
   /** a required text holding a whole number, read as that number and written back as one */
   | 'intText'
-  /** a text the record holds but never writes: the key always goes out with this value */
-  | { fixed: string }
+  /** a value the record holds but never writes: the key always goes out with this text or number */
+  | { fixed: string | number }
   /** a number, or a text holding one, read as a real; absent reads as 0 */
   | 'num'
+  /** a JSON number, whole or not; absent stays absent and is written as null */
+  | 'real'
   /** any JSON value, kept as it came */
   | 'any'
   | 'textList'
@@ -66,7 +69,7 @@ function readIntText(json: JsonMap, key: string): number {
 
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
-type ValueOf<K> = K extends 'int' | 'num' | 'intText'
+type ValueOf<K> = K extends 'int' | 'num' | 'real' | 'intText' | { fixed: number }
   ? number
   : K extends 'text' | 'textForm' | { fixed: string }
     ? string
@@ -139,6 +142,8 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readIntText(json, key);
     case 'num':
       return readNumFromText(json, key);
+    case 'real':
+      return readNumber(json, key);
     case 'any':
       return json[key] ?? undefined;
     case 'textList':
@@ -146,7 +151,7 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
     case 'textListOrEmpty':
       return readTextList(json, key) ?? [];
   }
-  if ('fixed' in kind) return readText(json, key);
+  if ('fixed' in kind) return typeof kind.fixed === 'number' ? readNumber(json, key) : readText(json, key);
   if ('object' in kind) {
     if ('zeroIsAbsent' in kind && json[key] === 0) return undefined;
     const v = readObject(json, key, (m) => kind.object().fromJson(m));
@@ -212,7 +217,7 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T, opti
       const nested: Record<string, RealSchema> = {};
       for (const k of keys) {
         const kind = fields[k];
-        if (kind === 'num') reals.add(k);
+        if (kind === 'num' || kind === 'real') reals.add(k);
         else if (typeof kind === 'object' && !('fixed' in kind)) nested[k] = ('object' in kind ? kind.object() : kind.list()).realSchema();
       }
       return { reals, nested };

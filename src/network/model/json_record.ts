@@ -119,9 +119,27 @@ export interface NullableRecordClass<T extends FieldTable> {
   realSchema(): RealSchema;
 }
 
+/** A server key as the record's camelCase property: "item_name" is `itemName`, "velantis_id_1" `velantisId1`. */
+export type CamelKey<K> = K extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<CamelKey<Tail>>}` : K;
+type Camel<V> = { [K in keyof V as CamelKey<K>]: V[K] };
+
+/** A record whose properties are its keys in camelCase; it reads and writes the server's keys. */
+export interface CamelRecordClass<T extends FieldTable> {
+  new (fields?: Camel<FieldsOf<T>>): Camel<ValuesOf<T>> & RecordInstance;
+  readonly fields: T;
+  fromJson(json: JsonMap): Camel<ValuesOf<T>> & RecordInstance;
+  realSchema(): RealSchema;
+}
+
 export interface RecordOptions {
   /** The record holds an absent key as null rather than leaving it out. */
   readonly absentAsNull?: boolean;
+  /** The record's properties are its keys in camelCase (see `CamelKey`). */
+  readonly camelCase?: boolean;
+}
+
+function camelKey(key: string): string {
+  return key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 }
 
 function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
@@ -187,27 +205,29 @@ export function defineRecord<T extends FieldTable>(
   fields: T,
   options: RecordOptions & { absentAsNull: true },
 ): NullableRecordClass<T>;
+export function defineRecord<T extends FieldTable>(name: string, fields: T, options: { camelCase: true }): CamelRecordClass<T>;
 export function defineRecord<T extends FieldTable>(name: string, fields: T, options: RecordOptions = {}): unknown {
   const keys = Object.keys(fields);
+  const props = new Map(keys.map((k) => [k, options.camelCase ? camelKey(k) : k]));
   const cls = class {
     static readonly fields = fields;
 
     constructor(values: FieldsOf<T> = {}) {
-      for (const k of keys) {
-        const v = (values as Record<string, unknown>)[k];
-        if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-        else if (fields[k] === 'num') (this as Record<string, unknown>)[k] = 0;
-        else if (fields[k] === 'textForm') (this as Record<string, unknown>)[k] = 'null';
-        else if (options.absentAsNull) (this as Record<string, unknown>)[k] = null;
+      for (const [k, prop] of props) {
+        const v = (values as Record<string, unknown>)[prop];
+        if (v !== undefined) (this as Record<string, unknown>)[prop] = v;
+        else if (fields[k] === 'num') (this as Record<string, unknown>)[prop] = 0;
+        else if (fields[k] === 'textForm') (this as Record<string, unknown>)[prop] = 'null';
+        else if (options.absentAsNull) (this as Record<string, unknown>)[prop] = null;
       }
     }
 
     static fromJson(json: JsonMap) {
       if (!isJsonMap(json)) throw new JsonTypeError(name, 'an object', json);
       const values: Record<string, unknown> = {};
-      for (const k of keys) {
+      for (const [k, prop] of props) {
         const v = readField(json, k, fields[k]);
-        if (v !== undefined) values[k] = v;
+        if (v !== undefined) values[prop] = v;
       }
       return new cls(values as FieldsOf<T>);
     }
@@ -225,8 +245,8 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T, opti
 
     toJson(): JsonMap {
       const out: JsonMap = {};
-      for (const k of keys) {
-        const w = writeField((this as Record<string, unknown>)[k], fields[k]);
+      for (const [k, prop] of props) {
+        const w = writeField((this as Record<string, unknown>)[prop], fields[k]);
         if (w.write) out[k] = w.value;
       }
       return out;

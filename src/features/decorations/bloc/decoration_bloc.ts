@@ -35,10 +35,11 @@ export class DecorationBloc extends Bloc<DecorationEvent, DecorationState> {
     emit(this.state.copyWith({ state: DecorationStates.onLoading, profileState: DecorationStates.onLoading, updateImgBanner: UpdateBanner.onInitial }));
     try {
       const answer = await this.profiles.getMerchantProfile();
-      if (answer.code === 200) {
+      if (answer.code === 200 && answer.data?.merchant) {
         emit(this.state.copyWith({ state: DecorationStates.onLoaded, profileState: DecorationStates.onLoaded, dataUser: answer }));
       } else {
-        const message = answer.message ?? LOAD_ERROR_MESSAGE;
+        // A 200 without the store has nothing to draw the cards from: it fails like any refusal.
+        const message = (answer.code !== 200 && answer.message?.trim()) || LOAD_ERROR_MESSAGE;
         emit(this.state.copyWith({ state: DecorationStates.onError, profileState: DecorationStates.onError, message, profileMessage: message }));
       }
     } catch (e) {

@@ -196,8 +196,11 @@ describe.each(SIZES)('the store decoration on a %s', (size, viewport) => {
     await shot(`bank-account-picked-${size}`);
     await form.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await toast(page, 'Data KTP dan rekening berhasil diubah').waitFor();
+    // A press during the two seconds before the form closes saves nothing more.
+    await form.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await shot(`bank-account-saved-${size}`);
     await expect.poll(() => form.count(), { timeout: 10000 }).toBe(0);
+    expect(app!.sandbox.state.requests.filter((r) => r.path === 'merchant/updatektprekening')).toHaveLength(1);
     const after = profile().merchant;
     expect(after.ktp_owner_image_url).not.toBe(addresses[1]);
     expect([after.buku_rekening_image_url, after.npwp_image_url]).toEqual([addresses[0], addresses[2]]);

@@ -69,6 +69,30 @@ describe('the sales invoice report', () => {
     expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
   });
 
+  test.each([
+    ['a 401', { code: 401, message: 'Token tidak valid' }, 'Token tidak valid'],
+    ['a cut connection', () => Promise.reject(new Error('offline')), 'Terjadi kesalahan saat memuat data!'],
+  ])('%s keeps the empty report and says it failed, with "Coba Lagi" searching again', async (_, answer, message) => {
+    report.faktur = answer as never;
+    mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Cari Laporan' }));
+    await screen.findByText(message);
+    expect(screen.getByText('Tidak ada data laporan saat ini.')).toBeTruthy();
+    report.faktur = fakturAnswer([invoice('SI/7')]);
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await screen.findByTestId('faktur-table');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(report.fakturRequests).toHaveLength(2);
+  });
+
+  test('a day without invoices is the empty report alone', async () => {
+    report.faktur = fakturAnswer([]);
+    mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Cari Laporan' }));
+    await waitFor(() => expect(bloc.state.states).toBe('FakturReportStates.onEmpty'));
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+  });
+
   test('a range of 31 days is refused with a toast and nothing is sent', async () => {
     mount();
     await act(async () => {

@@ -87,6 +87,17 @@ describe('the list', () => {
     expect(asked().map((q) => q.page)).toEqual([1, 1, 2, 2]);
   });
 
+  test('a next page lands in one state, the rows already shown kept as they were', async () => {
+    server.answers.expiredList = rowsOf(() => 5);
+    const bloc = await open();
+    const first = bloc.state.productData;
+    const seen: (typeof bloc.state)[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    await bloc.add(new GetListExpiredProductEvent(false, nearExpired));
+    expect(seen.map((s) => [s.state, s.page, s.productData.length])).toEqual([[ReportExpiredStates.onLoaded, 2, 10]]);
+    expect(seen[0].productData.slice(0, 5).every((row, i) => row === first[i])).toBe(true);
+  });
+
   test('a short page keeps the list open, an empty one ends it; a failure is recorded and shown', async () => {
     server.answers.expiredList = rowsOf((q) => (q.page === 1 ? 3 : 0));
     const bloc = await open();

@@ -78,9 +78,8 @@ export class ReportExpiredBloc extends Bloc<ReportExpiredEvent, ReportExpiredSta
           }),
         );
         this.listSearch = e.search ?? '';
-      } else {
-        emit(this.state.copyWith({ state: ReportExpiredStates.onLoaded, filterStock: e.filter, search: e.search, page: ticket.page }));
       }
+      // A next page shows nothing before its rows: it lands in one state.
       return { search: this.listSearch, locationId: this.state.selectedLocations?.id, filter: e.filter, sort: this.state.sortBy };
     });
   }
@@ -138,7 +137,8 @@ export class ReportExpiredBloc extends Bloc<ReportExpiredEvent, ReportExpiredSta
         emit(
           this.state.copyWith({
             state: ReportExpiredStates.onLoaded,
-            productData: [...this.state.productData, ...rows],
+            productData: rows.length === 0 ? this.state.productData : [...this.state.productData, ...rows],
+            page: ticket.page,
             isComplateLoad: rows.length === 0,
           }),
         );

@@ -57,6 +57,19 @@ describe.each([
   ['phone', PHONE],
   ['tablet', TABLET],
 ])('the reports on a %s', (name, size) => {
+  test('the hub: its subtitle, and every section as wide as the body', async () => {
+    app = await signedIn(size, PHARMACIST);
+    await screenOf(app.page, '/footermenu').getByRole('button', { name: 'Laporan', exact: true }).click();
+    const hub = screenOf(app.page, '/reportPageScreenShortcut');
+    await hub.getByRole('button', { name: 'Laporan Stok' }).waitFor();
+    const subtitle = size.width > 600 ? 'Pantau Kinerja Apotik Anda Disini' : 'Pantau Kinerja Apotik\nAnda Disini';
+    expect(await hub.locator('p').filter({ hasText: 'Pantau Kinerja' }).evaluate((p) => p.textContent)).toBe(subtitle);
+    const widths = await hub.getByRole('region').evaluateAll((sections) => sections.map((s) => Math.round(s.getBoundingClientRect().width)));
+    expect(widths).toHaveLength(4);
+    expect(new Set(widths).size).toBe(1);
+    await app.screenshot(`reports-hub-${name}`);
+  });
+
   test('receivables and payables: summary, then each report paged, searched and filtered', async () => {
     app = await signedIn(size, PHARMACIST);
     const { page } = app;

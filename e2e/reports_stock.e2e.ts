@@ -95,10 +95,14 @@ describe.each([
   test('a merchant with both modules: figures on both tabs, and searchable lists on both', async () => {
     app = await signedIn(size, PHARMACIST);
     const { page } = app;
+    const askedBefore = app.sandbox.state.requests.length;
     const board = await openReport(page, 'Laporan Stok', '/report/dashboard');
     await section(board, 'Stok Item').getByText('Sisa stok').first().waitFor();
     await settled(page);
     await app.screenshot(`report-dashboard-both-${tag}`);
+    // The home keeps drawing its download while the screen first builds: each load is asked once.
+    const asked = app.sandbox.state.requests.slice(askedBefore);
+    expect(['product/itemexpired', 'product/online/stock-summary', 'product/lists'].map((path) => asked.filter((r) => r.path === path).length)).toEqual([1, 1, 1]);
     expect(await section(board, 'Status Item').getByRole('tab', { name: 'Online' }).getAttribute('aria-selected')).toBe('true');
     await section(board, 'Stok Item').getByRole('tab', { name: 'Offline' }).click();
     await expect.poll(() => sent(app!, 'product/offline/stock-summary').length).toBe(1);

@@ -111,6 +111,10 @@ function pageRecorder(): void {
       const answered = () => b.responses.filter((r) => r.includes(apiPath)).length;
       const before = { height: el.scrollHeight, answers: answered() };
       const start = performance.now();
+      // Arrives at the end from just above it, as a finger's scroll does: a list that asks once per
+      // arrival sees a new one.
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
+      await frame();
       el.scrollTop = el.scrollHeight;
       let nudged = start;
       for (;;) {
@@ -118,7 +122,7 @@ function pageRecorder(): void {
         const now = performance.now();
         if (answered() > before.answers && el.scrollHeight >= before.height + growPx) return now - start;
         if (now - start > timeoutMs) return null;
-        // An end reached while the last page was still drawing asks again only when scrolled to anew.
+        // An end reached while the last page was still drawing asks again only when arrived at anew.
         if (answered() === before.answers && now - nudged > 3000) {
           nudged = now;
           el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
@@ -637,6 +641,9 @@ async function main(): Promise<void> {
     if (!scaled) throw new Error('The sandbox did not grow');
     const grown: ScaleResult = scaled;
     const { page } = app;
+    // A frozen page may take minutes to let go of: a reload waits as long as any step.
+    page.setDefaultNavigationTimeout(STEP_MS);
+    page.setDefaultTimeout(STEP_MS);
     console.log(`Sandbox grown: ${JSON.stringify(grown)}; CPU slowed ${CPU_SLOWDOWN}×, ${PHONE.width}×${PHONE.height}`);
     await screen(page, '/login').getByRole('button', { name: 'Masuk' }).waitFor({ timeout: STEP_MS });
     await page.waitForLoadState('networkidle');
@@ -659,6 +666,7 @@ async function main(): Promise<void> {
       const t = Date.now();
       await run(app, grown);
       report(`  (${((Date.now() - t) / 1000).toFixed(0)} s)`);
+      if (name === screens[screens.length - 1][0]) break;
       phase = `${REOPENED} ${name}`;
       loaded.set(phase, []);
       await reopen(app);

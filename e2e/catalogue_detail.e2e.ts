@@ -49,14 +49,17 @@ describe.each(SIZES)('a listing in detail and edited, on a %s', (size, viewport)
     await expect.poll(() => detail.getByTestId('listing-detail').textContent()).toContain(name);
     await expect.poll(() => detail.locator('img[data-status="loaded"]').count()).toBe(1);
     await app.screenshot(`catalogue-detail-${family}-${size}`);
+    const shownPrice = (await detail.getByTestId('detail-row').filter({ hasText: /^Harga:/ }).textContent()) ?? '';
+    const before = Number(shownPrice.replace(/\D/g, ''));
+    expect(before).toBeGreaterThan(0);
     await detail.getByRole('button', { name: 'Ubah Informasi Produk' }).click();
 
     const edit = screenOf(page, '/product/update');
-    await edit.getByTestId('listing-form').getByLabel('Harga Jual').waitFor();
+    const priceField = edit.getByTestId('listing-form').getByLabel('Harga Jual');
+    // The field is drawn before the controller's listing is copied into it: wait for the price itself.
+    await expect.poll(() => priceField.inputValue()).toBe(before.toLocaleString('id-ID'));
     const save = edit.getByRole('button', { name: 'Simpan Perubahan' });
     expect(await save.isDisabled()).toBe(true);
-    const priceField = edit.getByLabel('Harga Jual');
-    const before = Number((await priceField.inputValue()).replace(/\./g, ''));
     const after = before * 2 + 100_000;
     await priceField.fill(String(after));
     await edit.getByLabel('Total Stok').fill('321');

@@ -6,6 +6,7 @@ import { POS_MERCHANT, UNLINKED_MERCHANT } from '../sandbox/data/merchants';
 import { storeProfile } from '../sandbox/data/profiles';
 import { type AppOptions, type AppSession, openApp } from './harness';
 import { PHARMACIST, SIZES, screenOf } from './till_support';
+import { drawn } from './wait';
 
 const SHOP = POS_MERCHANT.marketplaceId;
 const SENTRA = demoLogins.find((l) => l.email === 'sentra@sandbox.test')!;
@@ -76,7 +77,7 @@ const empty = { name: 'kosong.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const profile = () => storeProfile(app!.sandbox.state, SHOP)!;
 const shot = async (name: string) => {
-  await app!.page.waitForTimeout(300);
+  await drawn(app!.page);
   await app!.screenshot(name);
 };
 

@@ -4,6 +4,7 @@ import { POS_MERCHANT } from '../sandbox/data/merchants';
 import { storeProfile } from '../sandbox/data/profiles';
 import { type AppOptions, type AppSession, openApp } from './harness';
 import { PHARMACIST, SIZES, screenOf } from './till_support';
+import { drawn, until } from './wait';
 
 // The linked pharmacy has a marketplace shop whose module opens the store settings.
 const SHOP = POS_MERCHANT.marketplaceId;
@@ -13,14 +14,6 @@ afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-async function until(what: string, holds: () => boolean, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!holds()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Signs in on the login screen and opens the merchant information from the menu, by taps. */
 async function openMerchantInfo(size: { width: number; height: number }, options: AppOptions = {}): Promise<Page> {
@@ -47,7 +40,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     const page = await openMerchantInfo(viewport);
     const info = screenOf(page, '/merchant-info');
     await info.getByText('Apotek Sehat Sentosa').first().waitFor();
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`store-info-${size}`);
     await info.getByRole('region', { name: 'SIA dan SIPA' }).scrollIntoViewIfNeeded();
     await app!.screenshot(`store-info-licences-${size}`);
@@ -60,7 +53,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     await pdf.getByText('File SIA').waitFor();
     await pdf.locator('canvas[aria-label="Halaman 1"]').waitFor();
     await expect.poll(() => pdf.locator('canvas').first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(100);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`store-viewer-pdf-${size}`);
     await page.goBack();
     await expect.poll(() => viewer(page).count()).toBe(0);
@@ -191,7 +184,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     await expect.poll(() => picker.getByTestId('map-title').textContent()).not.toBe('');
     // Refused, the picker opens on the form's point: the store in Kebayoran Lama.
     expect(await picker.getByTestId('map-title').textContent()).toBe('Jl. Kebayoran Lama');
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`store-map-${size}`);
 
     await picker.getByRole('button', { name: 'Cari tempat atau lokasi' }).click();
@@ -200,7 +193,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     await search.getByRole('button', { name: /Gelora Bung Karno/ }).click();
     await expect.poll(() => picker.getByTestId('map-title').textContent()).toBe('Gelora Bung Karno');
     expect(await picker.getByTestId('map-address').textContent()).toBe('Gelora Bung Karno, Senayan, Jakarta Selatan, DKI Jakarta 10270, Indonesia');
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`store-map-searched-${size}`);
     await picker.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await form.getByText('Gelora Bung Karno, Senayan', { exact: false }).waitFor();

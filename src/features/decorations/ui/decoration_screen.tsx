@@ -38,7 +38,7 @@ export async function openStorePage(seoTitle: string | null | undefined): Promis
   const address = storePageAddress(inject.get(EnvToken).get('MARKETPLACE_WEB_URL'), seoTitle);
   const launcher = inject.get(UrlLauncherToken);
   if (address === null || !(await launcher.canLaunch(address))) {
-    console.error(`Could not launch ${address ?? 'the store page: MARKETPLACE_WEB_URL is not an https address'}`);
+    console.error(`Could not launch ${address ?? 'the store page: MARKETPLACE_WEB_URL is not an https address, or the store title is not one segment'}`);
     return;
   }
   await launcher.launch(address);

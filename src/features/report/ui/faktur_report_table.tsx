@@ -58,6 +58,15 @@ const FakturRow = memo(function FakturRow(props: {
 
 const rowKey = (index: number) => index;
 
+/** The height of the rows not drawn, above or below the drawn ones. */
+function Spacer(props: { readonly height: number }): React.JSX.Element {
+  return (
+    <tr className={styles.spacer}>
+      <td colSpan={FAKTUR_COLUMNS.length} aria-hidden="true" style={{ height: props.height }} />
+    </tr>
+  );
+}
+
 /**
  * The invoices in a wide table with a totals row. The headings stay in view while the rows scroll
  * down, and move sideways with them. Only the rows in view are drawn: a day's report may hold
@@ -90,11 +99,11 @@ export const FakturReportTable = memo(function FakturReportTable(props: { readon
           </tr>
         </thead>
         <tbody ref={rows.listRef}>
-          {rows.paddingTop > 0 && <tr aria-hidden="true" style={{ height: rows.paddingTop }} />}
+          {rows.paddingTop > 0 && <Spacer height={rows.paddingTop} />}
           {rows.rows.map(({ index, key }) => (
             <FakturRow key={key} item={items[index]} index={index} measure={rows.measureRow} />
           ))}
-          {rows.paddingBottom > 0 && <tr aria-hidden="true" style={{ height: rows.paddingBottom }} />}
+          {rows.paddingBottom > 0 && <Spacer height={rows.paddingBottom} />}
           <tr className={styles.totalsRow} data-testid="faktur-totals">
             {FAKTUR_COLUMNS.map(([heading, key]) => (
               <td key={heading}>{key === 'total_qty' ? totals.qty : key === 'total_amount' ? totals.amount : ''}</td>

@@ -22,6 +22,7 @@ import {
   OnUpdateStatusPressed,
 } from '../bloc/create_stok_opname/create_stokopname_event';
 import { CreateStokOpnameStates, DocumentStatus } from '../bloc/create_stok_opname/create_stokopname_state';
+import { LoadFailed } from './load_failed';
 import { askDocument, RecapInformationSheet } from './recap_information_sheet';
 import styles from './recap_stock_opname_screen.module.css';
 import common from './stockopname_common.module.css';
@@ -49,8 +50,18 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   const id = String(data[0] ?? '');
   const number = String(data[1] ?? '');
 
+  // Set once this screen's own load has ended: before that the state may still hold a document of
+  // the same id from an earlier run (another pharmacy's, signed in before).
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
-    void bloc.add(new InitialRecapActiveStokopname(data));
+    let live = true;
+    const ended = () => {
+      if (live) setOpened(true);
+    };
+    bloc.add(new InitialRecapActiveStokopname(data)).then(ended, ended);
+    return () => {
+      live = false;
+    };
   }, [bloc, data]);
 
   useBlocListener(bloc, (state) => {
@@ -58,13 +69,16 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
       showToastWidget({ message: state.message, type: TypeToastWidget.success });
     } else if (state.statesUpdateStatusAndItem === CreateStokOpnameStates.onNotFound) {
       closeRecap(navigator, route);
-    } else if (state.states === CreateStokOpnameStates.onError) {
+    } else if (state.states === CreateStokOpnameStates.onError && !state.loadFailed) {
       showToastWidget({ message: state.message, type: TypeToastWidget.error });
     }
   });
 
+  // Until this route's document is loaded, the state may still hold another one (the one opened
+  // before, or another pharmacy's): none of it is drawn and none of its actions is offered.
+  const loaded = data.length === 0 || (opened && s.heldDocument && s.stockAdjusmentId === id);
   const status = s.transactionStatus ?? 0;
-  const pending = status === DocumentStatus.pending;
+  const pending = loaded && status === DocumentStatus.pending;
   const openLine = (index: number) => {
     const line = s.items[index];
     const batch = s.batchs.find((b) => b.itemId === line.itemId) ?? null;
@@ -83,7 +97,9 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   };
 
   let content: React.ReactNode;
-  if (s.states === CreateStokOpnameStates.onLoading) {
+  if (!loaded && opened && s.states === CreateStokOpnameStates.onError) {
+    content = <LoadFailed message={s.message} onRetry={() => void bloc.add(new InitialRecapActiveStokopname(data))} />;
+  } else if (!loaded || s.states === CreateStokOpnameStates.onLoading) {
     content = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
   } else {
     content = (

@@ -25,6 +25,7 @@ import {
 import { historyRowValues } from './history_row_values';
 import { PressableHistory } from '../../../test/pressable_history';
 import { mountNavigator, topRoute as top } from '../../../test/screen_harness';
+import { gate } from '../../../test/gate';
 import { until } from '../../../test/until';
 
 let fx: StockopnameFixture;
@@ -222,6 +223,31 @@ describe('the recap', () => {
     expect(screen.getByText('Stok Opname telah dibatalkan')).toBeTruthy();
   });
 
+  test('a document that fails to load shows none of the one held before, says why and offers "Coba Lagi"', async () => {
+    // The controller still holds another document: opened before, or by another pharmacy signed in before.
+    repo.next('detail', detailAnswer());
+    await doc.add(new InitialRecapActiveStokopname(['7001', 'SA-2511-0001', true]));
+    const held = gate<Record<string, unknown>>();
+    repo.next('detail', held);
+    repo.always('list', historyPage());
+    show('/recapstockopname', ['7001', 'SA-2511-0009', true], '/stockopname');
+    const nothingOfTheOther = () => {
+      expect(top().queryAllByTestId('recap-item')).toHaveLength(0);
+      expect(top().queryByRole('button', { name: 'Tambah Item' })).toBeNull();
+      expect(top().queryByRole('button', { name: 'Konfirmasi' })).toBeNull();
+      expect(top().queryByRole('button', { name: 'Detail Penyesuaian' })).toBeNull();
+    };
+    nothingOfTheOther();
+    held.resolve({ code: 500, message: 'Server sedang sibuk' });
+    await waitFor(() => expect(top().getByRole('alert').textContent).toContain('Server sedang sibuk'));
+    nothingOfTheOther();
+    repo.next('detail', detailAnswer({ stock_adjustment_no: 'SA-2511-0009' }, [storedLine(5)]));
+    await userEvent.click(top().getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(top().getAllByTestId('recap-item')).toHaveLength(1));
+    expect(top().getByRole('button', { name: 'Tambah Item' })).toBeTruthy();
+    expect(routes()).toEqual(['/stockopname', '/recapstockopname']);
+  });
+
   test('a document the server no longer has closes the recap', async () => {
     repo.always('detail', { code: 404, message: 'tidak ditemukan' });
     show('/recapstockopname', ['7001', 'SA-2511-0001', true], '/stockopname');
@@ -257,8 +283,7 @@ describe('the settings', () => {
   async function openStored(): Promise<void> {
     repo.always('detail', detailAnswer()).always('locations', LOCATIONS_ANSWER).always('list', historyPage());
     show('/recapstockopname', ['7001', 'SA-2511-0001', true], '/stockopname');
-    await until(doc, (s) => s.statesUpdateStatusAndItem === CreateStokOpnameStates.onLoaded);
-    await userEvent.click(top().getByRole('button', { name: 'Detail Penyesuaian' }));
+    await userEvent.click(await top().findByRole('button', { name: 'Detail Penyesuaian' }));
     await userEvent.click(within(screen.getByTestId('recap-information')).getByRole('button', { name: 'Edit' }));
     await waitFor(() => expect(top().getByText('Pengaturan Penyesuaian')).toBeTruthy());
     await waitFor(() => expect(doc.state.loctaion).toHaveLength(3));

@@ -52,6 +52,8 @@ async function waitForToast(page: Page, text: string): Promise<void> {
 describe.each(SIZES)('stock opname on a %s', (tag, size) => {
   test('a count for a location whose name lies inside another is created, found by status and dates, and cancelled', async () => {
     const page = await openHistory(size, tag === 'phone' ? 'dashboard' : 'menu');
+    // The opening asks the first page once.
+    expect(app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/get-list')).toHaveLength(1);
     await page.waitForTimeout(300);
     await app!.screenshot(`stockopname-history-${tag}`);
 

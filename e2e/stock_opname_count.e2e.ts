@@ -74,8 +74,11 @@ async function waitForToast(page: Page, text: string): Promise<void> {
 describe.each(SIZES)('counting products on a %s', (tag, size) => {
   test('one product is counted in BOX with a batch from the second page, another with a new batch', async () => {
     const page = await openRecap(size);
+    const mark = app!.sandbox.state.requests.length;
     await recap(page).getByRole('button', { name: 'Tambah Item' }).click();
     await search(page).getByTestId('count-product').first().waitFor();
+    // The opening asks the first page once.
+    expect(app!.sandbox.state.requests.slice(mark).filter((r) => r.path === 'product/itemlist')).toHaveLength(1);
     await app!.screenshot(`stockopname-count-search-${tag}`);
 
     // BOX10 is listed before BOX: the count must be in BOX, its unit id, conversion and HPP.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { routeArgument } from '../../../core/navigation/route_argument';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -10,7 +10,8 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { ProdukStokopnameItem } from '../../../shared/widget/content/stockopname/produk_stokopname_item';
-import { showHintToast } from '../../../shared/widget/content/toast';
+import { showHintToast, showToastWidget } from '../../../shared/widget/content/toast';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
@@ -22,6 +23,7 @@ import {
   OnSearchStokopnameProductNextPage,
 } from '../bloc/search_stokopname_product/search_stokopname_product_event';
 import { SearchStokopnameProductStates } from '../bloc/search_stokopname_product/search_stokopname_product_state';
+import { LoadFailed } from './load_failed';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
 import { MIN_SEARCH_LENGTH } from './stock_opname_screen';
@@ -44,15 +46,27 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
   useEffect(() => {
     void bloc.add(new InitialSearchStokopnameProductEvent(locationId));
   }, [bloc, locationId]);
-  // The box is built anew whenever its clear button comes or goes; built empty, it lists everything.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again exactly when the clear button comes or goes
-  useEffect(() => {
-    if (bloc.state.searchValue === '') void bloc.add(new OnSearchStokopnameProductChanged(''));
-  }, [bloc, s.showClose]);
+
+  // A further page that failed leaves the rows shown; it still says so.
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.states === SearchStokopnameProductStates.onError && state.listStokopnameProduct !== undefined) {
+        showToastWidget({ message: state.message, type: TypeToastWidget.error });
+      }
+    },
+    (previous, next) => previous.states !== next.states,
+  );
 
   const submit = (text: string) => {
     if (text.length < MIN_SEARCH_LENGTH) showHintToast('Min input 4 karakter!');
     else void bloc.add(new OnSearchStokopnameProductChanged(text));
+  };
+  // Erasing the whole text lists everything again without a submit; the opening's own load is the
+  // only one it starts with.
+  const changed = (text: string) => {
+    void bloc.add(new OnProductStockSearch(text));
+    if (text === '') void bloc.add(new OnSearchStokopnameProductChanged(''));
   };
   const clear = () => {
     search.clear();
@@ -63,9 +77,11 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
   const column = isTablet ? { width: width * 0.6 } : undefined;
   const rows = s.listStokopnameProduct;
   let body: React.ReactNode;
-  if (s.states === SearchStokopnameProductStates.onLoading || (rows === undefined && s.states !== SearchStokopnameProductStates.onError)) {
+  if (s.states === SearchStokopnameProductStates.onError && rows === undefined) {
+    body = <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchStokopnameProductChanged(s.search))} />;
+  } else if (s.states === SearchStokopnameProductStates.onLoading || rows === undefined) {
     body = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
-  } else if (!rows || rows.length === 0) {
+  } else if (rows.length === 0) {
     body = <p className={styles.centre}>Tidak ada data</p>;
   } else {
     body = rows.map((product, i) => {
@@ -125,7 +141,7 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
             hint="Cari Barang"
             prefixIcon={<SearchPrefixIcon />}
             suffixIcon={s.showClose ? <SearchClearButton onPressed={clear} /> : undefined}
-            onChanged={(text) => void bloc.add(new OnProductStockSearch(text))}
+            onChanged={changed}
             onSubmitted={submit}
           />
         </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
@@ -13,7 +13,8 @@ import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { HistoryStokopnameItem } from '../../../shared/widget/content/stockopname/history_stokopname_item';
-import { showHintToast } from '../../../shared/widget/content/toast';
+import { showHintToast, showToastWidget } from '../../../shared/widget/content/toast';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import { ResetCreateStokAdjust } from '../bloc/create_stok_opname/create_stokopname_event';
@@ -27,6 +28,7 @@ import {
 import { HistoryStokopnameStates } from '../bloc/history_stokopname/history_stokopname_state';
 import { FilterStokopnameSheet } from './filter_stokopname_sheet';
 import { historyRowValues } from './history_row_values';
+import { LoadFailed } from './load_failed';
 import styles from './stock_opname_screen.module.css';
 import common from './stockopname_common.module.css';
 
@@ -46,15 +48,27 @@ export function StockOpnameScreen(): React.JSX.Element {
   useEffect(() => {
     void bloc.add(new OnPageRefresh());
   }, [bloc]);
-  // The box is built anew whenever its clear button comes or goes; built empty, it lists everything.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again exactly when the clear button comes or goes
-  useEffect(() => {
-    if (bloc.state.searchValue === '') void bloc.add(new OnSearchChanged(''));
-  }, [bloc, s.showClose]);
+
+  // A further page that failed leaves the rows shown; it still says so.
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.states === HistoryStokopnameStates.onError && (state.historyliststockAdjusment?.length ?? 0) > 0) {
+        showToastWidget({ message: state.message, type: TypeToastWidget.error });
+      }
+    },
+    (previous, next) => previous.states !== next.states,
+  );
 
   const submit = (text: string) => {
     if (text.length < MIN_SEARCH_LENGTH) showHintToast('Min input 4 karakter!');
     else void bloc.add(new OnSearchChanged(text));
+  };
+  // Erasing the whole text lists everything again without a submit; the opening's own load is the
+  // only one it starts with.
+  const changed = (text: string) => {
+    void bloc.add(new OnChangedSearch(text));
+    if (text === '') void bloc.add(new OnSearchChanged(''));
   };
   const clear = () => {
     search.clear();
@@ -81,6 +95,7 @@ export function StockOpnameScreen(): React.JSX.Element {
       <div className={styles.empty}>
         <AssetImage path="assets/icon/empty.svg" width={180} height={150} />
         <strong>Penyesuaian stok tidak ditemukan</strong>
+        {s.states === HistoryStokopnameStates.onError && <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnPageRefresh())} />}
       </div>
     );
   } else {
@@ -109,7 +124,7 @@ export function StockOpnameScreen(): React.JSX.Element {
               hint="Cari Berdasarkan No. Dokumen"
               prefixIcon={<SearchPrefixIcon />}
               suffixIcon={s.showClose ? <SearchClearButton onPressed={clear} /> : undefined}
-              onChanged={(text) => void bloc.add(new OnChangedSearch(text))}
+              onChanged={changed}
               onSubmitted={submit}
             />
           </div>

@@ -107,13 +107,14 @@ describe('the history rows', () => {
     await waitFor(() => expect(top().getAllByTestId('history-stokopname-item')).toHaveLength(2));
     expect(top().getAllByTestId('stokopname-status').map((c) => c.textContent)).toEqual(['Selesai', 'Batal']);
     expect(top().getByRole('button', { name: 'SA-2511-0002' }).textContent).toContain('Rina Kusumawati');
-    expect(repo.callsOf('list').map((c) => c.search)).toEqual(['', '']);
+    // The opening asks the first page once.
+    expect(repo.callsOf('list').map((c) => [c.page, c.search])).toEqual([[1, '']]);
   });
 
   test('a search shorter than four characters is not sent; the clear button lists everything again', async () => {
     repo.always('list', historyPage(listRow('SA-2511-0001')));
     show('/stockopname');
-    await waitFor(() => expect(repo.callsOf('list')).toHaveLength(2));
+    await waitFor(() => expect(repo.callsOf('list')).toHaveLength(1));
     const box = top().getByRole('searchbox', { name: 'Cari Berdasarkan No. Dokumen' });
     await userEvent.type(box, 'SA-{Enter}');
     expect(screen.getByText('Min input 4 karakter!')).toBeTruthy();
@@ -127,12 +128,12 @@ describe('the history rows', () => {
   test('the filter sheet: "Tampilkan" without a filter stays open; a chip, then "Tampilkan" loads and closes', async () => {
     repo.always('list', historyPage(listRow('SA-2511-0001')));
     show('/stockopname');
-    await waitFor(() => expect(repo.callsOf('list')).toHaveLength(2));
+    await waitFor(() => expect(repo.callsOf('list')).toHaveLength(1));
     await userEvent.click(top().getByRole('button', { name: 'Filter' }));
     const sheet = () => within(screen.getByTestId('filter-stokopname'));
     expect(sheet().queryByRole('button', { name: 'Reset' })).toBeNull();
     await userEvent.click(sheet().getByRole('button', { name: 'Tampilkan' }));
-    expect(repo.callsOf('list')).toHaveLength(3);
+    expect(repo.callsOf('list')).toHaveLength(2);
     expect(screen.getByTestId('filter-stokopname')).toBeTruthy();
     await userEvent.click(sheet().getByRole('button', { name: 'Selesai' }));
     expect(sheet().getByRole('button', { name: 'Selesai' }).getAttribute('aria-pressed')).toBe('true');
@@ -269,6 +270,26 @@ describe('the settings', () => {
     await waitFor(() => expect(routes()).toEqual(['/stockopname', '/recapstockopname']));
     expect(nav.entries[1].argument).toEqual(['7001', 'SA-2511-0001', true]);
     expect(repo.callsOf('create')[0].model.locationId).toBe('33');
+  });
+
+  test('locations that fail to load say so under "Lokasi", and "Coba Lagi" lists them', async () => {
+    repo.next('locations', { code: 500, message: 'Lokasi tidak dapat dimuat' }, LOCATIONS_ANSWER).always('list', historyPage());
+    show('/choosetstockopname', false, '/stockopname');
+    await waitFor(() => expect(top().getByRole('alert').textContent).toContain('Lokasi tidak dapat dimuat'));
+    expect((top().getByLabelText('Lokasi') as HTMLSelectElement).value).toBe('');
+    await userEvent.click(top().getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect((top().getByLabelText('Lokasi') as HTMLSelectElement).value).toBe('Cabang Kebayoran'));
+    expect(top().queryByRole('alert')).toBeNull();
+  });
+
+  test('a create answered 200 without its document stays on the settings and says it failed', async () => {
+    repo.always('locations', LOCATIONS_ANSWER).next('create', { code: 200, message: 'Penyesuaian stok berhasil dibuat' }).always('list', historyPage());
+    show('/choosetstockopname', false, '/stockopname');
+    await waitFor(() => expect((top().getByLabelText('Lokasi') as HTMLSelectElement).value).toBe('Cabang Kebayoran'));
+    await userEvent.click(top().getByRole('button', { name: 'Buat Penyesuaian' }));
+    await waitFor(() => expect(screen.getByText('Terjadi kesalahan saat memuat data!')).toBeTruthy());
+    expect(routes()).toEqual(['/stockopname', '/choosetstockopname']);
+    expect(repo.callsOf('detail')).toEqual([]);
   });
 
   test('the system back on a new document resets it', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { routeArgument } from '../../../core/navigation/route_argument';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
@@ -13,6 +13,8 @@ import { AppIcon } from '../../../shared/widget/content/icons';
 import { showModalSheet, useCloseOverlay } from '../../../shared/widget/content/modal';
 import { SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { showToastWidget } from '../../../shared/widget/content/toast';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { BatchEdItems } from '../../../shared/widget/content/stockopname/batch_ed_items';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
@@ -30,9 +32,11 @@ import {
   OnChangeSelectedBatch,
   OnSearchBatchEdChanged,
   OnSearchBatchEdPageChanged,
+  OnSearchBatchEdRefresh,
   SearchBatchEdInitial,
 } from '../bloc/search_batch_ed/search_batch_ed_event';
 import { SearchBatchEdStates } from '../bloc/search_batch_ed/search_batch_ed_state';
+import { LoadFailed } from './load_failed';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
 
@@ -75,6 +79,17 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
   useEffect(() => {
     void bloc.add(new SearchBatchEdInitial(opening.locationId, opening.itemId, opening.isAddProduct));
   }, [bloc, opening]);
+
+  // A further page that failed leaves the rows shown; it still says so.
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.states === SearchBatchEdStates.onError && state.batches.length > 0) {
+        showToastWidget({ message: state.message, type: TypeToastWidget.error });
+      }
+    },
+    (previous, next) => previous.states !== next.states,
+  );
 
   const saveNew = (batchNo: string, expDate: Date) => {
     const expiry = midnightText(expDate);
@@ -122,6 +137,8 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
     );
   } else if (s.states === SearchBatchEdStates.onLoading) {
     list = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+  } else if (s.states === SearchBatchEdStates.onError) {
+    list = <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchBatchEdRefresh())} />;
   } else {
     list = <p className={styles.centre}>Data tidak tersedia</p>;
   }

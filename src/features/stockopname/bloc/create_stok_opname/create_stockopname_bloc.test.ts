@@ -296,14 +296,25 @@ describe('a new document', () => {
     expect(bloc.state).toMatchObject({ locationId: id, locationSelectedStokopname: chosen });
   });
 
-  test('a create answered 200 without data gives "-", whose reload is not found', async () => {
-    repo.next('create', { code: 200, message: 'ok' }).next('detail', { code: 404, message: 'tidak ditemukan' });
+  test.each([
+    ['without data', { code: 200, message: 'Penyesuaian stok berhasil dibuat' }],
+    ['with data but no id', { code: 200, message: 'Penyesuaian stok berhasil dibuat', data: { stock_adjustment_no: 'SA-1' } }],
+  ])('a create answered 200 %s is an error: no document to open', async (_name, answer) => {
+    repo.next('create', answer);
     await bloc.add(new InitialCreateStokopnameEvent());
     await bloc.add(new OnSubmitCreateStokAdjust());
-    expect(bloc.state).toMatchObject({ stockAdjusmentId: '-', stockAdjusmentNumber: '-' });
-    await bloc.add(new InitialRecapActiveStokopname(['-', '-', true]));
-    expect(repo.callsOf('detail')[0].id).toBe('-');
-    expect(bloc.state.statesUpdateStatusAndItem).toBe(S.onNotFound);
+    expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE, stockAdjusmentId: undefined });
+  });
+
+  test.each([
+    ['a refusal, in its words', { code: 401, message: 'Sesi berakhir' }, 'Sesi berakhir'],
+    ['a cut connection', new Error('Network Error'), LOAD_ERROR_MESSAGE],
+    ['a 200 without locations', { code: 200, data: {} }, LOAD_ERROR_MESSAGE],
+  ])('locations that fail to load (%s) leave no choice and say why', async (_name, answer, message) => {
+    repo.next('locations', LOCATIONS_ANSWER, answer);
+    await bloc.add(new GetlistLocationStokopname());
+    await bloc.add(new GetlistLocationStokopname());
+    expect(bloc.state).toMatchObject({ states: S.onError, message, loctaion: [], listLocationStokopname: [] });
   });
 
   test('a refused create carries the server message; a second press while one runs sends nothing', async () => {

@@ -165,9 +165,12 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
 
   private async loadLocations(forStoredDocument: boolean, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ states: S.onLoading }));
+    // A refusal says why in the server's words; a list that is missing or empty in a 200 is no choice at all.
+    let message = LOAD_ERROR_MESSAGE;
     try {
       const reply = await this.repository.getListLocationStokopname();
       const locations = reply.data?.locations ?? [];
+      if (reply.code !== 200 && reply.message) message = reply.message;
       if (reply.code !== 200 || locations.length === 0) throw new Error(`No locations (code ${reply.code})`);
       const names = locations.map((l) => {
         if (l.location_name === undefined) throw new Error(`Location ${l.id} has no name`);
@@ -190,7 +193,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
       );
     } catch (error) {
       console.error('[CreateStockopnameBloc] the locations did not load', error);
-      emit(this.state.copyWith({ states: S.onError }));
+      emit(this.state.copyWith({ listLocationStokopname: [], loctaion: [], states: S.onError, message }));
     }
   }
 
@@ -224,13 +227,19 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
         batchs: s.batchs,
       });
       const reply = await this.repository.postCreateStokAdjustment(model);
+      const created = reply.data?.id;
+      if (reply.code === 200 && (created === undefined || created === '')) {
+        // Without its id the document cannot be opened: no recap for a made-up one.
+        throw new Error('The create answer has no document id');
+      }
       if (reply.code === 200) {
         const number = reply.data?.stock_adjustment_no ?? '-';
         await this.logDocumentEvent('create_stok_opname', number, this.state.locationSelectedStokopname);
         emit(
           this.state.copyWith({
             sendData: model,
-            stockAdjusmentId: reply.data?.id ?? '-',
+            stockAdjusmentId: created,
+            loadFailed: false,
             stockAdjusmentNumber: number,
             states: S.onSuccess,
             statesUpdateStatusAndItem: S.onSuccess,

@@ -54,6 +54,9 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     const page = await openHistory(size, tag === 'phone' ? 'dashboard' : 'menu');
     // The opening asks the first page once.
     expect(app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/get-list')).toHaveLength(1);
+    // The floating button's label is shown whole, never cut with an ellipsis.
+    const label = history(page).getByRole('button', { name: 'Buat Penyesuaian Stok' }).locator('span');
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
     await page.waitForTimeout(300);
     await app!.screenshot(`stockopname-history-${tag}`);
 

@@ -77,8 +77,9 @@ describe.each(SIZES)('counting products on a %s', (tag, size) => {
     const mark = app!.sandbox.state.requests.length;
     await recap(page).getByRole('button', { name: 'Tambah Item' }).click();
     await search(page).getByTestId('count-product').first().waitFor();
-    // The opening asks the first page once.
-    expect(app!.sandbox.state.requests.slice(mark).filter((r) => r.path === 'product/itemlist')).toHaveLength(1);
+    // The opening asks the first page once (the till's own catalogue download pages the same list by 30).
+    const counting = app!.sandbox.state.requests.slice(mark).filter((r) => r.path === 'product/itemlist' && (r.body as { limit?: number }).limit === 15);
+    expect(counting.map((r) => (r.body as { page: number; search: string }).page)).toEqual([1]);
     await app!.screenshot(`stockopname-count-search-${tag}`);
 
     // BOX10 is listed before BOX: the count must be in BOX, its unit id, conversion and HPP.
@@ -127,6 +128,7 @@ describe.each(SIZES)('counting products on a %s', (tag, size) => {
     await picker(page).getByRole('button', { name: 'Batch Baru' }).click();
     const sheet = page.getByTestId('new-batch-sheet');
     await sheet.getByLabel('Batch').fill('VC-BARU-01');
+    expect(await sheet.locator('label', { hasText: 'Tgl. Kadaluwarsa' }).textContent()).toBe('Tgl. Kadaluwarsa*');
     await sheet.getByLabel('Tgl. Kadaluwarsa').click();
     const datePicker = page.getByTestId('date-picker');
     await datePicker.getByRole('button', { name: 'Pilih', exact: true }).click();

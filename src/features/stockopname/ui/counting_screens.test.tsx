@@ -293,7 +293,7 @@ describe('the batch picker', () => {
     expect(save().disabled).toBe(true);
     await user.type(sheet.getByLabelText(/^Batch\*?$/), 'BARU-7');
     expect(save().disabled).toBe(true);
-    await user.click(sheet.getByLabelText('Tgl. Kadaluwarsa'));
+    await user.click(sheet.getByLabelText('Tgl. Kadaluwarsa*'));
     const datePicker = within(document.querySelector('[data-testid="date-picker"]') as HTMLElement);
     await user.click(datePicker.getByRole('button', { name: 'Pilih' }));
     await waitFor(() => expect(save().disabled).toBe(false));

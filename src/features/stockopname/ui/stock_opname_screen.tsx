@@ -146,7 +146,8 @@ export function StockOpnameScreen(): React.JSX.Element {
       <button
         type="button"
         className={styles.fab}
-        style={{ width: isTablet ? width / 4 : 200 }}
+        // At least its set width, and as wide as its label needs: the label is never cut.
+        style={{ minWidth: isTablet ? width / 4 : 200 }}
         onClick={newDocument}
       >
         <AppIcon name="add" color="#FFFFFF" size={20} />

@@ -204,6 +204,7 @@ export function NewBatchSheet(props: { bloc: SearchBatchEdBloc }): React.JSX.Ele
       />
       <InputDate
         label="Tgl. Kadaluwarsa"
+        isRequired
         isDisabled={false}
         margin={{ left: 0, top: 0, right: 0 }}
         value={s.expDate ? dates.customDateFormatID(s.expDate) : '-'}

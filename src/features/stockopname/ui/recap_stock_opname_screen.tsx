@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { AppNavigator, RouteEntry } from '../../../core/navigation/navigator';
 import { routeArgument } from '../../../core/navigation/route_argument';
@@ -14,6 +14,7 @@ import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { Button } from '../../../shared/widget/form/button';
 import { InputSearch } from '../../../shared/widget/form/input_search';
+import type { ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import {
   ChangeIsSearchActive,
@@ -22,6 +23,7 @@ import {
   OnUpdateStatusPressed,
 } from '../bloc/create_stok_opname/create_stokopname_event';
 import { CreateStokOpnameStates, DocumentStatus } from '../bloc/create_stok_opname/create_stokopname_state';
+import { firstByItem } from '../bloc/document_lines';
 import { LoadFailed } from './load_failed';
 import { askDocument, RecapInformationSheet } from './recap_information_sheet';
 import styles from './recap_stock_opname_screen.module.css';
@@ -79,11 +81,15 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   const loaded = data.length === 0 || (opened && s.heldDocument && s.stockAdjusmentId === id);
   const status = s.transactionStatus ?? 0;
   const pending = loaded && status === DocumentStatus.pending;
-  const openLine = (index: number) => {
-    const line = s.items[index];
-    const batch = s.batchs.find((b) => b.itemId === line.itemId) ?? null;
-    void navigator.pushNamed('/editRekapItemStokopname', [line, batch, s.transactionStatus]);
-  };
+  const batchByItem = useMemo(() => firstByItem(s.batchs), [s.batchs]);
+  // One callback for every row, whatever the state: a new state draws only the rows that changed.
+  const openLine = useCallback(
+    (line: ItemsCreate) => {
+      const open = bloc.state;
+      void navigator.pushNamed('/editRekapItemStokopname', [line, firstByItem(open.batchs).get(line.itemId) ?? null, open.transactionStatus]);
+    },
+    [bloc, navigator],
+  );
   const openInformation = () =>
     void showModalSheet(navigator, <RecapInformationSheet bloc={bloc} id={id} number={number} />, {
       widthFraction: isTablet ? 0.6 : undefined,
@@ -155,8 +161,8 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
                   // biome-ignore lint/suspicious/noArrayIndexKey: one line per item, in the document's order
                   key={`${line.itemId}-${i}`}
                   item={line}
-                  batchs={s.batchs}
-                  onTap={() => openLine(i)}
+                  batch={batchByItem.get(line.itemId)}
+                  onTap={openLine}
                 />
               ))}
             </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { routeArgument } from '../../../core/navigation/route_argument';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
@@ -14,7 +14,10 @@ import { showHintToast, showToastWidget } from '../../../shared/widget/content/t
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
+import type { ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
+import type { ProductStokopname } from '../../../network/model/stockopname/list_product_stokopname_response';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
+import { firstByItem } from '../bloc/document_lines';
 import { SearchStokopnameProductBloc } from '../bloc/search_stokopname_product/search_stokopname_product_bloc';
 import {
   InitialSearchStokopnameProductEvent,
@@ -27,6 +30,46 @@ import { LoadFailed } from './load_failed';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
 import { MIN_SEARCH_LENGTH } from './stock_opname_screen';
+
+ /**
+ * A product of the search: "Penyesuaian Stok" while the document does not hold it, else its count
+ * and "Edit". Drawn again only when its product, its line or its width changes.
+ */
+const CountProductRow = memo(function CountProductRow(props: {
+  product: ProductStokopname;
+  line: ItemsCreate | undefined;
+  width: number;
+  onAdd: (product: ProductStokopname) => void;
+  onEdit: (line: ItemsCreate) => void;
+}): React.JSX.Element {
+  const { product, line } = props;
+  return (
+    <div className={styles.product} data-testid="count-product">
+      <ProdukStokopnameItem product={product} width={props.width} />
+      {line ? (
+        <div className={styles.counted}>
+          <div>
+            <span className={styles.label}>Stok Saat Ini</span>
+            <span className={styles.value}>
+              {decimalFormatter.format(line.oldStok)} {line.unitDescription ?? ''}
+            </span>
+          </div>
+          <div>
+            <span className={styles.label}>Stok Baru</span>
+            <span className={`${styles.value} ${styles.newStock}`}>
+              {decimalFormatter.format(line.newQty ?? 0)} {line.unitDescription ?? ''}
+            </span>
+          </div>
+          <Button text="Edit" color="lightbluenew" onPressed={() => props.onEdit(line)} />
+        </div>
+      ) : (
+        <div className={styles.productAction}>
+          <Button text="Penyesuaian Stok" color="blue" onPressed={() => props.onAdd(product)} />
+        </div>
+      )}
+    </div>
+  );
+});
 
 /**
  * "/searchproductstockopnameactive" with [location id, …]: the location's products to count into
@@ -75,7 +118,18 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
   };
 
   const column = isTablet ? { width: width * 0.6 } : undefined;
+  const rowWidth = column?.width ?? width;
   const rows = s.listStokopnameProduct;
+  // Counted is judged on every line of the document, also those the recap's search hides.
+  const lineByItem = useMemo(() => firstByItem(doc.itemsOld), [doc.itemsOld]);
+  const add = useCallback((product: ProductStokopname) => void navigator.pushNamed('/detailAddProductStokopnameScreen', product), [navigator]);
+  const editLine = useCallback(
+    (line: ItemsCreate) => {
+      const open = documentBloc.state;
+      void navigator.pushNamed('/editRekapItemStokopname', [line, firstByItem(open.batchs).get(line.itemId) ?? null, open.transactionStatus]);
+    },
+    [documentBloc, navigator],
+  );
   let body: React.ReactNode;
   if (s.states === SearchStokopnameProductStates.onError && rows === undefined) {
     body = <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchStokopnameProductChanged(s.search))} />;
@@ -84,51 +138,17 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
   } else if (rows.length === 0) {
     body = <p className={styles.centre}>Tidak ada data</p>;
   } else {
-    body = rows.map((product, i) => {
-      // Counted is judged on every line of the document, also those the recap's search hides.
-      const line = doc.itemsOld.find((l) => l.itemId === product.item_id);
-      return (
+    body = rows.map((product, i) => (
+      <CountProductRow
         // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a product that moved
-        <div key={`${product.item_id}-${i}`} className={styles.product} data-testid="count-product">
-          <ProdukStokopnameItem product={product} width={column?.width ?? width} />
-          {line ? (
-            <div className={styles.counted}>
-              <div>
-                <span className={styles.label}>Stok Saat Ini</span>
-                <span className={styles.value}>
-                  {decimalFormatter.format(line.oldStok)} {line.unitDescription ?? ''}
-                </span>
-              </div>
-              <div>
-                <span className={styles.label}>Stok Baru</span>
-                <span className={`${styles.value} ${styles.newStock}`}>
-                  {decimalFormatter.format(line.newQty ?? 0)} {line.unitDescription ?? ''}
-                </span>
-              </div>
-              <Button
-                text="Edit"
-                color="lightbluenew"
-                onPressed={() =>
-                  void navigator.pushNamed('/editRekapItemStokopname', [
-                    line,
-                    doc.batchs.find((b) => b.itemId === line.itemId) ?? null,
-                    doc.transactionStatus,
-                  ])
-                }
-              />
-            </div>
-          ) : (
-            <div className={styles.productAction}>
-              <Button
-                text="Penyesuaian Stok"
-                color="blue"
-                onPressed={() => void navigator.pushNamed('/detailAddProductStokopnameScreen', product)}
-              />
-            </div>
-          )}
-        </div>
-      );
-    });
+        key={`${product.item_id}-${i}`}
+        product={product}
+        line={lineByItem.get(product.item_id)}
+        width={rowWidth}
+        onAdd={add}
+        onEdit={editLine}
+      />
+    ));
   }
 
   return (

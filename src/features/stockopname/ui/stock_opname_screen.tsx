@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -18,6 +18,8 @@ import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import { ResetCreateStokAdjust } from '../bloc/create_stok_opname/create_stokopname_event';
+import { CreateStokopnameState } from '../bloc/create_stok_opname/create_stokopname_state';
+import type { StockAdjusmentList } from '../../../network/model/stockopname/list_stock_adjusment_response';
 import { HistoryStokopnameBloc } from '../bloc/history_stokopname/history_stokopname_bloc';
 import {
   OnChangedSearch,
@@ -33,6 +35,24 @@ import styles from './stock_opname_screen.module.css';
 import common from './stockopname_common.module.css';
 
 export const MIN_SEARCH_LENGTH = 4;
+
+/** What a row that is not the open document is given in its place: the controller holds nothing of it. */
+const NOT_OPEN = new CreateStokopnameState();
+
+/**
+ * One document of the history. Only the row of the document the controller holds is given that
+ * state; every other row is drawn again only when its own record changes.
+ */
+const HistoryRow = memo(function HistoryRow(props: {
+  row: StockAdjusmentList;
+  open: CreateStokopnameState;
+  dates: CustomDateFormat;
+  onOpen: (row: StockAdjusmentList) => void;
+}): React.JSX.Element | null {
+  const values = historyRowValues(props.row, props.open, props.dates);
+  if (!values) return null;
+  return <HistoryStokopnameItem values={values} onTap={() => props.onOpen(props.row)} />;
+});
 
 /** "/stockopname": the stock-adjustment documents, searched by number and filtered, and a new count. */
 export function StockOpnameScreen(): React.JSX.Element {
@@ -84,6 +104,10 @@ export function StockOpnameScreen(): React.JSX.Element {
     void navigator.pushNamed('/choosetstockopname', false);
   };
 
+  const openRow = useCallback(
+    (row: StockAdjusmentList) => void navigator.pushNamed('/recapstockopname', [row.id ?? '', row.stock_adjustment_no ?? '', true]),
+    [navigator],
+  );
   const rows = s.historyliststockAdjusment;
   let body: React.ReactNode;
   if (rows === undefined) {
@@ -99,18 +123,16 @@ export function StockOpnameScreen(): React.JSX.Element {
       </div>
     );
   } else {
-    body = rows.map((row, i) => {
-      const values = historyRowValues(row, open, dates);
-      if (!values) return null;
-      return (
-        <HistoryStokopnameItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a document that moved
-          key={`${row.id}-${i}`}
-          values={values}
-          onTap={() => void navigator.pushNamed('/recapstockopname', [row.id ?? '', row.stock_adjustment_no ?? '', true])}
-        />
-      );
-    });
+    body = rows.map((row, i) => (
+      <HistoryRow
+        // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a document that moved
+        key={`${row.id}-${i}`}
+        row={row}
+        open={open.heldDocument && open.stockAdjusmentNumber === row.stock_adjustment_no ? open : NOT_OPEN}
+        dates={dates}
+        onOpen={openRow}
+      />
+    ));
   }
 
   return (

@@ -26,6 +26,12 @@ function UsesCart() {
   return <p>{cart instanceof CartPosBloc ? 'cart ready' : ''}</p>;
 }
 
+let countedDraws = 0;
+function Counted() {
+  countedDraws++;
+  return <p>counted</p>;
+}
+
 function Greeting(props: { name?: string }) {
   return <p>Halo {props.name ?? 'semua'}</p>;
 }
@@ -63,6 +69,19 @@ describe('lazy routes', () => {
     act(() => void nav.pushNamed('/b'));
     expect(document.querySelector('[data-route="/b"]')?.textContent).toBe('Halo Kasir');
     expect(loads).toBe(1);
+  });
+
+  test('a loaded screen below is not drawn again while screens come and go above it', async () => {
+    const route = lazyRoute(async () => ({ Counted }), 'Counted');
+    expect(route()).toBe(route());
+    const nav = await show(new Map([['/a', route], ['/b', () => <p>b</p>]]));
+    await screen.findByText('counted');
+    const before = countedDraws;
+    act(() => void nav.pushNamed('/b'));
+    act(() => void nav.pushOverlay({ kind: 'dialog', dismissible: true, build: () => <p>dialog</p> }));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(countedDraws).toBe(before);
   });
 
   test('a chunk that failed to arrive is asked for again on the next visit', async () => {

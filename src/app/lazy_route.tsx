@@ -50,11 +50,22 @@ export function lazyRoute<K extends string, P extends object>(
     return promise;
   };
   const screenProps = (props ?? {}) as AnyProps;
-  const builder: RouteBuilder = () => (
-    <Suspense fallback={<main aria-busy="true" />}>
-      <RouteScreen loaded={loading()} screenProps={screenProps} />
-    </Suspense>
-  );
+  // The same element while the chunk is the same, so building the route again draws nothing anew.
+  let built: { readonly loaded: Promise<LoadedScreen>; readonly element: React.JSX.Element } | undefined;
+  const builder: RouteBuilder = () => {
+    const current = loading();
+    if (built?.loaded !== current) {
+      built = {
+        loaded: current,
+        element: (
+          <Suspense fallback={<main aria-busy="true" />}>
+            <RouteScreen loaded={current} screenProps={screenProps} />
+          </Suspense>
+        ),
+      };
+    }
+    return built.element;
+  };
   preloaders.set(builder, loading);
   return builder;
 }

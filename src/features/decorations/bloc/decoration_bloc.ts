@@ -4,7 +4,7 @@ import { CrashReporterToken } from '../../../platform/crash_reporter/crash_repor
 import { DecorationRepository } from '../../../repository/interface/decoration_repository';
 import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
 import { pickedUpload } from '../../../shared/util/image_data_url';
-import { PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
+import { ImagePickError, PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import { DecorationInitialsEvent, type DecorationEvent, DecorationShipmentsEvent, UpdateBannerEvent } from './decoration_event';
 import { DecorationState, DecorationStates, UpdateBanner } from './decoration_state';
@@ -73,12 +73,24 @@ export class DecorationBloc extends Bloc<DecorationEvent, DecorationState> {
   }
 
   private async uploadBanner(emit: Emitter<DecorationState>): Promise<void> {
-    emit(this.state.copyWith({ updateImgBanner: UpdateBanner.onLoading, isImagebig: false }));
+    emit(this.state.copyWith({ updateImgBanner: UpdateBanner.onLoading, isImagebig: false, failedAtPick: false }));
     try {
-      const upload = await pickedUpload(await this.picker.pickImageGallery(), STORE_IMAGE_LIMIT_MIB);
-      if (!upload) {
+      let file: Awaited<ReturnType<PickImageLocalGallery['pickImageGallery']>>;
+      try {
+        file = await this.picker.pickImageGallery();
+      } catch (e) {
+        await recordFatal(inject.get(CrashReporterToken), e);
+        emit(this.state.copyWith({ updateImgBanner: UpdateBanner.onError, message: LOAD_ERROR_MESSAGE, failedAtPick: e instanceof ImagePickError }));
+        return;
+      }
+      const upload = await pickedUpload(file, STORE_IMAGE_LIMIT_MIB);
+      if (upload.kind === 'tooBig') {
         // Nothing is sent, so nothing stays loading.
         emit(this.state.copyWith({ isImagebig: true, updateImgBanner: UpdateBanner.onInitial }));
+        return;
+      }
+      if (upload.kind === 'refused') {
+        emit(this.state.copyWith({ updateImgBanner: UpdateBanner.onError, message: upload.message }));
         return;
       }
       const answer = await this.repository.updateBanner(upload.dataUrl);

@@ -59,8 +59,12 @@ export class DecorationEditBloc extends Bloc<DecorationEditEvent, DecorationEdit
         return;
       }
       const upload = await pickedUpload(file, STORE_IMAGE_LIMIT_MIB);
-      if (!upload) {
+      if (upload.kind === 'tooBig') {
         emit(this.state.copyWith({ isImagebig: true }));
+        return;
+      }
+      if (upload.kind === 'refused') {
+        emit(this.state.copyWith({ updateImgLogo: UpdateLogo.onError, message: upload.message }));
         return;
       }
       emit(this.state.copyWith({ imgPath: file }));

@@ -37,7 +37,7 @@ export async function openStorePage(seoTitle: string | null | undefined): Promis
   const address = storePageAddress(inject.get(EnvToken).get('MARKETPLACE_WEB_URL'), seoTitle);
   const launcher = inject.get(UrlLauncherToken);
   if (address === null || !(await launcher.canLaunch(address))) {
-    console.error(`Could not launch ${address ?? 'the store page: MARKETPLACE_WEB_URL is not an https address'}`);
+    console.error(`Could not launch ${address ?? 'the store page: MARKETPLACE_WEB_URL is not an https address, or the store title is not one segment'}`);
     return;
   }
   await launcher.launch(address);
@@ -96,6 +96,9 @@ export function DecorationScreen(): React.JSX.Element {
       else if (s.updateImgBanner === UpdateBanner.onSuccess) {
         showToast({ message: 'Banner berhasil diperharui', kind: 'info' });
         void bloc.add(new DecorationInitialsEvent());
+      } else if (s.updateImgBanner === UpdateBanner.onError) {
+        // A cancelled pick says nothing; a refused file or upload must, as the old banner stays.
+        if (!s.failedAtPick && s.message) showToast({ message: s.message, kind: 'error' });
       } else if (s.isImagebig) showToast({ message: 'Ukuran gambar terlalu besar', kind: 'error' });
     },
     (a, b) => a.updateImgBanner !== b.updateImgBanner || (b.isImagebig && !a.isImagebig),

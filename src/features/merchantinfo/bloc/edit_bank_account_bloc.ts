@@ -62,16 +62,20 @@ export class EditBankAccountBloc extends Bloc<EditBankAccountEvent, EditBankAcco
   }
 
   private async pick(document: Document, emit: Emitter<EditBankAccountState>): Promise<void> {
-    emit(this.state.copyWith({ states: EditBankAccountStates.onLoading, isImagebig: false }));
+    emit(this.state.copyWith({ states: EditBankAccountStates.onLoading, isImagebig: false, pictureRefusal: null }));
     try {
       const file = await this.picker.pickImageGallery();
       if (document === 'bank') console.info('[bank account] picked', file.path);
       const upload = await pickedUpload(file, DOCUMENT_LIMIT_MIB);
-      if (!upload) {
+      if (upload.kind === 'tooBig') {
         emit(this.state.copyWith({ isImagebig: true }));
         return;
       }
-      if (upload.bytes === 0) return;
+      if (upload.kind === 'refused') {
+        // The documents stay as they were, and the form is no longer waiting for a pick.
+        emit(this.state.copyWith({ states: EditBankAccountStates.onInitial, pictureRefusal: upload.message }));
+        return;
+      }
       const data = upload.dataUrl;
       const name = lastSegment(file.name || file.path);
       emit(
@@ -90,7 +94,7 @@ export class EditBankAccountBloc extends Bloc<EditBankAccountEvent, EditBankAcco
   private async save(emit: Emitter<EditBankAccountState>): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    emit(this.state.copyWith({ updateBankAndKTPState: UpdateBankAndKTPState.onLoading, isImagebig: false }));
+    emit(this.state.copyWith({ updateBankAndKTPState: UpdateBankAndKTPState.onLoading, isImagebig: false, pictureRefusal: null }));
     try {
       const { dataBank, dataKTP, namaFileNPWP } = this.state;
       const answer = await this.repository.updateKTPandBank(dataBank, dataKTP, namaFileNPWP);

@@ -5,6 +5,7 @@ import { MANY_LINES, opnameBook } from '../sandbox/data/stock_opname';
 import { formatDate } from '../src/shared/util/custom_date_format';
 import type { AppSession } from './harness';
 import { signedIn } from './sign_in';
+import { allRecapLines, drawnRecapLines, RECAP_READ, recap, screenOf } from './stock_opname_support';
 import { PHARMACIST, SIZES } from './till_support';
 
 const MERCHANT = POS_MERCHANTS[0];
@@ -15,11 +16,8 @@ afterEach(async () => {
   app = null;
 });
 
-/** The visible screen of a route. */
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 const history = (page: Page) => screenOf(page, '/stockopname');
 const settings = (page: Page) => screenOf(page, '/choosetstockopname');
-const recap = (page: Page) => screenOf(page, '/recapstockopname');
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const book = () => opnameBook(app!.sandbox.state, MERCHANT);
 
@@ -119,7 +117,10 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     const pending = book().documents.find((d) => d.lines.length === MANY_LINES)!;
     const lines = pending.lines.map((l) => [l.itemId, l.newQty, l.subtotal]);
     await rowOf(page, pending.no).click();
-    await expect.poll(() => recap(page).getByTestId('recap-item').count()).toBe(MANY_LINES);
+    await recap(page).getByTestId('recap-item').first().waitFor();
+    // Only the lines in view are drawn; scrolling reaches every one of them.
+    expect(await drawnRecapLines(page)).toBeLessThan(MANY_LINES);
+    expect(await allRecapLines(page)).toHaveLength(MANY_LINES);
     await app!.screenshot(`stockopname-recap-${tag}`);
 
     await recap(page).getByRole('button', { name: 'Detail Penyesuaian' }).click();
@@ -139,7 +140,7 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     await settings(page).getByRole('button', { name: 'Ubah Penyesuaian' }).click();
 
     await waitForToast(page, 'Data Stok Opname Telah Tersimpan');
-    await expect.poll(() => recap(page).getByTestId('recap-item').count()).toBe(MANY_LINES);
+    await expect.poll(async () => (await allRecapLines(page)).length, { timeout: RECAP_READ }).toBe(MANY_LINES);
     expect(pending).toMatchObject({ locationId: location, remark: 'Opname akhir bulan gudang, dicek ulang', status: 1 });
     expect(pending.lines.map((l) => [l.itemId, l.newQty, l.subtotal])).toEqual(lines);
 

@@ -10,6 +10,7 @@ import { AppIcon } from '../../../shared/widget/content/icons';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { DetailRekapStockopnameItem } from '../../../shared/widget/content/stockopname/detail_rekap_stockopname_item';
 import { StokOpnameStatus } from '../../../shared/widget/content/stockopname/stok_opname_status';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { Button } from '../../../shared/widget/form/button';
@@ -155,17 +156,17 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
               </span>
             </div>
           ) : (
-            <div className={styles.items}>
-              {s.items.map((line, i) => (
-                <DetailRekapStockopnameItem
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one line per item, in the document's order
-                  key={`${line.itemId}-${i}`}
-                  item={line}
-                  batch={batchByItem.get(line.itemId)}
-                  onTap={openLine}
-                />
-              ))}
-            </div>
+            <VirtualRows
+              items={s.items}
+              rowKey={(line, i) => `${line.itemId}-${i}`}
+              estimateSize={160}
+              gap={12}
+              className={styles.items}
+              role="list"
+              aria-label="List Item"
+              rowRole="listitem"
+              renderRow={(line) => <DetailRekapStockopnameItem item={line} batch={batchByItem.get(line.itemId)} onTap={openLine} />}
+            />
           )}
         </div>
       </>

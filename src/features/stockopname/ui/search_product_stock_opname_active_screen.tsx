@@ -9,6 +9,7 @@ import { useTextController } from '../../../shared/util/text_controller';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { ProdukStokopnameItem } from '../../../shared/widget/content/stockopname/produk_stokopname_item';
 import { showHintToast, showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
@@ -138,17 +139,19 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
   } else if (rows.length === 0) {
     body = <p className={styles.centre}>Tidak ada data</p>;
   } else {
-    body = rows.map((product, i) => (
-      <CountProductRow
-        // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a product that moved
-        key={`${product.item_id}-${i}`}
-        product={product}
-        line={lineByItem.get(product.item_id)}
-        width={rowWidth}
-        onAdd={add}
-        onEdit={editLine}
+    body = (
+      <VirtualRows
+        items={rows}
+        // A later page may repeat a product that moved: the place keeps the key apart.
+        rowKey={(product, i) => `${product.item_id}-${i}`}
+        estimateSize={110}
+        role="list"
+        rowRole="listitem"
+        renderRow={(product) => (
+          <CountProductRow product={product} line={lineByItem.get(product.item_id)} width={rowWidth} onAdd={add} onEdit={editLine} />
+        )}
       />
-    ));
+    );
   }
 
   return (

@@ -12,6 +12,7 @@ import { showModalSheet } from '../../../shared/widget/content/modal';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { HistoryStokopnameItem } from '../../../shared/widget/content/stockopname/history_stokopname_item';
 import { showHintToast, showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
@@ -123,16 +124,24 @@ export function StockOpnameScreen(): React.JSX.Element {
       </div>
     );
   } else {
-    body = rows.map((row, i) => (
-      <HistoryRow
-        // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a document that moved
-        key={`${row.id}-${i}`}
-        row={row}
-        open={open.heldDocument && open.stockAdjusmentNumber === row.stock_adjustment_no ? open : NOT_OPEN}
-        dates={dates}
-        onOpen={openRow}
+    body = (
+      <VirtualRows
+        items={rows}
+        // A later page may repeat a document that moved: the place keeps the key apart.
+        rowKey={(row, i) => `${row.id}-${i}`}
+        estimateSize={164}
+        role="list"
+        rowRole="listitem"
+        renderRow={(row) => (
+          <HistoryRow
+            row={row}
+            open={open.heldDocument && open.stockAdjusmentNumber === row.stock_adjustment_no ? open : NOT_OPEN}
+            dates={dates}
+            onOpen={openRow}
+          />
+        )}
       />
-    ));
+    );
   }
 
   return (

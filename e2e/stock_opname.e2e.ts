@@ -7,6 +7,7 @@ import type { AppSession } from './harness';
 import { signedIn } from './sign_in';
 import { allRecapLines, drawnRecapLines, RECAP_READ, recap, screenOf } from './stock_opname_support';
 import { PHARMACIST, SIZES } from './till_support';
+import { drawn } from './wait';
 
 const MERCHANT = POS_MERCHANTS[0];
 
@@ -55,7 +56,7 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     // The floating button's label is shown whole, never cut with an ellipsis.
     const label = history(page).getByRole('button', { name: 'Buat Penyesuaian Stok' }).locator('span');
     expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`stockopname-history-${tag}`);
 
     await history(page).getByRole('button', { name: 'Buat Penyesuaian Stok' }).click();

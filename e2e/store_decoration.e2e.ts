@@ -6,6 +6,7 @@ import { POS_MERCHANT, UNLINKED_MERCHANT } from '../sandbox/data/merchants';
 import { storeProfile } from '../sandbox/data/profiles';
 import { type AppOptions, type AppSession, openApp } from './harness';
 import { PHARMACIST, SIZES, screenOf } from './till_support';
+import { drawn } from './wait';
 
 const SHOP = POS_MERCHANT.marketplaceId;
 const SENTRA = demoLogins.find((l) => l.email === 'sentra@sandbox.test')!;
@@ -76,7 +77,7 @@ const empty = { name: 'kosong.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const profile = () => storeProfile(app!.sandbox.state, SHOP)!;
 const shot = async (name: string) => {
-  await app!.page.waitForTimeout(300);
+  await drawn(app!.page);
   await app!.screenshot(name);
 };
 
@@ -195,8 +196,11 @@ describe.each(SIZES)('the store decoration on a %s', (size, viewport) => {
     await shot(`bank-account-picked-${size}`);
     await form.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await toast(page, 'Data KTP dan rekening berhasil diubah').waitFor();
+    // A press during the two seconds before the form closes saves nothing more.
+    await form.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await shot(`bank-account-saved-${size}`);
     await expect.poll(() => form.count(), { timeout: 10000 }).toBe(0);
+    expect(app!.sandbox.state.requests.filter((r) => r.path === 'merchant/updatektprekening')).toHaveLength(1);
     const after = profile().merchant;
     expect(after.ktp_owner_image_url).not.toBe(addresses[1]);
     expect([after.buku_rekening_image_url, after.npwp_image_url]).toEqual([addresses[0], addresses[2]]);

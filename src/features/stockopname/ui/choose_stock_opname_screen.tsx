@@ -16,6 +16,7 @@ import { InputText } from '../../../shared/widget/form/input_text';
 import { InputToggle } from '../../../shared/widget/form/input_toggle';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import {
   GetlistLocationStokopname,
@@ -115,13 +116,13 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
   const loading = s.states === CreateStokOpnameStates.onLoading;
   const locationsFailed = s.states === CreateStokOpnameStates.onError && s.loctaion.length === 0;
   return (
-    <div className={styles.screen}>
+    <div className={common.screen}>
       <HeaderMenu title={<strong>Penyesuaian Stok</strong>} centerTitle showBack useCustomBack onBack={back} />
       {loading ? (
-        <div className={common.spinner} role="progressbar" aria-label="Memuat" />
+        <CentredSpinner />
       ) : (
         <>
-          <div className={styles.body}>
+          <div className={common.body}>
             <form
               className={styles.form}
               style={isTablet ? { width: width * 0.6 } : undefined}

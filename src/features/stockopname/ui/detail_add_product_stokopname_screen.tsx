@@ -5,6 +5,7 @@ import { ProductStokopname } from '../../../network/model/stockopname/list_produ
 import { currencyFormatter } from '../../../shared/util/currency_format';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { InputSelect } from '../../../shared/widget/form/input_select';
@@ -98,7 +99,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
       s.states === DetailAddProductStates.onError && product ? (
         <LoadFailed onRetry={() => start(product)} />
       ) : (
-        <div className={common.spinner} role="progressbar" aria-label="Memuat" />
+        <CentredSpinner />
       );
   } else {
     body = (

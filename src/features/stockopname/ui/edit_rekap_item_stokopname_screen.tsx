@@ -10,6 +10,7 @@ import { useTextController } from '../../../shared/util/text_controller';
 import { showCustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { AppIcon } from '../../../shared/widget/content/icons';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { InputSelect } from '../../../shared/widget/form/input_select';
@@ -113,7 +114,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
       s.states === EditRecapStokopnameStates.onError ? (
         <LoadFailed onRetry={start} />
       ) : (
-        <div className={common.spinner} role="progressbar" aria-label="Memuat" />
+        <CentredSpinner />
       );
   } else {
     body = (

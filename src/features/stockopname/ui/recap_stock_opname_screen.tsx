@@ -13,6 +13,7 @@ import { StokOpnameStatus } from '../../../shared/widget/content/stockopname/sto
 import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { InputSearch } from '../../../shared/widget/form/input_search';
 import type { ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
@@ -107,7 +108,7 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   if (!loaded && opened && s.states === CreateStokOpnameStates.onError) {
     content = <LoadFailed message={s.message} onRetry={() => void bloc.add(new InitialRecapActiveStokopname(data))} />;
   } else if (!loaded || s.states === CreateStokOpnameStates.onLoading) {
-    content = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+    content = <CentredSpinner />;
   } else {
     content = (
       <>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import { useBloc, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { routeArgument } from '../../../core/navigation/route_argument';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -11,8 +11,8 @@ import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/cont
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { ProdukStokopnameItem } from '../../../shared/widget/content/stockopname/produk_stokopname_item';
-import { showHintToast, showToastWidget } from '../../../shared/widget/content/toast';
-import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import { showHintToast, } from '../../../shared/widget/content/toast';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import type { ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
@@ -27,7 +27,7 @@ import {
   OnSearchStokopnameProductNextPage,
 } from '../bloc/search_stokopname_product/search_stokopname_product_event';
 import { SearchStokopnameProductStates } from '../bloc/search_stokopname_product/search_stokopname_product_state';
-import { LoadFailed } from './load_failed';
+import { LoadFailed, usePageFailureToast } from './load_failed';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
 import { MIN_SEARCH_LENGTH } from './stock_opname_screen';
@@ -91,16 +91,7 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
     void bloc.add(new InitialSearchStokopnameProductEvent(locationId));
   }, [bloc, locationId]);
 
-  // A further page that failed leaves the rows shown; it still says so.
-  useBlocListener(
-    bloc,
-    (state) => {
-      if (state.states === SearchStokopnameProductStates.onError && state.listStokopnameProduct !== undefined) {
-        showToastWidget({ message: state.message, type: TypeToastWidget.error });
-      }
-    },
-    (previous, next) => previous.states !== next.states,
-  );
+  usePageFailureToast(bloc, (state) => state.states === SearchStokopnameProductStates.onError && state.listStokopnameProduct !== undefined);
 
   const submit = (text: string) => {
     if (text.length < MIN_SEARCH_LENGTH) showHintToast('Min input 4 karakter!');
@@ -135,7 +126,7 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
   if (s.states === SearchStokopnameProductStates.onError && rows === undefined) {
     body = <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchStokopnameProductChanged(s.search))} />;
   } else if (s.states === SearchStokopnameProductStates.onLoading || rows === undefined) {
-    body = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+    body = <CentredSpinner />;
   } else if (rows.length === 0) {
     body = <p className={styles.centre}>Tidak ada data</p>;
   } else {
@@ -172,7 +163,7 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
       <div className={styles.listHead}>
         <div className={styles.subtotalRow} style={{ ...column, justifyContent: 'space-between', margin: '0 auto', width: column?.width ?? '100%' }}>
           <span>Semua Item</span>
-          <button type="button" className={styles.link} onClick={() => navigator.pop()}>
+          <button type="button" className={common.link} onClick={() => navigator.pop()}>
             Lihat Rekapan
           </button>
         </div>

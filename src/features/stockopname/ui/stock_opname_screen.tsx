@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import { useBloc, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
@@ -14,8 +14,8 @@ import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/cont
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { HistoryStokopnameItem } from '../../../shared/widget/content/stockopname/history_stokopname_item';
-import { showHintToast, showToastWidget } from '../../../shared/widget/content/toast';
-import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import { showHintToast } from '../../../shared/widget/content/toast';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import { ResetCreateStokAdjust } from '../bloc/create_stok_opname/create_stokopname_event';
@@ -31,9 +31,8 @@ import {
 import { HistoryStokopnameStates } from '../bloc/history_stokopname/history_stokopname_state';
 import { FilterStokopnameSheet } from './filter_stokopname_sheet';
 import { historyRowValues } from './history_row_values';
-import { LoadFailed } from './load_failed';
+import { LoadFailed, usePageFailureToast } from './load_failed';
 import styles from './stock_opname_screen.module.css';
-import common from './stockopname_common.module.css';
 
 export const MIN_SEARCH_LENGTH = 4;
 
@@ -70,16 +69,7 @@ export function StockOpnameScreen(): React.JSX.Element {
     void bloc.add(new OnPageRefresh());
   }, [bloc]);
 
-  // A further page that failed leaves the rows shown; it still says so.
-  useBlocListener(
-    bloc,
-    (state) => {
-      if (state.states === HistoryStokopnameStates.onError && (state.historyliststockAdjusment?.length ?? 0) > 0) {
-        showToastWidget({ message: state.message, type: TypeToastWidget.error });
-      }
-    },
-    (previous, next) => previous.states !== next.states,
-  );
+  usePageFailureToast(bloc, (state) => state.states === HistoryStokopnameStates.onError && (state.historyliststockAdjusment?.length ?? 0) > 0);
 
   const submit = (text: string) => {
     if (text.length < MIN_SEARCH_LENGTH) showHintToast('Min input 4 karakter!');
@@ -114,7 +104,7 @@ export function StockOpnameScreen(): React.JSX.Element {
   if (rows === undefined) {
     body = <p className={styles.centre}>Data Kosong</p>;
   } else if (rows.length === 0 && s.states === HistoryStokopnameStates.onLoading) {
-    body = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+    body = <CentredSpinner />;
   } else if (rows.length === 0) {
     body = (
       <div className={styles.empty}>

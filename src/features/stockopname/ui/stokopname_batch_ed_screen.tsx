@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
+import { useBloc, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { routeArgument } from '../../../core/navigation/route_argument';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
@@ -13,9 +13,8 @@ import { AppIcon } from '../../../shared/widget/content/icons';
 import { showModalSheet, useCloseOverlay } from '../../../shared/widget/content/modal';
 import { SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
-import { showToastWidget } from '../../../shared/widget/content/toast';
-import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { BatchEdItems } from '../../../shared/widget/content/stockopname/batch_ed_items';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
@@ -36,7 +35,7 @@ import {
   SearchBatchEdInitial,
 } from '../bloc/search_batch_ed/search_batch_ed_event';
 import { SearchBatchEdStates } from '../bloc/search_batch_ed/search_batch_ed_state';
-import { LoadFailed } from './load_failed';
+import { LoadFailed, usePageFailureToast } from './load_failed';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
 
@@ -80,16 +79,7 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
     void bloc.add(new SearchBatchEdInitial(opening.locationId, opening.itemId, opening.isAddProduct));
   }, [bloc, opening]);
 
-  // A further page that failed leaves the rows shown; it still says so.
-  useBlocListener(
-    bloc,
-    (state) => {
-      if (state.states === SearchBatchEdStates.onError && state.batches.length > 0) {
-        showToastWidget({ message: state.message, type: TypeToastWidget.error });
-      }
-    },
-    (previous, next) => previous.states !== next.states,
-  );
+  usePageFailureToast(bloc, (state) => state.states === SearchBatchEdStates.onError && state.batches.length > 0);
 
   const saveNew = (batchNo: string, expDate: Date) => {
     const expiry = midnightText(expDate);
@@ -136,7 +126,7 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
       </PullToRefresh>
     );
   } else if (s.states === SearchBatchEdStates.onLoading) {
-    list = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+    list = <CentredSpinner />;
   } else if (s.states === SearchBatchEdStates.onError) {
     list = <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchBatchEdRefresh())} />;
   } else {

@@ -113,6 +113,33 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     await expect.poll(() => rowOf(page, created.no).getByTestId('stokopname-status').textContent()).toBe('Batal');
   });
 
+  test('a document whose load fails shows nothing of the one opened before, says so, and loads on "Coba Lagi"', async () => {
+    const page = await openHistory(size, 'dashboard');
+    const pending = book().documents.find((d) => d.lines.length === MANY_LINES)!;
+    await rowOf(page, pending.no).click();
+    await recap(page).getByTestId('recap-item').first().waitFor();
+    await recap(page).getByRole('button', { name: 'Kembali' }).click();
+    await history(page).waitFor();
+    const rows = history(page).getByTestId('history-stokopname-item');
+    const otherNo = (await rows.nth(1).getAttribute('aria-label'))!;
+    const other = book().documents.find((d) => d.no === otherNo)!;
+    expect(other.id).not.toBe(pending.id);
+    app!.sandbox.state.lostAnswers.push({ path: `stock-adjustment/detail/${other.id}`, how: 'gateway' });
+    await rowOf(page, otherNo).click();
+    await recap(page).getByRole('alert').getByText('Terjadi kesalahan saat memuat data!').waitFor();
+    expect(await recap(page).getByTestId('recap-item').count()).toBe(0);
+    for (const action of ['Tambah Item', 'Konfirmasi', 'Detail Penyesuaian']) {
+      expect(await recap(page).getByRole('button', { name: action }).count()).toBe(0);
+    }
+    await drawn(page);
+    await app!.screenshot(`stockopname-recap-failed-${tag}`);
+    await recap(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect.poll(() => recap(page).getByTestId('stokopname-status').count()).toBe(1);
+    if (other.lines.length > 0) await recap(page).getByText(other.lines[0].description, { exact: true }).waitFor();
+    else await recap(page).getByText('Belum ada item yang disesuaikan').waitFor();
+    expect(await recap(page).getByText(pending.lines[0].description, { exact: true }).count()).toBe(0);
+  });
+
   test('the pending document with many lines keeps its location through a header edit, then is confirmed', async () => {
     const page = await openHistory(size, tag === 'phone' ? 'menu' : 'dashboard');
     const pending = book().documents.find((d) => d.lines.length === MANY_LINES)!;

@@ -106,7 +106,11 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
 
   let content: React.ReactNode;
   if (!loaded && opened && s.states === CreateStokOpnameStates.onError) {
-    content = <LoadFailed message={s.message} onRetry={() => void bloc.add(new InitialRecapActiveStokopname(data))} />;
+    content = (
+      <div className={styles.section}>
+        <LoadFailed message={s.message} onRetry={() => void bloc.add(new InitialRecapActiveStokopname(data))} />
+      </div>
+    );
   } else if (!loaded || s.states === CreateStokOpnameStates.onLoading) {
     content = <CentredSpinner />;
   } else {

@@ -95,8 +95,15 @@ export function StockOpnameScreen(): React.JSX.Element {
     void navigator.pushNamed('/choosetstockopname', false);
   };
 
+  // The document opened from this list: its row shows the controller's newer values, as the list
+  // is not reloaded on coming back. A document the controller held before this list opened (another
+  // pharmacy's, signed in before, may carry the same number) never stands in for a row.
+  const [openedHere, setOpenedHere] = useState<string | undefined>(undefined);
   const openRow = useCallback(
-    (row: StockAdjusmentList) => void navigator.pushNamed('/recapstockopname', [row.id ?? '', row.stock_adjustment_no ?? '', true]),
+    (row: StockAdjusmentList) => {
+      setOpenedHere(row.stock_adjustment_no);
+      void navigator.pushNamed('/recapstockopname', [row.id ?? '', row.stock_adjustment_no ?? '', true]);
+    },
     [navigator],
   );
   const rows = s.historyliststockAdjusment;
@@ -125,7 +132,7 @@ export function StockOpnameScreen(): React.JSX.Element {
         renderRow={(row) => (
           <HistoryRow
             row={row}
-            open={open.heldDocument && open.stockAdjusmentNumber === row.stock_adjustment_no ? open : NOT_OPEN}
+            open={openedHere !== undefined && openedHere === row.stock_adjustment_no ? open : NOT_OPEN}
             dates={dates}
             onOpen={openRow}
           />

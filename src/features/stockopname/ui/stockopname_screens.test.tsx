@@ -111,6 +111,22 @@ describe('the history rows', () => {
     expect(repo.callsOf('list').map((c) => [c.page, c.search])).toEqual([[1, '']]);
   });
 
+  test('a document held before the list opened (another pharmacy\'s of the same number) does not stand in for a row; one opened from it does', async () => {
+    repo.next('detail', detailAnswer({ transaction_status: 3, location_name: 'Apotek Lain' }));
+    await doc.add(new InitialRecapActiveStokopname(['7001', 'SA-2511-0001', true]));
+    repo.always('list', historyPage(listRow('SA-2511-0001')));
+    show('/stockopname');
+    const row = () => top().getByRole('button', { name: 'SA-2511-0001' });
+    await waitFor(() => expect(row().textContent).toContain('Cabang Kebayoran'));
+    expect(row().textContent).toContain('Tunda');
+    repo.always('detail', detailAnswer({ transaction_status: 2 }));
+    await userEvent.click(row());
+    await until(doc, (st) => st.transactionStatus === 2 && st.statesUpdateStatusAndItem === CreateStokOpnameStates.onLoaded);
+    history.press();
+    await waitFor(() => expect(row().textContent).toContain('Selesai'));
+    expect(row().textContent).toContain('Gudang Obat');
+  });
+
   test('a search shorter than four characters is not sent; the clear button lists everything again', async () => {
     repo.always('list', historyPage(listRow('SA-2511-0001')));
     show('/stockopname');

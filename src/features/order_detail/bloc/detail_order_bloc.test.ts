@@ -5,7 +5,7 @@ import { UpdateStatusModel } from '../../../network/model/order/update_status_mo
 import { DataProductSearchModel, SearchProductModel } from '../../../network/model/product/search_product_model';
 import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { OrderRepository } from '../../../repository/interface/order_repository';
-import { DetailOrderBloc } from './detail_order_bloc';
+import { DetailOrderBloc, LABEL_FAILED } from './detail_order_bloc';
 import {
   ChangeSelectedProduct,
   ChangeTempSelectedProduct,
@@ -73,19 +73,31 @@ describe('the order detail load and its label', () => {
     if (asks) expect(Array.from(bloc.state.pdfLabel ?? [])).toEqual(Array.from(PDF));
   });
 
-  test('a label that is not Base64 keeps the earlier PDF and says nothing', async () => {
+  const shpOrder = () => vi.fn(async () => detail({ original_store: 'SHP', status: 'ready_pickup' }));
+  test.each<[string, () => Promise<string>, string]>([
+    ['text that is not Base64', async () => 'data:application/pdf;base64,@@not base64@@', LABEL_FAILED],
+    ['an empty answer', async () => '', LABEL_FAILED],
+    ['the bare prefix', async () => 'data:application/pdf;base64,', LABEL_FAILED],
+    ['Base64 of something that is no PDF', async () => `data:application/pdf;base64,${btoa('<html>502</html>')}`, LABEL_FAILED],
+    ['an error body with its message', async () => '{"code":404,"message":"Label belum tersedia"}', 'Label belum tersedia'],
+    ['a cut connection', async () => Promise.reject(new Error('Network Error')), LABEL_FAILED],
+  ])('%s is no label: the detail stays, the earlier PDF too, and the failure is told', async (_, bad, failure) => {
     const label = vi.fn(async () => LABEL);
-    const { bloc } = setup({
-      getDetailOrder: vi.fn(async () => detail({ original_store: 'SHP', status: 'ready_pickup' })),
-      getMerchantLabel: label,
-    });
+    const { bloc, crash } = setup({ getDetailOrder: shpOrder(), getMerchantLabel: label });
+    label.mockImplementationOnce(bad);
     await bloc.add(new DetailOrdersEvent('5'));
     await settle();
-    label.mockResolvedValueOnce('data:application/pdf;base64,@@not base64@@');
+    expect([bloc.state.state, bloc.state.pdfLabel, bloc.state.labelFailure]).toEqual([DetailOrderStates.onLoaded, null, failure]);
+    expect(bloc.state.salesorder?.original_store).toBe('SHP');
+    expect(crash.errors).toHaveLength(1);
+
     await bloc.add(new DetailOrdersEvent('5'));
     await settle();
-    expect(Array.from(bloc.state.pdfLabel ?? [])).toEqual(Array.from(PDF));
-    expect([bloc.state.state, bloc.state.mesage]).toEqual([DetailOrderStates.onLoaded, 'ok']);
+    expect([Array.from(bloc.state.pdfLabel ?? []), bloc.state.labelFailure]).toEqual([Array.from(PDF), '']);
+    label.mockImplementationOnce(bad);
+    await bloc.add(new DetailOrdersEvent('5'));
+    await settle();
+    expect([Array.from(bloc.state.pdfLabel ?? []), bloc.state.labelFailure]).toEqual([Array.from(PDF), failure]);
   });
 
   test('a load answered 404 is an error with the server message, not an endless wait', async () => {

@@ -6,7 +6,9 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { OrderRepository } from '../../../repository/interface/order_repository';
 import type { AnalyticsService } from '../../../shared/util/analytics_service';
 import { PageCursor } from '../../../shared/util/page_cursor';
+import { isPdfBytes } from '../../../shared/util/pdf_bytes';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import { serverMessageOf } from '../../../shared/util/server_message';
 import {
   ChangeSelectedProduct,
   ChangeTempSelectedProduct,
@@ -22,6 +24,8 @@ import {
 import { DetailOrderState, DetailOrderStates, UpdateOrderStates } from './detail_order_state';
 
 const LABEL_PREFIX = 'data:application/pdf;base64,';
+/** Said when a label fetch brought no label and the server gave no reason. */
+export const LABEL_FAILED = 'Label pengiriman gagal dimuat!';
 const PAGE_SIZE = 10;
 const OWN_STORE = 'INH';
 
@@ -129,12 +133,16 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
 
   private async fetchLabel(e: MerchantlabelEvent, emit: Emitter<DetailOrderState>): Promise<void> {
     emit(this.state.copyWith({ state: DetailOrderStates.onLoading }));
+    let answer: string | undefined;
     try {
-      const pdfLabel = decodeLabel(await this.deps.orders.getMerchantLabel(e.id));
-      emit(this.state.copyWith({ pdfLabel, state: DetailOrderStates.onLoaded }));
+      answer = await this.deps.orders.getMerchantLabel(e.id);
+      const pdfLabel = decodeLabel(answer);
+      // An empty answer decodes to no bytes, and an error body may happen to be Base64.
+      if (!isPdfBytes(pdfLabel)) throw new Error('The label is not a PDF');
+      emit(this.state.copyWith({ pdfLabel, state: DetailOrderStates.onLoaded, labelFailure: '' }));
     } catch (error) {
       await recordFatal(this.deps.crash, error);
-      emit(this.state.copyWith({ state: DetailOrderStates.onLoaded }));
+      emit(this.state.copyWith({ state: DetailOrderStates.onLoaded, labelFailure: serverMessageOf(answer) ?? LABEL_FAILED }));
     }
   }
 

@@ -17,7 +17,7 @@ import { mountNavigator } from '../../../test/screen_harness';
 import { OrderDetailArgument } from '../../order/argument/order_detail_argument';
 import { TokpedLabelArgument } from '../../order/argument/tokped_label_argument';
 import { OrderBloc } from '../../order/bloc/order_bloc';
-import { DetailOrderBloc } from '../bloc/detail_order_bloc';
+import { DetailOrderBloc, LABEL_FAILED } from '../bloc/detail_order_bloc';
 import { DetailOrderScreen } from './detail_order_screen';
 import { canPrintAwb, footerKind, itemSubtotal, stockLimit } from './detail_order_values';
 
@@ -236,6 +236,24 @@ describe('the order detail screen', () => {
     } else {
       expect([nav.currentName, nav.current?.argument]).toEqual(['/tokpedlabel', outcome]);
     }
+  });
+
+  test('an "SHP" label that came empty says so on "Print Label", and "Coba Lagi" fetches it again', async () => {
+    orders.getDetailOrder.mockResolvedValue(answer({ status: 'ready_pickup', original_store: 'SHP', ecommerce_cancel_request: 0 }, { ecommerce_print_awb_flag: 1 }));
+    orders.getMerchantLabel.mockResolvedValueOnce('');
+    await open(new OrderDetailArgument('5'));
+    await settle();
+    await userEvent.click(page().getByRole('button', { name: 'Print Label' }));
+    const dialog = within(screen.getByRole('alertdialog'));
+    expect(dialog.getByText(LABEL_FAILED)).toBeTruthy();
+    expect(fakes.pdfPrinter.printed).toEqual([]);
+    await userEvent.click(dialog.getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(orders.getMerchantLabel).toHaveBeenCalledTimes(2);
+    await userEvent.click(page().getByRole('button', { name: 'Print Label' }));
+    await settle();
+    expect(fakes.pdfPrinter.printed.map((p) => [...p.bytes])).toEqual([[...PDF]]);
   });
 
   test('the replacement: the item own product is grey until the quantity changes; a refusal shows the server message and keeps the sheets', async () => {

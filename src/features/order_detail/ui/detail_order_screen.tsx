@@ -26,6 +26,7 @@ import {
   DetailOrdersEvent,
   DetailUpdateStatusEvent,
   GetProductsEvent,
+  MerchantlabelEvent,
   SubmitChangeItem,
   SwitchQtyProduct,
 } from '../bloc/detail_order_event';
@@ -261,6 +262,19 @@ export function DetailOrderScreen(): React.JSX.Element {
       return;
     }
     const pdf = bloc.state.pdfLabel;
+    if (!pdf && bloc.state.labelFailure !== '') {
+      void showAlertDialog(navigator, 'Print Label', bloc.state.labelFailure, (close) => (
+        <Button
+          text="Coba Lagi"
+          color="blue"
+          onPressed={() => {
+            close();
+            void bloc.add(new MerchantlabelEvent(id));
+          }}
+        />
+      ));
+      return;
+    }
     if (!pdf) {
       void showAlertDialog(navigator, 'Print Label', 'Silahkan respon order terlebih dahulu!', []);
       return;

@@ -9,6 +9,7 @@ import { DetailItemOrder, DetailOrderModel, Salesorder, Shipment, Shippingmethod
 import { UpdateStatusModel } from '../../../network/model/order/update_status_model';
 import { SearchProductModel } from '../../../network/model/product/search_product_model';
 import type { OrderRepository } from '../../../repository/interface/order_repository';
+import { TransportError } from '../../../repository/remote/api_answer';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { setScreenSize } from '../../../shared/util/screen_util';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
@@ -203,6 +204,23 @@ describe('the order detail screen', () => {
     await settle();
     expect(screen.queryByText('Pilih alasan penolakan pesanan')).toBeNull();
     expect(orders.getDetailOrder.mock.calls.length).toBe(loads + 1);
+  });
+
+  test('a rejection whose answer is lost and whose order cannot be read shows the failure with "Coba Lagi", the dialog gone', async () => {
+    await open(new OrderDetailArgument('5', 'all', 1));
+    orders.getUpdateStatusData.mockRejectedValueOnce(new TransportError('Connection closed'));
+    orders.getDetailOrder.mockRejectedValueOnce(new TransportError('Failed host lookup'));
+    await userEvent.click(page().getByRole('button', { name: 'Tolak Pesanan' }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Tolak Pesanan' }).at(-1)!);
+    await settle();
+    expect(screen.queryByText('Pilih alasan penolakan pesanan')).toBeNull();
+    expect(screen.queryByText('Transaksi gagal diproses!')).toBeNull();
+    const failure = page().getByRole('alert');
+    expect(failure.textContent).toContain('Terjadi kesalahan saat memuat data!');
+    await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(page().queryByRole('alert')).toBeNull();
+    expect(page().getByText('Rincian Harga')).toBeTruthy();
   });
 
   test('a rejection without a choice sends reason 0; a double tap sends it once', async () => {

@@ -105,20 +105,25 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   private async loadChoices(emit: Emitter<OrderState>): Promise<void> {
-    emit(this.state.copyWith({ state: OrderStates.onLoading }));
+    emit(this.state.copyWith({ choicesState: OrderStates.onLoading }));
     try {
       const platforms = await this.deps.platforms.getEcomerceData();
+      // The platform record keeps neither code nor message of a refusal.
+      if (platforms.code !== '200' || !platforms.data) {
+        emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: LOAD_ERROR_MESSAGE }));
+        return;
+      }
       const shipping = await this.deps.orders.getData();
-      emit(
-        this.state.copyWith({
-          state: OrderStates.onLoaded,
-          ecomerceData: [...(platforms.data ?? [])],
-          shippingservice: [...(this.state.shippingservice ?? []), ...(shipping.data?.list ?? [])],
-        }),
-      );
+      const services = shipping.data?.list;
+      if (shipping.code !== 200 || !services) {
+        const message = shipping.code !== 200 ? shipping.message : undefined;
+        emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: message ?? LOAD_ERROR_MESSAGE }));
+        return;
+      }
+      emit(this.state.copyWith({ choicesState: OrderStates.onLoaded, ecomerceData: [...platforms.data], shippingservice: [...services] }));
     } catch (error) {
       await recordFatal(this.deps.crash, error);
-      emit(this.state.copyWith({ state: OrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+      emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: LOAD_ERROR_MESSAGE }));
     }
   }
 

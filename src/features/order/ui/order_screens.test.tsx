@@ -19,7 +19,8 @@ import { OrderDetailArgument } from '../argument/order_detail_argument';
 import { OrderBloc } from '../bloc/order_bloc';
 import { OnTapChange } from '../bloc/order_event';
 import { UpdateOrderStates } from '../bloc/order_state';
-import { HeldOrders, orderPage, orderRow, settle } from '../bloc/order_test_support';
+import { HeldOrders, orderPage, orderRow, PLATFORMS, SHIPPING, settle } from '../bloc/order_test_support';
+import { ListEcomerceModel } from '../../../network/model/report/list_ecomerce_model';
 import { OrderCard } from './order_card';
 import { detailArgument, money, orderTime, statusLabel } from './order_card_values';
 import { tickedCodes } from './filter_order_screen';
@@ -227,7 +228,7 @@ describe('the order list screen', () => {
     expect([nav.currentName, bloc.state.viewTab, server.request().status]).toEqual(['/blank', 'Baru', 'processing']);
   });
 
-  test('the filter screen with no choices loaded shows both headings without boxes', async () => {
+  test('filter choices that failed to load say so; "Coba Lagi" loads them and the boxes show', async () => {
     const other = new HeldOrders();
     bloc = other.bloc();
     other.platforms[0].fail(new Error('down'));
@@ -235,10 +236,18 @@ describe('the order list screen', () => {
     show('/filter-order');
     await act(settle);
     const filter = within(document.querySelector('[data-route="/filter-order"]') as HTMLElement);
-    expect([filter.getByText('E-Commerce'), filter.getByText('Shipping Service'), filter.queryAllByRole('checkbox')]).toEqual([
-      expect.anything(),
-      expect.anything(),
-      [],
-    ]);
+    expect(filter.getByRole('alert').textContent).toContain('Terjadi kesalahan saat memuat data!');
+    expect(filter.queryAllByRole('checkbox')).toEqual([]);
+    await userEvent.click(filter.getByRole('button', { name: 'Coba Lagi' }));
+    expect(filter.queryByRole('alert')).toBeNull();
+    expect(other.platforms).toHaveLength(2);
+    await act(async () => {
+      other.platforms[1].answer(new ListEcomerceModel('200', 'Success', PLATFORMS));
+      await settle();
+      other.services[0].answer(SHIPPING);
+      await settle();
+    });
+    expect(filter.getAllByRole('checkbox')).toHaveLength(2);
+    expect(filter.getByText('E-Commerce')).toBeTruthy();
   });
 });

@@ -235,7 +235,10 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
         }),
       );
     } catch {
-      if (this.pages.isCurrent(ticket)) emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true }));
+      // The sheet says the search failed; the message left from before would tell of something else.
+      if (this.pages.isCurrent(ticket)) {
+        emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true, mesage: LOAD_ERROR_MESSAGE }));
+      }
     } finally {
       this.pages.end();
     }

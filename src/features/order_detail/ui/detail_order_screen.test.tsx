@@ -274,6 +274,27 @@ describe('the order detail screen', () => {
     expect(fakes.pdfPrinter.printed.map((p) => [...p.bytes])).toEqual([[...PDF]]);
   });
 
+  test.each([
+    ['a refusal, with the server\'s message', () => Promise.resolve(SearchProductModel.fromJson({ code: 500, message: 'rusak' })), '500 :rusak'],
+    ['a failed call', () => Promise.reject(new TransportError('Failed host lookup')), 'Terjadi kesalahan saat memuat data!'],
+  ])('a replacement search ending in %s says it failed, with "Coba Lagi"', async (_, fail, message) => {
+    await open(new OrderDetailArgument('5', 'all', 1));
+    orders.getSearchProduct.mockImplementationOnce(fail);
+    await userEvent.click(page().getByRole('button', { name: 'Ganti Produk' }));
+    await settle();
+    const sheet = within(screen.getByRole('dialog', { name: 'Ganti Produk' }));
+    expect(sheet.getByRole('alert').textContent).toContain(message);
+    expect(sheet.queryAllByTestId('replacement-product')).toEqual([]);
+    await userEvent.click(sheet.getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(sheet.queryByRole('alert')).toBeNull();
+    expect(sheet.getAllByTestId('replacement-product')).toHaveLength(2);
+    expect(orders.getSearchProduct.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['', 1],
+      ['', 1],
+    ]);
+  });
+
   test('the replacement: the item own product is grey until the quantity changes; a refusal shows the server message and keeps the sheets', async () => {
     await open(new OrderDetailArgument('5', 'all', 1));
     await userEvent.click(page().getByRole('button', { name: 'Ganti Produk' }));

@@ -68,7 +68,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     });
     this.on(OnTapChange, (e, emit) => {
       emit(this.state.copyWith(tabOf(e.label)));
-      void this.add(new GetOrdersEvent(this.state.searchVal, true));
+      if (e.reload) void this.add(new GetOrdersEvent(this.state.searchVal, true));
     });
   }
 

@@ -68,7 +68,9 @@ export function OrderListScreen(): React.JSX.Element {
 
   const back = () => {
     void dashboard.add(new BadgeNotifEventGet());
-    void bloc.add(new OnTapChange('Baru'));
+    // With no search kept, the next opening loads "Baru" itself: loading it here too sent the same
+    // request twice. A kept search is not loaded on opening, so its reload goes now.
+    void bloc.add(new OnTapChange('Baru', bloc.state.searchValue !== ''));
     navigator.pop();
   };
   const clear = () => {

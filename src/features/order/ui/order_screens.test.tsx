@@ -225,7 +225,29 @@ describe('the order list screen', () => {
     await userEvent.click(list().getByRole('button', { name: 'Kembali' }));
     await act(settle);
     expect(badges).toEqual(['BadgeNotifEventGet']);
-    expect([nav.currentName, bloc.state.viewTab, server.request().status]).toEqual(['/blank', 'Baru', 'processing']);
+    // The next opening loads "Baru": leaving sends nothing, so that list goes out once.
+    expect([nav.currentName, bloc.state.viewTab, server.pages.length]).toEqual(['/blank', 'Baru', 3]);
+    await act(async () => void nav.pushNamed('/order', {}));
+    await act(settle);
+    expect(server.pages).toHaveLength(4);
+    expect(server.request()).toMatchObject({ status: 'processing', search: '', page: 1 });
+  });
+
+  test('leaving with a search kept reloads "Baru" with it at once, and the next opening loads nothing more', async () => {
+    show('/order');
+    await act(settle);
+    await act(async () => server.pages[0].answer(orderPage([orderRow(1)])));
+    const field = list().getByPlaceholderText('Cari Pesanan Online');
+    await userEvent.type(field, 'ORD-1{Enter}');
+    await act(async () => void bloc.add(new OnTapChange('Selesai')));
+    const before = server.pages.length;
+    await userEvent.click(list().getByRole('button', { name: 'Kembali' }));
+    await act(settle);
+    expect(server.pages).toHaveLength(before + 1);
+    expect(server.request()).toMatchObject({ status: 'processing', search: 'ORD-1' });
+    await act(async () => void nav.pushNamed('/order', {}));
+    await act(settle);
+    expect(server.pages).toHaveLength(before + 1);
   });
 
   test('filter choices that failed to load say so; "Coba Lagi" loads them and the boxes show', async () => {

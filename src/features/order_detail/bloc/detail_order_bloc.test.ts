@@ -297,7 +297,7 @@ describe('the replacement search and submit', () => {
 });
 
 describe('the list row of the open order', () => {
-  test('each published loaded state asks the list once for the row', async () => {
+  test('each order the detail loads asks the list once for its row; states that keep the order ask nothing more', async () => {
     const { forwardLoadedOrder } = await import('./forward_loaded_order');
     const { bloc } = setup({ getDetailOrder: vi.fn(async () => detail({ increment_id: 'ORD-5', status: 'processing' })) });
     const sent: unknown[] = [];
@@ -305,7 +305,8 @@ describe('the list row of the open order', () => {
     await bloc.add(new DetailOrdersEvent('5'));
     await bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
     await bloc.add(new GetProductsEvent(false, ''));
-    expect(sent.length).toBeGreaterThanOrEqual(4);
-    expect(new Set(sent)).toEqual(new Set(['ORD-5']));
+    expect(sent).toEqual(['ORD-5']);
+    await bloc.add(new DetailOrdersEvent('5'));
+    expect(sent).toEqual(['ORD-5', 'ORD-5']);
   });
 });

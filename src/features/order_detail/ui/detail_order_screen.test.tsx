@@ -163,14 +163,18 @@ describe('the order detail screen', () => {
     expect(orders.getMerchantLabel).not.toHaveBeenCalled();
   });
 
-  test('every loaded state asks the list for the order again; the arrow keeps the list search, the system back clears it', async () => {
+  test('each loaded order asks the list for its row once; the arrow keeps the list search, the system back clears it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await open(new OrderDetailArgument('5', 'all', 1));
     const fresh = () => listEvents.filter((e) => e.constructor.name === 'ChangeDetailProductEvent').length;
     expect(fresh()).toBe(1);
     await userEvent.click(page().getByRole('button', { name: 'Proses Pesanan' }));
     await settle();
-    // the change's loading, success and settled states, each loaded
-    expect(fresh()).toBe(4);
+    // The change's own states show the same order: only the reload after it reads the row again.
+    expect(fresh()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(fresh()).toBe(2);
+    vi.useRealTimers();
     await userEvent.click(page().getByRole('button', { name: 'Kembali' }));
     expect(listEvents.at(-1)).toMatchObject({ search: 'ORD', isRefresh: true });
     cleanup();

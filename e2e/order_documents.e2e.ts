@@ -63,6 +63,18 @@ describe.each(SIZES)('the order documents (%s)', (size, viewport) => {
     const awb = screenOf(page, '/print-awb');
     await awb.getByRole('img', { name: `Barcode ${order.waybill}` }).waitFor();
     expect(await awb.getByText('Rp ', { exact: false }).first().textContent()).toMatch(/^Rp \d/);
+    // Every label ends a blank's width before its colon, and the value starts a blank after it.
+    const gaps = await awb.getByTestId('awb-row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const [label, colon, value] = Array.from(row.children);
+        const text = document.createRange();
+        text.selectNodeContents(label);
+        const colonBox = colon.getBoundingClientRect();
+        return { label: label.textContent, before: colonBox.left - text.getBoundingClientRect().right, after: value.getBoundingClientRect().left - colonBox.left };
+      }),
+    );
+    for (const gap of gaps) expect(gap.before, gap.label ?? '').toBeGreaterThanOrEqual(3);
+    for (const gap of gaps) expect(gap.after, gap.label ?? '').toBeGreaterThanOrEqual(8);
     await app.screenshot(`order-awb-${size}`);
     const [awbPdf] = await Promise.all([page.waitForEvent('download'), awb.getByRole('button', { name: 'Download AWB' }).click()]);
     expect(awbPdf.suggestedFilename()).toBe(`AWB ${order.incrementId.replace('/', '-')}.pdf`);

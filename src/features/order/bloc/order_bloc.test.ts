@@ -94,6 +94,56 @@ describe('OrderBloc: pages of the selected tab', () => {
   });
 });
 
+describe('OrderBloc: one state per page, rows kept', () => {
+  test('a next page publishes one state, with its rows; the rows before it stay the same objects', async () => {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1), orderRow(2)]));
+    await settle();
+    const before = bloc.state.order;
+    const published: unknown[] = [];
+    bloc.subscribe((st) => published.push(st));
+    void bloc.add(more());
+    expect(published).toEqual([]);
+    server.pages[1].answer(orderPage([orderRow(3)]));
+    await settle();
+    expect(published).toHaveLength(1);
+    expect(bloc.state.order.slice(0, 2)).toEqual(before);
+    bloc.state.order.slice(0, 2).forEach((row, i) => expect(row).toBe(before[i]));
+  });
+
+  test('a tab tap publishes its tab with the loading, then the page', async () => {
+    const { server, bloc } = await setUp();
+    const published: Array<[string, string]> = [];
+    bloc.subscribe((st) => published.push([st.viewTab, st.state]));
+    void bloc.add(new OnTapChange('Selesai'));
+    server.pages[0].answer(orderPage([orderRow(5, { status: 'complete' })]));
+    await settle();
+    expect(published).toEqual([
+      ['Selesai', OrderStates.onLoading],
+      ['Selesai', OrderStates.onLoaded],
+    ]);
+  });
+
+  test('a reload keeps the rows that did not change as the objects shown, and takes the changed ones', async () => {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1), orderRow(2), orderRow(3)]));
+    await settle();
+    const [one, two, three] = bloc.state.order;
+    void bloc.add(refresh());
+    server.pages[1].answer(orderPage([orderRow(4), orderRow(1), orderRow(2, { status: 'ready_pickup' }), orderRow(3)]));
+    await settle();
+    const [four, ...rest] = bloc.state.order;
+    expect(ids(bloc.state.order)).toEqual(['4', '1', '2', '3']);
+    expect(four.id).toBe('4');
+    expect(rest[0]).toBe(one);
+    expect(rest[1]).not.toBe(two);
+    expect(rest[1].status).toBe('ready_pickup');
+    expect(rest[2]).toBe(three);
+  });
+});
+
 describe('OrderBloc: tabs, search and filter', () => {
   test.each([
     ['Semua', 'all', 'Semua'],

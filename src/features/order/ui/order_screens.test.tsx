@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
@@ -17,13 +17,26 @@ import { registerFakePlatform } from '../../../test/fake_platform';
 import { DashboardBloc } from '../../home/bloc/dashboard_bloc';
 import { OrderDetailArgument } from '../argument/order_detail_argument';
 import { OrderBloc } from '../bloc/order_bloc';
-import { OnTapChange } from '../bloc/order_event';
+import { ChangeDetailProductEvent, GetOrdersEvent, OnTapChange, UpdateStatusEvent } from '../bloc/order_event';
 import { UpdateOrderStates } from '../bloc/order_state';
 import { HeldOrders, orderPage, orderRow, PLATFORMS, SHIPPING, settle } from '../bloc/order_test_support';
 import { ListEcomerceModel } from '../../../network/model/report/list_ecomerce_model';
 import { OrderCard } from './order_card';
 import { detailArgument, money, orderTime, statusLabel } from './order_card_values';
 import { tickedCodes } from './filter_order_screen';
+
+// Each card drawn reads its status label once: the count tells which cards a new state drew again.
+const drawnCards = vi.hoisted(() => ({ orders: [] as Array<string | undefined> }));
+vi.mock('./order_card_values', async (original) => {
+  const real = await original<typeof import('./order_card_values')>();
+  return {
+    ...real,
+    statusLabel: (status: string | null | undefined, kind: 'list' | 'search') => {
+      drawnCards.orders.push(status ?? undefined);
+      return real.statusLabel(status, kind);
+    },
+  };
+});
 
 const item = (name: string, price?: number) => ({ name, price, qty_ordered: 2, product_image: '' });
 
@@ -195,6 +208,35 @@ describe('the order list screen', () => {
     expect(list().getAllByTestId('order-card')).toHaveLength(2);
     await userEvent.click(list().getAllByRole('button', { name: 'Lihat Detail' })[0]);
     expect([nav.currentName, nav.current?.argument]).toEqual(['/detail-order', new OrderDetailArgument('1', 'all', 1)]);
+  });
+
+  test('a next page, a fresh row and a quick process draw only the cards they change', async () => {
+    show('/order');
+    await act(settle);
+    await act(async () => server.pages[0].answer(orderPage([orderRow(1), orderRow(2, { status: 'complete' }), orderRow(3, { status: 'complete' })])));
+    await act(settle);
+    expect(list().getAllByTestId('order-card')).toHaveLength(3);
+    const drawnBy = async (step: () => Promise<void>) => {
+      drawnCards.orders.length = 0;
+      await act(step);
+      await act(settle);
+      // StrictMode draws each twice.
+      return new Set(drawnCards.orders);
+    };
+    expect(
+      await drawnBy(async () => {
+        void bloc.add(new GetOrdersEvent('', false));
+        server.pages[1].answer(orderPage([orderRow(4, { status: 'rejected' })]));
+      }),
+    ).toEqual(new Set(['rejected']));
+    expect(
+      await drawnBy(async () => {
+        void bloc.add(new ChangeDetailProductEvent('ORD-3'));
+        server.pages[2].answer(orderPage([orderRow(3, { status: 'in_transit' })]));
+      }),
+    ).toEqual(new Set(['in_transit']));
+    expect(await drawnBy(async () => void bloc.add(new UpdateStatusEvent('ready_pickup', '1', '', 0)))).toEqual(new Set(['processing']));
+    expect(list().getAllByTestId('order-card')).toHaveLength(4);
   });
 
   test('the toast of a quick process shows once per published state', async () => {

@@ -31,8 +31,8 @@ vi.mock('./order_card_values', async (original) => {
   const real = await original<typeof import('./order_card_values')>();
   return {
     ...real,
-    statusLabel: (status: string | null | undefined, kind: 'list' | 'search') => {
-      drawnCards.orders.push(status ?? undefined);
+    statusLabel: (status: string | undefined, kind: "list" | "search") => {
+      drawnCards.orders.push(status);
       return real.statusLabel(status, kind);
     },
   };

@@ -108,8 +108,8 @@ describe('OrderBloc: one state per page, rows kept', () => {
     server.pages[1].answer(orderPage([orderRow(3)]));
     await settle();
     expect(published).toHaveLength(1);
-    expect(bloc.state.order.slice(0, 2)).toEqual(before);
-    bloc.state.order.slice(0, 2).forEach((row, i) => expect(row).toBe(before[i]));
+    const kept = bloc.state.order.slice(0, 2);
+    expect(kept.every((row, i) => row === before[i])).toBe(true);
   });
 
   test('a tab tap publishes its tab with the loading, then the page', async () => {

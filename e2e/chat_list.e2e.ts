@@ -5,6 +5,7 @@ import { POS_MERCHANT } from '../sandbox/data/merchants';
 import type { AppSession } from './harness';
 import { signedIn } from './sign_in';
 import { PHARMACIST, SIZES, screenOf } from './till_support';
+import { drawn } from './wait';
 
 const SHOP = POS_MERCHANT.marketplaceId;
 
@@ -45,7 +46,7 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     for (const [i, row] of rows.entries()) expect(row).toContain(expected[i].customerName);
     // The conversation without a message shows "-" in its place.
     expect(rows[expected.findIndex((c) => c.messages.length === 0)]).toMatch(/-$/);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app.screenshot(`chat-list-${size}`);
 
     await list.getByRole('button', { name: 'Kembali' }).first().click();
@@ -69,7 +70,7 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     const preview = screenOf(page, '/chat/preview');
     await preview.getByText('Foto').waitFor();
     await expect.poll(() => preview.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app.screenshot(`chat-preview-${size}`);
     await preview.getByRole('button', { name: 'Kembali' }).click();
 
@@ -80,7 +81,7 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     const before = await firstName();
     await picker.getByRole('button', { name: 'Urutkan' }).click();
     await expect.poll(firstName).not.toBe(before);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app.screenshot(`chat-picker-${size}`);
 
     await picker.getByRole('button', { name: 'Filter' }).click();
@@ -91,7 +92,7 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     const tags = await picker.getByTestId('card-add-product').allTextContents();
     expect(tags.length).toBeGreaterThan(0);
     for (const card of tags) expect(card).toContain('OBAT RESEP');
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app.screenshot(`chat-picker-rx-${size}`);
   });
 });

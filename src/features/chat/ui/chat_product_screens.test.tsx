@@ -16,6 +16,7 @@ import { SendChatEvent } from '../bloc/chat_room_event';
 import { ChatPreviewScreen } from './chat_preview_screen';
 import { ChatProductAddScreen } from './chat_product_add_screen';
 import { ChatProductFilterScreen } from './chat_product_filter_screen';
+import { UnsafePathSegmentError } from '../../../shared/util/path_segment';
 import { productMessage } from './chat_product_message';
 
 /** The room's controller, recording what the picker sends into it. */
@@ -106,11 +107,12 @@ describe('the chat product picker', () => {
           product('Nonaktif', { product_merchant_status: 0 }),
           product('Tanpa Status', { product_merchant_status: null }),
           product('Habis', { stock_qty: 0 }),
+          product('Tanpa Halaman', { product_url_key: '..' }),
         ]),
       ),
     );
     expect(within(card('Sendable')).getByText('OBAT RESEP')).toBeTruthy();
-    for (const name of ['Gratis', 'Nonaktif', 'Tanpa Status', 'Habis']) {
+    for (const name of ['Gratis', 'Nonaktif', 'Tanpa Status', 'Habis', 'Tanpa Halaman']) {
       expect(sendButton(name).getAttribute('data-color')).toBe('grey');
       fireEvent.click(sendButton(name));
     }
@@ -157,8 +159,13 @@ describe('the chat product picker', () => {
   test.each([
     ['a key with a slash stays one segment', 'a/b?c', 'https://www.velantis.example/produk/a%2Fb%3Fc'],
     ['no key leaves the path open', undefined, 'https://www.velantis.example/produk/'],
+    ['a key of dots beyond two is a key', '...', 'https://www.velantis.example/produk/...'],
   ])('the product message: %s', (_name, key, text) => {
     expect(productMessage(new ProductModelData({ id: '5', productUrlKey: key })).text).toBe(text);
+  });
+
+  test.each([['.'], ['..']])('a key of %j makes no product message', (key) => {
+    expect(() => productMessage(new ProductModelData({ id: '5', productUrlKey: key }))).toThrow(UnsafePathSegmentError);
   });
 });
 

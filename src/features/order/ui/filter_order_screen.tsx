@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '../../../core/navigation/navigator_view'
 import type { OrderFilterMap } from '../../../network/model/order/orderlist_request_model';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { LoadErrorView } from '../../../shared/widget/content/load_error_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { FilterAndResetButton } from '../../../shared/widget/form/filter_and_reset_button';
 import { InputCheck } from '../../../shared/widget/form/input_check';
@@ -89,7 +89,7 @@ export function FilterOrderScreen(): React.JSX.Element {
       <div className={styles.filterColumn} style={{ width: width > 600 ? width * 0.6 : '100%' }}>
         <div className={styles.filterScroll}>
           {s.choicesState === OrderStates.onError ? (
-            <LoadErrorView message={s.choicesMessage} onRetry={() => void bloc.add(new ListEccomerceEventGet())} />
+            <LoadFailed message={s.choicesMessage} onRetry={() => void bloc.add(new ListEccomerceEventGet())} />
           ) : s.choicesState === OrderStates.onLoading ? (
             <div className={styles.centre}>
               <Spinner />

@@ -12,7 +12,7 @@ import { FRAMED_PAGE_CONFIG, sanitizeHtml } from '../../../shared/util/sanitize_
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { Spinner } from '../../../shared/widget/content/spinner';
-import { LoadErrorView } from '../../../shared/widget/content/load_error_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { showToast } from '../../../shared/widget/content/toast';
 import { Button } from '../../../shared/widget/form/button';
 import { LoginBloc } from '../../login/bloc/login_bloc';
@@ -105,7 +105,7 @@ export function TokpedLabelScreen(): React.JSX.Element {
       <HeaderMenu title="Print Label" centerTitle={false} showBack useCustomBack={false} />
       <div className={styles.labelBody}>
         <div className={styles.labelStack} style={{ width: documentColumnWidth(width) }} data-testid="label-column">
-          {failure !== null && <LoadErrorView message={failure} onRetry={retry} />}
+          {failure !== null && <LoadFailed message={failure} onRetry={retry} />}
           {page !== null && (
             <iframe
               ref={frame}

@@ -8,7 +8,7 @@ import { PdfPrinterToken } from '../../../platform/pdf_print/pdf_print';
 import { useScreen } from '../../../shared/util/screen_util';
 import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { LoadErrorView } from '../../../shared/widget/content/load_error_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { type CloseOverlay, showAppDialog, showModalSheet } from '../../../shared/widget/content/modal';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { showAlertDialog } from '../../../shared/widget/content/show_alert_dialog';
@@ -326,7 +326,7 @@ export function DetailOrderScreen(): React.JSX.Element {
 
   let body: React.ReactNode = null;
   if (s.state === DetailOrderStates.onError) {
-    body = <LoadErrorView message={s.mesage} onRetry={reload} />;
+    body = <LoadFailed message={s.mesage} onRetry={reload} />;
   } else if (s.state === DetailOrderStates.onLoaded && s.detailOrderFull) {
     body = <DetailOrderCards state={s} openedAt={openedAt} actions={actions} />;
   } else {

@@ -5,7 +5,7 @@ import { useTextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
-import { LoadErrorView } from '../../../shared/widget/content/load_error_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
@@ -97,7 +97,7 @@ export function ProductSheet(props: { bloc: DetailOrderBloc; onSave: (product: D
     list = (
       <>
         {rows}
-        <LoadErrorView message={s.mesage || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new GetProductsEvent(first, current()))} />
+        <LoadFailed message={s.mesage || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new GetProductsEvent(first, current()))} />
       </>
     );
   } else {

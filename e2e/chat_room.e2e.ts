@@ -111,6 +111,34 @@ describe.each([
     expect((await channels()).close_codes).toEqual([1000]);
   });
 
+  test('a double tap on "Kirim" stores the text once, however the two taps land', async () => {
+    const page = await openRoom(size, 'dashboard');
+    const room = screenOf(page, '/chatroom');
+    const [first] = conversations();
+    const posts = () => app!.sandbox.state.requests.filter((r) => r.path === 'postchat').length;
+    const field = room.getByRole('textbox', { name: 'Pesan' });
+    const kirim = room.getByRole('button', { name: 'Kirim' });
+    const stored = (text: string) => first.messages.filter((m) => m.text === text).length;
+
+    // As fingers do it, and as a slow phone delivers it: both taps before the field is redrawn.
+    const taps: Array<[string, () => Promise<void>]> = [
+      ['Obatnya sudah kami siapkan.', () => kirim.dblclick()],
+      ['Silakan diambil sore ini.', () => kirim.evaluate((b: HTMLElement) => (b.click(), b.click()))],
+    ];
+    for (const [text, doubleTap] of taps) {
+      const before = posts();
+      await field.fill(text);
+      await doubleTap();
+      await until('the stored text', () => stored(text) > 0);
+      await room.getByText(text).waitFor();
+      await room.getByText('Mengirim..').waitFor({ state: 'detached' });
+      expect(await field.inputValue()).toBe('');
+      expect(posts()).toBe(before + 1);
+      expect(stored(text)).toBe(1);
+    }
+    expect(await room.getByText('Silakan diambil sore ini.').count()).toBe(1);
+  });
+
   test('an image from the gallery and a product from the picker are sent into the room', async () => {
     const page = await openRoom(size, 'menu');
     const room = screenOf(page, '/chatroom');

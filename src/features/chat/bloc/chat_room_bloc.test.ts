@@ -141,6 +141,22 @@ describe('sending', () => {
     });
   });
 
+  test('one intent is sent once, however many events carry it; a new intent with the same text is sent', async () => {
+    const bloc = roomBloc();
+    await open(bloc);
+    const draft = {};
+    await Promise.all([bloc.add(new SendChatEvent(text('ok'), undefined, draft)), bloc.add(new SendChatEvent(text('ok'), undefined, draft))]);
+    await bloc.add(new SendChatEvent(text('ok'), undefined, draft));
+    expect(repo.sends.map((s) => s.text)).toEqual(['ok']);
+    await bloc.add(new SendChatEvent(text('ok'), undefined, {}));
+    expect(repo.sends.map((s) => s.text)).toEqual(['ok', 'ok']);
+    expect(lastGroup(bloc)).toEqual([
+      ['pesan 2', true],
+      ['ok', true],
+      ['ok', true],
+    ]);
+  });
+
   test('a cancelled image pick appends and sends nothing', async () => {
     const bloc = roomBloc();
     await open(bloc);

@@ -61,6 +61,8 @@ function appended(groups: readonly DetailMessageChatModel[], entry: ChatRoomMode
 export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
   private visit = 0;
   private token: string | undefined;
+  /** The intents already sent: a second tap on the same draft reaches here before the field clears. */
+  private readonly sentIntents = new WeakSet<object>();
 
   constructor(private readonly deps: ChatRoomBlocDeps) {
     super(new ChatRoomState());
@@ -113,6 +115,10 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
   }
 
   private async send(event: SendChatEvent, emit: Emitter<ChatRoomState>): Promise<void> {
+    if (event.intent) {
+      if (this.sentIntents.has(event.intent)) return;
+      this.sentIntents.add(event.intent);
+    }
     const visit = this.visit;
     const room = this.state.dataChatRoom;
     const failed = () => emit(this.state.copyWith({ sendingState: ChatSendingStates.onError }));

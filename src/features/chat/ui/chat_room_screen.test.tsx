@@ -92,6 +92,25 @@ describe('the chat room screen', () => {
     expect(fakes.chatSockets.last?.channels[0].pushes.map((p) => p.payload.text)).toEqual(['Ada, kak ']);
   });
 
+  test('a double tap on "Kirim" sends the draft once; the next draft of the same text is sent again', async () => {
+    await openRoom();
+    const field = topRoute().getByRole('textbox', { name: 'Pesan' });
+    const kirim = topRoute().getByRole('button', { name: 'Kirim' });
+    fireEvent.change(field, { target: { value: 'Sudah dikirim' } });
+    // Both taps land before the field is cleared and redrawn.
+    await act(async () => {
+      fireEvent.click(kirim);
+      fireEvent.click(kirim);
+      fireEvent.keyDown(field, { key: 'Enter' });
+    });
+    expect(repo.sends.map((s) => s.text)).toEqual(['Sudah dikirim']);
+    fireEvent.change(field, { target: { value: 'Sudah dikirim' } });
+    await act(async () => {
+      fireEvent.click(kirim);
+    });
+    expect(repo.sends.map((s) => s.text)).toEqual(['Sudah dikirim', 'Sudah dikirim']);
+  });
+
   test('an image goes through the source dialog, which closes before the picker opens', async () => {
     fakes.imagePicker.answers.push({ name: 'foto.png', path: 'blob:x', mimeType: 'image/png', file: new Blob([new Uint8Array([7])]) });
     await openRoom();

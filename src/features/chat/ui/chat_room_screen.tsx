@@ -63,13 +63,18 @@ function ImageSourceDialog(props: { onChosen: (source: 'camera' | undefined) => 
   );
 }
 
-function Composer(props: { onProduct: () => void; onImage: () => void; onSend: (text: string) => void }): React.JSX.Element {
-  const [text, setText] = useState('');
+/** What the field holds; a new object on every change, so each draft is one intent to send. */
+interface Draft {
+  readonly text: string;
+}
+
+function Composer(props: { onProduct: () => void; onImage: () => void; onSend: (draft: Draft) => void }): React.JSX.Element {
+  const [draft, setDraft] = useState<Draft>(() => ({ text: '' }));
   // Sent as typed: blanks too, but an empty field sends nothing.
   const send = () => {
-    if (text === '') return;
-    props.onSend(text);
-    setText('');
+    if (draft.text === '') return;
+    props.onSend(draft);
+    setDraft({ text: '' });
   };
   return (
     <div className={styles.composer}>
@@ -86,8 +91,8 @@ function Composer(props: { onProduct: () => void; onImage: () => void; onSend: (
           className={styles.input}
           type="text"
           aria-label="Pesan"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+          value={draft.text}
+          onChange={(e) => setDraft({ text: e.target.value })}
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) send();
           }}
@@ -129,9 +134,9 @@ export function ChatRoomScreen(): React.JSX.Element {
     };
   }, [conversation, room, chats]);
 
-  const send = (request: ChatPostRequestModel, source?: string) => {
+  const send = (request: ChatPostRequestModel, source?: string, intent?: object) => {
     request.conversation_id = room.state.dataChatRoom?.id;
-    void room.add(new SendChatEvent(request, source));
+    void room.add(new SendChatEvent(request, source, intent));
   };
 
   const chooseImage = () => {
@@ -209,7 +214,7 @@ export function ChatRoomScreen(): React.JSX.Element {
           <Composer
             onProduct={() => void navigator.pushNamed('/chat/productadd')}
             onImage={chooseImage}
-            onSend={(text) => send(textMessage(text))}
+            onSend={(draft) => send(textMessage(draft.text), undefined, draft)}
           />
         </div>
       )}

@@ -123,7 +123,14 @@ describe.each([
     // As fingers do it, and as a slow phone delivers it: both taps before the field is redrawn.
     const taps: Array<[string, () => Promise<void>]> = [
       ['Obatnya sudah kami siapkan.', () => kirim.dblclick()],
-      ['Silakan diambil sore ini.', () => kirim.evaluate((b: HTMLElement) => (b.click(), b.click()))],
+      [
+        'Silakan diambil sore ini.',
+        () =>
+          kirim.evaluate((b: HTMLElement) => {
+            b.click();
+            b.click();
+          }),
+      ],
     ];
     for (const [text, doubleTap] of taps) {
       const before = posts();

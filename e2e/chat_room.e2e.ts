@@ -146,6 +146,26 @@ describe.each([
     expect(await room.getByText('Silakan diambil sore ini.').count()).toBe(1);
   });
 
+  test('a text whose answer is lost is read back from the room and shows as sent, stored once', async () => {
+    const page = await openRoom(size, 'menu');
+    const room = screenOf(page, '/chatroom');
+    const [first] = conversations();
+    const field = room.getByRole('textbox', { name: 'Pesan' });
+    for (const how of ['cut', 'gateway', 'empty']) {
+      const text = `Resep sudah kami terima (${how}).`;
+      await hook('lose-answers', { path: 'postchat', how });
+      const reads = roomReads();
+      await field.fill(text);
+      await room.getByRole('button', { name: 'Kirim' }).click();
+      await until('the room read again', () => roomReads() > reads);
+      await room.getByText('Mengirim..').waitFor({ state: 'detached' });
+      await room.getByText(text).waitFor();
+      expect(await room.getByText('Gagal mengirim').count()).toBe(0);
+      expect(first.messages.filter((m) => m.text === text)).toHaveLength(1);
+      expect(roomReads()).toBe(reads + 1);
+    }
+  });
+
   test('an image from the gallery and a product from the picker are sent into the room', async () => {
     const page = await openRoom(size, 'menu');
     const room = screenOf(page, '/chatroom');

@@ -168,8 +168,8 @@ describe('sending', () => {
 
   test.each([
     ['refused by the server', postAnswer({}, 500), text('halo'), 'halo'],
-    ['answered 200 without the stored message', { code: 200, message: 'OK' }, text('halo'), 'halo'],
-    ['lost before an answer', new Error('Network Error'), text('halo'), 'halo'],
+    ['answered 200 without the stored message, not in the room either', { code: 200, message: 'OK' }, text('halo'), 'halo'],
+    ['lost before an answer, not in the room either', new Error('Network Error'), text('halo'), 'halo'],
     ['an image refused', postAnswer({}, 413), image(), 'null'],
   ])('a send %s becomes the failed entry', async (_name, answer, request, failedText) => {
     fakes.imagePicker.answers.push({ name: 'a.jpg', path: 'blob:x', mimeType: 'image/jpeg', file: new Blob([new Uint8Array([9])]) });
@@ -183,6 +183,89 @@ describe('sending', () => {
       [failedText, undefined],
     ]);
     expect('is_send' in (bloc.state.chatList.at(-1)?.message?.at(-1) ?? {})).toBe(false);
+  });
+
+  describe('an answer that never came whole', () => {
+    const lost: Array<[string, unknown]> = [
+      ['a cut connection', new Error('Network Error')],
+      ['an answer without a code (an empty error page)', {}],
+      ['a "200" without the stored message', { code: 200, message: 'OK' }],
+    ];
+    const before = [message(1, CUSTOMER_ID), message(2, CUSTOMER_ID)];
+
+    test.each(lost)('%s: the room is read again and the stored text shows as sent, once', async (_name, answer) => {
+      repo.sendAnswers.push(answer as Record<string, unknown>);
+      const bloc = roomBloc();
+      await open(bloc);
+      // The merchant wrote the same text earlier: that older message is not the one just sent.
+      repo.roomAnswers.push(
+        roomAnswer([[...before, message(3, MERCHANT_USER_ID, { text: 'halo' }), message(4, CUSTOMER_ID, { text: 'oke' })]]),
+      );
+      await bloc.add(new SendChatEvent(text('halo')));
+      expect(repo.sends).toHaveLength(1);
+      expect(repo.rooms).toHaveLength(2);
+      expect(bloc.state.sendingState).toBe(ChatSendingStates.onLoaded);
+      expect(bloc.state.chatList.at(-1)?.message?.map((m) => [m.id, m.text, m.is_send])).toEqual([
+        [1, 'pesan 1', true],
+        [2, 'pesan 2', true],
+        [3, 'halo', true],
+        [4, 'oke', true],
+      ]);
+    });
+
+    test('a room that reads without it marks the entry failed; an older message of the same text is not taken for it', async () => {
+      repo.roomDefault = roomAnswer([[...before, message(3, MERCHANT_USER_ID, { text: 'halo' })]]);
+      repo.sendAnswers.push(new Error('Network Error'));
+      const bloc = roomBloc();
+      await open(bloc);
+      await bloc.add(new SendChatEvent(text('halo')));
+      expect(bloc.state.sendingState).toBe(ChatSendingStates.onError);
+      expect(lastGroup(bloc).slice(-2)).toEqual([
+        ['halo', true],
+        ['halo', undefined],
+      ]);
+    });
+
+    test.each([
+      ['fails', new Error('offline')],
+      ['answers another code', roomAnswer([[]], 11, 500)],
+      ['answers for another room', roomAnswer([[message(3, MERCHANT_USER_ID, { text: 'halo' })]], 12)],
+    ])('a room read that %s leaves the entry pending, not offered to send again', async (_name, read) => {
+      repo.sendAnswers.push(new Error('Network Error'));
+      const bloc = roomBloc();
+      await open(bloc);
+      repo.roomAnswers.push(read);
+      await bloc.add(new SendChatEvent(text('halo')));
+      expect(bloc.state.sendingState).toBe(ChatSendingStates.onError);
+      expect(lastGroup(bloc)).toEqual([
+        ['pesan 2', true],
+        ['halo', false],
+      ]);
+      expect(bloc.state.dataChatRoom?.id).toBe(11);
+    });
+
+    test('a send still waiting keeps its entry under the room read again, and its answer replaces it there', async () => {
+      const later = gate<Record<string, unknown>>();
+      repo.sendAnswers.push(new Error('Network Error'), later.promise);
+      const bloc = roomBloc();
+      await open(bloc);
+      const read = gate<Record<string, unknown>>();
+      repo.roomAnswers.push(read.promise);
+      const lostSend = bloc.add(new SendChatEvent(text('satu')));
+      const waiting = bloc.add(new SendChatEvent(text('dua')));
+      await new Promise((r) => setTimeout(r, 0));
+      read.resolve(roomAnswer([[...before, message(3, MERCHANT_USER_ID, { text: 'satu' })]]));
+      await lostSend;
+      expect(lastGroup(bloc)).toEqual([
+        ['pesan 1', true],
+        ['pesan 2', true],
+        ['satu', true],
+        ['dua', false],
+      ]);
+      later.resolve(postAnswer({ text: 'dua' }));
+      await waiting;
+      expect(lastGroup(bloc).at(-1)).toEqual(['dua', true]);
+    });
   });
 
   test('overlapping sends each replace their own entry, whatever order the answers come in', async () => {

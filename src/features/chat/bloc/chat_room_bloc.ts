@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { type ChatPostModel, TextDataModel } from '../../../network/model/chat/chat_post_model';
+import { type ChatPostModel, type ChatPostRequestModel, TextDataModel } from '../../../network/model/chat/chat_post_model';
 import {
   type ChatRoomModel,
   ChatRoomModelMessage,
@@ -45,6 +45,28 @@ function replaced(
   return groups.map((g, i) => (i === at ? new DetailMessageChatModel({ time_border: group.time_border, message }) : g));
 }
 
+function messagesOf(groups: readonly DetailMessageChatModel[]): ChatRoomModelMessage[] {
+  return groups.flatMap((g) => g.message ?? []);
+}
+
+function messageIds(groups: readonly DetailMessageChatModel[]): Set<number> {
+  return new Set(messagesOf(groups).flatMap((m) => (m.id === undefined ? [] : [m.id])));
+}
+
+/** What stands in for a message the server refused: its text as sent, without a delivery mark. */
+function failedEntry(request: ChatPostRequestModel, userId: number | undefined): ChatRoomModelMessage {
+  const at = now();
+  return new ChatRoomModelMessage({
+    text: String(request.text ?? null),
+    message_type: request.message_type,
+    created_by: userId,
+    created_at: at,
+    updated_at: at,
+  });
+}
+
+const roomRequest = (token: string) => new ChatRoomRequestModel({ token, type: 'merchant', page: 1, limit: CHAT_ROOM_LIMIT });
+
 function appended(groups: readonly DetailMessageChatModel[], entry: ChatRoomModelMessage): DetailMessageChatModel[] | null {
   const last = groups[groups.length - 1];
   if (!last?.message) return null;
@@ -63,6 +85,8 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
   private token: string | undefined;
   /** The intents already sent: a second tap on the same draft reaches here before the field clears. */
   private readonly sentIntents = new WeakSet<object>();
+  /** Stored messages already found for a send without a verdict, so two such sends don't take one. */
+  private readonly claimed = new Set<number>();
 
   constructor(private readonly deps: ChatRoomBlocDeps) {
     super(new ChatRoomState());
@@ -90,7 +114,7 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
   private async reload(event: ReadChatEvent, emit: Emitter<ChatRoomState>): Promise<void> {
     const visit = this.visit;
     if (event.token !== this.token) return;
-    const answer = await this.ask(new ChatRoomRequestModel({ token: event.token, type: 'merchant', page: 1, limit: CHAT_ROOM_LIMIT }));
+    const answer = await this.ask(roomRequest(event.token));
     if (visit !== this.visit) return;
     if (!answer) {
       emit(this.state.copyWith({ sendingState: ChatSendingStates.onError }));
@@ -158,6 +182,7 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
       updated_at: stamp,
       is_send: false,
     });
+    const known = messageIds(this.state.chatList);
     emit(this.state.copyWith({ chatList: appended(this.state.chatList, pending) ?? undefined, sendingState: ChatSendingStates.onLoading }));
 
     let answer: ChatPostModel | null = null;
@@ -168,6 +193,12 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
     }
     if (visit !== this.visit) return;
     const data = answer?.code === 200 ? answer.data : undefined;
+    if (!data && (answer?.code === undefined || answer.code === 200)) {
+      // No verdict came back (a cut answer, a gateway page, an empty body, a "200" without the
+      // message): the server may well have stored it, and offering to send it again could store it twice.
+      await this.settleUnknown(visit, pending, request, userId, known, emit);
+      return;
+    }
     const at = now();
     const entry = data
       ? new ChatRoomModelMessage({
@@ -182,15 +213,55 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
           updated_at: at,
           is_send: true,
         })
-      : new ChatRoomModelMessage({
-          text: String(request.text ?? null),
-          message_type: request.message_type,
-          created_by: userId,
-          created_at: at,
-          updated_at: at,
-        });
+      : failedEntry(request, userId);
     // A reload in between brought the server's own list: the entry is gone and nothing is replaced.
     const chatList = replaced(this.state.chatList, pending, entry) ?? undefined;
     emit(this.state.copyWith({ chatList, sendingState: data ? ChatSendingStates.onLoaded : ChatSendingStates.onError }));
+  }
+
+  /**
+   * After a send without a verdict the room is read again: a message of the merchant's that was not
+   * there before, of the same kind and text, is the one sent, and the server's list shows it as
+   * sent. Only when the room reads without it is the entry marked failed, to be sent again; when the
+   * room can't be read either, the entry stays pending.
+   */
+  private async settleUnknown(
+    visit: number,
+    pending: ChatRoomModelMessage,
+    request: ChatPostRequestModel,
+    userId: number | undefined,
+    known: ReadonlySet<number>,
+    emit: Emitter<ChatRoomState>,
+  ): Promise<void> {
+    const token = this.token;
+    const answer = token === undefined ? null : await this.ask(roomRequest(token));
+    if (visit !== this.visit) return;
+    const room = answer?.code === '200' ? answer.data?.room : undefined;
+    if (!answer || room?.id === undefined || room.id !== this.state.dataChatRoom?.id) {
+      emit(this.state.copyWith({ sendingState: ChatSendingStates.onError }));
+      return;
+    }
+    const fresh = answer.data?.message ?? [];
+    const stored = fresh
+      .flatMap((g) => g.message ?? [])
+      .find(
+        (m) =>
+          m.id !== undefined &&
+          !known.has(m.id) &&
+          !this.claimed.has(m.id) &&
+          m.created_by === userId &&
+          m.message_type === request.message_type &&
+          (request.message_type === 'image' || m.text === request.text),
+      );
+    if (stored?.id === undefined) {
+      const chatList = replaced(this.state.chatList, pending, failedEntry(request, userId)) ?? undefined;
+      emit(this.state.copyWith({ chatList, sendingState: ChatSendingStates.onError }));
+      return;
+    }
+    this.claimed.add(stored.id);
+    // The entries still waiting for, or refused by, the server stay under its list.
+    const local = messagesOf(this.state.chatList).filter((m) => m !== pending && m.is_send !== true);
+    const chatList = local.reduce<DetailMessageChatModel[]>((groups, m) => appended(groups, m) ?? groups, [...fresh]);
+    emit(this.state.copyWith({ state: ChatRoomStates.onLoaded, chatList, dataChatRoom: room, sendingState: ChatSendingStates.onLoaded }));
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ChatPostRequestModel } from '../../../network/model/chat/chat_post_model';
 import { ChatRoomRequestModel } from '../../../network/model/chat/chat_room_model';
 import { PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
@@ -8,7 +8,9 @@ import { type FakePlatform, registerFakePlatform } from '../../../test/fake_plat
 import { ChatRoomBloc } from './chat_room_bloc';
 import { GetChatRoomEventList, ReadChatEvent, SendChatEvent } from './chat_room_event';
 import { ChatRoomStates, ChatSendingStates } from './chat_room_state';
-import { CUSTOMER_ID, FakeChatRepository, MERCHANT_USER_ID, message, postAnswer, roomAnswer } from './chat_room_test_support';
+import type { JsonMap } from '../../../network/model/json_fields';
+import { dateChipText } from '../ui/chat_room_screen';
+import { CUSTOMER_ID, dayBorder, FakeChatRepository, MERCHANT_USER_ID, message, postAnswer, roomAnswer } from './chat_room_test_support';
 
 let fakes: FakePlatform;
 let repo: FakeChatRepository;
@@ -309,13 +311,36 @@ describe('sending', () => {
     expect(bloc.state.sendingState).toBe(ChatSendingStates.onLoaded);
   });
 
-  test('a room without a date group yet appends nothing and replaces nothing', async () => {
-    repo.roomDefault = roomAnswer([]);
-    const bloc = roomBloc();
-    await open(bloc);
-    await bloc.add(new SendChatEvent(text('halo')));
-    expect(repo.sends).toHaveLength(1);
-    expect(bloc.state).toMatchObject({ chatList: [], sendingState: ChatSendingStates.onLoaded });
+  describe('the day a message goes under', () => {
+    afterEach(() => vi.useRealTimers());
+    // Just after midnight on the last day of the year, local time.
+    const at = new Date(2026, 11, 31, 0, 5);
+
+    test.each([
+      ['an empty conversation', [], [], ['31 December 2026']],
+      ['a last group of the day before', [[message(1, CUSTOMER_ID, { created_at: '2026-12-30 23:58:00' })]], [1], ['30 December 2026', '31 December 2026']],
+      ['a last group of the same day', [[message(1, CUSTOMER_ID)], [message(2, CUSTOMER_ID)]], [1, 0], ['30 December 2026', '31 December 2026']],
+    ])('%s: the pending entry shows at once under its own day, and its answer replaces it there', async (_name, groups, back, chips) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(at);
+      const answer = gate<Record<string, unknown>>();
+      repo.sendAnswers.push(answer.promise);
+      repo.roomDefault = {
+        ...roomAnswer([]),
+        data: { room: { id: 11 }, message: (groups as JsonMap[][]).map((m, i) => ({ time_border: dayBorder(back[i], at), message: m })) },
+      };
+      const bloc = roomBloc();
+      await open(bloc);
+      const sending = bloc.add(new SendChatEvent(text('halo')));
+      await new Promise((r) => setTimeout(r, 0));
+      const chipsOf = () => bloc.state.chatList.map((g) => dateChipText(g.time_border));
+      expect(chipsOf()).toEqual(chips);
+      expect(lastGroup(bloc).at(-1)).toEqual(['halo', false]);
+      answer.resolve(postAnswer({ text: 'halo' }));
+      await sending;
+      expect(chipsOf()).toEqual(chips);
+      expect(lastGroup(bloc).at(-1)).toEqual(['halo', true]);
+    });
   });
 });
 

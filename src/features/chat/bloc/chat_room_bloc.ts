@@ -9,7 +9,7 @@ import {
 import { readSession } from '../../../network/model/login/session';
 import type { Preferences } from '../../../platform/preferences/preferences';
 import type { ChatRepository } from '../../../repository/interface/chat_repository';
-import { formatDate } from '../../../shared/util/custom_date_format';
+import { formatDate, parseIso } from '../../../shared/util/custom_date_format';
 import { base64Of, pickedBytes } from '../../../shared/util/image_data_url';
 import type { PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
@@ -32,7 +32,7 @@ function now(): string {
   return formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
-/** The groups with `entry` replaced by `by` (or appended to the last group); null when it is not there. */
+/** The groups with `entry` replaced by `by`, in its own group; null when it is not there. */
 function replaced(
   groups: readonly DetailMessageChatModel[],
   entry: ChatRoomModelMessage,
@@ -67,11 +67,31 @@ function failedEntry(request: ChatPostRequestModel, userId: number | undefined):
 
 const roomRequest = (token: string) => new ChatRoomRequestModel({ token, type: 'merchant', page: 1, limit: CHAT_ROOM_LIMIT });
 
-function appended(groups: readonly DetailMessageChatModel[], entry: ChatRoomModelMessage): DetailMessageChatModel[] | null {
+/** The local day of a date-time text; none when it does not read. */
+function dayOf(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return formatDate(parseIso(text).date, 'yyyy-MM-dd');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The groups with `entry` at the end: in the last group when it is of the entry's local day, else
+ * in a new group headed by the start of that day, as the server would group it.
+ */
+function appended(groups: readonly DetailMessageChatModel[], entry: ChatRoomModelMessage): DetailMessageChatModel[] {
+  const day = dayOf(entry.created_at);
   const last = groups[groups.length - 1];
-  if (!last?.message) return null;
-  const group = new DetailMessageChatModel({ time_border: last.time_border, message: [...last.message, entry] });
-  return [...groups.slice(0, -1), group];
+  // A group whose border does not read keeps taking the messages that follow it.
+  if (last && (dayOf(last.time_border) ?? day) === day) {
+    const group = new DetailMessageChatModel({ time_border: last.time_border, message: [...(last.message ?? []), entry] });
+    return [...groups.slice(0, -1), group];
+  }
+  const at = entry.created_at === undefined ? new Date() : parseIso(entry.created_at).date;
+  const border = new Date(at.getFullYear(), at.getMonth(), at.getDate()).toISOString();
+  return [...groups, new DetailMessageChatModel({ time_border: border, message: [entry] })];
 }
 
 /**
@@ -183,7 +203,7 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
       is_send: false,
     });
     const known = messageIds(this.state.chatList);
-    emit(this.state.copyWith({ chatList: appended(this.state.chatList, pending) ?? undefined, sendingState: ChatSendingStates.onLoading }));
+    emit(this.state.copyWith({ chatList: appended(this.state.chatList, pending), sendingState: ChatSendingStates.onLoading }));
 
     let answer: ChatPostModel | null = null;
     try {
@@ -261,7 +281,7 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
     this.claimed.add(stored.id);
     // The entries still waiting for, or refused by, the server stay under its list.
     const local = messagesOf(this.state.chatList).filter((m) => m !== pending && m.is_send !== true);
-    const chatList = local.reduce<DetailMessageChatModel[]>((groups, m) => appended(groups, m) ?? groups, [...fresh]);
+    const chatList = local.reduce<DetailMessageChatModel[]>(appended, [...fresh]);
     emit(this.state.copyWith({ state: ChatRoomStates.onLoaded, chatList, dataChatRoom: room, sendingState: ChatSendingStates.onLoaded }));
   }
 }

@@ -124,10 +124,11 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
     if (visit !== this.visit) return;
     const room = answer && answer.code === '200' ? answer.data?.room : undefined;
     if (!answer || room?.id === undefined) {
-      emit(new ChatRoomState(ChatRoomStates.onError, [], this.state.sendingState, undefined));
+      const refusal = answer && answer.code !== '200' ? answer.message : undefined;
+      emit(new ChatRoomState(ChatRoomStates.onError, [], this.state.sendingState, undefined, refusal || LOAD_ERROR_MESSAGE));
       return;
     }
-    emit(this.state.copyWith({ state: ChatRoomStates.onLoaded, chatList: answer.data?.message ?? [], dataChatRoom: room }));
+    emit(this.state.copyWith({ state: ChatRoomStates.onLoaded, chatList: answer.data?.message ?? [], dataChatRoom: room, failure: '' }));
   }
 
   /** The customer wrote: the messages load again, without a loading state; a failure keeps them. */

@@ -125,6 +125,24 @@ describe('the chat room screen', () => {
     expect(repo.sends.map((s) => s.message_type)).toEqual(['image']);
   });
 
+  test.each([
+    ['a refusal says the server’s message', { ...roomAnswer([[]], 11, 404), message: 'Percakapan tidak ditemukan' }, 'Percakapan tidak ditemukan'],
+    ['a cut connection says the load failed', new Error('Network Error'), 'Terjadi kesalahan saat memuat data!'],
+    ['a success without the room says the load failed', { code: 200, message: 'OK', data: { message: [] } }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s, with "Coba Lagi" and no composer; trying again opens the room', async (_name, failed, text) => {
+    repo.roomAnswers.push(failed as Record<string, unknown>);
+    await openRoom();
+    expect(topRoute().getByRole('alert').textContent).toContain(text);
+    expect(topRoute().queryByRole('textbox', { name: 'Pesan' })).toBeNull();
+    await act(async () => {
+      fireEvent.click(topRoute().getByRole('button', { name: 'Coba Lagi' }));
+    });
+    expect(repo.rooms).toHaveLength(2);
+    expect(topRoute().getByText('Ada vitamin C?')).toBeTruthy();
+    expect(topRoute().getByRole('textbox', { name: 'Pesan' })).toBeTruthy();
+    expect(topRoute().queryByRole('alert')).toBeNull();
+  });
+
   test('a product bubble opens its page on the marketplace site with the key as one segment', async () => {
     repo.roomDefault = roomAnswer([
       [message(1, CUSTOMER_ID, { message_type: 'product', product_detail: { product_name: 'Vitamin C', product_rx: 0, product_url_key: 'vit c/../x' } })],

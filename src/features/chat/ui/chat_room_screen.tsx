@@ -19,6 +19,7 @@ import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { CardChatMessageWidget, chatMoment, chatStatusLine } from '../../../shared/widget/content/card_chat_message_widget';
 import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { showMerchantImage } from '../../../shared/widget/content/show_merchant_image';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
@@ -48,6 +49,9 @@ export function dateChipText(timeBorder: string | undefined, now: Date = new Dat
   const at = chatMoment(timeBorder, now);
   return at ? formatDate(at, 'dd MMMM yyyy') : '-';
 }
+
+const loadOf = (conversation: ChatListBodyModel) =>
+  new GetChatRoomEventList(new ChatRoomRequestModel({ token: conversation.token ?? '', type: 'merchant', page: 1, limit: 20 }));
 
 const textMessage = (text: string) => new ChatPostRequestModel({ item_id: '0', item_rx: '0', message_type: 'text', text });
 const imageMessage = () => new ChatPostRequestModel({ item_id: '0', item_rx: '0', message_type: 'image' });
@@ -126,7 +130,7 @@ export function ChatRoomScreen(): React.JSX.Element {
       chats,
     });
     const stop = room.subscribe((s) => channel.announce(s));
-    void room.add(new GetChatRoomEventList(new ChatRoomRequestModel({ token: conversation.token ?? '', type: 'merchant', page: 1, limit: 20 })));
+    void room.add(loadOf(conversation));
     void channel.connect();
     return () => {
       stop();
@@ -204,6 +208,11 @@ export function ChatRoomScreen(): React.JSX.Element {
       {state.state === ChatRoomStates.onLoading ? (
         <div className={styles.loading}>
           <Spinner />
+        </div>
+      ) : state.state === ChatRoomStates.onError ? (
+        // No room is loaded, so nothing could be sent: the failure stands without the composer.
+        <div className={styles.loading}>
+          <LoadFailureView message={state.failure} onRetry={() => void room.add(loadOf(conversation))} />
         </div>
       ) : (
         <div className={styles.page}>

@@ -43,7 +43,8 @@ describe('the prescription list', () => {
 
   test.each([
     ['an empty first page', { code: 200, message: 'Kosong', data: { data: [] } }, PrescriptionListStates.onEmpty, 'Kosong'],
-    ['a page without its list', { code: 200, data: {} }, PrescriptionListStates.onEmpty, ''],
+    ['a success without its list', { code: 200, message: 'OK', data: {} }, PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
+    ['a success without data', { code: 200, message: 'OK' }, PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
     ['a refusal', { code: 401, message: 'Token tidak valid' }, PrescriptionListStates.onError, 'Token tidak valid'],
     ['a failure', new Error('offline'), PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
   ])('%s', async (_name, answer, state, message) => {
@@ -135,13 +136,17 @@ describe('the prescription detail controller', () => {
     expect(repo.callsOf('getPrescriptionReasonList')).toHaveLength(1);
   });
 
-  test('a refused load is an error with the server message and holds no prescription', async () => {
+  test.each([
+    ['a refusal has the server message', { code: 404, message: 'Resep tidak ditemukan' }, 'Resep tidak ditemukan'],
+    ['a success without data', { code: 200, message: 'OK' }, LOAD_ERROR_MESSAGE],
+    ['a success without the prescription', { code: 200, message: 'OK', data: { items: [line('a', 1000, 1)] } }, LOAD_ERROR_MESSAGE],
+  ])('a load where %s is an error and holds no prescription', async (_name, answer, message) => {
     const { bloc, repo } = await detailBloc();
     repo.answers.getPrescriptionDetail = () => detailAnswer('70', '9', []);
     await bloc.add(new PrescriptionDetailsEvent('70'));
-    repo.answers.getPrescriptionDetail = () => ({ code: 404, message: 'Resep tidak ditemukan' });
+    repo.answers.getPrescriptionDetail = () => answer;
     await bloc.add(new PrescriptionDetailsEvent('99'));
-    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: 'Resep tidak ditemukan', detailId: null });
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message, detailId: null });
   });
 
   test('a late answer for the prescription opened before never replaces the one opened now', async () => {

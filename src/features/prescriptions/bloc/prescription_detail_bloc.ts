@@ -94,12 +94,18 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
         );
         return;
       }
-      // A 200 answer stands for this prescription alone: what it lacks is empty, never the last one's.
+      const header = answer.data?.header;
+      if (!header) {
+        // A success without the prescription is no prescription to show.
+        emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: LOAD_ERROR_MESSAGE, detailId: null, loadSeq }));
+        return;
+      }
+      // A 200 answer stands for this prescription alone: lines it lacks are none, never the last one's.
       const items = answer.data?.items ?? [];
       emit(
         this.state.copyWith({
           state: PrescriptionDetailStates.onLoaded,
-          header: answer.data?.header ?? null,
+          header,
           items,
           message: answer.message ?? '',
           detailId: event.id,

@@ -73,10 +73,18 @@ describe('the prescription detail screen', () => {
     expect(view().getByText('#RX-71')).toBeTruthy();
   });
 
-  test('a refused load shows the server message in red and no action bar', async () => {
-    await open('70', { code: 404, message: 'Resep tidak ditemukan' });
-    expect(currentToast()).toMatchObject({ message: 'Resep tidak ditemukan', kind: 'error' });
+  test.each([
+    ['a refused load shows the server message', { code: 404, message: 'Resep tidak ditemukan' }, 'Resep tidak ditemukan'],
+    ['a success without data is a failed load', { code: 200, message: 'OK' }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s in red and in the body with "Coba Lagi", and no action bar', async (_name, answer, message) => {
+    await open('70', answer);
+    expect(currentToast()).toMatchObject({ message, kind: 'error' });
+    expect(view().getByRole('alert').textContent).toContain(message);
     expect(buttons()).not.toContain('Proses Pengajuan');
+    repo.answers.getPrescriptionDetail = () => detailAnswer('70', '9', []);
+    await act(async () => view().getByRole('button', { name: 'Coba Lagi' }).click());
+    expect(view().getByText('#RX-70')).toBeTruthy();
+    expect(buttons()).toContain('Proses Pengajuan');
   });
 
   test('typing "3" then "5" within 2 s sends one update, with 5', async () => {

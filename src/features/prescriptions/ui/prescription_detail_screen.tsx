@@ -9,6 +9,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { showMerchantImage } from '../../../shared/widget/content/show_merchant_image';
@@ -245,6 +246,8 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
   let body: React.JSX.Element | null = null;
   if (!answered) {
     body = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+  } else if (!ours && s.state === PrescriptionDetailStates.onError) {
+    body = <LoadFailureView message={s.message} onRetry={() => void bloc.add(new PrescriptionDetailsEvent(id))} />;
   } else if (ours && s.state === PrescriptionDetailStates.onLoaded) {
     const items = s.items;
     body = (

@@ -3,7 +3,7 @@ import { ChatListModel, type ChatListRequestModel } from '../../../network/model
 import type { ChatRepository } from '../../../repository/interface/chat_repository';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { until } from '../../../test/until';
-import { ChatBloc, chatListRefresh } from './chat_bloc';
+import { ChatBloc, chatListOpened, chatListRefresh } from './chat_bloc';
 import { ChatStates } from './chat_state';
 
 /** A repository whose list answers are released by the test, in any order. */
@@ -71,5 +71,20 @@ describe('the chat list controller', () => {
     chats.answer(0, { code: 200, data: { body: rows('Rina'), total_unread_messages: 1 } });
     const s = await until(bloc, (x) => x.totalUnreadMessages === 1);
     expect(s.chatList.map((c) => c.fullname)).toEqual(['Rina']);
+  });
+
+  test('the list opened while the start load is out shows that load, asking nothing more; opened later it asks again', async () => {
+    const chats = new HeldChats();
+    const bloc = new ChatBloc(chats.repository);
+    void bloc.add(chatListRefresh());
+    await bloc.add(chatListOpened());
+    expect(chats.requests).toHaveLength(1);
+    chats.answer(0, { code: 200, data: { body: rows('Rina') } });
+    await until(bloc, (x) => x.status === ChatStates.onLoaded);
+    await new Promise((r) => setTimeout(r, 0));
+    void bloc.add(chatListOpened());
+    // A pull-down is the merchant asking: it goes even while a load is out.
+    void bloc.add(chatListRefresh());
+    expect(chats.requests).toHaveLength(3);
   });
 });

@@ -13,6 +13,14 @@ export function chatListRefresh(): GetChatEventList {
 }
 
 /**
+ * The list screen's load on opening: when the home shell's start load is still out (the list was
+ * opened at once), that load's answer is what the screen shows, and the same page isn't asked twice.
+ */
+export function chatListOpened(): GetChatEventList {
+  return new GetChatEventList(new ChatListRequestModel({ search: '', type: 'merchant' }), true, true);
+}
+
+/**
  * The merchant's conversations, first page only. Overlapping loads each replace the list whole, so
  * the last answer to arrive is what shows and no conversation is listed twice.
  */
@@ -22,7 +30,19 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.on(GetChatEventList, (e, emit) => this.getList(e, emit));
   }
 
+  private running = 0;
+
   private async getList(event: GetChatEventList, emit: Emitter<ChatState>): Promise<void> {
+    if (event.joinRunning && this.running > 0) return;
+    this.running++;
+    try {
+      await this.load(event, emit);
+    } finally {
+      this.running--;
+    }
+  }
+
+  private async load(event: GetChatEventList, emit: Emitter<ChatState>): Promise<void> {
     event.request.page = 1;
     event.request.limit = CHAT_LIST_LIMIT;
     emit(this.state.copyWith({ status: ChatStates.onLoading, chatList: [], totalUnreadMessages: 0, failure: '' }));

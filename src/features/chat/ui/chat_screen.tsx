@@ -8,7 +8,7 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { Spinner } from '../../../shared/widget/content/spinner';
-import { ChatBloc, chatListRefresh } from '../bloc/chat_bloc';
+import { ChatBloc, chatListOpened, chatListRefresh } from '../bloc/chat_bloc';
 import { type ChatState, ChatStates } from '../bloc/chat_state';
 import styles from './chat.module.css';
 import { chatListTime } from './chat_list_texts';
@@ -59,7 +59,7 @@ export function ChatScreen(): React.JSX.Element {
   const { width, isTablet } = useScreen();
 
   useEffect(() => {
-    void bloc.add(chatListRefresh());
+    void bloc.add(chatListOpened());
   }, [bloc]);
 
   return (

@@ -1,6 +1,5 @@
 import { ChatPostRequestModel } from '../../../network/model/chat/chat_post_model';
 import type { ProductModelData } from '../../../network/model/product/product_model';
-import { AppLinks } from '../../../shared/util/app_links';
 import { marketplaceProductPage } from '../../../shared/util/marketplace_product_page';
 
 /** A product may go into the chat only while it is in stock, priced and active. */
@@ -9,14 +8,14 @@ export function canSendProduct(p: ProductModelData): boolean {
 }
 
 /**
- * The product's marketplace page as a message: the key is one path segment, so a key from the
- * server can't point the link at another page of the site.
+ * The product's page on the marketplace site `site` (`MARKETPLACE_WEB_URL`) as a message: the key is
+ * one path segment, so a key from the server can't point the link at another page of the site.
  */
-export function productMessage(p: ProductModelData): ChatPostRequestModel {
+export function productMessage(p: ProductModelData, site: string): ChatPostRequestModel {
   return new ChatPostRequestModel({
     item_id: p.id,
     item_rx: '0',
     message_type: 'product',
-    text: marketplaceProductPage(AppLinks.marketplaceProductSite, p.productUrlKey),
+    text: marketplaceProductPage(site, p.productUrlKey),
   });
 }

@@ -49,14 +49,17 @@ describe.each(SIZES)('a listing in detail and edited, on a %s', (size, viewport)
     await expect.poll(() => detail.getByTestId('listing-detail').textContent()).toContain(name);
     await expect.poll(() => detail.locator('img[data-status="loaded"]').count()).toBe(1);
     await app.screenshot(`catalogue-detail-${family}-${size}`);
+    const shownPrice = (await detail.getByTestId('detail-row').filter({ hasText: /^Harga:/ }).textContent()) ?? '';
+    const before = Number(shownPrice.replace(/\D/g, ''));
+    expect(before).toBeGreaterThan(0);
     await detail.getByRole('button', { name: 'Ubah Informasi Produk' }).click();
 
     const edit = screenOf(page, '/product/update');
-    await edit.getByTestId('listing-form').getByLabel('Harga Jual').waitFor();
+    const priceField = edit.getByTestId('listing-form').getByLabel('Harga Jual');
+    // The field is drawn before the controller's listing is copied into it: wait for the price itself.
+    await expect.poll(() => priceField.inputValue()).toBe(before.toLocaleString('id-ID'));
     const save = edit.getByRole('button', { name: 'Simpan Perubahan' });
     expect(await save.isDisabled()).toBe(true);
-    const priceField = edit.getByLabel('Harga Jual');
-    const before = Number((await priceField.inputValue()).replace(/\./g, ''));
     const after = before * 2 + 100_000;
     await priceField.fill(String(after));
     await edit.getByLabel('Total Stok').fill('321');
@@ -171,6 +174,10 @@ describe.each(SIZES)('the listing search screens, on a %s', (size, viewport) => 
     const exist = screenOf(page, '/product_exist/search');
     await expect.poll(() => exist.getByRole('button').filter({ hasText: 'PLU' }).count()).toBe(10);
     await app.screenshot(`catalogue-search-exist-${size}`);
+    // Every row shows its strike price and its stock as real numbers, a listing without a strike price at Rp 0.0.
+    for (const row of await exist.getByRole('button').filter({ hasText: 'PLU' }).allTextContents()) {
+      expect(row).toMatch(/Harga Coret:\s+Rp -?\d+\.\d+.*Stok:\s+-?\d+\.\d+$/);
+    }
     await page.goBack();
 
     expect(await page.evaluate(() => window.__e2eOpenRoute?.('/product/search'))).toBe(true);

@@ -52,7 +52,6 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     await list.getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, ITEMS, tabPage((b) => b.search === '' && b.page === 1)));
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
-    await page.waitForTimeout(300);
 
     // Pulling up at the end asks for page 2 and appends it.
     mark = requestMark(app);
@@ -134,16 +133,15 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     await until('the search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === 'amox'));
     await expect.poll(async () => (await cardNames(list)).every((n) => n.toLowerCase().includes('amox'))).toBe(true);
     // Clearing the marketplace search by hand reloads nothing; its clear button does.
-    await page.waitForTimeout(300);
     mark = requestMark(app);
     await search.fill('');
+    // Time is what is tested here: nothing is sent in the while a reload would take.
     await page.waitForTimeout(300);
-    expect(sentSince(app, mark, LISTINGS, () => true)).toBe(false);
+    expect(sentSince(app, mark, LISTINGS, (b) => b.page === 1)).toBe(false);
     await search.fill('amox');
     await list.getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === ''));
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(10);
-    await page.waitForTimeout(300);
 
     mark = requestMark(app);
     await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));

@@ -72,6 +72,7 @@ describe.each(SIZES)('shop items from the item master, on a %s', (size, viewport
     await form.getByRole('button', { name: 'Tambahkan Produk' }).dblclick();
     await until('the create', () => sentSince(app!, mark, CREATE, () => true));
     await productTab(page).waitFor();
+    // Time is what is tested here: a second create from the second tap would follow within it.
     await page.waitForTimeout(500);
     const creates = app.sandbox.state.requests.slice(mark).filter((r) => r.path === CREATE);
     expect(creates).toHaveLength(1);

@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { type AppSession, openApp, PHONE, TABLET } from './harness';
 
+export { loadMore, until } from './wait';
+
 export interface DemoAccount {
   readonly email: string;
   readonly password: string;
@@ -45,14 +47,6 @@ export async function openProductTab(size: { width: number; height: number }, ac
   return app;
 }
 
-export async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 20000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** How many requests the sandbox has received so far: a mark for `sentSince`. */
 export function requestMark(app: AppSession): number {
   return app.sandbox.state.requests.length;
@@ -80,20 +74,4 @@ export function cardNames(tab: Locator): Promise<string[]> {
 /** The stock figures on the grid cards shown, in order. */
 export async function cardStocks(tab: Locator): Promise<number[]> {
   return (await tab.getByTestId('product-stock').allTextContents()).map((t) => Number(t.trim().split(' ')[0]));
-}
-
-/**
- * Pulls up for more as a user does: wheels the list down a little at a time, from a little above
- * the end when it is there already (a load-more while a load runs is ignored), until `asked` holds.
- */
-export async function loadMore(page: Page, list: Locator, asked: () => boolean): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const end = Date.now() + 15000;
-  for (let step = 0; !asked(); step++) {
-    if (Date.now() > end) throw new Error('The list asked for no more rows');
-    await page.mouse.wheel(0, step % 10 === 9 ? -200 : 1200);
-    await page.waitForTimeout(150);
-  }
 }

@@ -52,7 +52,6 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await productTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, ITEMS, tabPage((b) => b.search === '' && b.page === 1)));
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
-    await page.waitForTimeout(300);
     mark = requestMark(app);
     await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
     await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(40);
@@ -105,7 +104,6 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await productTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === ''));
     await expect.poll(() => online.getByTestId('product-grid-card').count()).toBe(10);
-    await page.waitForTimeout(300);
     mark = requestMark(app);
     await loadMore(page, online.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
     await expect.poll(() => online.getByTestId('product-grid-card').count()).toBe(20);

@@ -5,6 +5,7 @@ import { POS_MERCHANT } from '../sandbox/data/merchants';
 import { type AppSession, openApp } from './harness';
 import { signedIn, signIn } from './sign_in';
 import { PHARMACIST, SIZES, screenOf } from './till_support';
+import { drawn } from './wait';
 
 const SHOP = POS_MERCHANT.marketplaceId;
 
@@ -68,7 +69,7 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     for (const [i, row] of rows.entries()) expect(row).toContain(expected[i].customerName);
     // The conversation without a message shows "-" in its place.
     expect(rows[expected.findIndex((c) => c.messages.length === 0)]).toMatch(/-$/);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app.screenshot(`chat-list-${size}`);
 
     await list.getByRole('button', { name: 'Kembali' }).first().click();
@@ -92,7 +93,7 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     const preview = screenOf(page, '/chat/preview');
     await preview.getByText('Foto').waitFor();
     await expect.poll(() => preview.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app.screenshot(`chat-preview-${size}`);
     await preview.getByRole('button', { name: 'Kembali' }).click();
 
@@ -103,7 +104,7 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     const before = await firstName();
     await picker.getByRole('button', { name: 'Urutkan' }).click();
     await expect.poll(firstName).not.toBe(before);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app.screenshot(`chat-picker-${size}`);
 
     await picker.getByRole('button', { name: 'Filter' }).click();
@@ -114,7 +115,7 @@ describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
     const tags = await picker.getByTestId('card-add-product').allTextContents();
     expect(tags.length).toBeGreaterThan(0);
     for (const card of tags) expect(card).toContain('OBAT RESEP');
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app.screenshot(`chat-picker-rx-${size}`);
   });
 });

@@ -6,6 +6,7 @@ import { encodePng } from '../sandbox/files/png';
 import { type AppSession, PHONE, TABLET } from './harness';
 import { signedIn } from './sign_in';
 import { screenOf } from './till_support';
+import { until } from './wait';
 
 // A login with a marketplace shop, signed in through the login screen.
 const BOTH = { email: 'apotek@sandbox.test', password: 'Apotek#2026' };
@@ -34,14 +35,6 @@ interface ChannelReport {
   close_codes: number[];
 }
 const channels = () => hook<ChannelReport>('chat');
-
-async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Signs in, opens "/chat" by the dashboard's button or the menu's entry, then the first conversation. */
 async function openRoom(size: { width: number; height: number }, via: 'dashboard' | 'menu'): Promise<Page> {
@@ -92,6 +85,7 @@ describe.each([
     const wrote = await hook<{ listening: number }>('chat/customer-writes', { conversation_id: first.id, text: 'Baik, saya tunggu.' });
     expect(wrote.listening).toBe(1);
     await room.getByText('Baik, saya tunggu.').waitFor();
+    // Time is what is tested here: no second reload follows the one the message started.
     await page.waitForTimeout(800);
     expect(roomReads()).toBe(reads + 1);
 
@@ -99,6 +93,7 @@ describe.each([
     const frame = { conversation_id: other.id, created_by: first.customerId, item_id: '0', item_rx: '0', message_type: 'text', text: 'Salah kamar' };
     expect((await hook<{ sent: number }>('chat/shout', { conversation_id: first.id, payload: frame })).sent).toBe(1);
     expect((await hook<{ listening: number }>('chat/customer-writes', { conversation_id: other.id, text: 'Halo dari kamar lain' })).listening).toBe(0);
+    // Time is what is tested here: neither frame starts a reload or draws a message.
     await page.waitForTimeout(1200);
     expect(roomReads()).toBe(reads + 1);
     expect(await room.getByText('Salah kamar').count()).toBe(0);

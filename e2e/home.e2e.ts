@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
 import { signedIn } from './sign_in';
+import { downloadFinished, drawn, until } from './wait';
 
 // Signed in through the login screen, as a user would.
 const BOTH = { email: 'apotek@sandbox.test', password: 'Apotek#2026' };
@@ -20,18 +21,9 @@ async function signIn(size: { width: number; height: number }, account = BOTH): 
   return app.page;
 }
 
-async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 30000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** The download has run through its last table and the banner says so. */
-async function checkFinished(page: Page): Promise<void> {
-  await until('the master-data download', () => app!.sandbox.state.requests.some((r) => r.path === 'payment/term/list'));
-  await page.waitForTimeout(300);
+async function checkFinished(): Promise<void> {
+  await downloadFinished(app!);
 }
 
 async function notify(message = '{"event":"refresh"}'): Promise<number> {
@@ -79,9 +71,9 @@ describe('home shell', () => {
     const page = await signIn(PHONE);
     await expect.poll(() => home(page).getByText('Apotek Sehat Sentosa').first().isVisible()).toBe(true);
     await home(page).getByText('Total Penjualan').first().waitFor();
-    await checkFinished(page);
+    await checkFinished();
     await home(page).getByTestId('chart-axis').waitFor();
-    await page.waitForTimeout(400);
+    await drawn(page);
     await app!.screenshot('home-dashboard-phone');
     await home(page).getByRole('button', { name: 'Produk' }).click();
     await app!.screenshot('home-produk-phone');
@@ -101,9 +93,9 @@ describe('home shell', () => {
 
   test('the tabs on a tablet', async () => {
     const page = await signIn(TABLET);
-    await checkFinished(page);
+    await checkFinished();
     await home(page).getByTestId('chart-axis').waitFor();
-    await page.waitForTimeout(400);
+    await drawn(page);
     await app!.screenshot('home-dashboard-tablet');
     await home(page).getByRole('button', { name: 'Menu', exact: true }).click();
     await home(page).getByText('Keluar Aplikasi').waitFor();
@@ -112,7 +104,7 @@ describe('home shell', () => {
 
   test('the till tile waits for the check, then opens the cashier', async () => {
     const page = await signIn(PHONE);
-    await checkFinished(page);
+    await checkFinished();
     await home(page).getByRole('button', { name: 'POS', exact: true }).click();
     await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])');
     // The shell stays below the till, and so does its socket.
@@ -121,11 +113,12 @@ describe('home shell', () => {
 
   test('a message pushed on the socket starts one check', async () => {
     const page = await signIn(PHONE);
-    await checkFinished(page);
+    await checkFinished();
     await until('the notification socket', () => app!.sandbox.notifications.open.length === 1);
     const before = checks();
     expect(await notify()).toBe(1);
     await until('a check after the message', () => checks() === before + 1);
+    // Time is what is tested here: one message starts one check, and no second one follows.
     await page.waitForTimeout(1500);
     expect(checks()).toBe(before + 1);
   });

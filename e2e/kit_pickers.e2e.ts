@@ -54,8 +54,27 @@ describe.each([PHONE, TABLET])('the kit pickers at %o', (size) => {
     await picker.getByRole('group', { name: 'Jam' }).getByRole('button', { name: '08', exact: true }).click();
     await picker.getByRole('group', { name: 'Menit' }).getByRole('button', { name: '05', exact: true }).click();
     expect(await picker.getByTestId('time-picker-selected').textContent()).toBe('08:05');
-    // The columns glide to the picked values.
-    await page.waitForTimeout(700);
+    // The columns glide to the picked values: each stands still with its value in the middle.
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __columnTops?: string };
+        const columns = [...document.querySelectorAll<HTMLElement>('[data-testid="time-picker"] fieldset')];
+        const centred = columns.every((box) => {
+          const option = box.querySelector<HTMLElement>('[aria-pressed="true"]');
+          if (!option) return false;
+          const wanted = option.offsetTop - box.clientHeight / 2 + option.offsetHeight / 2;
+          const reachable = Math.max(0, Math.min(wanted, box.scrollHeight - box.clientHeight));
+          return Math.abs(box.scrollTop - reachable) < 1;
+        });
+        // Still across two frames: a glide's last step can land a pixel short.
+        const tops = columns.map((box) => box.scrollTop).join();
+        const still = tops === w.__columnTops;
+        w.__columnTops = tops;
+        return columns.length === 2 && centred && still;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10000 },
+    );
     await app.screenshot(`kit-time-picker-picked-${name}`);
     await picker.getByRole('button', { name: 'Pilih', exact: true }).click();
     await expect.poll(picked).toBe('08:05');

@@ -131,7 +131,10 @@ describe.each(SIZES)('the order detail (%s)', (size, viewport) => {
     await page.locator('body[data-label-printer="fake"]').waitFor({ state: 'attached' });
     await list(page).getByRole('button', { name: 'Diproses', exact: true }).click();
     await until('the processed orders', () => requests(LIST).some((r) => (r.body as Record<string, unknown>).status === 'ready_pickup'));
-    await page.waitForTimeout(300);
+    await until('their cards', async () => {
+      const numbers = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-order') ?? ''));
+      return numbers.length > 0 && numbers.every((n) => seeded(n).status === 'ready_pickup');
+    });
     const order = await openFirst(page, (o) => o.status === 'ready_pickup' && o.store.code === 'SHP' && o.printAwb === 1);
     await until('the label', () => requests(`printmerchantlabel/${order.id}`).length === 1);
     await detail(page).getByRole('button', { name: 'Print Label' }).click();
@@ -170,6 +173,7 @@ describe.each(SIZES)('the order detail (%s)', (size, viewport) => {
     const lists = requests(LIST).length;
     await detail(page).getByRole('button', { name: 'Kembali' }).click();
     await notes.waitFor();
+    // Time is what is tested here: leaving sends no list request in the while one would take.
     await page.waitForTimeout(300);
     expect(requests(LIST)).toHaveLength(lists);
   });

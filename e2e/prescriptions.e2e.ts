@@ -5,6 +5,7 @@ import { POS_MERCHANT } from '../sandbox/data/merchants';
 import { shopNotifications } from '../sandbox/data/pos_notifications';
 import { type AppOptions, type AppSession, openApp } from './harness';
 import { PHARMACIST, SIZES, screenOf } from './till_support';
+import { drawn } from './wait';
 
 const SHOP = POS_MERCHANT.marketplaceId;
 
@@ -42,7 +43,7 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     const page = await signIn(viewport);
     const list = await openNewTab(page);
     expect(sent('prescriptionlist').at(-1)?.body).toMatchObject({ status: '9', page: 1, limit: 10 });
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`prescription-list-${size}`);
 
     const card = list.getByTestId('prescription-card').first();
@@ -52,7 +53,7 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     const detail = screenOf(page, '/prescription-detail');
     await detail.getByText('Pengajuan Baru').waitFor();
     await detail.getByText(`#${number}`).waitFor();
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`prescription-detail-new-${size}`);
 
     await detail.getByRole('button', { name: 'Proses Pengajuan' }).click();
@@ -88,12 +89,16 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
 
     const lines = detail.getByTestId('offer-line');
     const qty = lines.first().getByRole('textbox');
+    // A stored quantity reads the detail again a little later.
+    const reread = page.waitForResponse((r) => r.url().includes('/api/prescriptiondetailnoitem'), { timeout: 20_000 });
     await qty.fill('3');
     await qty.fill('5');
     await expect.poll(() => sent('prescriptionupdateqty').length, { timeout: 8000 }).toBe(1);
     expect(sent('prescriptionupdateqty')[0].body).toMatchObject({ qty_merchant: 5 });
     await detail.getByText('Rincian Harga').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(2500);
+    await (await reread).finished();
+    await drawn(page);
+    expect(sent('prescriptionupdateqty')).toHaveLength(1);
     await app!.screenshot(`prescription-detail-offer-${size}`);
 
     // A quantity of 0 is refused with its message: the offer stays, the line back at what it holds.
@@ -175,7 +180,7 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
       const viewer = page.locator('[data-kind="page"]:not([hidden])');
       await viewer.getByText('Foto Resep').waitFor();
       await viewer.locator('img').first().waitFor();
-      await page.waitForTimeout(300);
+      await drawn(page);
       await app!.screenshot(`prescription-photo-${size}`);
       await viewer.getByRole('button', { name: 'Kembali' }).click();
       await expect.poll(() => viewer.count()).toBe(0);
@@ -186,15 +191,22 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     await expect.poll(() => page.locator('[data-route="/prescription-detail"]').count()).toBe(0);
     expect(sent('prescriptionlist').length).toBe(lists);
 
+    // Every frame the detail paints, from the tap until it shows the second prescription.
+    const painted = page.evaluate((wanted) => {
+      const shown: string[] = [];
+      return new Promise<string[]>((done) => {
+        const end = performance.now() + 10_000;
+        const look = () => {
+          const text = document.querySelector('[data-route="/prescription-detail"]:not([hidden])')?.textContent ?? '';
+          shown.push(text);
+          if (text.includes(wanted) || performance.now() > end) done(shown);
+          else requestAnimationFrame(look);
+        };
+        look();
+      });
+    }, `#${second.number}`);
     await open(second.number);
-    const shown: string[] = [];
-    const end = Date.now() + 10_000;
-    while (Date.now() < end) {
-      const text = (await page.locator('[data-route="/prescription-detail"]:not([hidden])').textContent().catch(() => '')) ?? '';
-      shown.push(text);
-      if (text.includes(`#${second.number}`)) break;
-      await page.waitForTimeout(20);
-    }
+    const shown = await painted;
     expect(shown.at(-1)).toContain(`#${second.number}`);
     expect(shown.some((t) => t.includes(`#${first.number}`))).toBe(false);
     await app!.screenshot(`prescription-detail-by-id-${size}`);

@@ -8,20 +8,16 @@ import { POS_MERCHANTS } from '../sandbox/data/pos_common';
 import { doctors } from '../sandbox/data/pos_people';
 import { invoicesBetween } from '../sandbox/data/sales_invoice_report';
 import { marketShop } from '../sandbox/data/pos_marketplace';
+import { filterInvoices, invoiceFilterOf, statementsOf } from '../sandbox/data/financial_statements';
+import { merchantById } from '../sandbox/data/pos_common';
 import { type AppSession, PHONE, TABLET } from './harness';
 import { openReport, PHARMACIST, pickDay, sent } from './reports_support';
 import { signedIn } from './sign_in';
 import { screenOf } from './till_support';
+import { loadMore, until } from './wait';
 
 let app: AppSession | null = null;
 
-async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 20000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 afterEach(async () => {
   await app?.close();
   app = null;
@@ -33,20 +29,47 @@ const query = (app: AppSession, path: string, i = -1) => new URLSearchParams(sen
 
 /** Scrolls the invoice list down with the mouse wheel, as a user pulls it up, until the next page is asked for. */
 async function pullUp(app: AppSession, screen: Locator, path: string): Promise<void> {
-  const { page } = app;
   const asked = sent(app, path).length;
-  const box = (await screen.getByTestId('invoice-rows').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, page.viewportSize()!.height - 40));
-  for (let i = 0; i < 20 && sent(app, path).length === asked; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+  await loadMore(app.page, screen.getByTestId('invoice-rows'), () => sent(app, path).length > asked);
+}
+
+type StatementPath = 'merchant/laporanpiutang' | 'merchant/laporanhutang';
+
+/** The invoice numbers the sandbox answered the last request on a statement path with. */
+function answered(app: AppSession, path: StatementPath): Set<string> {
+  const q = query(app, path);
+  const statements = statementsOf(app.sandbox.state, merchantById(q.get('ID'))!);
+  const payables = path === 'merchant/laporanhutang';
+  const rows = filterInvoices(payables ? statements.payables : statements.receivables, invoiceFilterOf(q, payables ? 'VendorId' : 'CustomerId'));
+  return new Set(rows.map((r) => r.no));
+}
+
+/** Waits until the rows drawn are rows of the last answer on `path` (the list draws the rows in view only). */
+async function answerDrawn(app: AppSession, screen: Locator, path: StatementPath): Promise<void> {
+  await until(`the answer of ${path} drawn`, async () => {
+    const wanted = answered(app, path);
+    const shown = await screen.getByRole('article').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''));
+    return wanted.size > 0 && shown.length > 0 && shown.every((no) => wanted.has(no));
+  });
 }
 
 describe.each([
   ['phone', PHONE],
   ['tablet', TABLET],
 ])('the reports on a %s', (name, size) => {
+  test('the hub: its subtitle, and every section as wide as the body', async () => {
+    app = await signedIn(size, PHARMACIST);
+    await screenOf(app.page, '/footermenu').getByRole('button', { name: 'Laporan', exact: true }).click();
+    const hub = screenOf(app.page, '/reportPageScreenShortcut');
+    await hub.getByRole('button', { name: 'Laporan Stok' }).waitFor();
+    const subtitle = size.width > 600 ? 'Pantau Kinerja Apotik Anda Disini' : 'Pantau Kinerja Apotik\nAnda Disini';
+    expect(await hub.locator('p').filter({ hasText: 'Pantau Kinerja' }).evaluate((p) => p.textContent)).toBe(subtitle);
+    const widths = await hub.getByRole('region').evaluateAll((sections) => sections.map((s) => Math.round(s.getBoundingClientRect().width)));
+    expect(widths).toHaveLength(4);
+    expect(new Set(widths).size).toBe(1);
+    await app.screenshot(`reports-hub-${name}`);
+  });
+
   test('receivables and payables: summary, then each report paged, searched and filtered', async () => {
     app = await signedIn(size, PHARMACIST);
     const { page } = app;
@@ -71,7 +94,7 @@ describe.each([
     await box.fill(wanted.slice(-4));
     await box.press('Enter');
     await until('the search', () => query(app!, 'merchant/laporanpiutang').get('Search') === wanted.slice(-4));
-    await until('the found rows', async () => (await rowCount(piutang)) < 10);
+    await answerDrawn(app, piutang, 'merchant/laporanpiutang');
     expect(await piutang.getByRole('article', { name: wanted }).count()).toBe(1);
     await app.screenshot(`reports-piutang-search-${name}`);
     await piutang.getByRole('button', { name: 'Hapus pencarian' }).click();
@@ -94,7 +117,7 @@ describe.each([
     await until('the filtered request', () => query(app!, 'merchant/laporanpiutang').get('DueDate') === '2');
     const filtered = query(app, 'merchant/laporanpiutang');
     expect(filtered.get('CustomerId')).not.toBe('');
-    await page.waitForTimeout(300);
+    await answerDrawn(app, piutang, 'merchant/laporanpiutang');
     const statuses = await piutang.getByRole('article').locator('span', { hasText: /^(Proses|Jatuh Tempo)$/ }).allTextContents();
     expect(statuses.every((s) => s === 'Jatuh Tempo')).toBe(true);
 
@@ -113,7 +136,7 @@ describe.each([
     await suppliers.getByRole('button', { name: 'Simpan' }).click();
     await sheet.getByRole('button', { name: 'Tampilkan' }).click();
     await until('the supplier filter', () => query(app!, 'merchant/laporanhutang').get('VendorId') === '302');
-    await page.waitForTimeout(300);
+    await answerDrawn(app, hutang, 'merchant/laporanhutang');
     await app.screenshot(`reports-hutang-${name}`);
     const box2 = hutang.getByPlaceholder('Nomor faktur atau supplier');
     await box2.fill('PI/L');
@@ -159,8 +182,8 @@ describe.each([
     await app.screenshot(`reports-faktur-filter-${name}`);
     await sheet.getByRole('button', { name: `Tampilkan (${expected})` }).click();
     await sheet.waitFor({ state: 'detached' });
-    // The rows of the doctor and the totals row.
-    expect(await faktur.getByTestId('faktur-table').locator('tbody tr').count()).toBe(expected + 1);
+    // The rows of the doctor and the totals row (the sheet closes before the table is drawn again).
+    await expect.poll(() => faktur.getByTestId('faktur-table').locator('tbody tr').count()).toBe(expected + 1);
     expect(expected).toBeLessThan(all - 1);
   });
 

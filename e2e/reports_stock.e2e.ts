@@ -1,11 +1,12 @@
 // The stock reports through the real screens, by taps: the login screen, the dashboard's "Laporan"
 // shortcut, the hub's "Laporan Stok", the stock dashboard and each list it opens.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
 import { CASHIER, openReport, PHARMACIST, sent, settled, tagOf } from './reports_support';
 import { signedIn } from './sign_in';
 import { screenOf } from './till_support';
+import { loadMore, until } from './wait';
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -18,10 +19,13 @@ const section = (screen: Locator, title: string) => screen.getByRole('region', {
 const itemPages = (app: AppSession) => sent(app, 'product/itemlist').filter((r) => (r.body as { limit?: number }).limit === 5);
 
 /** Scrolls the list to its end, which asks for the next page. */
-async function pullUp(page: Page, list: Locator): Promise<void> {
-  await list.hover();
-  await page.mouse.wheel(0, 2000);
+async function pullUp(app: AppSession, list: Locator): Promise<void> {
+  const asked = itemPages(app).length;
+  await loadMore(app.page, list, () => itemPages(app).length > asked);
 }
+
+/** The stock figures of the rows shown. */
+const stocksShown = (list: Locator) => list.locator('[class*="_red_"]').allTextContents();
 
 describe.each([
   ['phone', PHONE],
@@ -53,9 +57,15 @@ describe.each([
     expect(await list.getByRole('tab', { name: 'Offline' }).getAttribute('aria-selected')).toBe('true');
     await list.getByRole('button', { name: 'Habis' }).click();
     await expect.poll(() => itemPages(app!).at(-1)?.body).toMatchObject({ order: 3, page: 1 });
+    const habis = itemPages(app).length;
     await list.getByRole('button', { name: 'Terbanyak' }).click();
-    await expect.poll(() => list.getByText('Sisa stok').count()).toBe(5);
-    await pullUp(page, list.getByTestId('pull-to-refresh'));
+    await until('the most-stock page', () => itemPages(app!).slice(habis).some((r) => (r.body as { order?: number }).order === 1));
+    // Drawn once the out-of-stock rows have made way for five rows with stock.
+    await expect.poll(async () => {
+      const stocks = await stocksShown(list);
+      return stocks.length === 5 && stocks.every((s) => s !== '0' && !s.startsWith('-'));
+    }).toBe(true);
+    await pullUp(app, list.getByTestId('pull-to-refresh'));
     await expect.poll(() => list.getByText('Sisa stok').count()).toBe(10);
     await app.screenshot(`report-stock-list-${tag}`);
     await page.goBack();
@@ -85,10 +95,14 @@ describe.each([
   test('a merchant with both modules: figures on both tabs, and searchable lists on both', async () => {
     app = await signedIn(size, PHARMACIST);
     const { page } = app;
+    const askedBefore = app.sandbox.state.requests.length;
     const board = await openReport(page, 'Laporan Stok', '/report/dashboard');
     await section(board, 'Stok Item').getByText('Sisa stok').first().waitFor();
     await settled(page);
     await app.screenshot(`report-dashboard-both-${tag}`);
+    // The home keeps drawing its download while the screen first builds: each load is asked once.
+    const asked = app.sandbox.state.requests.slice(askedBefore);
+    expect(['product/itemexpired', 'product/online/stock-summary', 'product/lists'].map((path) => asked.filter((r) => r.path === path).length)).toEqual([1, 1, 1]);
     expect(await section(board, 'Status Item').getByRole('tab', { name: 'Online' }).getAttribute('aria-selected')).toBe('true');
     await section(board, 'Stok Item').getByRole('tab', { name: 'Offline' }).click();
     await expect.poll(() => sent(app!, 'product/offline/stock-summary').length).toBe(1);

@@ -3,6 +3,7 @@ import { demoLogins } from '../sandbox/data/accounts';
 import { formatDate, parseDate } from '../src/shared/util/custom_date_format';
 import type { AppSession } from './harness';
 import { screenOf } from './till_support';
+import { drawn } from './wait';
 
 export const login = (email: string) => demoLogins().find((l) => l.email === email)!;
 export const CASHIER = login('kasir@sandbox.test');
@@ -59,8 +60,11 @@ export function sent(app: AppSession, path: string) {
   return app.sandbox.state.requests.filter((r) => r.path === path);
 }
 
-/** Waits until nothing in the screen shows progress. */
+/**
+ * Waits until nothing in the screen shows progress and the screen is painted, for a screenshot. A
+ * progress can start after the tap that asks for it: wait for the answer itself before this.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0 || !document.querySelector('[data-route]:not([hidden]) [role="progressbar"]'));
-  await page.waitForTimeout(250);
+  await page.waitForFunction(() => !document.querySelector('[data-route]:not([hidden]) [role="progressbar"]'));
+  await drawn(page);
 }

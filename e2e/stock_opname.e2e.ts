@@ -6,6 +6,7 @@ import { formatDate } from '../src/shared/util/custom_date_format';
 import type { AppSession } from './harness';
 import { signedIn } from './sign_in';
 import { PHARMACIST, SIZES } from './till_support';
+import { drawn } from './wait';
 
 const MERCHANT = POS_MERCHANTS[0];
 
@@ -52,7 +53,7 @@ async function waitForToast(page: Page, text: string): Promise<void> {
 describe.each(SIZES)('stock opname on a %s', (tag, size) => {
   test('a count for a location whose name lies inside another is created, found by status and dates, and cancelled', async () => {
     const page = await openHistory(size, tag === 'phone' ? 'dashboard' : 'menu');
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`stockopname-history-${tag}`);
 
     await history(page).getByRole('button', { name: 'Buat Penyesuaian Stok' }).click();

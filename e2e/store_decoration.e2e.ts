@@ -6,6 +6,7 @@ import { POS_MERCHANT, UNLINKED_MERCHANT } from '../sandbox/data/merchants';
 import { storeProfile } from '../sandbox/data/profiles';
 import { type AppOptions, type AppSession, openApp } from './harness';
 import { PHARMACIST, SIZES, screenOf } from './till_support';
+import { drawn } from './wait';
 
 const SHOP = POS_MERCHANT.marketplaceId;
 const SENTRA = demoLogins.find((l) => l.email === 'sentra@sandbox.test')!;
@@ -70,10 +71,13 @@ const oversized = (bytes: number) => {
   buffer.set([0xff, 0xd8, 0xff, 0xe0]);
   return { name: 'besar.jpg', mimeType: 'image/jpeg', buffer };
 };
+const pdf = { name: 'logo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7\n1 0 obj\n<< /Type /Catalog >>\nendobj\n') };
+const textNamedPng = { name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from('bukan gambar\n') };
+const empty = { name: 'kosong.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) };
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const profile = () => storeProfile(app!.sandbox.state, SHOP)!;
 const shot = async (name: string) => {
-  await app!.page.waitForTimeout(300);
+  await drawn(app!.page);
   await app!.screenshot(name);
 };
 
@@ -115,7 +119,7 @@ describe.each(SIZES)('the store decoration on a %s', (size, viewport) => {
     await decoration.getByRole('region', { name: 'Toko Saya' }).waitFor();
   });
 
-  test('a new logo, an oversized one refused first, and a new description, from the menu', async () => {
+  test('a new logo, an oversized one and a PDF refused first, and a new description, from the menu', async () => {
     const page = await signIn(viewport);
     const decoration = await fromMenu(page);
     const before = profile().merchant.merchant_logo;
@@ -127,6 +131,12 @@ describe.each(SIZES)('the store decoration on a %s', (size, viewport) => {
     await pickFile(page, () => editor.getByRole('button', { name: 'Upload Foto' }).click(), oversized(5 * MIB + 1));
     await toast(page, 'Ukuran gambar terlalu besar').waitFor();
     await shot(`decoration-edit-too-big-${size}`);
+    expect(profile().merchant.merchant_logo).toBe(before);
+    // The chooser's image hint is no check: a PDF picked anyway is refused before anything is sent.
+    await pickFile(page, () => editor.getByRole('button', { name: 'Upload Foto' }).click(), pdf);
+    await toast(page, 'File harus berupa gambar JPG, PNG atau WebP').waitFor();
+    await shot(`decoration-edit-pdf-${size}`);
+    expect(await editor.getByAltText('Logo toko baru').count()).toBe(0);
     expect(profile().merchant.merchant_logo).toBe(before);
 
     await pickFile(page, () => editor.getByRole('button', { name: 'Upload Foto' }).click(), png('logo-baru.png', [0, 92, 185]));
@@ -163,7 +173,7 @@ describe.each(SIZES)('the store decoration on a %s', (size, viewport) => {
     await shot(`decoration-sentra-${size}`);
   });
 
-  test('the KTP replaced through its route, an oversized one refused first', async () => {
+  test('the KTP replaced through its route, an oversized, a text and an empty file refused first', async () => {
     const page = await signIn(viewport, PHARMACIST, { entry: '/e2e-app.html' });
     await fromDashboard(page);
     const m = profile().merchant;
@@ -176,13 +186,21 @@ describe.each(SIZES)('the store decoration on a %s', (size, viewport) => {
 
     await pickFile(page, () => form.getByRole('button', { name: 'File KTP' }).click(), oversized(2 * MIB + 1));
     await toast(page, 'Ukuran gambar terlalu besar').waitFor();
+    await pickFile(page, () => form.getByRole('button', { name: 'File KTP' }).click(), textNamedPng);
+    await toast(page, 'File harus berupa gambar JPG, PNG atau WebP').waitFor();
+    await pickFile(page, () => form.getByRole('button', { name: 'File KTP' }).click(), empty);
+    await toast(page, 'File gambar kosong').waitFor();
+    await form.getByRole('button', { name: 'File KTP' }).getByText(`${SHOP}-ktp.jpg`).waitFor();
     await pickFile(page, () => form.getByRole('button', { name: 'File KTP' }).click(), png('ktp-pemilik-baru.png', [214, 35, 19]));
     await form.getByRole('button', { name: 'File KTP' }).getByText('ktp-pemilik-baru.png').waitFor();
     await shot(`bank-account-picked-${size}`);
     await form.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await toast(page, 'Data KTP dan rekening berhasil diubah').waitFor();
+    // A press during the two seconds before the form closes saves nothing more.
+    await form.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await shot(`bank-account-saved-${size}`);
     await expect.poll(() => form.count(), { timeout: 10000 }).toBe(0);
+    expect(app!.sandbox.state.requests.filter((r) => r.path === 'merchant/updatektprekening')).toHaveLength(1);
     const after = profile().merchant;
     expect(after.ktp_owner_image_url).not.toBe(addresses[1]);
     expect([after.buku_rekening_image_url, after.npwp_image_url]).toEqual([addresses[0], addresses[2]]);

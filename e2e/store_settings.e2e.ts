@@ -4,6 +4,7 @@ import { POS_MERCHANT } from '../sandbox/data/merchants';
 import { storeProfile } from '../sandbox/data/profiles';
 import { type AppOptions, type AppSession, openApp } from './harness';
 import { PHARMACIST, SIZES, screenOf } from './till_support';
+import { drawn, until } from './wait';
 
 // The linked pharmacy has a marketplace shop whose module opens the store settings.
 const SHOP = POS_MERCHANT.marketplaceId;
@@ -13,14 +14,6 @@ afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-async function until(what: string, holds: () => boolean, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!holds()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Signs in on the login screen and opens the merchant information from the menu, by taps. */
 async function openMerchantInfo(size: { width: number; height: number }, options: AppOptions = {}): Promise<Page> {
@@ -47,7 +40,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     const page = await openMerchantInfo(viewport);
     const info = screenOf(page, '/merchant-info');
     await info.getByText('Apotek Sehat Sentosa').first().waitFor();
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`store-info-${size}`);
     await info.getByRole('region', { name: 'SIA dan SIPA' }).scrollIntoViewIfNeeded();
     await app!.screenshot(`store-info-licences-${size}`);
@@ -60,7 +53,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     await pdf.getByText('File SIA').waitFor();
     await pdf.locator('canvas[aria-label="Halaman 1"]').waitFor();
     await expect.poll(() => pdf.locator('canvas').first().evaluate((c) => (c as HTMLCanvasElement).width)).toBeGreaterThan(100);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`store-viewer-pdf-${size}`);
     await page.goBack();
     await expect.poll(() => viewer(page).count()).toBe(0);
@@ -111,7 +104,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     const holiday = screenOf(page, '/edit-holiday');
     await holiday.getByText('Nonaktif Sekarang').waitFor();
     await app!.screenshot(`store-holiday-${size}`);
-    await holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).check();
+    expect(await holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).isChecked()).toBe(false);
     await holiday.getByLabel('Tanggal Mulai Libur').click();
     const dates = page.getByTestId('date-picker');
     await dates.waitFor();
@@ -123,13 +116,32 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     expect(first).not.toBe('');
     expect(reopen).not.toBe(first);
     await app!.screenshot(`store-holiday-picked-${size}`);
+    // A holiday saved with "Nonaktif Sekarang" clear leaves an active store active.
     await holiday.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await toast(page, 'Tanggal libur berhasil diubah').waitFor();
+    await expect.poll(() => holiday.count(), { timeout: 10000 }).toBe(0);
     await info.getByRole('region', { name: 'Tanggal Libur' }).getByText(first).waitFor({ timeout: 10000 });
     await info.getByRole('region', { name: 'Tanggal Libur' }).getByText(reopen).waitFor();
+    expect(profile().merchant.merchant_status).toBe(1);
+
+    await info.getByRole('button', { name: 'Ubah Tanggal Libur' }).click();
+    await holiday.getByText('Nonaktif Sekarang').waitFor();
+    expect(await holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).isChecked()).toBe(false);
+    expect(await holiday.getByLabel('Tanggal Mulai Libur').inputValue()).toBe(first);
+    // Ticking the box, alone, is the change that makes the store inactive.
+    await holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).check();
+    await holiday.getByRole('button', { name: 'Simpan Perubahan' }).click();
+    await until('the status call', () => app!.sandbox.state.requests.some((r) => r.path === 'merchant/updatestatus'));
+    await expect.poll(() => holiday.count(), { timeout: 10000 }).toBe(0);
+    await info.getByRole('region', { name: 'Tanggal Libur' }).getByText(first).waitFor({ timeout: 10000 });
     expect(profile().merchant.merchant_status).toBe(0);
     const sent = app!.sandbox.state.requests.filter((r) => r.path.startsWith('merchant/update')).map((r) => `${r.method} ${r.path}`);
-    expect(sent).toEqual(['POST merchant/updateholiday', 'POST merchant/updateholiday', 'PATCH merchant/updatestatus']);
+    expect(sent).toEqual(['POST merchant/updateholiday', 'POST merchant/updateholiday', 'POST merchant/updateholiday', 'PATCH merchant/updatestatus']);
+
+    await info.getByRole('button', { name: 'Ubah Tanggal Libur' }).click();
+    await holiday.getByText('Nonaktif Sekarang').waitFor();
+    await expect.poll(() => holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).isChecked()).toBe(true);
+    await app!.screenshot(`store-holiday-inactive-${size}`);
   });
 
   test('the address through its route, a refused save, and a pin from a place search', async () => {
@@ -172,7 +184,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     await expect.poll(() => picker.getByTestId('map-title').textContent()).not.toBe('');
     // Refused, the picker opens on the form's point: the store in Kebayoran Lama.
     expect(await picker.getByTestId('map-title').textContent()).toBe('Jl. Kebayoran Lama');
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`store-map-${size}`);
 
     await picker.getByRole('button', { name: 'Cari tempat atau lokasi' }).click();
@@ -181,7 +193,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     await search.getByRole('button', { name: /Gelora Bung Karno/ }).click();
     await expect.poll(() => picker.getByTestId('map-title').textContent()).toBe('Gelora Bung Karno');
     expect(await picker.getByTestId('map-address').textContent()).toBe('Gelora Bung Karno, Senayan, Jakarta Selatan, DKI Jakarta 10270, Indonesia');
-    await page.waitForTimeout(300);
+    await drawn(page);
     await app!.screenshot(`store-map-searched-${size}`);
     await picker.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await form.getByText('Gelora Bung Karno, Senayan', { exact: false }).waitFor();

@@ -5,20 +5,13 @@ import { type AppSession, openApp } from './harness';
 import { signIn } from './sign_in';
 import { posted } from './till_payment_support';
 import { CASHIER, openItem, openShift, saveLine, screenOf, SIZES, type Till, toastGone } from './till_support';
+import { downloadFinished } from './wait';
 
 let app: AppSession | null = null;
 afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-async function until(what: string, test: () => boolean | Promise<boolean>, timeoutMs = 30000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe.each(SIZES)('on a %s', (_name, size) => {
   test('the cashier signs in, opens the till from the dashboard, sells, looks up the sale and closes the shift', async () => {
@@ -29,7 +22,7 @@ describe.each(SIZES)('on a %s', (_name, size) => {
 
     // The till tile waits for the master data: until it is stored, the tile asks the cashier to wait.
     const home = screenOf(page, '/footermenu');
-    await until('the master-data download', () => app!.sandbox.state.requests.some((r) => r.path === 'payment/term/list'));
+    await downloadFinished(app);
     await home.getByText('Total Penjualan').first().waitFor();
     await toastGone(t);
     await app.screenshot(`day-dashboard-${t.tag}`);

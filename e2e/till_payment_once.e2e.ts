@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
 import { fillCart, loseNextSaleAnswer, parkCarts, storedSince, tillWithOpenShift } from './till_payment_support';
 import { screenOf, type Till, toastGone } from './till_support';
+import { downloadFinished, downloadMark, framePainted } from './wait';
 
 const SUCCESS = '/pos/chart/payment/success';
 
@@ -62,8 +63,11 @@ describe.each([PHONE, TABLET])('a sale is stored once at %o', (size) => {
     await waiting().waitFor();
     await page.mouse.click(5, size.height - 5);
     await page.keyboard.press('Escape');
+    // The back lands, and the dialog that stays puts its history entry back.
+    const depth = await page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth);
     await page.goBack();
-    await page.waitForTimeout(200);
+    await page.waitForFunction((d) => (history.state as { navDepth?: number } | null)?.navDepth === d, depth);
+    await framePainted(page);
     expect(await waiting().isVisible()).toBe(true);
     await app.screenshot(`payment-waiting-${name}`);
     await screenOf(page, SUCCESS).waitFor();
@@ -138,14 +142,12 @@ describe.each([PHONE, TABLET])('a sale is stored once at %o', (size) => {
     await loseNextSaleAnswer(app, 'cut');
     await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
     await page.getByRole('heading', { name: 'Pembayaran Gagal' }).waitFor();
-    const downloads = () => app.sandbox.state.requests.filter((r) => r.path === 'payment/term/list').length;
-    const before = downloads();
+    const before = downloadMark(app);
     await app.reload();
     const home = screenOf(page, '/footermenu');
     await home.waitFor({ timeout: 30000 });
     // The home shell's open-cashier check (and its download) ends before the till tile opens the cart.
-    await expect.poll(downloads, { timeout: 30000 }).toBeGreaterThan(before);
-    await page.waitForTimeout(300);
+    await downloadFinished(app, before);
     await home.getByRole('button', { name: 'POS', exact: true }).click();
     await screenOf(page, SUCCESS).waitFor({ timeout: 30000 });
     await app.screenshot(`payment-found-after-reload-${name}`);

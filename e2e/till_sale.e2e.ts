@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { editorOf, openItem, openShift, saveLine, screenOf, SIZES, tillPerTest, toastAfter, toastGone } from './till_support';
+import { watchGone } from './wait';
 
 const openTestTill = tillPerTest();
 
@@ -54,11 +55,12 @@ describe.each(SIZES)('on a %s', (_name, size) => {
     await page.getByRole('button', { name: 'Tambah', exact: true }).first().waitFor();
     await t.app.screenshot(`till-doctor-picker-${t.tag}`);
     const doctor = (await page.getByRole('dialog').locator('div[class*="name"]').first().textContent()) ?? '';
+    // The choice reloads the cart; its lines are briefly away while it does, and its doctor shows before.
+    const reload = await watchGone(page, '[data-route="/pos/chart"]:not([hidden]) [data-testid="cart-line"]');
     await page.getByRole('button', { name: 'Tambah', exact: true }).first().click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await cart.getByRole('button', { name: doctor }).waitFor();
-    // The choice reloads the cart; its lines are briefly away while it does.
-    await page.waitForTimeout(300);
+    await reload.thenBack(3);
     await toastGone(t);
     await expect.poll(() => lines.count()).toBe(3);
     await t.app.screenshot(`till-cart-${t.tag}`);

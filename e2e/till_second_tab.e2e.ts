@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, openApp, PHONE, TABLET } from './harness';
 import { signIn } from './sign_in';
 import { CASHIER } from './till_support';
+import { downloadFinished, downloadMark } from './wait';
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -13,17 +14,9 @@ afterEach(async () => {
 const home = (page: Page) => page.locator('[data-route="/footermenu"]:not([hidden])');
 const inUse = (page: Page) => page.getByRole('alert').filter({ hasText: 'Kasir Terbuka di Tab Lain' });
 
-const downloads = () => app!.sandbox.state.requests.filter((r) => r.path === 'payment/term/list').length;
-
 /** Waits for an open-cashier check to have run its download through the last table. */
 async function checkFinished(page: Page, before: number): Promise<void> {
-  const done = () => downloads() > before;
-  const end = Date.now() + 30000;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the master-data download');
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(300);
+  await downloadFinished({ ...app!, page }, before);
 }
 
 /** Opens the till from the dashboard and waits for its cashier screen. */
@@ -62,7 +55,7 @@ describe.each([
 
     // As the message says: close the other tab, reload this one, and the till opens here.
     await first.close();
-    const before = downloads();
+    const before = downloadMark(app);
     await second.reload();
     await home(second).getByText('Akses Cepat').waitFor();
     await checkFinished(second, before);

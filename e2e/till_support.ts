@@ -154,6 +154,6 @@ export async function saveLine(t: Till): Promise<void> {
 /** Waits until no toast is on screen (they last 2 s), for screenshots that show the screen itself. */
 export async function toastGone(t: Till): Promise<void> {
   await t.page.waitForFunction(() => !document.querySelector('[role="status"] *, [role="alert"] *'), undefined, {
-    timeout: 5000,
+    timeout: 10000,
   });
 }

@@ -1,42 +1,13 @@
 // Builds the app once, makes sure Debian's Chromium is there, and runs the flows in e2e/ in parallel.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { buildForFlows, ensureChromium } from './flow_setup.mjs';
 import { ensureDependencies, runOnProjectNode } from './project_node.mjs';
 
 ensureDependencies();
 runOnProjectNode(import.meta.url);
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  return null;
-}
-
-let chromium = findChromium();
-if (!chromium) {
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).status === 0;
-  if (isRoot && hasApt) {
-    console.log('Installing Debian’s chromium…');
-    spawnSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
-      stdio: 'inherit',
-    });
-    chromium = findChromium();
-  }
-  if (!chromium) {
-    console.error('Chromium is missing: install it (sudo apt-get install chromium) or set CHROMIUM_PATH, then run npm test again.');
-    process.exit(1);
-  }
-}
-
-const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_PROBES: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const chromium = ensureChromium();
+buildForFlows();
 
 const run = spawnSync('node_modules/.bin/vitest', ['run', '-c', 'vitest.e2e.config.ts'], {
   stdio: 'inherit',

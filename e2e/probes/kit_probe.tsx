@@ -6,6 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { AppNavigator, BrowserHistoryBinding } from '../../src/core/navigation/navigator';
 import { NavigatorView, useNavigator } from '../../src/core/navigation/navigator_view';
 import { formatDate, parseDate } from '../../src/shared/util/custom_date_format';
+import { PullToRefresh } from '../../src/shared/widget/content/pull_to_refresh';
+import { VirtualRows } from '../../src/shared/widget/content/virtual_rows';
 import { showDatePicker } from '../../src/shared/widget/form/date_picker';
 import { formatTimeOfDay, showTimePicker } from '../../src/shared/widget/form/time_picker';
 import '../../src/theme.css';
@@ -45,9 +47,48 @@ function KitScreen(): React.JSX.Element {
   );
 }
 
-const navigator = new AppNavigator((name) => name === '/kit');
+/** A long list of rows of two heights, with more added at its end, whose rows open a page. */
+function RowsScreen(): React.JSX.Element {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(Number(query.get('rows') ?? '1000'));
+  const [more, setMore] = useState(0);
+  const rows = Array.from({ length: count }, (_, i) => i);
+  return (
+    <PullToRefresh
+      className="rows-area"
+      settledBy={count}
+      onLoadMore={() => {
+        setMore((n) => n + 1);
+        setCount((n) => n + 100);
+      }}
+    >
+      <h1 style={{ margin: 0, padding: 16 }}>Baris</h1>
+      <output id="more">{more}</output>
+      <VirtualRows
+        items={rows}
+        rowKey={(i) => i}
+        estimateSize={48}
+        gap={4}
+        role="list"
+        rowRole="listitem"
+        renderRow={(i) => (
+          <button type="button" style={{ display: 'block', width: '100%', height: i % 3 === 0 ? 72 : 40 }} onClick={() => navigator.pushNamed('/kit')}>
+            Baris {i}
+          </button>
+        )}
+      />
+    </PullToRefresh>
+  );
+}
+
+const navigator = new AppNavigator((name) => name === '/kit' || name === '/rows');
 navigator.bindHistory(new BrowserHistoryBinding());
-navigator.start('/kit');
+navigator.start(query.has('rows') ? '/rows' : '/kit');
 createRoot(document.getElementById('root')!).render(
-  <NavigatorView navigator={navigator} routes={new Map([['/kit', () => <KitScreen />]])} />,
+  <NavigatorView navigator={navigator} routes={
+      new Map([
+        ['/kit', () => <KitScreen />],
+        ['/rows', () => <RowsScreen />],
+      ])
+    } />,
 );

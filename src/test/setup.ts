@@ -1,2 +1,5 @@
-// Shared set-up of unit and component tests: nothing global yet; tests register their fakes.
-export {};
+// Shared set-up of unit and component tests; tests register their own fakes.
+import { setRowWindowing } from '../shared/widget/content/virtual_rows';
+
+// Nothing is laid out in the test document, so long lists draw every row.
+setRowWindowing(false);

@@ -69,4 +69,73 @@ describe('Bloc', () => {
     expect(seen).toEqual([]);
     expect(bloc.state.count).toBe(0);
   });
+
+  describe('a listener that causes a state while it is told of one', () => {
+    // The first listener answers 1 with 2 (as a screen's listener adds an event whose handler emits at once).
+    function answering() {
+      const bloc = new CounterBloc();
+      bloc.subscribe((s) => {
+        if (s.count === 1) void bloc.add(new Increment());
+      });
+      return bloc;
+    }
+
+    test('every listener after it still hears the states in the order they came', () => {
+      const bloc = answering();
+      const second: number[] = [];
+      const third: number[] = [];
+      bloc.subscribe((s) => second.push(s.count));
+      bloc.subscribe((s) => third.push(s.count));
+      void bloc.add(new Increment());
+      expect(second).toEqual([1, 2]);
+      expect(third).toEqual([1, 2]);
+      expect(bloc.state.count).toBe(2);
+    });
+
+    test('a listener subscribed during the telling hears only the states that came after it', () => {
+      const bloc = new CounterBloc();
+      const late: number[] = [];
+      bloc.subscribe((s) => {
+        if (s.count !== 1) return;
+        void bloc.add(new Increment());
+        bloc.subscribe((t) => late.push(t.count));
+        void bloc.add(new Increment());
+      });
+      void bloc.add(new Increment());
+      expect(late).toEqual([3]);
+    });
+
+    test('one that unsubscribes a later one, or throws, keeps the others in order', () => {
+      const bloc = answering();
+      const seen: number[] = [];
+      const dropped: number[] = [];
+      let unsubscribe = () => {};
+      bloc.subscribe((s) => {
+        if (s.count === 1) unsubscribe();
+      });
+      bloc.subscribe(() => {
+        throw new Error('listener fault');
+      });
+      unsubscribe = bloc.subscribe((s) => dropped.push(s.count));
+      bloc.subscribe((s) => seen.push(s.count));
+      void bloc.add(new Increment());
+      expect(seen).toEqual([1, 2]);
+      expect(dropped).toEqual([]);
+    });
+
+    test('closing while telling tells nothing more, the waiting state included', () => {
+      const bloc = new CounterBloc();
+      const seen: number[] = [];
+      bloc.subscribe((s) => {
+        if (s.count !== 1) return;
+        void bloc.add(new Increment());
+        void bloc.close();
+      });
+      bloc.subscribe((s) => seen.push(s.count));
+      void bloc.add(new Increment());
+      expect(seen).toEqual([]);
+      void bloc.add(new Increment());
+      expect(seen).toEqual([]);
+    });
+  });
 });

@@ -16,7 +16,12 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 export abstract class Bloc<E, S> {
   private _state: S;
   private readonly handlers: Array<[Class<unknown>, Handler<unknown, S>]> = [];
-  private readonly listeners = new Set<(s: S) => void>();
+  /** Each listener with the number of states emitted before it subscribed, which it is never told. */
+  private readonly listeners = new Map<(s: S) => void, number>();
+  private emitted = 0;
+  /** States emitted while listeners are being told, in order, each with its number. */
+  private readonly undelivered: Array<readonly [S, number]> = [];
+  private delivering = false;
   private _closed = false;
 
   constructor(initial: S) {
@@ -69,18 +74,41 @@ export abstract class Bloc<E, S> {
     }
   }
 
-  /** Publishes a state unless it equals the current one (value equality) or the controller is closed. */
+  /**
+   * Publishes a state unless it equals the current one (value equality) or the controller is closed.
+   * A listener may cause another state while it is told of one; that state waits until every
+   * listener has heard the one before, so each listener hears the states in the order they came.
+   */
   protected emitState(next: S): void {
     if (this._closed) return;
     if (deepEqual(this._state, next)) return;
     const change: Change<S> = { currentState: this._state, nextState: next };
     this._state = next;
     Bloc$.observer.onChange?.(this as Bloc<unknown, unknown>, change as Change<unknown>);
-    for (const l of [...this.listeners]) l(next);
+    this.undelivered.push([next, ++this.emitted]);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let item = this.undelivered.shift(); item && !this._closed; item = this.undelivered.shift()) {
+        const [state, number] = item;
+        for (const [listener, since] of [...this.listeners]) {
+          if (since >= number || !this.listeners.has(listener)) continue;
+          // One listener's fault must not keep the others from the state, nor the states after it.
+          try {
+            listener(state);
+          } catch (e) {
+            this.onError(e);
+          }
+        }
+      }
+    } finally {
+      this.undelivered.length = 0;
+      this.delivering = false;
+    }
   }
 
   subscribe(fn: (s: S) => void): () => void {
-    this.listeners.add(fn);
+    this.listeners.set(fn, this.emitted);
     return () => {
       this.listeners.delete(fn);
     };

@@ -24,6 +24,10 @@ class SlowHistory extends EventTarget {
   }
   /** Set once a back went past the first entry: the browser left the app. */
   left = false;
+  /** A `go` is under way: it lands with its popstate later. */
+  get moving(): boolean {
+    return this.pending !== null;
+  }
   go(delta: number): void {
     this.pending = setTimeout(() => {
       this.pending = null;
@@ -52,7 +56,14 @@ afterEach(() => {
   (globalThis as { window?: unknown }).window = original;
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/**
+ * Lets every move under way land, and whatever the navigator does about it: done once a turn of the
+ * event loop passes with no `go` pending (the navigator's own steps run on promises, not timers).
+ */
+async function settle(): Promise<void> {
+  do await new Promise((r) => setImmediate(r));
+  while (history.moving);
+}
 
 describe('the browser history follows the stack', () => {
   test('an overlay closed and a page opened in one step leave one history entry per stack entry', async () => {

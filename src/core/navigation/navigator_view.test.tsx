@@ -147,3 +147,94 @@ describe('a full-screen page', () => {
     expect(await result).toBe(42);
   });
 });
+
+/** Counts its draws, and keeps a counter of its own to show that its state survives. */
+function Counted(props: { draws: { count: number }; label: string }) {
+  props.draws.count++;
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps((n) => n + 1)}>
+      {props.label} {taps}
+    </button>
+  );
+}
+
+function Watching(props: { draws: { count: number } }) {
+  props.draws.count++;
+  return <p>{useIsCurrentRoute() ? 'on top' : 'below'}</p>;
+}
+
+describe('a screen below draws only on its own changes', () => {
+  test('pushing and popping screens, dialogs and sheets above a screen draws it no more', async () => {
+    const list = { count: 0 };
+    const nav = new AppNavigator((n) => n === '/list' || n === '/form');
+    nav.start('/list');
+    render(
+      <NavigatorView
+        navigator={nav}
+        routes={
+          new Map([
+            ['/list', () => <Counted draws={list} label="list" />],
+            ['/form', () => <p>form</p>],
+          ])
+        }
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'list 0' }));
+    expect(list.count).toBe(2);
+
+    act(() => void nav.pushNamed('/form'));
+    act(() => void nav.pushOverlay(dialog));
+    act(() => void nav.pushOverlay({ kind: 'sheet', dismissible: true, build: () => <p>sheet</p> }));
+    act(() => void nav.pushOverlay({ kind: 'page', dismissible: true, build: () => <p>page</p> }));
+    act(() => nav.popUntil((r) => r.name === '/form'));
+    act(() => nav.pop());
+    act(() => void nav.pushOverlay(dialog));
+    act(() => nav.pop());
+
+    expect(list.count).toBe(2);
+    // Still mounted with its state: the tap before the pushes is still counted.
+    await userEvent.click(screen.getByRole('button', { name: 'list 1' }));
+    expect(list.count).toBe(3);
+    expect(screen.getByRole('button', { name: 'list 2' })).toBeTruthy();
+  });
+
+  test("a dialog's content draws once while a sheet opens and closes above it", () => {
+    const inDialog = { count: 0 };
+    const nav = new AppNavigator((n) => n === '/list');
+    nav.start('/list');
+    render(<NavigatorView navigator={nav} routes={new Map([['/list', () => <p>list</p>]])} />);
+    act(() => void nav.pushOverlay({ kind: 'dialog', dismissible: true, build: () => <Counted draws={inDialog} label="in dialog" /> }));
+    act(() => void nav.pushOverlay({ kind: 'sheet', dismissible: true, build: () => <p>sheet</p> }));
+    expect(screen.getByText('in dialog 0').closest('[role="dialog"]')?.parentElement?.hasAttribute('inert')).toBe(true);
+    act(() => nav.pop());
+    expect(screen.getByText('in dialog 0').closest('[role="dialog"]')?.parentElement?.hasAttribute('inert')).toBe(false);
+    expect(inDialog.count).toBe(1);
+  });
+
+  test('a screen that asks whether it is on top draws only when that answer changes', () => {
+    const draws = { count: 0 };
+    const nav = new AppNavigator((n) => n === '/list' || n === '/form');
+    nav.start('/list');
+    render(
+      <NavigatorView
+        navigator={nav}
+        routes={
+          new Map([
+            ['/list', () => <Watching draws={draws} />],
+            ['/form', () => <p>form</p>],
+          ])
+        }
+      />,
+    );
+    act(() => void nav.pushOverlay(dialog));
+    act(() => nav.pop());
+    expect(draws.count).toBe(1);
+    act(() => void nav.pushNamed('/form'));
+    act(() => void nav.pushOverlay(dialog));
+    expect(screen.getByText('below', { selector: 'p' })).toBeTruthy();
+    act(() => nav.popUntil((r) => r.name === '/list'));
+    expect(screen.getByText('on top')).toBeTruthy();
+    expect(draws.count).toBe(3);
+  });
+});

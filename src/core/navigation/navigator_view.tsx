@@ -1,6 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import styles from './navigator_view.module.css';
-import { type AppNavigator, isScreen, type RouteEntry, type SystemBackHandler } from './navigator';
+import { type AppNavigator, isScreen, type OverlaySpec, type RouteEntry, type SystemBackHandler } from './navigator';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -36,11 +36,11 @@ export function useRoute(): RouteEntry | null {
 export function useIsCurrentRoute(): boolean {
   const nav = useNavigator();
   const route = useRoute();
-  const entries = useSyncExternalStore(
+  // A boolean snapshot, so a screen hears only the changes that move it to or from the top.
+  return useSyncExternalStore(
     (fn) => nav.subscribe(fn),
-    () => nav.entries,
+    () => route !== null && nav.entries.findLast(isScreen) === route,
   );
-  return route !== null && entries.findLast(isScreen) === route;
 }
 
 /**
@@ -112,15 +112,31 @@ export function NavigatorView(props: {
   );
 }
 
-function ScreenContent(props: {
+/**
+ * Builds an entry's content once. The stack changes on every push and pop, and without this each
+ * hidden screen below would be built and drawn again; it redraws only on its own state.
+ */
+const ScreenContent = memo(function ScreenContent(props: {
   entry: RouteEntry;
   navigator: AppNavigator;
   routes: ReadonlyMap<string, RouteBuilder>;
 }): ReactNode {
   const { entry, navigator, routes } = props;
-  if (entry.name !== null) return routes.get(entry.name)?.() ?? null;
-  return entry.overlay?.build((result) => navigator.remove(entry, result)) ?? null;
-}
+  const builder = entry.name !== null ? routes.get(entry.name) : undefined;
+  return useMemo(() => {
+    if (entry.name !== null) return builder?.() ?? null;
+    return entry.overlay?.build((result) => navigator.remove(entry, result)) ?? null;
+  }, [entry, navigator, builder]);
+});
+
+/** An overlay's content, built once per entry like a screen's. */
+const OverlayContent = memo(function OverlayContent(props: {
+  spec: OverlaySpec;
+  close: (result?: unknown) => void;
+}): ReactNode {
+  const { spec, close } = props;
+  return useMemo(() => spec.build(close), [spec, close]);
+});
 
 function OverlayHost(props: {
   entry: RouteEntry;
@@ -138,8 +154,8 @@ function OverlayHost(props: {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [active, spec, entry, navigator]);
+  const close = useCallback((result?: unknown) => navigator.remove(entry, result), [navigator, entry]);
   if (!spec) return null;
-  const close = (result?: unknown) => navigator.remove(entry, result);
   const belowHidden = below !== null && navigator.entries.findLast(isScreen) !== below;
   return (
     <div className={styles.overlay} data-kind={spec.kind} inert={!active || undefined} hidden={belowHidden}>
@@ -151,7 +167,9 @@ function OverlayHost(props: {
         }}
       />
       <div className={styles[spec.kind]} role="dialog" aria-modal="true">
-        <RouteContext.Provider value={below}>{spec.build(close)}</RouteContext.Provider>
+        <RouteContext.Provider value={below}>
+          <OverlayContent spec={spec} close={close} />
+        </RouteContext.Provider>
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ import { PreferencesToken } from '../../platform/preferences/preferences';
 import type { LabelPage, OrderRepository } from '../interface/order_repository';
 import { decodeAnswer, decodeRawAnswer, TransportError } from './api_answer';
 import { marketplaceAuthorization, marketplaceMerchantId } from './marketplace_auth';
+import { pathSegment } from '../../shared/util/path_segment';
 
 /** The marketplace's order calls over the shared client; it holds nothing but the client. */
 export class OrderApiRepository implements OrderRepository {
@@ -73,7 +74,7 @@ export class OrderApiRepository implements OrderRepository {
     // Without a marketplace part the call still goes out; the interceptor puts the stored token in.
     const headers = { Authorization: `Bearer ${session.Velantis?.Token ?? null}` };
     try {
-      const response = await this.client.get(`/printmerchantlabel/${encodeURIComponent(id)}`, { headers, responseType: 'text' });
+      const response = await this.client.get(`/printmerchantlabel/${pathSegment(id)}`, { headers, responseType: 'text' });
       return bodyText(response.rawText, response.data);
     } catch (e) {
       if (e instanceof ApiError) {
@@ -94,7 +95,7 @@ export class OrderApiRepository implements OrderRepository {
 
   async getLabelPage(id: string, headers: Record<string, string>): Promise<LabelPage> {
     // One encoded segment: an id can't leave the label's folder or the configured origin.
-    const path = `/printmerchantlabel/${encodeURIComponent(id)}`;
+    const path = `/printmerchantlabel/${pathSegment(id)}`;
     try {
       const response = await this.client.get(path, { headers, responseType: 'text', skipInterceptors: true });
       return { status: response.status, html: bodyText(response.rawText, response.data) };

@@ -16,6 +16,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import { PrescriptionListRepository } from '../interface/prescription_list_repository';
 import { decodeAnswer } from './api_answer';
 import { prescriptionMerchantId, prescriptionSession } from './prescription_session';
+import { pathSegment } from '../../shared/util/path_segment';
 
 export class PrescriptionApiRepository extends PrescriptionListRepository {
   constructor(
@@ -68,8 +69,8 @@ export class PrescriptionApiRepository extends PrescriptionListRepository {
 
   async getPrescriptionDelete(lineId: string): Promise<PrescriptionDeleteModel> {
     const { velantis, headers } = await prescriptionSession(this.prefs);
-    // Encoded segments: a line id from outside can't point the call at another path.
-    const path = `/prescriptiondeleteitem/${encodeURIComponent(lineId)}/${encodeURIComponent(String(prescriptionMerchantId(velantis)))}`;
+    // Guarded segments: a line id from outside can't point the call at another path.
+    const path = `/prescriptiondeleteitem/${pathSegment(lineId)}/${pathSegment(prescriptionMerchantId(velantis))}`;
     return decodeAnswer(() => this.client.delete(path, { headers }), PrescriptionDeleteModel.fromJson);
   }
 

@@ -18,6 +18,6 @@ export function recordingClient(answer: (s: Sent) => ApiResponse = () => reply({
     if (a.status >= 300) throw new ApiError('HTTP', { method: 'GET', baseUrl: '', path, headers: {} }, a);
     return a;
   };
-  const client = { get: call('GET'), post: call('POST'), put: call('PUT'), patch: call('PATCH') } as unknown as ApiClient;
+  const client = { get: call('GET'), post: call('POST'), put: call('PUT'), patch: call('PATCH'), delete: call('DELETE') } as unknown as ApiClient;
   return { client, sent };
 }

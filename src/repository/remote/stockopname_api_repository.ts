@@ -18,6 +18,7 @@ import { UpdateStatusStokopnameResponse } from '../../network/model/stockopname/
 import { PreferencesToken } from '../../platform/preferences/preferences';
 import { StockopnameRepository } from '../interface/stockopname_repository';
 import { decodeAnswer } from './api_answer';
+import { pathSegment } from '../../shared/util/path_segment';
 
 const PAGE_SIZE = 15;
 
@@ -138,7 +139,7 @@ export class StockopnamApiRepository extends StockopnameRepository {
     const query: Query = { server_url: loc.server_url ?? '', db: loc.server_db ?? '' };
     const headers = await this.headers();
     return decodeAnswer(
-      () => this.client.get(`/stock-adjustment/detail/${encodeURIComponent(id)}`, { query, headers }),
+      () => this.client.get(`/stock-adjustment/detail/${pathSegment(id)}`, { query, headers }),
       DetailStockAdjusmentResponse.fromJson,
     );
   }
@@ -166,7 +167,7 @@ export class StockopnamApiRepository extends StockopnameRepository {
     const body = { ...(await this.documentBody(model)), updated_by: await this.userId() };
     const headers = await this.headers();
     return decodeAnswer(
-      () => this.client.put(`stock-adjustment/update/${encodeURIComponent(id)}`, { body: JSON.stringify(body), headers }),
+      () => this.client.put(`stock-adjustment/update/${pathSegment(id)}`, { body: JSON.stringify(body), headers }),
       CreateUpdateStokAdjustmentResponse.fromJson,
     );
   }

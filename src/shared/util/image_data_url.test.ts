@@ -1,6 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { cdnImageAddress } from './image_address';
-import { base64Of, IMAGE_DATA_PREFIX, imageDataUrl, isOverMib, pickedBytes } from './image_data_url';
+import {
+  base64Of,
+  EMPTY_PICTURE_MESSAGE,
+  IMAGE_DATA_PREFIX,
+  imageDataUrl,
+  isOverMib,
+  NOT_A_PICTURE_MESSAGE,
+  pickedBytes,
+  pickedUpload,
+  pictureFormatOf,
+  pictureRefusal,
+} from './image_data_url';
 
 const MIB = 1048576;
 
@@ -31,6 +42,42 @@ describe('the data address of an upload', () => {
   test('reads the bytes of the picked blob', async () => {
     const file = new Blob([new Uint8Array([1, 2, 3])]);
     expect([...(await pickedBytes({ name: 'a.png', path: 'blob:x', mimeType: 'image/png', file }))]).toEqual([1, 2, 3]);
+  });
+});
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, ...ascii('IHDR')];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, ...ascii('JFIF')];
+const WEBP = [...ascii('RIFF'), 0x24, 0, 0, 0, ...ascii('WEBPVP8 ')];
+
+describe('what the bytes of a picked file are', () => {
+  test.each([
+    ['a PNG', PNG, 'png', null],
+    ['a JPEG', JPEG, 'jpeg', null],
+    ['a JPEG of another kind of header (EXIF)', [0xff, 0xd8, 0xff, 0xe1, 0, 0x18, ...ascii('Exif')], 'jpeg', null],
+    ['a WebP', WEBP, 'webp', null],
+    ['a PDF', ascii('%PDF-1.7\n%âãÏÓ'), null, NOT_A_PICTURE_MESSAGE],
+    ['a text file named .png', ascii('bukan gambar\n'), null, NOT_A_PICTURE_MESSAGE],
+    ['a sound file, RIFF but not WebP', [...ascii('RIFF'), 0x24, 0, 0, 0, ...ascii('WAVEfmt ')], null, NOT_A_PICTURE_MESSAGE],
+    ['a GIF', ascii('GIF89a'), null, NOT_A_PICTURE_MESSAGE],
+    ['a PNG cut short inside its signature', PNG.slice(0, 5), null, NOT_A_PICTURE_MESSAGE],
+    ['a file of two bytes', [0xff, 0xd8], null, NOT_A_PICTURE_MESSAGE],
+    ['an empty file', [], null, EMPTY_PICTURE_MESSAGE],
+  ])('%s', (_name, bytes, format, refusal) => {
+    expect(pictureFormatOf(new Uint8Array(bytes))).toBe(format);
+    expect(pictureRefusal(new Uint8Array(bytes))).toBe(refusal);
+  });
+
+  test.each([
+    ['a PNG under the limit is taken, encoded', PNG, 1, 'taken'],
+    ['a PDF named like a picture is refused with its message', ascii('%PDF-1.4'), 1, 'refused'],
+    ['an empty file is refused, not taken as nothing', [], 1, 'refused'],
+    ['a file over the limit is too big, whatever it holds', ascii('%PDF-1.4'), 4 / (1024 * 1024), 'tooBig'],
+  ])('as an upload: %s', async (_name, bytes, limit, kind) => {
+    const file = new Blob([new Uint8Array(bytes)]);
+    const upload = await pickedUpload({ name: 'logo.png', path: 'blob:x', mimeType: 'image/png', file }, limit);
+    expect(upload.kind).toBe(kind);
+    if (upload.kind === 'taken') expect(upload).toEqual({ kind, dataUrl: imageDataUrl(new Uint8Array(bytes)), bytes: bytes.length });
   });
 });
 

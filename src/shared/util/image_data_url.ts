@@ -31,12 +31,51 @@ export function imageDataUrl(bytes: Uint8Array): string {
   return IMAGE_DATA_PREFIX + base64Of(bytes);
 }
 
+/** The picture formats the server stores and the app shows. */
+export type PictureFormat = 'png' | 'jpeg' | 'webp';
+
+const startsWith = (bytes: Uint8Array, at: number, signature: readonly number[]) =>
+  bytes.length >= at + signature.length && signature.every((b, i) => bytes[at + i] === b);
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG = [0xff, 0xd8, 0xff];
+const RIFF = [0x52, 0x49, 0x46, 0x46];
+const WEBP = [0x57, 0x45, 0x42, 0x50];
+
 /**
- * A picked picture as an upload: its data address, or null when it is over `limitMib` mebibytes
- * (nothing is encoded then). `bytes` is its size, 0 for an empty file.
+ * The format the bytes are in, read from their first bytes; null for anything else. The name and
+ * the type a picker reports are only what the file claims, so they are not consulted.
  */
-export async function pickedUpload(file: PickedFile, limitMib: number): Promise<{ dataUrl: string; bytes: number } | null> {
+export function pictureFormatOf(bytes: Uint8Array): PictureFormat | null {
+  if (startsWith(bytes, 0, PNG)) return 'png';
+  if (startsWith(bytes, 0, JPEG)) return 'jpeg';
+  if (startsWith(bytes, 0, RIFF) && startsWith(bytes, 8, WEBP)) return 'webp';
+  return null;
+}
+
+export const EMPTY_PICTURE_MESSAGE = 'File gambar kosong';
+export const NOT_A_PICTURE_MESSAGE = 'File harus berupa gambar JPG, PNG atau WebP';
+
+/** Why these bytes can't go up as a picture (an empty file, or not a PNG, JPEG or WebP); null when they can. */
+export function pictureRefusal(bytes: Uint8Array): string | null {
+  if (bytes.length === 0) return EMPTY_PICTURE_MESSAGE;
+  return pictureFormatOf(bytes) ? null : NOT_A_PICTURE_MESSAGE;
+}
+
+/**
+ * What a picked file gives as an upload: its data address; `tooBig` when it is over `limitMib`
+ * mebibytes; or `refused` with the message to show when it is empty or not a picture. Nothing is
+ * encoded unless it is taken.
+ */
+export type PickedUpload =
+  | { readonly kind: 'taken'; readonly dataUrl: string; readonly bytes: number }
+  | { readonly kind: 'tooBig' }
+  | { readonly kind: 'refused'; readonly message: string };
+
+export async function pickedUpload(file: PickedFile, limitMib: number): Promise<PickedUpload> {
   const bytes = await pickedBytes(file);
-  if (isOverMib(bytes.length, limitMib)) return null;
-  return { dataUrl: imageDataUrl(bytes), bytes: bytes.length };
+  if (isOverMib(bytes.length, limitMib)) return { kind: 'tooBig' };
+  const refusal = pictureRefusal(bytes);
+  if (refusal) return { kind: 'refused', message: refusal };
+  return { kind: 'taken', dataUrl: imageDataUrl(bytes), bytes: bytes.length };
 }

@@ -16,6 +16,7 @@ import { SendChatEvent } from '../bloc/chat_room_event';
 import { ChatPreviewScreen } from './chat_preview_screen';
 import { ChatProductAddScreen } from './chat_product_add_screen';
 import { ChatProductFilterScreen } from './chat_product_filter_screen';
+import { UnsafePathSegmentError } from '../../../shared/util/path_segment';
 import { productMessage } from './chat_product_message';
 
 /** The room's controller, recording what the picker sends into it. */
@@ -106,11 +107,12 @@ describe('the chat product picker', () => {
           product('Nonaktif', { product_merchant_status: 0 }),
           product('Tanpa Status', { product_merchant_status: null }),
           product('Habis', { stock_qty: 0 }),
+          product('Tanpa Halaman', { product_url_key: '..' }),
         ]),
       ),
     );
     expect(within(card('Sendable')).getByText('OBAT RESEP')).toBeTruthy();
-    for (const name of ['Gratis', 'Nonaktif', 'Tanpa Status', 'Habis']) {
+    for (const name of ['Gratis', 'Nonaktif', 'Tanpa Status', 'Habis', 'Tanpa Halaman']) {
       expect(sendButton(name).getAttribute('data-color')).toBe('grey');
       fireEvent.click(sendButton(name));
     }
@@ -158,8 +160,13 @@ describe('the chat product picker', () => {
     ['a key with a slash stays one segment', 'https://m.pasar.example.test', 'a/b?c', 'https://m.pasar.example.test/produk/a%2Fb%3Fc'],
     ['no key leaves the path open', 'https://m.pasar.example.test', undefined, 'https://m.pasar.example.test/produk/'],
     ['a site written with a final slash', 'https://m.pasar.example.test/', 'vit-c', 'https://m.pasar.example.test/produk/vit-c'],
+    ['a key of dots beyond two is a key', 'https://m.pasar.example.test', '...', 'https://m.pasar.example.test/produk/...'],
   ])('the product message on the configured site: %s', (_name, site, key, text) => {
     expect(productMessage(new ProductModelData({ id: '5', productUrlKey: key }), site).text).toBe(text);
+  });
+
+  test.each([['.'], ['..']])('a key of %j makes no product message', (key) => {
+    expect(() => productMessage(new ProductModelData({ id: '5', productUrlKey: key }), 'https://m.pasar.example.test')).toThrow(UnsafePathSegmentError);
   });
 });
 

@@ -163,7 +163,7 @@ export function ChatRoomScreen(): React.JSX.Element {
   const openProduct = async (urlKey: string) => {
     const address = marketplaceProductPage(inject.get(EnvToken).get('MARKETPLACE_WEB_URL'), urlKey);
     const launcher = inject.get(UrlLauncherToken);
-    if (!(await launcher.canLaunch(address))) throw new Error('Could not launch');
+    if (address === null || !(await launcher.canLaunch(address))) throw new Error('Could not launch');
     await launcher.launch(address);
   };
 

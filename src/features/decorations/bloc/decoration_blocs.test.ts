@@ -8,7 +8,8 @@ import { DecorationNoteBloc } from './decoration_note_bloc';
 import { DecorationNoteInititalsEvent, DecorationUpdateNotesEvent, OnNoteStatusChanged } from './decoration_note_event';
 import { OnUpdateNoteStates } from './decoration_note_state';
 import { DecorationStates, UpdateBanner } from './decoration_state';
-import { type DecorationFakes, pickedImage, registerDecorationFakes, settle } from './decoration_test_support';
+import { type DecorationFakes, PDF_BYTES, pickedBytesFile, pickedImage, registerDecorationFakes, settle, TEXT_BYTES } from './decoration_test_support';
+import { EMPTY_PICTURE_MESSAGE, NOT_A_PICTURE_MESSAGE } from '../../../shared/util/image_data_url';
 import { gate } from '../../../test/gate';
 
 const MIB = 1048576;
@@ -49,6 +50,9 @@ describe('the decoration page controller', () => {
   test.each([
     ['a refused profile shows its message', { code: 401, message: 'Sesi habis' }, 'Sesi habis'],
     ['a failed profile shows the load error', new Error('offline'), 'Terjadi kesalahan saat memuat data!'],
+    ['a 200 without data is no store to draw', { code: 200, message: 'OK' }, 'Terjadi kesalahan saat memuat data!'],
+    ['a 200 whose data has no store the same', { code: 200, message: 'OK', data: { province: 'Jawa Barat' } }, 'Terjadi kesalahan saat memuat data!'],
+    ['a refusal without a message shows the load error', { code: 500, message: ' ' }, 'Terjadi kesalahan saat memuat data!'],
   ])('%s', async (_name, answer, message) => {
     fakes.profiles.answers.push(answer);
     const bloc = new DecorationBloc();
@@ -68,6 +72,41 @@ describe('the decoration page controller', () => {
     expect(bloc.state.isImagebig).toBe(!uploaded);
     expect(bloc.state.updateImgBanner).toBe(uploaded ? UpdateBanner.onSuccess : UpdateBanner.onInitial);
     if (uploaded) expect(String(sent[0].args[0]).startsWith('data:image/png;base64,/9j/')).toBe(true);
+  });
+});
+
+const NOT_PICTURES = [
+  ['a PDF', PDF_BYTES, 'logo.pdf', NOT_A_PICTURE_MESSAGE],
+  ['a text file named .png', TEXT_BYTES, 'logo.png', NOT_A_PICTURE_MESSAGE],
+  ['an empty file', [], 'logo.png', EMPTY_PICTURE_MESSAGE],
+] as const;
+
+describe('files that are not pictures', () => {
+  test.each(NOT_PICTURES)('%s as the banner is not sent and fails with its message', async (_name, bytes, name, message) => {
+    const bloc = new DecorationBloc();
+    await settle();
+    fakes.platform.imagePicker.answers.push(pickedBytesFile([...bytes], name));
+    await bloc.add(new UpdateBannerEvent());
+    expect(fakes.repository.calls.filter((c) => c.op === 'banner')).toEqual([]);
+    expect([bloc.state.updateImgBanner, bloc.state.message, bloc.state.failedAtPick]).toEqual([UpdateBanner.onError, message, false]);
+  });
+
+  test.each(NOT_PICTURES)('%s as the logo is not sent and fails with its message', async (_name, bytes, name, message) => {
+    const bloc = new DecorationEditBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(`${s.updateImgLogo}:${s.message}:${s.failedAtPick}`));
+    fakes.platform.imagePicker.answers.push(pickedBytesFile([...bytes], name));
+    await bloc.add(new UpdateLogoEvent());
+    expect(fakes.repository.calls).toEqual([]);
+    expect(bloc.state.imgPath).toBeNull();
+    expect(seen).toContain(`${UpdateLogo.onError}:${message}:false`);
+    expect(bloc.state.updateImgLogo).toBe(UpdateLogo.onInitial);
+  });
+
+  test('a cancelled banner pick fails from the picker, so the page says nothing', async () => {
+    const bloc = new DecorationBloc();
+    await bloc.add(new UpdateBannerEvent());
+    expect([bloc.state.updateImgBanner, bloc.state.failedAtPick]).toEqual([UpdateBanner.onError, true]);
   });
 });
 

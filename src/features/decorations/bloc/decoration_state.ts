@@ -32,6 +32,8 @@ interface DecorationValues {
   profileMessage: string | null;
   /** Why the shipping methods could not be loaded; null once they have. */
   shipmentError: string | null;
+  /** The last banner failure came from the picker (a cancel, mostly), not from the file or the upload. */
+  failedAtPick: boolean;
 }
 
 const INITIAL: DecorationValues = {
@@ -45,6 +47,7 @@ const INITIAL: DecorationValues = {
   profileState: DecorationStates.onLoaded,
   profileMessage: null,
   shipmentError: null,
+  failedAtPick: false,
 };
 
 const KEYS = Object.keys(INITIAL) as Array<keyof DecorationValues>;
@@ -60,6 +63,7 @@ export class DecorationState extends FieldState<DecorationValues> implements Dec
   declare readonly profileState: DecorationStates;
   declare readonly profileMessage: string | null;
   declare readonly shipmentError: string | null;
+  declare readonly failedAtPick: boolean;
 
   constructor(values: Partial<DecorationValues> = {}) {
     super(KEYS, { ...INITIAL, ...values });

@@ -65,6 +65,15 @@ export function pickedImage(size: number, name = 'foto.jpg'): PickedFile {
   return { name, path: `blob:${name}`, mimeType: 'image/jpeg', file: new Blob([bytes]) };
 }
 
+/** A picked file holding exactly `bytes`, whatever its name and type claim. */
+export function pickedBytesFile(bytes: readonly number[], name: string, mimeType = 'image/png'): PickedFile {
+  return { name, path: `blob:${name}`, mimeType, file: new Blob([new Uint8Array(bytes)]) };
+}
+
+/** The first bytes of a PDF and of a text file, the two things most often picked by mistake. */
+export const PDF_BYTES = [...'%PDF-1.7\n'].map((c) => c.charCodeAt(0));
+export const TEXT_BYTES = [...'bukan gambar\n'].map((c) => c.charCodeAt(0));
+
 export interface DecorationFakes {
   platform: FakePlatform;
   repository: FakeDecorationRepository;

@@ -74,4 +74,8 @@ describe('the public store page', () => {
   test.each([['http://m.shop.example'], ['javascript:alert(1)'], [''], ['m.shop.example']])('a base of %j opens nothing', (base) => {
     expect(storePageAddress(base, 'x')).toBeNull();
   });
+
+  test.each([['.'], ['..']])('a title of %j opens nothing', (seo) => {
+    expect(storePageAddress(BASE, seo)).toBeNull();
+  });
 });

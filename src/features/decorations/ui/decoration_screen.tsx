@@ -8,6 +8,7 @@ import { UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
 import { parseIso } from '../../../shared/util/custom_date_format';
 import { cdnImageAddress } from '../../../shared/util/image_address';
 import { Spinner } from '../../../shared/widget/content/spinner';
+import { Button } from '../../../shared/widget/form/button';
 import { showToast } from '../../../shared/widget/content/toast';
 import { DecorationEditArgument } from '../argument/decoration_edit_argument';
 import { DecorationNoteArgument } from '../argument/decoration_note_argument';
@@ -37,7 +38,7 @@ export async function openStorePage(seoTitle: string | null | undefined): Promis
   const address = storePageAddress(inject.get(EnvToken).get('MARKETPLACE_WEB_URL'), seoTitle);
   const launcher = inject.get(UrlLauncherToken);
   if (address === null || !(await launcher.canLaunch(address))) {
-    console.error(`Could not launch ${address ?? 'the store page: MARKETPLACE_WEB_URL is not an https address'}`);
+    console.error(`Could not launch ${address ?? 'the store page: MARKETPLACE_WEB_URL is not an https address, or the store title is not one segment'}`);
     return;
   }
   await launcher.launch(address);
@@ -96,13 +97,21 @@ export function DecorationScreen(): React.JSX.Element {
       else if (s.updateImgBanner === UpdateBanner.onSuccess) {
         showToast({ message: 'Banner berhasil diperharui', kind: 'info' });
         void bloc.add(new DecorationInitialsEvent());
+      } else if (s.updateImgBanner === UpdateBanner.onError) {
+        // A cancelled pick says nothing; a refused file or upload must, as the old banner stays.
+        if (!s.failedAtPick && s.message) showToast({ message: s.message, kind: 'error' });
       } else if (s.isImagebig) showToast({ message: 'Ukuran gambar terlalu besar', kind: 'error' });
     },
     (a, b) => a.updateImgBanner !== b.updateImgBanner || (b.isImagebig && !a.isImagebig),
   );
   let body: React.JSX.Element;
   if (state.profileState === DecorationStates.onError) {
-    body = <div className={styles.center}>{state.profileMessage}</div>;
+    body = (
+      <div className={styles.center} role="alert">
+        <span>{state.profileMessage}</span>
+        <Button text="Coba Lagi" color="blue" onPressed={() => void bloc.add(new DecorationInitialsEvent())} />
+      </div>
+    );
   } else if (state.profileState === DecorationStates.onLoaded && state.dataUser) {
     body = <Cards profile={state.dataUser} />;
   } else {

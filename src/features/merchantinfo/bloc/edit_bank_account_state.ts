@@ -29,6 +29,8 @@ interface EditBankAccountValues {
   updateResponse: DefaultResponseModel | null;
   updateBankAndKTPState: UpdateBankAndKTPState;
   isImagebig: boolean;
+  /** Why the last picked file was not taken (empty, or not a picture); null when it was. */
+  pictureRefusal: string | null;
 }
 
 const INITIAL: EditBankAccountValues = {
@@ -42,6 +44,7 @@ const INITIAL: EditBankAccountValues = {
   updateResponse: null,
   updateBankAndKTPState: UpdateBankAndKTPState.onInitial,
   isImagebig: false,
+  pictureRefusal: null,
 };
 
 const KEYS = Object.keys(INITIAL) as Array<keyof EditBankAccountValues>;
@@ -57,6 +60,7 @@ export class EditBankAccountState extends FieldState<EditBankAccountValues> impl
   declare readonly updateResponse: DefaultResponseModel | null;
   declare readonly updateBankAndKTPState: UpdateBankAndKTPState;
   declare readonly isImagebig: boolean;
+  declare readonly pictureRefusal: string | null;
 
   constructor(values: Partial<EditBankAccountValues> = {}) {
     super(KEYS, { ...INITIAL, ...values });

@@ -45,6 +45,7 @@ export function EditBankAccountScreen(): React.JSX.Element {
       exit.closeAfterSave();
     } else if (s.updateBankAndKTPState === UpdateBankAndKTPState.onError) showToast({ message: s.mesage, kind: 'error' });
     else if (s.isImagebig) showToast({ message: 'Ukuran gambar terlalu besar', kind: 'error' });
+    else if (s.pictureRefusal) showToast({ message: s.pictureRefusal, kind: 'error' });
   });
   return (
     <div className={styles.page}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { EmptyItems, ListEnd, useListWidth } from './report_parts';
@@ -8,7 +9,8 @@ export type ListStatus = 'loading' | 'loaded' | 'error';
 
 /**
  * The paged list of a report: pull down to reload, pull up for the next page while the list is not
- * complete; a spinner, the error text, the empty look or the rows with the end line under them.
+ * complete; a spinner, the error text with "Coba Lagi", the empty look or the rows with the end line
+ * under them.
  */
 export function ReportListBody<T>(props: {
   status: ListStatus;
@@ -24,7 +26,7 @@ export function ReportListBody<T>(props: {
   const width = useListWidth();
   let content: ReactNode;
   if (props.status === 'loading') content = <PosProgress />;
-  else if (props.status === 'error') content = <p className={styles.error}>{props.errorMessage}</p>;
+  else if (props.status === 'error') content = <LoadFailed message={props.errorMessage} onRetry={props.onRefresh} />;
   else if (props.rows.length === 0) content = <EmptyItems />;
   else {
     content = (

@@ -166,6 +166,22 @@ describe.each([
     const room = screenOf(page, '/chatroom');
     const [first] = conversations();
 
+    // A PDF named as a picture, and an empty file, are refused with their messages; nothing is sent.
+    const refused: Array<[string, Buffer, string]> = [
+      ['resep.jpg', Buffer.from('%PDF-1.7\n1 0 obj\n'), 'File harus berupa gambar JPG, PNG atau WebP'],
+      ['kosong.png', Buffer.alloc(0), 'File gambar kosong'],
+    ];
+    const posts = () => app!.sandbox.state.requests.filter((r) => r.path === 'postchat').length;
+    for (const [name, buffer, message] of refused) {
+      await room.getByRole('button', { name: 'Gambar', exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('dialog').getByRole('button', { name: 'Dari Gallery' }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+      await page.getByText(message, { exact: true }).waitFor();
+      expect(posts()).toBe(0);
+      expect(await room.getByText('Uploading Image...').count()).toBe(0);
+    }
+
     await room.getByRole('button', { name: 'Gambar', exact: true }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Pilih sumber gambar yang di inginkan').waitFor();

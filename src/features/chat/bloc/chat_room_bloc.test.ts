@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ChatPostRequestModel } from '../../../network/model/chat/chat_post_model';
 import { ChatRoomRequestModel } from '../../../network/model/chat/chat_room_model';
+import { EMPTY_PICTURE_MESSAGE, NOT_A_PICTURE_MESSAGE } from '../../../shared/util/image_data_url';
 import { PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { gate } from '../../../test/gate';
@@ -29,6 +30,9 @@ function roomBloc(): ChatRoomBloc {
 
 const open = (bloc: ChatRoomBloc, token = 'tok-11') =>
   bloc.add(new GetChatRoomEventList(new ChatRoomRequestModel({ token, type: 'merchant', page: 1, limit: 20 })));
+
+/** The first bytes of a JPEG file, which is all the picture check reads. */
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 const text = (t: string) => new ChatPostRequestModel({ item_id: '0', item_rx: '0', message_type: 'text', text: t });
 const image = () => new ChatPostRequestModel({ item_id: '0', item_rx: '0', message_type: 'image' });
@@ -123,7 +127,7 @@ describe('sending', () => {
     ['camera', 'camera'],
     ['gallery', undefined],
   ])('an image from the %s travels as its attachment and waits as its Base64 text', async (kind, source) => {
-    fakes.imagePicker.answers.push({ name: 'resep.jpg', path: 'blob:x', mimeType: 'image/jpeg', file: new Blob([new Uint8Array([1, 2, 3])]) });
+    fakes.imagePicker.answers.push({ name: 'resep.jpg', path: 'blob:x', mimeType: 'image/jpeg', file: new Blob([JPEG_START]) });
     const answer = gate<Record<string, unknown>>();
     repo.sendAnswers.push(answer.promise);
     const bloc = roomBloc();
@@ -131,8 +135,8 @@ describe('sending', () => {
     const sending = bloc.add(new SendChatEvent(image(), source));
     await new Promise((r) => setTimeout(r, 10));
     expect(fakes.imagePicker.calls).toEqual([{ kind, maxWidth: 1800, maxHeight: 1800 }]);
-    expect(lastGroup(bloc).at(-1)).toEqual(['AQID', false]);
-    expect(JSON.parse(String(repo.sends[0].text))).toEqual({ attachment_name: 'resep.jpg', attachment_path: 'AQID' });
+    expect(lastGroup(bloc).at(-1)).toEqual(['/9j/4A==', false]);
+    expect(JSON.parse(String(repo.sends[0].text))).toEqual({ attachment_name: 'resep.jpg', attachment_path: '/9j/4A==' });
     answer.resolve(postAnswer({ conversation_id: 11, message_type: 'image', text: 'https://cdn.example.test/chat/1.jpg' }));
     await sending;
     // Without "item_id" the server copy says "null", as the announcement will.
@@ -159,6 +163,21 @@ describe('sending', () => {
     ]);
   });
 
+  test.each([
+    ['an empty file', new Uint8Array([]), 'resep.jpg', EMPTY_PICTURE_MESSAGE],
+    ['a PDF named as a picture', new TextEncoder().encode('%PDF-1.7\n'), 'resep.jpg', NOT_A_PICTURE_MESSAGE],
+    ['a text file named ".png"', new TextEncoder().encode('bukan gambar'), 'foto.png', NOT_A_PICTURE_MESSAGE],
+  ])('%s is refused with its message: nothing appended, nothing sent', async (_name, bytes, name, message) => {
+    fakes.imagePicker.answers.push({ name, path: 'blob:x', mimeType: 'image/jpeg', file: new Blob([bytes]) });
+    const bloc = roomBloc();
+    await open(bloc);
+    await bloc.add(new SendChatEvent(image()));
+    expect(toasts).toEqual([message]);
+    expect(repo.sends).toEqual([]);
+    expect(lastGroup(bloc)).toEqual([['pesan 2', true]]);
+    expect(bloc.state.sendingState).toBe(ChatSendingStates.onError);
+  });
+
   test('a cancelled image pick appends and sends nothing', async () => {
     const bloc = roomBloc();
     await open(bloc);
@@ -174,7 +193,7 @@ describe('sending', () => {
     ['lost before an answer, not in the room either', new Error('Network Error'), text('halo'), 'halo'],
     ['an image refused', postAnswer({}, 413), image(), 'null'],
   ])('a send %s becomes the failed entry', async (_name, answer, request, failedText) => {
-    fakes.imagePicker.answers.push({ name: 'a.jpg', path: 'blob:x', mimeType: 'image/jpeg', file: new Blob([new Uint8Array([9])]) });
+    fakes.imagePicker.answers.push({ name: 'a.jpg', path: 'blob:x', mimeType: 'image/jpeg', file: new Blob([JPEG_START]) });
     repo.sendAnswers.push(answer);
     const bloc = roomBloc();
     await open(bloc);

@@ -10,7 +10,7 @@ import { readSession } from '../../../network/model/login/session';
 import type { Preferences } from '../../../platform/preferences/preferences';
 import type { ChatRepository } from '../../../repository/interface/chat_repository';
 import { formatDate, parseIso } from '../../../shared/util/custom_date_format';
-import { base64Of, pickedBytes } from '../../../shared/util/image_data_url';
+import { base64Of, pickedBytes, pictureRefusal } from '../../../shared/util/image_data_url';
 import type { PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { type ChatRoomEvent, GetChatRoomEventList, ReadChatEvent, SendChatEvent } from './chat_room_event';
@@ -23,7 +23,7 @@ export interface ChatRoomBlocDeps {
   readonly repository: ChatRepository;
   readonly picker: PickImageLocalGallery;
   readonly prefs: Preferences;
-  /** The red toast, for a send refused because no room is loaded. */
+  /** The red toast, for a send refused before anything went: no room loaded, or a file that is no picture. */
   readonly showError: (message: string) => void;
 }
 
@@ -180,7 +180,15 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
       request.conversation_id = room.id;
       if (request.message_type === 'image') {
         const file = await this.deps.picker.pickImageCamera(event.source === 'camera');
-        imageText = base64Of(await pickedBytes(file));
+        const bytes = await pickedBytes(file);
+        // The picker's name and type are only what the file claims: its bytes say whether it is a picture.
+        const refusal = pictureRefusal(bytes);
+        if (refusal) {
+          failed();
+          this.deps.showError(refusal);
+          return;
+        }
+        imageText = base64Of(bytes);
         request.attachment = new TextDataModel({ attachment_name: file.name, attachment_path: imageText });
       }
     } catch {

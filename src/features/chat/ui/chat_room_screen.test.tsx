@@ -112,7 +112,7 @@ describe('the chat room screen', () => {
   });
 
   test('an image goes through the source dialog, which closes before the picker opens', async () => {
-    fakes.imagePicker.answers.push({ name: 'foto.png', path: 'blob:x', mimeType: 'image/png', file: new Blob([new Uint8Array([7])]) });
+    fakes.imagePicker.answers.push({ name: 'foto.png', path: 'blob:x', mimeType: 'image/png', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]) });
     await openRoom();
     fireEvent.click(topRoute().getByText('Gambar'));
     expect(screen.getByText('Pilih sumber gambar yang di inginkan')).toBeTruthy();

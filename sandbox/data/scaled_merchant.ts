@@ -99,7 +99,7 @@ function addOrders(state: SandboxState, rng: Rng, shopId: number, count: number)
     const items = Array.from({ length: 1 + (i % 3) }, () => {
       const at = rng.int(0, skus.length - 1);
       const sku = skus[at];
-      return { productId: skuProductId(at), name: sku.name, sku: sku.sku, price: sku.price, originalPrice: sku.price, qty: rng.int(1, 4), rx: sku.rx };
+      return { productId: skuProductId(at), name: sku.name, sku: sku.sku, price: sku.price, originalPrice: sku.price, qty: rng.int(1, 4), discount: 0, rx: sku.rx };
     });
     const store = ORDER_STORES[i % 4];
     const order: MarketOrder = {
@@ -117,6 +117,7 @@ function addOrders(state: SandboxState, rng: Rng, shopId: number, count: number)
       printAwb: 0,
       detailRefused: false,
       prescriptionWithoutPhotos: false,
+      prescription: null,
       paymentMethod: 'banktransfer',
       waybill: null,
     };

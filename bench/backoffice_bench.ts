@@ -340,6 +340,10 @@ async function orders(app: AppSession, scaled: ScaleResult): Promise<void> {
     goal(`order list: body elements at ${paging.pages * size} orders`, String(elements), elements <= GOAL.orderListElements && paging.complete);
   }
 
+  const pagedHeight = await screen(page, '/order')
+    .getByTestId('pull-to-refresh')
+    .evaluate((el) => el.scrollHeight)
+    .catch(() => 0);
   // An order from deep in the list: the card at the middle of the scroll area, as the user sees it.
   const detail = await step('order detail', async () => {
     const area = screen(page, '/order').getByTestId('pull-to-refresh');
@@ -359,7 +363,14 @@ async function orders(app: AppSession, scaled: ScaleResult): Promise<void> {
   // Its back arrow reloads the list from its first page; the tab switch is measured over 50 pages.
   const reloaded = await step('order list again', async () => {
     await screen(page, '/detail-order').getByRole('button', { name: 'Kembali' }).click({ timeout: STEP_MS });
-    await screen(page, '/order').getByTestId('order-card').first().waitFor({ timeout: STEP_MS });
+    await page.waitForFunction(
+      ([sel, paged]) => {
+        const area = document.querySelector(`${sel} [data-testid="pull-to-refresh"]`);
+        return !!area && area.scrollHeight < paged / 2 && !!area.querySelector('[data-testid="order-card"]');
+      },
+      [screenSelector('/order'), pagedHeight] as const,
+      { timeout: STEP_MS },
+    );
     return pageThrough(page, '/order', 'salestransaction/list', Math.min(lastPage, TAB_SWITCH_PAGES), PAGING_MS);
   }, PAGING_MS + 2 * STEP_MS);
   if (!reloaded) return;

@@ -174,6 +174,10 @@ describe.each(SIZES)('the listing search screens, on a %s', (size, viewport) => 
     const exist = screenOf(page, '/product_exist/search');
     await expect.poll(() => exist.getByRole('button').filter({ hasText: 'PLU' }).count()).toBe(10);
     await app.screenshot(`catalogue-search-exist-${size}`);
+    // Every row shows its strike price and its stock as real numbers, a listing without a strike price at Rp 0.0.
+    for (const row of await exist.getByRole('button').filter({ hasText: 'PLU' }).allTextContents()) {
+      expect(row).toMatch(/Harga Coret:\s+Rp -?\d+\.\d+.*Stok:\s+-?\d+\.\d+$/);
+    }
     await page.goBack();
 
     expect(await page.evaluate(() => window.__e2eOpenRoute?.('/product/search'))).toBe(true);

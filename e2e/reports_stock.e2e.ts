@@ -68,6 +68,13 @@ describe.each([
     await pullUp(app, list.getByTestId('pull-to-refresh'));
     await expect.poll(() => list.getByText('Sisa stok').count()).toBe(10);
     await app.screenshot(`report-stock-list-${tag}`);
+    // Further pages: only the rows in view (and a few beyond) stay drawn.
+    for (const next of [3, 4, 5]) {
+      await pullUp(app, list.getByTestId('pull-to-refresh'));
+      await expect.poll(() => itemPages(app!).at(-1)?.body).toMatchObject({ page: next });
+      await list.locator(`[data-index="${next * 5 - 1}"]`).waitFor();
+    }
+    expect(await list.getByRole('listitem').count()).toBeLessThan(25);
     await page.goBack();
 
     await section(board, 'Item Terlaris').getByRole('button', { name: 'Detail' }).click();
@@ -98,10 +105,16 @@ describe.each([
   test('a merchant with both modules: figures on both tabs, and searchable lists on both', async () => {
     app = await signedIn(size, PHARMACIST);
     const { page } = app;
+    // The home asks the same first product page on entry: only what the report asks counts below.
+    await expect.poll(() => sent(app!, 'product/lists').length).toBe(1);
+    const askedBefore = app.sandbox.state.requests.length;
     const board = await openReport(page, 'Laporan Stok', '/report/dashboard');
     await section(board, 'Stok Item').getByText('Sisa stok').first().waitFor();
     await settled(page);
     await app.screenshot(`report-dashboard-both-${tag}`);
+    // The home keeps drawing its download while the screen first builds: each load is asked once.
+    const asked = app.sandbox.state.requests.slice(askedBefore);
+    expect(['product/itemexpired', 'product/online/stock-summary', 'product/lists'].map((path) => asked.filter((r) => r.path === path).length)).toEqual([1, 1, 1]);
     expect(await section(board, 'Status Item').getByRole('tab', { name: 'Online' }).getAttribute('aria-selected')).toBe('true');
     await section(board, 'Stok Item').getByRole('tab', { name: 'Offline' }).click();
     await expect.poll(() => sent(app!, 'product/offline/stock-summary').length).toBe(1);

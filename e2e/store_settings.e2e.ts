@@ -104,7 +104,7 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     const holiday = screenOf(page, '/edit-holiday');
     await holiday.getByText('Nonaktif Sekarang').waitFor();
     await app!.screenshot(`store-holiday-${size}`);
-    await holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).check();
+    expect(await holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).isChecked()).toBe(false);
     await holiday.getByLabel('Tanggal Mulai Libur').click();
     const dates = page.getByTestId('date-picker');
     await dates.waitFor();
@@ -116,13 +116,32 @@ describe.each(SIZES)('the store settings on a %s', (size, viewport) => {
     expect(first).not.toBe('');
     expect(reopen).not.toBe(first);
     await app!.screenshot(`store-holiday-picked-${size}`);
+    // A holiday saved with "Nonaktif Sekarang" clear leaves an active store active.
     await holiday.getByRole('button', { name: 'Simpan Perubahan' }).click();
     await toast(page, 'Tanggal libur berhasil diubah').waitFor();
+    await expect.poll(() => holiday.count(), { timeout: 10000 }).toBe(0);
     await info.getByRole('region', { name: 'Tanggal Libur' }).getByText(first).waitFor({ timeout: 10000 });
     await info.getByRole('region', { name: 'Tanggal Libur' }).getByText(reopen).waitFor();
+    expect(profile().merchant.merchant_status).toBe(1);
+
+    await info.getByRole('button', { name: 'Ubah Tanggal Libur' }).click();
+    await holiday.getByText('Nonaktif Sekarang').waitFor();
+    expect(await holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).isChecked()).toBe(false);
+    expect(await holiday.getByLabel('Tanggal Mulai Libur').inputValue()).toBe(first);
+    // Ticking the box, alone, is the change that makes the store inactive.
+    await holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).check();
+    await holiday.getByRole('button', { name: 'Simpan Perubahan' }).click();
+    await until('the status call', () => app!.sandbox.state.requests.some((r) => r.path === 'merchant/updatestatus'));
+    await expect.poll(() => holiday.count(), { timeout: 10000 }).toBe(0);
+    await info.getByRole('region', { name: 'Tanggal Libur' }).getByText(first).waitFor({ timeout: 10000 });
     expect(profile().merchant.merchant_status).toBe(0);
     const sent = app!.sandbox.state.requests.filter((r) => r.path.startsWith('merchant/update')).map((r) => `${r.method} ${r.path}`);
-    expect(sent).toEqual(['POST merchant/updateholiday', 'POST merchant/updateholiday', 'PATCH merchant/updatestatus']);
+    expect(sent).toEqual(['POST merchant/updateholiday', 'POST merchant/updateholiday', 'POST merchant/updateholiday', 'PATCH merchant/updatestatus']);
+
+    await info.getByRole('button', { name: 'Ubah Tanggal Libur' }).click();
+    await holiday.getByText('Nonaktif Sekarang').waitFor();
+    await expect.poll(() => holiday.getByRole('checkbox', { name: 'Nonaktif Sekarang' }).isChecked()).toBe(true);
+    await app!.screenshot(`store-holiday-inactive-${size}`);
   });
 
   test('the address through its route, a refused save, and a pin from a place search', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BlocProviders, BlocRegistry, useBloc } from '../core/bloc/react';
 import { AppNavigator } from '../core/navigation/navigator';
@@ -34,6 +35,32 @@ function Counted() {
 
 function Greeting(props: { name?: string }) {
   return <p>Halo {props.name ?? 'semua'}</p>;
+}
+
+const ticker = {
+  ticks: 0,
+  listeners: new Set<() => void>(),
+  subscribe(fn: () => void) {
+    ticker.listeners.add(fn);
+    return () => ticker.listeners.delete(fn);
+  },
+  tick() {
+    ticker.ticks++;
+    for (const l of ticker.listeners) l();
+  },
+};
+
+function Ticking() {
+  return <p>tick {useSyncExternalStore(ticker.subscribe, () => ticker.ticks)}</p>;
+}
+
+let slowScreensBuilt = 0;
+function SlowScreen() {
+  useState(() => ++slowScreensBuilt);
+  // A render long enough for React to slice it, as a real screen's first one is on a slow phone.
+  const start = performance.now();
+  while (performance.now() - start < 30);
+  return <p>slow screen</p>;
 }
 
 // Rendered inside an awaited act: a screen that suspends in a synchronous one is never retried.
@@ -82,6 +109,19 @@ describe('lazy routes', () => {
     act(() => nav.pop());
     act(() => nav.pop());
     expect(countedDraws).toBe(before);
+  });
+
+  test('a screen whose chunk arrives while the screen beneath keeps changing is built once, so are its controllers', async () => {
+    const chunk = gate<{ SlowScreen: typeof SlowScreen }>();
+    const nav = await show(new Map<string, () => React.ReactNode>([['/a', () => <Ticking />], ['/b', lazyRoute(() => chunk.promise, 'SlowScreen')]]));
+    act(() => void nav.pushNamed('/b'));
+    // The screen beneath changes every few milliseconds, as the home does while it downloads.
+    const timer = setInterval(ticker.tick, 2);
+    chunk.resolve({ SlowScreen });
+    await new Promise((r) => setTimeout(r, 200));
+    clearInterval(timer);
+    await screen.findByText('slow screen');
+    expect(slowScreensBuilt).toBe(1);
   });
 
   test('a chunk that failed to arrive is asked for again on the next visit', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, use } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { type BlocRegistry, useBlocRegistry } from '../core/bloc/react';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
 
@@ -12,9 +12,33 @@ interface LoadedScreen {
   readonly register?: FeatureRegistration;
 }
 
-function RouteScreen(props: { loaded: Promise<LoadedScreen>; screenProps: AnyProps }): React.JSX.Element {
-  const { Screen, register } = use(props.loaded);
+type MarkedPromise = Promise<LoadedScreen> & { status?: string; value?: LoadedScreen };
+type Arrival = { readonly screen: LoadedScreen } | { readonly failure: unknown };
+
+/**
+ * Builds the screen once its chunk is here. A chunk still on its way is waited for outside the
+ * render, and its arrival is an ordinary update that React renders in one go: a screen mounted by
+ * a suspended render's retry could be rendered several times over before it commits (the retry
+ * yields, and any update meanwhile restarts it), building its controllers, and sending their first
+ * requests, once per attempt.
+ */
+function RouteScreen(props: { loaded: MarkedPromise; screenProps: AnyProps }): React.JSX.Element {
+  const [arrival, setArrival] = useState<Arrival | null>(() => (props.loaded.status === 'fulfilled' && props.loaded.value ? { screen: props.loaded.value } : null));
   const registry = useBlocRegistry();
+  useEffect(() => {
+    if (arrival) return;
+    let live = true;
+    props.loaded.then(
+      (screen) => live && setArrival({ screen }),
+      (failure: unknown) => live && setArrival({ failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [props.loaded, arrival]);
+  if (!arrival) return <main aria-busy="true" />;
+  if ('failure' in arrival) throw arrival.failure;
+  const { Screen, register } = arrival.screen;
   register?.(registry);
   return <Screen {...props.screenProps} />;
 }
@@ -35,7 +59,7 @@ export function lazyRoute<K extends string, P extends object>(
     const promise: Promise<LoadedScreen> & { status?: string; value?: LoadedScreen } = Promise.all([feature?.(), load()]).then(
       ([register, module]) => {
         const screen = { Screen: module[name] as ComponentType<AnyProps>, register };
-        // Marked as React's `use` reads it, so a screen whose chunk is here builds without waiting.
+        // Marked, so a screen whose chunk is here builds without waiting.
         promise.status = 'fulfilled';
         promise.value = screen;
         return screen;
@@ -54,16 +78,7 @@ export function lazyRoute<K extends string, P extends object>(
   let built: { readonly loaded: Promise<LoadedScreen>; readonly element: React.JSX.Element } | undefined;
   const builder: RouteBuilder = () => {
     const current = loading();
-    if (built?.loaded !== current) {
-      built = {
-        loaded: current,
-        element: (
-          <Suspense fallback={<main aria-busy="true" />}>
-            <RouteScreen loaded={current} screenProps={screenProps} />
-          </Suspense>
-        ),
-      };
-    }
+    if (built?.loaded !== current) built = { loaded: current, element: <RouteScreen loaded={current} screenProps={screenProps} /> };
     return built.element;
   };
   preloaders.set(builder, loading);

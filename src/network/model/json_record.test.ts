@@ -34,4 +34,18 @@ describe('field tables', () => {
     expect(Reply.fromJson({ part: { total: 3 } }).part?.total).toBe(3);
     expect(() => Reply.fromJson({ part: 1 })).toThrow(JsonTypeError);
   });
+
+  test('camelCase properties read and write the server keys, digits included', () => {
+    const Row = defineRecord('Row', { item_name: 'text', velantis_id_1: 'text', sales_price: 'num', lastPage: 'int' }, { camelCase: true });
+    const row = Row.fromJson({ item_name: 'Paracetamol', velantis_id_1: 'v', sales_price: '1500', lastPage: 3 });
+    expect({ ...row }).toEqual({ itemName: 'Paracetamol', velantisId1: 'v', salesPrice: 1500, lastPage: 3 });
+    expect(new Row({ itemName: 'Kasa' }).toJson()).toEqual({ item_name: 'Kasa', velantis_id_1: null, sales_price: 0, lastPage: null });
+  });
+
+  test('a real stays absent and goes out as null; a fixed number goes out whatever the record holds', () => {
+    const Line = defineRecord('Line', { qty: 'real', insurance_id: { fixed: 0 } });
+    expect(Line.fromJson({ qty: 1.5 }).qty).toBe(1.5);
+    expect(() => Line.fromJson({ qty: '1.5' })).toThrow(JsonTypeError);
+    expect(new Line({ insurance_id: 9 }).toJson()).toEqual({ qty: null, insurance_id: 0 });
+  });
 });

@@ -6,6 +6,7 @@ import {
   readBool,
   readInt,
   readList,
+  readNumber,
   readNumFromText,
   readObject,
   readText,
@@ -44,10 +45,12 @@ export type FieldKind =
   | 'oneIsTrue'
   /** a required text holding a whole number, read as that number and written back as one */
   | 'intText'
-  /** a text the record holds but never writes: the key always goes out with this value */
-  | { fixed: string }
+  /** a value the record holds but never writes: the key always goes out with this text or number */
+  | { fixed: string | number }
   /** a number, or a text holding one, read as a real; absent reads as 0 */
   | 'num'
+  /** a JSON number, whole or not; absent stays absent and is written as null */
+  | 'real'
   /** any JSON value, kept as it came */
   | 'any'
   | 'textList'
@@ -66,7 +69,7 @@ function readIntText(json: JsonMap, key: string): number {
 
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
-type ValueOf<K> = K extends 'int' | 'num' | 'intText'
+type ValueOf<K> = K extends 'int' | 'num' | 'real' | 'intText' | { fixed: number }
   ? number
   : K extends 'text' | 'textForm' | { fixed: string }
     ? string
@@ -116,9 +119,27 @@ export interface NullableRecordClass<T extends FieldTable> {
   realSchema(): RealSchema;
 }
 
+/** A server key as the record's camelCase property: "item_name" is `itemName`, "velantis_id_1" `velantisId1`. */
+export type CamelKey<K> = K extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<CamelKey<Tail>>}` : K;
+type Camel<V> = { [K in keyof V as CamelKey<K>]: V[K] };
+
+/** A record whose properties are its keys in camelCase; it reads and writes the server's keys. */
+export interface CamelRecordClass<T extends FieldTable> {
+  new (fields?: Camel<FieldsOf<T>>): Camel<ValuesOf<T>> & RecordInstance;
+  readonly fields: T;
+  fromJson(json: JsonMap): Camel<ValuesOf<T>> & RecordInstance;
+  realSchema(): RealSchema;
+}
+
 export interface RecordOptions {
   /** The record holds an absent key as null rather than leaving it out. */
   readonly absentAsNull?: boolean;
+  /** The record's properties are its keys in camelCase (see `CamelKey`). */
+  readonly camelCase?: boolean;
+}
+
+function camelKey(key: string): string {
+  return key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 }
 
 function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
@@ -139,6 +160,8 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
       return readIntText(json, key);
     case 'num':
       return readNumFromText(json, key);
+    case 'real':
+      return readNumber(json, key);
     case 'any':
       return json[key] ?? undefined;
     case 'textList':
@@ -146,7 +169,7 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
     case 'textListOrEmpty':
       return readTextList(json, key) ?? [];
   }
-  if ('fixed' in kind) return readText(json, key);
+  if ('fixed' in kind) return typeof kind.fixed === 'number' ? readNumber(json, key) : readText(json, key);
   if ('object' in kind) {
     if ('zeroIsAbsent' in kind && json[key] === 0) return undefined;
     const v = readObject(json, key, (m) => kind.object().fromJson(m));
@@ -182,27 +205,29 @@ export function defineRecord<T extends FieldTable>(
   fields: T,
   options: RecordOptions & { absentAsNull: true },
 ): NullableRecordClass<T>;
+export function defineRecord<T extends FieldTable>(name: string, fields: T, options: { camelCase: true }): CamelRecordClass<T>;
 export function defineRecord<T extends FieldTable>(name: string, fields: T, options: RecordOptions = {}): unknown {
   const keys = Object.keys(fields);
+  const props = new Map(keys.map((k) => [k, options.camelCase ? camelKey(k) : k]));
   const cls = class {
     static readonly fields = fields;
 
     constructor(values: FieldsOf<T> = {}) {
-      for (const k of keys) {
-        const v = (values as Record<string, unknown>)[k];
-        if (v !== undefined) (this as Record<string, unknown>)[k] = v;
-        else if (fields[k] === 'num') (this as Record<string, unknown>)[k] = 0;
-        else if (fields[k] === 'textForm') (this as Record<string, unknown>)[k] = 'null';
-        else if (options.absentAsNull) (this as Record<string, unknown>)[k] = null;
+      for (const [k, prop] of props) {
+        const v = (values as Record<string, unknown>)[prop];
+        if (v !== undefined) (this as Record<string, unknown>)[prop] = v;
+        else if (fields[k] === 'num') (this as Record<string, unknown>)[prop] = 0;
+        else if (fields[k] === 'textForm') (this as Record<string, unknown>)[prop] = 'null';
+        else if (options.absentAsNull) (this as Record<string, unknown>)[prop] = null;
       }
     }
 
     static fromJson(json: JsonMap) {
       if (!isJsonMap(json)) throw new JsonTypeError(name, 'an object', json);
       const values: Record<string, unknown> = {};
-      for (const k of keys) {
+      for (const [k, prop] of props) {
         const v = readField(json, k, fields[k]);
-        if (v !== undefined) values[k] = v;
+        if (v !== undefined) values[prop] = v;
       }
       return new cls(values as FieldsOf<T>);
     }
@@ -212,7 +237,7 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T, opti
       const nested: Record<string, RealSchema> = {};
       for (const k of keys) {
         const kind = fields[k];
-        if (kind === 'num') reals.add(k);
+        if (kind === 'num' || kind === 'real') reals.add(k);
         else if (typeof kind === 'object' && !('fixed' in kind)) nested[k] = ('object' in kind ? kind.object() : kind.list()).realSchema();
       }
       return { reals, nested };
@@ -220,8 +245,8 @@ export function defineRecord<T extends FieldTable>(name: string, fields: T, opti
 
     toJson(): JsonMap {
       const out: JsonMap = {};
-      for (const k of keys) {
-        const w = writeField((this as Record<string, unknown>)[k], fields[k]);
+      for (const [k, prop] of props) {
+        const w = writeField((this as Record<string, unknown>)[prop], fields[k]);
         if (w.write) out[k] = w.value;
       }
       return out;

@@ -94,11 +94,11 @@ describe('the recap download', () => {
 
   test('a second download of the same recap rewrites its file', async () => {
     let round = 0;
-    const { repo } = repository(() => answer(bytes(btoa(`%PDF round ${++round}`))));
+    const { repo } = repository(() => answer(bytes(btoa(`%PDF-1.4 round ${++round}`))));
     await repo.downloadDataPDF('3', 'Periode Mei', () => {});
     await repo.downloadDataPDF('3', 'Periode Mei', () => {});
     expect(files.files.size).toBe(1);
-    expect(new TextDecoder().decode(files.files.get('Periode Mei.pdf'))).toBe('%PDF round 2');
+    expect(new TextDecoder().decode(files.files.get('Periode Mei.pdf'))).toBe('%PDF-1.4 round 2');
   });
 
   test('an error answer gives "false" and writes nothing; no answer at all raises', async () => {
@@ -121,8 +121,17 @@ describe('the recap download', () => {
     expect(pdfBytesOf(bytes(body))).toEqual(PDF);
   });
 
-  test('a body that is not Base64 fails', () => {
-    expect(() => pdfBytesOf(bytes('not base64 %%%'))).toThrow();
+  test.each([
+    ['an empty body', ''],
+    ['an empty JSON string', '""'],
+    ['a body that is not Base64', 'not base64 %%%'],
+    ['a JSON envelope', '{"code":200,"message":"ok"}'],
+    ['Base64 of a page that is not a PDF', btoa('<html>502 Bad Gateway</html>')],
+  ])('%s is no recap: nothing is written and the download fails', async (_, body) => {
+    expect(() => pdfBytesOf(bytes(body))).toThrow();
+    const { repo } = repository(() => answer(bytes(body)));
+    await expect(repo.downloadDataPDF('9', 'Periode X', () => {})).rejects.toThrow();
+    expect(files.files.size + files.downloads.length).toBe(0);
   });
 });
 

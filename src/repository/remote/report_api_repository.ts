@@ -15,9 +15,13 @@ import { marketplaceAuthorization, marketplaceMerchantId } from './marketplace_a
 const RECAP_PAGE = { page: 1, limit: 10 } as const;
 const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
 
+/** Every PDF file opens with these bytes. */
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
 /**
  * The recap PDF from a download's body: a text (bare, or as a JSON string) holding the file in
- * standard Base64, usually as a data address whose prefix is dropped wherever it stands.
+ * standard Base64, usually as a data address whose prefix is dropped wherever it stands. A body
+ * that does not hold a PDF (an empty one included) fails: it is never saved as the recap.
  */
 export function pdfBytesOf(body: ArrayBuffer): Uint8Array {
   let text = new TextDecoder().decode(body).trim();
@@ -29,6 +33,7 @@ export function pdfBytesOf(body: ArrayBuffer): Uint8Array {
   const binary = atob(text.split(PDF_DATA_PREFIX).join(''));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  if (!PDF_SIGNATURE.every((b, i) => bytes[i] === b)) throw new TypeError(`The recap download is not a PDF (${bytes.length} bytes)`);
   return bytes;
 }
 

@@ -1,9 +1,10 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
+import type { PickedFile } from '../../../platform/image_picker/image_picker';
 import { DecorationRepository } from '../../../repository/interface/decoration_repository';
 import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
-import { pickedUpload } from '../../../shared/util/image_data_url';
+import { type PickedUpload, pickedUpload } from '../../../shared/util/image_data_url';
 import { ImagePickError, PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import { DecorationInitialsEvent, type DecorationEvent, DecorationShipmentsEvent, UpdateBannerEvent } from './decoration_event';
@@ -11,6 +12,23 @@ import { DecorationState, DecorationStates, UpdateBanner } from './decoration_st
 
 /** The largest banner or logo the store takes, in mebibytes. */
 export const STORE_IMAGE_LIMIT_MIB = 5;
+
+/** A picked logo or banner: the upload it gives with its file, or `unpicked` when the picker failed (recorded). */
+export type StoreImagePick =
+  | { readonly kind: 'unpicked'; readonly atPick: boolean }
+  | (PickedUpload & { readonly file: PickedFile });
+
+/** Lets the merchant pick the store's logo or banner and reads it as an upload of at most 5 MiB. */
+export async function pickStoreImage(picker: PickImageLocalGallery): Promise<StoreImagePick> {
+  let file: PickedFile;
+  try {
+    file = await picker.pickImageGallery();
+  } catch (e) {
+    await recordFatal(inject.get(CrashReporterToken), e);
+    return { kind: 'unpicked', atPick: e instanceof ImagePickError };
+  }
+  return { ...(await pickedUpload(file, STORE_IMAGE_LIMIT_MIB)), file };
+}
 
 /**
  * The store decoration page's controller, one for the whole app: the profile for the store card,
@@ -35,10 +53,11 @@ export class DecorationBloc extends Bloc<DecorationEvent, DecorationState> {
     emit(this.state.copyWith({ state: DecorationStates.onLoading, profileState: DecorationStates.onLoading, updateImgBanner: UpdateBanner.onInitial }));
     try {
       const answer = await this.profiles.getMerchantProfile();
-      if (answer.code === 200) {
+      if (answer.code === 200 && answer.data?.merchant) {
         emit(this.state.copyWith({ state: DecorationStates.onLoaded, profileState: DecorationStates.onLoaded, dataUser: answer }));
       } else {
-        const message = answer.message ?? LOAD_ERROR_MESSAGE;
+        // A 200 without the store has nothing to draw the cards from: it fails like any refusal.
+        const message = (answer.code !== 200 && answer.message?.trim()) || LOAD_ERROR_MESSAGE;
         emit(this.state.copyWith({ state: DecorationStates.onError, profileState: DecorationStates.onError, message, profileMessage: message }));
       }
     } catch (e) {
@@ -75,15 +94,11 @@ export class DecorationBloc extends Bloc<DecorationEvent, DecorationState> {
   private async uploadBanner(emit: Emitter<DecorationState>): Promise<void> {
     emit(this.state.copyWith({ updateImgBanner: UpdateBanner.onLoading, isImagebig: false, failedAtPick: false }));
     try {
-      let file: Awaited<ReturnType<PickImageLocalGallery['pickImageGallery']>>;
-      try {
-        file = await this.picker.pickImageGallery();
-      } catch (e) {
-        await recordFatal(inject.get(CrashReporterToken), e);
-        emit(this.state.copyWith({ updateImgBanner: UpdateBanner.onError, message: LOAD_ERROR_MESSAGE, failedAtPick: e instanceof ImagePickError }));
+      const upload = await pickStoreImage(this.picker);
+      if (upload.kind === 'unpicked') {
+        emit(this.state.copyWith({ updateImgBanner: UpdateBanner.onError, message: LOAD_ERROR_MESSAGE, failedAtPick: upload.atPick }));
         return;
       }
-      const upload = await pickedUpload(file, STORE_IMAGE_LIMIT_MIB);
       if (upload.kind === 'tooBig') {
         // Nothing is sent, so nothing stays loading.
         emit(this.state.copyWith({ isImagebig: true, updateImgBanner: UpdateBanner.onInitial }));

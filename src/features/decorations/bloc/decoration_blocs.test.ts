@@ -50,6 +50,9 @@ describe('the decoration page controller', () => {
   test.each([
     ['a refused profile shows its message', { code: 401, message: 'Sesi habis' }, 'Sesi habis'],
     ['a failed profile shows the load error', new Error('offline'), 'Terjadi kesalahan saat memuat data!'],
+    ['a 200 without data is no store to draw', { code: 200, message: 'OK' }, 'Terjadi kesalahan saat memuat data!'],
+    ['a 200 whose data has no store the same', { code: 200, message: 'OK', data: { province: 'Jawa Barat' } }, 'Terjadi kesalahan saat memuat data!'],
+    ['a refusal without a message shows the load error', { code: 500, message: ' ' }, 'Terjadi kesalahan saat memuat data!'],
   ])('%s', async (_name, answer, message) => {
     fakes.profiles.answers.push(answer);
     const bloc = new DecorationBloc();

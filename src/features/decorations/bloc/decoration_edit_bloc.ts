@@ -2,10 +2,9 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { DecorationRepository } from '../../../repository/interface/decoration_repository';
-import { pickedUpload } from '../../../shared/util/image_data_url';
-import { ImagePickError, PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
+import { PickImageLocalGallery } from '../../../shared/util/pick_image_local_gallery';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
-import { STORE_IMAGE_LIMIT_MIB } from './decoration_bloc';
+import { pickStoreImage } from './decoration_bloc';
 import { type DecorationEditEvent, DecorationNoteDescriptionsEvent, MerchantDescriptionsEvent, UpdateLogoEvent } from './decoration_edit_event';
 import { DecorationEditState, DecorationEditStates, UpdateLogo } from './decoration_edit_state';
 
@@ -50,15 +49,11 @@ export class DecorationEditBloc extends Bloc<DecorationEditEvent, DecorationEdit
   private async uploadLogo(emit: Emitter<DecorationEditState>): Promise<void> {
     emit(this.state.copyWith({ updateImgLogo: UpdateLogo.onLoading, isImagebig: false, failedAtPick: false }));
     try {
-      let file: Awaited<ReturnType<PickImageLocalGallery['pickImageGallery']>>;
-      try {
-        file = await this.picker.pickImageGallery();
-      } catch (e) {
-        await recordFatal(inject.get(CrashReporterToken), e);
-        emit(this.state.copyWith({ updateImgLogo: UpdateLogo.onError, message: LOAD_ERROR_MESSAGE, failedAtPick: e instanceof ImagePickError }));
+      const upload = await pickStoreImage(this.picker);
+      if (upload.kind === 'unpicked') {
+        emit(this.state.copyWith({ updateImgLogo: UpdateLogo.onError, message: LOAD_ERROR_MESSAGE, failedAtPick: upload.atPick }));
         return;
       }
-      const upload = await pickedUpload(file, STORE_IMAGE_LIMIT_MIB);
       if (upload.kind === 'tooBig') {
         emit(this.state.copyWith({ isImagebig: true }));
         return;
@@ -67,7 +62,7 @@ export class DecorationEditBloc extends Bloc<DecorationEditEvent, DecorationEdit
         emit(this.state.copyWith({ updateImgLogo: UpdateLogo.onError, message: upload.message }));
         return;
       }
-      emit(this.state.copyWith({ imgPath: file }));
+      emit(this.state.copyWith({ imgPath: upload.file }));
       const answer = await this.repository.updateLogo(upload.dataUrl);
       if (answer.code === 200) {
         emit(this.state.copyWith({ updateImgLogo: UpdateLogo.onSuccess, updateResponse: answer, message: answer.message }));

@@ -7,6 +7,8 @@ import { EnvToken } from '../../../platform/env/env';
 import { UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
 import { parseIso } from '../../../shared/util/custom_date_format';
 import { cdnImageAddress } from '../../../shared/util/image_address';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { showToast } from '../../../shared/widget/content/toast';
 import { DecorationEditArgument } from '../argument/decoration_edit_argument';
@@ -105,7 +107,11 @@ export function DecorationScreen(): React.JSX.Element {
   );
   let body: React.JSX.Element;
   if (state.profileState === DecorationStates.onError) {
-    body = <div className={styles.center}>{state.profileMessage}</div>;
+    body = (
+      <div className={styles.center}>
+        <LoadFailed message={state.profileMessage ?? LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new DecorationInitialsEvent())} />
+      </div>
+    );
   } else if (state.profileState === DecorationStates.onLoaded && state.dataUser) {
     body = <Cards profile={state.dataUser} />;
   } else {

@@ -109,6 +109,17 @@ describe('the decoration page', () => {
     expect(card('Ulasan Toko').getByText('Belum Ada Ulasan Toko')).toBeTruthy();
   });
 
+  test('a 200 answer without the store is an error in place of the cards, and "Coba Lagi" loads it again', async () => {
+    profiles.answers.push({ code: 200, message: 'OK' }, profileJson());
+    await act(async () => void registry.get(DecorationBloc).add(new DecorationInitialsEvent()));
+    const alert = view('/decoration').getByRole('alert');
+    expect(alert.textContent).toContain('Terjadi kesalahan saat memuat data!');
+    expect(view('/decoration').queryByRole('region', { name: 'Toko Saya' })).toBeNull();
+    await act(async () => within(alert).getByRole('button', { name: 'Coba Lagi' }).click());
+    expect(card('Toko Saya').getByText('Apotek Sehat')).toBeTruthy();
+    expect(profiles.loads).toBe(3);
+  });
+
   test('"Preview Toko" opens the configured site with the SEO title as one segment', async () => {
     await act(async () => card('Banner Promosi').getByRole('button', { name: 'Preview Toko' }).click());
     expect(platform.urlLauncher.launched).toEqual(['https://m.shop.example/penjual/Apotek%20Sehat%2FJaya']);

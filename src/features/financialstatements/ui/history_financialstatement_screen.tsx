@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -92,10 +92,16 @@ export function HistoryFinancialStatementScreen(): React.JSX.Element {
   const typed = (text: string) => (isPiutang ? new OnSearchPiutangChanged(text) : new OnSearchHutangChanged(text));
   const showClose = isPiutang ? s.showClosePiutang : s.showCloseHutang;
 
+  // The reset on leaving clears the search flags too; nothing may be asked for the visit that ended.
+  const left = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit, for the report the route opened
   useEffect(() => {
+    left.current = false;
     void bloc.add(first());
-    return () => void bloc.add(new OnLeavePageHistoryFinancialStatement());
+    return () => {
+      left.current = true;
+      void bloc.add(new OnLeavePageHistoryFinancialStatement());
+    };
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
@@ -111,7 +117,9 @@ export function HistoryFinancialStatementScreen(): React.JSX.Element {
   // The box going from empty to holding text, or back, reloads the unfiltered first page.
   useBlocListener(
     bloc,
-    () => void bloc.add(submitted('')),
+    () => {
+      if (!left.current) void bloc.add(submitted(''));
+    },
     (prev, next) => (isPiutang ? prev.showClosePiutang !== next.showClosePiutang : prev.showCloseHutang !== next.showCloseHutang),
   );
 

@@ -13,6 +13,7 @@ import { HistoryFinancialArgument } from '../argument/history_financialstatement
 import { FinancialStatementScreenBloc } from '../bloc/financialstatement_screen/financialstatement_screen_bloc';
 import { HistoryFinancialStatementBloc } from '../bloc/history_financialstatement/history_financialstatement_bloc';
 import { OnFromTanggalTransaksiChanged, OnToTanggalTransaksiChanged } from '../bloc/history_financialstatement/history_financialstatement_event';
+import { HistoryFinancialStatementStates } from '../bloc/history_financialstatement/history_financialstatement_state';
 import { FakeFinancialStatementRepository, payableRow, prefsWithLocation, receivableRow } from '../financial_statement_test_fixture';
 import { FinancialStatementScreen } from './financialstatements_screen';
 import { HistoryFinancialStatementScreen } from './history_financialstatement_screen';
@@ -191,6 +192,20 @@ describe('the invoice report screen', () => {
     expect(within(sheet).getByText('Budi')).toBeTruthy();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Tampilkan' }));
     await waitFor(() => expect(repo.receivableRequests.at(-1)?.customerId).toBe('1'));
+  });
+
+  test('leaving with a search typed sends nothing more, and the reset controller stays empty', async () => {
+    const h = mount(true);
+    await screen.findByTestId('invoice-rows');
+    await userEvent.type(screen.getByPlaceholderText('Nomor faktur atau pelanggan'), 'SI/0');
+    await waitFor(() => expect(bloc.state.showClosePiutang).toBe(true));
+    await waitFor(() => expect(bloc.state.states).not.toBe(HistoryFinancialStatementStates.onLoading));
+    const before = repo.receivableRequests.length;
+    act(() => h.nav.pop());
+    cleanup();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(repo.receivableRequests.length).toBe(before);
+    expect(bloc.state.reciveableDataList).toBeUndefined();
   });
 
   test('a refused date shows "Tanggal Tidak Valid"; leaving resets the controller', async () => {

@@ -71,7 +71,7 @@ test('"Laporan Keuntungan" is coming soon and does nothing', async () => {
 
 test.each([
   [600, 'Pantau Kinerja Apotik\nAnda Disini'],
-  [601, 'Pantau Kinerja ApotikAnda Disini'],
+  [601, 'Pantau Kinerja Apotik Anda Disini'],
 ])('at a width of %d the subtitle reads %j', async (width, text) => {
   setScreenSize(width, 900);
   await mountHome(() => <ReportScreenPageShortcut />);

@@ -71,7 +71,7 @@ export function ReportScreenPageShortcut(): React.JSX.Element {
     />
   );
   const margin = wide ? width * 0.12 : 16;
-  const sectionWidth = wide ? { width: width * 0.6 } : undefined;
+  const tilesWidth = wide ? { width: width * 0.6 } : undefined;
 
   return (
     <div className={styles.screen}>
@@ -84,13 +84,13 @@ export function ReportScreenPageShortcut(): React.JSX.Element {
             <h1 className={styles.bandTitle}>Laporan</h1>
             <div className={styles.bandRule} />
             <p className={styles.bandSubtitle}>
-              {wide ? 'Pantau Kinerja ApotikAnda Disini' : 'Pantau Kinerja Apotik\nAnda Disini'}
+              {wide ? 'Pantau Kinerja Apotik Anda Disini' : 'Pantau Kinerja Apotik\nAnda Disini'}
             </p>
           </div>
           <AssetImage path="assets/icon/icon_header_laporan.svg" width={110} height={80} />
         </div>
         <div className={styles.body} style={{ margin: `14px ${margin}px` }}>
-          <Section title="Laporan Keuangan" style={sectionWidth}>
+          <Section title="Laporan Keuangan" tilesStyle={tilesWidth}>
             {tile(
               'Laporan Hutang & Piutang',
               'report_finance.svg',
@@ -114,7 +114,7 @@ export function ReportScreenPageShortcut(): React.JSX.Element {
               byModule('offline', push('/reportmerchantpayment')),
             )}
           </Section>
-          <Section title="Laporan Lainya" style={sectionWidth}>
+          <Section title="Laporan Lainya" tilesStyle={tilesWidth}>
             {tile('Laporan Stok', 'report_stock.svg', () => {
               if (isCashier(roles)) alert('role');
               else {
@@ -129,11 +129,14 @@ export function ReportScreenPageShortcut(): React.JSX.Element {
   );
 }
 
-function Section(props: { title: string; style?: React.CSSProperties; children: React.ReactNode }): React.JSX.Element {
+/** A titled row of tiles; the tiles may keep to a narrower width, the separator spans the body. */
+function Section(props: { title: string; tilesStyle?: React.CSSProperties; children: React.ReactNode }): React.JSX.Element {
   return (
-    <section className={styles.section} style={props.style} aria-label={props.title}>
+    <section className={styles.section} aria-label={props.title}>
       <h2 className={styles.sectionTitle}>{props.title}</h2>
-      <div className={styles.tiles}>{props.children}</div>
+      <div className={styles.tiles} style={props.tilesStyle}>
+        {props.children}
+      </div>
       <div className={styles.separator} />
     </section>
   );

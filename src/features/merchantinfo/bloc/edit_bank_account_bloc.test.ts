@@ -100,18 +100,29 @@ describe('the identity and bank documents controller', () => {
   });
 
   test.each([
-    ['a 200 answer shows its message', DefaultResponseModel.fromJson({ code: 200, message: 'Berhasil' }), UpdateBankAndKTPState.onSuccess, 'Berhasil'],
-    ['a refusal shows the general text, not the server', DefaultResponseModel.fromJson({ code: 400, message: 'ktp_file invalid' }), UpdateBankAndKTPState.onError, 'Terjadi kesalahan'],
-    ['a failure the same', new Error('offline'), UpdateBankAndKTPState.onError, 'Terjadi kesalahan'],
-  ])('%s, and every save ends back at onInitial', async (_name, answer, result, message) => {
+    ['a 200 answer shows its message, once: a second press sends nothing', DefaultResponseModel.fromJson({ code: 200, message: 'Berhasil' }), UpdateBankAndKTPState.onSuccess, 'Berhasil', 1],
+    ['a refusal shows the general text, not the server, each time', DefaultResponseModel.fromJson({ code: 400, message: 'ktp_file invalid' }), UpdateBankAndKTPState.onError, 'Terjadi kesalahan', 2],
+    ['a failure the same', new Error('offline'), UpdateBankAndKTPState.onError, 'Terjadi kesalahan', 2],
+  ])('%s, and every save ends back at onInitial', async (_name, answer, result, message, times) => {
     const bloc = await filled();
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(`${s.updateBankAndKTPState}:${s.mesage}`));
     fakes.update.answers.push(answer, answer);
     await bloc.add(new OnSubmitBankandKTPPressed());
     await bloc.add(new OnSubmitBankandKTPPressed());
-    expect(seen.filter((s) => s === `${result}:${message}`)).toHaveLength(2);
+    expect(seen.filter((s) => s === `${result}:${message}`)).toHaveLength(times);
+    expect(sent()).toHaveLength(times);
     expect(bloc.state.updateBankAndKTPState).toBe(UpdateBankAndKTPState.onInitial);
+  });
+
+  test('a press after a save has succeeded (the form is closing) sends nothing; after a refusal it sends again', async () => {
+    const bloc = await filled();
+    fakes.update.answers.push(DefaultResponseModel.fromJson({ code: 400, message: 'x' }));
+    await bloc.add(new OnSubmitBankandKTPPressed());
+    await bloc.add(new OnSubmitBankandKTPPressed());
+    expect(bloc.state.updateBankAndKTPState).toBe(UpdateBankAndKTPState.onInitial);
+    await bloc.add(new OnSubmitBankandKTPPressed());
+    expect(sent()).toHaveLength(2);
   });
 
   test('a press while a save runs sends nothing more', async () => {

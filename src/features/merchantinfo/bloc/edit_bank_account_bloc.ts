@@ -33,13 +33,14 @@ type Document = 'ktp' | 'bank';
 
 /**
  * The identity and bank documents form, one controller per screen. A save is sent once per press:
- * a press while one runs sends nothing. Every save ends back at onInitial, so the same result
- * shows its toast again.
+ * a press while one runs, or after one has succeeded (the screen is closing), sends nothing. Every
+ * save ends back at onInitial, so the same result shows its toast again.
  */
 export class EditBankAccountBloc extends Bloc<EditBankAccountEvent, EditBankAccountState> {
   private readonly repository = inject.get(UpdateDataMerchantRepository);
   private readonly picker = inject.get(PickImageLocalGallery);
   private saving = false;
+  private saved = false;
 
   constructor() {
     super(new EditBankAccountState());
@@ -92,13 +93,14 @@ export class EditBankAccountBloc extends Bloc<EditBankAccountEvent, EditBankAcco
   }
 
   private async save(emit: Emitter<EditBankAccountState>): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.saved) return;
     this.saving = true;
     emit(this.state.copyWith({ updateBankAndKTPState: UpdateBankAndKTPState.onLoading, isImagebig: false, pictureRefusal: null }));
     try {
       const { dataBank, dataKTP, namaFileNPWP } = this.state;
       const answer = await this.repository.updateKTPandBank(dataBank, dataKTP, namaFileNPWP);
       if (answer.code === 200) {
+        this.saved = true;
         emit(
           this.state.copyWith({
             updateBankAndKTPState: UpdateBankAndKTPState.onSuccess,

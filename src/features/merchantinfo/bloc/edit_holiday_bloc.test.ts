@@ -9,14 +9,20 @@ import {
   OnSubmitHolidayPressed,
 } from './edit_holiday_event';
 import { EditHolidayStates } from './edit_holiday_state';
+import { inject } from '../../../di/inject';
+import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
+import { FakeProfiles } from '../../decorations/bloc/decoration_test_support';
 import { answer, registerStoreSettingsFakes, type StoreSettingsFakes, storeMerchant } from './store_settings_test_support';
 
 let fakes: StoreSettingsFakes;
 let bloc: EditHolidayBloc;
+let profiles: FakeProfiles;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 4, 5, 9, 30));
   fakes = registerStoreSettingsFakes();
+  profiles = new FakeProfiles();
+  inject.registerInstance(ProfileApiRepository, profiles);
   bloc = new EditHolidayBloc();
 });
 afterEach(() => vi.useRealTimers());
@@ -85,6 +91,47 @@ describe('saving', () => {
     });
   });
 
+  test.each([
+    ['an active store saved with the box clear stays active: no status call', 1, false, ['holiday']],
+    ['an active store saved with the box ticked turns inactive', 1, true, ['holiday', 'status']],
+    ['an inactive store saved with the box ticked stays inactive', 0, true, ['holiday']],
+    ['an inactive store saved with the box cleared turns active', 0, false, ['holiday', 'status']],
+  ])('%s', async (_name, stored, inactive, ops) => {
+    await start(stored);
+    await bloc.add(new OnMerchantStatusChanged(inactive));
+    await bloc.add(new OnSubmitHolidayPressed());
+    expect([bloc.state.states, fakes.update.calls.map((c) => c.op)]).toEqual([EditHolidayStates.onLoaded, ops]);
+    expect(profiles.loads).toBe(0);
+  });
+
+  test.each([
+    ['the server had turned it over: the retry sends no second status call', 0, ['holiday', 'status', 'holiday']],
+    ['the server had not: the retry sends it', 1, ['holiday', 'status', 'holiday', 'status']],
+  ])('a lost status answer reads the profile before the retry; %s', async (_name, status, ops) => {
+    await start(1);
+    await bloc.add(new OnMerchantStatusChanged(true));
+    fakes.update.answers.push(answer(200), new Error('connection reset'));
+    await bloc.add(new OnSubmitHolidayPressed());
+    expect([bloc.state.states, bloc.state.mesage]).toEqual([EditHolidayStates.onError, LOAD_ERROR_MESSAGE]);
+    profiles.answers.push({ code: 200, data: { merchant: { merchant_status: status } } });
+    await bloc.add(new OnSubmitHolidayPressed());
+    expect([bloc.state.states, fakes.update.calls.map((c) => c.op), profiles.loads]).toEqual([EditHolidayStates.onLoaded, ops, 1]);
+  });
+
+  test('a retry whose profile read fails sends no status call', async () => {
+    await start(1);
+    await bloc.add(new OnMerchantStatusChanged(true));
+    fakes.update.answers.push(answer(200), new Error('connection reset'));
+    await bloc.add(new OnSubmitHolidayPressed());
+    profiles.answers.push({ code: 500, message: 'Server sibuk' });
+    await bloc.add(new OnSubmitHolidayPressed());
+    expect([bloc.state.states, bloc.state.mesage, fakes.update.calls.map((c) => c.op)]).toEqual([
+      EditHolidayStates.onError,
+      'Server sibuk',
+      ['holiday', 'status', 'holiday'],
+    ]);
+  });
+
   test('a profile without hours leaves them out, so they travel as null', async () => {
     await start(1, '', '', '', '', { merchant_open_hour: null });
     await bloc.add(new OnSubmitHolidayPressed());
@@ -93,12 +140,13 @@ describe('saving', () => {
 
   test.each([
     ['a refused holiday skips the status call', [answer(400, 'Format tanggal libur tidak valid')], ['holiday'], 'Format tanggal libur tidak valid'],
-    ['a refused status call', [answer(200), answer(403, 'Merchant tidak sesuai')], ['holiday', 'status'], 'Merchant tidak sesuai'],
+    ['a refused status call', [answer(200), answer(403, 'Merchant tidak sesuai')], ['holiday', 'status'], 'Merchant tidak sesuai', true],
     ['a refusal without a message', [answer(500, '')], ['holiday'], LOAD_ERROR_MESSAGE],
     ['a failed call', [new Error('offline')], ['holiday'], LOAD_ERROR_MESSAGE],
-  ])('%s ends in the error state with its text', async (_name, answers, ops, message) => {
+  ])('%s ends in the error state with its text', async (_name, answers, ops, message, deactivate = false) => {
     fakes.update.answers.push(...answers);
     await start();
+    if (deactivate) await bloc.add(new OnMerchantStatusChanged(true));
     await bloc.add(new OnSubmitHolidayPressed());
     expect([bloc.state.states, bloc.state.mesage]).toEqual([EditHolidayStates.onError, message]);
     expect(fakes.update.calls.map((c) => c.op)).toEqual(ops);
@@ -113,6 +161,6 @@ describe('saving', () => {
   test('a second tap while the save runs sends nothing more', async () => {
     await start();
     await Promise.all([bloc.add(new OnSubmitHolidayPressed()), bloc.add(new OnSubmitHolidayPressed())]);
-    expect(fakes.update.calls.map((c) => c.op)).toEqual(['holiday', 'status']);
+    expect(fakes.update.calls.map((c) => c.op)).toEqual(['holiday']);
   });
 });

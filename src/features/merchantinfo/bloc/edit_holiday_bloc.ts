@@ -4,6 +4,7 @@ import type { DefaultResponseModel } from '../../../network/model/general/defaul
 import { RefusedReply } from '../../../network/model/general/envelope';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
+import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import {
@@ -28,13 +29,20 @@ function accepted(answer: DefaultResponseModel): DefaultResponseModel {
 
 /**
  * The holiday and store status editor: the first holiday day, the day the store opens again and the
- * "inactive now" box, saved as the holiday (with the profile's hours and store texts) and then the
- * status call. The save counts only when both answers are code 200.
+ * "inactive now" box, saved as the holiday (with the profile's hours and store texts) and then, when
+ * the chosen status is not the store's, the status call. The save counts only when every answer sent
+ * is code 200.
+ *
+ * The status call carries nothing but the store, and the server turns the status over on each one,
+ * so it is made only to change the status. After one whose answer was lost the status is unknown: the
+ * next save reads the profile again first, so a retry never turns it back.
  */
 export class EditHolidayBloc extends Bloc<EditHolidayEvent, EditHolidayState> {
   private readonly repository = inject.get(UpdateDataMerchantRepository);
   private readonly format = inject.get(CustomDateFormat);
   private posting = false;
+  /** The status the store has on the server as far as the form knows; null when a lost answer left it unknown. */
+  private serverStatus: number | null = null;
 
   constructor() {
     super(new EditHolidayState());
@@ -55,6 +63,7 @@ export class EditHolidayBloc extends Bloc<EditHolidayEvent, EditHolidayState> {
   }
 
   private start(e: InitialEditHolidayEvent, emit: Emitter<EditHolidayState>): void {
+    this.serverStatus = e.merchant?.merchant_status ?? e.status;
     emit(
       this.state.copyWith({
         states: EditHolidayStates.onInitial,
@@ -111,6 +120,17 @@ export class EditHolidayBloc extends Bloc<EditHolidayEvent, EditHolidayState> {
     emit(this.state.copyWith({ merchant: 1, ...this.allDates(today.shown, today.send) }));
   }
 
+  private async statusOnServer(): Promise<number> {
+    if (this.serverStatus !== null) return this.serverStatus;
+    const profile = await inject.get(ProfileApiRepository).getMerchantProfile();
+    const status = profile.data?.merchant?.merchant_status;
+    if (profile.code !== 200 || status === null || status === undefined) {
+      throw new RefusedReply(profile.code !== 200 && profile.message?.trim() ? profile.message : LOAD_ERROR_MESSAGE);
+    }
+    this.serverStatus = status;
+    return status;
+  }
+
   private async submit(emit: Emitter<EditHolidayState>): Promise<void> {
     // One save per intent: a second tap while one runs, or once it has succeeded, sends nothing.
     if (this.posting || this.state.states === EditHolidayStates.onLoaded) return;
@@ -127,7 +147,15 @@ export class EditHolidayBloc extends Bloc<EditHolidayEvent, EditHolidayState> {
           merchant_open_hour: merchant?.merchant_open_hour ?? undefined,
         }),
       );
-      accepted(await this.repository.updateStatusAktif());
+      if (this.state.merchant !== (await this.statusOnServer())) {
+        try {
+          accepted(await this.repository.updateStatusAktif());
+        } catch (e) {
+          if (!(e instanceof RefusedReply)) this.serverStatus = null;
+          throw e;
+        }
+        this.serverStatus = this.state.merchant;
+      }
       emit(this.state.copyWith({ states: EditHolidayStates.onLoaded }));
     } catch (e) {
       if (e instanceof RefusedReply) {

@@ -26,7 +26,8 @@ import {
 import { type EditMerchantAddressState, EditMerchantAdressStateStates as States } from '../bloc/edit_merchant_address_state';
 import styles from './edit_address.module.css';
 import info from './merchant_info.module.css';
-import { Spinner, settingsContentWidth } from './merchant_info_screen';
+import { Spinner } from '../../../shared/widget/content/spinner';
+import { settingsContentWidth } from './merchant_info_screen';
 import { isRecord, merchantMapsOf, useSettingsExit } from './settings_exit';
 
 interface ZoneRow {

@@ -19,7 +19,7 @@ import {
 import { type EditOpenCloseState, EditOpenCloseStates, WEEK } from '../bloc/edit_open_close_state';
 import styles from './edit_open_close.module.css';
 import info from './merchant_info.module.css';
-import { Spinner } from './merchant_info_screen';
+import { Spinner } from '../../../shared/widget/content/spinner';
 import { isRecord, profileMerchant, useSettingsExit } from './settings_exit';
 
 export interface EditRowOpenCloseProps {

@@ -18,7 +18,7 @@ import { InitialMapEvent, OnMapControllerChanged, OnPredictionChangedEvent } fro
 import { type MapState, MapsStateStates } from '../bloc/maps_state';
 import styles from './map_screen.module.css';
 import info from './merchant_info.module.css';
-import { Spinner } from './merchant_info_screen';
+import { Spinner } from '../../../shared/widget/content/spinner';
 import { showPlaceSearch } from './place_search_page';
 
 /** The picker's map: a normal map with the my-location layer, zoom controls and every gesture; no traffic, buildings or indoor maps. */

@@ -8,7 +8,9 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { ErrorImage } from '../../../shared/widget/content/error_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showMerchantImage } from '../../../shared/widget/content/show_merchant_image';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { Skeleton } from '../../../shared/widget/content/skeleton';
+import { Spinner } from '../../../shared/widget/content/spinner';
 import { showToast } from '../../../shared/widget/content/toast';
 import { Button } from '../../../shared/widget/form/button';
 import { MerchantInfoBLoc } from '../bloc/merchant_info_bloc';
@@ -150,10 +152,6 @@ function Overview(props: { profile: ProfileUserResponse; state: MerchantInfoStat
   );
 }
 
-export function Spinner(): React.JSX.Element {
-  return <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
-}
-
 /** The merchant information page ("/merchant-info"): the store's profile, read only. */
 export function MerchantInfoScreen(): React.JSX.Element {
   const bloc = useBloc(MerchantInfoBLoc);
@@ -164,7 +162,11 @@ export function MerchantInfoScreen(): React.JSX.Element {
   }, [bloc]);
   let body: React.JSX.Element;
   if (state.status === MerhcantInfoStates.onError) {
-    body = <div className={styles.center}>{state.mesage}</div>;
+    body = (
+      <div className={styles.center}>
+        <LoadFailed message={state.mesage} onRetry={() => void bloc.add(new MerchantInfoInitialState())} />
+      </div>
+    );
   } else if (state.status === MerhcantInfoStates.onLoaded && state.dataUser) {
     body = <Overview profile={state.dataUser} state={state} />;
   } else {

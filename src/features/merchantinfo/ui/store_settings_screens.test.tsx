@@ -13,6 +13,8 @@ import { cancelToast, currentToast } from '../../../shared/widget/content/toast'
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { mountAppRoutes } from '../../../test/screen_harness';
 import { EditMerchantAddressBloc } from '../bloc/edit_merchant_address_bloc';
+import { MerchantInfoBLoc } from '../bloc/merchant_info_bloc';
+import { MerchantInfoInitialState } from '../bloc/merchant_info_event';
 import { FakeUpdateRepository, FakeZones } from '../bloc/store_settings_test_support';
 import { registerMerchantInfoServices } from '../register_merchantinfo';
 import type { PressableHistory } from '../../../test/pressable_history';
@@ -77,6 +79,17 @@ const page = () => within(document.querySelector<HTMLElement>('[data-kind="page"
 const maps = () => (profileJson().data as Record<string, unknown>).merchant_maps;
 
 describe('the merchant information page', () => {
+  test('a 200 answer without the store is the load error with "Coba Lagi", which loads it again', async () => {
+    profiles.answer = { code: 200, message: 'OK' };
+    await act(async () => void registry.get(MerchantInfoBLoc).add(new MerchantInfoInitialState()));
+    const alert = view('/merchant-info').getByRole('alert');
+    expect(alert.textContent).toContain('Terjadi kesalahan saat memuat data!');
+    expect(view('/merchant-info').queryByRole('region', { name: 'Tanggal Libur' })).toBeNull();
+    profiles.answer = profileJson();
+    await act(async () => within(alert).getByRole('button', { name: 'Coba Lagi' }).click());
+    expect(view('/merchant-info').getByRole('region', { name: 'Tanggal Libur' })).toBeTruthy();
+  });
+
   test('a day without hours shows 00:00 in both columns', async () => {
     const rows = view('/merchant-info').getAllByRole('row').map((r) => r.textContent);
     expect(rows).toEqual([

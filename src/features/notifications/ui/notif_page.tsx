@@ -6,6 +6,7 @@ import type { ListNotificationData } from '../../../network/model/notifications/
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { showToast } from '../../../shared/widget/content/toast';
 import { OrderDetailArgument } from '../../order/argument/order_detail_argument';
 import { PrescriptionDetailArgument } from '../../prescriptions/argument/prescription_detail_argument';
@@ -58,7 +59,7 @@ export function NotifPage(props: { type: 'transaction' | 'information' }): React
 
   let content: React.JSX.Element;
   if (s.status === NotifStates.onLoading) {
-    content = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+    content = <CentredSpinner />;
   } else if (s.status === NotifStates.onError) {
     content = <p className={styles.error}>{s.mesage ?? 'Error'}</p>;
   } else if (s.notif && s.notif.length > 0) {

@@ -1,21 +1,59 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { useBlocState } from '../../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useNavigator } from '../../../core/navigation/navigator_view';
+import { inject } from '../../../di/inject';
+import { EnvToken } from '../../../platform/env/env';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
-import type { TextController } from '../../../shared/util/text_controller';
+import { useScreen } from '../../../shared/util/screen_util';
+import { type TextController, useTextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { SearchClearButton } from '../../../shared/widget/content/pos/search_clear_button';
-import { showToast } from '../../../shared/widget/content/toast';
+import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { SEARCH_MIN_CHARS } from '../../../shared/widget/form/input_search';
-import type { ProductBloc } from '../bloc/product_bloc';
+import { ProductBloc } from '../bloc/product_bloc';
 import { GetProductsEvent, OnSearchProductOnlineChanged } from '../bloc/product_event';
-import type { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
+import { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
 import { GetProductOfflineListsEvent, OnSearchProductOfflineChanged } from '../bloc/product_offline_list_event';
+import { ProductOfflineListStates } from '../bloc/product_offline_list_state';
 import styles from './catalogue_list.module.css';
 import { itemListStatus, type ListStatus, listingListStatus } from './list_status';
+
+/**
+ * What both product tabs are built from: the two app-level catalogue controllers and their states,
+ * a search text for each catalogue, the screen width and the image base of the listings.
+ */
+export function useCatalogueTab() {
+  const products = useBloc(ProductBloc);
+  const items = useBloc(ProductOfflineListBloc);
+  return {
+    navigator: useNavigator(),
+    products,
+    items,
+    p: useBlocState(products),
+    o: useBlocState(items),
+    onlineSearch: useTextController(),
+    offlineSearch: useTextController(),
+    width: useScreen().width,
+    imageBase: inject.get(EnvToken).get('NEXT_CDN_URL'),
+  };
+}
+
+/** A failure of the shop items is also told by a toast, while `shown()` says that list is the one on screen. */
+export function useItemFailureToast(items: ProductOfflineListBloc, shown: () => boolean): void {
+  useBlocListener(
+    items,
+    (s) => {
+      if (!shown()) return;
+      cancelToast();
+      showToast({ message: s.message ?? LOAD_ERROR_MESSAGE, kind: 'error' });
+    },
+    (_, next) => next.state === ProductOfflineListStates.onError,
+  );
+}
 
 /** A search submitted with fewer than 4 characters is refused with a grey hint; a longer one is sent. */
 export function submitSearch(text: string, send: (text: string) => void): void {

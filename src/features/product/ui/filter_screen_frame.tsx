@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useCloseOnce } from '../../../shared/util/close_once';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { Button } from '../../../shared/widget/form/button';
+import { FilterAndResetButton } from '../../../shared/widget/form/filter_and_reset_button';
 import { FooterButton } from '../../../shared/widget/form/footer_button';
 import { InputCheck } from '../../../shared/widget/form/input_check';
+import { InputRadio, type RadioButtonProps } from '../../../shared/widget/form/input_radio';
 import styles from './filter_screen.module.css';
 
 /**
@@ -102,6 +105,58 @@ export function CategoryStrip(props: {
         </div>
       )}
     </>
+  );
+}
+
+/**
+ * The filter screen of either catalogue: the category strip, "Status Produk", the catalogue's own
+ * radios (`children`), then the two price fields, over "Tampilkan" and the reset button. It holds no
+ * values: every control reports to the catalogue's controller through the callbacks. The categories
+ * are asked for once, when the screen opens; applying and resetting each close the screen once.
+ */
+export function CatalogueFilterView(props: {
+  loadCategories: () => void;
+  categories: readonly FilterCategory[] | null;
+  chosen: readonly number[];
+  onToggle: (id: number | null | undefined) => void;
+  categoryRoute: string;
+  statusOptions: readonly RadioButtonProps[];
+  status: string;
+  onStatus: (status: string) => void;
+  children?: ReactNode;
+  lowest: ReactNode;
+  highest: ReactNode;
+  onApply: () => void;
+  onReset: () => void;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const closeOnce = useCloseOnce();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the screen opens
+  useEffect(() => {
+    props.loadCategories();
+  }, []);
+  return (
+    <FilterScreenFrame
+      title="Filter"
+      narrow
+      footer={<FilterAndResetButton onApply={() => closeOnce(props.onApply)} onReset={() => closeOnce(props.onReset)} />}
+    >
+      <CategoryStrip
+        categories={props.categories}
+        chosen={props.chosen}
+        onToggle={props.onToggle}
+        onSeeAll={() => void navigator.pushNamed(props.categoryRoute)}
+      />
+      <div className={styles.scroll}>
+        <InputRadio title="Status Produk" items={props.statusOptions} groupValue={props.status} onChanged={props.onStatus} />
+        {props.children}
+        <p className={styles.priceHeading}>Harga</p>
+        <div className={styles.prices}>
+          {props.lowest}
+          {props.highest}
+        </div>
+      </div>
+    </FilterScreenFrame>
   );
 }
 

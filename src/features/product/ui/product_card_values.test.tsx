@@ -4,7 +4,8 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { ProductModelData } from '../../../network/model/product/product_model';
 import { ProductOfflineListModelList } from '../../../network/model/product/product_offline_list_model';
 import { ProductItemGrid } from '../../../shared/widget/content/product_item_grid';
-import { itemCard, listingCard } from './product_card_values';
+import { ProductListItem } from '../../../shared/widget/content/product_list_item';
+import { itemCard, listingCard, searchRow } from './product_card_values';
 
 afterEach(cleanup);
 
@@ -73,5 +74,18 @@ describe('grid card values', () => {
     render(<ProductItemGrid {...itemCard(row)} isOnline={false} />);
     expect(screen.getByText('Rp. 2.500')).toBeTruthy();
     expect(screen.getByTestId('product-stock').textContent).toBe('11 TAB ');
+  });
+});
+
+describe('search row values', () => {
+  test.each([
+    ['a listing without a strike price still shows the row, at Rp 0.0', { productName: 'Amoxicillin', productSku: 'SKU-1', priceValue: 15000, stockQty: 7 }, ['Amoxicillin', 'PLU:  SKU-1', 'Harga:  Rp 15.000', 'Harga Coret:  Rp 0.0', 'Stok:  7.0']],
+    ['whole numbers keep their decimal', { productName: 'Vitamin C', productSku: 'V', priceValue: 12500, priceSpecial: 9000, stockQty: 0 }, ['Vitamin C', 'PLU:  V', 'Harga:  Rp 12.500', 'Harga Coret:  Rp 9000.0', 'Stok:  0.0']],
+    ['fractions stand as they are', { productName: 'Sirup', productSku: 'S', priceValue: 0, priceSpecial: 9000.5, stockQty: 2.25 }, ['Sirup', 'PLU:  S', 'Harga:  Rp 0', 'Harga Coret:  Rp 9000.5', 'Stok:  2.25']],
+    ['a missing name and PLU show "-"', { priceValue: 1000 }, ['-', 'PLU:  -', 'Harga:  Rp 1.000', 'Harga Coret:  Rp 0.0', 'Stok:  0.0']],
+  ])('%s', (_, init, lines) => {
+    const { container } = render(<ProductListItem {...searchRow(new ProductModelData(init))} />);
+    const item = container.firstElementChild!;
+    expect([...item.children].map((c) => c.textContent)).toEqual(lines);
   });
 });

@@ -1,3 +1,4 @@
+import { realText } from '../../../network/model/json_real_text';
 import type { ProductModelData } from '../../../network/model/product/product_model';
 import type { ProductOfflineListModelList } from '../../../network/model/product/product_offline_list_model';
 import { currencyFormatter } from '../../../shared/util/currency_format';
@@ -5,6 +6,7 @@ import { imageAddress } from '../../../shared/util/image_address';
 import { unitConversionOf } from '../../../shared/util/unit_conversion';
 import { roundHalfAway } from '../../../shared/widget/content/chart_scale';
 import type { ProductGridCardProps } from '../../../shared/widget/content/product_item_grid';
+import type { ProductListItemProps } from '../../../shared/widget/content/product_list_item';
 
 /** A stock as a whole number, halves away from zero (10.5 gives 11). */
 function stockText(stock: number): string {
@@ -48,5 +50,19 @@ export function itemCard(row: ProductOfflineListModelList): ProductGridCardProps
     isRx: '0',
     image: null,
     unit: row.unitCode ?? null,
+  };
+}
+
+/**
+ * A marketplace listing on a search row. The strike price and the stock are written as real numbers
+ * (0 is "0.0"), so a listing without a strike price still shows its row, at Rp 0.0.
+ */
+export function searchRow(row: ProductModelData): ProductListItemProps {
+  return {
+    name: row.productName ?? '-',
+    code: row.productSku ?? '-',
+    price: row.priceValue,
+    strikePrice: realText(row.priceSpecial),
+    stock: realText(row.stockQty),
   };
 }

@@ -1,15 +1,10 @@
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { useNavigator } from '../../../core/navigation/navigator_view';
-import { FilterAndResetButton } from '../../../shared/widget/form/filter_and_reset_button';
 import { InputRadio, type RadioButtonProps } from '../../../shared/widget/form/input_radio';
 import { InputTextCurrency } from '../../../shared/widget/form/input_text_currency';
 import { ProductBloc } from '../bloc/product_bloc';
 import { ChangeFilterEvent, GetProductCategoryEvent, GetProductsEvent } from '../bloc/product_event';
 import type { ProductState } from '../bloc/product_state';
-import styles from './filter_screen.module.css';
-import { useCloseOnce } from '../../../shared/util/close_once';
-import { CategoryStrip, FilterScreenFrame, toggledCategory } from './filter_screen_frame';
+import { CatalogueFilterView, toggledCategory } from './filter_screen_frame';
 
 const STATUS_OPTIONS: readonly RadioButtonProps[] = [
   { label: 'Semua', value: 'All' },
@@ -36,65 +31,36 @@ export function marketplaceFilter(
   );
 }
 
-/**
- * The marketplace listing filter of both product tabs. It holds no values of its own: each control
- * sends the whole filter to the app-level controller, and only "Tampilkan" and the reset button
- * reload the list, then close.
- */
+/** The marketplace listing filter of both product tabs; only "Tampilkan" and the reset button reload the list. */
 export function MarketplaceFilterView(props: { categoryRoute: string }): React.JSX.Element {
-  const navigator = useNavigator();
   const bloc = useBloc(ProductBloc);
   const s = useBlocState(bloc);
-  const closeOnce = useCloseOnce();
   const send = (change: Parameters<typeof marketplaceFilter>[1]) => void bloc.add(marketplaceFilter(bloc.state, change));
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the screen opens
-  useEffect(() => {
-    void bloc.add(new GetProductCategoryEvent(''));
-  }, []);
-
   return (
-    <FilterScreenFrame
-      title="Filter"
-      narrow
-      footer={
-        <FilterAndResetButton
-          onApply={() => closeOnce(() => void bloc.add(new GetProductsEvent('', true, bloc.state.searchValue, false)))}
-          onReset={() =>
-            closeOnce(() => {
-              void bloc.add(new ChangeFilterEvent([], '1', 'All', 'All', '', ''));
-              void bloc.add(new GetProductsEvent('', true, '', false));
-            })
-          }
-        />
-      }
+    <CatalogueFilterView
+      loadCategories={() => void bloc.add(new GetProductCategoryEvent(''))}
+      categories={s.bodyProductCategory.map((c) => ({ id: c.categoryId, name: c.name }))}
+      chosen={s.filterCategory}
+      onToggle={(id) => send({ categories: toggledCategory(bloc.state.filterCategory, id) })}
+      categoryRoute={props.categoryRoute}
+      statusOptions={STATUS_OPTIONS}
+      status={s.filterStatus}
+      onStatus={(status) => send({ status })}
+      lowest={<InputTextCurrency label="Terendah" value={s.filterPriceMin ?? ''} onChanged={(priceMin) => send({ priceMin })} />}
+      highest={<InputTextCurrency label="Tertinggi" value={s.filterPriceMax ?? ''} onChanged={(priceMax) => send({ priceMax })} />}
+      onApply={() => void bloc.add(new GetProductsEvent('', true, bloc.state.searchValue, false))}
+      onReset={() => {
+        void bloc.add(new ChangeFilterEvent([], '1', 'All', 'All', '', ''));
+        void bloc.add(new GetProductsEvent('', true, '', false));
+      }}
     >
-      <CategoryStrip
-        categories={s.bodyProductCategory.map((c) => ({ id: c.categoryId, name: c.name }))}
-        chosen={s.filterCategory}
-        onToggle={(id) => send({ categories: toggledCategory(bloc.state.filterCategory, id) })}
-        onSeeAll={() => void navigator.pushNamed(props.categoryRoute)}
+      <InputRadio
+        title="Produk Favorit"
+        items={FAVOURITE_OPTIONS}
+        groupValue={s.filterBestSeller ?? 'All'}
+        onChanged={(bestSeller) => send({ bestSeller })}
       />
-      <div className={styles.scroll}>
-        <InputRadio
-          title="Status Produk"
-          items={STATUS_OPTIONS}
-          groupValue={s.filterStatus}
-          onChanged={(status) => send({ status })}
-        />
-        <InputRadio
-          title="Produk Favorit"
-          items={FAVOURITE_OPTIONS}
-          groupValue={s.filterBestSeller ?? 'All'}
-          onChanged={(bestSeller) => send({ bestSeller })}
-        />
-        <p className={styles.priceHeading}>Harga</p>
-        <div className={styles.prices}>
-          <InputTextCurrency label="Terendah" value={s.filterPriceMin ?? ''} onChanged={(priceMin) => send({ priceMin })} />
-          <InputTextCurrency label="Tertinggi" value={s.filterPriceMax ?? ''} onChanged={(priceMax) => send({ priceMax })} />
-        </div>
-      </div>
-    </FilterScreenFrame>
+    </CatalogueFilterView>
   );
 }
 

@@ -1,17 +1,12 @@
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { useNavigator } from '../../../core/navigation/navigator_view';
 import { MoneyMaskController } from '../../../shared/util/money_mask';
 import { useTextController } from '../../../shared/util/text_controller';
-import { FilterAndResetButton } from '../../../shared/widget/form/filter_and_reset_button';
-import { InputRadio, type RadioButtonProps } from '../../../shared/widget/form/input_radio';
+import type { RadioButtonProps } from '../../../shared/widget/form/input_radio';
 import { InputTextCurrency } from '../../../shared/widget/form/input_text_currency';
 import { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
 import { ChangeFilterEvent, GetProductOfflineCategoriesEvent, GetProductOfflineListsEvent } from '../bloc/product_offline_list_event';
 import type { ProductOfflineListState } from '../bloc/product_offline_list_state';
-import styles from './filter_screen.module.css';
-import { useCloseOnce } from '../../../shared/util/close_once';
-import { CategoryStrip, FilterScreenFrame, toggledCategory } from './filter_screen_frame';
+import { CatalogueFilterView, toggledCategory } from './filter_screen_frame';
 
 const STATUS_OPTIONS: readonly RadioButtonProps[] = [
   { label: 'Semua', value: 'All' },
@@ -45,16 +40,10 @@ function wholeOrZero(text: string): number {
   return /^\d+$/.test(text) ? Number(text) : 0;
 }
 
-/**
- * The shop-item filter of both product tabs. It holds no values of its own: each control sends the
- * whole filter to the app-level controller, and only "Tampilkan" and the reset button reload the
- * list, then close.
- */
+/** The shop-item filter of both product tabs; only "Tampilkan" and the reset button reload the list. */
 export function ItemFilterView(props: { categoryRoute: string }): React.JSX.Element {
-  const navigator = useNavigator();
   const bloc = useBloc(ProductOfflineListBloc);
   const s = useBlocState(bloc);
-  const closeOnce = useCloseOnce();
   const send = (change: Parameters<typeof itemFilter>[1]) => void bloc.add(itemFilter(bloc.state, change));
   // The fields start from the filter as it stands and keep their own text afterwards.
   const lowest = useTextController(
@@ -63,60 +52,24 @@ export function ItemFilterView(props: { categoryRoute: string }): React.JSX.Elem
   const highest = useTextController(
     () => new MoneyMaskController(wholeOrZero(bloc.state.filterPriceMax), undefined, PRICE_DIGITS),
   );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once, when the screen opens
-  useEffect(() => {
-    void bloc.add(new GetProductOfflineCategoriesEvent(''));
-  }, []);
-
   return (
-    <FilterScreenFrame
-      title="Filter"
-      narrow
-      footer={
-        <FilterAndResetButton
-          onApply={() =>
-            closeOnce(() => void bloc.add(new GetProductOfflineListsEvent('offline', true, bloc.state.searchValue, 'asc')))
-          }
-          onReset={() =>
-            closeOnce(() => {
-              void bloc.add(new ChangeFilterEvent([], 'All', '0', '0'));
-              void bloc.add(new GetProductOfflineListsEvent('offline', true, '', 'asc'));
-            })
-          }
-        />
-      }
-    >
-      <CategoryStrip
-        categories={s.bodyProductCategory?.map((c) => ({ id: c.id, name: c.categoryName })) ?? null}
-        chosen={s.filterCategory}
-        onToggle={(id) => send({ categories: toggledCategory(bloc.state.filterCategory, id) })}
-        onSeeAll={() => void navigator.pushNamed(props.categoryRoute)}
-      />
-      <div className={styles.scroll}>
-        <InputRadio
-          title="Status Produk"
-          items={STATUS_OPTIONS}
-          groupValue={s.filterStatus}
-          onChanged={(status) => send({ status })}
-        />
-        <p className={styles.priceHeading}>Harga</p>
-        <div className={styles.prices}>
-          <InputTextCurrency
-            label="Terendah"
-            value=""
-            controller={lowest}
-            onChanged={(text) => send({ priceMin: priceDigits(text) })}
-          />
-          <InputTextCurrency
-            label="Tertinggi"
-            value=""
-            controller={highest}
-            onChanged={(text) => send({ priceMax: priceDigits(text) })}
-          />
-        </div>
-      </div>
-    </FilterScreenFrame>
+    <CatalogueFilterView
+      loadCategories={() => void bloc.add(new GetProductOfflineCategoriesEvent(''))}
+      categories={s.bodyProductCategory?.map((c) => ({ id: c.id, name: c.categoryName })) ?? null}
+      chosen={s.filterCategory}
+      onToggle={(id) => send({ categories: toggledCategory(bloc.state.filterCategory, id) })}
+      categoryRoute={props.categoryRoute}
+      statusOptions={STATUS_OPTIONS}
+      status={s.filterStatus}
+      onStatus={(status) => send({ status })}
+      lowest={<InputTextCurrency label="Terendah" value="" controller={lowest} onChanged={(text) => send({ priceMin: priceDigits(text) })} />}
+      highest={<InputTextCurrency label="Tertinggi" value="" controller={highest} onChanged={(text) => send({ priceMax: priceDigits(text) })} />}
+      onApply={() => void bloc.add(new GetProductOfflineListsEvent('offline', true, bloc.state.searchValue, 'asc'))}
+      onReset={() => {
+        void bloc.add(new ChangeFilterEvent([], 'All', '0', '0'));
+        void bloc.add(new GetProductOfflineListsEvent('offline', true, '', 'asc'));
+      }}
+    />
   );
 }
 

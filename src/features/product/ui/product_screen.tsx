@@ -1,24 +1,13 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { useNavigator } from '../../../core/navigation/navigator_view';
-import { inject } from '../../../di/inject';
-import { EnvToken } from '../../../platform/env/env';
 import type { ProductOfflineListModelList } from '../../../network/model/product/product_offline_list_model';
-import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
-import { useScreen } from '../../../shared/util/screen_util';
-import { useTextController } from '../../../shared/util/text_controller';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { ProductItemGrid } from '../../../shared/widget/content/product_item_grid';
-import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { ProductDetailArgument } from '../argument/product_detail_argument';
 import { ProductSortArgument } from '../argument/product_sort_argument';
-import { ProductBloc } from '../bloc/product_bloc';
 import { ChekServiceProduct, GetProductsEvent, OnSearchProductOnlineChanged, ViewProductOnlineEvent } from '../bloc/product_event';
-import { ProductOfflineListBloc } from '../bloc/product_offline_list_bloc';
 import { CheckServiceStatus, GetProductOfflineListsEvent, OnSearchProductOfflineChanged } from '../bloc/product_offline_list_event';
-import { ProductOfflineListStates } from '../bloc/product_offline_list_state';
 import { itemCard, listingCard } from './product_card_values';
-import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox } from './catalogue_list';
+import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox, useCatalogueTab, useItemFailureToast } from './catalogue_list';
 import styles from './catalogue_list.module.css';
 import { LinkedListingsSheet } from './linked_listings_sheet';
 
@@ -28,15 +17,7 @@ import { LinkedListingsSheet } from './linked_listings_sheet';
  * listings open in a sheet. Both lists load whichever is shown.
  */
 export function ProductScreen(): React.JSX.Element {
-  const navigator = useNavigator();
-  const products = useBloc(ProductBloc);
-  const items = useBloc(ProductOfflineListBloc);
-  const p = useBlocState(products);
-  const o = useBlocState(items);
-  const onlineSearch = useTextController();
-  const offlineSearch = useTextController();
-  const { width } = useScreen();
-  const imageBase = inject.get(EnvToken).get('NEXT_CDN_URL');
+  const { navigator, products, items, p, o, onlineSearch, offlineSearch, width, imageBase } = useCatalogueTab();
   const online = p.serviceStatus === 'online';
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per showing of the tab
@@ -50,17 +31,7 @@ export function ProductScreen(): React.JSX.Element {
     void products.add(new ChekServiceProduct());
     void items.add(new CheckServiceStatus());
   }, []);
-
-  // A failure of the shop items is also told by a toast, while that list is the one on screen.
-  useBlocListener(
-    items,
-    (s) => {
-      if (products.state.serviceStatus === 'online') return;
-      cancelToast();
-      showToast({ message: s.message ?? LOAD_ERROR_MESSAGE, kind: 'error' });
-    },
-    (_, next) => next.state === ProductOfflineListStates.onError,
-  );
+  useItemFailureToast(items, () => products.state.serviceStatus !== 'online');
 
   const openLinked = (row: ProductOfflineListModelList) => {
     void products.add(new ViewProductOnlineEvent(row.id ?? ''));

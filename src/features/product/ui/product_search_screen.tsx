@@ -11,6 +11,7 @@ import { ProductDetailArgument } from '../argument/product_detail_argument';
 import { ProductBloc } from '../bloc/product_bloc';
 import { GetProductsEvent } from '../bloc/product_event';
 import { ProductStates } from '../bloc/product_state';
+import { searchRow } from './product_card_values';
 import { useBodyWidth } from './product_detail_screen';
 import styles from './product_screens.module.css';
 
@@ -46,13 +47,7 @@ export function ProductSearchView(props: { detailRoute: string; listAtStart: boo
               className={styles.tap}
               onClick={() => void navigator.pushNamed(props.detailRoute, new ProductDetailArgument(row.id ?? '-', 'online'))}
             >
-              <ProductListItem
-                name={row.productName ?? ''}
-                code={row.productSku ?? ''}
-                price={row.priceValue}
-                strikePrice={row.priceSpecial ? String(row.priceSpecial) : null}
-                stock={String(row.stockQty)}
-              />
+              <ProductListItem {...searchRow(row)} />
             </button>
           </div>
         ))}

@@ -1,26 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { useNavigator } from '../../../core/navigation/navigator_view';
-import { inject } from '../../../di/inject';
-import { EnvToken } from '../../../platform/env/env';
-import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
-import { useScreen } from '../../../shared/util/screen_util';
-import { useTextController } from '../../../shared/util/text_controller';
 import { CardAlertService } from '../../../shared/widget/content/card_alert_service';
 import { ProductItemGrid } from '../../../shared/widget/content/product_item_grid_exist';
-import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { TabMenu } from '../../../shared/widget/form/tab_menu';
 import { ProductDetailArgument } from '../../product/argument/product_detail_argument';
 import { ProductSortArgument } from '../../product/argument/product_sort_argument';
-import { ProductBloc } from '../../product/bloc/product_bloc';
 import { ChekServiceProduct, GetProductsEvent, OnSearchProductOnlineChanged } from '../../product/bloc/product_event';
-import { ProductOfflineListBloc } from '../../product/bloc/product_offline_list_bloc';
 import {
   CheckServiceStatus,
   GetProductOfflineListsEvent,
 } from '../../product/bloc/product_offline_list_event';
-import { ProductOfflineListStates } from '../../product/bloc/product_offline_list_state';
-import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox } from '../../product/ui/catalogue_list';
+import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox, useCatalogueTab, useItemFailureToast } from '../../product/ui/catalogue_list';
 import listStyles from '../../product/ui/catalogue_list.module.css';
 import { itemCard, listingCard } from '../../product/ui/product_card_values';
 import styles from './product_exist_screen.module.css';
@@ -33,15 +22,7 @@ const OFFLINE = 0;
  * each catalogue, each blocked by the package notice when the merchant's package lacks its module.
  */
 export function ProductExistScreen(): React.JSX.Element {
-  const navigator = useNavigator();
-  const products = useBloc(ProductBloc);
-  const items = useBloc(ProductOfflineListBloc);
-  const p = useBlocState(products);
-  const o = useBlocState(items);
-  const onlineSearch = useTextController();
-  const offlineSearch = useTextController();
-  const { width } = useScreen();
-  const imageBase = inject.get(EnvToken).get('NEXT_CDN_URL');
+  const { navigator, products, items, p, o, onlineSearch, offlineSearch, width, imageBase } = useCatalogueTab();
   const [tab, setTab] = useState(OFFLINE);
   // Every tap on a tab label builds the search box again, the selected tab's included.
   const [taps, setTaps] = useState(0);
@@ -69,15 +50,7 @@ export function ProductExistScreen(): React.JSX.Element {
     }
   }, [tab, taps, showClose]);
 
-  useBlocListener(
-    items,
-    (s) => {
-      if (tab !== OFFLINE || offlineBlocked) return;
-      cancelToast();
-      showToast({ message: s.message ?? LOAD_ERROR_MESSAGE, kind: 'error' });
-    },
-    (_, next) => next.state === ProductOfflineListStates.onError,
-  );
+  useItemFailureToast(items, () => tab === OFFLINE && !offlineBlocked);
 
   const pageWidth = width > 600 ? width * 0.6 : width;
   const page = (content: ReactNode) => (

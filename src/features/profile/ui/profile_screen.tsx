@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { Spinner } from '../../../shared/widget/content/spinner';
 import { FooterButton } from '../../../shared/widget/form/footer_button';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { ProfileEventStart } from '../bloc/profile_event';
@@ -83,7 +84,7 @@ export function ProfileScreen(): React.JSX.Element {
   } else if (state.state === ProfileStates.onLoading || state.dataUser === null) {
     body = (
       <div className={styles.center}>
-        <div className={styles.spinner} role="progressbar" aria-label="Memuat" />
+        <Spinner />
       </div>
     );
   } else {

@@ -6,6 +6,7 @@ import { UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { SafeHtml } from '../../../shared/widget/content/safe_html';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { PromoDetailBloc } from '../bloc/promo_bloc';
 import { GetPromoDetailEvent } from '../bloc/promo_event';
 import { PromoDetailStates } from '../bloc/promo_state';
@@ -31,7 +32,7 @@ export function PromoDetailScreen(): React.JSX.Element {
   }, [bloc, seotitle]);
 
   let content: React.JSX.Element;
-  if (s.status === PromoDetailStates.onLoading) content = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+  if (s.status === PromoDetailStates.onLoading) content = <CentredSpinner />;
   else if (s.status === PromoDetailStates.onError) content = <p className={styles.centre}>Terjadi kesalahan saat memuat data!</p>;
   else {
     const p = s.promo;

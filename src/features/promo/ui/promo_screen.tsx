@@ -7,6 +7,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { PromoBloc } from '../bloc/promo_bloc';
 import { GetPromoEvent } from '../bloc/promo_event';
@@ -58,7 +59,7 @@ export function PromoScreen(): React.JSX.Element {
   }, [bloc]);
 
   let content: React.JSX.Element;
-  if (s.status === PromoStates.onLoading) content = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+  if (s.status === PromoStates.onLoading) content = <CentredSpinner />;
   else if (s.status === PromoStates.onError) content = <p className={styles.centre}>Error</p>;
   else if (s.status === PromoStates.onLoaded && s.promo && s.promo.length > 0) {
     content = (

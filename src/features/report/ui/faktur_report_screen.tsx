@@ -5,6 +5,7 @@ import { inject } from '../../../di/inject';
 import { CustomDateFormat, formatDate, parseIso } from '../../../shared/util/custom_date_format';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CustomButton } from '../../../shared/widget/form/custom_button';
@@ -90,7 +91,15 @@ export function FakturReportScreen(): React.JSX.Element {
 
   let report: React.JSX.Element;
   if (s.states === FakturReportStates.onLoading) report = <ReportLoading />;
-  else if (s.states !== FakturReportStates.onLoaded || s.hasNoReport) report = <EmptyReport />;
+  else if (s.states !== FakturReportStates.onLoaded || s.hasNoReport) {
+    const failed = s.errorMessage !== '' && (s.states === FakturReportStates.onEmpty || s.states === FakturReportStates.onError);
+    report = (
+      <>
+        <EmptyReport />
+        {failed && <LoadFailed message={s.errorMessage} onRetry={search} />}
+      </>
+    );
+  }
   else {
     report = (
       <>

@@ -7,10 +7,11 @@ import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { ListItemWidget } from '../../../shared/widget/content/list_item_widget';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { Skeleton } from '../../../shared/widget/content/skeleton';
 import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { ReportOnlineBloc } from '../bloc/report_online/report_online_bloc';
-import { SalesRecapDownloadEventGet } from '../bloc/report_online/report_online_event';
+import { SalesRecapDownloadEventGet, SalesRecapEventGet } from '../bloc/report_online/report_online_event';
 import { DownloadStates, ReportOnlineStates } from '../bloc/report_online/report_online_state';
 import styles from './report_screens.module.css';
 import { ReportLoading } from './report_views';
@@ -27,12 +28,19 @@ export function ReportMerchantPayment(): React.JSX.Element {
   const bloc = useOwnBloc(() => inject.get(ReportOnlineBloc));
   const s = useBlocState(bloc);
   const { width, height } = useScreen();
-  useBlocListener(bloc, (next) => {
-    if (next.state === ReportOnlineStates.onLoaded && next.pathname !== '') {
+  // The status is the last step of any of the controller's loads, so a load that failed beside the
+  // recaps must not hide that the file was saved.
+  useBlocListener(
+    bloc,
+    (next) => {
       cancelToast();
       showToast({ message: `Rekap Sales Tersimpan di \n ${next.pathname}`, kind: 'info' });
-    }
-  });
+    },
+    (prev, next) =>
+      next.pathname !== '' &&
+      (next.state === ReportOnlineStates.onLoaded ||
+        (prev.downloadStates !== DownloadStates.onDowonloaded && next.downloadStates === DownloadStates.onDowonloaded)),
+  );
   // A failed download keeps the recaps and says so; a load that failed shows as the body instead.
   useBlocListener(
     bloc,
@@ -40,15 +48,19 @@ export function ReportMerchantPayment(): React.JSX.Element {
       cancelToast();
       showToast({ message: next.errorMessage, kind: 'error' });
     },
-    (prev, next) => next.errorMessage !== '' && prev.errorMessage === '' && next.state !== ReportOnlineStates.onError,
+    (prev, next) =>
+      prev.downloadStates === DownloadStates.onDownloadStart && next.downloadStates === DownloadStates.onInitial && next.errorMessage !== '',
   );
 
   const download = (recap: SalesRecapModelBody) =>
     void bloc.add(new SalesRecapDownloadEventGet(String(recap.id ?? 0), recapNamePart(recap.title)));
 
+  const recaps = s.loads.recaps;
   let body: React.JSX.Element | null = null;
-  if (s.state === ReportOnlineStates.onLoading) body = <Skeleton width={Number.POSITIVE_INFINITY} height={20} />;
-  else if (s.state === ReportOnlineStates.onLoaded) {
+  if (recaps.status === ReportOnlineStates.onLoading) body = <Skeleton width={Number.POSITIVE_INFINITY} height={20} />;
+  else if (recaps.status === ReportOnlineStates.onError) {
+    body = <LoadFailed message={recaps.message} onRetry={() => void bloc.add(new SalesRecapEventGet(1, 10))} />;
+  } else {
     const empty = s.salesRecapData.length === 0;
     body = (
       <div className={styles.recaps} style={{ width: width > 600 ? '80%' : '100%' }}>

@@ -9,11 +9,12 @@ import type {
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { ListItemWidget } from '../../../shared/widget/content/list_item_widget';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { Skeleton } from '../../../shared/widget/content/skeleton';
 import { Button } from '../../../shared/widget/form/button';
 import { InputSelect } from '../../../shared/widget/form/input_select';
 import { ReportOnlineBloc } from '../bloc/report_online/report_online_bloc';
-import { SummeryReportEventGet } from '../bloc/report_online/report_online_event';
+import { ListEccomerceEventGet, SummeryReportEventGet } from '../bloc/report_online/report_online_event';
 import { ReportOnlineStates } from '../bloc/report_online/report_online_state';
 import styles from './report_screens.module.css';
 
@@ -103,29 +104,39 @@ export function ReportOnlinePage(): React.JSX.Element {
     void bloc.add(new SummeryReportEventGet(sent, `${number}-${year}`));
   };
 
+  const summary = s.loads.summary;
+  const retrySummary = () => void bloc.add(new SummeryReportEventGet(bloc.lastSummary.platform, bloc.lastSummary.period));
   const data = s.summaryReport?.data;
   let results: React.JSX.Element | null = null;
-  if (s.state === ReportOnlineStates.onLoading || !s.summaryReport) results = <Skeleton width={Number.POSITIVE_INFINITY} height={20} />;
-  else if (data?.report_selling_transactions) results = <SellingTable selling={data.report_selling_transactions} />;
-
   let reasons: React.JSX.Element;
-  if (!s.summaryReport) reasons = <Skeleton width={Number.POSITIVE_INFINITY} height={30} />;
-  else if (!data?.report_reject_reason_order) reasons = <p className={styles.muted}>Data Kosong</p>;
-  else {
-    reasons = (
-      <div className={styles.reasons}>
-        {reasonsByTotal(data.report_reject_reason_order).map((r, i) => (
-          <ListItemWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: reasons are shown in their sorted places
-            key={i}
-            leading={<span className={styles.place}>{i + 1}</span>}
-            title={r.reason ?? '-'}
-            trailing={<span className={styles.count}>{r.total ?? 0}</span>}
-          />
-        ))}
-      </div>
-    );
+  if (summary.status === ReportOnlineStates.onError) {
+    // Both cards come from the one summary: each says that it failed rather than keep the last month.
+    results = <LoadFailed message={summary.message} onRetry={retrySummary} />;
+    reasons = <LoadFailed message={summary.message} onRetry={retrySummary} />;
+  } else {
+    const loading = summary.status === ReportOnlineStates.onLoading;
+    if (loading || !s.summaryReport) results = <Skeleton width={Number.POSITIVE_INFINITY} height={20} />;
+    else if (data?.report_selling_transactions) results = <SellingTable selling={data.report_selling_transactions} />;
+
+    if (!s.summaryReport) reasons = <Skeleton width={Number.POSITIVE_INFINITY} height={30} />;
+    else if (!data?.report_reject_reason_order) reasons = <p className={styles.muted}>Data Kosong</p>;
+    else {
+      reasons = (
+        <div className={styles.reasons}>
+          {reasonsByTotal(data.report_reject_reason_order).map((r, i) => (
+            <ListItemWidget
+              // biome-ignore lint/suspicious/noArrayIndexKey: reasons are shown in their sorted places
+              key={i}
+              leading={<span className={styles.place}>{i + 1}</span>}
+              title={r.reason ?? '-'}
+              trailing={<span className={styles.count}>{r.total ?? 0}</span>}
+            />
+          ))}
+        </div>
+      );
+    }
   }
+  const platformsFailed = s.loads.platforms.status === ReportOnlineStates.onError;
 
   const cardWidth = width > 600 ? '80%' : '95%';
   const selectMargin = { horizontal: 0, vertical: 6 };
@@ -137,6 +148,7 @@ export function ReportOnlinePage(): React.JSX.Element {
         <section className={styles.card} style={{ width: cardWidth }} aria-label="Laporan Penjualan Online">
           <h2 className={styles.cardTitle}>Laporan Penjualan Online</h2>
           <InputSelect label="Platform" items={platforms} value={platform} onChanged={setPlatform} margin={selectMargin} labelPadding={labelPadding} />
+          {platformsFailed && <LoadFailed message={s.loads.platforms.message} onRetry={() => void bloc.add(new ListEccomerceEventGet())} />}
           <div className={styles.pair}>
             <InputSelect label="Bulan" items={MONTHS} value={month} onChanged={setMonth} margin={selectMargin} labelPadding={labelPadding} />
             <InputSelect label="Tahun" items={years} value={year} onChanged={setYear} margin={selectMargin} labelPadding={labelPadding} />

@@ -69,6 +69,30 @@ describe('the sales invoice report', () => {
     expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
   });
 
+  test.each([
+    ['a 401', { code: 401, message: 'Token tidak valid' }, 'Token tidak valid'],
+    ['a cut connection', () => Promise.reject(new Error('offline')), 'Terjadi kesalahan saat memuat data!'],
+  ])('%s keeps the empty report and says it failed, with "Coba Lagi" searching again', async (_, answer, message) => {
+    report.faktur = answer as never;
+    mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Cari Laporan' }));
+    await screen.findByText(message);
+    expect(screen.getByText('Tidak ada data laporan saat ini.')).toBeTruthy();
+    report.faktur = fakturAnswer([invoice('SI/7')]);
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await screen.findByTestId('faktur-table');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(report.fakturRequests).toHaveLength(2);
+  });
+
+  test('a day without invoices is the empty report alone', async () => {
+    report.faktur = fakturAnswer([]);
+    mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Cari Laporan' }));
+    await waitFor(() => expect(bloc.state.states).toBe('FakturReportStates.onEmpty'));
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+  });
+
   test('a range of 31 days is refused with a toast and nothing is sent', async () => {
     mount();
     await act(async () => {
@@ -187,6 +211,35 @@ describe('the online sales report', () => {
     expect(within(card).getByText('Niaga Medika', { selector: 'strong' })).toBeTruthy();
     expect(within(card).getByText(`Januari ${new Date().getFullYear()}`)).toBeTruthy();
   });
+  test('a failed summary is each card\'s error with "Coba Lagi", not a skeleton, and the retry shows the figures', async () => {
+    let fail = true;
+    dashboard.summary = () =>
+      fail ? { code: 401, message: 'Sesi berakhir' } : { code: 200, data: { report_selling_transactions: { totalReject_Rate: '2%' }, report_reject_reason_order: [] } };
+    mount();
+    const card = screen.getByRole('region', { name: 'Laporan Penjualan Online' });
+    const reasons = screen.getByRole('region', { name: 'Alasan Pembatalan Pesanan' });
+    await within(card).findByText('Sesi berakhir');
+    // The platforms and recaps answered well, later or not: the summary's failure stays.
+    await screen.findByText('Niaga Medika', { selector: 'option' });
+    expect(within(reasons).getByText('Sesi berakhir')).toBeTruthy();
+    fail = false;
+    await userEvent.click(within(card).getByRole('button', { name: 'Coba Lagi' }));
+    await within(card).findByRole('table');
+    expect(within(reasons).queryByRole('alert')).toBeNull();
+    expect((dashboard.requests[dashboard.requests.length - 1].selected_filter as { transaction: Record<string, string> }).transaction.platform_transactions).toBe('All');
+  });
+
+  test('a failed platform list says so under the select, which still offers every platform', async () => {
+    report.platforms = { code: 500, message: 'Gateway' };
+    mount();
+    const card = screen.getByRole('region', { name: 'Laporan Penjualan Online' });
+    await within(card).findByText('Terjadi kesalahan saat memuat data!');
+    expect([...within(card).getByLabelText('Platform').querySelectorAll('option')].map((o) => o.textContent).filter(Boolean)).toEqual(['Semua Platform']);
+    report.platforms = { code: 200, data: { body: [{ id: 2, ecommerce_name: 'Niaga Medika' }] } };
+    await userEvent.click(within(card).getByRole('button', { name: 'Coba Lagi' }));
+    await screen.findByText('Niaga Medika', { selector: 'option' });
+    expect(within(card).queryByRole('alert')).toBeNull();
+  });
 });
 
 describe('the sales recaps', () => {
@@ -196,6 +249,19 @@ describe('the sales recaps', () => {
     [undefined, ''],
   ])('the title %j is saved by %j', (title, part) => {
     expect(recapNamePart(title)).toBe(part);
+  });
+
+  test.each([
+    ['a 401 with a message', { code: 401, message: 'Token tidak valid' }, 'Token tidak valid'],
+    ['a 200 without its list', { code: 200 }, 'Terjadi kesalahan saat memuat data!'],
+  ])('recaps answered by %s: the error and "Coba Lagi", not "Laporan Pembayaran Kosong"', async (_, answer, message) => {
+    report.recaps = answer;
+    mountScreen(() => <ReportMerchantPayment />);
+    await screen.findByText(message);
+    expect(screen.queryByText('Laporan Pembayaran Kosong')).toBeNull();
+    report.recaps = { code: 200, data: { body: [{ id: 1, title: 'Rekap Sales Periode Maret 2024' }] } };
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await screen.findByRole('button', { name: /Rekap Sales Periode Maret 2024/ });
   });
 
   test('an empty list shows the illustration and no notice', async () => {

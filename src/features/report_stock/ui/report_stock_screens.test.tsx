@@ -7,7 +7,7 @@ import { formatDate } from '../../../shared/util/custom_date_format';
 import { cancelToast } from '../../../shared/widget/content/toast';
 import { ReportFilterExpiredStates } from '../bloc/report_filters';
 import { settle } from '../bloc/report_test_support';
-import { ExpiredRow, expiryDateText } from './report_expired_screen';
+import { ExpiredRow, expiryDateText, ReportExpiredScreen } from './report_expired_screen';
 import { ReportStockDashboardScreen } from './report_stock_dashboard_screen';
 import { ReportStockScreen } from './report_stock_screen';
 import { type MountOptions, mountReport } from './report_ui_test_support';
@@ -164,6 +164,25 @@ describe('the stock list', () => {
     await userEvent.type(box, 'd{Enter}');
     await act(() => settle());
     expect(h.server.argsOf('itemlist').at(-1)?.[0]).toMatchObject({ search: 'abcd', page: 1 });
+  });
+});
+
+describe('the expiry list', () => {
+  test('a 200 without data says that it failed, with "Coba Lagi" asking page 1 again', async () => {
+    const h = await mountReport(() => <ReportExpiredScreen />, {
+      argument: ReportFilterExpiredStates.expired,
+      before: ({ server }) => {
+        server.answers.expiredList = { code: 200, message: 'OK' };
+      },
+    });
+    await act(() => settle());
+    expect(screen.getByText('Terjadi kesalahan saat memuat data!')).toBeTruthy();
+    expect(screen.queryByText('Item Tidak Ditemukan')).toBeNull();
+    h.server.answers.expiredList = { code: 200, data: { data: [{ item_name: 'Amoksisilin', batch_no: 'B7' }] } };
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await act(() => settle());
+    expect(screen.getByText('Amoksisilin')).toBeTruthy();
+    expect(h.server.argsOf('expiredList').map((a) => (a[0] as { page: number }).page)).toEqual([1, 1]);
   });
 });
 

@@ -27,6 +27,9 @@ describe('sales-order request', () => {
       'sub_total_disc', 'cost_per_unit', 'last_purchase', 'unit_conversion', 'stock', 'max_stock',
     ]);
     expect(line).toMatchObject({ item_id: 7, qty: 2, tax_id: 0, item_name: null });
+    // An absent number goes out as null, not 0: a prescription id of 0 would name a prescription.
+    expect(new ItemsTransactionsModel({ qty: 1.5 }).toJson()).toMatchObject({ qty: 1.5, prescription_id: null, base_qty: null, sub_total: null });
+    expect(new SaveTransactionsModel({}).toJson()).toMatchObject({ total_amount: null, rounding: null, users_roles: null });
     const keys = Object.keys(new SaveTransactionsModel({ items: [] }).toJson());
     expect(keys.indexOf('items')).toBe(keys.indexOf('policy_no') + 1);
   });

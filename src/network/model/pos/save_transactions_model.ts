@@ -1,258 +1,87 @@
-import type { JsonMap } from '../json_fields';
+import { defineRecord, type FieldsOf } from '../json_record';
 
-/** One sale line of a sales order. */
-export interface ItemsTransactionsFields {
-  item_type?: string;
-  item_id?: number;
-  prescription_id?: number;
-  item_name?: string;
-  item_name_powder?: string;
-  description?: string;
-  qty?: number;
-  base_qty?: number;
-  unit_id?: number;
-  base_unit_id?: number;
-  choose_price?: string;
-  old_price?: number;
-  item_price?: number;
-  adjs_price?: number;
-  tax_id?: number;
-  tax_amount?: number;
-  old_discount?: string;
-  discount?: string;
-  tuslah?: number;
-  embalase?: number;
-  sub_total?: number;
-  sub_total_tax?: number;
-  sub_total_disc?: number;
-  cost_per_unit?: number;
-  last_purchase?: number;
-  unit_conversion?: number;
-  stock?: number;
-  max_stock?: number;
-}
+/** One sale line of a sales order: every key goes out in the server's order, null when empty. */
+export const ItemsTransactionsModel = defineRecord('ItemsTransactionsModel', {
+  item_type: 'text',
+  item_id: 'int',
+  prescription_id: 'int',
+  item_name: 'text',
+  item_name_powder: 'text',
+  description: 'text',
+  qty: 'real',
+  base_qty: 'real',
+  unit_id: 'int',
+  base_unit_id: 'int',
+  choose_price: 'text',
+  old_price: 'real',
+  item_price: 'real',
+  adjs_price: 'real',
+  tax_id: 'int',
+  tax_amount: 'real',
+  old_discount: 'text',
+  discount: 'text',
+  tuslah: 'real',
+  embalase: 'real',
+  sub_total: 'real',
+  sub_total_tax: 'real',
+  sub_total_disc: 'real',
+  cost_per_unit: 'real',
+  last_purchase: 'real',
+  unit_conversion: 'real',
+  stock: 'real',
+  max_stock: 'real',
+});
+export type ItemsTransactionsModel = InstanceType<typeof ItemsTransactionsModel>;
+export type ItemsTransactionsFields = FieldsOf<typeof ItemsTransactionsModel.fields>;
 
 /** A sale line's keys in the server's order. */
-export const ITEM_KEYS = [
-  'item_type',
-  'item_id',
-  'prescription_id',
-  'item_name',
-  'item_name_powder',
-  'description',
-  'qty',
-  'base_qty',
-  'unit_id',
-  'base_unit_id',
-  'choose_price',
-  'old_price',
-  'item_price',
-  'adjs_price',
-  'tax_id',
-  'tax_amount',
-  'old_discount',
-  'discount',
-  'tuslah',
-  'embalase',
-  'sub_total',
-  'sub_total_tax',
-  'sub_total_disc',
-  'cost_per_unit',
-  'last_purchase',
-  'unit_conversion',
-  'stock',
-  'max_stock',
-] as const satisfies readonly (keyof ItemsTransactionsFields)[];
+export const ITEM_KEYS = Object.keys(ItemsTransactionsModel.fields) as ReadonlyArray<keyof ItemsTransactionsFields>;
 
-export class ItemsTransactionsModel implements ItemsTransactionsFields {
-  item_type?: string;
-  item_id?: number;
-  prescription_id?: number;
-  item_name?: string;
-  item_name_powder?: string;
-  description?: string;
-  qty?: number;
-  base_qty?: number;
-  unit_id?: number;
-  base_unit_id?: number;
-  choose_price?: string;
-  old_price?: number;
-  item_price?: number;
-  adjs_price?: number;
-  tax_id?: number;
-  tax_amount?: number;
-  old_discount?: string;
-  discount?: string;
-  tuslah?: number;
-  embalase?: number;
-  sub_total?: number;
-  sub_total_tax?: number;
-  sub_total_disc?: number;
-  cost_per_unit?: number;
-  last_purchase?: number;
-  unit_conversion?: number;
-  stock?: number;
-  max_stock?: number;
-
-  constructor(fields: ItemsTransactionsFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  /** Every key, in the server's order, null when empty. */
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of ITEM_KEYS) out[k] = this[k] ?? null;
-    return out;
-  }
-}
-
-/** The header of a sales order, the body of POST "/salesorder/create". */
-export interface SaveTransactionsFields {
-  server_url?: string;
-  transaction_date?: string;
-  customer_id?: number;
-  doctor_id?: number;
-  payment_type_id?: number;
-  payment_term_id?: number;
-  due_date?: string;
-  transaction_status?: string;
-  is_inclusive_tax?: string;
-  invoice_no?: string;
-  remark?: string;
-  total_qty?: number;
-  total_base_qty?: number;
-  total_discount_pct?: number;
-  total_discount_pct_amount?: number;
-  total_before_tax_disc?: number;
-  total_fee?: number;
-  total_discount?: number;
-  total_expense?: number;
-  total_tax?: number;
-  total_amount?: number;
-  total_payment_amount?: number;
-  total_change_amount?: number;
-  delivery_amount?: number;
-  mixed_payment_amount?: number;
-  rounding?: number;
-  down_payment?: number;
-  edc_id?: number;
-  reference_no?: string;
-  bank_issuer?: string;
-  approval_no?: string;
-  trace_no?: string;
-  insurance_id?: number;
-  policy_no?: string;
-  items?: ItemsTransactionsModel[];
-  trx_source?: string;
-  users_roles?: string[];
-  is_skip?: number;
-  sales_agent?: string;
-}
-
-const HEAD_KEYS = [
-  'server_url',
-  'transaction_date',
-  'customer_id',
-  'doctor_id',
-  'payment_type_id',
-  'payment_term_id',
-  'due_date',
-  'transaction_status',
-  'is_inclusive_tax',
-  'invoice_no',
-  'remark',
-  'total_qty',
-  'total_base_qty',
-  'total_discount_pct',
-  'total_discount_pct_amount',
-  'total_before_tax_disc',
-  'total_fee',
-  'total_discount',
-  'total_expense',
-  'total_tax',
-  'total_amount',
-  'total_payment_amount',
-  'total_change_amount',
-  'delivery_amount',
-  'mixed_payment_amount',
-  'rounding',
-  'down_payment',
-  'edc_id',
-  'reference_no',
-  'bank_issuer',
-  'approval_no',
-  'trace_no',
-  'insurance_id',
-  'policy_no',
-  'items',
-  'trx_source',
-  'users_roles',
-  'is_skip',
-  'sales_agent',
-] as const satisfies readonly (keyof SaveTransactionsFields)[];
-
-export class SaveTransactionsModel implements SaveTransactionsFields {
-  server_url?: string;
-  transaction_date?: string;
-  customer_id?: number;
-  doctor_id?: number;
-  payment_type_id?: number;
-  payment_term_id?: number;
-  due_date?: string;
-  transaction_status?: string;
-  is_inclusive_tax?: string;
-  invoice_no?: string;
-  remark?: string;
-  total_qty?: number;
-  total_base_qty?: number;
-  total_discount_pct?: number;
-  total_discount_pct_amount?: number;
-  total_before_tax_disc?: number;
-  total_fee?: number;
-  total_discount?: number;
-  total_expense?: number;
-  total_tax?: number;
-  total_amount?: number;
-  total_payment_amount?: number;
-  total_change_amount?: number;
-  delivery_amount?: number;
-  mixed_payment_amount?: number;
-  rounding?: number;
-  down_payment?: number;
-  edc_id?: number;
-  reference_no?: string;
-  bank_issuer?: string;
-  approval_no?: string;
-  trace_no?: string;
-  insurance_id?: number;
-  policy_no?: string;
-  items?: ItemsTransactionsModel[];
-  trx_source?: string;
-  users_roles?: string[];
-  is_skip?: number;
-  sales_agent?: string;
-
-  constructor(fields: SaveTransactionsFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  /**
-   * Every key in the server's order, null when empty; `items` only when a line list is set. The
-   * change is always a number and the insurance always 0, as the server expects.
-   */
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of HEAD_KEYS) {
-      if (k === 'items') {
-        if (this.items !== undefined) out.items = this.items.map((i) => i.toJson());
-      } else if (k === 'total_change_amount') {
-        out[k] = this.total_change_amount ?? 0;
-      } else if (k === 'insurance_id') {
-        out[k] = 0;
-      } else {
-        out[k] = this[k] ?? null;
-      }
-    }
-    return out;
-  }
-}
+/**
+ * The header of a sales order, the body of POST "/salesorder/create": every key in the server's
+ * order, null when empty; `items` only when a line list is set. The change is always a number and
+ * the insurance always 0, as the server expects.
+ */
+export const SaveTransactionsModel = defineRecord('SaveTransactionsModel', {
+  server_url: 'text',
+  transaction_date: 'text',
+  customer_id: 'int',
+  doctor_id: 'int',
+  payment_type_id: 'int',
+  payment_term_id: 'int',
+  due_date: 'text',
+  transaction_status: 'text',
+  is_inclusive_tax: 'text',
+  invoice_no: 'text',
+  remark: 'text',
+  total_qty: 'real',
+  total_base_qty: 'real',
+  total_discount_pct: 'real',
+  total_discount_pct_amount: 'real',
+  total_before_tax_disc: 'real',
+  total_fee: 'real',
+  total_discount: 'real',
+  total_expense: 'real',
+  total_tax: 'real',
+  total_amount: 'real',
+  total_payment_amount: 'real',
+  total_change_amount: 'num',
+  delivery_amount: 'real',
+  mixed_payment_amount: 'real',
+  rounding: 'real',
+  down_payment: 'real',
+  edc_id: 'int',
+  reference_no: 'text',
+  bank_issuer: 'text',
+  approval_no: 'text',
+  trace_no: 'text',
+  insurance_id: { fixed: 0 },
+  policy_no: 'text',
+  items: { list: () => ItemsTransactionsModel },
+  trx_source: 'text',
+  users_roles: 'textList',
+  is_skip: 'int',
+  sales_agent: 'text',
+});
+export type SaveTransactionsModel = InstanceType<typeof SaveTransactionsModel>;
+export type SaveTransactionsFields = FieldsOf<typeof SaveTransactionsModel.fields>;

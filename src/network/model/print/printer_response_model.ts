@@ -26,16 +26,8 @@ const sharedHeaderBefore = {
   is_voucher: 'text',
 } as const;
 
-/** The sales order header of a printable sale. */
-export const Salesorder = defineRecord('Salesorder', {
-  ...sharedHeaderBefore,
-  location_address: 'text',
-  location_code: 'text',
-  location_id: 'int',
-  location_name: 'text',
-  location_phone: 'text',
-  merchant_id: 'int',
-  mixed_payment_amount: 'int',
+/** The payment keys of both headers. */
+const sharedPayment = {
   payment_term_code: 'text',
   payment_term_id: 'int',
   payment_type_code: 'text',
@@ -44,8 +36,10 @@ export const Salesorder = defineRecord('Salesorder', {
   pt_is_multiple_payment: 'text',
   ptr_description: 'text',
   rounding: 'int',
-  sales_order_no: 'text',
-  total_amount: 'num',
+} as const;
+
+/** The totals of both headers after the amount (which each reads its own way), then date and status. */
+const sharedTotals = {
   total_base_qty: 'num',
   total_before_tax_disc: 'num',
   total_change_amount: 'num',
@@ -59,6 +53,22 @@ export const Salesorder = defineRecord('Salesorder', {
   total_tax: 'num',
   transaction_date: 'text',
   transaction_status: 'int',
+} as const;
+
+/** The sales order header of a printable sale. */
+export const Salesorder = defineRecord('Salesorder', {
+  ...sharedHeaderBefore,
+  location_address: 'text',
+  location_code: 'text',
+  location_id: 'int',
+  location_name: 'text',
+  location_phone: 'text',
+  merchant_id: 'int',
+  mixed_payment_amount: 'int',
+  ...sharedPayment,
+  sales_order_no: 'text',
+  total_amount: 'num',
+  ...sharedTotals,
   trx_source: 'text',
   updated_at: 'text',
   updated_by: 'int',
@@ -74,14 +84,7 @@ export const Salesinvoice = defineRecord('Salesinvoice', {
   merchant_id: 'int',
   mixed_payment_amount: 'int',
   paid_amount: 'int',
-  payment_term_code: 'text',
-  payment_term_id: 'int',
-  payment_type_code: 'text',
-  payment_type_id: 'int',
-  pt_description: 'text',
-  pt_is_multiple_payment: 'text',
-  ptr_description: 'text',
-  rounding: 'int',
+  ...sharedPayment,
   sales_invoice_no: 'text',
   sales_order_id: 'int',
   sales_order_no: 'text',
@@ -89,19 +92,7 @@ export const Salesinvoice = defineRecord('Salesinvoice', {
   sales_tax_amount_tax: 'int',
   /** Kept as the server sent it: a text stays a text, a number a number. */
   total_amount: 'any',
-  total_base_qty: 'num',
-  total_before_tax_disc: 'num',
-  total_change_amount: 'num',
-  total_discount: 'num',
-  total_discount_pct: 'text',
-  total_discount_pct_amount: 'num',
-  total_expense: 'text',
-  total_fee: 'num',
-  total_payment_amount: 'num',
-  total_qty: 'num',
-  total_tax: 'num',
-  transaction_date: 'text',
-  transaction_status: 'int',
+  ...sharedTotals,
   updated_at: 'text',
   updated_by: 'int',
 });

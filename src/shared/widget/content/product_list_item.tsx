@@ -15,7 +15,7 @@ function Row(props: { label: string; value: string }): React.JSX.Element {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{props.label}</span>
-      <span>{':  '}</span>
+      <span className={styles.separator}>{':  '}</span>
       <span className={styles.value}>{props.value}</span>
     </div>
   );

@@ -3,7 +3,7 @@ import { useScreen } from '../../util/screen_util';
 import { type TextController, useFieldText } from '../../util/text_controller';
 import styles from './field.module.css';
 import own from './custom_text_form_field.module.css';
-import { inputModeOf, type KeyboardType } from './input_text';
+import { FIELD_SIDE_INSET, inputModeOf, type KeyboardType } from './input_text';
 
 export interface CustomTextFormFieldProps {
   readonly label?: string;
@@ -34,7 +34,7 @@ export interface CustomTextFormFieldProps {
 
 /** The validated form field of the product, price and stock forms. */
 export function CustomTextFormField(props: CustomTextFormFieldProps): React.JSX.Element {
-  const { w, h } = useScreen();
+  const { h } = useScreen();
   const id = useId();
   const [text, setText] = useFieldText(props.controller);
   const error = props.viewOnly ? null : (props.validator?.(text) ?? null);
@@ -60,7 +60,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps): React.JSX.
             error ? own.invalid : '',
             text !== '' ? own.filled : '',
           ].join(' ')}
-          style={{ padding: `${h(14)}px ${w(16)}px` }}
+          style={{ padding: `${h(14)}px ${FIELD_SIDE_INSET}px` }}
         >
           {props.prefixIcon !== undefined && props.prefixIcon !== null && (
             <span className={styles.affix}>{props.prefixIcon}</span>

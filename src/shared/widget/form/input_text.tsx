@@ -5,6 +5,12 @@ import { AppIcon } from '../content/icons';
 import { type Insets, insetsToCss } from '../spacing/insets';
 import styles from './field.module.css';
 
+/**
+ * The space between a field's frame and its text at the sides, the same at every screen size: scaled
+ * by the width it put a tablet's text some 40 px in from the frame, away from its label.
+ */
+export const FIELD_SIDE_INSET = 16;
+
 /** The keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'numberDecimal' | 'email' | 'phone' | 'none';
 
@@ -53,13 +59,13 @@ export interface InputTextProps {
   readonly textStyle?: CSSProperties;
   /** Outer margin (16 left and right, 8 top and bottom when absent). */
   readonly margin?: Insets;
-  /** Space inside the field (16 scaled by width at the sides, 10 scaled by height above and below when absent). */
+  /** Space inside the field (`FIELD_SIDE_INSET` at the sides, 10 scaled by height above and below when absent). */
   readonly contentPadding?: Insets;
 }
 
 /** The general labelled text field, with an optional password eye toggle. */
 export function InputText(props: InputTextProps): React.JSX.Element {
-  const { w, h } = useScreen();
+  const { h } = useScreen();
   const id = useId();
   const [text, setText] = useFieldText(props.controller, props.initialValue ?? '');
   const maxLines = props.maxLines ?? 1;
@@ -68,7 +74,7 @@ export function InputText(props: InputTextProps): React.JSX.Element {
   const isPassword = props.type === 'password';
   const iconBox: CSSProperties | undefined =
     props.iconSize === undefined ? undefined : { maxWidth: props.iconSize, maxHeight: props.iconSize };
-  const padding = props.contentPadding ?? { horizontal: w(16), vertical: h(10) };
+  const padding = props.contentPadding ?? { horizontal: FIELD_SIDE_INSET, vertical: h(10) };
 
   let suffix: ReactNode = null;
   if (isPassword) {

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MoneyMaskController } from '../../util/money_mask';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, setScreenSize } from '../../util/screen_util';
 import { TextController } from '../../util/text_controller';
 import { CustomTextFormField } from './custom_text_form_field';
 import { InputMoney } from './input_money';
@@ -139,5 +140,25 @@ describe('money fields', () => {
     expect(controller.numberValue).toBe(150000);
     expect(onChanged).toHaveBeenLastCalledWith('150.000');
     expect(onDone).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the inset of the text from the frame', () => {
+  afterEach(() => setScreenSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  test.each([
+    ['a phone', 390, 844],
+    ['a tablet', 1024, 768],
+    ['a wide tablet', 1280, 800],
+  ])('is the same at the sides on %s, for the text and the form field', (_name, width, height) => {
+    setScreenSize(width, height);
+    render(
+      <>
+        <InputText label="Jumlah" keyboardType="number" initialValue="12" />
+        <CustomTextFormField label="Harga" keyboardType="number" controller={new TextController('9000')} enabled />
+      </>,
+    );
+    const frames = [screen.getByLabelText('Jumlah'), screen.getByLabelText('Harga')].map((input) => input.parentElement!);
+    for (const frame of frames) expect([frame.style.paddingLeft, frame.style.paddingRight]).toEqual(['16px', '16px']);
   });
 });

@@ -56,17 +56,22 @@ describe('the search', () => {
   });
 
   test.each([
-    ['code 200 with no invoices', () => fakturAnswer([]), S.onEmpty, 0],
-    ['code 500 with a readable body', () => ({ code: 500, message: 'Server sibuk' }), S.onEmpty, 0],
-    ['code 200 without data', () => ({ code: 200 }), S.onError, 1],
-    ['a thrown failure', () => Promise.reject(new Error('offline')), S.onError, 1],
-  ])('%s', async (_, answer, status, fatal) => {
+    ['code 200 with no invoices', () => fakturAnswer([]), S.onEmpty, 0, ''],
+    ['code 500 with a readable body', () => ({ code: 500, message: 'Server sibuk' }), S.onEmpty, 0, 'Server sibuk'],
+    ['a 401 with the server\'s message', () => ({ code: 401, message: 'Token tidak valid' }), S.onEmpty, 0, 'Token tidak valid'],
+    ['an error answer without a body', () => ({}), S.onEmpty, 0, LOAD_ERROR_MESSAGE],
+    ['code 200 without data', () => ({ code: 200 }), S.onError, 1, LOAD_ERROR_MESSAGE],
+    ['a thrown failure', () => Promise.reject(new Error('offline')), S.onError, 1, LOAD_ERROR_MESSAGE],
+  ])('%s', async (_, answer, status, fatal, message) => {
     repo.faktur = answer as () => Promise<Record<string, unknown>>;
     await bloc.add(new InitialFakturReportEvent());
     await bloc.add(new OnSearchFakturPressed());
-    expect(bloc.state.states).toBe(status);
+    expect([bloc.state.states, bloc.state.errorMessage]).toEqual([status, message]);
     expect(platform.crash.errors.filter((e) => e.fatal)).toHaveLength(fatal);
-    if (status === S.onError) expect(bloc.state.errorMessage).toBe(LOAD_ERROR_MESSAGE);
+    // The next search starts without the last one's message, whatever it brings.
+    repo.faktur = fakturAnswer([invoice('SI/1')]);
+    await bloc.add(new OnSearchFakturPressed());
+    expect([bloc.state.states, bloc.state.errorMessage]).toEqual([S.onLoaded, '']);
   });
 
   test('code 500 keeps the answer; a missing range end fails before any request', async () => {

@@ -107,6 +107,7 @@ export class FakturReportBloc extends Bloc<FakturReportEvent, FakturReportState>
           ...NO_FILTERS,
           countData: 0,
           filtereditems: [],
+          errorMessage: '',
           dataFaktur: new FakturReportResponseModel({ code: NO_REPORT_CODE, data: new Data({ filter: Filter.fromJson({}), items: [] }) }),
         }),
       );
@@ -115,7 +116,7 @@ export class FakturReportBloc extends Bloc<FakturReportEvent, FakturReportState>
 
   private async search(emit: Emitter<FakturReportState>): Promise<void> {
     const search = ++this.searches;
-    emit(this.state.copyWith({ states: FakturReportStates.onLoading }));
+    emit(this.state.copyWith({ states: FakturReportStates.onLoading, errorMessage: '' }));
     try {
       const start = sendText(this.state.startDate);
       const end = sendText(this.state.endDate);
@@ -131,7 +132,8 @@ export class FakturReportBloc extends Bloc<FakturReportEvent, FakturReportState>
       if (search !== this.searches) return;
       emit(this.state.copyWith({ dataFaktur: answer }));
       if (answer.code !== 200) {
-        emit(this.state.copyWith({ states: FakturReportStates.onEmpty }));
+        // A refused report keeps the empty look, and says why rather than pass for a day without sales.
+        emit(this.state.copyWith({ states: FakturReportStates.onEmpty, errorMessage: answer.message || LOAD_ERROR_MESSAGE }));
         return;
       }
       if (!answer.data) throw new Error('The report answer has no data');

@@ -4,7 +4,7 @@ import { RecordingCrashReporter } from '../../../../platform/crash_reporter/cras
 import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
 import { FakeReportRepository, FakeSummaryDashboard } from '../../report_test_fixture';
 import { progressText, ReportOnlineBloc } from './report_online_bloc';
-import { SalesRecapDownloadEventGet, SummeryReportEventGet } from './report_online_event';
+import { ListEccomerceEventGet, SalesRecapDownloadEventGet, SummeryReportEventGet } from './report_online_event';
 import { DownloadStates as D, type ReportOnlineState, ReportOnlineStates as S } from './report_online_state';
 import { gate } from '../../../../test/gate';
 
@@ -63,6 +63,99 @@ describe('construction', () => {
     expect([bloc.state.state, bloc.state.errorMessage]).toEqual([S.onError, LOAD_ERROR_MESSAGE]);
     expect(bloc.state.ecomerceData).toHaveLength(2);
     expect(crash.errors.map((e) => e.fatal)).toEqual([true]);
+  });
+});
+
+describe('each load fails on its own', () => {
+  const loadsOf = (bloc: ReportOnlineBloc) => Object.fromEntries(Object.entries(bloc.state.loads).map(([k, v]) => [k, [v.status, v.message]]));
+
+  test.each([
+    ['a cut connection', () => Promise.reject(new Error('offline')), LOAD_ERROR_MESSAGE, 1],
+    ['a 401 with the server\'s message', () => ({ code: 401, message: 'Token kadaluarsa' }), 'Token kadaluarsa', 0],
+    ['a 500 gateway page (an empty body)', () => ({}), LOAD_ERROR_MESSAGE, 0],
+    ['a 200 without data', () => ({ code: 200, message: 'success' }), LOAD_ERROR_MESSAGE, 0],
+  ])('a summary answered by %s stays the summary\'s error after the other loads succeed', async (_, answer, message, recorded) => {
+    const summary = gate<void>();
+    const platforms = gate<Record<string, unknown>>();
+    dashboard.summary = async (body) => {
+      const all = (body.selected_filter as { transaction: { platform_transactions: string } }).transaction.platform_transactions;
+      // The best sellers ask for the same summary: only the first call is the summary's.
+      if (dashboard.requests.length > 1 || all !== 'All') return { code: 200, data: {} };
+      await summary.promise;
+      return answer() as Record<string, unknown>;
+    };
+    const good = report.platforms;
+    report.platforms = () => platforms.promise;
+    const bloc = await made();
+    summary.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    platforms.resolve(good as Record<string, unknown>);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state.state).toBe(S.onLoaded);
+    expect(loadsOf(bloc)).toEqual({
+      summary: [S.onError, message],
+      topSelling: [S.onLoaded, ''],
+      platforms: [S.onLoaded, ''],
+      recaps: [S.onLoaded, ''],
+    });
+    expect(bloc.state.summaryReport).toBeUndefined();
+    expect(crash.errors).toHaveLength(recorded);
+  });
+
+  test('the retry asks the last summary again, and its answer replaces the error', async () => {
+    let fail = true;
+    dashboard.summary = () => (fail ? { code: 500, message: 'Server sibuk' } : { code: 200, data: { report_selling_transactions: { totalReject_Rate: '2%' } } });
+    const bloc = await made();
+    await bloc.add(new SummeryReportEventGet('niaga medika', '12-2023'));
+    expect(bloc.state.loads.summary).toEqual({ status: S.onError, message: 'Server sibuk' });
+    fail = false;
+    await bloc.add(bloc.lastSummary);
+    expect(dashboard.requests.at(-1)?.selected_filter).toEqual(dashboard.requests.at(-2)?.selected_filter);
+    expect((dashboard.requests[dashboard.requests.length - 1].selected_filter as { transaction: unknown }).transaction).toEqual({ date_transactions: '12-2023', platform_transactions: 'niaga medika' });
+    expect(bloc.state.loads.summary).toEqual({ status: S.onLoaded, message: '' });
+    expect(bloc.state.summaryReport?.data?.report_selling_transactions?.totalReject_Rate).toBe('2%');
+  });
+
+  test('a summary failure for a choice since replaced is dropped', async () => {
+    const bloc = await made();
+    const late = gate<Record<string, unknown>>();
+    dashboard.summary = (body) =>
+      (body.selected_filter as { transaction: { platform_transactions: string } }).transaction.platform_transactions === 'all'
+        ? late.promise
+        : { code: 200, data: {} };
+    const first = bloc.add(new SummeryReportEventGet('all', '01-2024'));
+    await bloc.add(new SummeryReportEventGet('niaga medika', '01-2024'));
+    late.reject(new Error('offline'));
+    await first;
+    expect(bloc.state.loads.summary.status).toBe(S.onLoaded);
+    expect(crash.errors).toHaveLength(0);
+  });
+
+  test.each([
+    ['code 500', { code: 500, message: 'Gagal' }],
+    ['code 200 without data', { code: 200, message: 'success' }],
+  ])('a platform answer with %s is the platforms\' error and still offers the all-platforms entry', async (_, answer) => {
+    report.platforms = answer;
+    const bloc = await made();
+    // The list keeps no message of an answer it does not read.
+    expect(bloc.state.loads.platforms).toEqual({ status: S.onError, message: LOAD_ERROR_MESSAGE });
+    expect(bloc.state.ecomerceData?.map((p) => p.ecommerce_name)).toEqual(['Semua Platform']);
+    report.platforms = { code: 200, data: { body: [{ id: 2, ecommerce_name: 'Niaga Medika' }] } };
+    await bloc.add(new ListEccomerceEventGet());
+    expect(bloc.state.loads.platforms.status).toBe(S.onLoaded);
+    expect(bloc.state.ecomerceData?.map((p) => p.ecommerce_name)).toEqual(['Semua Platform', 'Niaga Medika']);
+  });
+
+  test.each([
+    ['a 401 with the server\'s message', { code: 401, message: 'Unauthorized' }, S.onError, 'Unauthorized'],
+    ['a 500 without a body', {}, S.onError, LOAD_ERROR_MESSAGE],
+    ['a 200 without its list', { code: 200, data: {} }, S.onError, LOAD_ERROR_MESSAGE],
+    ['a 200 with an empty list', { code: 200, data: { body: [] } }, S.onLoaded, ''],
+  ])('recaps answered by %s', async (_, answer, status, message) => {
+    report.recaps = answer;
+    const bloc = await made();
+    expect(bloc.state.loads.recaps).toEqual({ status, message });
+    expect(bloc.state.salesRecapData).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   SummaryReportRequestModel,
   Transaction,
 } from '../../../../network/model/dashboard/summary_report_request_model';
+import type { SummaryReportModel } from '../../../../network/model/dashboard/summary_report_model';
 import { TopSellingDataModel } from '../../../../network/model/dashboard/top_selling_model';
 import { EccomerceData } from '../../../../network/model/report/list_ecomerce_model';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
@@ -21,7 +22,7 @@ import {
   SummeryReportEventGet,
   TopSellingEventGet,
 } from './report_online_event';
-import { DownloadStates, type ReportOnlineFields, ReportOnlineState, ReportOnlineStates } from './report_online_state';
+import { DownloadStates, type ReportOnlineFields, type ReportSection, ReportOnlineState, ReportOnlineStates } from './report_online_state';
 
 export interface ReportOnlineDeps {
   readonly dashboard: DashboardRepository;
@@ -41,6 +42,27 @@ export const ALL_PLATFORMS = new EccomerceData({ id: 0, ecommerce_code: 'All', e
 export function progressText(received: number, total: number): string {
   if (total > 0) return `${Math.round((received * 100) / total)} %`;
   return `${Math.round(received / 1024)} KB`;
+}
+
+/** An answer that came but cannot be shown; `keep` is what the state still takes from it. */
+class AnswerFailure extends Error {
+  constructor(
+    message: string,
+    readonly keep: Partial<ReportOnlineFields> = {},
+  ) {
+    super(message);
+  }
+}
+
+/** The server's message for an answer it refused, the common text for one it sent without its data. */
+function failureText(code: number | string | undefined, message: string | undefined): string {
+  return String(code) !== '200' && message ? message : LOAD_ERROR_MESSAGE;
+}
+
+/** The summary answer when it carries its data; any other answer is the section's failure. */
+function usableSummary(answer: SummaryReportModel): SummaryReportModel {
+  if (answer.code !== '200' || !answer.data) throw new AnswerFailure(failureText(answer.code, answer.message));
+  return answer;
 }
 
 function summaryRequest(platform: string, period: string): SummaryReportRequestModel {
@@ -64,6 +86,7 @@ export class ReportOnlineBloc extends Bloc<ReportOnlineEvent, ReportOnlineState>
   readonly year: string;
   /** Moves on with every summary request: an answer for a choice since replaced is dropped. */
   private summaries = 0;
+  private summaryAsked: SummeryReportEventGet;
   private downloading = false;
 
   constructor(private readonly deps: ReportOnlineDeps) {
@@ -72,6 +95,7 @@ export class ReportOnlineBloc extends Bloc<ReportOnlineEvent, ReportOnlineState>
     this.month = month;
     this.year = year;
     const period = `${month}-${year}`;
+    this.summaryAsked = new SummeryReportEventGet('All', period);
     this.on(SummeryReportEventGet, (e, emit) => this.summary(e, emit));
     void this.add(new SummeryReportEventGet('All', period));
     this.on(TopSellingEventGet, (e, emit) => this.topSelling(e, emit));
@@ -83,28 +107,51 @@ export class ReportOnlineBloc extends Bloc<ReportOnlineEvent, ReportOnlineState>
     this.on(SalesRecapDownloadEventGet, (e, emit) => this.download(e, emit));
   }
 
-  private async step(emit: Emitter<ReportOnlineState>, load: () => Promise<Partial<ReportOnlineFields> | null>): Promise<void> {
-    emit(this.state.copyWith({ state: ReportOnlineStates.onLoading }));
+  /**
+   * One section's load: loading, then loaded with what `load` gives, or the section's error. `load`
+   * answers `null` for an answer since made stale, which changes nothing, and throws an
+   * `AnswerFailure` for an answer that came but is not usable.
+   */
+  private async step(
+    section: ReportSection,
+    emit: Emitter<ReportOnlineState>,
+    load: () => Promise<Partial<ReportOnlineFields> | null>,
+    stale: () => boolean = () => false,
+  ): Promise<void> {
+    emit(this.state.withLoad(section, ReportOnlineStates.onLoading));
     try {
       const loaded = await load();
-      if (loaded) emit(this.state.copyWith({ ...loaded, state: ReportOnlineStates.onLoaded }));
+      if (loaded && !stale()) emit(this.state.withLoad(section, ReportOnlineStates.onLoaded, '', loaded));
     } catch (e) {
+      if (stale()) return;
+      if (e instanceof AnswerFailure) {
+        emit(this.state.withLoad(section, ReportOnlineStates.onError, e.message, e.keep));
+        return;
+      }
       await recordFatal(this.deps.crash, e);
-      emit(this.state.copyWith({ state: ReportOnlineStates.onError, errorMessage: LOAD_ERROR_MESSAGE }));
+      emit(this.state.withLoad(section, ReportOnlineStates.onError, LOAD_ERROR_MESSAGE));
     }
+  }
+
+  /** The summary the screen last asked for, which its retry asks again. */
+  get lastSummary(): SummeryReportEventGet {
+    return this.summaryAsked;
   }
 
   private summary(e: SummeryReportEventGet, emit: Emitter<ReportOnlineState>): Promise<void> {
     const asked = ++this.summaries;
-    return this.step(emit, async () => {
-      const answer = await this.deps.dashboard.getSummaryReportData(summaryRequest(e.platform, e.period));
-      return asked === this.summaries ? { summaryReport: answer } : null;
-    });
+    this.summaryAsked = e;
+    return this.step(
+      'summary',
+      emit,
+      async () => ({ summaryReport: usableSummary(await this.deps.dashboard.getSummaryReportData(summaryRequest(e.platform, e.period))) }),
+      () => asked !== this.summaries,
+    );
   }
 
   private topSelling(e: TopSellingEventGet, emit: Emitter<ReportOnlineState>): Promise<void> {
-    return this.step(emit, async () => {
-      const answer = await this.deps.dashboard.getSummaryReportData(summaryRequest('All', e.period));
+    return this.step('topSelling', emit, async () => {
+      const answer = usableSummary(await this.deps.dashboard.getSummaryReportData(summaryRequest('All', e.period)));
       const rows = (answer.data?.topsellings ?? []).map(
         (t) =>
           new TopSellingDataModel({
@@ -123,17 +170,23 @@ export class ReportOnlineBloc extends Bloc<ReportOnlineEvent, ReportOnlineState>
   }
 
   private platforms(emit: Emitter<ReportOnlineState>): Promise<void> {
-    return this.step(emit, async () => {
+    return this.step('platforms', emit, async () => {
       const answer = await this.deps.report.getEcomerceData();
-      return { ecomerceData: [ALL_PLATFORMS, ...(answer.data ?? [])] };
+      // The list reads only answers with code 200; anything else, or one without platforms, still
+      // leaves the all-platforms entry to choose.
+      if (answer.code !== '200' || !answer.data) {
+        throw new AnswerFailure(failureText(answer.code, answer.message), { ecomerceData: this.state.ecomerceData ?? [ALL_PLATFORMS] });
+      }
+      return { ecomerceData: [ALL_PLATFORMS, ...answer.data] };
     });
   }
 
   private recaps(emit: Emitter<ReportOnlineState>): Promise<void> {
-    return this.step(emit, async () => {
+    return this.step('recaps', emit, async () => {
       const answer = await this.deps.report.getSalesRecapData();
       const rows = answer.data?.body;
-      return rows ? { salesRecapData: rows } : {};
+      if (answer.code !== 200 || !rows) throw new AnswerFailure(failureText(answer.code, answer.message));
+      return { salesRecapData: rows };
     });
   }
 

@@ -16,8 +16,25 @@ export enum DownloadStates {
   onDowonloaded = 'DownloadStates.onDowonloaded',
 }
 
+/** The controller's four loads, each of which a screen shows, fails and retries on its own. */
+export type ReportSection = 'summary' | 'topSelling' | 'platforms' | 'recaps';
+
+export interface SectionLoad {
+  readonly status: ReportOnlineStates;
+  /** The failure's text while `status` is `onError`, else empty. */
+  readonly message: string;
+}
+
+export type SectionLoads = Readonly<Record<ReportSection, SectionLoad>>;
+
+const LOADING: SectionLoad = { status: ReportOnlineStates.onLoading, message: '' };
+const ALL_LOADING: SectionLoads = { summary: LOADING, topSelling: LOADING, platforms: LOADING, recaps: LOADING };
+
 export interface ReportOnlineFields {
-  /** The last step any handler reported. */
+  /**
+   * The last step any handler reported. Loads finish in any order, so a screen reads its section in
+   * `loads` instead: a later success elsewhere must not hide a failure.
+   */
   state: ReportOnlineStates;
   errorMessage: string;
   summaryReport?: SummaryReportModel;
@@ -30,6 +47,7 @@ export interface ReportOnlineFields {
   /** The running download's progress text. */
   progress: string;
   downloadStates: DownloadStates;
+  loads: SectionLoads;
 }
 
 /**
@@ -46,6 +64,7 @@ export class ReportOnlineState extends Equatable implements ReportOnlineFields {
   readonly pathname: string;
   readonly progress: string;
   readonly downloadStates: DownloadStates;
+  readonly loads: SectionLoads;
 
   constructor(f: Partial<ReportOnlineFields> = {}) {
     super();
@@ -58,6 +77,7 @@ export class ReportOnlineState extends Equatable implements ReportOnlineFields {
     this.pathname = f.pathname ?? '';
     this.progress = f.progress ?? '';
     this.downloadStates = f.downloadStates ?? DownloadStates.onInitial;
+    this.loads = f.loads ?? ALL_LOADING;
   }
 
   get props(): readonly unknown[] {
@@ -71,6 +91,7 @@ export class ReportOnlineState extends Equatable implements ReportOnlineFields {
       this.pathname,
       this.progress,
       this.downloadStates,
+      this.loads,
     ];
   }
 
@@ -85,6 +106,17 @@ export class ReportOnlineState extends Equatable implements ReportOnlineFields {
       pathname: changes.pathname ?? this.pathname,
       progress: changes.progress ?? this.progress,
       downloadStates: changes.downloadStates ?? this.downloadStates,
+      loads: changes.loads ?? this.loads,
+    });
+  }
+
+  /** The state with one section's load changed and the last step set to match. */
+  withLoad(section: ReportSection, status: ReportOnlineStates, message = '', changes: Partial<ReportOnlineFields> = {}): ReportOnlineState {
+    return this.copyWith({
+      ...changes,
+      state: status,
+      errorMessage: message || undefined,
+      loads: { ...this.loads, [section]: { status, message } },
     });
   }
 }

@@ -68,6 +68,36 @@ describe('the list', () => {
     expect(platform.crash.errors).toEqual([]);
   });
 
+  test.each([
+    ['a 200 without data', { code: 200, message: 'OK' }, 'Terjadi kesalahan saat memuat data!'],
+    ['a 200 whose data has no rows', { code: 200, data: {} }, 'Terjadi kesalahan saat memuat data!'],
+    ['a 401 without a message', { code: 401 }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s is an error, not an empty list, on opening and on the next page', async (_, answer, message) => {
+    server.answers.expiredList = answer;
+    const bloc = await open();
+    expect(bloc.state).toMatchObject({ state: ReportExpiredStates.onError, errorMessage: message, productData: [], isComplateLoad: false });
+    server.answers.expiredList = rowsOf(() => 5);
+    await bloc.add(new GetListExpiredProductEvent(true, nearExpired, ''));
+    server.answers.expiredList = answer;
+    await bloc.add(new GetListExpiredProductEvent(false, nearExpired));
+    expect(bloc.state).toMatchObject({ state: ReportExpiredStates.onError, errorMessage: message, isComplateLoad: false });
+    // The page that failed is the one the next pull-up asks again.
+    server.answers.expiredList = rowsOf(() => 5);
+    await bloc.add(new GetListExpiredProductEvent(false, nearExpired));
+    expect(asked().map((q) => q.page)).toEqual([1, 1, 2, 2]);
+  });
+
+  test('a next page lands in one state, the rows already shown kept as they were', async () => {
+    server.answers.expiredList = rowsOf(() => 5);
+    const bloc = await open();
+    const first = bloc.state.productData;
+    const seen: (typeof bloc.state)[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    await bloc.add(new GetListExpiredProductEvent(false, nearExpired));
+    expect(seen.map((s) => [s.state, s.page, s.productData.length])).toEqual([[ReportExpiredStates.onLoaded, 2, 10]]);
+    expect(seen[0].productData.slice(0, 5).every((row, i) => row === first[i])).toBe(true);
+  });
+
   test('a short page keeps the list open, an empty one ends it; a failure is recorded and shown', async () => {
     server.answers.expiredList = rowsOf((q) => (q.page === 1 ? 3 : 0));
     const bloc = await open();

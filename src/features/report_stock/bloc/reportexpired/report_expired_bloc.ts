@@ -78,9 +78,8 @@ export class ReportExpiredBloc extends Bloc<ReportExpiredEvent, ReportExpiredSta
           }),
         );
         this.listSearch = e.search ?? '';
-      } else {
-        emit(this.state.copyWith({ state: ReportExpiredStates.onLoaded, filterStock: e.filter, search: e.search, page: ticket.page }));
       }
+      // A next page shows nothing before its rows: it lands in one state.
       return { search: this.listSearch, locationId: this.state.selectedLocations?.id, filter: e.filter, sort: this.state.sortBy };
     });
   }
@@ -103,7 +102,10 @@ export class ReportExpiredBloc extends Bloc<ReportExpiredEvent, ReportExpiredSta
     });
   }
 
-  /** Asks one page of what `start` emits and chooses; a 404 is an empty page, another code its message. */
+  /**
+   * Asks one page of what `start` emits and chooses; a 404 is an empty page, another code its
+   * message, and a 200 without its rows a failure.
+   */
   private page(
     refresh: boolean,
     emit: Emit,
@@ -125,15 +127,18 @@ export class ReportExpiredBloc extends Bloc<ReportExpiredEvent, ReportExpiredSta
         });
         if (!this.pages.isCurrent(ticket)) return;
         if (answer.code !== 200 && answer.code !== 404) {
-          emit(this.state.copyWith({ state: ReportExpiredStates.onError, errorMessage: answer.message ?? '' }));
+          emit(this.state.copyWith({ state: ReportExpiredStates.onError, errorMessage: answer.message || LOAD_ERROR_MESSAGE }));
           return;
         }
+        // A 404 is the server's empty page; a 200 must bring its rows, or nothing was loaded.
+        const rows = answer.code === 404 ? [] : answer.data?.data;
+        if (!rows) throw new Error('The expiry page has no row list');
         this.pages.loaded(ticket);
-        const rows = answer.data?.data ?? [];
         emit(
           this.state.copyWith({
             state: ReportExpiredStates.onLoaded,
-            productData: [...this.state.productData, ...rows],
+            productData: rows.length === 0 ? this.state.productData : [...this.state.productData, ...rows],
+            page: ticket.page,
             isComplateLoad: rows.length === 0,
           }),
         );

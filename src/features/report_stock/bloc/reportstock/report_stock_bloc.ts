@@ -3,9 +3,8 @@ import type { ProductModelData } from '../../../../network/model/product/product
 import { ProductRequestModel } from '../../../../network/model/product/product_request_model';
 import type { DashboardRepository } from '../../../../repository/interface/dashboard_repository';
 import type { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
-import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
-import { PageCursor } from '../../../../shared/util/page_cursor';
-import { loadPage, type ReportServices } from '../report_deps';
+import type { ReportServices } from '../report_deps';
+import { type ReportPage, ReportPager } from '../report_pager';
 import { offlineStockRows, REPORT_PAGE_SIZE } from '../report_rows';
 import {
   ChangePackageModuleGet,
@@ -37,10 +36,15 @@ const MARKETPLACE_ORDER: Record<ReportFilterStockStates, number> = {
  * only once its page has loaded, and a refresh drops the answer of any load it overtook.
  */
 export class ReportStockBloc extends Bloc<ReportStockEvent, ReportStockState> {
-  private readonly pages = new PageCursor(0, 1);
+  private readonly pager: ReportPager<ReportStockStates, 'productData', ProductModelData, ReportStockState>;
 
   constructor(private readonly deps: ReportStockDeps) {
     super(new ReportStockState());
+    this.pager = new ReportPager({
+      rowsKey: 'productData',
+      statuses: { loading: ReportStockStates.onLoading, loaded: ReportStockStates.onLoaded, error: ReportStockStates.onError },
+      crash: deps.crash,
+    });
     this.on(ChangeStokItemEventGet, (e, emit) => this.load(e, emit));
     this.on(ChangePackageModuleGet, async (_, emit) => {
       const module = await this.deps.prefs.getString('active_module');
@@ -56,66 +60,34 @@ export class ReportStockBloc extends Bloc<ReportStockEvent, ReportStockState> {
   }
 
   private async load(e: ChangeStokItemEventGet, emit: Emitter<ReportStockState>): Promise<void> {
-    const module = await this.deps.prefs.getString('active_module');
-    await loadPage(
-      this.pages,
-      e.isRefresh,
-      this.deps.crash,
-      async (ticket) => {
-        if (e.isRefresh) {
-          emit(
-            this.state.copyWith({
-              packageModule: module,
-              state: ReportStockStates.onLoading,
-              productData: [],
-              isOffline: e.isOffline,
-              filterStock: e.filter,
-              search: e.search,
-              page: ticket.page,
-              isComplateLoad: false,
-            }),
-          );
-        } else {
-          emit(this.state.copyWith({ packageModule: module, state: ReportStockStates.onLoaded, page: ticket.page }));
-        }
-        const { isOffline, filterStock } = this.state;
-        const search = e.isRefresh ? e.search : this.state.search;
-        let rows: ProductModelData[];
-        if (isOffline) {
-          const answer = await this.deps.products.getProductOfflineList({
-            limit: REPORT_PAGE_SIZE,
-            max: 0,
-            min: 0,
-            order: OFFLINE_ORDER[filterStock],
-            page: ticket.page,
-            search: search ?? '',
-          });
-          rows = offlineStockRows(answer);
-          if (answer.code === 200) this.pages.loaded(ticket);
-        } else {
-          const request = new ProductRequestModel({
-            page: ticket.page,
-            limit: REPORT_PAGE_SIZE,
-            search,
-            order: MARKETPLACE_ORDER[filterStock],
-            isEmpty: filterStock === ReportFilterStockStates.outOfStock,
-            selectedFilters: [],
-            isLow: false,
-          });
-          const answer = await this.deps.dashboard.searchProductGet(request);
-          rows = answer.data ?? [];
-          if (answer.data) this.pages.loaded(ticket);
-        }
-        if (!this.pages.isCurrent(ticket)) return;
-        emit(
-          this.state.copyWith({
-            state: ReportStockStates.onLoaded,
-            productData: [...this.state.productData, ...rows],
-            isComplateLoad: rows.length === 0,
-          }),
-        );
-      },
-      () => emit(this.state.copyWith({ state: ReportStockStates.onError, errorMessage: LOAD_ERROR_MESSAGE })),
-    );
+    const packageModule = await this.deps.prefs.getString('active_module');
+    const choice = { packageModule, isOffline: e.isOffline, filterStock: e.filter, search: e.search };
+    // A refresh asks with the event's search as it stands, none included; a next page with the list's.
+    await this.pager.load(e.isRefresh, choice, () => this.state, emit, (s, page) => this.page(s, page, e.isRefresh ? e.search : s.search));
+  }
+
+  private async page(s: ReportStockState, page: number, search: string | undefined): Promise<ReportPage<ProductModelData>> {
+    if (s.isOffline) {
+      const answer = await this.deps.products.getProductOfflineList({
+        limit: REPORT_PAGE_SIZE,
+        max: 0,
+        min: 0,
+        order: OFFLINE_ORDER[s.filterStock],
+        page,
+        search: search ?? '',
+      });
+      return { rows: offlineStockRows(answer), loaded: answer.code === 200 };
+    }
+    const request = new ProductRequestModel({
+      page,
+      limit: REPORT_PAGE_SIZE,
+      search,
+      order: MARKETPLACE_ORDER[s.filterStock],
+      isEmpty: s.filterStock === ReportFilterStockStates.outOfStock,
+      selectedFilters: [],
+      isLow: false,
+    });
+    const answer = await this.deps.dashboard.searchProductGet(request);
+    return { rows: answer.data ?? [], loaded: answer.data !== undefined };
   }
 }

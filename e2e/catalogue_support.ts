@@ -71,6 +71,15 @@ export function cardNames(tab: Locator): Promise<string[]> {
   return tab.getByTestId('product-name').allTextContents();
 }
 
+/**
+ * How many products a tab's grid holds, drawn or not: only the lines in view are drawn, and each
+ * card tells the list's size.
+ */
+export async function listedCount(tab: Locator): Promise<number> {
+  const card = tab.getByTestId('product-grid').getByRole('listitem').first();
+  return (await card.count()) === 0 ? 0 : Number(await card.getAttribute('aria-setsize'));
+}
+
 /** The stock figures on the grid cards shown, in order. */
 export async function cardStocks(tab: Locator): Promise<number[]> {
   return (await tab.getByTestId('product-stock').allTextContents()).map((t) => Number(t.trim().split(' ')[0]));

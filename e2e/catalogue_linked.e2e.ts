@@ -16,6 +16,7 @@ import {
   sentSince,
   loadMore,
   until,
+  holdsPagesSince,
   listedCount,
 } from './catalogue_support';
 
@@ -57,7 +58,7 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     // Pulling up at the end asks for page 2 and appends it.
     mark = requestMark(app);
     await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
-    await expect.poll(() => listedCount(list)).toBe(40);
+    await expect.poll(() => holdsPagesSince(app!, list, mark, ITEMS, 20, tabPage(() => true))).toBe(true);
 
     // The filter: a category, the active status and a lowest price, then "Tampilkan".
     await list.getByRole('button', { name: 'Filter' }).click();
@@ -146,7 +147,7 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
 
     mark = requestMark(app);
     await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
-    await expect.poll(() => listedCount(list)).toBe(20);
+    await expect.poll(() => holdsPagesSince(app!, list, mark, LISTINGS, 10)).toBe(true);
 
     await list.getByRole('button', { name: 'Filter' }).click();
     const filter = screenOf(page, '/product/filter');

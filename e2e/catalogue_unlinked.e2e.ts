@@ -18,6 +18,7 @@ import {
   TILL_ONLY,
   UNLINKED_BOTH,
   until,
+  holdsPagesSince,
   listedCount,
 } from './catalogue_support';
 
@@ -56,7 +57,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await expect.poll(() => listedCount(list)).toBe(20);
     mark = requestMark(app);
     await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
-    await expect.poll(() => listedCount(list)).toBe(40);
+    await expect.poll(() => holdsPagesSince(app!, list, mark, ITEMS, 20, tabPage(() => true))).toBe(true);
 
     await productTab(page).getByRole('button', { name: 'Filter' }).click();
     const itemFilter = screenOf(page, '/product_exist/offline/filter');
@@ -108,7 +109,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await expect.poll(() => listedCount(online)).toBe(10);
     mark = requestMark(app);
     await loadMore(page, online.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
-    await expect.poll(() => listedCount(online)).toBe(20);
+    await expect.poll(() => holdsPagesSince(app!, online, mark, LISTINGS, 10)).toBe(true);
 
     await productTab(page).getByRole('button', { name: 'Filter' }).click();
     const listingFilter = screenOf(page, '/product_exist/filter');

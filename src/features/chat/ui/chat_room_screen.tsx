@@ -25,7 +25,7 @@ import {
 } from '../../../shared/widget/content/card_chat_message_widget';
 import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { showMerchantImage } from '../../../shared/widget/content/show_merchant_image';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { useVirtualRows } from '../../../shared/widget/content/virtual_rows';
@@ -319,7 +319,7 @@ export function ChatRoomScreen(): React.JSX.Element {
       ) : state.state === ChatRoomStates.onError ? (
         // No room is loaded, so nothing could be sent: the failure stands without the composer.
         <div className={styles.loading}>
-          <LoadFailureView message={state.failure} onRetry={() => void room.add(loadOf(conversation))} />
+          <LoadFailed message={state.failure} onRetry={() => void room.add(loadOf(conversation))} />
         </div>
       ) : (
         <div className={styles.page}>

@@ -6,7 +6,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { CardChatWidget } from '../../../shared/widget/content/card_chat_widget';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
@@ -59,7 +59,7 @@ function ChatListArea(props: {
         <div className={styles.empty} style={{ paddingTop: height * 0.15 }}>
           <AssetImage path="assets/icon/empty.svg" width={180} height={150} />
           <p className={styles.emptyText}>Tidak ada chat yang Anda miliki saat ini.</p>
-          {props.s.failure !== '' && <LoadFailureView message={props.s.failure} onRetry={props.onRetry} />}
+          {props.s.failure !== '' && <LoadFailed message={props.s.failure} onRetry={props.onRetry} />}
         </div>
       );
   }

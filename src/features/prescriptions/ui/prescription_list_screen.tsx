@@ -7,7 +7,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { useTextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
@@ -45,7 +45,7 @@ export function PrescriptionListArea(props: {
     case PrescriptionListStates.onLoading:
       return <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
     case PrescriptionListStates.onError:
-      return <LoadFailureView message={s.message || LOAD_ERROR_MESSAGE} onRetry={props.onRetry} />;
+      return <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={props.onRetry} />;
     case PrescriptionListStates.onEmpty:
       return (
         <div className={styles.centre}>

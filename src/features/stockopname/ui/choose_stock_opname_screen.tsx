@@ -149,7 +149,7 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
                 value={s.locationSelectedStokopname}
                 onChanged={(name) => void bloc.add(new OnPalaceStokopnameChanged(name))}
               />
-              {locationsFailed && <LoadFailed message={s.message} onRetry={() => void bloc.add(new GetlistLocationStokopname(isEdit))} />}
+              {locationsFailed && <LoadFailed inline message={s.message} onRetry={() => void bloc.add(new GetlistLocationStokopname(isEdit))} />}
               <div className={styles.toggle}>
                 <InputToggle
                   title="Penyesuaian HPP"

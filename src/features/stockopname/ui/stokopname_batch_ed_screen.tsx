@@ -126,11 +126,23 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
       </PullToRefresh>
     );
   } else if (s.states === SearchBatchEdStates.onLoading) {
-    list = <CentredSpinner />;
+    list = (
+      <div className={styles.list}>
+        <CentredSpinner />
+      </div>
+    );
   } else if (s.states === SearchBatchEdStates.onError) {
-    list = <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchBatchEdRefresh())} />;
+    list = (
+      <div className={styles.list}>
+        <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchBatchEdRefresh())} />
+      </div>
+    );
   } else {
-    list = <p className={styles.centre}>Data tidak tersedia</p>;
+    list = (
+      <div className={styles.list}>
+        <p className={styles.centre}>Data tidak tersedia</p>
+      </div>
+    );
   }
 
   return (

@@ -101,6 +101,14 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     expect(sent('prescriptionupdateqty')).toHaveLength(1);
     await app!.screenshot(`prescription-detail-offer-${size}`);
 
+    // A quantity of 0 is refused with its message: the offer stays, the line back at what it holds.
+    await qty.fill('0');
+    await toast(page, 'Mohon isi Jumlah Produk').waitFor({ timeout: 8000 });
+    await expect.poll(() => qty.inputValue()).toBe('5');
+    expect(await detail.getByTestId('offer-line').count()).toBe(target.lines.length);
+    await detail.getByText('Rincian Harga').waitFor();
+    expect(sent('prescriptionupdateqty')).toHaveLength(1);
+
     await detail.getByTestId('offer-line').nth(1).getByRole('button', { name: 'Hapus' }).click();
     await page.getByRole('button', { name: 'Hapus Produk' }).click();
     await toast(page, 'Produk berhasil dihapus dari resep').waitFor();
@@ -125,6 +133,36 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     const badges = sent('notification/count').length;
     await list.getByRole('button', { name: 'Kembali' }).click();
     await expect.poll(() => sent('notification/count').length).toBeGreaterThan(badges);
+  });
+
+  test('paged further by scrolling, the list draws only the cards in view and reaches the last page', async () => {
+    const page = await signIn(viewport);
+    const list = await openNewTab(page);
+    await list.getByRole('button', { name: 'Semua' }).click();
+    await expect.poll(() => (sent('prescriptionlist').at(-1)?.body as { status?: string } | undefined)?.status).toBe('all');
+    await list.getByRole('progressbar').waitFor({ state: 'detached' });
+    await list.getByTestId('prescription-card').first().waitFor();
+    const total = book().prescriptions.length;
+    const pages = Math.ceil(total / 10);
+    expect(pages).toBeGreaterThan(2);
+    const cards = list.getByTestId('prescription-card');
+    const area = list.getByTestId('pull-to-refresh');
+    const toEnd = () => area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const height = () => area.evaluate((el) => el.scrollHeight);
+    for (let p = 2; p <= pages; p++) {
+      const asked = sent('prescriptionlist').length;
+      const before = await height();
+      await toEnd();
+      await expect.poll(() => sent('prescriptionlist').length).toBe(asked + 1);
+      expect(sent('prescriptionlist').at(-1)?.body).toMatchObject({ status: 'all', page: p });
+      // The page is drawn: the rows below the view now take more room.
+      await expect.poll(height).toBeGreaterThan(before);
+    }
+    await list.getByText('Data sudah ditampilkan seluruhnya').waitFor();
+    await toEnd();
+    await list.locator(`[data-index="${total - 1}"]`).waitFor();
+    expect(await cards.count()).toBeLessThan(total);
+    expect(sent('prescriptionlist')).toHaveLength(pages + 1);
   });
 
   test('reject another new prescription with a reason', async () => {

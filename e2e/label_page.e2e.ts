@@ -1,8 +1,15 @@
 import { createRequire } from 'node:module';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import type { LostAnswer } from '../sandbox/state';
 import { framedLabelDocument, LABEL_FRAME_SANDBOX } from '../src/features/order/ui/tokped_label_request';
+import { LOAD_ERROR_MESSAGE } from '../src/shared/util/record_fatal';
 import { FRAMED_PAGE_CONFIG, SANITIZE_CONFIG } from '../src/shared/util/sanitize_html';
+import { SIZES, screenOf, until } from './catalogue_support';
+import type { AppSession } from './harness';
+import { openProcessedOrder, orderDetail } from './order_support';
+import { login } from './reports_support';
+import { signedIn } from './sign_in';
 
 // The label's sanitising and its frame, in the browser the app runs in: DOMPurify's result
 // depends on the browser's own HTML parser, which no test DOM reproduces.
@@ -71,5 +78,47 @@ describe('the label page in Chromium', () => {
     expect(await page.evaluate(() => document.body.dataset.fromFrame ?? null)).toBeNull();
     // The app reaches the frame's window (same origin, modals allowed), so the print layer can print it.
     expect(await page.evaluate(() => typeof (document.querySelector('iframe') as HTMLIFrameElement).contentWindow?.print)).toBe('function');
+  });
+});
+
+let app: AppSession | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+describe.each(SIZES)('the label page under bad answers (%s)', (size, viewport) => {
+  test('a gateway page, a refusal, an empty and a cut page are failures with "Coba Lagi" and no "Cetak"; the next answer is the label', async () => {
+    app = await signedIn(viewport, login('sinar@sandbox.test'));
+    const { page } = app;
+    const order = await openProcessedOrder(app, (o) => o.store.code !== 'SHP' && o.store.code !== 'TKP' && o.printAwb === 1);
+    const path = `printmerchantlabel/${order.id}`;
+    const bad: Array<[LostAnswer, string]> = [
+      ['gateway', LOAD_ERROR_MESSAGE],
+      ['unauthorized', 'Unauthorized'],
+      ['empty', LOAD_ERROR_MESSAGE],
+      ['truncated', LOAD_ERROR_MESSAGE],
+    ];
+    for (const [how] of bad) app.sandbox.state.lostAnswers.push({ path, how });
+    const asked = () => app!.sandbox.state.requests.filter((r) => r.path === path).length;
+
+    await orderDetail(page).getByRole('button', { name: 'Print Label' }).click();
+    const label = screenOf(page, '/tokpedlabel');
+    for (const [i, [how, message]] of bad.entries()) {
+      await until(`answer ${i + 1} asked for`, () => asked() === i + 1);
+      const failure = label.getByRole('alert');
+      await failure.getByText(message).waitFor();
+      expect(await label.locator('iframe').count(), how).toBe(0);
+      expect(await label.getByRole('button', { name: 'Cetak' }).count(), how).toBe(0);
+      if (i === 0) await app.screenshot(`order-label-failed-${size}`);
+      await failure.getByRole('button', { name: 'Coba Lagi' }).click();
+    }
+    await until('the fifth answer asked for', () => asked() === bad.length + 1);
+    await page.frameLocator('iframe[title="Label Pengiriman"]').locator('.awb').getByText(order.waybill!).waitFor();
+    expect(await label.getByRole('alert').count()).toBe(0);
+    await label.getByRole('button', { name: 'Cetak' }).waitFor();
+    // Each attempt is signed at its own moment.
+    const stamps = app.sandbox.state.requests.filter((r) => r.path === path).map((r) => r.headers['x-timestamp']);
+    expect(new Set(stamps).size).toBe(stamps.length);
   });
 });

@@ -126,6 +126,17 @@ describe.each(SIZES)('the order detail (%s)', (size, viewport) => {
     await app!.screenshot(`order-replaced-${size}`);
   });
 
+  test('"Nomor Resep" opens the prescription of the shop that the order was bought on', async () => {
+    const page = await openOrders(viewport);
+    const order = await openFirst(page, (o) => o.prescription !== null && !o.prescriptionWithoutPhotos);
+    const rx = order.prescription!;
+    await detail(page).getByRole('region', { name: 'Status Pesanan' }).getByRole('button', { name: rx.number, exact: true }).click();
+    const prescription = screenOf(page, '/prescription-detail');
+    await prescription.getByText(`#${rx.number}`, { exact: true }).waitFor();
+    expect(new URLSearchParams(requests('prescriptiondetailnoitem').at(-1)?.query).get('Id')).toBe(rx.id);
+    await app!.screenshot(`order-detail-prescription-${size}`);
+  });
+
   test('prints the label of a processed order from the label marketplace', async () => {
     const page = await openOrders(viewport, '/e2e-label.html');
     await page.locator('body[data-label-printer="fake"]').waitFor({ state: 'attached' });

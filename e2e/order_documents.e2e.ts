@@ -7,9 +7,9 @@ import type { Download, Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { projectRoot } from '../sandbox/config';
 import type { MarketOrder } from '../sandbox/data/marketplace_orders';
-import { home, SIZES, screenOf, until } from './catalogue_support';
+import { SIZES, screenOf, until } from './catalogue_support';
 import type { AppSession } from './harness';
-import { orderCards, orderDetail, orderList, seededOrder } from './order_support';
+import { openProcessedOrder, orderDetail } from './order_support';
 import { login } from './reports_support';
 import { signedIn } from './sign_in';
 
@@ -25,28 +25,9 @@ afterEach(async () => {
   app = null;
 });
 
-const list = orderList;
 const detail = orderDetail;
-const cards = orderCards;
 
-const seeded = (incrementId: string): MarketOrder => seededOrder(app!, incrementId);
-
-/** The order list's processed tab from the dashboard, then the detail of its first order that `holds`. */
-async function openProcessed(page: Page, holds: (o: MarketOrder) => boolean): Promise<MarketOrder> {
-  await home(page).getByRole('button', { name: /Pesanan\s+Online/ }).click();
-  await cards(page).first().waitFor();
-  await list(page).getByRole('button', { name: 'Diproses', exact: true }).click();
-  await until('the processed orders', async () => {
-    const numbers = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-order') ?? ''));
-    return numbers.length > 0 && numbers.every((n) => seeded(n).status === 'ready_pickup');
-  });
-  const numbers = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-order') ?? ''));
-  const at = numbers.findIndex((n) => holds(seeded(n)));
-  if (at < 0) throw new Error('No such order on the list');
-  await cards(page).nth(at).getByRole('button', { name: 'Lihat Detail' }).click();
-  await detail(page).getByText('Rincian Harga').waitFor();
-  return seeded(numbers[at]);
-}
+const openProcessed = (_page: Page, holds: (o: MarketOrder) => boolean) => openProcessedOrder(app!, holds);
 
 /** A downloaded PDF: it opens with one A4 page; kept under artifacts, drawn to PNG when pdftoppm is there. */
 async function keptPdf(download: Download, name: string): Promise<void> {
@@ -82,6 +63,18 @@ describe.each(SIZES)('the order documents (%s)', (size, viewport) => {
     const awb = screenOf(page, '/print-awb');
     await awb.getByRole('img', { name: `Barcode ${order.waybill}` }).waitFor();
     expect(await awb.getByText('Rp ', { exact: false }).first().textContent()).toMatch(/^Rp \d/);
+    // Every label ends a blank's width before its colon, and the value starts a blank after it.
+    const gaps = await awb.getByTestId('awb-row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const [label, colon, value] = Array.from(row.children);
+        const text = document.createRange();
+        text.selectNodeContents(label);
+        const colonBox = colon.getBoundingClientRect();
+        return { label: label.textContent, before: colonBox.left - text.getBoundingClientRect().right, after: value.getBoundingClientRect().left - colonBox.left };
+      }),
+    );
+    for (const gap of gaps) expect(gap.before, gap.label ?? '').toBeGreaterThanOrEqual(3);
+    for (const gap of gaps) expect(gap.after, gap.label ?? '').toBeGreaterThanOrEqual(8);
     await app.screenshot(`order-awb-${size}`);
     const [awbPdf] = await Promise.all([page.waitForEvent('download'), awb.getByRole('button', { name: 'Download AWB' }).click()]);
     expect(awbPdf.suggestedFilename()).toBe(`AWB ${order.incrementId.replace('/', '-')}.pdf`);

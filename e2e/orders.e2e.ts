@@ -38,6 +38,12 @@ async function scrollToEnd(page: Page): Promise<void> {
     });
 }
 
+const listsSince = (mark: number) =>
+  app!.sandbox.state.requests
+    .slice(mark)
+    .filter((r) => r.path === LIST)
+    .map((r) => r.body as Record<string, unknown>);
+
 const lastList = () => {
   const bodies = app!.sandbox.state.requests.filter((r) => r.path === LIST).map((r) => r.body as Record<string, unknown>);
   return bodies[bodies.length - 1];
@@ -116,17 +122,20 @@ describe.each(SIZES)('the marketplace order list (%s)', (size, viewport) => {
     expect(changes.map((r) => (r.body as Record<string, unknown>).state)).toEqual(['ready_pickup']);
   });
 
-  test('the back arrow reloads the home badges and resets the tab to "Baru"', async () => {
+  test('the back arrow reloads the home badges and resets the tab to "Baru"; each opening sends its list once', async () => {
     const page = await openOrders(viewport);
+    await until('the first page', async () => (await cards(page).count()) === 10);
+    expect(listsSince(0)).toHaveLength(1);
     await tab(page, 'Selesai').click();
     await until('the complete orders', () => lastList().status === 'complete');
     const mark = requestMark(app!);
     await list(page).getByRole('button', { name: 'Kembali' }).click();
     await screenOf(page, '/footermenu').getByText('Akses Cepat').waitFor();
     await until('the badge reload', () => sentSince(app!, mark, 'notification/count', () => true));
-    await until('the tab reset', () => sentSince(app!, mark, LIST, (b) => b.status === 'processing'));
     await home(page).getByRole('button', { name: /Pesanan\s+Online/ }).click();
     await expect.poll(async () => (await tab(page, 'Baru').getAttribute('style')) ?? '').toContain('--button-fill: #358CD5');
+    await until('the new orders again', async () => (await cards(page).count()) === 10 && lastList().status === 'processing');
+    expect(listsSince(mark).map((b) => [b.status, b.page, b.search])).toEqual([['processing', 1, '']]);
   });
 });
 

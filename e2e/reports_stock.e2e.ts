@@ -80,8 +80,11 @@ describe.each([
     await section(board, 'Item Terlaris').getByRole('button', { name: 'Detail' }).click();
     const sellers = screenOf(page, '/report/bestselling');
     await sellers.getByText('1. ').first().waitFor();
+    // The daily rows stay until the weekly answer has come.
+    const weekly = page.waitForResponse((r) => r.url().includes('/merchant/itembestseller') && r.request().postDataJSON()?.periode === 'weekly');
     await sellers.getByRole('button', { name: 'Mingguan' }).click();
     await expect.poll(() => sent(app!, 'merchant/itembestseller').at(-1)?.body).toMatchObject({ periode: 'weekly', page: 1, limit: 5 });
+    await (await weekly).finished();
     await sellers.getByText('1. ').first().waitFor();
     await settled(page);
     await app.screenshot(`report-bestselling-${tag}`);

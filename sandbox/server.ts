@@ -150,7 +150,7 @@ export async function startSandbox(options: SandboxServerOptions = {}): Promise<
       state,
     });
     const lost = path.startsWith('__sandbox/') ? undefined : state.takeLostAnswer(path);
-    if (lost) loseAnswer(res, lost);
+    if (lost) loseAnswer(res, lost, reply);
     else send(res, reply);
   }
 
@@ -227,8 +227,13 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 /** The request was handled, but its answer never arrives whole (a test asked for it). */
-function loseAnswer(res: ServerResponse, how: LostAnswer): void {
-  if (how === 'gateway') {
+function loseAnswer(res: ServerResponse, how: LostAnswer, reply: Reply): void {
+  if (how === 'unauthorized') {
+    send(res, fail(401, 'Unauthorized'));
+  } else if (how === 'truncated') {
+    const whole = reply.body instanceof Uint8Array ? reply.body : Buffer.from(JSON.stringify(reply.body));
+    send(res, { ...reply, body: whole.subarray(0, Math.floor(whole.byteLength / 2)) });
+  } else if (how === 'gateway') {
     res.writeHead(502, { 'Content-Type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');
   } else if (how === 'empty') {
     res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '0' }).end();

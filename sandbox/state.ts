@@ -28,9 +28,10 @@ export function hash(text: string): number {
 
 /**
  * How an answer is lost after the request was handled: the connection cut in the middle of the
- * answer, a gateway's HTML error page in its place, or an empty body.
+ * answer, a gateway's HTML error page in its place, an empty body, a refusal of the token (401) in
+ * its place, or its first half alone, sent whole as far as the headers tell.
  */
-export const LOST_ANSWERS = ['cut', 'gateway', 'empty'] as const;
+export const LOST_ANSWERS = ['cut', 'gateway', 'empty', 'unauthorized', 'truncated'] as const;
 export type LostAnswer = (typeof LOST_ANSWERS)[number];
 
 export interface SandboxOptions {

@@ -2,6 +2,7 @@ import { picture } from '../files/pictures';
 import { encodePng } from '../files/png';
 import type { Rng, SandboxState } from '../state';
 import { publishFile } from './files';
+import { type OnlinePrescription, prescriptionBook } from './online_prescriptions';
 import { marketShop, productImageName } from './pos_marketplace';
 import { storeOf } from './profiles';
 
@@ -62,10 +63,25 @@ export interface OrderItem {
   productId: number;
   name: string;
   sku: string;
+  /** The list price of one unit; a discount is taken off the line, never off this price. */
   price: number;
   originalPrice: number;
   qty: number;
+  /** The discount on the whole line, in rupiah. */
+  discount: number;
   rx: number;
+}
+
+/** An item's line total: price × quantity less its discount. */
+export function rowTotal(it: OrderItem): number {
+  return it.price * it.qty - it.discount;
+}
+
+/** An order's sums as every answer gives them: grand total = subtotal − discount + shipping. */
+export function orderSums(o: MarketOrder): { subtotal: number; discount: number; grandTotal: number } {
+  const subtotal = o.items.reduce((sum, it) => sum + it.price * it.qty, 0);
+  const discount = o.items.reduce((sum, it) => sum + it.discount, 0);
+  return { subtotal, discount, grandTotal: subtotal - discount + o.shippingAmount };
 }
 
 export interface MarketOrder {
@@ -87,6 +103,8 @@ export interface MarketOrder {
   detailRefused: boolean;
   /** The prescription was sent without its photos. */
   prescriptionWithoutPhotos: boolean;
+  /** The shop's prescription the order was bought on, for an order with a prescription item. */
+  prescription: { id: string; number: string; photos: string[] } | null;
   /** How the buyer pays: "cashondelivery" pays the courier. */
   paymentMethod: 'cashondelivery' | 'banktransfer';
   /** The courier's number; none before the order is handed over, and none for a few after. */
@@ -111,6 +129,10 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
     const skus = marketShop(s, shopId).skus;
     const now = Date.now();
     const orders: MarketOrder[] = [];
+    // Orders are bought on prescriptions whose offer was sent, taken in turn.
+    const sent = prescriptionBook(s, shopId).prescriptions.filter((p) => ['2', '3', '4'].includes(p.status));
+    let linked = 0;
+    const linkPrescription = (): OnlinePrescription => sent[linked++ % sent.length];
     let n = 0;
     for (const [status, count] of SEEDED) {
       for (let i = 0; i < count; i++, n++) {
@@ -144,6 +166,10 @@ export function marketOrders(state: SandboxState, shopId: number): MarketOrder[]
           printAwb: status === 'ready_pickup' && (fromShp ? i === 0 : i === 2 || i === 3 || fromTkp) ? 1 : 0,
           detailRefused: status === 'complete' && i === 0,
           prescriptionWithoutPhotos: status === 'processing' && i === 1,
+          prescription:
+            (status === 'processing' && i === 1) || items.some((it) => it.rx === 1)
+              ? (({ id, number, photos }) => ({ id, number, photos }))(linkPrescription())
+              : null,
           paymentMethod: status === 'ready_pickup' && i === 2 ? 'cashondelivery' : 'banktransfer',
           waybill: handedOver && !(status === 'in_transit' && i === 1) ? `AWB${id}` : null,
         });
@@ -160,15 +186,10 @@ export function skuProductId(index: number): number {
 
 function orderItem(rng: Rng, sku: { name: string; sku: string; price: number; rx: number }, productId: number): OrderItem {
   const discounted = rng.next() < 0.25;
-  return {
-    productId,
-    name: sku.name,
-    sku: sku.sku,
-    price: discounted ? Math.round((sku.price * 0.9) / 100) * 100 : sku.price,
-    originalPrice: sku.price,
-    qty: rng.int(1, 4),
-    rx: sku.rx,
-  };
+  const qty = rng.int(1, 4);
+  // About a tenth off each unit, in whole hundreds, taken off the line.
+  const unitDiscount = discounted ? sku.price - Math.round((sku.price * 0.9) / 100) * 100 : 0;
+  return { productId, name: sku.name, sku: sku.sku, price: sku.price, originalPrice: sku.price, qty, discount: unitDiscount * qty, rx: sku.rx };
 }
 
 /** The store and courier logos, put up under "/cdn/" once per run. */
@@ -189,20 +210,19 @@ export function canMove(order: MarketOrder, next: string): boolean {
 
 /** The order as the list answers it. */
 export function orderRow(o: MarketOrder, shopId: number): Record<string, unknown> {
-  const subtotal = o.items.reduce((sum, it) => sum + it.price * it.qty, 0);
-  const discount = o.items.reduce((sum, it) => sum + (it.originalPrice - it.price) * it.qty, 0);
+  const { subtotal, discount, grandTotal } = orderSums(o);
   return {
     created_at: new Date(o.createdAt).toISOString(),
     customer_firstname: o.customer[0],
     customer_lastname: o.customer[1],
     discount_amount: discount,
     expired_at: new Date(o.createdAt + 48 * HOUR_MS).toISOString(),
-    grand_total: subtotal + o.shippingAmount,
+    grand_total: grandTotal,
     id: o.id,
     increment_id: o.incrementId,
     invoice_no: o.status === 'processing' ? null : `INV/${o.incrementId}`,
     itemOrder: o.items.map((it) => ({
-      discount_amount: (it.originalPrice - it.price) * it.qty,
+      discount_amount: it.discount,
       name: it.name,
       original_price: it.originalPrice,
       price: it.price,
@@ -210,7 +230,7 @@ export function orderRow(o: MarketOrder, shopId: number): Record<string, unknown
       product_merchant_id: shopId,
       qty_ordered: it.qty,
       sales_order_id: Number(o.id),
-      subtotal: it.price * it.qty,
+      subtotal: rowTotal(it),
       product_rx: it.rx,
     })),
     mask_id: `M${o.id}`,
@@ -218,7 +238,7 @@ export function orderRow(o: MarketOrder, shopId: number): Record<string, unknown
     original_store: o.store.code,
     original_store_logo: `/cdn/uploads/marketplace/${o.store.logo}`,
     original_store_name: o.store.name,
-    prescription_number: o.items.some((it) => it.rx === 1) ? `RX-${o.id}` : null,
+    prescription_number: o.prescription?.number ?? null,
     rfq_number: null,
     sales_quote_id: Number(o.id) + 500_000,
     shipping_amount: o.shippingAmount,
@@ -238,7 +258,7 @@ export function orderRow(o: MarketOrder, shopId: number): Record<string, unknown
 /** The whole order as the detail answers it. */
 export function orderDetail(o: MarketOrder, shopId: number): Record<string, unknown> {
   const row = orderRow(o, shopId);
-  const hasRx = o.prescriptionWithoutPhotos || o.items.some((it) => it.rx === 1);
+  const rx = o.prescription;
   const [first, last] = o.customer;
   return {
     salesorder: {
@@ -263,7 +283,8 @@ export function orderDetail(o: MarketOrder, shopId: number): Record<string, unkn
       total_qty_ordered: o.items.reduce((n, it) => n + it.qty, 0),
       // Shipped orders carry an empty secret code, so their waybill can be printed.
       rfq_number: o.status === 'processing' ? null : '',
-      prescription_number: hasRx ? `RX-${o.id}` : null,
+      prescription_id: rx ? Number(rx.id) : null,
+      prescription_number: rx?.number ?? null,
       shipping_description: o.shipping.courier,
       shipping_service_code: o.shipping.code,
       invoice_no: row.invoice_no,
@@ -300,8 +321,8 @@ export function orderDetail(o: MarketOrder, shopId: number): Record<string, unkn
       qty_ordered: it.qty,
       price: it.price,
       original_price: it.originalPrice,
-      discount_amount: (it.originalPrice - it.price) * it.qty,
-      row_total: it.price * it.qty,
+      discount_amount: it.discount,
+      row_total: rowTotal(it),
       product_image_url: `/cdn/uploads/images/product/${productImageName(it.sku)}`,
     })),
     statusHistory: [{ id: Number(o.id), order_id: Number(o.id), is_customer_notified: 1, status: o.status, entity_name: 'order', created_at: row.created_at }],
@@ -309,10 +330,10 @@ export function orderDetail(o: MarketOrder, shopId: number): Record<string, unkn
     salesQuotePayment: { method: o.paymentMethod === 'cashondelivery' ? 'cod' : 'transfer' },
     uniqueCode: null,
     allow_pickup: o.allowPickup,
-    prescription: hasRx
+    prescription: rx
       ? o.prescriptionWithoutPhotos
-        ? { id: Number(o.id), prescription_number: `RX-${o.id}` }
-        : { id: Number(o.id), prescription_number: `RX-${o.id}`, attachment_path: [`/cdn/uploads/prescription/rx-${o.id}.jpg`] }
+        ? { id: Number(rx.id), prescription_number: rx.number }
+        : { id: Number(rx.id), prescription_number: rx.number, attachment_path: rx.photos }
       : null,
     reasons: REJECT_REASONS,
     shipment: o.status === 'processing' ? null : { booking_id: `BK${o.id}`, waybill: o.waybill },

@@ -73,8 +73,8 @@ export function exportRow(o: MarketOrder, shopId: number): Record<string, unknow
     shipping: 'Jl. Melati No. 12, Gondangdia, Menteng, Jakarta Pusat, DKI Jakarta',
     shipping_amount: o.shippingAmount,
     shipping_service_name: o.shipping.courier,
-    special_price: subtotal,
+    special_price: subtotal - discount,
     status: o.status,
-    subtotal: subtotal + discount,
+    subtotal,
   };
 }

@@ -104,7 +104,7 @@ export function registerMarketplaceOrder(router: Router): void {
     if (!item) return fail(404, 'Produk pesanan tidak ditemukan');
     if (!next || next.stock <= 0) return fail(400, 'Produk pengganti tidak tersedia');
     if (qty < 1 || qty > next.stock) return fail(400, 'Jumlah produk pengganti tidak valid');
-    Object.assign(item, { productId: nextId, name: next.name, sku: next.sku, price: next.price, originalPrice: next.price, qty, rx: next.rx });
+    Object.assign(item, { productId: nextId, name: next.name, sku: next.sku, price: next.price, originalPrice: next.price, qty, discount: 0, rx: next.rx });
     return ok(null, 'Produk berhasil diganti');
   });
 

@@ -52,6 +52,23 @@ describe('the order documents of the sandbox', () => {
     expect(unsigned.status).toBe(401);
   });
 
+  test('a label answer can be lost as a refusal or cut to its first half, which the headers call whole', async () => {
+    const other = (await rows()).find((r) => r.original_store !== 'SHP') as Row;
+    const path = `printmerchantlabel/${other.id}`;
+    const label = () => fetch(`${run.sandbox.url}/api/${path}`, { headers: run.client.headers(run.auth) });
+    const whole = await (await label()).text();
+    await run.client.post('__sandbox/lose-answers', { path, how: 'unauthorized' });
+    await run.client.post('__sandbox/lose-answers', { path, how: 'truncated' });
+    const refused = await label();
+    expect([refused.status, (await refused.json()).code]).toEqual([401, 401]);
+    const cut = await label();
+    const text = await cut.text();
+    expect([cut.status, cut.headers.get('content-type'), cut.headers.get('content-length')]).toEqual([200, 'text/html; charset=utf-8', String(Buffer.byteLength(text))]);
+    expect(whole.startsWith(text)).toBe(true);
+    expect(text.length).toBe(Math.floor(Buffer.byteLength(whole) / 2));
+    expect(await (await label()).text()).toBe(whole);
+  });
+
   test('the export answers the range with the fifteen fields, of all platforms or of one by its shown name', async () => {
     const every = (await exported({})).body.data.salesorders;
     expect(every.length).toBeGreaterThan(40);

@@ -40,8 +40,10 @@ export abstract class OrderRepository {
   abstract getLabelPage(id: string, headers: Record<string, string>): Promise<LabelPage>;
 }
 
-/** A page the server rendered, with the status it came with. */
+/** A page the server rendered, with the status and the media type it came with. */
 export interface LabelPage {
   readonly status: number;
   readonly html: string;
+  /** The answer's Content-Type header; the empty text when there was none. */
+  readonly contentType?: string;
 }

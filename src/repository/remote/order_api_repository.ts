@@ -1,6 +1,6 @@
 import { inject } from '../../di/inject';
 import type { ApiClient, Query } from '../../network/api/api_client';
-import { ApiError } from '../../network/api/api_client';
+import { ApiError, type ApiResponse } from '../../network/api/api_client';
 import { GeneralResponseModel } from '../../network/model/general/response_model';
 import type { ChangeItemRequestModel } from '../../network/model/order/change_item_request_model';
 import { DetailOrderModel } from '../../network/model/order/detail_order_model';
@@ -98,15 +98,19 @@ export class OrderApiRepository implements OrderRepository {
     const path = `/printmerchantlabel/${pathSegment(id)}`;
     try {
       const response = await this.client.get(path, { headers, responseType: 'text', skipInterceptors: true });
-      return { status: response.status, html: bodyText(response.rawText, response.data) };
+      return labelPage(response);
     } catch (e) {
       if (e instanceof ApiError) {
-        if (e.response) return { status: e.response.status, html: bodyText(e.response.rawText, e.response.data) };
+        if (e.response) return labelPage(e.response);
         throw new TransportError(e.message);
       }
       throw e;
     }
   }
+}
+
+function labelPage(response: ApiResponse): LabelPage {
+  return { status: response.status, html: bodyText(response.rawText, response.data), contentType: response.headers['content-type'] ?? '' };
 }
 
 function bodyText(raw: string | undefined, data: unknown): string {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ListShippingServiceModel } from '../../../network/model/order/list_shipping_service_model';
 import { OrderlistModel } from '../../../network/model/order/orderlist_model';
+import { ListEcomerceModel } from '../../../network/model/report/list_ecomerce_model';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { RELOAD_AFTER_UPDATE_MS, tabOf } from './order_bloc';
 import { ChangeDetailProductEvent, ChangeFilterEvent, GetOrdersEvent, OnOrderSearch, OnTapChange, UpdateStatusEvent } from './order_event';
@@ -92,6 +94,56 @@ describe('OrderBloc: pages of the selected tab', () => {
   });
 });
 
+describe('OrderBloc: one state per page, rows kept', () => {
+  test('a next page publishes one state, with its rows; the rows before it stay the same objects', async () => {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1), orderRow(2)]));
+    await settle();
+    const before = bloc.state.order;
+    const published: unknown[] = [];
+    bloc.subscribe((st) => published.push(st));
+    void bloc.add(more());
+    expect(published).toEqual([]);
+    server.pages[1].answer(orderPage([orderRow(3)]));
+    await settle();
+    expect(published).toHaveLength(1);
+    const kept = bloc.state.order.slice(0, 2);
+    expect(kept.every((row, i) => row === before[i])).toBe(true);
+  });
+
+  test('a tab tap publishes its tab with the loading, then the page', async () => {
+    const { server, bloc } = await setUp();
+    const published: Array<[string, string]> = [];
+    bloc.subscribe((st) => published.push([st.viewTab, st.state]));
+    void bloc.add(new OnTapChange('Selesai'));
+    server.pages[0].answer(orderPage([orderRow(5, { status: 'complete' })]));
+    await settle();
+    expect(published).toEqual([
+      ['Selesai', OrderStates.onLoading],
+      ['Selesai', OrderStates.onLoaded],
+    ]);
+  });
+
+  test('a reload keeps the rows that did not change as the objects shown, and takes the changed ones', async () => {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1), orderRow(2), orderRow(3)]));
+    await settle();
+    const [one, two, three] = bloc.state.order;
+    void bloc.add(refresh());
+    server.pages[1].answer(orderPage([orderRow(4), orderRow(1), orderRow(2, { status: 'ready_pickup' }), orderRow(3)]));
+    await settle();
+    const [four, ...rest] = bloc.state.order;
+    expect(ids(bloc.state.order)).toEqual(['4', '1', '2', '3']);
+    expect(four.id).toBe('4');
+    expect(rest[0]).toBe(one);
+    expect(rest[1]).not.toBe(two);
+    expect(rest[1].status).toBe('ready_pickup');
+    expect(rest[2]).toBe(three);
+  });
+});
+
 describe('OrderBloc: tabs, search and filter', () => {
   test.each([
     ['Semua', 'all', 'Semua'],
@@ -132,25 +184,54 @@ describe('OrderBloc: tabs, search and filter', () => {
     expect([bloc.state.filterData, bloc.state.filterShipping, bloc.state.filterEcommerce]).toEqual([{}, [], []]);
   });
 
-  test('the filter choices load once per controller; their failure shows the error instead of the rows and stores none', async () => {
-    const { server, bloc } = await setUp();
+  test('the filter choices load once per controller, beside the list and without moving its status', async () => {
+    const server = new HeldOrders();
+    const bloc = server.bloc();
+    void bloc.add(refresh());
+    expect([bloc.state.state, bloc.state.choicesState]).toEqual([OrderStates.onLoading, OrderStates.onLoading]);
+    await server.answerChoices();
+    expect([bloc.state.state, bloc.state.choicesState]).toEqual([OrderStates.onLoading, OrderStates.onLoaded]);
     expect([bloc.state.ecomerceData, bloc.state.shippingservice?.map((s) => s.code)]).toEqual([PLATFORMS, ['REG']]);
     expect([server.platforms.length, server.services.length]).toEqual([1, 1]);
+  });
 
-    const other = new HeldOrders();
-    const failing = other.bloc();
-    void failing.add(refresh());
-    other.pages[0].answer(orderPage([orderRow(1)]));
-    await settle();
-    other.platforms[0].fail(new Error('down'));
-    await settle();
-    expect([failing.state.state, failing.state.mesage, failing.state.ecomerceData, failing.state.shippingservice]).toEqual([
-      OrderStates.onError,
+  test.each<[string, (h: HeldOrders) => Promise<void>, string]>([
+    ['the platforms failing', async (h) => h.platforms[0].fail(new Error('down')), LOAD_ERROR_MESSAGE],
+    ['the platforms refused', async (h) => h.platforms[0].answer(ListEcomerceModel.fromJson({ code: 401, message: 'Unauthorized' })), LOAD_ERROR_MESSAGE],
+    ['the platforms without their list', async (h) => h.platforms[0].answer(ListEcomerceModel.fromJson({ code: 200, message: 'Success' })), LOAD_ERROR_MESSAGE],
+    [
+      'the services refused',
+      async (h) => {
+        h.platforms[0].answer(new ListEcomerceModel('200', 'Success', PLATFORMS));
+        await settle();
+        h.services[0].answer(ListShippingServiceModel.fromJson({ code: 401, message: 'Token tidak valid' }));
+      },
+      'Token tidak valid',
+    ],
+    [
+      'the services answered 200 without data',
+      async (h) => {
+        h.platforms[0].answer(new ListEcomerceModel('200', 'Success', PLATFORMS));
+        await settle();
+        h.services[0].answer(ListShippingServiceModel.fromJson({ code: 200, message: 'Success' }));
+      },
       LOAD_ERROR_MESSAGE,
+    ],
+  ])('%s: the choices fail with their message and store none; the rows stay', async (_, fail, message) => {
+    const server = new HeldOrders();
+    const bloc = server.bloc();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1)]));
+    await settle();
+    await fail(server);
+    await settle();
+    expect([bloc.state.choicesState, bloc.state.choicesMessage, bloc.state.ecomerceData, bloc.state.shippingservice]).toEqual([
+      OrderStates.onError,
+      message,
       null,
       null,
     ]);
-    expect(other.services).toEqual([]);
+    expect([bloc.state.state, ids(bloc.state.order)]).toEqual([OrderStates.onLoaded, ['1']]);
   });
 });
 

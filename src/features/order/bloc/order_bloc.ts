@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { deepEqual } from '../../../core/bloc/equatable';
+import type { Data2 } from '../../../network/model/order/orderlist_model';
 import { OrderlistRequestModel } from '../../../network/model/order/orderlist_request_model';
 import { UpdateStatusRequestModel } from '../../../network/model/order/update_status_model';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
@@ -67,17 +69,20 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(this.state.copyWith({ showClose: e.text !== '' }));
     });
     this.on(OnTapChange, (e, emit) => {
+      // The tab and the loading of its first page are one state: one redraw, not two.
+      if (e.reload) return this.getOrders(new GetOrdersEvent(this.state.searchVal, true), emit, tabOf(e.label));
       emit(this.state.copyWith(tabOf(e.label)));
-      void this.add(new GetOrdersEvent(this.state.searchVal, true));
     });
   }
 
-  private async getOrders(e: GetOrdersEvent, emit: Emitter<OrderState>): Promise<void> {
+  private async getOrders(e: GetOrdersEvent, emit: Emitter<OrderState>, tab?: ReturnType<typeof tabOf>): Promise<void> {
     // A load-more while a load runs is dropped; a newer load makes an older one's answer stale.
     const ticket = this.pages.begin(e.isRefresh);
     if (!ticket) return;
     try {
-      emit(this.state.copyWith({ state: e.isRefresh ? OrderStates.onLoading : OrderStates.onLoaded, searchVal: e.search }));
+      // A next page keeps the rows on screen as they are: its only state is the one with its rows.
+      if (e.isRefresh) emit(this.state.copyWith({ ...tab, state: OrderStates.onLoading, searchVal: e.search }));
+      else if (this.state.searchVal !== e.search) emit(this.state.copyWith({ searchVal: e.search }));
       console.info(`[OrderBloc] page ${ticket.page}`);
       const s = this.state;
       const answer = await this.deps.orders.getOrderListData(new OrderlistRequestModel(ticket.page, s.searchVal, s.filterData, s.selectedTab));
@@ -89,7 +94,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         this.state.copyWith({
           state: OrderStates.onLoaded,
           mesage: answer.message,
-          order: e.isRefresh ? rows : [...this.state.order, ...rows],
+          order: e.isRefresh ? keepUnchanged(this.state.order, rows) : [...this.state.order, ...rows],
           isComplateLoad: rows.length === 0,
           page: rows.length > 0 ? ticket.page : null,
         }),
@@ -105,20 +110,25 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   private async loadChoices(emit: Emitter<OrderState>): Promise<void> {
-    emit(this.state.copyWith({ state: OrderStates.onLoading }));
+    emit(this.state.copyWith({ choicesState: OrderStates.onLoading }));
     try {
       const platforms = await this.deps.platforms.getEcomerceData();
+      // The platform record keeps neither code nor message of a refusal.
+      if (platforms.code !== '200' || !platforms.data) {
+        emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: LOAD_ERROR_MESSAGE }));
+        return;
+      }
       const shipping = await this.deps.orders.getData();
-      emit(
-        this.state.copyWith({
-          state: OrderStates.onLoaded,
-          ecomerceData: [...(platforms.data ?? [])],
-          shippingservice: [...(this.state.shippingservice ?? []), ...(shipping.data?.list ?? [])],
-        }),
-      );
+      const services = shipping.data?.list;
+      if (shipping.code !== 200 || !services) {
+        const message = shipping.code !== 200 ? shipping.message : undefined;
+        emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: message ?? LOAD_ERROR_MESSAGE }));
+        return;
+      }
+      emit(this.state.copyWith({ choicesState: OrderStates.onLoaded, ecomerceData: [...platforms.data], shippingservice: [...services] }));
     } catch (error) {
       await recordFatal(this.deps.crash, error);
-      emit(this.state.copyWith({ state: OrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+      emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: LOAD_ERROR_MESSAGE }));
     }
   }
 
@@ -165,4 +175,17 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(this.state.copyWith({ state: OrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
     }
   }
+}
+
+/**
+ * A reloaded first page with the rows that did not change kept as the objects already shown, so a
+ * card whose order is the same is not drawn again.
+ */
+function keepUnchanged(shown: readonly Data2[], rows: readonly Data2[]): readonly Data2[] {
+  if (shown.length === 0) return rows;
+  const byId = new Map(shown.map((row) => [row.id, row]));
+  return rows.map((row) => {
+    const old = byId.get(row.id);
+    return old !== undefined && deepEqual(old, row) ? old : row;
+  });
 }

@@ -75,12 +75,15 @@ export class OnOrderSearch extends OrderEvent {
   }
 }
 
-/** A status tab tapped, by its label. */
+/** A status tab tapped, by its label; `reload` false only selects it, for a list the next opening loads. */
 export class OnTapChange extends OrderEvent {
-  constructor(readonly label: string) {
+  constructor(
+    readonly label: string,
+    readonly reload = true,
+  ) {
     super();
   }
   get props() {
-    return [this.label];
+    return [this.label, this.reload];
   }
 }

@@ -23,8 +23,12 @@ export enum UpdateOrderStates {
 export type ShippingService = NonNullable<NonNullable<ListShippingServiceModel['data']>['list']>[number];
 
 export interface OrderFields {
-  /** The list's status; the load of the filter choices moves it too. */
+  /** The list's status. */
   state: OrderStates;
+  /** The filter choices' own status: their load never stands in for the list's. */
+  choicesState: OrderStates;
+  /** Why the filter choices failed to load. */
+  choicesMessage: string;
   /** The quick process's progress; null before the first. */
   updateStates: UpdateOrderStates | null;
   order: readonly Data2[];
@@ -58,6 +62,8 @@ type Given = { [K in keyof OrderFields]?: OrderFields[K] | null };
 
 const START: OrderFields = {
   state: OrderStates.onLoaded,
+  choicesState: OrderStates.onLoaded,
+  choicesMessage: '',
   updateStates: null,
   order: [],
   shippingservice: null,
@@ -84,6 +90,8 @@ const START: OrderFields = {
  */
 export class OrderState extends Equatable implements Readonly<OrderFields> {
   readonly state!: OrderStates;
+  readonly choicesState!: OrderStates;
+  readonly choicesMessage!: string;
   readonly updateStates!: UpdateOrderStates | null;
   readonly order!: readonly Data2[];
   readonly shippingservice!: readonly ShippingService[] | null;
@@ -119,6 +127,8 @@ export class OrderState extends Equatable implements Readonly<OrderFields> {
   get props() {
     return [
       this.state,
+      this.choicesState,
+      this.choicesMessage,
       this.updateStates,
       this.order,
       this.ecomerceData,

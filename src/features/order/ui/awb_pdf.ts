@@ -29,8 +29,10 @@ export async function awbPdf(argument: OrderDetailInvoiceArgument, senderAddress
       pdf.line(row.text, HEADING);
     } else {
       pdf.drawText(row.label, 0, pdf.y, ROW);
-      pdf.drawText(SEPARATOR, LABEL_COLUMN, pdf.y, ROW);
-      const x = LABEL_COLUMN + separatorWidth;
+      // A label too long for its column keeps a blank before the colon rather than running into it.
+      const colon = Math.max(LABEL_COLUMN, pdf.textWidth(`${row.label} `, ROW));
+      pdf.drawText(SEPARATOR, colon, pdf.y, ROW);
+      const x = colon + separatorWidth;
       pdf.gap(pdf.drawWrapped(row.value, x, pdf.y, row.boxWidth ?? pdf.width - x, ROW));
     }
   }

@@ -92,9 +92,9 @@ export function DetailAwbScreen(): React.JSX.Element {
               );
             }
             return (
-              <div key={row.label} className={styles.awbRow} style={{ marginTop: top }}>
+              <div key={row.label} className={styles.awbRow} style={{ marginTop: top }} data-testid="awb-row">
                 <span className={styles.awbLabel}>{row.label}</span>
-                <span>:&nbsp;&nbsp;</span>
+                <span data-testid="awb-colon">:&nbsp;&nbsp;</span>
                 <span style={row.boxWidth ? { width: row.boxWidth } : undefined}>{row.value}</span>
               </div>
             );

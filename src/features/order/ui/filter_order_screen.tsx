@@ -4,10 +4,13 @@ import { useNavigator, useRoute } from '../../../core/navigation/navigator_view'
 import type { OrderFilterMap } from '../../../network/model/order/orderlist_request_model';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { Spinner } from '../../../shared/widget/content/spinner';
 import { FilterAndResetButton } from '../../../shared/widget/form/filter_and_reset_button';
 import { InputCheck } from '../../../shared/widget/form/input_check';
 import { OrderBloc } from '../bloc/order_bloc';
-import { ChangeFilterEvent, GetOrdersEvent } from '../bloc/order_event';
+import { ChangeFilterEvent, GetOrdersEvent, ListEccomerceEventGet } from '../bloc/order_event';
+import { OrderStates } from '../bloc/order_state';
 import styles from './order_screens.module.css';
 
 /** The ticked codes after one box changed: a tick appends the code, an untick removes its first occurrence. */
@@ -48,7 +51,10 @@ function CheckGroup(props: {
   );
 }
 
-/** "/filter-order": the marketplaces and shipping services the order list is narrowed to. */
+/**
+ * "/filter-order": the marketplaces and shipping services the order list is narrowed to. Choices
+ * that failed to load say so, with "Coba Lagi".
+ */
 export function FilterOrderScreen(): React.JSX.Element {
   const navigator = useNavigator();
   const route = useRoute();
@@ -82,20 +88,30 @@ export function FilterOrderScreen(): React.JSX.Element {
       <HeaderMenu title="Filter Pesanan Online" centerTitle showBack useCustomBack={false} />
       <div className={styles.filterColumn} style={{ width: width > 600 ? width * 0.6 : '100%' }}>
         <div className={styles.filterScroll}>
-          <CheckGroup
-            heading="E-Commerce"
-            testId="filter-platforms"
-            choices={(s.ecomerceData ?? []).map((p) => ({ code: p.ecommerce_code, label: p.ecommerce_name }))}
-            ticked={s.filterEcommerce}
-            onTick={tickPlatform}
-          />
-          <CheckGroup
-            heading="Shipping Service"
-            testId="filter-services"
-            choices={(s.shippingservice ?? []).map((service) => ({ code: service.code, label: service.title }))}
-            ticked={s.filterShipping}
-            onTick={tickService}
-          />
+          {s.choicesState === OrderStates.onError ? (
+            <LoadFailed message={s.choicesMessage} onRetry={() => void bloc.add(new ListEccomerceEventGet())} />
+          ) : s.choicesState === OrderStates.onLoading ? (
+            <div className={styles.centre}>
+              <Spinner />
+            </div>
+          ) : (
+            <>
+              <CheckGroup
+                heading="E-Commerce"
+                testId="filter-platforms"
+                choices={(s.ecomerceData ?? []).map((p) => ({ code: p.ecommerce_code, label: p.ecommerce_name }))}
+                ticked={s.filterEcommerce}
+                onTick={tickPlatform}
+              />
+              <CheckGroup
+                heading="Shipping Service"
+                testId="filter-services"
+                choices={(s.shippingservice ?? []).map((service) => ({ code: service.code, label: service.title }))}
+                ticked={s.filterShipping}
+                onTick={tickService}
+              />
+            </>
+          )}
         </div>
         <div className={styles.footer}>
           <FilterAndResetButton

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Data2 } from '../../../network/model/order/orderlist_model';
 import { ErrorImage } from '../../../shared/widget/content/error_image';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
@@ -16,15 +17,21 @@ export interface OrderCardProps {
   readonly kind: OrderCardKind;
   /** The image base address that the list's marketplace logos load under. */
   readonly cdnBase: string;
-  /** "Proses Pesanan": absent on a card that has it shows it without an action. */
-  readonly onProcess?: () => void;
+  /**
+   * "Proses Pesanan": absent on a card that has it shows it without an action. The callbacks take
+   * the card's order, so a list passes the same two to every card.
+   */
+  readonly onProcess?: (order: Data2) => void;
   /** The quick process runs: the list's "Proses Pesanan" waits. */
   readonly processing?: boolean;
-  readonly onDetail: () => void;
+  readonly onDetail: (order: Data2) => void;
 }
 
-/** One marketplace order: status, shipping, first product, total and its actions. */
-export function OrderCard(props: OrderCardProps): React.JSX.Element {
+/**
+ * One marketplace order: status, shipping, first product, total and its actions. Drawn again only
+ * when its props change: a list keeps an unchanged order the same object.
+ */
+export const OrderCard = memo(function OrderCard(props: OrderCardProps): React.JSX.Element {
   const { order, kind } = props;
   const first = order.itemOrder?.[0];
   const more = moreItemsLine(order);
@@ -86,12 +93,12 @@ export function OrderCard(props: OrderCardProps): React.JSX.Element {
               text="Proses Pesanan"
               color="blue"
               fontSize={fontSize}
-              onPressed={props.processing ? undefined : props.onProcess}
+              onPressed={props.processing || !props.onProcess ? undefined : () => props.onProcess?.(order)}
             />
           )}
-          <Button text="Lihat Detail" color={isNew ? 'transparent' : 'outlineblue'} fontSize={fontSize} onPressed={props.onDetail} />
+          <Button text="Lihat Detail" color={isNew ? 'transparent' : 'outlineblue'} fontSize={fontSize} onPressed={() => props.onDetail(order)} />
         </div>
       </section>
     </article>
   );
-}
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { type OrderState, OrderStates } from '../bloc/order_state';
@@ -30,7 +31,7 @@ export function OrderListBody(props: {
       </div>
     );
   } else if (s.state === OrderStates.onError) {
-    body = <div className={styles.centre}>{s.mesage}</div>;
+    body = <LoadFailed message={s.mesage} onRetry={props.onRefresh} />;
   } else if (s.state === OrderStates.onEmpty) {
     body = props.onEmpty;
   } else if (props.children.length === 0) {

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { routeArgument } from '../../../core/navigation/route_argument';
 import { inject } from '../../../di/inject';
+import type { Data2 } from '../../../network/model/order/orderlist_model';
 import { EnvToken } from '../../../platform/env/env';
 import { useScreen } from '../../../shared/util/screen_util';
 import { useTextController } from '../../../shared/util/text_controller';
@@ -68,7 +69,9 @@ export function OrderListScreen(): React.JSX.Element {
 
   const back = () => {
     void dashboard.add(new BadgeNotifEventGet());
-    void bloc.add(new OnTapChange('Baru'));
+    // With no search kept, the next opening loads "Baru" itself: loading it here too sent the same
+    // request twice. A kept search is not loaded on opening, so its reload goes now.
+    void bloc.add(new OnTapChange('Baru', bloc.state.searchValue !== ''));
     navigator.pop();
   };
   const clear = () => {
@@ -77,6 +80,13 @@ export function OrderListScreen(): React.JSX.Element {
     search.clear();
   };
 
+  // One pair of callbacks for every card: a card is drawn again only when its own order changes.
+  const process = useCallback((order: Data2) => void bloc.add(new UpdateStatusEvent('ready_pickup', order.id ?? '-', '', 0)), [bloc]);
+  const openDetail = useCallback(
+    (order: Data2) => void navigator.pushNamed('/detail-order', detailArgument(order, bloc.state.selectedTab)),
+    [navigator, bloc],
+  );
+  const updating = s.updateStates === UpdateOrderStates.onUpdateStatusLoading;
   const cards = s.order.map((row, i) => {
     const order = s.idTemporary !== null && s.idTemporary === row.increment_id && s.orderTemporary ? s.orderTemporary : row;
     return (
@@ -86,9 +96,10 @@ export function OrderListScreen(): React.JSX.Element {
         order={order}
         kind="list"
         cdnBase={cdnBase}
-        processing={s.updateStates === UpdateOrderStates.onUpdateStatusLoading}
-        onProcess={() => void bloc.add(new UpdateStatusEvent('ready_pickup', order.id ?? '-', '', 0))}
-        onDetail={() => void navigator.pushNamed('/detail-order', detailArgument(order, s.selectedTab))}
+        // Only a new order's card has the button that waits.
+        processing={updating && order.status === 'processing'}
+        onProcess={process}
+        onDetail={openDetail}
       />
     );
   });

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { BlocProviders, BlocRegistry } from '../../../core/bloc/react';
@@ -17,12 +17,26 @@ import { registerFakePlatform } from '../../../test/fake_platform';
 import { DashboardBloc } from '../../home/bloc/dashboard_bloc';
 import { OrderDetailArgument } from '../argument/order_detail_argument';
 import { OrderBloc } from '../bloc/order_bloc';
-import { OnTapChange } from '../bloc/order_event';
+import { ChangeDetailProductEvent, GetOrdersEvent, OnTapChange, UpdateStatusEvent } from '../bloc/order_event';
 import { UpdateOrderStates } from '../bloc/order_state';
-import { HeldOrders, orderPage, orderRow, settle } from '../bloc/order_test_support';
+import { HeldOrders, orderPage, orderRow, PLATFORMS, SHIPPING, settle } from '../bloc/order_test_support';
+import { ListEcomerceModel } from '../../../network/model/report/list_ecomerce_model';
 import { OrderCard } from './order_card';
 import { detailArgument, money, orderTime, statusLabel } from './order_card_values';
 import { tickedCodes } from './filter_order_screen';
+
+// Each card drawn reads its status label once: the count tells which cards a new state drew again.
+const drawnCards = vi.hoisted(() => ({ orders: [] as Array<string | undefined> }));
+vi.mock('./order_card_values', async (original) => {
+  const real = await original<typeof import('./order_card_values')>();
+  return {
+    ...real,
+    statusLabel: (status: string | undefined, kind: "list" | "search") => {
+      drawnCards.orders.push(status);
+      return real.statusLabel(status, kind);
+    },
+  };
+});
 
 const item = (name: string, price?: number) => ({ name, price, qty_ordered: 2, product_image: '' });
 
@@ -196,6 +210,35 @@ describe('the order list screen', () => {
     expect([nav.currentName, nav.current?.argument]).toEqual(['/detail-order', new OrderDetailArgument('1', 'all', 1)]);
   });
 
+  test('a next page, a fresh row and a quick process draw only the cards they change', async () => {
+    show('/order');
+    await act(settle);
+    await act(async () => server.pages[0].answer(orderPage([orderRow(1), orderRow(2, { status: 'complete' }), orderRow(3, { status: 'complete' })])));
+    await act(settle);
+    expect(list().getAllByTestId('order-card')).toHaveLength(3);
+    const drawnBy = async (step: () => Promise<void>) => {
+      drawnCards.orders.length = 0;
+      await act(step);
+      await act(settle);
+      // StrictMode draws each twice.
+      return new Set(drawnCards.orders);
+    };
+    expect(
+      await drawnBy(async () => {
+        void bloc.add(new GetOrdersEvent('', false));
+        server.pages[1].answer(orderPage([orderRow(4, { status: 'rejected' })]));
+      }),
+    ).toEqual(new Set(['rejected']));
+    expect(
+      await drawnBy(async () => {
+        void bloc.add(new ChangeDetailProductEvent('ORD-3'));
+        server.pages[2].answer(orderPage([orderRow(3, { status: 'in_transit' })]));
+      }),
+    ).toEqual(new Set(['in_transit']));
+    expect(await drawnBy(async () => void bloc.add(new UpdateStatusEvent('ready_pickup', '1', '', 0)))).toEqual(new Set(['processing']));
+    expect(list().getAllByTestId('order-card')).toHaveLength(4);
+  });
+
   test('the toast of a quick process shows once per published state', async () => {
     show('/order');
     await act(settle);
@@ -224,10 +267,32 @@ describe('the order list screen', () => {
     await userEvent.click(list().getByRole('button', { name: 'Kembali' }));
     await act(settle);
     expect(badges).toEqual(['BadgeNotifEventGet']);
-    expect([nav.currentName, bloc.state.viewTab, server.request().status]).toEqual(['/blank', 'Baru', 'processing']);
+    // The next opening loads "Baru": leaving sends nothing, so that list goes out once.
+    expect([nav.currentName, bloc.state.viewTab, server.pages.length]).toEqual(['/blank', 'Baru', 3]);
+    await act(async () => void nav.pushNamed('/order', {}));
+    await act(settle);
+    expect(server.pages).toHaveLength(4);
+    expect(server.request()).toMatchObject({ status: 'processing', search: '', page: 1 });
   });
 
-  test('the filter screen with no choices loaded shows both headings without boxes', async () => {
+  test('leaving with a search kept reloads "Baru" with it at once, and the next opening loads nothing more', async () => {
+    show('/order');
+    await act(settle);
+    await act(async () => server.pages[0].answer(orderPage([orderRow(1)])));
+    const field = list().getByPlaceholderText('Cari Pesanan Online');
+    await userEvent.type(field, 'ORD-1{Enter}');
+    await act(async () => void bloc.add(new OnTapChange('Selesai')));
+    const before = server.pages.length;
+    await userEvent.click(list().getByRole('button', { name: 'Kembali' }));
+    await act(settle);
+    expect(server.pages).toHaveLength(before + 1);
+    expect(server.request()).toMatchObject({ status: 'processing', search: 'ORD-1' });
+    await act(async () => void nav.pushNamed('/order', {}));
+    await act(settle);
+    expect(server.pages).toHaveLength(before + 1);
+  });
+
+  test('filter choices that failed to load say so; "Coba Lagi" loads them and the boxes show', async () => {
     const other = new HeldOrders();
     bloc = other.bloc();
     other.platforms[0].fail(new Error('down'));
@@ -235,10 +300,18 @@ describe('the order list screen', () => {
     show('/filter-order');
     await act(settle);
     const filter = within(document.querySelector('[data-route="/filter-order"]') as HTMLElement);
-    expect([filter.getByText('E-Commerce'), filter.getByText('Shipping Service'), filter.queryAllByRole('checkbox')]).toEqual([
-      expect.anything(),
-      expect.anything(),
-      [],
-    ]);
+    expect(filter.getByRole('alert').textContent).toContain('Terjadi kesalahan saat memuat data!');
+    expect(filter.queryAllByRole('checkbox')).toEqual([]);
+    await userEvent.click(filter.getByRole('button', { name: 'Coba Lagi' }));
+    expect(filter.queryByRole('alert')).toBeNull();
+    expect(other.platforms).toHaveLength(2);
+    await act(async () => {
+      other.platforms[1].answer(new ListEcomerceModel('200', 'Success', PLATFORMS));
+      await settle();
+      other.services[0].answer(SHIPPING);
+      await settle();
+    });
+    expect(filter.getAllByRole('checkbox')).toHaveLength(2);
+    expect(filter.getByText('E-Commerce')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
+import type { Data2 } from '../../../network/model/order/orderlist_model';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { OrderBloc } from '../bloc/order_bloc';
 import { GetOrdersEvent } from '../bloc/order_event';
@@ -27,6 +28,11 @@ export function SearchOrderScreen(): React.JSX.Element {
     void bloc.add(new GetOrdersEvent('', true));
   }, [bloc]);
 
+  const openDetail = useCallback(
+    (order: Data2) => void navigator.pushNamed('/detail-order', detailArgument(order, bloc.state.selectedTab)),
+    [navigator, bloc],
+  );
+
   const submit = (text: string) => {
     setSearchText(text);
     void bloc.add(new GetOrdersEvent(text, true));
@@ -49,7 +55,7 @@ export function SearchOrderScreen(): React.JSX.Element {
             order={row}
             kind="search"
             cdnBase=""
-            onDetail={() => void navigator.pushNamed('/detail-order', detailArgument(row, s.selectedTab))}
+            onDetail={openDetail}
           />
         ))}
       </OrderListBody>

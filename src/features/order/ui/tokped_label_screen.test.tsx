@@ -11,6 +11,7 @@ import { inject } from '../../../di/inject';
 import { signRequest } from '../../../network/api/signature';
 import { LoginResponseData } from '../../../network/model/login/login_response_model';
 import { type LabelPage, OrderRepository } from '../../../repository/interface/order_repository';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { FRAMED_PAGE_CONFIG } from '../../../shared/util/sanitize_html';
 import { setScreenSize } from '../../../shared/util/screen_util';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
@@ -53,17 +54,18 @@ const ENV = { APP_ID: 'app-id', SIGN_PREFIX: 'twelve-chars', SIGN_INFIX: 'seven-
 describe('the label screen', () => {
   let fakes: FakePlatform;
   let calls: Array<{ id: string; headers: Record<string, string> }>;
-  let answer: LabelPage;
+  let answer: LabelPage | 'cut';
 
   beforeEach(() => {
     fakes = registerFakePlatform(ENV);
     setScreenSize(390, 844);
     calls = [];
     sanitised.length = 0;
-    answer = { status: 200, html: PAGE };
+    answer = { status: 200, html: PAGE, contentType: 'text/html; charset=utf-8' };
     inject.registerInstance(OrderRepository, {
       getLabelPage: async (id: string, headers: Record<string, string>) => {
         calls.push({ id, headers });
+        if (answer === 'cut') throw new Error('Network Error');
         return answer;
       },
     } as unknown as OrderRepository);
@@ -130,11 +132,30 @@ describe('the label screen', () => {
     expect(doc).toContain(`<body><p>sanitised ${PAGE.length}</p></body>`);
   });
 
-  test('an error status still shows the page the server sent', async () => {
-    answer = { status: 404, html: '<p>Label tidak ditemukan</p>' };
-    await open(new TokpedLabelArgument('1', true));
-    expect(sanitised.at(-1)?.[0]).toBe('<p>Label tidak ditemukan</p>');
-    expect(frame().getAttribute('srcdoc')).toContain('<p>sanitised 28</p>');
+  const GATEWAY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  test.each<[string, LabelPage | 'cut', string]>([
+    ['a gateway\'s error page', { status: 502, html: GATEWAY, contentType: 'text/html' }, LOAD_ERROR_MESSAGE],
+    ['a refusal with the server\'s message', { status: 401, html: '{"code":401,"message":"Token tidak valid"}', contentType: 'application/json' }, 'Token tidak valid'],
+    ['a not-found page', { status: 404, html: '<html><body>Label tidak ditemukan</body></html>' }, LOAD_ERROR_MESSAGE],
+    ['an empty success', { status: 200, html: '', contentType: 'application/json' }, LOAD_ERROR_MESSAGE],
+    ['a page cut short', { status: 200, html: PAGE.slice(0, 200), contentType: 'text/html; charset=utf-8' }, LOAD_ERROR_MESSAGE],
+    ['an envelope in place of the page', { status: 200, html: '{"code":500,"message":"Label belum tersedia"}', contentType: 'application/json' }, 'Label belum tersedia'],
+    ['a cut connection', 'cut', LOAD_ERROR_MESSAGE],
+  ])('%s is no label: its failure, "Coba Lagi" and nothing to print', async (_, bad, message) => {
+    const good = answer;
+    answer = bad;
+    await open(new TokpedLabelArgument('70011', true));
+    expect(screen.getByRole('alert').textContent).toContain(message);
+    expect(screen.queryByTitle('Label Pengiriman')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cetak' })).toBeNull();
+    expect(sanitised).toEqual([]);
+
+    answer = good;
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(calls).toHaveLength(2);
+    expect(frame().getAttribute('srcdoc')).toContain(`<p>sanitised ${PAGE.length}</p>`);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cetak' })).toBeTruthy();
   });
 
   test('"Cetak" prints the framed page through the print layer; a "TKP" label has no bar', async () => {

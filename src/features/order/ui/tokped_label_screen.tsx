@@ -12,13 +12,14 @@ import { FRAMED_PAGE_CONFIG, sanitizeHtml } from '../../../shared/util/sanitize_
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { Spinner } from '../../../shared/widget/content/spinner';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { showToast } from '../../../shared/widget/content/toast';
 import { Button } from '../../../shared/widget/form/button';
 import { LoginBloc } from '../../login/bloc/login_bloc';
 import type { TokpedLabelArgument } from '../argument/tokped_label_argument';
 import { documentColumnWidth } from './detail_invoice_order_screen';
 import styles from './order_documents.module.css';
-import { apiBaseHref, framedLabelDocument, LABEL_FRAME_SANDBOX, labelRequestHeaders } from './tokped_label_request';
+import { apiBaseHref, framedLabelDocument, LABEL_FRAME_SANDBOX, labelRequestHeaders, readLabelAnswer } from './tokped_label_request';
 
 const isLabelArgument = routeArgument.record<TokpedLabelArgument>('TokpedLabelArgument').is;
 
@@ -32,40 +33,59 @@ function labelRequest(argument: TokpedLabelArgument, token: string | null | unde
 /**
  * "/tokpedlabel": the marketplace's shipping-label page of an order, shown sanitised in a frame
  * where no script runs and nothing navigates, with "Cetak" to print it unless the order's
- * platform prints its own.
+ * platform prints its own. An answer that is no label shows as a failure with "Coba Lagi", and
+ * nothing to print.
  */
 export function TokpedLabelScreen(): React.JSX.Element {
   const argument = useRouteArgument(isLabelArgument);
   const login = useBloc(LoginBloc);
   const { width } = useScreen();
-  const [request] = useState(() => (argument ? labelRequest(argument, login.state.dataLogin?.Velantis?.Token) : null));
+  // Each attempt is a request of its own moment: "Coba Lagi" signs afresh.
+  const [attempt, setAttempt] = useState(0);
   const [page, setPage] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
-  // One load per opening, also when the effect runs twice on a first render.
-  const load = useRef<Promise<LabelPage> | null>(null);
+  // One load per attempt, also when the effect runs twice on a first render.
+  const load = useRef<{ attempt: number; answer: Promise<LabelPage> } | null>(null);
   const printing = useRef(false);
 
   useEffect(() => {
-    if (!request) return;
-    load.current ??= inject.get(OrderRepository).getLabelPage(request.id, request.headers);
+    if (!argument) return;
+    if (load.current?.attempt !== attempt) {
+      const request = labelRequest(argument, login.state.dataLogin?.Velantis?.Token);
+      load.current = { attempt, answer: inject.get(OrderRepository).getLabelPage(request.id, request.headers) };
+    }
     let live = true;
-    load.current.then(
+    load.current.answer.then(
       (answer) => {
         if (!live) return;
+        const read = readLabelAnswer(answer);
+        if ('error' in read) {
+          setFailure(read.error);
+          setLoading(false);
+          return;
+        }
         const base = apiBaseHref(inject.get(EnvToken).get('API_URL'), window.location.href);
-        setPage(framedLabelDocument(sanitizeHtml(answer.html, FRAMED_PAGE_CONFIG), base));
+        setPage(framedLabelDocument(sanitizeHtml(read.page, FRAMED_PAGE_CONFIG), base));
       },
       () => {
         if (!live) return;
+        setFailure(LOAD_ERROR_MESSAGE);
         setLoading(false);
-        showToast({ message: LOAD_ERROR_MESSAGE, kind: 'error' });
       },
     );
     return () => {
       live = false;
     };
-  }, [request]);
+  }, [argument, login, attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setPage(null);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   const print = async () => {
     const shown = frame.current;
@@ -85,6 +105,7 @@ export function TokpedLabelScreen(): React.JSX.Element {
       <HeaderMenu title="Print Label" centerTitle={false} showBack useCustomBack={false} />
       <div className={styles.labelBody}>
         <div className={styles.labelStack} style={{ width: documentColumnWidth(width) }} data-testid="label-column">
+          {failure !== null && <LoadFailed message={failure} onRetry={retry} />}
           {page !== null && (
             <iframe
               ref={frame}
@@ -102,7 +123,7 @@ export function TokpedLabelScreen(): React.JSX.Element {
           )}
         </div>
       </div>
-      {argument?.isPrint && (
+      {argument?.isPrint && failure === null && (
         <div className={styles.bottomBar}>
           <Button text="Cetak" color="blue" fontSize={14} onPressed={() => void print()} />
         </div>

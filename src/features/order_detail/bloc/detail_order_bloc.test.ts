@@ -5,7 +5,9 @@ import { UpdateStatusModel } from '../../../network/model/order/update_status_mo
 import { DataProductSearchModel, SearchProductModel } from '../../../network/model/product/search_product_model';
 import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { OrderRepository } from '../../../repository/interface/order_repository';
-import { DetailOrderBloc } from './detail_order_bloc';
+import { TransportError } from '../../../repository/remote/api_answer';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { DetailOrderBloc, LABEL_FAILED } from './detail_order_bloc';
 import {
   ChangeSelectedProduct,
   ChangeTempSelectedProduct,
@@ -73,19 +75,40 @@ describe('the order detail load and its label', () => {
     if (asks) expect(Array.from(bloc.state.pdfLabel ?? [])).toEqual(Array.from(PDF));
   });
 
-  test('a label that is not Base64 keeps the earlier PDF and says nothing', async () => {
+  const shpOrder = () => vi.fn(async () => detail({ original_store: 'SHP', status: 'ready_pickup' }));
+  test.each<[string, () => Promise<string>, string]>([
+    ['text that is not Base64', async () => 'data:application/pdf;base64,@@not base64@@', LABEL_FAILED],
+    ['an empty answer', async () => '', LABEL_FAILED],
+    ['the bare prefix', async () => 'data:application/pdf;base64,', LABEL_FAILED],
+    ['Base64 of something that is no PDF', async () => `data:application/pdf;base64,${btoa('<html>502</html>')}`, LABEL_FAILED],
+    ['an error body with its message', async () => '{"code":404,"message":"Label belum tersedia"}', 'Label belum tersedia'],
+    ['a cut connection', async () => Promise.reject(new Error('Network Error')), LABEL_FAILED],
+  ])('%s is no label: the detail stays, the earlier PDF too, and the failure is told', async (_, bad, failure) => {
     const label = vi.fn(async () => LABEL);
-    const { bloc } = setup({
-      getDetailOrder: vi.fn(async () => detail({ original_store: 'SHP', status: 'ready_pickup' })),
-      getMerchantLabel: label,
-    });
+    const { bloc, crash } = setup({ getDetailOrder: shpOrder(), getMerchantLabel: label });
+    label.mockImplementationOnce(bad);
     await bloc.add(new DetailOrdersEvent('5'));
     await settle();
-    label.mockResolvedValueOnce('data:application/pdf;base64,@@not base64@@');
+    expect([bloc.state.state, bloc.state.pdfLabel, bloc.state.labelFailure]).toEqual([DetailOrderStates.onLoaded, null, failure]);
+    expect(bloc.state.salesorder?.original_store).toBe('SHP');
+    expect(crash.errors).toHaveLength(1);
+
     await bloc.add(new DetailOrdersEvent('5'));
     await settle();
-    expect(Array.from(bloc.state.pdfLabel ?? [])).toEqual(Array.from(PDF));
-    expect([bloc.state.state, bloc.state.mesage]).toEqual([DetailOrderStates.onLoaded, 'ok']);
+    expect([Array.from(bloc.state.pdfLabel ?? []), bloc.state.labelFailure]).toEqual([Array.from(PDF), '']);
+    label.mockImplementationOnce(bad);
+    await bloc.add(new DetailOrdersEvent('5'));
+    await settle();
+    expect([Array.from(bloc.state.pdfLabel ?? []), bloc.state.labelFailure]).toEqual([Array.from(PDF), failure]);
+  });
+
+  test.each([
+    ['without its data part', { code: 200, message: 'Success', data: null }],
+    ['with data but no order in it', { code: 200, message: 'Success', data: { itemOrder: [] } }],
+  ])('a 200 %s is no order: an error, not an empty detail', async (_, json) => {
+    const { bloc } = setup({ getDetailOrder: vi.fn(async () => DetailOrderModel.fromJson(json)) });
+    await bloc.add(new DetailOrdersEvent('5'));
+    expect([bloc.state.state, bloc.state.mesage, bloc.state.detailOrderFull]).toEqual([DetailOrderStates.onError, LOAD_ERROR_MESSAGE, null]);
   });
 
   test('a load answered 404 is an error with the server message, not an endless wait', async () => {
@@ -131,6 +154,70 @@ describe('the status changes', () => {
     held.mockImplementationOnce(async () => UpdateStatusModel.fromJson({ code: 200 }));
     await bloc.add(new DetailUpdateStatusEvent('rejected', '5', '', 1));
     expect(held).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a write whose answer is lost', () => {
+  const lost = () => vi.fn(async () => Promise.reject(new TransportError('Connection closed before full header was received')));
+  const order = (status: string, items: Array<Record<string, unknown>> = [{ product_merchant_id: 11, qty_ordered: 1 }]) =>
+    detail({ id: 5, mask_id: 'M5', status, original_store: 'INH' }, { itemOrder: items });
+
+  test.each([
+    ['a process the server made', 'ready_pickup', 'ready_pickup', 'onUpdateStatusSuccess', true],
+    ['a rejection the server made', 'rejected', 'rejected', 'onUpdateStatusSuccessReject', true],
+    ['a process the server did not make', 'ready_pickup', 'processing', 'onUpdateStatusError', false],
+  ])('%s: the order is read again and shown as it now is', async (_, asked, now, outcome, made) => {
+    const reads = vi.fn(async () => order('processing'));
+    const { bloc, seen, logged } = setup({ getDetailOrder: reads, getUpdateStatusData: lost() });
+    await bloc.add(new DetailOrdersEvent('5'));
+    reads.mockResolvedValueOnce(order(now));
+    await bloc.add(new DetailUpdateStatusEvent(asked, '5', '', 2));
+    expect(seen.slice(-3)).toEqual(['onUpdateStatusLoading', outcome, 'onUpdateStatusInitial']);
+    expect([bloc.state.state, bloc.state.salesorder?.status]).toEqual([DetailOrderStates.onLoaded, now]);
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(logged).toEqual(made ? [['order_event', { status_order: asked, sales_order_id: '5', reason_id: 2, comment: '' }]] : []);
+  });
+
+  test('an unchanged order may be sent again; when the order cannot be read either, the detail says it failed', async () => {
+    const send = lost();
+    const reads = vi.fn(async () => order('processing'));
+    const { bloc, seen } = setup({ getDetailOrder: reads, getUpdateStatusData: send });
+    await bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
+    reads.mockRejectedValueOnce(new TransportError('Failed host lookup'));
+    await bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect([bloc.state.state, bloc.state.mesage]).toEqual([DetailOrderStates.onError, LOAD_ERROR_MESSAGE]);
+    expect(seen.slice(-2)).toEqual(['onUpdateStatusLoading', 'onUpdateStatusInitial']);
+  });
+
+  test.each([
+    ['the item replaced', [{ product_merchant_id: 22, qty_ordered: 2 }], ['onLoading', 'onSuccess', 'onLoaded'], ''],
+    ['the old item still there', [{ product_merchant_id: 11, qty_ordered: 1 }], ['onLoading', 'onError', 'onLoaded'], LOAD_ERROR_MESSAGE],
+    ['the new product beside the old one', [{ product_merchant_id: 11, qty_ordered: 1 }, { product_merchant_id: 22, qty_ordered: 2 }], ['onLoading', 'onError', 'onLoaded'], LOAD_ERROR_MESSAGE],
+  ])('a replacement read again with %s', async (_, items, steps, message) => {
+    const reads = vi.fn(async () => order('processing'));
+    const { bloc } = setup({ getDetailOrder: reads, submitChangeItemOrder: lost() });
+    await bloc.add(new DetailOrdersEvent('5'));
+    await bloc.add(new ChangeSelectedProduct(new DataProductSearchModel({ id: 1 }), 11, 1, 'Lama'));
+    await bloc.add(new ChangeSelectedProduct(new DataProductSearchModel({ id: 22 })));
+    await bloc.add(new SwitchQtyProduct(2));
+    reads.mockResolvedValueOnce(order('processing', items));
+    const changes: string[] = [];
+    bloc.subscribe((st) => changes.push(st.stateChangeItem));
+    await bloc.add(new SubmitChangeItem('5'));
+    expect(changes.filter((c, i) => c !== changes[i - 1])).toEqual(steps);
+    expect(bloc.state.state).toBe(DetailOrderStates.onLoaded);
+    expect(bloc.state.itemorder?.map((it) => it.product_merchant_id)).toEqual(items.map((it) => it.product_merchant_id));
+    if (message) expect(bloc.state.mesage).toBe(message);
+  });
+
+  test('a replacement whose order cannot be read again leaves the detail in its error, with no replacement error over it', async () => {
+    const { bloc } = setup({ getDetailOrder: vi.fn(async () => Promise.reject(new TransportError('Failed host lookup'))), submitChangeItemOrder: lost() });
+    const changes: string[] = [];
+    bloc.subscribe((st) => changes.push(st.stateChangeItem));
+    await bloc.add(new SubmitChangeItem('5'));
+    expect(changes).not.toContain(DetailOrderStates.onError);
+    expect([bloc.state.state, bloc.state.stateChangeItem, bloc.state.mesage]).toEqual([DetailOrderStates.onError, DetailOrderStates.onLoaded, LOAD_ERROR_MESSAGE]);
   });
 });
 
@@ -210,7 +297,7 @@ describe('the replacement search and submit', () => {
 });
 
 describe('the list row of the open order', () => {
-  test('each published loaded state asks the list once for the row', async () => {
+  test('each order the detail loads asks the list once for its row; states that keep the order ask nothing more', async () => {
     const { forwardLoadedOrder } = await import('./forward_loaded_order');
     const { bloc } = setup({ getDetailOrder: vi.fn(async () => detail({ increment_id: 'ORD-5', status: 'processing' })) });
     const sent: unknown[] = [];
@@ -218,7 +305,8 @@ describe('the list row of the open order', () => {
     await bloc.add(new DetailOrdersEvent('5'));
     await bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
     await bloc.add(new GetProductsEvent(false, ''));
-    expect(sent.length).toBeGreaterThanOrEqual(4);
-    expect(new Set(sent)).toEqual(new Set(['ORD-5']));
+    expect(sent).toEqual(['ORD-5']);
+    await bloc.add(new DetailOrdersEvent('5'));
+    expect(sent).toEqual(['ORD-5', 'ORD-5']);
   });
 });

@@ -6,7 +6,9 @@ import type { CrashReporter } from '../../../platform/crash_reporter/crash_repor
 import type { OrderRepository } from '../../../repository/interface/order_repository';
 import type { AnalyticsService } from '../../../shared/util/analytics_service';
 import { PageCursor } from '../../../shared/util/page_cursor';
+import { isPdfBytes } from '../../../shared/util/pdf_bytes';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import { serverMessageOf } from '../../../shared/util/server_message';
 import {
   ChangeSelectedProduct,
   ChangeTempSelectedProduct,
@@ -22,6 +24,8 @@ import {
 import { DetailOrderState, DetailOrderStates, UpdateOrderStates } from './detail_order_state';
 
 const LABEL_PREFIX = 'data:application/pdf;base64,';
+/** Said when a label fetch brought no label and the server gave no reason. */
+export const LABEL_FAILED = 'Label pengiriman gagal dimuat!';
 const PAGE_SIZE = 10;
 const OWN_STORE = 'INH';
 
@@ -102,21 +106,21 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
     };
   }
 
+  /** The order's parts and whole answer, as a full load shows them. */
+  private loadedParts(answer: DetailOrderModel) {
+    return { ...this.orderParts(answer), detailOrderFull: answer, isPrintLabel: answer.data?.ecommerce_print_awb_flag === 1 };
+  }
+
   private async load(e: DetailOrdersEvent, emit: Emitter<DetailOrderState>): Promise<void> {
     emit(this.state.copyWith({ state: DetailOrderStates.onLoading, updateOrderStates: UpdateOrderStates.onUpdateStatusInitial }));
     try {
       const answer = await this.deps.orders.getDetailOrder(e.id);
-      if (answer.code === 200) {
-        emit(
-          this.state.copyWith({
-            ...this.orderParts(answer),
-            detailOrderFull: answer,
-            isPrintLabel: answer.data?.ecommerce_print_awb_flag === 1,
-          }),
-        );
+      const refusal = refusalOf(answer);
+      if (refusal === null) {
+        emit(this.state.copyWith(this.loadedParts(answer)));
       } else {
-        // The screen would otherwise wait forever: the server's refusal is shown, and a pull retries.
-        emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
+        // The screen would otherwise wait forever, or draw an empty order: the refusal shows, and a retry.
+        emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: refusal }));
       }
       const store = answer.data?.salesorder?.original_store ?? '';
       const status = this.state.salesorder?.status;
@@ -127,14 +131,39 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
     }
   }
 
-  private async fetchLabel(e: MerchantlabelEvent, emit: Emitter<DetailOrderState>): Promise<void> {
-    emit(this.state.copyWith({ state: DetailOrderStates.onLoading }));
+  /**
+   * After a write whose answer was lost, the order as the server now has it: shown, and returned
+   * for the caller to tell whether the write was made. Null when it can't be read either; the
+   * detail then shows that failure.
+   */
+  private async readAgain(id: string, emit: Emitter<DetailOrderState>): Promise<DetailOrderModel | null> {
     try {
-      const pdfLabel = decodeLabel(await this.deps.orders.getMerchantLabel(e.id));
-      emit(this.state.copyWith({ pdfLabel, state: DetailOrderStates.onLoaded }));
+      const answer = await this.deps.orders.getDetailOrder(id);
+      const refusal = refusalOf(answer);
+      if (refusal === null) {
+        emit(this.state.copyWith(this.loadedParts(answer)));
+        return answer;
+      }
+      emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: refusal }));
     } catch (error) {
       await recordFatal(this.deps.crash, error);
-      emit(this.state.copyWith({ state: DetailOrderStates.onLoaded }));
+      emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+    }
+    return null;
+  }
+
+  private async fetchLabel(e: MerchantlabelEvent, emit: Emitter<DetailOrderState>): Promise<void> {
+    emit(this.state.copyWith({ state: DetailOrderStates.onLoading }));
+    let answer: string | undefined;
+    try {
+      answer = await this.deps.orders.getMerchantLabel(e.id);
+      const pdfLabel = decodeLabel(answer);
+      // An empty answer decodes to no bytes, and an error body may happen to be Base64.
+      if (!isPdfBytes(pdfLabel)) throw new Error('The label is not a PDF');
+      emit(this.state.copyWith({ pdfLabel, state: DetailOrderStates.onLoaded, labelFailure: '' }));
+    } catch (error) {
+      await recordFatal(this.deps.crash, error);
+      emit(this.state.copyWith({ state: DetailOrderStates.onLoaded, labelFailure: serverMessageOf(answer) ?? LABEL_FAILED }));
     }
   }
 
@@ -145,22 +174,30 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
     try {
       const answer = await this.deps.orders.getUpdateStatusData(new UpdateStatusRequestModel(e.id, e.status, e.reasonId));
       if (answer.code === 200) {
-        // The change is made: a failed log is recorded as not fatal and never shows as an error.
-        await this.deps.analytics.safely((a) =>
-          a.LogEvent('order_event', { status_order: e.status, sales_order_id: e.id, reason_id: e.reasonId, comment: e.comment }),
-        );
-        const done = e.status === 'rejected' ? UpdateOrderStates.onUpdateStatusSuccessReject : UpdateOrderStates.onUpdateStatusSuccess;
-        emit(this.state.copyWith({ updateOrderStates: done, mesage: answer.message ?? '' }));
+        await this.statusChanged(e, answer.message ?? '', emit);
       } else {
         emit(this.state.copyWith({ updateOrderStates: UpdateOrderStates.onUpdateStatusError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
       }
     } catch (error) {
       await recordFatal(this.deps.crash, error);
-      emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+      // The server may have made the change and lost its answer: the order itself tells, so neither
+      // a made change shows as failed nor a retry is offered for one.
+      const now = await this.readAgain(e.id, emit);
+      if (now?.data?.salesorder?.status === e.status) await this.statusChanged(e, '', emit);
+      else if (now !== null) emit(this.state.copyWith({ updateOrderStates: UpdateOrderStates.onUpdateStatusError, mesage: LOAD_ERROR_MESSAGE }));
     } finally {
       emit(this.state.copyWith({ updateOrderStates: UpdateOrderStates.onUpdateStatusInitial }));
       this.statusRunning = false;
     }
+  }
+
+  private async statusChanged(e: DetailUpdateStatusEvent, message: string, emit: Emitter<DetailOrderState>): Promise<void> {
+    // The change is made: a failed log is recorded as not fatal and never shows as an error.
+    await this.deps.analytics.safely((a) =>
+      a.LogEvent('order_event', { status_order: e.status, sales_order_id: e.id, reason_id: e.reasonId, comment: e.comment }),
+    );
+    const done = e.status === 'rejected' ? UpdateOrderStates.onUpdateStatusSuccessReject : UpdateOrderStates.onUpdateStatusSuccess;
+    emit(this.state.copyWith({ updateOrderStates: done, mesage: message }));
   }
 
   private async searchProducts(e: GetProductsEvent, emit: Emitter<DetailOrderState>): Promise<void> {
@@ -198,7 +235,10 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
         }),
       );
     } catch {
-      if (this.pages.isCurrent(ticket)) emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true }));
+      // The sheet says the search failed; the message left from before would tell of something else.
+      if (this.pages.isCurrent(ticket)) {
+        emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true, mesage: LOAD_ERROR_MESSAGE }));
+      }
     } finally {
       this.pages.end();
     }
@@ -219,9 +259,9 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
     if (this.replacing || this.state.stateChangeItem === DetailOrderStates.onLoading) return;
     this.replacing = true;
     emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoading }));
+    const s = this.state;
+    const request = new ChangeItemRequestModel(s.idOldProduct, s.selectedProduct?.id ?? 0, s.salesorder?.mask_id ?? '-', s.tmpQty);
     try {
-      const s = this.state;
-      const request = new ChangeItemRequestModel(s.idOldProduct, s.selectedProduct?.id ?? 0, s.salesorder?.mask_id ?? '-', s.tmpQty);
       const answer = await this.deps.orders.submitChangeItemOrder(request);
       if (answer.code !== '200') {
         emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
@@ -234,7 +274,13 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
       await this.reload(e.id, emit);
     } catch (error) {
       await recordFatal(this.deps.crash, error);
-      emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+      // As with a status change: whether the item was replaced is read from the order itself.
+      const now = await this.readAgain(e.id, emit);
+      if (now !== null && isReplaced(now, request)) {
+        emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onSuccess }));
+      } else if (now !== null) {
+        emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
+      }
       emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoaded }));
     } finally {
       this.replacing = false;
@@ -245,11 +291,29 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
   private async reload(id: string, emit: Emitter<DetailOrderState>): Promise<void> {
     try {
       const answer = await this.deps.orders.getDetailOrder(id);
-      if (answer.code === 200) emit(this.state.copyWith(this.orderParts(answer)));
-      else emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
+      const refusal = refusalOf(answer);
+      if (refusal === null) emit(this.state.copyWith(this.orderParts(answer)));
+      else emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: refusal }));
     } catch (error) {
       await recordFatal(this.deps.crash, error);
       emit(this.state.copyWith({ state: DetailOrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
     }
   }
+}
+
+/**
+ * Why an order answer can't be shown, or null when it can: a code other than 200 passes the
+ * server's message on; a 200 without the order is no order, whatever its message says.
+ */
+function refusalOf(answer: DetailOrderModel): string | null {
+  if (answer.code !== 200) return answer.message ?? LOAD_ERROR_MESSAGE;
+  return answer.data?.salesorder ? null : LOAD_ERROR_MESSAGE;
+}
+
+/** Whether the order holds the replacement a request asked for. */
+function isReplaced(order: DetailOrderModel, request: ChangeItemRequestModel): boolean {
+  const items = order.data?.itemOrder ?? [];
+  const { product_id_old: old, product_id_new: next, qty_ordered_new: qty } = request;
+  const placed = items.some((it) => it.product_merchant_id === next && it.qty_ordered === qty);
+  return placed && (old === next || !items.some((it) => it.product_merchant_id === old));
 }

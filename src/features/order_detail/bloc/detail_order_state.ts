@@ -62,6 +62,8 @@ export interface DetailOrderFields {
   doneSearch: boolean;
   isPrintLabel: boolean;
   pdfLabel: Uint8Array | null;
+  /** Why the last label fetch brought no label; empty when it brought one or none was asked for. */
+  labelFailure: string;
 }
 
 type Given = { [K in keyof DetailOrderFields]?: DetailOrderFields[K] | null };
@@ -94,6 +96,7 @@ const START: DetailOrderFields = {
   doneSearch: true,
   isPrintLabel: false,
   pdfLabel: null,
+  labelFailure: '',
 };
 
 /** One order detail: the order's parts, its label, a status change's progress and the replacement. */
@@ -125,6 +128,7 @@ export class DetailOrderState extends Equatable implements Readonly<DetailOrderF
   readonly doneSearch!: boolean;
   readonly isPrintLabel!: boolean;
   readonly pdfLabel!: Uint8Array | null;
+  readonly labelFailure!: string;
 
   constructor(f: Partial<DetailOrderFields> = {}) {
     super();

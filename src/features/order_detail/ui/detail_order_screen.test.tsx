@@ -9,6 +9,7 @@ import { DetailItemOrder, DetailOrderModel, Salesorder, Shipment, Shippingmethod
 import { UpdateStatusModel } from '../../../network/model/order/update_status_model';
 import { SearchProductModel } from '../../../network/model/product/search_product_model';
 import type { OrderRepository } from '../../../repository/interface/order_repository';
+import { TransportError } from '../../../repository/remote/api_answer';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { setScreenSize } from '../../../shared/util/screen_util';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
@@ -17,7 +18,7 @@ import { mountNavigator } from '../../../test/screen_harness';
 import { OrderDetailArgument } from '../../order/argument/order_detail_argument';
 import { TokpedLabelArgument } from '../../order/argument/tokped_label_argument';
 import { OrderBloc } from '../../order/bloc/order_bloc';
-import { DetailOrderBloc } from '../bloc/detail_order_bloc';
+import { DetailOrderBloc, LABEL_FAILED } from '../bloc/detail_order_bloc';
 import { DetailOrderScreen } from './detail_order_screen';
 import { canPrintAwb, footerKind, itemSubtotal, stockLimit } from './detail_order_values';
 
@@ -162,14 +163,18 @@ describe('the order detail screen', () => {
     expect(orders.getMerchantLabel).not.toHaveBeenCalled();
   });
 
-  test('every loaded state asks the list for the order again; the arrow keeps the list search, the system back clears it', async () => {
+  test('each loaded order asks the list for its row once; the arrow keeps the list search, the system back clears it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await open(new OrderDetailArgument('5', 'all', 1));
     const fresh = () => listEvents.filter((e) => e.constructor.name === 'ChangeDetailProductEvent').length;
     expect(fresh()).toBe(1);
     await userEvent.click(page().getByRole('button', { name: 'Proses Pesanan' }));
     await settle();
-    // the change's loading, success and settled states, each loaded
-    expect(fresh()).toBe(4);
+    // The change's own states show the same order: only the reload after it reads the row again.
+    expect(fresh()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(fresh()).toBe(2);
+    vi.useRealTimers();
     await userEvent.click(page().getByRole('button', { name: 'Kembali' }));
     expect(listEvents.at(-1)).toMatchObject({ search: 'ORD', isRefresh: true });
     cleanup();
@@ -205,6 +210,23 @@ describe('the order detail screen', () => {
     expect(orders.getDetailOrder.mock.calls.length).toBe(loads + 1);
   });
 
+  test('a rejection whose answer is lost and whose order cannot be read shows the failure with "Coba Lagi", the dialog gone', async () => {
+    await open(new OrderDetailArgument('5', 'all', 1));
+    orders.getUpdateStatusData.mockRejectedValueOnce(new TransportError('Connection closed'));
+    orders.getDetailOrder.mockRejectedValueOnce(new TransportError('Failed host lookup'));
+    await userEvent.click(page().getByRole('button', { name: 'Tolak Pesanan' }));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Tolak Pesanan' }).at(-1)!);
+    await settle();
+    expect(screen.queryByText('Pilih alasan penolakan pesanan')).toBeNull();
+    expect(screen.queryByText('Transaksi gagal diproses!')).toBeNull();
+    const failure = page().getByRole('alert');
+    expect(failure.textContent).toContain('Terjadi kesalahan saat memuat data!');
+    await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(page().queryByRole('alert')).toBeNull();
+    expect(page().getByText('Rincian Harga')).toBeTruthy();
+  });
+
   test('a rejection without a choice sends reason 0; a double tap sends it once', async () => {
     await open(new OrderDetailArgument('5', 'all', 1));
     await userEvent.click(page().getByRole('button', { name: 'Tolak Pesanan' }));
@@ -236,6 +258,45 @@ describe('the order detail screen', () => {
     } else {
       expect([nav.currentName, nav.current?.argument]).toEqual(['/tokpedlabel', outcome]);
     }
+  });
+
+  test('an "SHP" label that came empty says so on "Print Label", and "Coba Lagi" fetches it again', async () => {
+    orders.getDetailOrder.mockResolvedValue(answer({ status: 'ready_pickup', original_store: 'SHP', ecommerce_cancel_request: 0 }, { ecommerce_print_awb_flag: 1 }));
+    orders.getMerchantLabel.mockResolvedValueOnce('');
+    await open(new OrderDetailArgument('5'));
+    await settle();
+    await userEvent.click(page().getByRole('button', { name: 'Print Label' }));
+    const dialog = within(screen.getByRole('alertdialog'));
+    expect(dialog.getByText(LABEL_FAILED)).toBeTruthy();
+    expect(fakes.pdfPrinter.printed).toEqual([]);
+    await userEvent.click(dialog.getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(orders.getMerchantLabel).toHaveBeenCalledTimes(2);
+    await userEvent.click(page().getByRole('button', { name: 'Print Label' }));
+    await settle();
+    expect(fakes.pdfPrinter.printed.map((p) => [...p.bytes])).toEqual([[...PDF]]);
+  });
+
+  test.each([
+    ['a refusal, with the server\'s message', () => Promise.resolve(SearchProductModel.fromJson({ code: 500, message: 'rusak' })), '500 :rusak'],
+    ['a failed call', () => Promise.reject(new TransportError('Failed host lookup')), 'Terjadi kesalahan saat memuat data!'],
+  ])('a replacement search ending in %s says it failed, with "Coba Lagi"', async (_, fail, message) => {
+    await open(new OrderDetailArgument('5', 'all', 1));
+    orders.getSearchProduct.mockImplementationOnce(fail);
+    await userEvent.click(page().getByRole('button', { name: 'Ganti Produk' }));
+    await settle();
+    const sheet = within(screen.getByRole('dialog', { name: 'Ganti Produk' }));
+    expect(sheet.getByRole('alert').textContent).toContain(message);
+    expect(sheet.queryAllByTestId('replacement-product')).toEqual([]);
+    await userEvent.click(sheet.getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(sheet.queryByRole('alert')).toBeNull();
+    expect(sheet.getAllByTestId('replacement-product')).toHaveLength(2);
+    expect(orders.getSearchProduct.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['', 1],
+      ['', 1],
+    ]);
   });
 
   test('the replacement: the item own product is grey until the quantity changes; a refusal shows the server message and keeps the sheets', async () => {

@@ -8,6 +8,7 @@ import { PdfPrinterToken } from '../../../platform/pdf_print/pdf_print';
 import { useScreen } from '../../../shared/util/screen_util';
 import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { type CloseOverlay, showAppDialog, showModalSheet } from '../../../shared/widget/content/modal';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { showAlertDialog } from '../../../shared/widget/content/show_alert_dialog';
@@ -26,6 +27,7 @@ import {
   DetailOrdersEvent,
   DetailUpdateStatusEvent,
   GetProductsEvent,
+  MerchantlabelEvent,
   SubmitChangeItem,
   SwitchQtyProduct,
 } from '../bloc/detail_order_event';
@@ -168,6 +170,16 @@ export function DetailOrderScreen(): React.JSX.Element {
     (previous, next) => previous.stateChangeItem !== next.stateChangeItem,
   );
 
+  // A detail that failed to load is no order to act on: what was open on it goes, "Loading" too.
+  useBlocListener(
+    bloc,
+    () => {
+      cancelToast();
+      for (const overlay of [confirmDialog, qtySheet, productSheet, statusDialog]) overlay.close();
+    },
+    (previous, next) => previous.state !== next.state && next.state === DetailOrderStates.onError,
+  );
+
   // The arrow keeps the list's search; the system back clears it. Opened without a tab, nothing reloads.
   const back = () => {
     if (tab !== null) void orders.add(new GetOrdersEvent(orders.state.searchVal, true));
@@ -261,6 +273,19 @@ export function DetailOrderScreen(): React.JSX.Element {
       return;
     }
     const pdf = bloc.state.pdfLabel;
+    if (!pdf && bloc.state.labelFailure !== '') {
+      void showAlertDialog(navigator, 'Print Label', bloc.state.labelFailure, (close) => (
+        <Button
+          text="Coba Lagi"
+          color="blue"
+          onPressed={() => {
+            close();
+            void bloc.add(new MerchantlabelEvent(id));
+          }}
+        />
+      ));
+      return;
+    }
     if (!pdf) {
       void showAlertDialog(navigator, 'Print Label', 'Silahkan respon order terlebih dahulu!', []);
       return;
@@ -301,7 +326,7 @@ export function DetailOrderScreen(): React.JSX.Element {
 
   let body: React.ReactNode = null;
   if (s.state === DetailOrderStates.onError) {
-    body = <div className={styles.centre}>{s.mesage}</div>;
+    body = <LoadFailed message={s.mesage} onRetry={reload} />;
   } else if (s.state === DetailOrderStates.onLoaded && s.detailOrderFull) {
     body = <DetailOrderCards state={s} openedAt={openedAt} actions={actions} />;
   } else {

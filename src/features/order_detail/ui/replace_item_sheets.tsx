@@ -1,9 +1,11 @@
 import { useBlocState } from '../../../core/bloc/react';
 import type { DataProductSearchModel } from '../../../network/model/product/search_product_model';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { useTextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
@@ -78,6 +80,10 @@ export function ProductSheet(props: { bloc: DetailOrderBloc; onSave: (product: D
   const current = () => bloc.state.search ?? '';
   const marked = s.tempSelectedProduct;
 
+  const rows = s.product.map((p, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a product
+    <ProductRow key={`${p.id}-${i}`} product={p} marked={p === marked} onMark={() => void bloc.add(new ChangeTempSelectedProduct(p))} />
+  ));
   let list: React.ReactNode = null;
   if (s.stateProduct === DetailOrderStates.onLoading) {
     list = (
@@ -85,21 +91,25 @@ export function ProductSheet(props: { bloc: DetailOrderBloc; onSave: (product: D
         <Spinner />
       </div>
     );
-  } else if (s.stateProduct === DetailOrderStates.onLoaded || s.stateProduct === DetailOrderStates.onSuccess) {
+  } else if (s.stateProduct === DetailOrderStates.onError) {
+    // A failed next page keeps the rows above its failure, and its retry asks for that page again.
+    const first = s.product.length === 0;
+    list = (
+      <>
+        {rows}
+        <LoadFailed message={s.mesage || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new GetProductsEvent(first, current()))} />
+      </>
+    );
+  } else {
     list =
-      s.product.length > 0 ? (
-        s.product.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a product
-          <ProductRow key={`${p.id}-${i}`} product={p} marked={p === marked} onMark={() => void bloc.add(new ChangeTempSelectedProduct(p))} />
-        ))
+      rows.length > 0 ? (
+        rows
       ) : (
         <div className={styles.centre} style={{ flexDirection: 'column', gap: 12 }}>
           <AssetImage path="assets/icon/empty.svg" width={140} height={110} />
           <strong style={{ fontSize: 16 }}>Item Tidak Ditemukan</strong>
         </div>
       );
-  } else if (s.stateProduct !== DetailOrderStates.onError) {
-    list = <div className={styles.centre}>{s.mesage}</div>;
   }
 
   return (

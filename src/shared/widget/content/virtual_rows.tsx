@@ -1,4 +1,4 @@
-import { observeElementRect, type Rect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, observeElementRect, type Rect, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type Key,
   type ReactNode,
@@ -57,9 +57,12 @@ function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** A screen under the top one is hidden: nothing in it is laid out, and its scroll area measures 0 × 0. */
+const isHidden = (el: Element | null) => el === null || (el.clientWidth === 0 && el.clientHeight === 0);
+
 /**
- * A screen under the top one is hidden and measures 0 × 0: its rows keep the last view it had, so
- * nothing below the top redraws and coming back finds the rows where they were.
+ * While hidden, a list keeps the view, the scroll offset and the row heights it last had, so nothing
+ * below the top screen redraws and coming back finds the rows where they were.
  */
 const keepLastRect: typeof observeElementRect = (instance, cb) => {
   let last: Rect | null = null;
@@ -68,6 +71,15 @@ const keepLastRect: typeof observeElementRect = (instance, cb) => {
     last = rect;
     cb(rect);
   });
+};
+const keepLastOffset: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    if (!isHidden(instance.scrollElement)) cb(offset, isScrolling);
+  });
+const measureShown: typeof measureElement = (element, entry, instance) => {
+  if (!isHidden(instance.scrollElement)) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 };
 
 /** The rows of a long list that are in view (and a few beyond), with the space the others take. */
@@ -87,6 +99,8 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRowsWindow {
     overscan,
     scrollMargin: margin,
     observeElementRect: keepLastRect,
+    observeElementOffset: keepLastOffset,
+    measureElement: measureShown,
     enabled: windowing,
   });
 

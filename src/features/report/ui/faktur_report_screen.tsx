@@ -5,7 +5,7 @@ import { inject } from '../../../di/inject';
 import { CustomDateFormat, formatDate, parseIso } from '../../../shared/util/custom_date_format';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CustomButton } from '../../../shared/widget/form/custom_button';
@@ -96,7 +96,7 @@ export function FakturReportScreen(): React.JSX.Element {
     report = (
       <>
         <EmptyReport />
-        {failed && <LoadFailed message={s.errorMessage} onRetry={search} />}
+        {failed && <LoadFailureView message={s.errorMessage} onRetry={search} />}
       </>
     );
   }

@@ -7,7 +7,7 @@ import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { ListItemWidget } from '../../../shared/widget/content/list_item_widget';
-import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { Skeleton } from '../../../shared/widget/content/skeleton';
 import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { ReportOnlineBloc } from '../bloc/report_online/report_online_bloc';
@@ -59,7 +59,7 @@ export function ReportMerchantPayment(): React.JSX.Element {
   let body: React.JSX.Element | null = null;
   if (recaps.status === ReportOnlineStates.onLoading) body = <Skeleton width={Number.POSITIVE_INFINITY} height={20} />;
   else if (recaps.status === ReportOnlineStates.onError) {
-    body = <LoadFailed message={recaps.message} onRetry={() => void bloc.add(new SalesRecapEventGet(1, 10))} />;
+    body = <LoadFailureView message={recaps.message} onRetry={() => void bloc.add(new SalesRecapEventGet(1, 10))} />;
   } else {
     const empty = s.salesRecapData.length === 0;
     body = (

@@ -9,7 +9,7 @@ import type {
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { ListItemWidget } from '../../../shared/widget/content/list_item_widget';
-import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { Skeleton } from '../../../shared/widget/content/skeleton';
 import { Button } from '../../../shared/widget/form/button';
 import { InputSelect } from '../../../shared/widget/form/input_select';
@@ -111,8 +111,8 @@ export function ReportOnlinePage(): React.JSX.Element {
   let reasons: React.JSX.Element;
   if (summary.status === ReportOnlineStates.onError) {
     // Both cards come from the one summary: each says that it failed rather than keep the last month.
-    results = <LoadFailed message={summary.message} onRetry={retrySummary} />;
-    reasons = <LoadFailed message={summary.message} onRetry={retrySummary} />;
+    results = <LoadFailureView message={summary.message} onRetry={retrySummary} />;
+    reasons = <LoadFailureView message={summary.message} onRetry={retrySummary} />;
   } else {
     const loading = summary.status === ReportOnlineStates.onLoading;
     if (loading || !s.summaryReport) results = <Skeleton width={Number.POSITIVE_INFINITY} height={20} />;
@@ -148,7 +148,7 @@ export function ReportOnlinePage(): React.JSX.Element {
         <section className={styles.card} style={{ width: cardWidth }} aria-label="Laporan Penjualan Online">
           <h2 className={styles.cardTitle}>Laporan Penjualan Online</h2>
           <InputSelect label="Platform" items={platforms} value={platform} onChanged={setPlatform} margin={selectMargin} labelPadding={labelPadding} />
-          {platformsFailed && <LoadFailed message={s.loads.platforms.message} onRetry={() => void bloc.add(new ListEccomerceEventGet())} />}
+          {platformsFailed && <LoadFailureView message={s.loads.platforms.message} onRetry={() => void bloc.add(new ListEccomerceEventGet())} />}
           <div className={styles.pair}>
             <InputSelect label="Bulan" items={MONTHS} value={month} onChanged={setMonth} margin={selectMargin} labelPadding={labelPadding} />
             <InputSelect label="Tahun" items={years} value={year} onChanged={setYear} margin={selectMargin} labelPadding={labelPadding} />

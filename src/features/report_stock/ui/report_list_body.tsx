@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
@@ -33,7 +33,7 @@ export function ReportListBody<T>(props: {
   const width = useListWidth();
   let content: ReactNode;
   if (props.status === 'loading') content = <PosProgress />;
-  else if (props.status === 'error') content = <LoadFailed message={props.errorMessage} onRetry={props.onRefresh} />;
+  else if (props.status === 'error') content = <LoadFailureView message={props.errorMessage} onRetry={props.onRefresh} />;
   else if (props.rows.length === 0) content = <EmptyItems />;
   else {
     content = (

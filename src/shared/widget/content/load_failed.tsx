@@ -1,15 +1,2 @@
-import { Button } from '../form/button';
-import styles from './load_failed.module.css';
-
-/**
- * What an area shows when its load failed: the controller's text, and "Coba Lagi" where the screen
- * can load it again.
- */
-export function LoadFailed(props: { readonly message: string; readonly onRetry?: () => void }): React.JSX.Element {
-  return (
-    <div className={styles.failed} role="alert">
-      <p className={styles.message}>{props.message}</p>
-      {props.onRetry && <Button text="Coba Lagi" color="lightblue" onPressed={props.onRetry} />}
-    </div>
-  );
-}
+// The load-failure view's first name, still imported by some screens; new code uses LoadFailureView.
+export { LoadFailureView as LoadFailed } from './load_failure_view';

@@ -1,4 +1,4 @@
-import { observeElementRect, type Rect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, observeElementRect, type Rect, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type Key,
   type ReactNode,
@@ -70,6 +70,27 @@ const keepLastRect: typeof observeElementRect = (instance, cb) => {
   });
 };
 
+/** Hidden, the scroll area reads as scrolled to its top: the rows keep the place they were drawn for. */
+const keepLastOffset: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    const scroller = instance.scrollElement as HTMLElement | null;
+    if (scroller && scroller.clientHeight === 0) return;
+    cb(offset, isScrolling);
+  });
+
+/**
+ * Hidden, a drawn row measures 0 high too: it keeps its last height, or the space above the view
+ * would shrink and coming back would find the list scrolled elsewhere.
+ */
+const lastHeights = new WeakMap<Element, number>();
+const keepLastHeight: typeof measureElement = (element, entry, instance) => {
+  const size = measureElement(element, entry, instance);
+  const last = lastHeights.get(element);
+  if (size === 0 && last !== undefined) return last;
+  lastHeights.set(element, size);
+  return size;
+};
+
 /** The rows of a long list that are in view (and a few beyond), with the space the others take. */
 export function useVirtualRows(options: VirtualRowsOptions): VirtualRowsWindow {
   const { count, estimateSize, rowKey, gap = 0, overscan = 6 } = options;
@@ -87,6 +108,8 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRowsWindow {
     overscan,
     scrollMargin: margin,
     observeElementRect: keepLastRect,
+    observeElementOffset: keepLastOffset,
+    measureElement: keepLastHeight,
     enabled: windowing,
   });
 
@@ -132,6 +155,11 @@ export interface VirtualRowsProps<T> {
   readonly 'data-testid'?: string;
 }
 
+/** A list item tells its place in the whole list, which the drawn items alone no longer show. */
+function placeInList(role: string | undefined, index: number, count: number) {
+  return role === 'listitem' ? { 'aria-posinset': index + 1, 'aria-setsize': count } : {};
+}
+
 /**
  * A list that draws only the rows in view of its scroll area. The rows stand in normal flow between
  * two spacers, so the list's own layout (a column with a gap) holds; give the same gap here.
@@ -161,7 +189,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): React.JSX.Element {
     >
       {view.paddingTop > 0 && <div aria-hidden="true" style={{ height: spacer(view.paddingTop), flexShrink: 0 }} />}
       {view.rows.map(({ index, key }) => (
-        <div key={key} data-index={index} ref={view.measureRow} role={props.rowRole}>
+        <div key={key} data-index={index} ref={view.measureRow} role={props.rowRole} {...placeInList(props.rowRole, index, items.length)}>
           {renderRow(items[index], index)}
         </div>
       ))}

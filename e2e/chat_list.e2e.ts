@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { chatBook } from '../sandbox/data/chat';
 import { POS_MERCHANT } from '../sandbox/data/merchants';
-import type { AppSession } from './harness';
-import { signedIn } from './sign_in';
+import { type AppSession, openApp } from './harness';
+import { signedIn, signIn } from './sign_in';
 import { PHARMACIST, SIZES, screenOf } from './till_support';
 import { drawn } from './wait';
 
@@ -30,6 +30,29 @@ async function listShows(page: Page): Promise<ReturnType<typeof screenOf>> {
 }
 
 describe.each(SIZES)('the chat list on a %s', (size, viewport) => {
+  test('opened while the dashboard’s own load of the list is still out, the list asks for it once', async () => {
+    app = await openApp(viewport);
+    const { page } = app;
+    // The dashboard's answer is held until the list screen is up.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    await page.route(/\/api\/getlistchat(\?|$)/, async (route: Route) => {
+      asked++;
+      await held;
+      await route.continue();
+    });
+    await signIn(page, PHARMACIST);
+    await home(page).getByRole('button', { name: 'Chat', exact: true }).click();
+    await screenOf(page, '/chat').waitFor();
+    release();
+    await listShows(page);
+    expect(asked).toBe(1);
+    expect(app.sandbox.state.requests.filter((r) => r.path === 'getlistchat')).toHaveLength(1);
+  });
+
   test('the dashboard badge shows the unread total; its chat button and the menu open the list', async () => {
     app = await signedIn(viewport, PHARMACIST);
     const { page } = app;

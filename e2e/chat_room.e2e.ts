@@ -106,10 +106,81 @@ describe.each([
     expect((await channels()).close_codes).toEqual([1000]);
   });
 
+  test('a double tap on "Kirim" stores the text once, however the two taps land', async () => {
+    const page = await openRoom(size, 'dashboard');
+    const room = screenOf(page, '/chatroom');
+    const [first] = conversations();
+    const posts = () => app!.sandbox.state.requests.filter((r) => r.path === 'postchat').length;
+    const field = room.getByRole('textbox', { name: 'Pesan' });
+    const kirim = room.getByRole('button', { name: 'Kirim' });
+    const stored = (text: string) => first.messages.filter((m) => m.text === text).length;
+
+    // As fingers do it, and as a slow phone delivers it: both taps before the field is redrawn.
+    const taps: Array<[string, () => Promise<void>]> = [
+      ['Obatnya sudah kami siapkan.', () => kirim.dblclick()],
+      [
+        'Silakan diambil sore ini.',
+        () =>
+          kirim.evaluate((b: HTMLElement) => {
+            b.click();
+            b.click();
+          }),
+      ],
+    ];
+    for (const [text, doubleTap] of taps) {
+      const before = posts();
+      await field.fill(text);
+      await doubleTap();
+      await until('the stored text', () => stored(text) > 0);
+      await room.getByText(text).waitFor();
+      await room.getByText('Mengirim..').waitFor({ state: 'detached' });
+      expect(await field.inputValue()).toBe('');
+      expect(posts()).toBe(before + 1);
+      expect(stored(text)).toBe(1);
+    }
+    expect(await room.getByText('Silakan diambil sore ini.').count()).toBe(1);
+  });
+
+  test('a text whose answer is lost is read back from the room and shows as sent, stored once', async () => {
+    const page = await openRoom(size, 'menu');
+    const room = screenOf(page, '/chatroom');
+    const [first] = conversations();
+    const field = room.getByRole('textbox', { name: 'Pesan' });
+    for (const how of ['cut', 'gateway', 'empty']) {
+      const text = `Resep sudah kami terima (${how}).`;
+      await hook('lose-answers', { path: 'postchat', how });
+      const reads = roomReads();
+      await field.fill(text);
+      await room.getByRole('button', { name: 'Kirim' }).click();
+      await until('the room read again', () => roomReads() > reads);
+      await room.getByText('Mengirim..').waitFor({ state: 'detached' });
+      await room.getByText(text).waitFor();
+      expect(await room.getByText('Gagal mengirim').count()).toBe(0);
+      expect(first.messages.filter((m) => m.text === text)).toHaveLength(1);
+      expect(roomReads()).toBe(reads + 1);
+    }
+  });
+
   test('an image from the gallery and a product from the picker are sent into the room', async () => {
     const page = await openRoom(size, 'menu');
     const room = screenOf(page, '/chatroom');
     const [first] = conversations();
+
+    // A PDF named as a picture, and an empty file, are refused with their messages; nothing is sent.
+    const refused: Array<[string, Buffer, string]> = [
+      ['resep.jpg', Buffer.from('%PDF-1.7\n1 0 obj\n'), 'File harus berupa gambar JPG, PNG atau WebP'],
+      ['kosong.png', Buffer.alloc(0), 'File gambar kosong'],
+    ];
+    const posts = () => app!.sandbox.state.requests.filter((r) => r.path === 'postchat').length;
+    for (const [name, buffer, message] of refused) {
+      await room.getByRole('button', { name: 'Gambar', exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('dialog').getByRole('button', { name: 'Dari Gallery' }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+      await page.getByText(message, { exact: true }).waitFor();
+      expect(posts()).toBe(0);
+      expect(await room.getByText('Uploading Image...').count()).toBe(0);
+    }
 
     await room.getByRole('button', { name: 'Gambar', exact: true }).click();
     const dialog = page.getByRole('dialog');

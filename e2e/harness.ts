@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { projectRoot } from '../sandbox/config';
-import { type RunningSandbox, startSandbox } from '../sandbox/server';
+import { type RunningSandbox, type SandboxServerOptions, startSandbox } from '../sandbox/server';
 
 export const PHONE = { width: 390, height: 844 } as const;
 export const TABLET = { width: 1024, height: 768 } as const;
@@ -26,12 +26,16 @@ export interface AppOptions {
   entry?: string;
   /** More of the browser context: a granted or refused geolocation, for one. */
   context?: BrowserContextOptions;
+  /** How the sandbox starts: another built app folder than dist/, a larger catalogue. */
+  sandbox?: SandboxServerOptions;
+  /** Runs with the sandbox up and the page blank, before the entry opens (a benchmark's observers). */
+  prepare?: (page: Page, sandbox: RunningSandbox) => Promise<void>;
 }
 
 /** A fresh sandbox serving the built app, and a Chromium page at the given size. */
 export async function openApp(size: { width: number; height: number } = PHONE, options: AppOptions = {}): Promise<AppSession> {
   const entry = options.entry ?? '/';
-  const sandbox = await startSandbox({ staticDir: join(projectRoot, 'dist') });
+  const sandbox = await startSandbox({ staticDir: join(projectRoot, 'dist'), ...options.sandbox });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     ignoreDefaultArgs: options.showScrollbars ? ['--hide-scrollbars'] : undefined,
@@ -40,6 +44,7 @@ export async function openApp(size: { width: number; height: number } = PHONE, o
   const context = await browser.newContext({ ...options.context, viewport: size, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await options.prepare?.(page, sandbox);
   await page.goto(sandbox.url + entry);
   return {
     sandbox,

@@ -22,17 +22,26 @@ describe.each([PHONE, TABLET])('a long list of the kit at %o', (size) => {
     // Halfway down by the keyboard's reach: the rows there are real elements with their roles.
     const area = page.getByTestId('pull-to-refresh');
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-    const middle = list.getByRole('button', { name: /^Baris 2[0-9]{3}$/ }).first();
-    await middle.waitFor();
+    await list.getByRole('button', { name: /^Baris 2[0-9]{3}$/ }).first().waitFor();
     expect(await drawn()).toBeLessThan(60);
-    const label = (await middle.textContent())!;
+    // The row in the middle of the view, once the rows drawn there have been measured.
+    const centre = () =>
+      area.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.textContent ?? '';
+      });
+    let label = '';
+    await expect.poll(async () => (label = await centre()), { interval: 100 }).toMatch(/^Baris 2[0-9]{3}$/);
+    await expect.poll(centre).toBe(label);
     await app.screenshot(`kit-rows-middle-${name}`);
 
-    await middle.click();
+    await list.getByRole('button', { name: label, exact: true }).click();
     await page.getByRole('button', { name: 'Pilih tanggal' }).waitFor();
     await page.goBack();
     await list.getByRole('button', { name: label, exact: true }).waitFor();
-    expect(await list.getByRole('button', { name: label, exact: true }).isVisible()).toBe(true);
+    // Back on the list, the same row stands in view (give or take the row next to it).
+    const back = Number((await centre()).replace('Baris ', ''));
+    expect(Math.abs(back - Number(label.replace('Baris ', '')))).toBeLessThanOrEqual(1);
 
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await list.getByRole('button', { name: 'Baris 4999', exact: true }).waitFor();

@@ -101,6 +101,14 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     expect(sent('prescriptionupdateqty')).toHaveLength(1);
     await app!.screenshot(`prescription-detail-offer-${size}`);
 
+    // A quantity of 0 is refused with its message: the offer stays, the line back at what it holds.
+    await qty.fill('0');
+    await toast(page, 'Mohon isi Jumlah Produk').waitFor({ timeout: 8000 });
+    await expect.poll(() => qty.inputValue()).toBe('5');
+    expect(await detail.getByTestId('offer-line').count()).toBe(target.lines.length);
+    await detail.getByText('Rincian Harga').waitFor();
+    expect(sent('prescriptionupdateqty')).toHaveLength(1);
+
     await detail.getByTestId('offer-line').nth(1).getByRole('button', { name: 'Hapus' }).click();
     await page.getByRole('button', { name: 'Hapus Produk' }).click();
     await toast(page, 'Produk berhasil dihapus dari resep').waitFor();

@@ -166,12 +166,25 @@ describe.each([
     const wall = (d: Date) => `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T00:00:00.000Z`;
     expect(request.body).toMatchObject({ server_url: POS_MERCHANT.serverUrl, start_date: wall(day(-30)), end_date: wall(day(0)) });
     expect(request.headers['x-lumo-token']).toMatch(/^Bearer \S+/);
-    const all = await faktur.getByTestId('faktur-table').locator('tbody tr').count();
     await app.screenshot(`reports-faktur-${name}`);
 
-    // The doctor 5 takes in none of the invoices of doctors 15 or 50.
+    // Only the rows in view are drawn; the totals row still sums every invoice, and the last one is
+    // drawn once the table is scrolled to its end.
     const merchant = POS_MERCHANTS[0];
     const invoices = invoicesBetween(app.sandbox.state, merchant, day(-30).getTime(), day(0).getTime());
+    const table = faktur.getByTestId('faktur-table');
+    const drawn = table.locator('tbody tr[data-index]');
+    const qtyTotal = (rows: typeof invoices) => String(rows.reduce((sum, i) => sum + i.qty, 0));
+    const totalsQty = () => table.getByTestId('faktur-totals').locator('td').nth(12).textContent();
+    expect(await totalsQty()).toBe(qtyTotal(invoices));
+    expect(invoices.length).toBeGreaterThan(60);
+    expect(await drawn.count()).toBeLessThan(40);
+    await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await table.locator(`tbody tr[data-index="${invoices.length - 1}"]`).waitFor();
+    await table.getByTestId('faktur-totals').waitFor();
+    expect(await drawn.count()).toBeLessThan(40);
+
+    // The doctor 5 takes in none of the invoices of doctors 15 or 50.
     const ids = new Set(invoices.map((i) => i.doctorId));
     expect([ids.has(5), ids.has(15), ids.has(50)]).toEqual([true, true, true]);
     const expected = invoices.filter((i) => i.doctorId === 5).length;
@@ -182,9 +195,11 @@ describe.each([
     await app.screenshot(`reports-faktur-filter-${name}`);
     await sheet.getByRole('button', { name: `Tampilkan (${expected})` }).click();
     await sheet.waitFor({ state: 'detached' });
-    // The rows of the doctor and the totals row (the sheet closes before the table is drawn again).
-    await expect.poll(() => faktur.getByTestId('faktur-table').locator('tbody tr').count()).toBe(expected + 1);
-    expect(expected).toBeLessThan(all - 1);
+    // The doctor's rows, all in view, and their totals (the sheet closes before the table is drawn again).
+    const theirs = invoices.filter((i) => i.doctorId === 5);
+    await expect.poll(totalsQty).toBe(qtyTotal(theirs));
+    expect(expected).toBeLessThan(15);
+    expect(await drawn.count()).toBe(expected);
   });
 
   test('the online sales report of one platform', async () => {

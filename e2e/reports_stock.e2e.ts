@@ -68,13 +68,23 @@ describe.each([
     await pullUp(app, list.getByTestId('pull-to-refresh'));
     await expect.poll(() => list.getByText('Sisa stok').count()).toBe(10);
     await app.screenshot(`report-stock-list-${tag}`);
+    // Further pages: only the rows in view (and a few beyond) stay drawn.
+    for (const next of [3, 4, 5]) {
+      await pullUp(app, list.getByTestId('pull-to-refresh'));
+      await expect.poll(() => itemPages(app!).at(-1)?.body).toMatchObject({ page: next });
+      await list.locator(`[data-index="${next * 5 - 1}"]`).waitFor();
+    }
+    expect(await list.getByRole('listitem').count()).toBeLessThan(25);
     await page.goBack();
 
     await section(board, 'Item Terlaris').getByRole('button', { name: 'Detail' }).click();
     const sellers = screenOf(page, '/report/bestselling');
     await sellers.getByText('1. ').first().waitFor();
+    // The daily rows stay until the weekly answer has come.
+    const weekly = page.waitForResponse((r) => r.url().includes('/merchant/itembestseller') && r.request().postDataJSON()?.periode === 'weekly');
     await sellers.getByRole('button', { name: 'Mingguan' }).click();
     await expect.poll(() => sent(app!, 'merchant/itembestseller').at(-1)?.body).toMatchObject({ periode: 'weekly', page: 1, limit: 5 });
+    await (await weekly).finished();
     await sellers.getByText('1. ').first().waitFor();
     await settled(page);
     await app.screenshot(`report-bestselling-${tag}`);
@@ -95,6 +105,8 @@ describe.each([
   test('a merchant with both modules: figures on both tabs, and searchable lists on both', async () => {
     app = await signedIn(size, PHARMACIST);
     const { page } = app;
+    // The home asks the same first product page on entry: only what the report asks counts below.
+    await expect.poll(() => sent(app!, 'product/lists').length).toBe(1);
     const askedBefore = app.sandbox.state.requests.length;
     const board = await openReport(page, 'Laporan Stok', '/report/dashboard');
     await section(board, 'Stok Item').getByText('Sisa stok').first().waitFor();

@@ -5,6 +5,7 @@ import { MANY_LINES, opnameBook } from '../sandbox/data/stock_opname';
 import { formatDate } from '../src/shared/util/custom_date_format';
 import type { AppSession } from './harness';
 import { signedIn } from './sign_in';
+import { allRecapLines, drawnRecapLines, RECAP_READ, recap, screenOf } from './stock_opname_support';
 import { PHARMACIST, SIZES } from './till_support';
 import { drawn } from './wait';
 
@@ -16,11 +17,8 @@ afterEach(async () => {
   app = null;
 });
 
-/** The visible screen of a route. */
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
 const history = (page: Page) => screenOf(page, '/stockopname');
 const settings = (page: Page) => screenOf(page, '/choosetstockopname');
-const recap = (page: Page) => screenOf(page, '/recapstockopname');
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const book = () => opnameBook(app!.sandbox.state, MERCHANT);
 
@@ -53,6 +51,11 @@ async function waitForToast(page: Page, text: string): Promise<void> {
 describe.each(SIZES)('stock opname on a %s', (tag, size) => {
   test('a count for a location whose name lies inside another is created, found by status and dates, and cancelled', async () => {
     const page = await openHistory(size, tag === 'phone' ? 'dashboard' : 'menu');
+    // The opening asks the first page once.
+    expect(app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/get-list')).toHaveLength(1);
+    // The floating button's label is shown whole, never cut with an ellipsis.
+    const label = history(page).getByRole('button', { name: 'Buat Penyesuaian Stok' }).locator('span');
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
     await drawn(page);
     await app!.screenshot(`stockopname-history-${tag}`);
 
@@ -110,12 +113,42 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     await expect.poll(() => rowOf(page, created.no).getByTestId('stokopname-status').textContent()).toBe('Batal');
   });
 
+  test('a document whose load fails shows nothing of the one opened before, says so, and loads on "Coba Lagi"', async () => {
+    const page = await openHistory(size, 'dashboard');
+    const pending = book().documents.find((d) => d.lines.length === MANY_LINES)!;
+    await rowOf(page, pending.no).click();
+    await recap(page).getByTestId('recap-item').first().waitFor();
+    await recap(page).getByRole('button', { name: 'Kembali' }).click();
+    await history(page).waitFor();
+    const rows = history(page).getByTestId('history-stokopname-item');
+    const otherNo = (await rows.nth(1).getAttribute('aria-label'))!;
+    const other = book().documents.find((d) => d.no === otherNo)!;
+    expect(other.id).not.toBe(pending.id);
+    app!.sandbox.state.lostAnswers.push({ path: `stock-adjustment/detail/${other.id}`, how: 'gateway' });
+    await rowOf(page, otherNo).click();
+    await recap(page).getByRole('alert').getByText('Terjadi kesalahan saat memuat data!').waitFor();
+    expect(await recap(page).getByTestId('recap-item').count()).toBe(0);
+    for (const action of ['Tambah Item', 'Konfirmasi', 'Detail Penyesuaian']) {
+      expect(await recap(page).getByRole('button', { name: action }).count()).toBe(0);
+    }
+    await drawn(page);
+    await app!.screenshot(`stockopname-recap-failed-${tag}`);
+    await recap(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect.poll(() => recap(page).getByTestId('stokopname-status').count()).toBe(1);
+    if (other.lines.length > 0) await recap(page).getByText(other.lines[0].description, { exact: true }).waitFor();
+    else await recap(page).getByText('Belum ada item yang disesuaikan').waitFor();
+    expect(await recap(page).getByText(pending.lines[0].description, { exact: true }).count()).toBe(0);
+  });
+
   test('the pending document with many lines keeps its location through a header edit, then is confirmed', async () => {
     const page = await openHistory(size, tag === 'phone' ? 'menu' : 'dashboard');
     const pending = book().documents.find((d) => d.lines.length === MANY_LINES)!;
     const lines = pending.lines.map((l) => [l.itemId, l.newQty, l.subtotal]);
     await rowOf(page, pending.no).click();
-    await expect.poll(() => recap(page).getByTestId('recap-item').count()).toBe(MANY_LINES);
+    await recap(page).getByTestId('recap-item').first().waitFor();
+    // Only the lines in view are drawn; scrolling reaches every one of them.
+    expect(await drawnRecapLines(page)).toBeLessThan(MANY_LINES);
+    expect(await allRecapLines(page)).toHaveLength(MANY_LINES);
     await app!.screenshot(`stockopname-recap-${tag}`);
 
     await recap(page).getByRole('button', { name: 'Detail Penyesuaian' }).click();
@@ -135,7 +168,7 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     await settings(page).getByRole('button', { name: 'Ubah Penyesuaian' }).click();
 
     await waitForToast(page, 'Data Stok Opname Telah Tersimpan');
-    await expect.poll(() => recap(page).getByTestId('recap-item').count()).toBe(MANY_LINES);
+    await expect.poll(async () => (await allRecapLines(page)).length, { timeout: RECAP_READ }).toBe(MANY_LINES);
     expect(pending).toMatchObject({ locationId: location, remark: 'Opname akhir bulan gudang, dicek ulang', status: 1 });
     expect(pending.lines.map((l) => [l.itemId, l.newQty, l.subtotal])).toEqual(lines);
 

@@ -7,6 +7,7 @@ import { MANY_LINES, type OpnameDocument, opnameBook } from '../sandbox/data/sto
 import { decimalFormatter } from '../src/shared/util/currency_format';
 import type { AppSession } from './harness';
 import { signedIn } from './sign_in';
+import { allRecapLines, RECAP_READ, recap, recapLine, screenOf } from './stock_opname_support';
 import { PHARMACIST, SIZES } from './till_support';
 
 const MERCHANT = POS_MERCHANTS[0];
@@ -17,8 +18,6 @@ afterEach(async () => {
   app = null;
 });
 
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
-const recap = (page: Page) => screenOf(page, '/recapstockopname');
 const search = (page: Page) => screenOf(page, '/searchproductstockopnameactive');
 const addForm = (page: Page) => screenOf(page, '/detailAddProductStokopnameScreen');
 const editForm = (page: Page) => screenOf(page, '/editRekapItemStokopname');
@@ -35,27 +34,15 @@ async function openRecap(size: { width: number; height: number }): Promise<Page>
   await home.getByRole('button', { name: /Penyesuaian\s+Stok/ }).click();
   const history = screenOf(page, '/stockopname');
   await history.getByRole('button', { name: pendingDocument().no, exact: true }).click();
-  await expect.poll(() => recap(page).getByTestId('recap-item').count()).toBe(MANY_LINES);
+  await recap(page).getByTestId('recap-item').first().waitFor();
+  expect(await allRecapLines(page)).toHaveLength(MANY_LINES);
   return page;
-}
-
-/** The recap's lines as shown: description and new total, in order. */
-async function recapLines(page: Page): Promise<string[][]> {
-  return recap(page)
-    .getByTestId('recap-item')
-    .evaluateAll((cards) =>
-      cards.map((card) => {
-        const total = [...card.querySelectorAll('span')].find((el) => el.firstElementChild?.textContent === 'Total Stok Baru');
-        return [card.querySelector('h3')?.textContent ?? '', total?.lastElementChild?.textContent ?? ''];
-      }),
-    );
 }
 
 /** The stored document equals the recap: the same lines, in the same order, with the same new totals. */
 async function expectRecapIsStored(page: Page): Promise<void> {
-  await expect.poll(() => recap(page).getByTestId('recap-item').count()).toBe(pendingDocument().lines.length);
   const stored = pendingDocument().lines.map((l) => [l.description, decimalFormatter.format(l.newQty)]);
-  await expect.poll(() => recapLines(page)).toEqual(stored);
+  await expect.poll(() => allRecapLines(page), { timeout: RECAP_READ }).toEqual(stored);
   expect(pendingDocument().batchs.map((b) => b.itemId)).toEqual(pendingDocument().lines.map((l) => l.itemId));
 }
 
@@ -74,8 +61,12 @@ async function waitForToast(page: Page, text: string): Promise<void> {
 describe.each(SIZES)('counting products on a %s', (tag, size) => {
   test('one product is counted in BOX with a batch from the second page, another with a new batch', async () => {
     const page = await openRecap(size);
+    const mark = app!.sandbox.state.requests.length;
     await recap(page).getByRole('button', { name: 'Tambah Item' }).click();
     await search(page).getByTestId('count-product').first().waitFor();
+    // The opening asks the first page once (the till's own catalogue download pages the same list by 30).
+    const counting = app!.sandbox.state.requests.slice(mark).filter((r) => r.path === 'product/itemlist' && (r.body as { limit?: number }).limit === 15);
+    expect(counting.map((r) => (r.body as { page: number; search: string }).page)).toEqual([1]);
     await app!.screenshot(`stockopname-count-search-${tag}`);
 
     // BOX10 is listed before BOX: the count must be in BOX, its unit id, conversion and HPP.
@@ -124,6 +115,7 @@ describe.each(SIZES)('counting products on a %s', (tag, size) => {
     await picker(page).getByRole('button', { name: 'Batch Baru' }).click();
     const sheet = page.getByTestId('new-batch-sheet');
     await sheet.getByLabel('Batch').fill('VC-BARU-01');
+    expect(await sheet.locator('label', { hasText: 'Tgl. Kadaluwarsa' }).textContent()).toBe('Tgl. Kadaluwarsa*');
     await sheet.getByLabel('Tgl. Kadaluwarsa').click();
     const datePicker = page.getByTestId('date-picker');
     await datePicker.getByRole('button', { name: 'Pilih', exact: true }).click();
@@ -143,8 +135,7 @@ describe.each(SIZES)('counting products on a %s', (tag, size) => {
   test('a line is edited and another deleted; the picker for a second item shows only its batches', async () => {
     const page = await openRecap(size);
     const first = pendingDocument().lines[0];
-    const cards = recap(page).getByTestId('recap-item');
-    await cards.first().getByRole('button', { name: 'Detail' }).click();
+    await (await recapLine(page, 0)).getByRole('button', { name: 'Detail' }).click();
     const form = editForm(page);
     await form.getByTestId('change-log').getByTestId('change-entry').first().waitFor();
     await app!.screenshot(`stockopname-edit-view-${tag}`);
@@ -172,7 +163,7 @@ describe.each(SIZES)('counting products on a %s', (tag, size) => {
 
     // Delete the (new) first line.
     const removed = pendingDocument().lines[0];
-    await cards.first().getByRole('button', { name: 'Detail' }).click();
+    await (await recapLine(page, 0)).getByRole('button', { name: 'Detail' }).click();
     await form.getByRole('button', { name: 'Edit Penyesuaian' }).waitFor();
     await form.getByRole('button', { name: 'Hapus' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Hapus' }).click();
@@ -183,7 +174,7 @@ describe.each(SIZES)('counting products on a %s', (tag, size) => {
     // The picker for a second item: only that item's batches, none of the one before.
     const second = pendingDocument().lines.find((l) => (catalogue(app!.sandbox.state, MERCHANT).byId.get(l.itemId)?.batches.length ?? 0) > 0)!;
     const secondItem = catalogue(app!.sandbox.state, MERCHANT).byId.get(second.itemId)!;
-    await recap(page).getByTestId('recap-item').nth(pendingDocument().lines.indexOf(second)).getByRole('button', { name: 'Detail' }).click();
+    await (await recapLine(page, pendingDocument().lines.indexOf(second))).getByRole('button', { name: 'Detail' }).click();
     await form.getByRole('button', { name: 'Edit Penyesuaian' }).click();
     await form.getByRole('button', { name: 'Ubah Batch' }).click();
     await expect.poll(() => picker(page).getByTestId('batch-row').count()).toBe(Math.min(10, secondItem.batches.length));

@@ -98,15 +98,32 @@ describe.each(SIZES)('the store decoration on a %s', (size, viewport) => {
     const reviews = screenOf(page, 'decoration-ulasan');
     await reviews.getByText('4.8/5').waitFor();
     await reviews.getByText('(126 Ulasan)').waitFor();
-    const cards = reviews.getByTestId('card-ulasan');
-    await expect.poll(() => cards.count()).toBe(100);
+    // Only the reviews in view (and a few beyond) are drawn, each a list item that knows its place.
+    const rows = reviews.getByRole('list', { name: 'Ulasan' }).getByRole('listitem');
+    await rows.first().getByTestId('card-ulasan').waitFor();
+    expect(await rows.count()).toBeLessThan(40);
     await shot(`decoration-reviews-${size}`);
-    // Scrolling to the end asks for the second page, which adds the other 26 below.
-    await cards.nth(99).scrollIntoViewIfNeeded();
-    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(126);
-    await shot(`decoration-reviews-end-${size}`);
+    const area = reviews.getByTestId('pull-to-refresh');
+    const lastDrawn = async () => Number(await rows.last().getAttribute('data-index'));
     const asked = () => app!.sandbox.state.requests.filter((r) => r.path === 'merchant/ratingreview').map((r) => new URLSearchParams(r.query).get('page'));
-    expect(asked()).toEqual(['1', '2']);
+    // The end of the first hundred asks for the second page, whose 26 follow them.
+    expect(asked()).toEqual(['1']);
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => asked()).toEqual(['1', '2']);
+    await expect
+      .poll(
+        async () => {
+          if ((await lastDrawn()) !== 125) await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return lastDrawn();
+        },
+        { timeout: 10000 },
+      )
+      .toBe(125);
+    expect(await rows.count()).toBeLessThan(40);
+    expect(await rows.last().getByTestId('card-ulasan').isVisible()).toBe(true);
+    await shot(`decoration-reviews-end-${size}`);
+    expect(asked().slice(0, 2)).toEqual(['1', '2']);
+    expect(new Set(asked()).size).toBe(asked().length);
     await reviews.getByRole('button', { name: 'Kembali' }).click();
 
     await decoration.getByRole('region', { name: 'Catatan Toko' }).getByRole('button', { name: /^Pembayaran/ }).click();

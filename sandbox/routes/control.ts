@@ -6,6 +6,7 @@ import type { NotificationHub } from '../notif_socket';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
 import { LOST_ANSWERS, type LostAnswer } from '../state';
+import { registerScaleControl } from './scale_control';
 
 /** Where the test hooks live below the API prefix. */
 export const TEST_HOOKS = '__sandbox/';
@@ -31,6 +32,7 @@ export function registerSandboxControl(router: Router): void {
     for (let i = 0; i < count; i++) req.state.lostAnswers.push({ path, how: how as LostAnswer });
     return ok(req.state.lostAnswers);
   });
+  registerScaleControl(router);
 }
 
 /**

@@ -20,7 +20,14 @@ function chooseFile(capture: boolean): Promise<File | null> {
 }
 
 async function scaleToFit(file: File, maxWidth: number, maxHeight: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(file);
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    // Not a picture the browser can draw (or an empty file): it goes back as it came, for the
+    // caller's check of its bytes to refuse with a message, rather than failing like a cancel.
+    return file;
+  }
   const ratio = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
   if (ratio >= 1) {
     bitmap.close();

@@ -4,8 +4,6 @@ export const AppLinks = {
   customerServiceChat: 'https://wa.me/6281119990000?text=Halo%20CS%20LUMO',
   /** The merchant help centre: a secure origin without a trailing slash. */
   helpCenterOrigin: 'https://bantuan.velantis.example',
-  /** The marketplace's public product pages: a chat product message is this, "/produk/" and the product's key. */
-  marketplaceProductSite: 'https://www.velantis.example',
   /** The marketplace's logo, which the chat's image preview shows when it is given no image. */
   marketplaceLogo: 'https://www.velantis.example/assets/images/logo.png',
   /** The marketplace's picture for an image that has no address. */

@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { ChatListModel, type ChatListRequestModel } from '../../../network/model/chat/chat_list_model';
 import type { ChatRepository } from '../../../repository/interface/chat_repository';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { until } from '../../../test/until';
-import { ChatBloc, chatListRefresh } from './chat_bloc';
+import { ChatBloc, chatListOpened, chatListRefresh } from './chat_bloc';
 import { ChatStates } from './chat_state';
 
 /** A repository whose list answers are released by the test, in any order. */
@@ -42,12 +43,14 @@ describe('the chat list controller', () => {
   });
 
   test.each([
-    ['no unread total reads 0', { code: 200, data: { body: rows('Rina', 'Budi', 'Citra') } }, ChatStates.onLoaded, 3],
-    ['an empty body is an error', { code: 200, data: { body: [], total_unread_messages: 4 } }, ChatStates.onError, 0],
-    ['no data is an error', { code: 200 }, ChatStates.onError, 0],
-    ['another code is an error', { code: 401, message: 'Token', data: { body: rows('Rina'), total_unread_messages: 4 } }, ChatStates.onError, 0],
-    ['a failure is an error', new Error('Failed host lookup'), ChatStates.onError, 0],
-  ])('an answer where %s', async (_name, answer, status, count) => {
+    ['no unread total reads 0', { code: 200, data: { body: rows('Rina', 'Budi', 'Citra') } }, ChatStates.onLoaded, 3, ''],
+    ['an empty body is the empty view, not a failure', { code: 200, data: { body: [], total_unread_messages: 4 } }, ChatStates.onError, 0, ''],
+    ['no data is a failure', { code: 200, message: 'OK' }, ChatStates.onError, 0, LOAD_ERROR_MESSAGE],
+    ['no body list is a failure', { code: 200, data: { total_unread_messages: 4 } }, ChatStates.onError, 0, LOAD_ERROR_MESSAGE],
+    ['another code is a failure with its message', { code: 401, message: 'Token', data: { body: rows('Rina'), total_unread_messages: 4 } }, ChatStates.onError, 0, 'Token'],
+    ['another code without a message', { code: 500 }, ChatStates.onError, 0, LOAD_ERROR_MESSAGE],
+    ['a failure', new Error('Failed host lookup'), ChatStates.onError, 0, LOAD_ERROR_MESSAGE],
+  ])('an answer where %s', async (_name, answer, status, count, failure) => {
     const chats = new HeldChats();
     const bloc = new ChatBloc(chats.repository);
     void bloc.add(chatListRefresh());
@@ -55,6 +58,7 @@ describe('the chat list controller', () => {
     const s = await until(bloc, (x) => x.status === status);
     expect(s.chatList).toHaveLength(count);
     expect(s.totalUnreadMessages).toBe(0);
+    expect(s.failure).toBe(failure);
   });
 
   test('overlapping loads each replace the list: the last answer to arrive shows, nothing twice', async () => {
@@ -67,5 +71,20 @@ describe('the chat list controller', () => {
     chats.answer(0, { code: 200, data: { body: rows('Rina'), total_unread_messages: 1 } });
     const s = await until(bloc, (x) => x.totalUnreadMessages === 1);
     expect(s.chatList.map((c) => c.fullname)).toEqual(['Rina']);
+  });
+
+  test('the list opened while the start load is out shows that load, asking nothing more; opened later it asks again', async () => {
+    const chats = new HeldChats();
+    const bloc = new ChatBloc(chats.repository);
+    void bloc.add(chatListRefresh());
+    await bloc.add(chatListOpened());
+    expect(chats.requests).toHaveLength(1);
+    chats.answer(0, { code: 200, data: { body: rows('Rina') } });
+    await until(bloc, (x) => x.status === ChatStates.onLoaded);
+    await new Promise((r) => setTimeout(r, 0));
+    void bloc.add(chatListOpened());
+    // A pull-down is the merchant asking: it goes even while a load is out.
+    void bloc.add(chatListRefresh());
+    expect(chats.requests).toHaveLength(3);
   });
 });

@@ -7,11 +7,13 @@ export class GetChatEventList extends ChatEvent {
   constructor(
     readonly request: ChatListRequestModel,
     readonly isRefresh: boolean,
+    /** A load already under way serves this one: its answer is the list asked for. */
+    readonly joinRunning = false,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.request, this.isRefresh];
+    return [this.request, this.isRefresh, this.joinRunning];
   }
 }

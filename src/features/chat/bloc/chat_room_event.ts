@@ -14,16 +14,21 @@ export class GetChatRoomEventList extends ChatRoomEvent {
   }
 }
 
-/** The merchant sends a message; an image is picked first, from the camera when `source` is "camera". */
+/**
+ * The merchant sends a message; an image is picked first, from the camera when `source` is "camera".
+ * `intent` names the one action of the merchant that asked for it (the composer's draft): the
+ * controller sends once per intent, however many taps reached it.
+ */
 export class SendChatEvent extends ChatRoomEvent {
   constructor(
     readonly request: ChatPostRequestModel,
     readonly source?: string,
+    readonly intent?: object,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.request, this.source];
+    return [this.request, this.source, this.intent];
   }
 }
 

@@ -18,6 +18,7 @@ export interface ChatRoomChanges {
   readonly chatList?: readonly DetailMessageChatModel[];
   readonly sendingState?: ChatSendingStates;
   readonly dataChatRoom?: DetailRoomChatModel;
+  readonly failure?: string;
 }
 
 /** One conversation on screen. Its groups and messages are never changed once emitted. */
@@ -30,12 +31,14 @@ export class ChatRoomState extends Equatable {
     readonly sendingState: ChatSendingStates = ChatSendingStates.onLoading,
     /** the room of the loaded conversation, whose id new messages go to; none until it has loaded */
     readonly dataChatRoom?: DetailRoomChatModel,
+    /** why the last load failed, as the room says it; empty unless `state` is onError */
+    readonly failure: string = '',
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.state, this.chatList, this.sendingState, this.dataChatRoom];
+    return [this.state, this.chatList, this.sendingState, this.dataChatRoom, this.failure];
   }
 
   copyWith(c: ChatRoomChanges): ChatRoomState {
@@ -44,6 +47,7 @@ export class ChatRoomState extends Equatable {
       c.chatList ?? this.chatList,
       c.sendingState ?? this.sendingState,
       c.dataChatRoom ?? this.dataChatRoom,
+      c.failure ?? this.failure,
     );
   }
 }

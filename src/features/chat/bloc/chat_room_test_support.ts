@@ -25,13 +25,17 @@ export const message = (id: number, createdBy: number, fields: JsonMap = {}): Js
   ...fields,
 });
 
-/** A room answer with one date group per list of messages. */
+/** The start of the local day `back` days before today, as the server heads a date group with it. */
+export const dayBorder = (back: number, today: Date = new Date()): string =>
+  new Date(today.getFullYear(), today.getMonth(), today.getDate() - back).toISOString();
+
+/** A room answer with one date group per list of messages, one day each, the last one today. */
 export const roomAnswer = (groups: JsonMap[][], roomId = 11, code: unknown = 200): JsonMap => ({
   code,
   message: 'OK',
   data: {
     room: { id: roomId, room: `room-${roomId}` },
-    message: groups.map((m, i) => ({ time_border: `2026-12-${String(28 + i).padStart(2, '0')}T00:00:00Z`, message: m })),
+    message: groups.map((m, i) => ({ time_border: dayBorder(groups.length - 1 - i), message: m })),
   },
 });
 

@@ -11,6 +11,7 @@ export interface ChatChanges {
   readonly status: ChatStates;
   readonly chatList?: readonly ChatListBodyModel[];
   readonly totalUnreadMessages?: number;
+  readonly failure?: string;
 }
 
 export class ChatState extends Equatable {
@@ -20,15 +21,17 @@ export class ChatState extends Equatable {
     readonly chatList: readonly ChatListBodyModel[] = [],
     /** the merchant's unread total of the last answer: 0 while a load runs and after a failed one */
     readonly totalUnreadMessages?: number,
+    /** why the last load failed; empty when it answered, with conversations or without */
+    readonly failure: string = '',
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.chatList, this.totalUnreadMessages];
+    return [this.status, this.chatList, this.totalUnreadMessages, this.failure];
   }
 
   copyWith(c: ChatChanges): ChatState {
-    return new ChatState(c.status, c.chatList ?? this.chatList, c.totalUnreadMessages ?? this.totalUnreadMessages);
+    return new ChatState(c.status, c.chatList ?? this.chatList, c.totalUnreadMessages ?? this.totalUnreadMessages, c.failure ?? this.failure);
   }
 }

@@ -88,7 +88,7 @@ export function ChatProductAddScreen(): React.JSX.Element {
   const send = (p: ProductModelData) => {
     // A product that may not be sent keeps its grey button tappable, and nothing happens.
     if (!canSendProduct(p)) return;
-    closeOnce(() => void room.add(new SendChatEvent(productMessage(p))));
+    closeOnce(() => void room.add(new SendChatEvent(productMessage(p, inject.get(EnvToken).get('MARKETPLACE_WEB_URL')))));
   };
 
   return (

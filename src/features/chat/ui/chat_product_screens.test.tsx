@@ -53,7 +53,7 @@ let products: ProductBloc & { sent: unknown[] };
 let room: RecordingRoom;
 
 beforeEach(async () => {
-  registerFakePlatform();
+  registerFakePlatform({ MARKETPLACE_WEB_URL: 'https://m.pasar.example.test' });
   await initInjection('', '');
   catalogue = new HeldCatalogue();
   products = recorded(catalogue.productBloc());
@@ -132,7 +132,7 @@ describe('the chat product picker', () => {
       item_id: 'id-Sendable',
       item_rx: '0',
       message_type: 'product',
-      text: 'https://www.velantis.example/produk/sendable-key',
+      text: 'https://m.pasar.example.test/produk/sendable-key',
     });
   });
 
@@ -157,15 +157,16 @@ describe('the chat product picker', () => {
   });
 
   test.each([
-    ['a key with a slash stays one segment', 'a/b?c', 'https://www.velantis.example/produk/a%2Fb%3Fc'],
-    ['no key leaves the path open', undefined, 'https://www.velantis.example/produk/'],
-    ['a key of dots beyond two is a key', '...', 'https://www.velantis.example/produk/...'],
-  ])('the product message: %s', (_name, key, text) => {
-    expect(productMessage(new ProductModelData({ id: '5', productUrlKey: key })).text).toBe(text);
+    ['a key with a slash stays one segment', 'https://m.pasar.example.test', 'a/b?c', 'https://m.pasar.example.test/produk/a%2Fb%3Fc'],
+    ['no key leaves the path open', 'https://m.pasar.example.test', undefined, 'https://m.pasar.example.test/produk/'],
+    ['a site written with a final slash', 'https://m.pasar.example.test/', 'vit-c', 'https://m.pasar.example.test/produk/vit-c'],
+    ['a key of dots beyond two is a key', 'https://m.pasar.example.test', '...', 'https://m.pasar.example.test/produk/...'],
+  ])('the product message on the configured site: %s', (_name, site, key, text) => {
+    expect(productMessage(new ProductModelData({ id: '5', productUrlKey: key }), site).text).toBe(text);
   });
 
   test.each([['.'], ['..']])('a key of %j makes no product message', (key) => {
-    expect(() => productMessage(new ProductModelData({ id: '5', productUrlKey: key }))).toThrow(UnsafePathSegmentError);
+    expect(() => productMessage(new ProductModelData({ id: '5', productUrlKey: key }), 'https://m.pasar.example.test')).toThrow(UnsafePathSegmentError);
   });
 });
 

@@ -92,8 +92,27 @@ describe('the chat room screen', () => {
     expect(fakes.chatSockets.last?.channels[0].pushes.map((p) => p.payload.text)).toEqual(['Ada, kak ']);
   });
 
+  test('a double tap on "Kirim" sends the draft once; the next draft of the same text is sent again', async () => {
+    await openRoom();
+    const field = topRoute().getByRole('textbox', { name: 'Pesan' });
+    const kirim = topRoute().getByRole('button', { name: 'Kirim' });
+    fireEvent.change(field, { target: { value: 'Sudah dikirim' } });
+    // Both taps land before the field is cleared and redrawn.
+    await act(async () => {
+      fireEvent.click(kirim);
+      fireEvent.click(kirim);
+      fireEvent.keyDown(field, { key: 'Enter' });
+    });
+    expect(repo.sends.map((s) => s.text)).toEqual(['Sudah dikirim']);
+    fireEvent.change(field, { target: { value: 'Sudah dikirim' } });
+    await act(async () => {
+      fireEvent.click(kirim);
+    });
+    expect(repo.sends.map((s) => s.text)).toEqual(['Sudah dikirim', 'Sudah dikirim']);
+  });
+
   test('an image goes through the source dialog, which closes before the picker opens', async () => {
-    fakes.imagePicker.answers.push({ name: 'foto.png', path: 'blob:x', mimeType: 'image/png', file: new Blob([new Uint8Array([7])]) });
+    fakes.imagePicker.answers.push({ name: 'foto.png', path: 'blob:x', mimeType: 'image/png', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]) });
     await openRoom();
     fireEvent.click(topRoute().getByText('Gambar'));
     expect(screen.getByText('Pilih sumber gambar yang di inginkan')).toBeTruthy();
@@ -104,6 +123,24 @@ describe('the chat room screen', () => {
     expect(screen.queryByText('Ambil Gambar')).toBeNull();
     expect(fakes.imagePicker.calls.map((c) => c.kind)).toEqual(['gallery']);
     expect(repo.sends.map((s) => s.message_type)).toEqual(['image']);
+  });
+
+  test.each([
+    ['a refusal says the server’s message', { ...roomAnswer([[]], 11, 404), message: 'Percakapan tidak ditemukan' }, 'Percakapan tidak ditemukan'],
+    ['a cut connection says the load failed', new Error('Network Error'), 'Terjadi kesalahan saat memuat data!'],
+    ['a success without the room says the load failed', { code: 200, message: 'OK', data: { message: [] } }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s, with "Coba Lagi" and no composer; trying again opens the room', async (_name, failed, text) => {
+    repo.roomAnswers.push(failed as Record<string, unknown>);
+    await openRoom();
+    expect(topRoute().getByRole('alert').textContent).toContain(text);
+    expect(topRoute().queryByRole('textbox', { name: 'Pesan' })).toBeNull();
+    await act(async () => {
+      fireEvent.click(topRoute().getByRole('button', { name: 'Coba Lagi' }));
+    });
+    expect(repo.rooms).toHaveLength(2);
+    expect(topRoute().getByText('Ada vitamin C?')).toBeTruthy();
+    expect(topRoute().getByRole('textbox', { name: 'Pesan' })).toBeTruthy();
+    expect(topRoute().queryByRole('alert')).toBeNull();
   });
 
   test('a product bubble opens its page on the marketplace site with the key as one segment', async () => {

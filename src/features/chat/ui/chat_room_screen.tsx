@@ -19,6 +19,7 @@ import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { CardChatMessageWidget, chatMoment, chatStatusLine } from '../../../shared/widget/content/card_chat_message_widget';
 import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { showMerchantImage } from '../../../shared/widget/content/show_merchant_image';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
@@ -49,6 +50,9 @@ export function dateChipText(timeBorder: string | undefined, now: Date = new Dat
   return at ? formatDate(at, 'dd MMMM yyyy') : '-';
 }
 
+const loadOf = (conversation: ChatListBodyModel) =>
+  new GetChatRoomEventList(new ChatRoomRequestModel({ token: conversation.token ?? '', type: 'merchant', page: 1, limit: 20 }));
+
 const textMessage = (text: string) => new ChatPostRequestModel({ item_id: '0', item_rx: '0', message_type: 'text', text });
 const imageMessage = () => new ChatPostRequestModel({ item_id: '0', item_rx: '0', message_type: 'image' });
 
@@ -63,13 +67,18 @@ function ImageSourceDialog(props: { onChosen: (source: 'camera' | undefined) => 
   );
 }
 
-function Composer(props: { onProduct: () => void; onImage: () => void; onSend: (text: string) => void }): React.JSX.Element {
-  const [text, setText] = useState('');
+/** What the field holds; a new object on every change, so each draft is one intent to send. */
+interface Draft {
+  readonly text: string;
+}
+
+function Composer(props: { onProduct: () => void; onImage: () => void; onSend: (draft: Draft) => void }): React.JSX.Element {
+  const [draft, setDraft] = useState<Draft>(() => ({ text: '' }));
   // Sent as typed: blanks too, but an empty field sends nothing.
   const send = () => {
-    if (text === '') return;
-    props.onSend(text);
-    setText('');
+    if (draft.text === '') return;
+    props.onSend(draft);
+    setDraft({ text: '' });
   };
   return (
     <div className={styles.composer}>
@@ -86,8 +95,8 @@ function Composer(props: { onProduct: () => void; onImage: () => void; onSend: (
           className={styles.input}
           type="text"
           aria-label="Pesan"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+          value={draft.text}
+          onChange={(e) => setDraft({ text: e.target.value })}
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) send();
           }}
@@ -121,7 +130,7 @@ export function ChatRoomScreen(): React.JSX.Element {
       chats,
     });
     const stop = room.subscribe((s) => channel.announce(s));
-    void room.add(new GetChatRoomEventList(new ChatRoomRequestModel({ token: conversation.token ?? '', type: 'merchant', page: 1, limit: 20 })));
+    void room.add(loadOf(conversation));
     void channel.connect();
     return () => {
       stop();
@@ -129,9 +138,9 @@ export function ChatRoomScreen(): React.JSX.Element {
     };
   }, [conversation, room, chats]);
 
-  const send = (request: ChatPostRequestModel, source?: string) => {
+  const send = (request: ChatPostRequestModel, source?: string, intent?: object) => {
     request.conversation_id = room.state.dataChatRoom?.id;
-    void room.add(new SendChatEvent(request, source));
+    void room.add(new SendChatEvent(request, source, intent));
   };
 
   const chooseImage = () => {
@@ -200,6 +209,11 @@ export function ChatRoomScreen(): React.JSX.Element {
         <div className={styles.loading}>
           <Spinner />
         </div>
+      ) : state.state === ChatRoomStates.onError ? (
+        // No room is loaded, so nothing could be sent: the failure stands without the composer.
+        <div className={styles.loading}>
+          <LoadFailureView message={state.failure} onRetry={() => void room.add(loadOf(conversation))} />
+        </div>
       ) : (
         <div className={styles.page}>
           {/* Reversed, so the list opens at its newest messages and scrolls up to older ones. */}
@@ -209,7 +223,7 @@ export function ChatRoomScreen(): React.JSX.Element {
           <Composer
             onProduct={() => void navigator.pushNamed('/chat/productadd')}
             onImage={chooseImage}
-            onSend={(text) => send(textMessage(text))}
+            onSend={(draft) => send(textMessage(draft.text), undefined, draft)}
           />
         </div>
       )}

@@ -75,9 +75,27 @@ describe('the chat list screen', () => {
     expect(nav.entries[1].argument).toMatchObject({ id: 7, token: 't-7', room: 'room-7' });
   });
 
+  test.each([
+    ['a refusal', { code: 401, message: 'Sesi berakhir' }, 'Sesi berakhir'],
+    ['a success without its data', { code: 200, message: 'OK' }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s keeps the empty view and says it failed; "Coba Lagi" loads again', async (_name, failed, text) => {
+    answer = failed;
+    nav = (await mountAppRoutes('/chat', ['/chat'])).nav;
+    expect(view().getByText('Tidak ada chat yang Anda miliki saat ini.')).toBeTruthy();
+    expect(view().getByRole('alert').textContent).toContain(text);
+    answer = { code: 200, data: { body: [conversation(1, 'Rina', 0, null)] } };
+    await act(async () => {
+      fireEvent.click(view().getByRole('button', { name: 'Coba Lagi' }));
+    });
+    expect(asked).toBe(2);
+    expect(await screen.findByText('Rina')).toBeTruthy();
+    expect(view().queryByRole('alert')).toBeNull();
+  });
+
   test('an empty answer shows the empty view, and pulling it down loads again', async () => {
     await open([]);
     expect(view().getByText('Tidak ada chat yang Anda miliki saat ini.')).toBeTruthy();
+    expect(view().queryByRole('alert')).toBeNull();
     answer = { code: 200, data: { body: [conversation(1, 'Rina', 0, null)] } };
     const area = view().getByText('Tidak ada chat yang Anda miliki saat ini.').closest('[class*="body"]') as HTMLElement;
     await act(async () => {

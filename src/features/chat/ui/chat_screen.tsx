@@ -5,14 +5,15 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { CardChatWidget } from '../../../shared/widget/content/card_chat_widget';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { Spinner } from '../../../shared/widget/content/spinner';
-import { ChatBloc, chatListRefresh } from '../bloc/chat_bloc';
+import { ChatBloc, chatListOpened, chatListRefresh } from '../bloc/chat_bloc';
 import { type ChatState, ChatStates } from '../bloc/chat_state';
 import styles from './chat.module.css';
 import { chatListTime } from './chat_list_texts';
 
-function ChatListArea(props: { readonly s: ChatState }): React.JSX.Element {
+function ChatListArea(props: { readonly s: ChatState; readonly onRetry: () => void }): React.JSX.Element {
   const navigator = useNavigator();
   const { height } = useScreen();
   switch (props.s.status) {
@@ -45,6 +46,7 @@ function ChatListArea(props: { readonly s: ChatState }): React.JSX.Element {
         <div className={styles.empty} style={{ paddingTop: height * 0.15 }}>
           <AssetImage path="assets/icon/empty.svg" width={180} height={150} />
           <p className={styles.emptyText}>Tidak ada chat yang Anda miliki saat ini.</p>
+          {props.s.failure !== '' && <LoadFailureView message={props.s.failure} onRetry={props.onRetry} />}
         </div>
       );
   }
@@ -57,7 +59,7 @@ export function ChatScreen(): React.JSX.Element {
   const { width, isTablet } = useScreen();
 
   useEffect(() => {
-    void bloc.add(chatListRefresh());
+    void bloc.add(chatListOpened());
   }, [bloc]);
 
   return (
@@ -65,7 +67,7 @@ export function ChatScreen(): React.JSX.Element {
       <HeaderMenu title={<span className={styles.title}>Chat</span>} centerTitle showBack useCustomBack={false} />
       <PullToRefresh className={styles.body} settledBy={s} onRefresh={() => void bloc.add(chatListRefresh())}>
         <div className={styles.column} style={isTablet ? { width: width * 0.8 } : undefined}>
-          <ChatListArea s={s} />
+          <ChatListArea s={s} onRetry={() => void bloc.add(chatListRefresh())} />
         </div>
       </PullToRefresh>
     </div>

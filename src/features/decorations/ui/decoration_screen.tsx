@@ -7,8 +7,9 @@ import { EnvToken } from '../../../platform/env/env';
 import { UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
 import { parseIso } from '../../../shared/util/custom_date_format';
 import { cdnImageAddress } from '../../../shared/util/image_address';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { Spinner } from '../../../shared/widget/content/spinner';
-import { Button } from '../../../shared/widget/form/button';
 import { showToast } from '../../../shared/widget/content/toast';
 import { DecorationEditArgument } from '../argument/decoration_edit_argument';
 import { DecorationNoteArgument } from '../argument/decoration_note_argument';
@@ -107,9 +108,8 @@ export function DecorationScreen(): React.JSX.Element {
   let body: React.JSX.Element;
   if (state.profileState === DecorationStates.onError) {
     body = (
-      <div className={styles.center} role="alert">
-        <span>{state.profileMessage}</span>
-        <Button text="Coba Lagi" color="blue" onPressed={() => void bloc.add(new DecorationInitialsEvent())} />
+      <div className={styles.center}>
+        <LoadFailed message={state.profileMessage ?? LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new DecorationInitialsEvent())} />
       </div>
     );
   } else if (state.profileState === DecorationStates.onLoaded && state.dataUser) {

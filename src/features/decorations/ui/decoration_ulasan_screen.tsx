@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useRouteArgument } from '../../../core/navigation/navigator_view';
 import type { ListUlasan } from '../../../network/model/decoration/decoration_ulasan_model';
@@ -6,6 +6,7 @@ import { parseIso } from '../../../shared/util/custom_date_format';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { Spinner } from '../../../shared/widget/content/spinner';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { DecorationUlasanArgument } from '../argument/decoration_ulasan_argument';
 import { DecorationUlasanBloc } from '../bloc/decoration_ulasan_bloc';
 import { DecorationUlasanListsEvent } from '../bloc/decoration_ulasan_event';
@@ -24,7 +25,8 @@ function timeOf(text: string | null): Date | null {
   }
 }
 
-function ReviewCard(props: { review: ListUlasan }): React.JSX.Element {
+/** One review of the list; drawn again only when its review changes. */
+const ReviewCard = memo(function ReviewCard(props: { review: ListUlasan }): React.JSX.Element {
   const r = props.review;
   return (
     <CardUlasanWidget
@@ -38,7 +40,13 @@ function ReviewCard(props: { review: ListUlasan }): React.JSX.Element {
       totalReview={0}
     />
   );
-}
+});
+
+// Pages may repeat a review the server moved, so the place in the list is part of the key.
+const reviewKey = (review: ListUlasan, index: number) => `${review.id}-${index}`;
+const reviewRow = (review: ListUlasan) => <ReviewCard review={review} />;
+
+const NO_REVIEWS: readonly ListUlasan[] = [];
 
 /** Every review of the store ("decoration-ulasan") with its rating summary, page by page. */
 export function DecorationUlasanScreen(): React.JSX.Element {
@@ -74,12 +82,17 @@ export function DecorationUlasanScreen(): React.JSX.Element {
           <StarBar value={argument.rating} big />
           <span>({argument.totalReview} Ulasan)</span>
         </div>
-        <div className={styles.reviews}>
-          {(state.listUlasan ?? []).map((review, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a review the server moved
-            <ReviewCard key={`${review.id}-${i}`} review={review} />
-          ))}
-        </div>
+        <VirtualRows
+          items={state.listUlasan ?? NO_REVIEWS}
+          rowKey={reviewKey}
+          renderRow={reviewRow}
+          estimateSize={96}
+          gap={10}
+          className={styles.reviews}
+          role="list"
+          aria-label="Ulasan"
+          rowRole="listitem"
+        />
       </div>
     );
   }

@@ -8,6 +8,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { ErrorImage } from '../../../shared/widget/content/error_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showMerchantImage } from '../../../shared/widget/content/show_merchant_image';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { Skeleton } from '../../../shared/widget/content/skeleton';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { showToast } from '../../../shared/widget/content/toast';
@@ -162,11 +163,8 @@ export function MerchantInfoScreen(): React.JSX.Element {
   let body: React.JSX.Element;
   if (state.status === MerhcantInfoStates.onError) {
     body = (
-      <div className={styles.center} role="alert">
-        <div className={styles.failure}>
-          <span>{state.mesage}</span>
-          <Button text="Coba Lagi" color="blue" onPressed={() => void bloc.add(new MerchantInfoInitialState())} />
-        </div>
+      <div className={styles.center}>
+        <LoadFailed message={state.mesage} onRetry={() => void bloc.add(new MerchantInfoInitialState())} />
       </div>
     );
   } else if (state.status === MerhcantInfoStates.onLoaded && state.dataUser) {

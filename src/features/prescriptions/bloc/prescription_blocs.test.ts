@@ -12,6 +12,7 @@ import {
   PrescriptionDeletesEvent,
   PrescriptionDetailsEvent,
   PrescriptionProcessEvent,
+  PrescriptionRejectReasonsEvent,
   PrescriptionRejetsEvent,
   PrescriptionUpdateQtysEvent,
 } from './prescription_detail_event';
@@ -43,7 +44,8 @@ describe('the prescription list', () => {
 
   test.each([
     ['an empty first page', { code: 200, message: 'Kosong', data: { data: [] } }, PrescriptionListStates.onEmpty, 'Kosong'],
-    ['a page without its list', { code: 200, data: {} }, PrescriptionListStates.onEmpty, ''],
+    ['a success without its list', { code: 200, message: 'OK', data: {} }, PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
+    ['a success without data', { code: 200, message: 'OK' }, PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
     ['a refusal', { code: 401, message: 'Token tidak valid' }, PrescriptionListStates.onError, 'Token tidak valid'],
     ['a failure', new Error('offline'), PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
   ])('%s', async (_name, answer, state, message) => {
@@ -125,23 +127,49 @@ describe('the prescription detail controller', () => {
     expect(bloc.state.items).toHaveLength(items?.length ?? 0);
   });
 
-  test('the reasons load once at creation and arrive as a success', async () => {
+  test('the reasons arrive without a status or a message of their own, whenever they come', async () => {
     const repo = new FakePrescriptions();
-    repo.answers.getPrescriptionReasonList = () => ({ code: 200, message: 'Alasan', data: { body: [{ id: 1, reason: 'Stok habis' }] } });
-    const { bloc } = await detailBloc(repo);
-    await vi.waitFor(() => expect(bloc.state.state).toBe(PrescriptionDetailStates.onSuccess));
-    expect(bloc.state.rejectreason?.map((r) => r.reason)).toEqual(['Stok habis']);
-    expect(bloc.state.message).toBe('Alasan');
+    const held = later();
+    repo.answers.getPrescriptionReasonList = () => held.promise;
+    repo.answers.getPrescriptionDetail = () => detailAnswer('70', '9', []);
+    const bloc = new PrescriptionDetailBloc({ detail: repo, prescriptions: repo, analytics: {} as AnalyticsService, crash: new RecordingCrashReporter() });
+    await bloc.add(new PrescriptionDetailsEvent('70'));
+    const loaded = bloc.state;
+    // A second ask while the first is out sends nothing.
+    await bloc.add(new PrescriptionRejectReasonsEvent());
+    held.resolve({ code: 200, message: 'Alasan dimuat', data: { body: [{ id: 1, reason: 'Stok habis' }] } });
+    await vi.waitFor(() => expect(bloc.state.rejectreason?.map((r) => r.reason)).toEqual(['Stok habis']));
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onLoaded, message: 'OK', reasonsFailed: false });
+    expect(bloc.state.header).toBe(loaded.header);
     expect(repo.callsOf('getPrescriptionReasonList')).toHaveLength(1);
   });
 
-  test('a refused load is an error with the server message and holds no prescription', async () => {
+  test.each([
+    ['a refusal', { code: 500, message: 'Gagal memuat alasan' }],
+    ['a success without the list', { code: 200, message: 'OK' }],
+    ['a failure', new Error('offline')],
+  ])('reasons that fail to load (%s) are only marked, and load when asked again', async (_name, answer) => {
+    const repo = new FakePrescriptions();
+    repo.answers.getPrescriptionReasonList = () => answer;
+    const { bloc } = await detailBloc(repo);
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.oninitial, message: '', rejectreason: null, reasonsFailed: true });
+    repo.answers.getPrescriptionReasonList = () => ({ code: 200, data: { body: [{ id: 2, reason: 'Resep tidak terbaca' }] } });
+    await bloc.add(new PrescriptionRejectReasonsEvent());
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.oninitial, reasonsFailed: false });
+    expect(bloc.state.rejectreason?.map((r) => r.reason)).toEqual(['Resep tidak terbaca']);
+  });
+
+  test.each([
+    ['a refusal has the server message', { code: 404, message: 'Resep tidak ditemukan' }, 'Resep tidak ditemukan'],
+    ['a success without data', { code: 200, message: 'OK' }, LOAD_ERROR_MESSAGE],
+    ['a success without the prescription', { code: 200, message: 'OK', data: { items: [line('a', 1000, 1)] } }, LOAD_ERROR_MESSAGE],
+  ])('a load where %s is an error and holds no prescription', async (_name, answer, message) => {
     const { bloc, repo } = await detailBloc();
     repo.answers.getPrescriptionDetail = () => detailAnswer('70', '9', []);
     await bloc.add(new PrescriptionDetailsEvent('70'));
-    repo.answers.getPrescriptionDetail = () => ({ code: 404, message: 'Resep tidak ditemukan' });
+    repo.answers.getPrescriptionDetail = () => answer;
     await bloc.add(new PrescriptionDetailsEvent('99'));
-    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: 'Resep tidak ditemukan', detailId: null });
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message, detailId: null });
   });
 
   test('a late answer for the prescription opened before never replaces the one opened now', async () => {
@@ -186,10 +214,17 @@ describe('the prescription detail controller', () => {
     expect(logEventSafe).not.toHaveBeenCalled();
   });
 
-  test.each([0, -3])('a quantity of %i is refused before any call', async (qty) => {
+  test.each([0, -3])('a quantity of %i is refused before any call, and the offer stays as it was', async (qty) => {
     const { bloc, repo } = await detailBloc();
+    repo.answers.getPrescriptionDetail = () => detailAnswer('70', '1', [line('5', 1000, 2), line('6', 2500, 1)]);
+    await bloc.add(new PrescriptionDetailsEvent('70'));
+    const offer = bloc.state;
     await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, qty));
-    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: QTY_MISSING_MESSAGE });
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onLoaded, message: 'OK', sum: 4500, totalqty: 3, detailId: '70' });
+    expect(bloc.state.items).toBe(offer.items);
+    expect(bloc.state.qtyRefusal).toEqual({ lineId: '5', message: QTY_MISSING_MESSAGE, seq: 1 });
+    await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, qty));
+    expect(bloc.state.qtyRefusal?.seq).toBe(2);
     expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([]);
   });
 

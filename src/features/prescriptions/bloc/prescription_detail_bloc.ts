@@ -42,6 +42,7 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
   private requested: string | null = null;
   /** Steps under way, so a second press of the same step sends nothing. */
   private readonly running = new Set<string>();
+  private reasonsLoading = false;
 
   constructor(private readonly deps: PrescriptionDetailDeps) {
     super(new PrescriptionDetailState());
@@ -94,12 +95,18 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
         );
         return;
       }
-      // A 200 answer stands for this prescription alone: what it lacks is empty, never the last one's.
+      const header = answer.data?.header;
+      if (!header) {
+        // A success without the prescription is no prescription to show.
+        emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: LOAD_ERROR_MESSAGE, detailId: null, loadSeq }));
+        return;
+      }
+      // A 200 answer stands for this prescription alone: lines it lacks are none, never the last one's.
       const items = answer.data?.items ?? [];
       emit(
         this.state.copyWith({
           state: PrescriptionDetailStates.onLoaded,
-          header: answer.data?.header ?? null,
+          header,
           items,
           message: answer.message ?? '',
           detailId: event.id,
@@ -157,28 +164,31 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
     }
   }
 
+  /**
+   * The reasons only fill the reject dialog: their answer is no step of the merchant's, so it
+   * changes neither the status nor the message, and a failure is only marked for the dialog.
+   */
   private async getReasons(emit: Emitter<PrescriptionDetailState>): Promise<void> {
+    if (this.reasonsLoading) return;
+    this.reasonsLoading = true;
+    emit(this.state.copyWith({ reasonsFailed: false }));
     try {
       const answer = await this.deps.prescriptions.getPrescriptionReasonList();
-      if (answer.code === 200) {
-        emit(
-          this.state.copyWith({
-            state: PrescriptionDetailStates.onSuccess,
-            rejectreason: answer.data?.body ?? [],
-            message: answer.message ?? '',
-          }),
-        );
-      } else {
-        emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: answer.message ?? '' }));
-      }
+      const reasons = answer.code === 200 ? answer.data?.body : undefined;
+      emit(reasons ? this.state.copyWith({ rejectreason: reasons }) : this.state.copyWith({ reasonsFailed: true }));
     } catch (e) {
-      await this.fail(e, emit);
+      await recordFatal(this.deps.crash, e);
+      emit(this.state.copyWith({ reasonsFailed: true }));
+    } finally {
+      this.reasonsLoading = false;
     }
   }
 
   private async updateQty(event: PrescriptionUpdateQtysEvent, emit: Emitter<PrescriptionDetailState>): Promise<void> {
     if (!Number.isInteger(event.qty) || event.qty < 1) {
-      emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: QTY_MISSING_MESSAGE }));
+      const seq = (this.state.qtyRefusal?.seq ?? 0) + 1;
+      // The offer stays drawn: the refusal is told, and the line shows the quantity it still holds.
+      emit(this.state.copyWith({ state: PrescriptionDetailStates.onLoaded, qtyRefusal: { lineId: event.lineId, message: QTY_MISSING_MESSAGE, seq } }));
       return;
     }
     console.info('[prescription] quantity', event.qty);

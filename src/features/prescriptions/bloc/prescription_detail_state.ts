@@ -11,6 +11,14 @@ export enum PrescriptionDetailStates {
   onEmpty = 'PrescriptionDetailStates.onEmpty',
 }
 
+/** A quantity refused before sending: the line's field goes back to the quantity the offer holds. */
+export interface QtyRefusal {
+  readonly lineId: string;
+  readonly message: string;
+  /** counts the refusals, so the same line refused twice is told twice */
+  readonly seq: number;
+}
+
 export interface PrescriptionDetailChanges {
   readonly state?: PrescriptionDetailStates;
   readonly header?: Header | null;
@@ -22,6 +30,8 @@ export interface PrescriptionDetailChanges {
   readonly merchantNotes?: string;
   readonly detailId?: string | null;
   readonly loadSeq?: number;
+  readonly reasonsFailed?: boolean;
+  readonly qtyRefusal?: QtyRefusal | null;
 }
 
 export class PrescriptionDetailState extends Equatable {
@@ -38,12 +48,29 @@ export class PrescriptionDetailState extends Equatable {
     readonly detailId: string | null = null,
     /** counts the detail answers, so a fresh answer never equals the one before it */
     readonly loadSeq: number = 0,
+    /** the reject reasons did not load; they are asked again when the reject dialog opens */
+    readonly reasonsFailed: boolean = false,
+    /** the last quantity refused; it is not a step's outcome, so the offer stays as it was */
+    readonly qtyRefusal: QtyRefusal | null = null,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.state, this.header, this.items, this.message, this.sum, this.totalqty, this.merchantNotes, this.detailId, this.loadSeq];
+    return [
+      this.state,
+      this.header,
+      this.items,
+      this.rejectreason,
+      this.message,
+      this.sum,
+      this.totalqty,
+      this.merchantNotes,
+      this.detailId,
+      this.loadSeq,
+      this.reasonsFailed,
+      this.qtyRefusal,
+    ];
   }
 
   copyWith(c: PrescriptionDetailChanges): PrescriptionDetailState {
@@ -59,6 +86,8 @@ export class PrescriptionDetailState extends Equatable {
       c.merchantNotes ?? this.merchantNotes,
       keep(c.detailId, this.detailId),
       c.loadSeq ?? this.loadSeq,
+      c.reasonsFailed ?? this.reasonsFailed,
+      keep(c.qtyRefusal, this.qtyRefusal),
     );
   }
 }

@@ -52,8 +52,13 @@ export class PrescriptionListBloc extends Bloc<PrescriptionListEvent, Prescripti
         emit(this.state.copyWith({ state: PrescriptionListStates.onError, message }));
         return;
       }
+      const rows = answer.data?.data;
+      if (!rows) {
+        // A success that lacks its rows is not an empty list.
+        emit(this.state.copyWith({ state: PrescriptionListStates.onError, message: LOAD_ERROR_MESSAGE }));
+        return;
+      }
       this.pages.loaded(ticket);
-      const rows = answer.data?.data ?? [];
       const isComplateLoad = ticket.page >= (answer.data?.lastPage ?? 0);
       if (rows.length > 0) {
         emit(

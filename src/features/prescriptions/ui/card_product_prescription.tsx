@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { Items } from '../../../network/model/prescription/prescription_detail_model';
 import { useScreen } from '../../../shared/util/screen_util';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
@@ -23,6 +24,8 @@ export interface CardProductPrescriptionProps {
   readonly onQtyChanged: (text: string) => void;
   /** The line is the only one of the offer: it cannot be removed. */
   readonly isOnly: boolean;
+  /** Changes when a quantity typed into the line was refused: the field shows the line's quantity again. */
+  readonly putBack?: number;
 }
 
 function LabelRow(props: { label: string; children: React.ReactNode; end?: React.ReactNode }) {
@@ -44,13 +47,18 @@ export function CardProductPrescription(props: CardProductPrescriptionProps): Re
   const { width } = useScreen();
   const editable = props.status === '1';
   const qty = shownQty(line);
+  const field = useRef<HTMLInputElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: on a refusal only, not on each new quantity
+  useEffect(() => {
+    if (props.putBack !== undefined && field.current) field.current.value = String(qty);
+  }, [props.putBack]);
   return (
     <div className={styles.line} data-testid="offer-line">
       {line.product_image !== undefined && (
         <NetworkImage src={lineImageAddress(line.product_image, props.cdnBase)} width={50} height={50} />
       )}
       <div className={styles.lineBody}>
-        <div className={`${styles.value} ${styles.ellipsis} ${styles.lineName}`} style={{ maxWidth: width / 2 }}>
+        <div className={`${styles.value} ${styles.twoLines} ${styles.lineName}`} style={{ maxWidth: width / 2 }}>
           {line.product_name ?? '-'}
         </div>
         <LabelRow label="Harga">
@@ -59,6 +67,7 @@ export function CardProductPrescription(props: CardProductPrescriptionProps): Re
         <LabelRow label="Jumlah">
           {editable ? (
             <input
+              ref={field}
               className={styles.qty}
               style={{ width: width / 4 }}
               type="text"

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
 import { PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
@@ -73,10 +73,18 @@ describe('the prescription detail screen', () => {
     expect(view().getByText('#RX-71')).toBeTruthy();
   });
 
-  test('a refused load shows the server message in red and no action bar', async () => {
-    await open('70', { code: 404, message: 'Resep tidak ditemukan' });
-    expect(currentToast()).toMatchObject({ message: 'Resep tidak ditemukan', kind: 'error' });
+  test.each([
+    ['a refused load shows the server message', { code: 404, message: 'Resep tidak ditemukan' }, 'Resep tidak ditemukan'],
+    ['a success without data is a failed load', { code: 200, message: 'OK' }, 'Terjadi kesalahan saat memuat data!'],
+  ])('%s in red and in the body with "Coba Lagi", and no action bar', async (_name, answer, message) => {
+    await open('70', answer);
+    expect(currentToast()).toMatchObject({ message, kind: 'error' });
+    expect(view().getByRole('alert').textContent).toContain(message);
     expect(buttons()).not.toContain('Proses Pengajuan');
+    repo.answers.getPrescriptionDetail = () => detailAnswer('70', '9', []);
+    await act(async () => view().getByRole('button', { name: 'Coba Lagi' }).click());
+    expect(view().getByText('#RX-70')).toBeTruthy();
+    expect(buttons()).toContain('Proses Pengajuan');
   });
 
   test('typing "3" then "5" within 2 s sends one update, with 5', async () => {
@@ -89,16 +97,57 @@ describe('the prescription detail screen', () => {
     expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([['a', 70, 5]]);
   });
 
-  test('a field cleared to nothing sends nothing when that is its first change; 0 is refused with its message', async () => {
+  test('a field cleared to nothing sends nothing when that is its first change; 0 is refused and the offer stays', async () => {
     await open('70', detailAnswer('70', '1', [line('a', 1000, 2), line('b', 2500, 1)]));
-    const field = view().getAllByRole('textbox', { name: /^Jumlah/ })[1];
-    fireEvent.change(field, { target: { value: '' } });
+    const field = () => view().getAllByRole('textbox', { name: /^Jumlah/ })[1] as HTMLInputElement;
+    fireEvent.change(field(), { target: { value: '' } });
     await act(async () => new Promise((r) => setTimeout(r, 2200)));
     expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([]);
-    fireEvent.change(field, { target: { value: '7' } });
-    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field(), { target: { value: '7' } });
+    fireEvent.change(field(), { target: { value: '' } });
     await act(async () => new Promise((r) => setTimeout(r, 2200)));
     expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([]);
     expect(currentToast()).toMatchObject({ message: 'Mohon isi Jumlah Produk', kind: 'error' });
+    // The whole offer is still there, with the refused line back at the quantity it holds.
+    expect(view().getAllByTestId('offer-line')).toHaveLength(2);
+    expect(field().value).toBe('1');
+    expect(view().getByText('Rincian Harga')).toBeTruthy();
+    expect(buttons()).toContain('Kirim Daftar Obat');
+    // Cleared again from there, it is refused again; a good quantity is sent.
+    cancelToast();
+    fireEvent.change(field(), { target: { value: '' } });
+    await act(async () => new Promise((r) => setTimeout(r, 2200)));
+    expect(currentToast()).toMatchObject({ message: 'Mohon isi Jumlah Produk' });
+    expect(field().value).toBe('1');
+    fireEvent.change(field(), { target: { value: '4' } });
+    await act(async () => new Promise((r) => setTimeout(r, 2200)));
+    expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([['b', 70, 4]]);
+  });
+
+  test('reasons that arrive after the prescription show no toast and reload nothing; the reject dialog lists them', async () => {
+    const reasons = later<Record<string, unknown>>();
+    repo.answers.getPrescriptionReasonList = () => reasons.promise;
+    await open('70', detailAnswer('70', '9', []));
+    await act(async () => reasons.resolve({ code: 200, message: 'Berhasil memuat alasan', data: { body: [{ id: 1, reason: 'Stok habis' }] } }));
+    expect(currentToast()).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 2200)));
+    expect(repo.callsOf('getPrescriptionDetail')).toHaveLength(1);
+    await act(async () => view().getByRole('button', { name: 'Tolak Pengajuan' }).click());
+    expect(screen.getByRole('radio', { name: 'Stok habis' })).toBeTruthy();
+    expect(repo.callsOf('getPrescriptionReasonList')).toHaveLength(1);
+  });
+
+  test('reasons that failed to load are asked again when the reject dialog opens, and show there', async () => {
+    repo.answers.getPrescriptionReasonList = () => new Error('offline');
+    await open('70', detailAnswer('70', '9', []));
+    expect(currentToast()).toBeNull();
+    const again = later<Record<string, unknown>>();
+    repo.answers.getPrescriptionReasonList = () => again.promise;
+    await act(async () => view().getByRole('button', { name: 'Tolak Pengajuan' }).click());
+    expect(screen.getByRole('dialog').querySelector('[role="progressbar"]')).toBeTruthy();
+    await act(async () => again.resolve({ code: 200, data: { body: [{ id: 2, reason: 'Resep tidak terbaca' }] } }));
+    expect(screen.getByRole('radio', { name: 'Resep tidak terbaca' })).toBeTruthy();
+    expect(repo.callsOf('getPrescriptionReasonList')).toHaveLength(2);
+    expect(currentToast()).toBeNull();
   });
 });

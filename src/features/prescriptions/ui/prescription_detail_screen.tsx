@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { Header, Items } from '../../../network/model/prescription/prescription_detail_model';
 import { EnvToken } from '../../../platform/env/env';
 import { formatDate } from '../../../shared/util/custom_date_format';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { showMerchantImage } from '../../../shared/widget/content/show_merchant_image';
@@ -25,19 +27,25 @@ import {
   PrescriptionDeletesEvent,
   PrescriptionDetailsEvent,
   PrescriptionProcessEvent,
+  PrescriptionRejectReasonsEvent,
   PrescriptionRejetsEvent,
   PrescriptionUpdateQtysEvent,
 } from '../bloc/prescription_detail_event';
 import { type PrescriptionDetailState, PrescriptionDetailStates } from '../bloc/prescription_detail_state';
 import { PrescriptionListBloc } from '../bloc/prescription_list_bloc';
 import { GetPrescriptionListEvent } from '../bloc/prescription_list_event';
-import { CardProductPrescription } from './card_product_prescription';
+import { CardProductPrescription, shownQty } from './card_product_prescription';
 import { rupiah } from './prescription_money';
-import { customerName, detailStatusLabel, hiddenPhotoText, prescriptionDate } from './prescription_texts';
+import { customerName, detailStatusLabel, emailParts, hiddenPhotoText, prescriptionDate } from './prescription_texts';
 import styles from './prescriptions.module.css';
 import { QuantityDebouncer, quantityOf } from './quantity_debouncer';
 
 const RELOAD_AFTER_SUCCESS_MS = 2000;
+
+/** A state that ends a step of the merchant's; the reasons arriving or a refused quantity is none. */
+function isStepOutcome(prev: PrescriptionDetailState, next: PrescriptionDetailState): boolean {
+  return prev.rejectreason === next.rejectreason && prev.reasonsFailed === next.reasonsFailed && prev.qtyRefusal === next.qtyRefusal;
+}
 const QTY_WAIT_MS = 2000;
 
 function Field(props: { label: string; value: React.ReactNode; labelWidth?: number; maxWidth?: number }) {
@@ -51,6 +59,21 @@ function Field(props: { label: string; value: React.ReactNode; labelWidth?: numb
         {props.value}
       </span>
     </div>
+  );
+}
+
+/** An address too long for its box wraps at its "@" and dots only, and scrolls where a part is still too long. */
+function EmailText(props: { email: string }) {
+  return (
+    <span className={styles.email}>
+      {emailParts(props.email).map((part, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          <span className={styles.emailPart}>{part}</span>
+        </Fragment>
+      ))}
+    </span>
   );
 }
 
@@ -94,25 +117,38 @@ function DialogHead(props: { title: string; text: string }) {
 }
 
 function RejectDialog(props: {
-  reasons: readonly string[];
+  bloc: PrescriptionDetailBloc;
   chosen: string;
   onChosen: (reason: string) => void;
   onReject: () => void;
   close: () => void;
 }) {
   const [chosen, setChosen] = useState(props.chosen);
-  return (
-    <>
-      <DialogHead title="Tolak Pesanan" text="Pilih alasan penolakan pesanan" />
+  const reasons = useBlocState(props.bloc, (s) => s.rejectreason);
+  const failed = useBlocState(props.bloc, (s) => s.reasonsFailed);
+  const loadReasons = () => void props.bloc.add(new PrescriptionRejectReasonsEvent());
+  let choices: React.JSX.Element;
+  if (reasons) {
+    choices = (
       <InputRadio
         title=""
-        items={props.reasons.map((r) => ({ label: r, value: r }))}
+        items={reasons.map((r) => ({ label: r.reason ?? '', value: r.reason ?? '' }))}
         groupValue={chosen}
         onChanged={(value) => {
           setChosen(value);
           props.onChosen(value);
         }}
       />
+    );
+  } else if (failed) {
+    choices = <LoadFailureView message={LOAD_ERROR_MESSAGE} onRetry={loadReasons} />;
+  } else {
+    choices = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+  }
+  return (
+    <>
+      <DialogHead title="Tolak Pesanan" text="Pilih alasan penolakan pesanan" />
+      {choices}
       <div className={styles.dialogButtons}>
         <Button text="Batalkan" color="blue" onPressed={props.close} />
         <Button
@@ -163,15 +199,32 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
     for (const d of debouncers.current.values()) d.restart();
   }, [s.loadSeq]);
 
-  useBlocListener(bloc, (next: PrescriptionDetailState) => {
-    if (next.state === PrescriptionDetailStates.onSuccess) {
-      showToast({ message: next.message, kind: 'info' });
-      if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
-      reloadTimer.current = setTimeout(() => void bloc.add(new PrescriptionDetailsEvent(id)), RELOAD_AFTER_SUCCESS_MS);
-    } else if (next.state === PrescriptionDetailStates.onError) {
-      showToast({ message: next.message, kind: 'error' });
-    }
-  });
+  useBlocListener(
+    bloc,
+    (next: PrescriptionDetailState) => {
+      if (next.state === PrescriptionDetailStates.onSuccess) {
+        showToast({ message: next.message, kind: 'info' });
+        if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
+        reloadTimer.current = setTimeout(() => void bloc.add(new PrescriptionDetailsEvent(id)), RELOAD_AFTER_SUCCESS_MS);
+      } else if (next.state === PrescriptionDetailStates.onError) {
+        showToast({ message: next.message, kind: 'error' });
+      }
+    },
+    isStepOutcome,
+  );
+
+  useBlocListener(
+    bloc,
+    (next: PrescriptionDetailState) => {
+      const refusal = next.qtyRefusal;
+      if (!refusal) return;
+      showToast({ message: refusal.message, kind: 'error' });
+      const line = next.items?.find((l) => l.id === refusal.lineId);
+      // The field shows the line's quantity again, and a change from it counts.
+      if (line) debouncers.current.get(refusal.lineId)?.restart(String(shownQty(line)));
+    },
+    (prev, next) => prev.qtyRefusal !== next.qtyRefusal,
+  );
 
   const ours = answered && s.detailId === id;
   const header = ours ? s.header : null;
@@ -200,13 +253,14 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
   };
 
   const openReject = () => {
-    const reasons = (s.rejectreason ?? []).map((r) => r.reason ?? '');
+    // Reasons that did not load at the start are asked again; the dialog shows them as they come.
+    if (!bloc.state.rejectreason) void bloc.add(new PrescriptionRejectReasonsEvent());
     void showCustomPopupDialog(navigator, {
       showClose: true,
       crossAxisAlignment: 'start',
       children: (close) => (
         <RejectDialog
-          reasons={reasons}
+          bloc={bloc}
           chosen={chosenReason.current}
           onChosen={(reason) => {
             chosenReason.current = reason;
@@ -245,6 +299,8 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
   let body: React.JSX.Element | null = null;
   if (!answered) {
     body = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+  } else if (!ours && s.state === PrescriptionDetailStates.onError) {
+    body = <LoadFailureView message={s.message} onRetry={() => void bloc.add(new PrescriptionDetailsEvent(id))} />;
   } else if (ours && s.state === PrescriptionDetailStates.onLoaded) {
     const items = s.items;
     body = (
@@ -262,7 +318,7 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
           <h2 className={styles.cardTitle}>Informasi Pengajuan Resep</h2>
           <Field label="Nama" value={customerName(header?.customer_firstname, header?.customer_lastname)} maxWidth={valueWidth} />
           <Field label="Telepon" value={header?.customer_phone ?? '-'} />
-          <Field label="Email" value={header?.customer_email ?? '-'} maxWidth={valueWidth} />
+          <Field label="Email" value={header?.customer_email ? <EmailText email={header.customer_email} /> : '-'} maxWidth={valueWidth} />
           <div className={styles.grey}>Catatan Customer</div>
           <div style={{ fontSize: 12 }}>{header?.customer_note ?? '-'}</div>
           <div className={styles.grey}>Foto Resep</div>
@@ -279,6 +335,7 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
               status={status}
               cdnBase={cdnBase}
               isOnly={(items ?? []).length === 1}
+              putBack={s.qtyRefusal?.lineId === line.id ? s.qtyRefusal?.seq : undefined}
               onRemove={() => openRemove(line)}
               onQtyChanged={(text) => debouncerOf(line).change(text)}
             />

@@ -55,4 +55,16 @@ describe('the prescription list screen', () => {
       ['1', ''],
     ]);
   });
+
+  test('a success without its rows says the load failed, not "nothing here"; "Coba Lagi" loads the tab again', async () => {
+    const good = repo.answers.prescriptionGetList;
+    repo.answers.prescriptionGetList = () => ({ code: 200, message: 'OK' });
+    await act(async () => view().getByRole('button', { name: 'Diproses' }).click());
+    expect(view().getByRole('alert').textContent).toContain('Terjadi kesalahan saat memuat data!');
+    expect(view().queryByText('Belum Ada Transaksi')).toBeNull();
+    repo.answers.prescriptionGetList = good;
+    await act(async () => view().getByRole('button', { name: 'Coba Lagi' }).click());
+    expect(asked().at(-1)).toMatchObject({ status: '1', search: '', page: 1 });
+    expect(view().getByText('Pengajuan Terkirim')).toBeTruthy();
+  });
 });

@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import type { PrescriptionListData } from '../../../network/model/prescription/prescription_list_model';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { useScreen } from '../../../shared/util/screen_util';
 import { useTextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { showHintToast } from '../../../shared/widget/content/toast';
@@ -31,13 +33,14 @@ export function PrescriptionListArea(props: {
   readonly onDetail: (row: PrescriptionListData) => void;
   readonly offersProcess?: boolean;
   readonly showComplete: boolean;
+  readonly onRetry?: () => void;
 }): React.JSX.Element | null {
   const { s } = props;
   switch (s.state) {
     case PrescriptionListStates.onLoading:
       return <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
     case PrescriptionListStates.onError:
-      return <p className={styles.centre}>{s.message}</p>;
+      return <LoadFailureView message={s.message || LOAD_ERROR_MESSAGE} onRetry={props.onRetry} />;
     case PrescriptionListStates.onEmpty:
       return (
         <div className={styles.centre}>
@@ -155,6 +158,7 @@ export function PrescriptionListScreen(): React.JSX.Element {
               void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(row.id ?? '-', row.status ?? ''))
             }
             showComplete
+            onRetry={() => void bloc.add(new GetPrescriptionListEvent(tab.status, searchText, true))}
           />
         </div>
       </PullToRefresh>

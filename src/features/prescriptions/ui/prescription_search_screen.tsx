@@ -51,6 +51,7 @@ export function PrescriptionSearchScreen(): React.JSX.Element {
             onDetail={(row) => void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(row.id ?? '-'))}
             offersProcess
             showComplete={false}
+            onRetry={() => void bloc.add(new GetPrescriptionListEvent('all', searchText, true))}
           />
         </div>
       </PullToRefresh>

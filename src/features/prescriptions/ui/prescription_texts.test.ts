@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { pickedDayText, reportFromDay } from './prescription_report_screen';
-import { detailStatusLabel, hiddenPhotoText, listStatusLabel, prescriptionDate, tabStatus } from './prescription_texts';
+import { detailStatusLabel, emailParts, hiddenPhotoText, listStatusLabel, prescriptionDate, tabStatus } from './prescription_texts';
 import { QuantityDebouncer, quantityOf } from './quantity_debouncer';
 
 describe('the prescription labels', () => {
@@ -98,5 +98,17 @@ describe('a line quantity', () => {
     d.change('5');
     vi.advanceTimersByTime(2000);
     expect(sent).toEqual(['5', '5']);
+  });
+});
+
+describe('an e-mail address', () => {
+  test.each([
+    ['dewi.lestari@mail.example.co.id', ['dewi', '.lestari@', 'mail', '.example', '.co', '.id']],
+    ['budi@x.id', ['budi@', 'x', '.id']],
+    ['tanpa-titik', ['tanpa-titik']],
+    ['a..b@@c', ['a', '.', '.b@', '@', 'c']],
+  ])('%s wraps only after its "@" and before its dots', (email, parts) => {
+    expect(emailParts(email)).toEqual(parts);
+    expect(emailParts(email).join('')).toBe(email);
   });
 });

@@ -65,3 +65,11 @@ export function prescriptionDate(text: string | undefined, pattern: string): str
 export function numberText(row: Pick<PrescriptionListData, 'prescription_number'>): string {
   return `#${row.prescription_number ?? '-'}`;
 }
+
+/**
+ * An e-mail address cut where it may wrap: after its "@" and before each dot, so a line never
+ * breaks inside a name. Joined, the parts are the address.
+ */
+export function emailParts(email: string): string[] {
+  return email.split(/(?<=@)|(?=\.)/).filter((p) => p !== '');
+}

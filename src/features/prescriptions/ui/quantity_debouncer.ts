@@ -22,9 +22,12 @@ export class QuantityDebouncer {
     }, this.delayMs);
   }
 
-  /** The offer was drawn from a new answer: the next text counts as a change from "". */
-  restart(): void {
-    this.last = '';
+  /**
+   * The field was drawn anew with `text` (a new answer draws every line from ""): the next text
+   * counts as a change from it.
+   */
+  restart(text = ''): void {
+    this.last = text;
   }
 }
 

@@ -41,6 +41,20 @@ describe('the promotion list', () => {
     expect(repo.asked).toEqual([1, 2, 3, 1].map((page) => ({ promo: 'general', page, limit: 5 })));
   });
 
+  test('a later page keeps the list on screen: one state before its answer, one after, the loaded rows kept as they were', async () => {
+    const repo = new FakePromo();
+    repo.pages = { 1: { code: 200, data: { body: body('a', 'b') } }, 2: { code: 200, data: { body: body('c') } } };
+    const bloc = new PromoBloc(repo, new RecordingCrashReporter());
+    await bloc.add(new GetPromoEvent(true));
+    const first = bloc.state.promo;
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(`${s.status}:${s.promo?.length}`));
+    await bloc.add(new GetPromoEvent(false));
+    expect(seen).toEqual([`${PromoStates.onLoaded}:3`]);
+    expect(bloc.state.promo?.slice(0, 2)).toEqual(first);
+    expect(bloc.state.promo?.[0]).toBe(first?.[0]);
+  });
+
   test.each([
     ['an empty first page', { code: 200, data: { body: [] } }, PromoStates.onEmpty],
     ['an answer without a list', { code: 200, data: {} }, PromoStates.onError],

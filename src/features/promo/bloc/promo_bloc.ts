@@ -29,7 +29,7 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
     const ticket = this.pages.begin(event.isRefresh);
     if (!ticket) return;
     const page = ticket.page;
-    emit(this.state.copyWith(PromoStates.onLoading));
+    // One state before the request: a later page keeps the list on screen while it loads.
     emit(this.state.copyWith(page === 1 ? PromoStates.onLoading : PromoStates.onLoaded, event.isRefresh ? { promo: [] } : {}));
     try {
       const answer = await this.repository.getPromo(new PromoRequestModel(page));

@@ -1,5 +1,7 @@
+import { memo, useMemo } from 'react';
 import type { Item } from '../../../network/model/report/faktur_report_response_model';
 import { useScreen } from '../../../shared/util/screen_util';
+import { useVirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { sumGrouped } from '../bloc/faktur_report/faktur_filter';
 import styles from './report_screens.module.css';
 
@@ -31,16 +33,58 @@ export function fakturTotals(items: readonly Item[]): { qty: string; amount: str
   };
 }
 
+/** A drawn row's height before it is measured: one line of 12 px text with its padding. */
+const ROW_HEIGHT = 33;
+
+/** Column widths in px, wide enough for the server's usual values on one line. */
+const WIDE: ReadonlySet<keyof Item> = new Set<keyof Item>(['sales_invoice_no', 'sales_order_no', 'invoice_no']);
+const MEDIUM: ReadonlySet<keyof Item> = new Set<keyof Item>(['transaction_date', 'payment_date', 'location_name', 'fullname', 'remark']);
+const widthOf = (key: keyof Item) => (WIDE.has(key) ? 190 : MEDIUM.has(key) ? 160 : 110);
+const TABLE_WIDTH = FAKTUR_COLUMNS.reduce((sum, [, key]) => sum + widthOf(key), 0);
+
+const FakturRow = memo(function FakturRow(props: {
+  readonly item: Item;
+  readonly index: number;
+  readonly measure: (el: Element | null) => void;
+}): React.JSX.Element {
+  return (
+    <tr ref={props.measure} data-index={props.index} className={props.index % 2 === 1 ? styles.oddRow : undefined}>
+      {FAKTUR_COLUMNS.map(([heading, key]) => (
+        <td key={heading}>{(props.item[key] as string | number | undefined) ?? ' '}</td>
+      ))}
+    </tr>
+  );
+});
+
+const rowKey = (index: number) => index;
+
+/** The height of the rows not drawn, above or below the drawn ones. */
+function Spacer(props: { readonly height: number }): React.JSX.Element {
+  return (
+    <tr className={styles.spacer}>
+      <td colSpan={FAKTUR_COLUMNS.length} aria-hidden="true" style={{ height: props.height }} />
+    </tr>
+  );
+}
+
 /**
  * The invoices in a wide table with a totals row. The headings stay in view while the rows scroll
- * down, and move sideways with them.
+ * down, and move sideways with them. Only the rows in view are drawn: a day's report may hold
+ * tens of thousands; the columns keep fixed widths, so they do not move as other rows come in.
  */
-export function FakturReportTable(props: { readonly items: readonly Item[] }): React.JSX.Element {
+export const FakturReportTable = memo(function FakturReportTable(props: { readonly items: readonly Item[] }): React.JSX.Element {
+  const { items } = props;
   const { height } = useScreen();
-  const totals = fakturTotals(props.items);
+  const totals = useMemo(() => fakturTotals(items), [items]);
+  const rows = useVirtualRows({ count: items.length, estimateSize: ROW_HEIGHT, rowKey });
   return (
     <div className={styles.tableScroll} style={{ height: height * 0.46 }} data-testid="faktur-table">
-      <table className={styles.table}>
+      <table className={styles.table} style={{ width: TABLE_WIDTH }}>
+        <colgroup>
+          {FAKTUR_COLUMNS.map(([heading, key]) => (
+            <col key={heading} style={{ width: widthOf(key) }} />
+          ))}
+        </colgroup>
         <thead>
           <tr style={{ height: height * 0.05 }}>
             {FAKTUR_COLUMNS.map(([heading]) => (
@@ -54,15 +98,12 @@ export function FakturReportTable(props: { readonly items: readonly Item[] }): R
             ))}
           </tr>
         </thead>
-        <tbody>
-          {props.items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order and may repeat
-            <tr key={i} className={i % 2 === 1 ? styles.oddRow : undefined}>
-              {FAKTUR_COLUMNS.map(([heading, key]) => (
-                <td key={heading}>{(item[key] as string | number | undefined) ?? ' '}</td>
-              ))}
-            </tr>
+        <tbody ref={rows.listRef}>
+          {rows.paddingTop > 0 && <Spacer height={rows.paddingTop} />}
+          {rows.rows.map(({ index, key }) => (
+            <FakturRow key={key} item={items[index]} index={index} measure={rows.measureRow} />
           ))}
+          {rows.paddingBottom > 0 && <Spacer height={rows.paddingBottom} />}
           <tr className={styles.totalsRow} data-testid="faktur-totals">
             {FAKTUR_COLUMNS.map(([heading, key]) => (
               <td key={heading}>{key === 'total_qty' ? totals.qty : key === 'total_amount' ? totals.amount : ''}</td>
@@ -72,4 +113,4 @@ export function FakturReportTable(props: { readonly items: readonly Item[] }): R
       </table>
     </div>
   );
-}
+});

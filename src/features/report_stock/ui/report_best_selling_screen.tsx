@@ -1,3 +1,4 @@
+import type { TopSellingDataModel } from '../../../network/model/dashboard/top_selling_model';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -24,6 +25,8 @@ const PERIODS: ReadonlyArray<readonly [string, ReportFilterBestSellingStates]> =
 ];
 
 /** The best sellers of either source by period, five a page, ranked across pages. */
+const bestSellerRow = (r: TopSellingDataModel, i: number) => <BestSellerRow row={r} rank={i + 1} noCode="-" />;
+
 export function ReportBestSellingScreen(): React.JSX.Element {
   const navigator = useNavigator();
   const bloc = useOwnBloc(() => inject.get(ReportSellingBloc));
@@ -59,7 +62,8 @@ export function ReportBestSellingScreen(): React.JSX.Element {
           settledBy={s}
           onRefresh={() => load(bloc.state.isOffline, bloc.state.filterSelling)}
           onLoadMore={() => load(bloc.state.isOffline, bloc.state.filterSelling, false)}
-          row={(r, i) => <BestSellerRow key={i} row={r} rank={i + 1} noCode="-" />}
+          row={bestSellerRow}
+          rowHeight={104}
         />
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -43,7 +43,7 @@ export function expiryDateText(text: string | undefined): string {
   }
 }
 
-export function ExpiredRow(props: { row: ReportExpiredListModelDataDetail }): React.JSX.Element {
+export const ExpiredRow = memo(function ExpiredRow(props: { row: ReportExpiredListModelDataDetail }): React.JSX.Element {
   const r = props.row;
   const days = r.days_remaining;
   const upcoming = days !== undefined && days > 0;
@@ -70,7 +70,9 @@ export function ExpiredRow(props: { row: ReportExpiredListModelDataDetail }): Re
       </div>
     </div>
   );
-}
+});
+
+const expiredRow = (r: ReportExpiredListModelDataDetail) => <ExpiredRow row={r} />;
 
 /** The expired or near-expired batches of a location, five a page, searchable and ordered. */
 export function ReportExpiredScreen(): React.JSX.Element {
@@ -134,7 +136,8 @@ export function ReportExpiredScreen(): React.JSX.Element {
         settledBy={s}
         onRefresh={() => void bloc.add(new GetListExpiredProductEvent(true, filter, bloc.state.search))}
         onLoadMore={() => void bloc.add(new GetListExpiredProductEvent(false, filter))}
-        row={(r, i) => <ExpiredRow key={i} row={r} />}
+        row={expiredRow}
+        rowHeight={132}
       />
       <div style={{ height: 16, flex: 'none' }} />
     </div>

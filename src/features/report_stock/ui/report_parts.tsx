@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import type { TopSellingDataModel } from '../../../network/model/dashboard/top_selling_model';
 import type { ProductModelData } from '../../../network/model/product/product_model';
@@ -62,7 +62,7 @@ export function Thumbnail(props: { url: string | undefined }): React.JSX.Element
 }
 
 /** A stock row: name (two lines at most), SKU, the stock left in red, and the picture when there is one. */
-export function StockRow(props: { product: ProductModelData }): React.JSX.Element {
+export const StockRow = memo(function StockRow(props: { product: ProductModelData }): React.JSX.Element {
   const p = props.product;
   return (
     <div className={styles.row}>
@@ -75,10 +75,14 @@ export function StockRow(props: { product: ProductModelData }): React.JSX.Elemen
       <Thumbnail url={p.productImage} />
     </div>
   );
-}
+});
 
 /** A best-seller row: the rank, name and code, sold and stock left, and the picture when there is one. */
-export function BestSellerRow(props: { row: TopSellingDataModel; rank: number; noCode?: string }): React.JSX.Element {
+export const BestSellerRow = memo(function BestSellerRow(props: {
+  row: TopSellingDataModel;
+  rank: number;
+  noCode?: string;
+}): React.JSX.Element {
   const r = props.row;
   return (
     <div className={styles.row}>
@@ -100,7 +104,7 @@ export function BestSellerRow(props: { row: TopSellingDataModel; rank: number; n
       <Thumbnail url={r.image} />
     </div>
   );
-}
+});
 
 /** Bold heading and plain text pairs of an information sheet. */
 export function InfoLines(props: { lines: ReadonlyArray<readonly [string, string]> }): React.JSX.Element {

@@ -1,3 +1,4 @@
+import type { ProductModelData } from '../../../network/model/product/product_model';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -21,6 +22,8 @@ const STATUS: Record<ReportStockStates, ListStatus> = {
 function searchable(packageModule: string | null, offlineTab: boolean): boolean {
   return offlineTab ? packageModule === 'offline' || packageModule === 'default' : packageModule === 'online' || packageModule === 'default';
 }
+
+const stockRow = (p: ProductModelData) => <StockRow product={p} />;
 
 /** The stock list of either catalogue, five a page, with its search and stock filters. */
 export function ReportStockScreen(): React.JSX.Element {
@@ -93,7 +96,8 @@ export function ReportStockScreen(): React.JSX.Element {
           settledBy={s}
           onRefresh={() => reload()}
           onLoadMore={() => void bloc.add(new ChangeStokItemEventGet(bloc.state.isOffline, bloc.state.filterStock, false))}
-          row={(p, i) => <StockRow key={i} product={p} />}
+          row={stockRow}
+          rowHeight={104}
         />
       )}
     </div>

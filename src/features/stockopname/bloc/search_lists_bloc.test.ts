@@ -69,18 +69,22 @@ describe('the batch picker', () => {
     expect(repository.callsOf('batches')).toHaveLength(2);
   });
 
+  // A failed first page says why and takes away the rows and choice of the search before it.
   test.each([
-    ['404', { code: 404, message: 'Data tidak ditemukan' }, 'onSuccess', []],
-    ['500 with a body', { code: 500, message: 'Gagal' }, 'onSuccess', []],
-    ['200 without data', { code: 200 }, 'onError', [1, 2]],
-    ['200 with an empty data object', { code: 200, data: {} }, 'onSuccess', [1, 2]],
-  ])('a first page answered %s', async (_name, answer, states, rows) => {
+    ['404 (no batches)', { code: 404, message: 'Data tidak ditemukan' }, 'onSuccess', ''],
+    ['500 with a body', { code: 500, message: 'Gagal' }, 'onError', 'Gagal'],
+    ['401 without a body', {}, 'onError', 'Terjadi kesalahan saat memuat data!'],
+    ['200 without data', { code: 200 }, 'onError', 'Terjadi kesalahan saat memuat data!'],
+    ['200 with an empty data object', { code: 200, data: {} }, 'onError', 'Terjadi kesalahan saat memuat data!'],
+    ['a cut connection', new Error('Network Error'), 'onError', 'Terjadi kesalahan saat memuat data!'],
+  ])('a first page answered %s', async (_name, answer, states, message) => {
     repository.next('batches', batches(17, 1, 2), answer);
     const bloc = inject.get(SearchBatchEdBloc);
     await bloc.add(new SearchBatchEdInitial(31, 17, true));
+    await bloc.add(new OnChangeSelectedBatch('1'));
     await bloc.add(new OnSearchBatchEdChanged('B'));
-    expect(bloc.state.states).toBe(states);
-    expect(ids(bloc)).toEqual(rows);
+    expect(bloc.state).toMatchObject({ states, batches: [], isLoadMore: false });
+    if (states === 'onError') expect(bloc.state).toMatchObject({ message, selected: '' });
   });
 
   test('a further page answered 500 is an error that keeps the rows and the pull; a 404 ends the list', async () => {
@@ -177,12 +181,12 @@ describe('the product search', () => {
     expect(itemIds(bloc)).toHaveLength(30);
   });
 
-  test('after a search that failed, a pull for more asks page 1 again and replaces the rows still shown', async () => {
+  test('after a search that failed, its rows are gone and a pull for more asks page 1 again', async () => {
     repository.next('products', products(1, 15), new Error('offline'), products(1, 15));
     const bloc = inject.get(SearchStokopnameProductBloc);
     await bloc.add(new InitialSearchStokopnameProductEvent('31'));
     await bloc.add(new OnSearchStokopnameProductChanged('para'));
-    expect(itemIds(bloc)).toHaveLength(15);
+    expect(bloc.state).toMatchObject({ states: 'onError', listStokopnameProduct: undefined, message: 'Terjadi kesalahan saat memuat data!' });
     await bloc.add(new OnSearchStokopnameProductNextPage());
     expect(repository.callsOf('products').map((c) => [c.page, c.search])).toEqual([
       [1, ''],
@@ -192,11 +196,14 @@ describe('the product search', () => {
     expect(new Set(itemIds(bloc)).size).toBe(15);
   });
 
-  test('a failed first page ends the loading with no list, and a pull-down retries', async () => {
-    repository.next('products', { code: 500, message: 'Gagal' }, products(1, 2));
+  test.each([
+    ['a refusal, in its words', { code: 500, message: 'Gagal' }, 'Gagal'],
+    ['a 200 without rows', { code: 200, data: {} }, 'Terjadi kesalahan saat memuat data!'],
+  ])('a first page answered with %s ends the loading with no list and says why; a retry loads', async (_name, answer, message) => {
+    repository.next('products', answer, products(1, 2));
     const bloc = inject.get(SearchStokopnameProductBloc);
     await bloc.add(new InitialSearchStokopnameProductEvent('31'));
-    expect(bloc.state).toMatchObject({ states: 'onError', listStokopnameProduct: undefined });
+    expect(bloc.state).toMatchObject({ states: 'onError', listStokopnameProduct: undefined, message });
     await bloc.add(new OnSearchStokopnameProductChanged(''));
     expect(bloc.state.states).toBe('onSuccess');
     expect(itemIds(bloc)).toEqual([1, 2]);

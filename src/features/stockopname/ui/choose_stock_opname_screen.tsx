@@ -14,6 +14,9 @@ import { InputDate } from '../../../shared/widget/form/input_date';
 import { InputSelect } from '../../../shared/widget/form/input_select';
 import { InputText } from '../../../shared/widget/form/input_text';
 import { InputToggle } from '../../../shared/widget/form/input_toggle';
+import { showToastWidget } from '../../../shared/widget/content/toast';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import {
   GetlistLocationStokopname,
@@ -30,6 +33,7 @@ import {
 } from '../bloc/create_stok_opname/create_stokopname_event';
 import { ADJUSTMENT_TYPES, CreateStokOpnameStates, typeTextOf } from '../bloc/create_stok_opname/create_stokopname_state';
 import styles from './choose_stock_opname_screen.module.css';
+import { LoadFailed } from './load_failed';
 import common from './stockopname_common.module.css';
 
 const DAY_MS = 86_400_000;
@@ -69,6 +73,7 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
         void navigator.pushReplacementNamed('/recapstockopname', [state.stockAdjusmentId, state.stockAdjusmentNumber, true]);
       } else if (state.states === CreateStokOpnameStates.onError) {
         creating.current = false;
+        showToastWidget({ message: state.message, type: TypeToastWidget.error });
       }
     },
     (previous, next) => previous.states !== next.states,
@@ -109,14 +114,15 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
   };
 
   const loading = s.states === CreateStokOpnameStates.onLoading;
+  const locationsFailed = s.states === CreateStokOpnameStates.onError && s.loctaion.length === 0;
   return (
-    <div className={styles.screen}>
+    <div className={common.screen}>
       <HeaderMenu title={<strong>Penyesuaian Stok</strong>} centerTitle showBack useCustomBack onBack={back} />
       {loading ? (
-        <div className={common.spinner} role="progressbar" aria-label="Memuat" />
+        <CentredSpinner />
       ) : (
         <>
-          <div className={styles.body}>
+          <div className={common.body}>
             <form
               className={styles.form}
               style={isTablet ? { width: width * 0.6 } : undefined}
@@ -143,6 +149,7 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
                 value={s.locationSelectedStokopname}
                 onChanged={(name) => void bloc.add(new OnPalaceStokopnameChanged(name))}
               />
+              {locationsFailed && <LoadFailed message={s.message} onRetry={() => void bloc.add(new GetlistLocationStokopname(isEdit))} />}
               <div className={styles.toggle}>
                 <InputToggle
                   title="Penyesuaian HPP"

@@ -160,6 +160,36 @@ describe('the product search', () => {
     expect(fresh.textContent).toContain('-');
     within(fresh).getByRole('button', { name: 'Penyesuaian Stok' });
   });
+
+  test('opening asks the first page once; erasing the text or the clear button asks it once more', async () => {
+    repo.always('products', { code: 200, data: { data: [{ item_id: 5, item_name: 'Obat 5' }] } });
+    show('/searchproductstockopnameactive', ['31', doc.state]);
+    await waitFor(() => expect(top().getAllByTestId('count-product')).toHaveLength(1));
+    const asked = () => repo.callsOf('products').map((c) => [c.page, c.search]);
+    expect(asked()).toEqual([[1, '']]);
+    const user = userEvent.setup();
+    const box = top().getByRole('searchbox', { name: 'Cari Barang' });
+    await user.type(box, 'ob');
+    await user.clear(box);
+    await waitFor(() => expect(asked()).toEqual([[1, ''], [1, '']]));
+    await user.type(box, 'obat{Enter}');
+    await waitFor(() => expect(asked().at(-1)).toEqual([1, 'obat']));
+    await user.click(top().getByRole('button', { name: 'Hapus pencarian' }));
+    await waitFor(() => expect(asked()).toEqual([[1, ''], [1, ''], [1, 'obat'], [1, '']]));
+  });
+
+  test.each([
+    ['a refusal shows the server\'s words', { code: 500, message: 'Server sedang sibuk' }, 'Server sedang sibuk'],
+    ['a cut connection shows the general text', new Error('Network Error'), 'Terjadi kesalahan saat memuat data!'],
+  ])('a failed load is no "Tidak ada data": %s, and "Coba Lagi" loads', async (_name, answer, message) => {
+    repo.next('products', answer, { code: 200, data: { data: [{ item_id: 5, item_name: 'Obat 5' }] } });
+    show('/searchproductstockopnameactive', ['31', doc.state]);
+    await waitFor(() => expect(top().getByRole('alert').textContent).toContain(message));
+    expect(top().queryByText('Tidak ada data')).toBeNull();
+    await userEvent.setup().click(top().getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(top().getAllByTestId('count-product')).toHaveLength(1));
+    expect(repo.callsOf('products')).toHaveLength(2);
+  });
 });
 
 describe('the edit form', () => {
@@ -241,6 +271,16 @@ describe('the edit form', () => {
 });
 
 describe('the batch picker', () => {
+  test('a failed load says so in the server\'s words instead of "Data tidak tersedia", and "Coba Lagi" loads', async () => {
+    repo.next('batches', { code: 401, message: 'Token tidak valid' }, { code: 200, data: { batches: [{ id: 5, batch_no: 'B5', stock: 12, sunit_code: 'PCS' }] } });
+    show('/SearchBatchEd', [31, 17, true]);
+    await waitFor(() => expect(top().getByRole('alert').textContent).toContain('Token tidak valid'));
+    expect(top().queryByText('Data tidak tersedia')).toBeNull();
+    await userEvent.setup().click(top().getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => top().getByText('12.0 PCS'));
+    expect(repo.callsOf('batches').map((c) => c.itemId)).toEqual([17, 17]);
+  });
+
   test('a new batch needs its number and date, goes to the add form, and the picker closes without a result', async () => {
     repo.next('batches', { code: 200, data: { batches: [{ id: 5, batch_no: 'B5', expired_date: '2026-05-01', stock: 12, sunit_code: 'PCS', item_name: 'Kasa' }] } });
     show('/SearchBatchEd', [31, 17, true]);
@@ -253,7 +293,7 @@ describe('the batch picker', () => {
     expect(save().disabled).toBe(true);
     await user.type(sheet.getByLabelText(/^Batch\*?$/), 'BARU-7');
     expect(save().disabled).toBe(true);
-    await user.click(sheet.getByLabelText('Tgl. Kadaluwarsa'));
+    await user.click(sheet.getByLabelText('Tgl. Kadaluwarsa*'));
     const datePicker = within(document.querySelector('[data-testid="date-picker"]') as HTMLElement);
     await user.click(datePicker.getByRole('button', { name: 'Pilih' }));
     await waitFor(() => expect(save().disabled).toBe(false));

@@ -1,46 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
-import { inject } from '../../../di/inject';
+import { useRouteArgument } from '../../../core/navigation/navigator_view';
 import { ProductStokopname } from '../../../network/model/stockopname/list_product_stokopname_response';
 import { currencyFormatter } from '../../../shared/util/currency_format';
-import { CustomDateFormat } from '../../../shared/util/custom_date_format';
-import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { InputSelect } from '../../../shared/widget/form/input_select';
 import { InputToggle } from '../../../shared/widget/form/input_toggle';
-import {
-  batchFromPicker,
-  canSaveCount,
-  countedBatch,
-  countedLine,
-  countFigures,
-  hppEditable,
-  readCount,
-} from '../bloc/count_form';
-import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
+import { canSaveCount, hppEditable, readCount } from '../bloc/count_form';
 import { OnSaveItemCreateStokAdjustPressed } from '../bloc/create_stok_opname/create_stokopname_event';
 import { DetailAddProductBloc } from '../bloc/detail_add_product/detail_add_product_bloc';
 import {
   ChangeViewValuasiModeAdd,
   InitialEventDetailAddProduct,
-  OnBatchChanged,
-  OnBatchSelected,
   OnChangeDescriptionsAdd,
-  OnHPPChanged,
-  OnStokBaruChanged,
-  OnTotalStokChanged,
   OnUnitChanged,
   ResetDetailAddproduct,
   SwitchAddDescription,
 } from '../bloc/detail_add_product/detail_add_product_event';
 import { DetailAddProductStates } from '../bloc/detail_add_product/detail_add_product_state';
-import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
-import { BatchArea, ChangeLog, noteForSave, openBatchPicker, ProductTitle, StockTotalsRow, SubtotalBar, useCountFields } from './count_form_parts';
+import { BatchArea, ChangeLog, ProductTitle, StockTotalsRow, SubtotalBar } from './count_form_parts';
+import { LoadFailed } from './load_failed';
+import common from './stockopname_common.module.css';
+import { useCountForm } from './use_count_form';
 
 const isProduct = (v: unknown): v is ProductStokopname => v instanceof ProductStokopname;
 
@@ -55,21 +41,12 @@ function hppStartText(hpp: unknown): string {
  */
 export function DetailAddProductStokopnameScreen(): React.JSX.Element {
   const product = useRouteArgument(isProduct);
-  const navigator = useNavigator();
   const { isTablet, width } = useScreen();
   const bloc = useBloc(DetailAddProductBloc);
-  const documentBloc = useBloc(CreateStockopnameBloc);
   const s = useBlocState(bloc);
-  const doc = useBlocState(documentBloc);
-  const [dates] = useState(() => inject.get(CustomDateFormat));
-  const calculate = bloc.calculate;
-  const { difference, newTotal, batch, oldTotal, hpp, texts, now, followTotal } = useCountFields(calculate, {
-    difference: (v) => void bloc.add(new OnStokBaruChanged(v)),
-    newTotal: (v) => void bloc.add(new OnTotalStokChanged(v)),
-    batch: (text) => void bloc.add(new OnBatchChanged(text)),
-    hpp: (v) => void bloc.add(new OnHPPChanged(v)),
-  });
-  const saving = useRef(false);
+  const form = useCountForm(bloc, s, true);
+  const { difference, newTotal, batch, oldTotal, hpp, texts, followTotal, dates, calculate, figures } = form;
+  const doc = useBlocState(form.documentBloc);
 
   const start = useCallback(
     (p: ProductStokopname) => {
@@ -104,61 +81,25 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
     hpp.text = calculate.calculateHpp(st.baseUnitId, st.hppBase, st.unitConversion, unit.value ?? 0);
   };
 
-  const chooseBatch = async () => {
-    const picked = await openBatchPicker(navigator, documentBloc.state.locationId, bloc.state.itemId, true);
-    if (!picked) return;
-    const line = batchFromPicker(dates, picked);
-    if (!line) return;
-    void bloc.add(new OnBatchSelected(line));
-    batch.text = picked.batch_no ?? '-';
-  };
-
-  const figures = countFigures(calculate, texts, s);
   const counted = product !== undefined && doc.itemsOld.some((line) => line.itemId === product.item_id);
   const canSave = !counted && canSaveCount(texts, figures, s.edDate !== undefined);
 
-  const save = async () => {
-    if (!product || saving.current) return;
-    saving.current = true;
-    const notes = await noteForSave(navigator, width, {
-      enabled: bloc.state.isAdddescription,
+  const save = (counting: ProductStokopname) =>
+    form.save({
       message: 'Pastikan data yang Anda input sudah benar.',
-      onChanged: (text) => void bloc.add(new OnChangeDescriptionsAdd(text)),
-      description: () => bloc.state.description,
+      describe: (text) => new OnChangeDescriptionsAdd(text),
+      ownLine: () => ({ sku: counting.sku ?? '', description: counting.description, oldStok: counting.stock ?? 0, rackLocation: '-' }),
+      send: (line, countedBatch) => new OnSaveItemCreateStokAdjustPressed(line, countedBatch),
     });
-    if (notes === null) {
-      saving.current = false;
-      return;
-    }
-    const st = bloc.state;
-    const current = now();
-    const line = countedLine({
-      itemId: st.itemId,
-      sku: product.sku ?? '',
-      description: product.description,
-      texts: current,
-      figures: countFigures(calculate, current, st),
-      unit: st,
-      oldStok: product.stock ?? 0,
-      rackLocation: '-',
-      unitDescription: st.unitSelected,
-      notes,
-    });
-    void documentBloc.add(new OnSaveItemCreateStokAdjustPressed(line, countedBatch(st.itemId, st)));
-    navigator.pop();
-  };
 
   const column = isTablet ? { width: width * 0.6 } : undefined;
   let body: React.ReactNode;
   if (s.unitDataProduct === undefined) {
     body =
       s.states === DetailAddProductStates.onError && product ? (
-        <div className={styles.error} role="alert">
-          <span>{LOAD_ERROR_MESSAGE}</span>
-          <Button text="Coba Lagi" color="blue" onPressed={() => start(product)} />
-        </div>
+        <LoadFailed onRetry={() => start(product)} />
       ) : (
-        <div className={common.spinner} role="progressbar" aria-label="Memuat" />
+        <CentredSpinner />
       );
   } else {
     body = (
@@ -183,7 +124,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
           />
         </div>
         <StockTotalsRow oldTotal={oldTotal} newTotal={newTotal} onNewTotal={(text) => followTotal(text)} />
-        <BatchArea dates={dates} batchNo={s.batchNo} edDate={s.edDate} onOpen={() => void chooseBatch()} />
+        <BatchArea dates={dates} batchNo={s.batchNo} edDate={s.edDate} onOpen={() => void form.chooseBatch()} />
         <div className={styles.switchRow}>
           <InputToggle title="Tambah Deskripsi" value={s.isAdddescription} onChanged={() => void bloc.add(new SwitchAddDescription())} />
         </div>
@@ -207,7 +148,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
           <Button
             text="Simpan Penyesuaian"
             color={canSave ? 'blue' : 'disabled'}
-            onPressed={canSave ? () => void save() : undefined}
+            onPressed={canSave && product ? () => void save(product) : undefined}
             className={styles.wide}
           />
         </SubtotalBar>

@@ -1,33 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { routeArgument } from '../../../core/navigation/route_argument';
-import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
-import { inject } from '../../../di/inject';
+import { useRouteArgument } from '../../../core/navigation/navigator_view';
 import { realText } from '../../../network/model/json_real_text';
 import { BatchsCreate, ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import { decimalFormatter } from '../../../shared/util/currency_format';
-import { CustomDateFormat } from '../../../shared/util/custom_date_format';
-import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { useScreen } from '../../../shared/util/screen_util';
 import { useTextController } from '../../../shared/util/text_controller';
 import { showCustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { AppIcon } from '../../../shared/widget/content/icons';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { InputSelect } from '../../../shared/widget/form/input_select';
 import { InputToggle } from '../../../shared/widget/form/input_toggle';
-import {
-  batchFromPicker,
-  canSaveCount,
-  countedBatch,
-  countedLine,
-  countFigures,
-  hppEditable,
-  readCount,
-  setToString,
-} from '../bloc/count_form';
-import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
+import { canSaveCount, hppEditable, readCount, setToString } from '../bloc/count_form';
 import { DeleteRecapItem, OnEditRecapStockopname } from '../bloc/create_stok_opname/create_stokopname_event';
 import { DocumentStatus } from '../bloc/create_stok_opname/create_stokopname_state';
 import { EditRecapStokopnameBloc } from '../bloc/edit_recap_stokopname/edit_recap_stokopname_bloc';
@@ -35,20 +23,17 @@ import {
   ChangeEditMode,
   ChangeViewValuasiMode,
   InitialEventEditRecapProduct,
-  OnBatchChanged,
-  OnBatchSelected,
   OnChangeDescriptionsEdit,
   OnChangeRackLocations,
-  OnHPPChanged,
-  OnStokBaruChanged,
-  OnTotalStokChanged,
   ResetEditRecapStokopname,
   SwitchAddDescription,
 } from '../bloc/edit_recap_stokopname/edit_recap_stokopname_event';
 import { EditRecapStokopnameStates } from '../bloc/edit_recap_stokopname/edit_recap_stokopname_state';
-import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
-import { BatchArea, ChangeLog, noteForSave, openBatchPicker, ProductTitle, StockTotalsRow, SubtotalBar, useCountFields, useTextListener } from './count_form_parts';
+import { BatchArea, ChangeLog, ProductTitle, StockTotalsRow, SubtotalBar, useTextListener } from './count_form_parts';
+import { LoadFailed } from './load_failed';
+import common from './stockopname_common.module.css';
+import { useCountForm } from './use_count_form';
 
 const money = (v: number) => decimalFormatter.format(v);
 
@@ -62,22 +47,13 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
   const [line] = useState(() => (argument[0] instanceof ItemsCreate ? argument[0] : undefined));
   const [batchLine] = useState(() => (argument[1] instanceof BatchsCreate ? argument[1] : null));
   const pending = argument[2] === DocumentStatus.pending;
-  const navigator = useNavigator();
   const { isTablet, width } = useScreen();
   const bloc = useBloc(EditRecapStokopnameBloc);
-  const documentBloc = useBloc(CreateStockopnameBloc);
   const s = useBlocState(bloc);
-  const doc = useBlocState(documentBloc);
-  const [dates] = useState(() => inject.get(CustomDateFormat));
-  const calculate = bloc.calculate;
-  const { difference, newTotal, batch, oldTotal, hpp, texts, now, followTotal } = useCountFields(calculate, {
-    difference: (v) => void bloc.add(new OnStokBaruChanged(v)),
-    newTotal: (v) => void bloc.add(new OnTotalStokChanged(v)),
-    batch: (text) => void bloc.add(new OnBatchChanged(text)),
-    hpp: (v) => void bloc.add(new OnHPPChanged(v)),
-  });
+  const form = useCountForm(bloc, s, false);
+  const { difference, newTotal, batch, oldTotal, hpp, texts, followTotal, dates, figures, navigator, leaving } = form;
+  const doc = useBlocState(form.documentBloc);
   const rack = useTextController();
-  const leaving = useRef(false);
 
   useTextListener(rack, (text) => void bloc.add(new OnChangeRackLocations(text)));
 
@@ -101,49 +77,16 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
     if (s.states === EditRecapStokopnameStates.onLoaded) oldTotal.text = realText(s.oldStok);
   }, [s.states, s.oldStok, oldTotal]);
 
-  const chooseBatch = async () => {
-    const picked = await openBatchPicker(navigator, documentBloc.state.locationId, bloc.state.itemId, false);
-    if (!picked) return;
-    const chosen = batchFromPicker(dates, picked);
-    if (!chosen) return;
-    void bloc.add(new OnBatchSelected(chosen));
-    batch.text = picked.batch_no ?? '-';
-  };
-
-  const figures = countFigures(calculate, texts, s);
   const canSave = canSaveCount(texts, figures, s.edDate !== undefined);
   const editing = pending && !s.isViewOnly;
 
-  const save = async () => {
-    if (!line || leaving.current) return;
-    leaving.current = true;
-    const notes = await noteForSave(navigator, width, {
-      enabled: bloc.state.isAdddescription,
+  const save = (edited: ItemsCreate) =>
+    form.save({
       message: 'Pastikan data yang telah diinput sudah benar.',
-      onChanged: (text) => void bloc.add(new OnChangeDescriptionsEdit(text)),
-      description: () => bloc.state.description,
+      describe: (text) => new OnChangeDescriptionsEdit(text),
+      ownLine: (st) => ({ sku: edited.sku ?? '', description: edited.description, oldStok: st.baseOldStok, rackLocation: rack.text }),
+      send: (counted, countedBatch) => new OnEditRecapStockopname(counted, countedBatch),
     });
-    if (notes === null) {
-      leaving.current = false;
-      return;
-    }
-    const st = bloc.state;
-    const current = now();
-    const edited = countedLine({
-      itemId: st.itemId,
-      sku: line.sku ?? '',
-      description: line.description,
-      texts: current,
-      figures: countFigures(calculate, current, st),
-      unit: st,
-      oldStok: st.baseOldStok,
-      rackLocation: rack.text,
-      unitDescription: st.unitSelected,
-      notes,
-    });
-    void documentBloc.add(new OnEditRecapStockopname(edited, countedBatch(st.itemId, st)));
-    navigator.pop();
-  };
 
   const remove = async () => {
     if (!line || leaving.current) return;
@@ -159,7 +102,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
     });
     if (!confirmed || leaving.current) return;
     leaving.current = true;
-    void documentBloc.add(new DeleteRecapItem(line));
+    void form.documentBloc.add(new DeleteRecapItem(line));
     navigator.pop();
   };
 
@@ -169,12 +112,9 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
   if (s.unitDataProduct === undefined) {
     body =
       s.states === EditRecapStokopnameStates.onError ? (
-        <div className={styles.error} role="alert">
-          <span>{LOAD_ERROR_MESSAGE}</span>
-          <Button text="Coba Lagi" color="blue" onPressed={start} />
-        </div>
+        <LoadFailed onRetry={start} />
       ) : (
-        <div className={common.spinner} role="progressbar" aria-label="Memuat" />
+        <CentredSpinner />
       );
   } else {
     body = (
@@ -217,7 +157,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
           batchNo={s.batchNo}
           edDate={s.edDate}
           showAlways={view}
-          onOpen={editing ? () => void chooseBatch() : undefined}
+          onOpen={editing ? () => void form.chooseBatch() : undefined}
         />
         <div className={styles.switchRow}>
           <InputToggle
@@ -257,7 +197,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
               <Button
                 text="Simpan Penyesuaian"
                 color={canSave ? 'blue' : 'disabled'}
-                onPressed={canSave ? () => void save() : undefined}
+                onPressed={canSave && line ? () => void save(line) : undefined}
                 className={styles.wide}
               />
             ))}

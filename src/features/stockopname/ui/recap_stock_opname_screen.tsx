@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { AppNavigator, RouteEntry } from '../../../core/navigation/navigator';
 import { routeArgument } from '../../../core/navigation/route_argument';
@@ -10,10 +10,13 @@ import { AppIcon } from '../../../shared/widget/content/icons';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { DetailRekapStockopnameItem } from '../../../shared/widget/content/stockopname/detail_rekap_stockopname_item';
 import { StokOpnameStatus } from '../../../shared/widget/content/stockopname/stok_opname_status';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { InputSearch } from '../../../shared/widget/form/input_search';
+import type { ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import {
   ChangeIsSearchActive,
@@ -22,6 +25,8 @@ import {
   OnUpdateStatusPressed,
 } from '../bloc/create_stok_opname/create_stokopname_event';
 import { CreateStokOpnameStates, DocumentStatus } from '../bloc/create_stok_opname/create_stokopname_state';
+import { firstByItem } from '../bloc/document_lines';
+import { LoadFailed } from './load_failed';
 import { askDocument, RecapInformationSheet } from './recap_information_sheet';
 import styles from './recap_stock_opname_screen.module.css';
 import common from './stockopname_common.module.css';
@@ -49,8 +54,18 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   const id = String(data[0] ?? '');
   const number = String(data[1] ?? '');
 
+  // Set once this screen's own load has ended: before that the state may still hold a document of
+  // the same id from an earlier run (another pharmacy's, signed in before).
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
-    void bloc.add(new InitialRecapActiveStokopname(data));
+    let live = true;
+    const ended = () => {
+      if (live) setOpened(true);
+    };
+    bloc.add(new InitialRecapActiveStokopname(data)).then(ended, ended);
+    return () => {
+      live = false;
+    };
   }, [bloc, data]);
 
   useBlocListener(bloc, (state) => {
@@ -58,18 +73,25 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
       showToastWidget({ message: state.message, type: TypeToastWidget.success });
     } else if (state.statesUpdateStatusAndItem === CreateStokOpnameStates.onNotFound) {
       closeRecap(navigator, route);
-    } else if (state.states === CreateStokOpnameStates.onError) {
+    } else if (state.states === CreateStokOpnameStates.onError && !state.loadFailed) {
       showToastWidget({ message: state.message, type: TypeToastWidget.error });
     }
   });
 
+  // Until this route's document is loaded, the state may still hold another one (the one opened
+  // before, or another pharmacy's): none of it is drawn and none of its actions is offered.
+  const loaded = data.length === 0 || (opened && s.heldDocument && s.stockAdjusmentId === id);
   const status = s.transactionStatus ?? 0;
-  const pending = status === DocumentStatus.pending;
-  const openLine = (index: number) => {
-    const line = s.items[index];
-    const batch = s.batchs.find((b) => b.itemId === line.itemId) ?? null;
-    void navigator.pushNamed('/editRekapItemStokopname', [line, batch, s.transactionStatus]);
-  };
+  const pending = loaded && status === DocumentStatus.pending;
+  const batchByItem = useMemo(() => firstByItem(s.batchs), [s.batchs]);
+  // One callback for every row, whatever the state: a new state draws only the rows that changed.
+  const openLine = useCallback(
+    (line: ItemsCreate) => {
+      const open = bloc.state;
+      void navigator.pushNamed('/editRekapItemStokopname', [line, firstByItem(open.batchs).get(line.itemId) ?? null, open.transactionStatus]);
+    },
+    [bloc, navigator],
+  );
   const openInformation = () =>
     void showModalSheet(navigator, <RecapInformationSheet bloc={bloc} id={id} number={number} />, {
       widthFraction: isTablet ? 0.6 : undefined,
@@ -83,8 +105,14 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   };
 
   let content: React.ReactNode;
-  if (s.states === CreateStokOpnameStates.onLoading) {
-    content = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+  if (!loaded && opened && s.states === CreateStokOpnameStates.onError) {
+    content = (
+      <div className={styles.section}>
+        <LoadFailed message={s.message} onRetry={() => void bloc.add(new InitialRecapActiveStokopname(data))} />
+      </div>
+    );
+  } else if (!loaded || s.states === CreateStokOpnameStates.onLoading) {
+    content = <CentredSpinner />;
   } else {
     content = (
       <>
@@ -133,17 +161,17 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
               </span>
             </div>
           ) : (
-            <div className={styles.items}>
-              {s.items.map((line, i) => (
-                <DetailRekapStockopnameItem
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one line per item, in the document's order
-                  key={`${line.itemId}-${i}`}
-                  item={line}
-                  batchs={s.batchs}
-                  onTap={() => openLine(i)}
-                />
-              ))}
-            </div>
+            <VirtualRows
+              items={s.items}
+              rowKey={(line, i) => `${line.itemId}-${i}`}
+              estimateSize={160}
+              gap={12}
+              className={styles.items}
+              role="list"
+              aria-label="List Item"
+              rowRole="listitem"
+              renderRow={(line) => <DetailRekapStockopnameItem item={line} batch={batchByItem.get(line.itemId)} onTap={openLine} />}
+            />
           )}
         </div>
       </>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -12,11 +12,15 @@ import { showModalSheet } from '../../../shared/widget/content/modal';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { HistoryStokopnameItem } from '../../../shared/widget/content/stockopname/history_stokopname_item';
 import { showHintToast } from '../../../shared/widget/content/toast';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import { ResetCreateStokAdjust } from '../bloc/create_stok_opname/create_stokopname_event';
+import { CreateStokopnameState } from '../bloc/create_stok_opname/create_stokopname_state';
+import type { StockAdjusmentList } from '../../../network/model/stockopname/list_stock_adjusment_response';
 import { HistoryStokopnameBloc } from '../bloc/history_stokopname/history_stokopname_bloc';
 import {
   OnChangedSearch,
@@ -27,10 +31,28 @@ import {
 import { HistoryStokopnameStates } from '../bloc/history_stokopname/history_stokopname_state';
 import { FilterStokopnameSheet } from './filter_stokopname_sheet';
 import { historyRowValues } from './history_row_values';
+import { LoadFailed, usePageFailureToast } from './load_failed';
 import styles from './stock_opname_screen.module.css';
-import common from './stockopname_common.module.css';
 
 export const MIN_SEARCH_LENGTH = 4;
+
+/** What a row that is not the open document is given in its place: the controller holds nothing of it. */
+const NOT_OPEN = new CreateStokopnameState();
+
+/**
+ * One document of the history. Only the row of the document the controller holds is given that
+ * state; every other row is drawn again only when its own record changes.
+ */
+const HistoryRow = memo(function HistoryRow(props: {
+  row: StockAdjusmentList;
+  open: CreateStokopnameState;
+  dates: CustomDateFormat;
+  onOpen: (row: StockAdjusmentList) => void;
+}): React.JSX.Element | null {
+  const values = historyRowValues(props.row, props.open, props.dates);
+  if (!values) return null;
+  return <HistoryStokopnameItem values={values} onTap={() => props.onOpen(props.row)} />;
+});
 
 /** "/stockopname": the stock-adjustment documents, searched by number and filtered, and a new count. */
 export function StockOpnameScreen(): React.JSX.Element {
@@ -46,15 +68,18 @@ export function StockOpnameScreen(): React.JSX.Element {
   useEffect(() => {
     void bloc.add(new OnPageRefresh());
   }, [bloc]);
-  // The box is built anew whenever its clear button comes or goes; built empty, it lists everything.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again exactly when the clear button comes or goes
-  useEffect(() => {
-    if (bloc.state.searchValue === '') void bloc.add(new OnSearchChanged(''));
-  }, [bloc, s.showClose]);
+
+  usePageFailureToast(bloc, (state) => state.states === HistoryStokopnameStates.onError && (state.historyliststockAdjusment?.length ?? 0) > 0);
 
   const submit = (text: string) => {
     if (text.length < MIN_SEARCH_LENGTH) showHintToast('Min input 4 karakter!');
     else void bloc.add(new OnSearchChanged(text));
+  };
+  // Erasing the whole text lists everything again without a submit; the opening's own load is the
+  // only one it starts with.
+  const changed = (text: string) => {
+    void bloc.add(new OnChangedSearch(text));
+    if (text === '') void bloc.add(new OnSearchChanged(''));
   };
   const clear = () => {
     search.clear();
@@ -70,32 +95,50 @@ export function StockOpnameScreen(): React.JSX.Element {
     void navigator.pushNamed('/choosetstockopname', false);
   };
 
+  // The document opened from this list: its row shows the controller's newer values, as the list
+  // is not reloaded on coming back. A document the controller held before this list opened (another
+  // pharmacy's, signed in before, may carry the same number) never stands in for a row.
+  const [openedHere, setOpenedHere] = useState<string | undefined>(undefined);
+  const openRow = useCallback(
+    (row: StockAdjusmentList) => {
+      setOpenedHere(row.stock_adjustment_no);
+      void navigator.pushNamed('/recapstockopname', [row.id ?? '', row.stock_adjustment_no ?? '', true]);
+    },
+    [navigator],
+  );
   const rows = s.historyliststockAdjusment;
   let body: React.ReactNode;
   if (rows === undefined) {
     body = <p className={styles.centre}>Data Kosong</p>;
   } else if (rows.length === 0 && s.states === HistoryStokopnameStates.onLoading) {
-    body = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+    body = <CentredSpinner />;
   } else if (rows.length === 0) {
     body = (
       <div className={styles.empty}>
         <AssetImage path="assets/icon/empty.svg" width={180} height={150} />
         <strong>Penyesuaian stok tidak ditemukan</strong>
+        {s.states === HistoryStokopnameStates.onError && <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnPageRefresh())} />}
       </div>
     );
   } else {
-    body = rows.map((row, i) => {
-      const values = historyRowValues(row, open, dates);
-      if (!values) return null;
-      return (
-        <HistoryStokopnameItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a document that moved
-          key={`${row.id}-${i}`}
-          values={values}
-          onTap={() => void navigator.pushNamed('/recapstockopname', [row.id ?? '', row.stock_adjustment_no ?? '', true])}
-        />
-      );
-    });
+    body = (
+      <VirtualRows
+        items={rows}
+        // A later page may repeat a document that moved: the place keeps the key apart.
+        rowKey={(row, i) => `${row.id}-${i}`}
+        estimateSize={164}
+        role="list"
+        rowRole="listitem"
+        renderRow={(row) => (
+          <HistoryRow
+            row={row}
+            open={openedHere !== undefined && openedHere === row.stock_adjustment_no ? open : NOT_OPEN}
+            dates={dates}
+            onOpen={openRow}
+          />
+        )}
+      />
+    );
   }
 
   return (
@@ -109,7 +152,7 @@ export function StockOpnameScreen(): React.JSX.Element {
               hint="Cari Berdasarkan No. Dokumen"
               prefixIcon={<SearchPrefixIcon />}
               suffixIcon={s.showClose ? <SearchClearButton onPressed={clear} /> : undefined}
-              onChanged={(text) => void bloc.add(new OnChangedSearch(text))}
+              onChanged={changed}
               onSubmitted={submit}
             />
           </div>
@@ -131,7 +174,8 @@ export function StockOpnameScreen(): React.JSX.Element {
       <button
         type="button"
         className={styles.fab}
-        style={{ width: isTablet ? width / 4 : 200 }}
+        // At least its set width, and as wide as its label needs: the label is never cut.
+        style={{ minWidth: isTablet ? width / 4 : 200 }}
         onClick={newDocument}
       >
         <AppIcon name="add" color="#FFFFFF" size={20} />

@@ -25,6 +25,7 @@ import {
 import { historyRowValues } from './history_row_values';
 import { PressableHistory } from '../../../test/pressable_history';
 import { mountNavigator, topRoute as top } from '../../../test/screen_harness';
+import { gate } from '../../../test/gate';
 import { until } from '../../../test/until';
 
 let fx: StockopnameFixture;
@@ -106,13 +107,30 @@ describe('the history rows', () => {
     await waitFor(() => expect(top().getAllByTestId('history-stokopname-item')).toHaveLength(2));
     expect(top().getAllByTestId('stokopname-status').map((c) => c.textContent)).toEqual(['Selesai', 'Batal']);
     expect(top().getByRole('button', { name: 'SA-2511-0002' }).textContent).toContain('Rina Kusumawati');
-    expect(repo.callsOf('list').map((c) => c.search)).toEqual(['', '']);
+    // The opening asks the first page once.
+    expect(repo.callsOf('list').map((c) => [c.page, c.search])).toEqual([[1, '']]);
+  });
+
+  test('a document held before the list opened (another pharmacy\'s of the same number) does not stand in for a row; one opened from it does', async () => {
+    repo.next('detail', detailAnswer({ transaction_status: 3, location_name: 'Apotek Lain' }));
+    await doc.add(new InitialRecapActiveStokopname(['7001', 'SA-2511-0001', true]));
+    repo.always('list', historyPage(listRow('SA-2511-0001')));
+    show('/stockopname');
+    const row = () => top().getByRole('button', { name: 'SA-2511-0001' });
+    await waitFor(() => expect(row().textContent).toContain('Cabang Kebayoran'));
+    expect(row().textContent).toContain('Tunda');
+    repo.always('detail', detailAnswer({ transaction_status: 2 }));
+    await userEvent.click(row());
+    await until(doc, (st) => st.transactionStatus === 2 && st.statesUpdateStatusAndItem === CreateStokOpnameStates.onLoaded);
+    history.press();
+    await waitFor(() => expect(row().textContent).toContain('Selesai'));
+    expect(row().textContent).toContain('Gudang Obat');
   });
 
   test('a search shorter than four characters is not sent; the clear button lists everything again', async () => {
     repo.always('list', historyPage(listRow('SA-2511-0001')));
     show('/stockopname');
-    await waitFor(() => expect(repo.callsOf('list')).toHaveLength(2));
+    await waitFor(() => expect(repo.callsOf('list')).toHaveLength(1));
     const box = top().getByRole('searchbox', { name: 'Cari Berdasarkan No. Dokumen' });
     await userEvent.type(box, 'SA-{Enter}');
     expect(screen.getByText('Min input 4 karakter!')).toBeTruthy();
@@ -126,12 +144,12 @@ describe('the history rows', () => {
   test('the filter sheet: "Tampilkan" without a filter stays open; a chip, then "Tampilkan" loads and closes', async () => {
     repo.always('list', historyPage(listRow('SA-2511-0001')));
     show('/stockopname');
-    await waitFor(() => expect(repo.callsOf('list')).toHaveLength(2));
+    await waitFor(() => expect(repo.callsOf('list')).toHaveLength(1));
     await userEvent.click(top().getByRole('button', { name: 'Filter' }));
     const sheet = () => within(screen.getByTestId('filter-stokopname'));
     expect(sheet().queryByRole('button', { name: 'Reset' })).toBeNull();
     await userEvent.click(sheet().getByRole('button', { name: 'Tampilkan' }));
-    expect(repo.callsOf('list')).toHaveLength(3);
+    expect(repo.callsOf('list')).toHaveLength(2);
     expect(screen.getByTestId('filter-stokopname')).toBeTruthy();
     await userEvent.click(sheet().getByRole('button', { name: 'Selesai' }));
     expect(sheet().getByRole('button', { name: 'Selesai' }).getAttribute('aria-pressed')).toBe('true');
@@ -222,6 +240,31 @@ describe('the recap', () => {
     expect(screen.getByText('Stok Opname telah dibatalkan')).toBeTruthy();
   });
 
+  test('a document that fails to load shows none of the one held before, says why and offers "Coba Lagi"', async () => {
+    // The controller still holds another document: opened before, or by another pharmacy signed in before.
+    repo.next('detail', detailAnswer());
+    await doc.add(new InitialRecapActiveStokopname(['7001', 'SA-2511-0001', true]));
+    const held = gate<Record<string, unknown>>();
+    repo.next('detail', held);
+    repo.always('list', historyPage());
+    show('/recapstockopname', ['7001', 'SA-2511-0009', true], '/stockopname');
+    const nothingOfTheOther = () => {
+      expect(top().queryAllByTestId('recap-item')).toHaveLength(0);
+      expect(top().queryByRole('button', { name: 'Tambah Item' })).toBeNull();
+      expect(top().queryByRole('button', { name: 'Konfirmasi' })).toBeNull();
+      expect(top().queryByRole('button', { name: 'Detail Penyesuaian' })).toBeNull();
+    };
+    nothingOfTheOther();
+    held.resolve({ code: 500, message: 'Server sedang sibuk' });
+    await waitFor(() => expect(top().getByRole('alert').textContent).toContain('Server sedang sibuk'));
+    nothingOfTheOther();
+    repo.next('detail', detailAnswer({ stock_adjustment_no: 'SA-2511-0009' }, [storedLine(5)]));
+    await userEvent.click(top().getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(top().getAllByTestId('recap-item')).toHaveLength(1));
+    expect(top().getByRole('button', { name: 'Tambah Item' })).toBeTruthy();
+    expect(routes()).toEqual(['/stockopname', '/recapstockopname']);
+  });
+
   test('a document the server no longer has closes the recap', async () => {
     repo.always('detail', { code: 404, message: 'tidak ditemukan' });
     show('/recapstockopname', ['7001', 'SA-2511-0001', true], '/stockopname');
@@ -245,6 +288,26 @@ describe('the settings', () => {
     expect(repo.callsOf('create')[0].model.locationId).toBe('33');
   });
 
+  test('locations that fail to load say so under "Lokasi", and "Coba Lagi" lists them', async () => {
+    repo.next('locations', { code: 500, message: 'Lokasi tidak dapat dimuat' }, LOCATIONS_ANSWER).always('list', historyPage());
+    show('/choosetstockopname', false, '/stockopname');
+    await waitFor(() => expect(top().getByRole('alert').textContent).toContain('Lokasi tidak dapat dimuat'));
+    expect((top().getByLabelText('Lokasi') as HTMLSelectElement).value).toBe('');
+    await userEvent.click(top().getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect((top().getByLabelText('Lokasi') as HTMLSelectElement).value).toBe('Cabang Kebayoran'));
+    expect(top().queryByRole('alert')).toBeNull();
+  });
+
+  test('a create answered 200 without its document stays on the settings and says it failed', async () => {
+    repo.always('locations', LOCATIONS_ANSWER).next('create', { code: 200, message: 'Penyesuaian stok berhasil dibuat' }).always('list', historyPage());
+    show('/choosetstockopname', false, '/stockopname');
+    await waitFor(() => expect((top().getByLabelText('Lokasi') as HTMLSelectElement).value).toBe('Cabang Kebayoran'));
+    await userEvent.click(top().getByRole('button', { name: 'Buat Penyesuaian' }));
+    await waitFor(() => expect(screen.getByText('Terjadi kesalahan saat memuat data!')).toBeTruthy());
+    expect(routes()).toEqual(['/stockopname', '/choosetstockopname']);
+    expect(repo.callsOf('detail')).toEqual([]);
+  });
+
   test('the system back on a new document resets it', async () => {
     repo.always('locations', LOCATIONS_ANSWER).always('list', historyPage());
     show('/choosetstockopname', false, '/stockopname');
@@ -257,8 +320,7 @@ describe('the settings', () => {
   async function openStored(): Promise<void> {
     repo.always('detail', detailAnswer()).always('locations', LOCATIONS_ANSWER).always('list', historyPage());
     show('/recapstockopname', ['7001', 'SA-2511-0001', true], '/stockopname');
-    await until(doc, (s) => s.statesUpdateStatusAndItem === CreateStokOpnameStates.onLoaded);
-    await userEvent.click(top().getByRole('button', { name: 'Detail Penyesuaian' }));
+    await userEvent.click(await top().findByRole('button', { name: 'Detail Penyesuaian' }));
     await userEvent.click(within(screen.getByTestId('recap-information')).getByRole('button', { name: 'Edit' }));
     await waitFor(() => expect(top().getByText('Pengaturan Penyesuaian')).toBeTruthy());
     await waitFor(() => expect(doc.state.loctaion).toHaveLength(3));

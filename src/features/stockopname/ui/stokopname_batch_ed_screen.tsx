@@ -14,6 +14,7 @@ import { showModalSheet, useCloseOverlay } from '../../../shared/widget/content/
 import { SearchPrefixIcon } from '../../../shared/widget/content/pos/search_clear_button';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { BatchEdItems } from '../../../shared/widget/content/stockopname/batch_ed_items';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
@@ -30,9 +31,11 @@ import {
   OnChangeSelectedBatch,
   OnSearchBatchEdChanged,
   OnSearchBatchEdPageChanged,
+  OnSearchBatchEdRefresh,
   SearchBatchEdInitial,
 } from '../bloc/search_batch_ed/search_batch_ed_event';
 import { SearchBatchEdStates } from '../bloc/search_batch_ed/search_batch_ed_state';
+import { LoadFailed, usePageFailureToast } from './load_failed';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
 
@@ -75,6 +78,8 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
   useEffect(() => {
     void bloc.add(new SearchBatchEdInitial(opening.locationId, opening.itemId, opening.isAddProduct));
   }, [bloc, opening]);
+
+  usePageFailureToast(bloc, (state) => state.states === SearchBatchEdStates.onError && state.batches.length > 0);
 
   const saveNew = (batchNo: string, expDate: Date) => {
     const expiry = midnightText(expDate);
@@ -121,7 +126,9 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
       </PullToRefresh>
     );
   } else if (s.states === SearchBatchEdStates.onLoading) {
-    list = <div className={common.spinner} role="progressbar" aria-label="Memuat" />;
+    list = <CentredSpinner />;
+  } else if (s.states === SearchBatchEdStates.onError) {
+    list = <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchBatchEdRefresh())} />;
   } else {
     list = <p className={styles.centre}>Data tidak tersedia</p>;
   }
@@ -187,6 +194,7 @@ export function NewBatchSheet(props: { bloc: SearchBatchEdBloc }): React.JSX.Ele
       />
       <InputDate
         label="Tgl. Kadaluwarsa"
+        isRequired
         isDisabled={false}
         margin={{ left: 0, top: 0, right: 0 }}
         value={s.expDate ? dates.customDateFormatID(s.expDate) : '-'}

@@ -57,9 +57,12 @@ function scrollingAncestor(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** A screen under the top one is hidden: nothing in it is laid out, and its scroll area measures 0 × 0. */
+const isHidden = (el: Element | null) => el === null || (el.clientWidth === 0 && el.clientHeight === 0);
+
 /**
- * A screen under the top one is hidden and measures 0 × 0: its rows keep the last view it had, so
- * nothing below the top redraws and coming back finds the rows where they were.
+ * While hidden, a list keeps the view, the scroll offset and the row heights it last had, so nothing
+ * below the top screen redraws and coming back finds the rows where they were.
  */
 const keepLastRect: typeof observeElementRect = (instance, cb) => {
   let last: Rect | null = null;
@@ -69,26 +72,14 @@ const keepLastRect: typeof observeElementRect = (instance, cb) => {
     cb(rect);
   });
 };
-
-/** Hidden, the scroll area reads as scrolled to its top: the rows keep the place they were drawn for. */
 const keepLastOffset: typeof observeElementOffset = (instance, cb) =>
   observeElementOffset(instance, (offset, isScrolling) => {
-    const scroller = instance.scrollElement as HTMLElement | null;
-    if (scroller && scroller.clientHeight === 0) return;
-    cb(offset, isScrolling);
+    if (!isHidden(instance.scrollElement)) cb(offset, isScrolling);
   });
-
-/**
- * Hidden, a drawn row measures 0 high too: it keeps its last height, or the space above the view
- * would shrink and coming back would find the list scrolled elsewhere.
- */
-const lastHeights = new WeakMap<Element, number>();
-const keepLastHeight: typeof measureElement = (element, entry, instance) => {
-  const size = measureElement(element, entry, instance);
-  const last = lastHeights.get(element);
-  if (size === 0 && last !== undefined) return last;
-  lastHeights.set(element, size);
-  return size;
+const measureShown: typeof measureElement = (element, entry, instance) => {
+  if (!isHidden(instance.scrollElement)) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 };
 
 /** The rows of a long list that are in view (and a few beyond), with the space the others take. */
@@ -109,7 +100,7 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRowsWindow {
     scrollMargin: margin,
     observeElementRect: keepLastRect,
     observeElementOffset: keepLastOffset,
-    measureElement: keepLastHeight,
+    measureElement: measureShown,
     enabled: windowing,
   });
 

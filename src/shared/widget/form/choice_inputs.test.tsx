@@ -57,6 +57,15 @@ describe('InputDate', () => {
     rerender(<InputDate label="Tanggal" value="02 Januari 2024" suffixIcon={null} onTap={onTap} />);
     expect(field.value).toBe('02 Januari 2024');
   });
+
+  test.each([
+    [true, 'Tgl. Kadaluwarsa*', 'true'],
+    [false, 'Tgl. Kadaluwarsa', null],
+  ])('required %s: the label reads %j and the field says so', (isRequired, label, ariaRequired) => {
+    render(<InputDate label="Tgl. Kadaluwarsa" isRequired={isRequired} value="-" suffixIcon={null} />);
+    const field = screen.getByLabelText(label, { exact: true });
+    expect(field.getAttribute('aria-required')).toBe(ariaRequired);
+  });
 });
 
 describe('InputRadio', () => {

@@ -5,6 +5,8 @@ import styles from './field.module.css';
 
 export interface InputDateProps {
   readonly label: string;
+  /** Marks the label with a red "*", as the text fields do. */
+  readonly isRequired?: boolean;
   /** The date text shown; follows the caller on every render. */
   readonly value?: string;
   readonly hint?: string;
@@ -29,6 +31,7 @@ export function InputDate(props: InputDateProps): React.JSX.Element {
     >
       <label className={styles.label} htmlFor={id}>
         {props.label}
+        {props.isRequired === true && <span className={styles.required}>*</span>}
       </label>
       <div style={{ height: 8, flex: 'none' }} />
       <div className={boxClass} onClick={props.onTap}>
@@ -38,6 +41,7 @@ export function InputDate(props: InputDateProps): React.JSX.Element {
           readOnly
           inputMode="none"
           value={props.value ?? ''}
+          aria-required={props.isRequired === true ? true : undefined}
           placeholder={props.hint ?? ''}
           aria-haspopup={props.onTap ? 'dialog' : undefined}
           onKeyDown={(e) => {

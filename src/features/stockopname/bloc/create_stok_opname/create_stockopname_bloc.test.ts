@@ -166,6 +166,68 @@ describe('reloading a stored document', () => {
   });
 });
 
+describe('a load that fails', () => {
+  const OTHER = ['7002', 'SA-2511-0002', true] as const;
+  const fatal = () => fx.platform.crash.errors.length;
+
+  test.each([
+    ['a cut connection', new Error('Network Error'), LOAD_ERROR_MESSAGE, 1],
+    ['a 500 answer with its message', { code: 500, message: 'Server sedang sibuk' }, 'Server sedang sibuk', 0],
+    ['a 500 answer without a body', { }, LOAD_ERROR_MESSAGE, 0],
+    ['a 200 answer without the document', { code: 200, message: 'Success' }, LOAD_ERROR_MESSAGE, 1],
+  ])('%s drops the lines and status held before and says why', async (_name, answer, message, recorded) => {
+    await loaded();
+    repo.next('detail', answer);
+    await bloc.add(new InitialRecapActiveStokopname([...OTHER]));
+    expect(bloc.state).toMatchObject({
+      items: [],
+      itemsOld: [],
+      batchs: [],
+      transactionStatus: 0,
+      heldDocument: false,
+      loadFailed: true,
+      states: S.onError,
+      message,
+    });
+    expect(fatal()).toBe(recorded);
+  });
+
+  test('no line change, store or status change is taken until a load succeeds', async () => {
+    await loaded();
+    repo.next('detail', new Error('Network Error'));
+    await bloc.add(new InitialRecapActiveStokopname([...DOC]));
+    const counted = line(3, { newQty: 1, baseQty: 1, subtotal: 0 });
+    await bloc.add(new OnSaveItemCreateStokAdjustPressed(counted, batch(3)));
+    await bloc.add(new OnEditRecapStockopname(line(1, { newQty: 5, baseQty: 60, subtotal: 10 }), batch(1)));
+    await bloc.add(new DeleteRecapItem(line(2, { newQty: 1, baseQty: 1, subtotal: 0 })));
+    await bloc.add(new OnUpdateStokopname('7001'));
+    await bloc.add(new OnUpdateStatusPressed('7001', '2'));
+    expect(repo.calls.map((c) => c.op)).toEqual(['detail', 'detail']);
+    expect(bloc.state.itemsOld).toEqual([]);
+    // "Coba Lagi": the document loads and takes changes again.
+    repo.next('detail', detailAnswer()).next('store', OK).next('detail', detailAnswer());
+    await bloc.add(new InitialRecapActiveStokopname([...DOC]));
+    expect(bloc.state).toMatchObject({ loadFailed: false, heldDocument: true, transactionStatus: 1 });
+    await bloc.add(new OnSaveItemCreateStokAdjustPressed(counted, batch(3)));
+    expect((storedBody().items as Array<{ item_id: number }>).map((i) => i.item_id)).toEqual([1, 2, 3]);
+  });
+
+  test('a status change asked for a document the controller does not hold sends nothing', async () => {
+    await loaded();
+    await bloc.add(new OnUpdateStatusPressed('7002', '3'));
+    expect(repo.callsOf('status')).toEqual([]);
+  });
+
+  test('a reset starts anew after a failed load', async () => {
+    repo.next('detail', new Error('Network Error'));
+    await bloc.add(new InitialRecapActiveStokopname([...DOC]));
+    await bloc.add(new ResetCreateStokAdjust());
+    expect(bloc.state.loadFailed).toBe(false);
+    await bloc.add(new OnSaveItemCreateStokAdjustPressed(line(1, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(1)));
+    expect(bloc.state.itemsOld).toHaveLength(1);
+  });
+});
+
 describe('a new document', () => {
   test('created untouched: type "1", HPP adjusted, the first location, remark "-", now; then id and number', async () => {
     repo.next('locations', LOCATIONS_ANSWER).next('create', OK);
@@ -234,14 +296,25 @@ describe('a new document', () => {
     expect(bloc.state).toMatchObject({ locationId: id, locationSelectedStokopname: chosen });
   });
 
-  test('a create answered 200 without data gives "-", whose reload is not found', async () => {
-    repo.next('create', { code: 200, message: 'ok' }).next('detail', { code: 404, message: 'tidak ditemukan' });
+  test.each([
+    ['without data', { code: 200, message: 'Penyesuaian stok berhasil dibuat' }],
+    ['with data but no id', { code: 200, message: 'Penyesuaian stok berhasil dibuat', data: { stock_adjustment_no: 'SA-1' } }],
+  ])('a create answered 200 %s is an error: no document to open', async (_name, answer) => {
+    repo.next('create', answer);
     await bloc.add(new InitialCreateStokopnameEvent());
     await bloc.add(new OnSubmitCreateStokAdjust());
-    expect(bloc.state).toMatchObject({ stockAdjusmentId: '-', stockAdjusmentNumber: '-' });
-    await bloc.add(new InitialRecapActiveStokopname(['-', '-', true]));
-    expect(repo.callsOf('detail')[0].id).toBe('-');
-    expect(bloc.state.statesUpdateStatusAndItem).toBe(S.onNotFound);
+    expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE, stockAdjusmentId: undefined });
+  });
+
+  test.each([
+    ['a refusal, in its words', { code: 401, message: 'Sesi berakhir' }, 'Sesi berakhir'],
+    ['a cut connection', new Error('Network Error'), LOAD_ERROR_MESSAGE],
+    ['a 200 without locations', { code: 200, data: {} }, LOAD_ERROR_MESSAGE],
+  ])('locations that fail to load (%s) leave no choice and say why', async (_name, answer, message) => {
+    repo.next('locations', LOCATIONS_ANSWER, answer);
+    await bloc.add(new GetlistLocationStokopname());
+    await bloc.add(new GetlistLocationStokopname());
+    expect(bloc.state).toMatchObject({ states: S.onError, message, loctaion: [], listLocationStokopname: [] });
   });
 
   test('a refused create carries the server message; a second press while one runs sends nothing', async () => {

@@ -86,7 +86,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     this.on(OnSaveItemCreateStokAdjustPressed, (e, emit) =>
       this.inTurn(async (current) => {
         // A product is counted once per document: a second save of it (a double tap) adds nothing.
-        if (this.state.itemsOld.some((line) => line.itemId === e.item.itemId)) return;
+        if (this.state.loadFailed || this.state.itemsOld.some((line) => line.itemId === e.item.itemId)) return;
         const itemsOld = [...this.state.itemsOld, e.item];
         emit(this.withLines(itemsOld, [...this.state.batchs, e.batch]));
         await this.storeIfStored(current, emit);
@@ -99,6 +99,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     this.on(OnUpdateStatusPressed, (e, emit) => this.changeStatus(e, emit));
     this.on(DeleteRecapItem, (e, emit) =>
       this.inTurn(async (current) => {
+        if (this.state.loadFailed) return;
         const { itemsOld, batchs } = this.withoutItem(e.item.itemId);
         emit(this.withLines(itemsOld, batchs).copyWith({ states: S.onLoaded }));
         emit(this.state.copyWith({ states: S.onInitial }));
@@ -107,12 +108,17 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     );
     this.on(OnEditRecapStockopname, (e, emit) =>
       this.inTurn(async (current) => {
+        if (this.state.loadFailed) return;
         const { itemsOld, batchs } = this.withoutItem(e.item.itemId);
         emit(this.withLines([...itemsOld, e.item], [...batchs, e.batch]));
         await this.storeIfStored(current, emit);
       }),
     );
-    this.on(OnUpdateStokopname, (e, emit) => this.inTurn((current) => this.store(e.id, current, emit)));
+    this.on(OnUpdateStokopname, (e, emit) =>
+      this.inTurn(async (current) => {
+        if (!this.state.loadFailed) await this.store(e.id, current, emit);
+      }),
+    );
     this.on(InitialRecapActiveStokopname, (e, emit) => this.inTurn((current) => this.reload(e.data, current, emit)));
     this.on(OnSearchCreatProduct, (e, emit) => {
       const text = e.text;
@@ -159,9 +165,12 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
 
   private async loadLocations(forStoredDocument: boolean, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ states: S.onLoading }));
+    // A refusal says why in the server's words; a list that is missing or empty in a 200 is no choice at all.
+    let message = LOAD_ERROR_MESSAGE;
     try {
       const reply = await this.repository.getListLocationStokopname();
       const locations = reply.data?.locations ?? [];
+      if (reply.code !== 200 && reply.message) message = reply.message;
       if (reply.code !== 200 || locations.length === 0) throw new Error(`No locations (code ${reply.code})`);
       const names = locations.map((l) => {
         if (l.location_name === undefined) throw new Error(`Location ${l.id} has no name`);
@@ -184,7 +193,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
       );
     } catch (error) {
       console.error('[CreateStockopnameBloc] the locations did not load', error);
-      emit(this.state.copyWith({ states: S.onError }));
+      emit(this.state.copyWith({ listLocationStokopname: [], loctaion: [], states: S.onError, message }));
     }
   }
 
@@ -218,13 +227,19 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
         batchs: s.batchs,
       });
       const reply = await this.repository.postCreateStokAdjustment(model);
+      const created = reply.data?.id;
+      if (reply.code === 200 && (created === undefined || created === '')) {
+        // Without its id the document cannot be opened: no recap for a made-up one.
+        throw new Error('The create answer has no document id');
+      }
       if (reply.code === 200) {
         const number = reply.data?.stock_adjustment_no ?? '-';
         await this.logDocumentEvent('create_stok_opname', number, this.state.locationSelectedStokopname);
         emit(
           this.state.copyWith({
             sendData: model,
-            stockAdjusmentId: reply.data?.id ?? '-',
+            stockAdjusmentId: created,
+            loadFailed: false,
             stockAdjusmentNumber: number,
             states: S.onSuccess,
             statesUpdateStatusAndItem: S.onSuccess,
@@ -247,6 +262,8 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     this.pendingStatus.add(intent);
     try {
       await this.inTurn(async (current) => {
+        // Only the document held loaded changes status: never one whose load failed or another one.
+        if (!this.holds(e.id)) return;
         emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
         try {
           const reply = await this.repository.putUpdateStatusStokopname(e.status, e.id);
@@ -269,6 +286,10 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     } finally {
       this.pendingStatus.delete(intent);
     }
+  }
+
+  private holds(id: string): boolean {
+    return this.state.heldDocument && !this.state.loadFailed && this.state.stockAdjusmentId === id;
   }
 
   private async storeIfStored(current: () => boolean, emit: Emit): Promise<void> {
@@ -320,6 +341,10 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     try {
       const reply = await this.repository.getDetailsStockAdjusment(id);
       if (!current()) return;
+      if (reply.code !== 200 && reply.code !== 404) {
+        this.lostDocument(reply.message ?? LOAD_ERROR_MESSAGE, emit);
+        return;
+      }
       if (reply.code !== 200) {
         emit(
           this.state.copyWith({
@@ -351,13 +376,35 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
           itemsOld,
           items: this.shown(itemsOld, this.state.search),
           heldDocument: true,
+          loadFailed: false,
           states: S.onLoaded,
           statesUpdateStatusAndItem: S.onLoaded,
         }),
       );
     } catch (error) {
-      await this.failed(error, emit);
+      if (!current()) return;
+      await recordFatal(inject.get(CrashReporterToken), error);
+      this.lostDocument(LOAD_ERROR_MESSAGE, emit);
     }
+  }
+
+  /**
+   * A load that failed: the lines and status held before, of this document or another one, go, so
+   * nothing of them is shown or stored under the document asked for.
+   */
+  private lostDocument(message: string, emit: Emit): void {
+    emit(
+      this.state.copyWith({
+        items: [],
+        itemsOld: [],
+        batchs: [],
+        transactionStatus: 0,
+        heldDocument: false,
+        loadFailed: true,
+        states: S.onError,
+        message,
+      }),
+    );
   }
 
   /** A stored line as the document's line; a stored line without its conversion fails the reload. */

@@ -54,6 +54,7 @@ export interface CreateStokopnameFields {
   stockAdjusmentId: string;
   stockAdjusmentNumber: string;
   heldDocument: boolean;
+  loadFailed: boolean;
 }
 
 type Given = { [K in keyof CreateStokopnameFields]?: CreateStokopnameFields[K] | null };
@@ -96,6 +97,11 @@ export class CreateStokopnameState extends Equatable {
    * reload until the next reset; the history then shows this document's row from here.
    */
   readonly heldDocument: boolean;
+  /**
+   * The last load of a stored document failed: its lines and status are gone from the state, and no
+   * line change, store or status change is taken until a load succeeds or a reset starts anew.
+   */
+  readonly loadFailed: boolean;
 
   constructor(f: Given = {}) {
     super();
@@ -125,6 +131,7 @@ export class CreateStokopnameState extends Equatable {
     this.stockAdjusmentId = f.stockAdjusmentId ?? undefined;
     this.stockAdjusmentNumber = f.stockAdjusmentNumber ?? undefined;
     this.heldDocument = f.heldDocument ?? false;
+    this.loadFailed = f.loadFailed ?? false;
   }
 
   /** A field given as absent or null keeps its value. */
@@ -155,6 +162,7 @@ export class CreateStokopnameState extends Equatable {
       states: CreateStokOpnameStates.onInitial,
       sendData: new CreateStokAdjustmentModel(),
       heldDocument: false,
+      loadFailed: false,
     });
   }
 
@@ -196,4 +204,5 @@ const FIELDS: ReadonlyArray<keyof CreateStokopnameFields> = [
   'stockAdjusmentId',
   'stockAdjusmentNumber',
   'heldDocument',
+  'loadFailed',
 ];

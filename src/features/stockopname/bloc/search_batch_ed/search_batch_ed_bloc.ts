@@ -61,22 +61,23 @@ export class SearchBatchEdBloc extends Bloc<SearchBatchEdEvent, SearchBatchEdSta
       const { itemId, search } = this.state;
       const reply = await this.repository.getListSearchBatchEd(itemId, BATCH_PAGE_SIZE, 1, search);
       if (!this.pages.isCurrent(ticket)) return;
-      if (reply.code !== 200) {
+      // No batches at all is answered 404, as a further page past the end is.
+      if (reply.code === 404) {
         emit(this.state.copyWith({ states: SearchBatchEdStates.onSuccess, batches: [], isLoadMore: false }));
         return;
       }
-      if (!reply.data) throw new Error('The batch answer has no data');
+      if (reply.code !== 200) {
+        this.firstPageFailed(reply.message ?? LOAD_ERROR_MESSAGE, emit);
+        return;
+      }
+      const rows = reply.data?.batches;
+      if (!rows) throw new Error('The batch answer has no batches');
       this.pages.loaded(ticket);
-      const rows = reply.data.batches;
-      emit(
-        this.state.copyWith({
-          states: SearchBatchEdStates.onSuccess,
-          page: this.pages.page,
-          ...(rows ? { batches: rows, isLoadMore: rows.length > 0 } : {}),
-        }),
-      );
+      emit(this.state.copyWith({ states: SearchBatchEdStates.onSuccess, page: this.pages.page, batches: rows, isLoadMore: rows.length > 0 }));
     } catch (error) {
-      if (this.pages.isCurrent(ticket)) await this.failed(error, emit);
+      if (!this.pages.isCurrent(ticket)) return;
+      await recordFatal(inject.get(CrashReporterToken), error);
+      this.firstPageFailed(LOAD_ERROR_MESSAGE, emit);
     } finally {
       this.pages.end();
     }
@@ -111,6 +112,11 @@ export class SearchBatchEdBloc extends Bloc<SearchBatchEdEvent, SearchBatchEdSta
     } finally {
       this.pages.end();
     }
+  }
+
+  /** The rows of an earlier search or item go with a failed first page: none of them stands for this one. */
+  private firstPageFailed(message: string, emit: Emit): void {
+    emit(this.state.copyWith({ states: SearchBatchEdStates.onError, message, batches: [], selected: '', isLoadMore: false }));
   }
 
   private async failed(error: unknown, emit: Emit): Promise<void> {

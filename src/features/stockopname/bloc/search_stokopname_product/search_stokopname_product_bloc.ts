@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { inject } from '../../../../di/inject';
 import { StockopnameRepository } from '../../../../repository/interface/stockopname_repository';
 import { PageCursor } from '../../../../shared/util/page_cursor';
+import { LOAD_ERROR_MESSAGE } from '../../../../shared/util/record_fatal';
 import {
   InitialSearchStokopnameProductEvent,
   OnProductStockSearch,
@@ -41,19 +42,30 @@ export class SearchStokopnameProductBloc extends Bloc<SearchStokopnameProductEve
       if (refresh) emit(this.state.copyWith({ states: S.onLoading, page: 1, search }));
       const reply = await this.repository.getProductstokopnameList(ticket.page, search);
       if (!this.pages.isCurrent(ticket)) return;
-      if (!reply.data) throw new Error(`The product answer has no data (code ${reply.code}: ${reply.message ?? ''})`);
+      if (reply.code !== 200) {
+        this.failed(refresh, reply.message ?? LOAD_ERROR_MESSAGE, emit);
+        return;
+      }
+      const rows = reply.data?.data;
+      if (!rows) throw new Error(`The product answer has no rows (code ${reply.code})`);
       this.pages.loaded(ticket);
-      const rows = reply.data.data;
       const before = this.state.listStokopnameProduct ?? [];
-      // After a search that failed the counter starts again: its first page replaces the rows still shown.
-      const list = rows === undefined ? this.state.listStokopnameProduct : ticket.page === 1 ? rows : [...before, ...rows];
+      const list = ticket.page === 1 ? rows : [...before, ...rows];
       emit(this.state.copyWith({ states: S.onSuccess, page: this.pages.page, listStokopnameProduct: list }));
     } catch (error) {
       if (!this.pages.isCurrent(ticket)) return;
       console.error('[SearchStokopnameProductBloc] the products did not load', error);
-      emit(this.state.copyWith({ states: S.onError }));
+      this.failed(refresh, LOAD_ERROR_MESSAGE, emit);
     } finally {
       this.pages.end();
     }
+  }
+
+  /**
+   * A failed first page takes the rows of the search before it away, so they never stand for this
+   * one; a failed further page keeps the rows shown.
+   */
+  private failed(refresh: boolean, message: string, emit: Emit): void {
+    emit(this.state.copyWith({ states: S.onError, message, ...(refresh ? { listStokopnameProduct: undefined } : {}) }));
   }
 }

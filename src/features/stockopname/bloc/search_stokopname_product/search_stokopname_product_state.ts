@@ -20,6 +20,8 @@ export interface SearchStokopnameProductFields {
   /** The text of the last search submitted: loading more continues it. */
   search: string;
   showClose: boolean;
+  /** Why the last load failed. */
+  message: string;
 }
 
 const INITIAL: SearchStokopnameProductFields = {
@@ -30,6 +32,7 @@ const INITIAL: SearchStokopnameProductFields = {
   searchValue: '',
   search: '',
   showClose: false,
+  message: '',
 };
 const KEYS = Object.keys(INITIAL) as Array<keyof SearchStokopnameProductFields>;
 
@@ -42,6 +45,7 @@ export class SearchStokopnameProductState extends FieldState<SearchStokopnamePro
   declare readonly searchValue: string;
   declare readonly search: string;
   declare readonly showClose: boolean;
+  declare readonly message: string;
 
   constructor(fields: SearchStokopnameProductFields = INITIAL) {
     super(KEYS, fields);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { BatchsCreate, ItemsCreate } from '../../../../network/model/stockopname/create_stok_adjustment_model';
 import { decimalFormatter } from '../../../util/currency_format';
 import { CustomDateFormat } from '../../../util/custom_date_format';
@@ -16,14 +17,16 @@ function expiryText(text: string | undefined): string {
   }
 }
 
-/** One counted line of the recap, with the batch line of its item; "Detail" opens it. */
-export function DetailRekapStockopnameItem(props: {
+/**
+ * One counted line of the recap, with the batch line of its item (none when the document has none);
+ * "Detail" opens it. Drawn again only when its line, its batch line or the list's callback changes.
+ */
+export const DetailRekapStockopnameItem = memo(function DetailRekapStockopnameItem(props: {
   item: ItemsCreate;
-  onTap: () => void;
-  batchs: readonly BatchsCreate[];
+  batch: BatchsCreate | undefined;
+  onTap: (item: ItemsCreate) => void;
 }): React.JSX.Element {
-  const { item } = props;
-  const batch = props.batchs.find((b) => b.itemId === item.itemId);
+  const { item, batch } = props;
   return (
     <article className={styles.recapCard} data-testid="recap-item">
       <h3 className={styles.recapTitle}>{item.description ?? '-'}</h3>
@@ -38,9 +41,9 @@ export function DetailRekapStockopnameItem(props: {
           <Field label="Expired Date" value={batch ? expiryText(batch.expiredDate) : '-'} />
         </div>
       </div>
-      <button type="button" className={styles.detailButton} onClick={props.onTap}>
+      <button type="button" className={styles.detailButton} onClick={() => props.onTap(item)}>
         Detail
       </button>
     </article>
   );
-}
+});

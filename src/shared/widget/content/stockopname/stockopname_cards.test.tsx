@@ -32,16 +32,19 @@ describe('cards', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  test('a recap line shows its figures with two decimals and the batch line of its item', () => {
+  test('a recap line shows its figures with two decimals and its batch line; "Detail" hands back the line', () => {
     const item = new ItemsCreate({ itemId: 2, description: 'AMOXICILLIN', currentQty: 1500.5, newQty: 12, oldStok: 0, unitConversion: 1 });
     const batchs = [
       new BatchsCreate({ itemId: 1, batchNo: 'B-OTHER', expiredDate: '2027-01-01' }),
       new BatchsCreate({ itemId: 2, batchNo: 'B-2', expiredDate: '2027-03-04 00:00:00' }),
     ];
-    const { rerender } = render(<DetailRekapStockopnameItem item={item} batchs={batchs} onTap={() => {}} />);
+    const onTap = vi.fn();
+    const { rerender } = render(<DetailRekapStockopnameItem item={item} batch={batchs[1]} onTap={onTap} />);
     const card = within(screen.getByTestId('recap-item'));
     for (const text of ['1.500,50', '12,00', 'B-2', '04 Maret 2027', '-']) expect(card.getByText(text)).toBeTruthy();
-    rerender(<DetailRekapStockopnameItem item={item} batchs={[batchs[0]]} onTap={() => {}} />);
+    rerender(<DetailRekapStockopnameItem item={item} batch={undefined} onTap={onTap} />);
     expect(card.getAllByText('-')).toHaveLength(3);
+    card.getByRole('button', { name: 'Detail' }).click();
+    expect(onTap).toHaveBeenCalledWith(item);
   });
 });

@@ -70,7 +70,9 @@ describe('the prescription list', () => {
     await bloc.add(new GetPrescriptionListEvent('all', '', false));
     expect(states).toHaveLength(1);
     expect(bloc.state.prescriptionlist.slice(0, 2)).toEqual(before);
-    bloc.state.prescriptionlist.slice(0, 2).forEach((row, i) => expect(row).toBe(before[i]));
+    bloc.state.prescriptionlist.slice(0, 2).forEach((row, i) => {
+      expect(row).toBe(before[i]);
+    });
   });
 
   test('a pull-up while a page loads asks nothing; a failed page is asked again', async () => {

@@ -17,7 +17,7 @@ import { InputToggle } from '../../../shared/widget/form/input_toggle';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import {
@@ -150,7 +150,7 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
                 value={s.locationSelectedStokopname}
                 onChanged={(name) => void bloc.add(new OnPalaceStokopnameChanged(name))}
               />
-              {locationsFailed && <LoadFailureView message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new GetlistLocationStokopname(isEdit))} />}
+              {locationsFailed && <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new GetlistLocationStokopname(isEdit))} />}
               <div className={styles.toggle}>
                 <InputToggle
                   title="Penyesuaian HPP"

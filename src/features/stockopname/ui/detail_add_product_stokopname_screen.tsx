@@ -10,7 +10,7 @@ import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { InputSelect } from '../../../shared/widget/form/input_select';
 import { InputToggle } from '../../../shared/widget/form/input_toggle';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { canSaveCount, hppEditable, readCount } from '../bloc/count_form';
 import { OnSaveItemCreateStokAdjustPressed } from '../bloc/create_stok_opname/create_stokopname_event';
@@ -98,7 +98,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
   if (s.unitDataProduct === undefined) {
     body =
       s.states === DetailAddProductStates.onError && product ? (
-        <LoadFailureView message={LOAD_ERROR_MESSAGE} onRetry={() => start(product)} />
+        <LoadFailed message={LOAD_ERROR_MESSAGE} onRetry={() => start(product)} />
       ) : (
         <CentredSpinner />
       );

@@ -15,7 +15,7 @@ import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { InputSelect } from '../../../shared/widget/form/input_select';
 import { InputToggle } from '../../../shared/widget/form/input_toggle';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { canSaveCount, hppEditable, readCount, setToString } from '../bloc/count_form';
 import { DeleteRecapItem, OnEditRecapStockopname } from '../bloc/create_stok_opname/create_stokopname_event';
@@ -113,7 +113,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
   if (s.unitDataProduct === undefined) {
     body =
       s.states === EditRecapStokopnameStates.onError ? (
-        <LoadFailureView message={LOAD_ERROR_MESSAGE} onRetry={start} />
+        <LoadFailed message={LOAD_ERROR_MESSAGE} onRetry={start} />
       ) : (
         <CentredSpinner />
       );

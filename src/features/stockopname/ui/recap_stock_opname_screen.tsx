@@ -16,7 +16,7 @@ import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { InputSearch } from '../../../shared/widget/form/input_search';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import type { ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
@@ -109,7 +109,7 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   if (!loaded && opened && s.states === CreateStokOpnameStates.onError) {
     content = (
       <div className={styles.section}>
-        <LoadFailureView message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new InitialRecapActiveStokopname(data))} />
+        <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new InitialRecapActiveStokopname(data))} />
       </div>
     );
   } else if (!loaded || s.states === CreateStokOpnameStates.onLoading) {

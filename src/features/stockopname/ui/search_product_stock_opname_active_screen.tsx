@@ -15,7 +15,7 @@ import { showHintToast, } from '../../../shared/widget/content/toast';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import type { ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import type { ProductStokopname } from '../../../network/model/stockopname/list_product_stokopname_response';
@@ -126,7 +126,7 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
   );
   let body: React.ReactNode;
   if (s.states === SearchStokopnameProductStates.onError && rows === undefined) {
-    body = <LoadFailureView message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new OnSearchStokopnameProductChanged(s.search))} />;
+    body = <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new OnSearchStokopnameProductChanged(s.search))} />;
   } else if (s.states === SearchStokopnameProductStates.onLoading || rows === undefined) {
     body = <CentredSpinner />;
   } else if (rows.length === 0) {

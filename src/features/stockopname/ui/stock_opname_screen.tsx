@@ -17,7 +17,7 @@ import { HistoryStokopnameItem } from '../../../shared/widget/content/stockopnam
 import { showHintToast } from '../../../shared/widget/content/toast';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import { ResetCreateStokAdjust } from '../bloc/create_stok_opname/create_stokopname_event';
@@ -119,7 +119,7 @@ export function StockOpnameScreen(): React.JSX.Element {
       <div className={styles.empty}>
         <AssetImage path="assets/icon/empty.svg" width={180} height={150} />
         <strong>Penyesuaian stok tidak ditemukan</strong>
-        {s.states === HistoryStokopnameStates.onError && <LoadFailureView message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new OnPageRefresh())} />}
+        {s.states === HistoryStokopnameStates.onError && <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new OnPageRefresh())} />}
       </div>
     );
   } else {

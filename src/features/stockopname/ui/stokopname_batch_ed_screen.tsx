@@ -20,7 +20,7 @@ import { CustomInputSearch } from '../../../shared/widget/form/custom_input_sear
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { showDatePicker } from '../../../shared/widget/form/date_picker';
 import { InputDate } from '../../../shared/widget/form/input_date';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { midnightText, pickedBatch } from '../bloc/count_form';
 import { DetailAddProductBloc } from '../bloc/detail_add_product/detail_add_product_bloc';
@@ -136,7 +136,7 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
   } else if (s.states === SearchBatchEdStates.onError) {
     list = (
       <div className={styles.list}>
-        <LoadFailureView message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new OnSearchBatchEdRefresh())} />
+        <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new OnSearchBatchEdRefresh())} />
       </div>
     );
   } else {

@@ -13,6 +13,7 @@ import {
   sentSince,
   UNLINKED_BOTH,
   until,
+  listedCount,
 } from './catalogue_support';
 import { type AppSession, openApp } from './harness';
 
@@ -27,7 +28,7 @@ async function listingGrid(page: Page, account: DemoAccount) {
   const tab = productTab(page);
   if (account === SHOP_ONLY) await tab.getByRole('tab', { name: 'Produk Online' }).click();
   const list = account === SHOP_ONLY ? tab.locator('[role="tabpanel"]:not([aria-hidden])') : tab;
-  await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(10);
+  await expect.poll(() => listedCount(list)).toBe(10);
   return list;
 }
 
@@ -147,7 +148,7 @@ describe.each(SIZES)('shop items in detail, on a %s', (size, viewport) => {
     const { page } = app;
     const tab = productTab(page);
     const list = account === LINKED ? tab : tab.locator('[role="tabpanel"]:not([aria-hidden])');
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
+    await expect.poll(() => listedCount(list)).toBe(20);
     // The linked merchant's item with linked listings shows them in its detail.
     const card = account === LINKED ? list.getByTestId('product-grid-card').filter({ hasText: 'Lihat' }).first() : list.getByTestId('product-grid-card').first();
     const name = (await card.getByTestId('product-name').textContent()) ?? '';

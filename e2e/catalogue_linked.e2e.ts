@@ -16,6 +16,8 @@ import {
   sentSince,
   loadMore,
   until,
+  holdsPagesSince,
+  listedCount,
 } from './catalogue_support';
 
 let app: AppSession | null = null;
@@ -29,10 +31,10 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     app = await openProductTab(viewport, LINKED);
     const { page } = app;
     const list = productTab(page);
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
+    await expect.poll(() => listedCount(list)).toBe(20);
     expect(await list.getAttribute('data-catalogue')).toBe('offline');
     // A linked merchant's grid has three columns above 600 logical pixels, two at a phone's width.
-    const columns = await list.getByTestId('product-grid').evaluate((g) => getComputedStyle(g).gridTemplateColumns.split(' ').length);
+    const columns = await list.getByTestId('product-grid-row').first().evaluate((g) => getComputedStyle(g).gridTemplateColumns.split(' ').length);
     expect(columns).toBe(viewport.width > 600 ? 3 : 2);
     await app.screenshot(`catalogue-linked-pos-${size}`);
 
@@ -51,12 +53,12 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     mark = requestMark(app);
     await list.getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, ITEMS, tabPage((b) => b.search === '' && b.page === 1)));
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
+    await expect.poll(() => listedCount(list)).toBe(20);
 
     // Pulling up at the end asks for page 2 and appends it.
     mark = requestMark(app);
     await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(40);
+    await expect.poll(() => holdsPagesSince(app!, list, mark, ITEMS, 20, tabPage(() => true))).toBe(true);
 
     // The filter: a category, the active status and a lowest price, then "Tampilkan".
     await list.getByRole('button', { name: 'Filter' }).click();
@@ -122,7 +124,7 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     const { page } = app;
     const list = productTab(page);
     await expect.poll(() => list.getAttribute('data-catalogue')).toBe('online');
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(10);
+    await expect.poll(() => listedCount(list)).toBe(10);
     await expect.poll(() => list.locator('img[data-status="loaded"]').count()).toBeGreaterThan(0);
     await app.screenshot(`catalogue-linked-online-${size}`);
 
@@ -141,11 +143,11 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     await search.fill('amox');
     await list.getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === ''));
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(10);
+    await expect.poll(() => listedCount(list)).toBe(10);
 
     mark = requestMark(app);
     await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
+    await expect.poll(() => holdsPagesSince(app!, list, mark, LISTINGS, 10)).toBe(true);
 
     await list.getByRole('button', { name: 'Filter' }).click();
     const filter = screenOf(page, '/product/filter');
@@ -167,7 +169,7 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
         return JSON.stringify(f.map((e) => [e.type, e.name])) === '[["is_best_product","1"],["category","Obat Keras"]]';
       }),
     );
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBeGreaterThan(0);
+    await expect.poll(() => listedCount(list)).toBeGreaterThan(0);
 
     await list.getByRole('button', { name: 'Urutkan' }).click();
     const sort = screenOf(page, '/product/sort');

@@ -4,7 +4,7 @@ import { POS_MERCHANT } from '../sandbox/data/merchants';
 import { catalogue } from '../sandbox/data/pos_catalogue';
 import { merchantById } from '../sandbox/data/pos_common';
 import { masterItems } from '../sandbox/data/pos_master_items';
-import { bodiesOf, LINKED, openProductTab, productTab, requestMark, SIZES, screenOf, sentSince, until } from './catalogue_support';
+import { bodiesOf, LINKED, openProductTab, productTab, requestMark, SIZES, screenOf, sentSince, until, listedCount } from './catalogue_support';
 import type { AppSession } from './harness';
 
 let app: AppSession | null = null;
@@ -35,7 +35,7 @@ describe.each(SIZES)('shop items from the item master, on a %s', (size, viewport
     const { page } = app;
     const merchant = merchantById(POS_MERCHANT.merchantId)!;
     const master = masterItems(app.sandbox.state, merchant)[0];
-    await expect.poll(() => productTab(page).getByTestId('product-grid-card').count()).toBe(20);
+    await expect.poll(() => listedCount(productTab(page))).toBe(20);
     await productTab(page).getByRole('button', { name: 'Tambah Produk' }).click();
 
     // The item master's list: the first item, with its code of letters.

@@ -71,6 +71,37 @@ export function cardNames(tab: Locator): Promise<string[]> {
   return tab.getByTestId('product-name').allTextContents();
 }
 
+/**
+ * How many products a tab's grid holds, drawn or not: only the lines in view are drawn, and each
+ * card tells the list's size.
+ */
+export async function listedCount(tab: Locator): Promise<number> {
+  const card = tab.getByTestId('product-grid').getByRole('listitem').first();
+  return (await card.count()) === 0 ? 0 : Number(await card.getAttribute('aria-setsize'));
+}
+
+/**
+ * Whether a tab's grid holds page 1 and each later page asked after `mark`, `pageSize` rows each: a
+ * fling to the end goes on after its page has come, and may reach the new end and ask for one more.
+ */
+export async function holdsPagesSince(
+  app: AppSession,
+  tab: Locator,
+  mark: number,
+  path: string,
+  pageSize: number,
+  holds: (body: Record<string, unknown>) => boolean = () => true,
+): Promise<boolean> {
+  const later = new Set(
+    app.sandbox.state.requests
+      .slice(mark)
+      .map((r) => (r.body ?? {}) as Record<string, unknown>)
+      .filter((b, i) => app.sandbox.state.requests[mark + i].path === path && holds(b) && Number(b.page) > 1)
+      .map((b) => Number(b.page)),
+  );
+  return (await listedCount(tab)) === pageSize * (1 + later.size) && later.size > 0;
+}
+
 /** The stock figures on the grid cards shown, in order. */
 export async function cardStocks(tab: Locator): Promise<number[]> {
   return (await tab.getByTestId('product-stock').allTextContents()).map((t) => Number(t.trim().split(' ')[0]));

@@ -18,6 +18,8 @@ import {
   TILL_ONLY,
   UNLINKED_BOTH,
   until,
+  holdsPagesSince,
+  listedCount,
 } from './catalogue_support';
 
 let app: AppSession | null = null;
@@ -29,7 +31,8 @@ afterEach(async () => {
 const shownPage = (page: Page) => productTab(page).locator('[role="tabpanel"]:not([aria-hidden])');
 const columnsOf = (page: Page) =>
   shownPage(page)
-    .getByTestId('product-grid')
+    .getByTestId('product-grid-row')
+    .first()
     .evaluate((g) => getComputedStyle(g).gridTemplateColumns.split(' ').length);
 
 describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
@@ -37,7 +40,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     app = await openProductTab(viewport, UNLINKED_BOTH);
     const { page } = app;
     const list = shownPage(page);
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
+    await expect.poll(() => listedCount(list)).toBe(20);
     expect(await columnsOf(page)).toBe(2);
     expect(await productTab(page).getByRole('button', { name: 'Tambah Produk' }).count()).toBe(0);
     await app.screenshot(`catalogue-unlinked-offline-${size}`);
@@ -51,10 +54,10 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     mark = requestMark(app);
     await productTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, ITEMS, tabPage((b) => b.search === '' && b.page === 1)));
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(20);
+    await expect.poll(() => listedCount(list)).toBe(20);
     mark = requestMark(app);
     await loadMore(page, list.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, ITEMS, tabPage((b) => b.page === 2)));
-    await expect.poll(() => list.getByTestId('product-grid-card').count()).toBe(40);
+    await expect.poll(() => holdsPagesSince(app!, list, mark, ITEMS, 20, tabPage(() => true))).toBe(true);
 
     await productTab(page).getByRole('button', { name: 'Filter' }).click();
     const itemFilter = screenOf(page, '/product_exist/offline/filter');
@@ -89,7 +92,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await until('the active listings', () =>
       sentSince(app!, mark, LISTINGS, (b) => JSON.stringify(b.selected_filters) === '[{"id":1,"type":"status","name":"1","value":null}]'),
     );
-    await expect.poll(() => shownPage(page).getByTestId('product-grid-card').count()).toBe(10);
+    await expect.poll(() => listedCount(shownPage(page))).toBe(10);
     const online = shownPage(page);
     await expect.poll(() => online.locator('img[data-status="loaded"]').count()).toBeGreaterThan(0);
     await app.screenshot(`catalogue-unlinked-online-${size}`);
@@ -103,10 +106,10 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     mark = requestMark(app);
     await productTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === ''));
-    await expect.poll(() => online.getByTestId('product-grid-card').count()).toBe(10);
+    await expect.poll(() => listedCount(online)).toBe(10);
     mark = requestMark(app);
     await loadMore(page, online.getByTestId('pull-to-refresh'), () => sentSince(app!, mark, LISTINGS, (b) => b.page === 2));
-    await expect.poll(() => online.getByTestId('product-grid-card').count()).toBe(20);
+    await expect.poll(() => holdsPagesSince(app!, online, mark, LISTINGS, 10)).toBe(true);
 
     await productTab(page).getByRole('button', { name: 'Filter' }).click();
     const listingFilter = screenOf(page, '/product_exist/filter');
@@ -122,7 +125,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await until('the filtered list', () =>
       sentSince(app!, mark, LISTINGS, (b) => JSON.stringify(b.selected_filters) === '[{"id":1,"type":"category","name":"Obat Bebas","value":null}]'),
     );
-    await expect.poll(() => online.getByTestId('product-grid-card').count()).toBeGreaterThan(0);
+    await expect.poll(() => listedCount(online)).toBeGreaterThan(0);
 
     await productTab(page).getByRole('button', { name: 'Urutkan' }).click();
     const onlineSort = screenOf(page, '/product_exist/sort');
@@ -140,7 +143,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
   test('a till-only package meets the notice on "Produk Online"', async () => {
     app = await openProductTab(viewport, TILL_ONLY);
     const { page } = app;
-    await expect.poll(() => shownPage(page).getByTestId('product-grid-card').count()).toBe(20);
+    await expect.poll(() => listedCount(shownPage(page))).toBe(20);
     await productTab(page).getByRole('tab', { name: 'Produk Online' }).click();
     await shownPage(page).getByText('Gabung Bersama Kami').waitFor();
     await shownPage(page).getByRole('button', { name: 'Hubungi CS' }).waitFor();
@@ -155,7 +158,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     expect(await productTab(page).getByRole('button', { name: 'Tambah Produk' }).count()).toBe(0);
     await app.screenshot(`catalogue-unlinked-package-online-${size}`);
     await productTab(page).getByRole('tab', { name: 'Produk Online' }).click();
-    await expect.poll(() => shownPage(page).getByTestId('product-grid-card').count()).toBe(10);
+    await expect.poll(() => listedCount(shownPage(page))).toBe(10);
     await productTab(page).getByRole('button', { name: 'Tambah Produk' }).waitFor();
     await productTab(page).getByRole('button', { name: 'Tambah Produk' }).click();
     await screenOf(page, '/product_exist/add').getByTestId('card-add-product').first().waitFor();

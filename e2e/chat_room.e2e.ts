@@ -161,6 +161,33 @@ describe.each([
     }
   });
 
+  test('a long conversation opens at its newest line, draws only the lines in view, and scrolls up to its oldest', async () => {
+    app = await signedIn(size, BOTH);
+    const { page } = app;
+    const [first] = conversations();
+    // Forty more texts from the customer, oldest first, so the room's 50 reach back past the seed.
+    const start = Date.now() - 40 * 60_000;
+    for (let i = 0; i < 40; i++) {
+      first.messages.push({ ...first.messages.at(-1)!, id: 900_000 + i, type: 'text', text: `Pertanyaan ${i + 1}`, createdAt: start + i * 60_000, byMerchant: false, createdBy: first.customerId });
+    }
+    await screenOf(page, '/footermenu').getByRole('button', { name: 'Chat', exact: true }).click();
+    await screenOf(page, '/chat').getByText(first.customerName).click();
+    const room = screenOf(page, '/chatroom');
+    await room.getByText('Pertanyaan 40').waitFor();
+    const lines = room.getByTestId('chat-messages').locator('[data-index]');
+    const shownLines = await lines.count();
+    expect(shownLines).toBeGreaterThan(3);
+    expect(shownLines).toBeLessThan(30);
+    await app.screenshot(`chat-room-long-${name}`);
+
+    // Up to the oldest the room holds (its newest 50): its day's chip is the first line, and the newest are no longer drawn.
+    const oldest = first.messages.at(-50) ?? first.messages[0];
+    await room.getByTestId('chat-messages').evaluate((el) => el.scrollTo(0, 0));
+    await lines.first().and(room.locator('[data-index="0"]')).waitFor();
+    await room.getByText(oldest.text, { exact: true }).first().waitFor();
+    expect(await room.getByText('Pertanyaan 40').count()).toBe(0);
+  });
+
   test('an image from the gallery and a product from the picker are sent into the room', async () => {
     const page = await openRoom(size, 'menu');
     const room = screenOf(page, '/chatroom');

@@ -135,6 +135,36 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     await expect.poll(() => sent('notification/count').length).toBeGreaterThan(badges);
   });
 
+  test('paged further by scrolling, the list draws only the cards in view and reaches the last page', async () => {
+    const page = await signIn(viewport);
+    const list = await openNewTab(page);
+    await list.getByRole('button', { name: 'Semua' }).click();
+    await expect.poll(() => (sent('prescriptionlist').at(-1)?.body as { status?: string } | undefined)?.status).toBe('all');
+    await list.getByRole('progressbar').waitFor({ state: 'detached' });
+    await list.getByTestId('prescription-card').first().waitFor();
+    const total = book().prescriptions.length;
+    const pages = Math.ceil(total / 10);
+    expect(pages).toBeGreaterThan(2);
+    const cards = list.getByTestId('prescription-card');
+    const area = list.getByTestId('pull-to-refresh');
+    const toEnd = () => area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const height = () => area.evaluate((el) => el.scrollHeight);
+    for (let p = 2; p <= pages; p++) {
+      const asked = sent('prescriptionlist').length;
+      const before = await height();
+      await toEnd();
+      await expect.poll(() => sent('prescriptionlist').length).toBe(asked + 1);
+      expect(sent('prescriptionlist').at(-1)?.body).toMatchObject({ status: 'all', page: p });
+      // The page is drawn: the rows below the view now take more room.
+      await expect.poll(height).toBeGreaterThan(before);
+    }
+    await list.getByText('Data sudah ditampilkan seluruhnya').waitFor();
+    await toEnd();
+    await list.locator(`[data-index="${total - 1}"]`).waitFor();
+    expect(await cards.count()).toBeLessThan(total);
+    expect(sent('prescriptionlist')).toHaveLength(pages + 1);
+  });
+
   test('reject another new prescription with a reason', async () => {
     const page = await signIn(viewport);
     const list = await openNewTab(page);

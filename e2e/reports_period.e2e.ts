@@ -1,5 +1,6 @@
 // The cashier and shift reports through the real screens, by taps: the login screen, the dashboard's
 // "Laporan" shortcut, the hub's "Laporan Kasir" or "Laporan Shift", a search, the filter sheet.
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, PHONE, TABLET } from './harness';
 import { ADMIN, CASHIER, daysAgo, openReport, pickDay, sent, settled, tagOf } from './reports_support';
@@ -11,6 +12,58 @@ afterEach(async () => {
   await app?.close();
   app = null;
 });
+
+/**
+ * The first cell of every line of a windowed table, top to bottom: only the lines in view are
+ * drawn, so the table is scrolled through a view at a time and back to its top.
+ */
+async function tableLines(table: Locator): Promise<string[]> {
+  const lines = new Map<number, string>();
+  for (let top = 0; ; ) {
+    await table.evaluate((el, y) => el.scrollTo(0, y), top);
+    // The rows of the new view are drawn once one of them stands at the bottom of the view.
+    await table.evaluate(
+      (el) =>
+        new Promise<void>((resolve, reject) => {
+          const until = Date.now() + 5000;
+          const check = () => {
+            const bottom = el.getBoundingClientRect().bottom - 1;
+            const rows = [...el.querySelectorAll('tbody tr[data-index]')].map((r) => r.getBoundingClientRect());
+            const lastEnd = rows.length ? Math.max(...rows.map((r) => r.bottom)) : 0;
+            if (rows.length && (lastEnd >= bottom || el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) resolve();
+            else if (Date.now() > until) reject(new Error('the table drew no rows for its view'));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    const drawn = await table
+      .locator('tbody tr[data-index]')
+      .evaluateAll((rows) => rows.map((r) => [Number(r.getAttribute('data-index')), r.firstElementChild?.textContent ?? ''] as const));
+    for (const [i, text] of drawn) lines.set(i, text);
+    const { scrollTop, clientHeight, scrollHeight } = await table.evaluate((el) => ({
+      scrollTop: el.scrollTop,
+      clientHeight: el.clientHeight,
+      scrollHeight: el.scrollHeight,
+    }));
+    if (scrollTop + clientHeight >= scrollHeight - 1) break;
+    top = scrollTop + clientHeight;
+  }
+  await table.evaluate((el) => el.scrollTo(0, 0));
+  return [...lines.keys()].sort((a, b) => a - b).map((i) => lines.get(i) ?? '');
+}
+
+/**
+ * The rows a windowed report table holds: its last drawn row's place after a scroll to its end. Only
+ * the rows in view are drawn, so this also checks that fewer than all are when the table is long.
+ */
+async function shiftRowCount(table: Locator): Promise<number> {
+  await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // At the end no spacer stands below the last drawn row.
+  await table.locator('tbody tr[data-index]:last-child').waitFor();
+  const places = await table.locator('tbody tr[data-index]').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-index'))));
+  return places.length === 0 ? 0 : Math.max(...places) + 1;
+}
 
 describe.each([
   ['phone', PHONE],
@@ -37,11 +90,12 @@ describe.each([
     const table = report.getByTestId('cashier-table');
     await table.waitFor();
     expect(sent(app, 'cashier/report')[0].query).toMatch(/&status=&cashier=$/);
-    const blocks = await table.getByText(/^Kasir: /).count();
-    expect(blocks).toBeGreaterThan(1);
-    await expect.poll(() => table.getByTestId('cashier-totals').count()).toBe(blocks);
     await settled(page);
     await app.screenshot(`report-cashier-table-${tag}`);
+    const blocks = (await tableLines(table)).filter((l) => l.startsWith('Kasir: ')).length;
+    expect(blocks).toBeGreaterThan(1);
+    const totals = async () => (await tableLines(table)).filter((l) => l === 'Total Faktur').length;
+    expect(await totals()).toBe(blocks);
 
     await report.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByRole('dialog').last();
@@ -50,13 +104,13 @@ describe.each([
     await sheet.getByText(/^\(\d+ Faktur\)$/).waitFor();
     await app.screenshot(`report-cashier-filter-${tag}`);
     await sheet.getByRole('button', { name: /^Tampilkan/ }).click();
-    await expect.poll(() => table.getByTestId('cashier-totals').count()).toBe(0);
-    await expect.poll(async () => (await table.locator('tbody tr td:nth-child(1)').allTextContents()).some((t) => t.startsWith('SI/'))).toBe(true);
+    await expect.poll(totals).toBe(0);
+    expect((await tableLines(table)).some((l) => l.startsWith('SI/'))).toBe(true);
     await app.screenshot(`report-cashier-filtered-${tag}`);
 
     await report.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Reset' }).click();
-    await expect.poll(() => table.getByTestId('cashier-totals').count()).toBe(blocks);
+    await expect.poll(totals).toBe(blocks);
     // Every choice worked on the loaded report: one search, one request.
     expect(sent(app, 'cashier/report')).toHaveLength(1);
   });
@@ -89,18 +143,20 @@ describe.each([
     await report.getByRole('button', { name: 'Cari Laporan' }).click();
     const table = report.getByTestId('shift-table');
     await table.waitFor();
-    const all = await table.locator('tbody tr').count();
+    const all = await shiftRowCount(table);
     await settled(page);
     await app.screenshot(`report-shift-table-${tag}`);
 
     await report.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByRole('dialog').last();
     await sheet.getByRole('button', { name: 'Shift Pagi' }).click();
-    await sheet.getByText(/^\(\d+\)$/).waitFor();
+    const matching = Number((await sheet.getByText(/^\(\d+\)$/).textContent())?.slice(1, -1));
     await app.screenshot(`report-shift-filter-${tag}`);
     await sheet.getByRole('button', { name: /^Tampilkan/ }).click();
-    await expect.poll(() => table.locator('tbody tr').count()).toBeLessThan(all);
-    expect(new Set(await table.locator('tbody tr td:nth-child(3)').allTextContents())).toEqual(new Set(['Shift Pagi']));
+    await expect.poll(() => shiftRowCount(table)).toBe(matching);
+    expect(matching).toBeLessThan(all);
+    expect(new Set(await table.locator('tbody tr[data-index] td:nth-child(3)').allTextContents())).toEqual(new Set(['Shift Pagi']));
+    await table.evaluate((el) => el.scrollTo(0, 0));
     expect(sent(app, 'shift-report')).toHaveLength(1);
 
     await table.getByRole('button', { name: /^Detail shift/ }).first().click();

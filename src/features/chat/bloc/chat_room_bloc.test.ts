@@ -392,4 +392,22 @@ describe('reloading when the customer writes', () => {
     expect(lastGroup(bloc)).toEqual([['pesan 1', true]]);
     expect(bloc.state.dataChatRoom?.id).toBe(11);
   });
+
+  test('a reload keeps every message that is as it was the same object, so only what changed is drawn again', async () => {
+    repo.roomAnswers.push(
+      roomAnswer([[message(1, CUSTOMER_ID)], [message(2, CUSTOMER_ID), message(3, MERCHANT_USER_ID)]]),
+      roomAnswer([[message(1, CUSTOMER_ID)], [message(2, CUSTOMER_ID), message(3, MERCHANT_USER_ID, { text: 'diubah' }), message(4, CUSTOMER_ID)]]),
+    );
+    const bloc = roomBloc();
+    await open(bloc);
+    const [day1, day2] = bloc.state.chatList;
+    await bloc.add(new ReadChatEvent(new ChatPostRequestModel(), 'tok-11'));
+    const [again1, again2] = bloc.state.chatList;
+    expect(again1).toBe(day1);
+    expect(again2.message?.[0]).toBe(day2.message?.[0]);
+    expect(again2.message?.slice(1).map((m) => [m.id, m.text])).toEqual([
+      [3, 'diubah'],
+      [4, 'pesan 4'],
+    ]);
+  });
 });

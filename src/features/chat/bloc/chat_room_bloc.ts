@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { deepEqual } from '../../../core/bloc/equatable';
 import { type ChatPostModel, type ChatPostRequestModel, TextDataModel } from '../../../network/model/chat/chat_post_model';
 import {
   type ChatRoomModel,
@@ -62,6 +63,26 @@ function failedEntry(request: ChatPostRequestModel, userId: number | undefined):
     created_by: userId,
     created_at: at,
     updated_at: at,
+  });
+}
+
+/**
+ * The server's groups, with every message that is as it was already on screen kept as the object
+ * shown, so a reload redraws only what changed.
+ */
+function keepingShown(shown: readonly DetailMessageChatModel[], fresh: readonly DetailMessageChatModel[]): DetailMessageChatModel[] {
+  const byId = new Map<number, ChatRoomModelMessage>();
+  for (const m of messagesOf(shown)) if (m.id !== undefined) byId.set(m.id, m);
+  if (byId.size === 0) return [...fresh];
+  const shownGroups = new Map(shown.map((g) => [g.time_border, g]));
+  return fresh.map((g) => {
+    const message = g.message?.map((m) => {
+      const old = m.id === undefined ? undefined : byId.get(m.id);
+      return old && deepEqual(old.toJson(), m.toJson()) ? old : m;
+    });
+    const before = shownGroups.get(g.time_border);
+    const same = before?.message && message && before.message.length === message.length && message.every((m, i) => m === before.message?.[i]);
+    return same && before ? before : new DetailMessageChatModel({ time_border: g.time_border, message });
   });
 }
 
@@ -147,7 +168,13 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
       emit(this.state.copyWith({ sendingState: ChatSendingStates.onError }));
       return;
     }
-    emit(this.state.copyWith({ state: ChatRoomStates.onLoaded, chatList: answer.data?.message ?? [], dataChatRoom: room }));
+    emit(
+      this.state.copyWith({
+        state: ChatRoomStates.onLoaded,
+        chatList: keepingShown(this.state.chatList, answer.data?.message ?? []),
+        dataChatRoom: room,
+      }),
+    );
   }
 
   private async ask(request: ChatRoomRequestModel): Promise<ChatRoomModel | null> {
@@ -290,7 +317,7 @@ export class ChatRoomBloc extends Bloc<ChatRoomEvent, ChatRoomState> {
     this.claimed.add(stored.id);
     // The entries still waiting for, or refused by, the server stay under its list.
     const local = messagesOf(this.state.chatList).filter((m) => m !== pending && m.is_send !== true);
-    const chatList = local.reduce<DetailMessageChatModel[]>(appended, [...fresh]);
+    const chatList = local.reduce<DetailMessageChatModel[]>(appended, keepingShown(this.state.chatList, fresh));
     emit(this.state.copyWith({ state: ChatRoomStates.onLoaded, chatList, dataChatRoom: room, sendingState: ChatSendingStates.onLoaded }));
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { routeArgument } from '../../../core/navigation/route_argument';
@@ -16,12 +16,19 @@ import { messageAddress } from '../../../shared/util/http_address';
 import { marketplaceProductPage } from '../../../shared/util/marketplace_product_page';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
-import { CardChatMessageWidget, chatMoment, chatStatusLine } from '../../../shared/widget/content/card_chat_message_widget';
+import {
+  CardChatMessageWidget,
+  type CardChatMessageWidgetProps,
+  chatMoment,
+  chatStatusLine,
+  type PrescriptionLink,
+} from '../../../shared/widget/content/card_chat_message_widget';
 import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { showMerchantImage } from '../../../shared/widget/content/show_merchant_image';
 import { Spinner } from '../../../shared/widget/content/spinner';
+import { useVirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { Button } from '../../../shared/widget/form/button';
 import { PrescriptionDetailArgument } from '../../prescriptions/argument/prescription_detail_argument';
 import { ChatBloc } from '../bloc/chat_bloc';
@@ -55,6 +62,128 @@ const loadOf = (conversation: ChatListBodyModel) =>
 
 const textMessage = (text: string) => new ChatPostRequestModel({ item_id: '0', item_rx: '0', message_type: 'text', text });
 const imageMessage = () => new ChatPostRequestModel({ item_id: '0', item_rx: '0', message_type: 'image' });
+
+async function openProduct(urlKey: string): Promise<void> {
+  const address = marketplaceProductPage(inject.get(EnvToken).get('MARKETPLACE_WEB_URL'), urlKey);
+  const launcher = inject.get(UrlLauncherToken);
+  if (address === null || !(await launcher.canLaunch(address))) throw new Error('Could not launch');
+  await launcher.launch(address);
+}
+
+type MessageOpens = Pick<CardChatMessageWidgetProps, 'onOpenProduct' | 'onOpenPrescription' | 'onOpenImage' | 'onOpenDocument'>;
+
+/** One line of the room: a day's chip, or a message under it. */
+type RoomRow =
+  | { readonly kind: 'day'; readonly key: string; readonly timeBorder: string | undefined }
+  | { readonly kind: 'message'; readonly key: string; readonly message: ChatRoomModelMessage };
+
+/**
+ * The groups as the lines the room draws, oldest first. A message keeps its id as its key; an entry
+ * of this device (no id yet) keeps its place, which its server copy then takes over.
+ */
+export function roomRows(groups: readonly DetailMessageChatModel[]): RoomRow[] {
+  const rows: RoomRow[] = [];
+  groups.forEach((g, gi) => {
+    rows.push({ kind: 'day', key: `day-${gi}-${g.time_border ?? ''}`, timeBorder: g.time_border });
+    (g.message ?? []).forEach((m, mi) => {
+      rows.push({ kind: 'message', key: m.id === undefined ? `local-${gi}-${mi}` : `m-${m.id}`, message: m });
+    });
+  });
+  return rows;
+}
+
+const DayChip = memo(function DayChip(props: { timeBorder: string | undefined }): React.JSX.Element {
+  return (
+    <div className={styles.chipBox}>
+      <span className={styles.chip}>{dateChipText(props.timeBorder)}</span>
+    </div>
+  );
+});
+
+const MessageRow = memo(function MessageRow(props: {
+  message: ChatRoomModelMessage;
+  isCustomer: boolean;
+  listWidth: number;
+  opens: MessageOpens;
+}): React.JSX.Element {
+  const m = props.message;
+  return (
+    <CardChatMessageWidget
+      isCustomer={props.isCustomer}
+      text={m.text}
+      kind={m.message_type}
+      statusLine={chatStatusLine(m.is_send, m.created_at)}
+      product={m.product_detail}
+      prescription={m.prescription_detail}
+      isSend={m.is_send}
+      listWidth={props.listWidth}
+      {...props.opens}
+    />
+  );
+});
+
+/** Away from the newest line by less than this, the room follows new lines down. */
+const STICK_TO_END_PX = 80;
+
+/**
+ * The conversation's lines, only those in view drawn. It opens at the newest line and scrolls up to
+ * older ones; a new line is followed down while the merchant is at the end, not while reading back.
+ */
+function MessageList(props: {
+  groups: readonly DetailMessageChatModel[];
+  customerId: number | undefined;
+  listWidth: number;
+  opens: MessageOpens;
+}): React.JSX.Element {
+  const rows = useMemo(() => roomRows(props.groups), [props.groups]);
+  const rowKey = useCallback((i: number) => rows[i].key, [rows]);
+  const estimateSize = useCallback((i: number) => (rows[i].kind === 'day' ? 40 : 64), [rows]);
+  const view = useVirtualRows({ count: rows.length, estimateSize, rowKey });
+  const scroller = useRef<HTMLDivElement>(null);
+  const atEnd = useRef(true);
+  const lastKey = rows.at(-1)?.key;
+  // Nothing is drawn until the rows know their scroll area: the first window is the moment to open at the end.
+  const drawn = view.rows.length > 0;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: when the newest line changes, or first shows
+  useLayoutEffect(() => {
+    if (drawn && atEnd.current) view.scrollToIndex(rows.length - 1, 'end');
+  }, [lastKey, drawn]);
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.list}
+      data-testid="chat-messages"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < STICK_TO_END_PX;
+      }}
+    >
+      <div ref={view.listRef}>
+        {view.paddingTop > 0 && <div aria-hidden="true" style={{ height: view.paddingTop }} />}
+        {view.rows.map(({ index, key }) => {
+          const row = rows[index];
+          return (
+            <div key={key} data-index={index} ref={view.measureRow}>
+              {row.kind === 'day' ? (
+                <DayChip timeBorder={row.timeBorder} />
+              ) : (
+                <MessageRow
+                  message={row.message}
+                  isCustomer={row.message.created_by !== undefined && row.message.created_by === props.customerId}
+                  listWidth={props.listWidth}
+                  opens={props.opens}
+                />
+              )}
+            </div>
+          );
+        })}
+        {view.paddingBottom > 0 && <div aria-hidden="true" style={{ height: view.paddingBottom }} />}
+      </div>
+    </div>
+  );
+}
 
 function ImageSourceDialog(props: { onChosen: (source: 'camera' | undefined) => void }): React.JSX.Element {
   return (
@@ -160,41 +289,19 @@ export function ChatRoomScreen(): React.JSX.Element {
     });
   };
 
-  const openProduct = async (urlKey: string) => {
-    const address = marketplaceProductPage(inject.get(EnvToken).get('MARKETPLACE_WEB_URL'), urlKey);
-    const launcher = inject.get(UrlLauncherToken);
-    if (address === null || !(await launcher.canLaunch(address))) throw new Error('Could not launch');
-    await launcher.launch(address);
-  };
-
-  const isCustomer = (m: ChatRoomModelMessage) => m.created_by !== undefined && m.created_by === conversation.user_id;
-
-  const bubble = (m: ChatRoomModelMessage, key: number) => (
-    <CardChatMessageWidget
-      key={m.id ?? `local-${key}`}
-      isCustomer={isCustomer(m)}
-      text={m.text}
-      kind={m.message_type}
-      statusLine={chatStatusLine(m.is_send, m.created_at)}
-      product={m.product_detail}
-      prescription={m.prescription_detail}
-      isSend={m.is_send}
-      listWidth={width}
-      onOpenProduct={(key) => void openProduct(key)}
-      onOpenPrescription={(link) => void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(link.id, link.status))}
-      onOpenImage={(address) => void navigator.pushNamed('/chat/preview', address ?? AppLinks.emptyImage)}
-      onOpenDocument={(address) => void showMerchantImage(navigator, messageAddress(address) ?? '', 'File Dokumen')}
-    />
+  const onOpenProduct = useCallback((key: string) => void openProduct(key), []);
+  const onOpenPrescription = useCallback(
+    (link: PrescriptionLink) => void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(link.id, link.status)),
+    [navigator],
   );
-
-  // The server's groups have no id: they are keyed by their place.
-  const group = (g: DetailMessageChatModel, i: number) => (
-    <section key={i} className={styles.group}>
-      <div className={styles.chipBox}>
-        <span className={styles.chip}>{dateChipText(g.time_border)}</span>
-      </div>
-      {(g.message ?? []).map(bubble)}
-    </section>
+  const onOpenImage = useCallback((address: string | undefined) => void navigator.pushNamed('/chat/preview', address ?? AppLinks.emptyImage), [navigator]);
+  const onOpenDocument = useCallback(
+    (address: string) => void showMerchantImage(navigator, messageAddress(address) ?? '', 'File Dokumen'),
+    [navigator],
+  );
+  const opens: MessageOpens = useMemo(
+    () => ({ onOpenProduct, onOpenPrescription, onOpenImage, onOpenDocument }),
+    [onOpenProduct, onOpenPrescription, onOpenImage, onOpenDocument],
   );
 
   return (
@@ -212,14 +319,11 @@ export function ChatRoomScreen(): React.JSX.Element {
       ) : state.state === ChatRoomStates.onError ? (
         // No room is loaded, so nothing could be sent: the failure stands without the composer.
         <div className={styles.loading}>
-          <LoadFailureView message={state.failure} onRetry={() => void room.add(loadOf(conversation))} />
+          <LoadFailed message={state.failure} onRetry={() => void room.add(loadOf(conversation))} />
         </div>
       ) : (
         <div className={styles.page}>
-          {/* Reversed, so the list opens at its newest messages and scrolls up to older ones. */}
-          <div className={styles.list} data-testid="chat-messages">
-            <div>{state.chatList.map(group)}</div>
-          </div>
+          <MessageList groups={state.chatList} customerId={conversation.user_id} listWidth={width} opens={opens} />
           <Composer
             onProduct={() => void navigator.pushNamed('/chat/productadd')}
             onImage={chooseImage}

@@ -7,7 +7,6 @@ import { EnvToken } from '../../../platform/env/env';
 import { UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
 import { parseIso } from '../../../shared/util/custom_date_format';
 import { cdnImageAddress } from '../../../shared/util/image_address';
-import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { Spinner } from '../../../shared/widget/content/spinner';
 import { showToast } from '../../../shared/widget/content/toast';
@@ -109,7 +108,7 @@ export function DecorationScreen(): React.JSX.Element {
   if (state.profileState === DecorationStates.onError) {
     body = (
       <div className={styles.center}>
-        <LoadFailed message={state.profileMessage ?? LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new DecorationInitialsEvent())} />
+        <LoadFailed message={state.profileMessage ?? undefined} onRetry={() => void bloc.add(new DecorationInitialsEvent())} />
       </div>
     );
   } else if (state.profileState === DecorationStates.onLoaded && state.dataUser) {

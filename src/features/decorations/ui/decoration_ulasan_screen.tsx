@@ -86,7 +86,8 @@ export function DecorationUlasanScreen(): React.JSX.Element {
           items={state.listUlasan ?? NO_REVIEWS}
           rowKey={reviewKey}
           renderRow={reviewRow}
-          estimateSize={96}
+          // No more than the shortest review, so measuring only lengthens the list and never ends it early.
+          estimateSize={90}
           gap={10}
           className={styles.reviews}
           role="list"

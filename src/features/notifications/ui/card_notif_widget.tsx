@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ListNotificationData } from '../../../network/model/notifications/notiflist_model';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { useScreen } from '../../../shared/util/screen_util';
@@ -16,7 +17,11 @@ export function notifCardTexts(n: ListNotificationData): { title: string; messag
   return { title: n.title ?? '-', message: n.message ?? '', date, read: n.status === 1 };
 }
 
-export function CardNotifWidget(props: { notif: ListNotificationData; onTap: () => void }): React.JSX.Element {
+/** One notification; drawn again only when the notification changes. `onTap` is told which one was tapped. */
+export const CardNotifWidget = memo(function CardNotifWidget(props: {
+  notif: ListNotificationData;
+  onTap: (notif: ListNotificationData) => void;
+}): React.JSX.Element {
   const { width, isTablet } = useScreen();
   const t = notifCardTexts(props.notif);
   return (
@@ -24,7 +29,7 @@ export function CardNotifWidget(props: { notif: ListNotificationData; onTap: () 
       type="button"
       className={styles.card}
       style={{ background: t.read ? '#FFFFFF' : '#E4FBD4', width: isTablet ? width * 0.8 : '100%' }}
-      onClick={props.onTap}
+      onClick={() => props.onTap(props.notif)}
       data-read={t.read || undefined}
     >
       <strong className={styles.cardTitle}>{t.title}</strong>
@@ -34,4 +39,4 @@ export function CardNotifWidget(props: { notif: ListNotificationData; onTap: () 
       </div>
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -8,6 +8,7 @@ import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { showToast } from '../../../shared/widget/content/toast';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { OrderDetailArgument } from '../../order/argument/order_detail_argument';
 import { PrescriptionDetailArgument } from '../../prescriptions/argument/prescription_detail_argument';
 import { NotifBloc } from '../bloc/notif_bloc';
@@ -31,6 +32,11 @@ export function notificationTarget(n: ListNotificationData): { route: string; ar
   return null;
 }
 
+// Server rows may repeat an id, so the place in the list is part of the key.
+const notificationKey = (n: ListNotificationData, index: number) => `${n.id}-${index}`;
+/** No more than the shortest card, so measuring only lengthens the list and never ends it early. */
+const NOTIFICATION_HEIGHT = 64;
+
 /** One tab of the notification screen: its own controller, counter and list. */
 export function NotifPage(props: { type: 'transaction' | 'information' }): React.JSX.Element {
   const { type } = props;
@@ -51,11 +57,15 @@ export function NotifPage(props: { type: 'transaction' | 'information' }): React
     (prev, next) => next.markReadFailure !== null && prev.markReadFailure?.seq !== next.markReadFailure.seq,
   );
 
-  const open = (n: ListNotificationData) => {
-    void bloc.add(new SetNotificationsEvent(n.id ?? 0));
-    const target = notificationTarget(n);
-    if (target) void navigator.pushNamed(target.route, target.argument);
-  };
+  const open = useCallback(
+    (n: ListNotificationData) => {
+      void bloc.add(new SetNotificationsEvent(n.id ?? 0));
+      const target = notificationTarget(n);
+      if (target) void navigator.pushNamed(target.route, target.argument);
+    },
+    [bloc, navigator],
+  );
+  const renderCard = useCallback((n: ListNotificationData) => <CardNotifWidget notif={n} onTap={open} />, [open]);
 
   let content: React.JSX.Element;
   if (s.status === NotifStates.onLoading) {
@@ -64,12 +74,16 @@ export function NotifPage(props: { type: 'transaction' | 'information' }): React
     content = <p className={styles.error}>{s.mesage ?? 'Error'}</p>;
   } else if (s.notif && s.notif.length > 0) {
     content = (
-      <div className={styles.cards}>
-        {s.notif.map((n, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: server rows may repeat an id
-          <CardNotifWidget key={`${n.id}-${i}`} notif={n} onTap={() => open(n)} />
-        ))}
-      </div>
+      <VirtualRows
+        items={s.notif}
+        rowKey={notificationKey}
+        renderRow={renderCard}
+        estimateSize={NOTIFICATION_HEIGHT}
+        className={styles.cards}
+        role="list"
+        aria-label="Notifikasi"
+        rowRole="listitem"
+      />
     );
   } else {
     content = (

@@ -87,12 +87,10 @@ export function OrderListScreen(): React.JSX.Element {
     [navigator, bloc],
   );
   const updating = s.updateStates === UpdateOrderStates.onUpdateStatusLoading;
-  const cards = s.order.map((row, i) => {
+  const renderCard = (row: Data2) => {
     const order = s.idTemporary !== null && s.idTemporary === row.increment_id && s.orderTemporary ? s.orderTemporary : row;
     return (
       <OrderCard
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat across pages
-        key={`${order.id}-${i}`}
         order={order}
         kind="list"
         cdnBase={cdnBase}
@@ -102,7 +100,7 @@ export function OrderListScreen(): React.JSX.Element {
         onDetail={openDetail}
       />
     );
-  });
+  };
 
   return (
     <div className={styles.screen}>
@@ -144,9 +142,9 @@ export function OrderListScreen(): React.JSX.Element {
         end={s.isComplateLoad ? <div className={styles.end}>Data sudah ditampilkan seluruhnya</div> : undefined}
         onRefresh={() => void bloc.add(new GetOrdersEvent(bloc.state.searchVal, true))}
         onLoadMore={s.isComplateLoad ? undefined : () => void bloc.add(new GetOrdersEvent(bloc.state.searchVal, false))}
-      >
-        {cards}
-      </OrderListBody>
+        rows={s.order}
+        renderRow={renderCard}
+      />
     </div>
   );
 }

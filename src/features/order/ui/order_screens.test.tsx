@@ -206,6 +206,11 @@ describe('the order list screen', () => {
     await act(async () => server.pages[0].answer(orderPage([orderRow(1), orderRow(2, { status: 'processing', allow_pickup: 0 })])));
     await act(settle);
     expect(list().getAllByTestId('order-card')).toHaveLength(2);
+    const items = within(list().getByRole('list', { name: 'Daftar pesanan' })).getAllByRole('listitem');
+    expect(items.map((i) => [i.getAttribute('aria-posinset'), i.getAttribute('aria-setsize')])).toEqual([
+      ['1', '2'],
+      ['2', '2'],
+    ]);
     await userEvent.click(list().getAllByRole('button', { name: 'Lihat Detail' })[0]);
     expect([nav.currentName, nav.current?.argument]).toEqual(['/detail-order', new OrderDetailArgument('1', 'all', 1)]);
   });

@@ -47,18 +47,9 @@ export function SearchOrderScreen(): React.JSX.Element {
         onEmpty={<EmptyOrders text="Transaksi tidak ditemukan" />}
         onRefresh={() => void bloc.add(new GetOrdersEvent(searchText, true))}
         onLoadMore={() => void bloc.add(new GetOrdersEvent(searchText, false))}
-      >
-        {s.order.map((row, i) => (
-          <OrderCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat across pages
-            key={`${row.id}-${i}`}
-            order={row}
-            kind="search"
-            cdnBase=""
-            onDetail={openDetail}
-          />
-        ))}
-      </OrderListBody>
+        rows={s.order}
+        renderRow={(row) => <OrderCard order={row} kind="search" cdnBase="" onDetail={openDetail} />}
+      />
     </div>
   );
 }

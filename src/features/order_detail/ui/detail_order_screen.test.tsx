@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/navigator';
@@ -297,6 +297,23 @@ describe('the order detail screen', () => {
       ['', 1],
       ['', 1],
     ]);
+  });
+
+  test('a failed next page of replacements keeps the products above its failure; "Coba Lagi" asks that page again', async () => {
+    await open(new OrderDetailArgument('5', 'all', 1));
+    await userEvent.click(page().getByRole('button', { name: 'Ganti Produk' }));
+    await settle();
+    const sheet = within(screen.getByRole('dialog', { name: 'Ganti Produk' }));
+    expect(sheet.getAllByTestId('replacement-product')).toHaveLength(2);
+    orders.getSearchProduct.mockRejectedValueOnce(new TransportError('Failed host lookup'));
+    fireEvent.wheel(sheet.getByTestId('pull-to-refresh'), { deltaY: 200 });
+    await settle();
+    expect(sheet.getByRole('alert').textContent).toContain('Terjadi kesalahan saat memuat data!');
+    expect(sheet.getAllByTestId('replacement-product')).toHaveLength(2);
+    await userEvent.click(sheet.getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(orders.getSearchProduct.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect(sheet.getAllByTestId('replacement-product')).toHaveLength(4);
   });
 
   test('the replacement: the item own product is grey until the quantity changes; a refusal shows the server message and keeps the sheets', async () => {

@@ -58,6 +58,23 @@ describe('the prescription list', () => {
     expect(crash.errors.length > 0).toBe(answer instanceof Error);
   });
 
+  test('a next page lands in one state, and the rows shown before stay the same objects', async () => {
+    const repo = new FakePrescriptions();
+    const pages: Record<number, unknown> = { 1: page(['a', 'b'], 3), 2: page(['c', 'd'], 3) };
+    repo.answers.prescriptionGetList = ((r: { page: number }) => pages[r.page]) as never;
+    const bloc = new PrescriptionListBloc(repo, new RecordingCrashReporter());
+    await bloc.add(new GetPrescriptionListEvent('all', '', true));
+    const before = bloc.state.prescriptionlist;
+    const states: unknown[] = [];
+    bloc.subscribe((x) => states.push(x));
+    await bloc.add(new GetPrescriptionListEvent('all', '', false));
+    expect(states).toHaveLength(1);
+    expect(bloc.state.prescriptionlist.slice(0, 2)).toEqual(before);
+    bloc.state.prescriptionlist.slice(0, 2).forEach((row, i) => {
+      expect(row).toBe(before[i]);
+    });
+  });
+
   test('a pull-up while a page loads asks nothing; a failed page is asked again', async () => {
     const repo = new FakePrescriptions();
     const held = later();

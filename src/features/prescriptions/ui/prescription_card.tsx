@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { PrescriptionListData } from '../../../network/model/prescription/prescription_list_model';
 import { Button } from '../../../shared/widget/form/button';
 import { customerName, listStatusLabel, numberText } from './prescription_texts';
@@ -7,14 +8,16 @@ export interface PrescriptionCardProps {
   readonly row: PrescriptionListData;
   /** the date line, already written */
   readonly date: string;
-  readonly onDetail: () => void;
+  /** Stable for the list, so a new state redraws only the cards whose row changed. */
+  readonly onDetail: (row: PrescriptionListData) => void;
   /** A new prescription's card also shows "Proses Pengajuan" (the search screen's cards). */
   readonly offersProcess?: boolean;
 }
 
 /** One prescription of a list: status, number, date, customer and note, and the way to its detail. */
-export function PrescriptionCard(props: PrescriptionCardProps): React.JSX.Element {
+export const PrescriptionCard = memo(function PrescriptionCard(props: PrescriptionCardProps): React.JSX.Element {
   const { row } = props;
+  const open = () => props.onDetail(row);
   const isNew = props.offersProcess === true && row.status === '9';
   return (
     <article className={styles.card} data-testid="prescription-card">
@@ -32,12 +35,12 @@ export function PrescriptionCard(props: PrescriptionCardProps): React.JSX.Elemen
           <>
             {/* Shown as the card has it; accepting is the detail screen's. */}
             <Button text="Proses Pengajuan" color="blue" fontSize={12} onPressed={() => {}} />
-            <Button text="Lihat Detail" color="transparent" fontSize={12} onPressed={props.onDetail} />
+            <Button text="Lihat Detail" color="transparent" fontSize={12} onPressed={open} />
           </>
         ) : (
-          <Button text="Lihat Detail" color="outlineblue" fontSize={12} onPressed={props.onDetail} />
+          <Button text="Lihat Detail" color="outlineblue" fontSize={12} onPressed={open} />
         )}
       </div>
     </article>
   );
-}
+});

@@ -10,7 +10,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showCustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { showMerchantImage } from '../../../shared/widget/content/show_merchant_image';
@@ -141,7 +141,7 @@ function RejectDialog(props: {
       />
     );
   } else if (failed) {
-    choices = <LoadFailureView message={LOAD_ERROR_MESSAGE} onRetry={loadReasons} />;
+    choices = <LoadFailed message={LOAD_ERROR_MESSAGE} onRetry={loadReasons} />;
   } else {
     choices = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
   }
@@ -300,7 +300,7 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
   if (!answered) {
     body = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
   } else if (!ours && s.state === PrescriptionDetailStates.onError) {
-    body = <LoadFailureView message={s.message} onRetry={() => void bloc.add(new PrescriptionDetailsEvent(id))} />;
+    body = <LoadFailed message={s.message} onRetry={() => void bloc.add(new PrescriptionDetailsEvent(id))} />;
   } else if (ours && s.state === PrescriptionDetailStates.onLoaded) {
     const items = s.items;
     body = (

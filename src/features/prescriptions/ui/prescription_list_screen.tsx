@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import type { PrescriptionListData } from '../../../network/model/prescription/prescription_list_model';
@@ -7,9 +7,10 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { useTextController } from '../../../shared/util/text_controller';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
-import { LoadFailureView } from '../../../shared/widget/content/load_failure_view';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { showHintToast } from '../../../shared/widget/content/toast';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
@@ -24,6 +25,10 @@ import { type PrescriptionListState, PrescriptionListStates } from '../bloc/pres
 import { PrescriptionCard } from './prescription_card';
 import { PRESCRIPTION_TABS, prescriptionDate, tabStatus } from './prescription_texts';
 import styles from './prescriptions.module.css';
+
+const CARD_GAP = 16;
+/** A card's height before it is drawn: status, number, date, name, note and its button. */
+const CARD_HEIGHT = 210;
 
 /** What a list area shows for the controller's state; the list and search screens share it. */
 export function PrescriptionListArea(props: {
@@ -40,7 +45,7 @@ export function PrescriptionListArea(props: {
     case PrescriptionListStates.onLoading:
       return <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
     case PrescriptionListStates.onError:
-      return <LoadFailureView message={s.message || LOAD_ERROR_MESSAGE} onRetry={props.onRetry} />;
+      return <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={props.onRetry} />;
     case PrescriptionListStates.onEmpty:
       return (
         <div className={styles.centre}>
@@ -50,17 +55,20 @@ export function PrescriptionListArea(props: {
       );
     case PrescriptionListStates.onLoaded:
       return (
-        <div className={styles.cards} style={{ gap: 16 }}>
-          {s.prescriptionlist.map((row, i) => (
-            <PrescriptionCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: overlapping pages may repeat a row
-              key={`${row.id}-${i}`}
-              row={row}
-              date={props.cardDate(row)}
-              offersProcess={props.offersProcess}
-              onDetail={() => props.onDetail(row)}
-            />
-          ))}
+        <div className={styles.cards} style={{ gap: CARD_GAP }}>
+          <VirtualRows
+            items={s.prescriptionlist}
+            // Overlapping pages may repeat a row: its place keeps the key apart.
+            rowKey={(row, i) => `${row.id}-${i}`}
+            estimateSize={CARD_HEIGHT}
+            gap={CARD_GAP}
+            className={styles.cardRows}
+            role="list"
+            rowRole="listitem"
+            renderRow={(row) => (
+              <PrescriptionCard row={row} date={props.cardDate(row)} offersProcess={props.offersProcess} onDetail={props.onDetail} />
+            )}
+          />
           {props.showComplete && s.isComplateLoad && <div className={styles.done}>Data sudah ditampilkan seluruhnya</div>}
         </div>
       );
@@ -96,6 +104,11 @@ export function PrescriptionListScreen(): React.JSX.Element {
     setSearchText(text);
     void bloc.add(new GetPrescriptionListEvent(tab.status, text, true));
   };
+  const openDetail = useCallback(
+    (row: PrescriptionListData) =>
+      void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(row.id ?? '-', row.status ?? '')),
+    [navigator],
+  );
   const back = () => {
     if (registry.has(DashboardBloc)) void registry.get(DashboardBloc).add(new BadgeNotifEventGet());
     navigator.pop();
@@ -154,9 +167,7 @@ export function PrescriptionListScreen(): React.JSX.Element {
             s={s}
             emptyText={searchText === '' ? 'Belum Ada Transaksi' : 'Transaksi Tidak Ditemukan'}
             cardDate={(row) => prescriptionDate(row.created_at, 'dd MMMM yyyy, hh:mm')}
-            onDetail={(row) =>
-              void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(row.id ?? '-', row.status ?? ''))
-            }
+            onDetail={openDetail}
             showComplete
             onRetry={() => void bloc.add(new GetPrescriptionListEvent(tab.status, searchText, true))}
           />

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
+import type { PrescriptionListData } from '../../../network/model/prescription/prescription_list_model';
 import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
@@ -23,6 +24,10 @@ export function PrescriptionSearchScreen(): React.JSX.Element {
   useEffect(() => {
     void bloc.add(new GetPrescriptionListEvent('all', '', false));
   }, [bloc]);
+  const openDetail = useCallback(
+    (row: PrescriptionListData) => void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(row.id ?? '-')),
+    [navigator],
+  );
 
   return (
     <div className={styles.screen}>
@@ -48,7 +53,7 @@ export function PrescriptionSearchScreen(): React.JSX.Element {
             s={s}
             emptyText="Belum Ada Transaksi"
             cardDate={(row) => prescriptionDate(row.merchant_expired_date, 'dd MMMM yyyy, hh:mm')}
-            onDetail={(row) => void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(row.id ?? '-'))}
+            onDetail={openDetail}
             offersProcess
             showComplete={false}
             onRetry={() => void bloc.add(new GetPrescriptionListEvent('all', searchText, true))}

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -10,6 +10,9 @@ import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
+import type { ProductModelData } from '../../../network/model/product/product_model';
+import type { ProductOfflineListModelList } from '../../../network/model/product/product_offline_list_model';
 import { SearchClearButton } from '../../../shared/widget/content/pos/search_clear_button';
 import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
@@ -112,22 +115,69 @@ export function AddProductButton(props: { look: 'extended' | 'rounded' | 'plus';
   );
 }
 
+/** The rows of a grid of `columns` cards, each card with its place in the whole list. */
+function gridRows<T>(items: readonly T[], columns: number): ReadonlyArray<ReadonlyArray<{ item: T; index: number }>> {
+  const rows: Array<Array<{ item: T; index: number }>> = [];
+  items.forEach((item, index) => {
+    if (index % columns === 0) rows.push([]);
+    rows[rows.length - 1].push({ item, index });
+  });
+  return rows;
+}
+
 /**
- * A product list with pull down to reload and pull up for more. Both pull indicators end with every
- * new state of the list's controller (`settledBy`) and, for a load-more, as soon as it is sent.
+ * A line of cards' height before it is drawn and measured: no more than the shortest line (cards
+ * without picture or link), so measuring only ever lengthens the list. A list that shrank under the
+ * merchant's thumb would reach its end, and ask for a page, without being scrolled.
  */
-export function CatalogueList(props: {
-  status: ListStatus;
-  /** The text shown in place of the list on an error. */
-  errorText: string;
-  settledBy: unknown;
-  columns: number;
-  onRefresh: () => void;
-  onLoadMore: () => void;
-  children: ReactNode[];
-}): React.JSX.Element {
+const CARD_ROW_HEIGHT = 120;
+/** The space between two cards, across and down, as the grid's style has it. */
+const CARD_GAP = 8;
+
+/** What a product list draws: its rows, a key for each and the card of one row. */
+export interface CatalogueCards<T> {
+  readonly rows: readonly T[];
+  /** Pages may repeat an id, so the key is told the row's place too. */
+  readonly rowKey: (row: T, index: number) => string;
+  readonly renderCard: (row: T) => ReactNode;
+}
+
+/**
+ * A product grid with pull down to reload and pull up for more, drawing only the lines of cards in
+ * view. Each card is a list item that tells its place and the list's size, drawn or not. Both pull
+ * indicators end with every new state of the list's controller (`settledBy`) and, for a load-more,
+ * as soon as it is sent.
+ */
+export function CatalogueList<T>(
+  props: CatalogueCards<T> & {
+    status: ListStatus;
+    /** The text shown in place of the list on an error. */
+    errorText: string;
+    settledBy: unknown;
+    columns: number;
+    onRefresh: () => void;
+    onLoadMore: () => void;
+  },
+): React.JSX.Element {
+  const { rows, rowKey, renderCard, columns } = props;
   const [moreSent, setMoreSent] = useState(0);
   const settled = useMemo(() => [props.settledBy, moreSent], [props.settledBy, moreSent]);
+  const lines = useMemo(() => gridRows(rows, columns), [rows, columns]);
+  const total = rows.length;
+  const lineKey = useCallback((line: (typeof lines)[number]) => rowKey(line[0].item, line[0].index), [rowKey]);
+  const renderLine = useCallback(
+    (line: (typeof lines)[number]) => (
+      <div className={styles.gridRow} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid="product-grid-row">
+        {line.map(({ item, index }) => (
+          // biome-ignore lint/a11y/useSemanticElements: the list is the windowed container, whose lines of cards are divs
+          <div key={rowKey(item, index)} className={styles.gridCell} role="listitem" aria-posinset={index + 1} aria-setsize={total}>
+            {renderCard(item)}
+          </div>
+        ))}
+      </div>
+    ),
+    [columns, rowKey, renderCard, total],
+  );
   let body: ReactNode;
   if (props.status === 'loading') body = <PosProgress />;
   else if (props.status === 'error') body = <div className={styles.centre}>{props.errorText}</div>;
@@ -138,12 +188,20 @@ export function CatalogueList(props: {
         <span className={styles.emptyTitle}>Produk Tidak Ditemukan</span>
       </div>
     );
-  } else if (props.children.length === 0) body = <div className={styles.centre}>Data Kosong</div>;
+  } else if (total === 0) body = <div className={styles.centre}>Data Kosong</div>;
   else {
     body = (
-      <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))` }} data-testid="product-grid">
-        {props.children}
-      </div>
+      <VirtualRows
+        items={lines}
+        rowKey={lineKey}
+        renderRow={renderLine}
+        estimateSize={CARD_ROW_HEIGHT}
+        gap={CARD_GAP}
+        className={styles.grid}
+        role="list"
+        aria-label="Daftar produk"
+        data-testid="product-grid"
+      />
     );
   }
   return (
@@ -214,44 +272,49 @@ export function ItemSearchBox(props: {
 }
 
 /** The marketplace list of a product tab; pulls reload and load more with the stored search text. */
-export function ListingList(props: { bloc: ProductBloc; columns: number; children: ReactNode[] }): React.JSX.Element {
+export function ListingList(props: { bloc: ProductBloc; columns: number } & Omit<CatalogueCards<ProductModelData>, 'rows'>): React.JSX.Element {
   const { bloc } = props;
   const s = useBlocState(bloc);
   const page = (refresh: boolean) => void bloc.add(new GetProductsEvent('online', refresh, bloc.state.searchValue, false));
   return (
     <CatalogueList
+      rows={s.product ?? NO_LISTINGS}
+      rowKey={props.rowKey}
+      renderCard={props.renderCard}
       status={listingListStatus(s.state)}
       errorText={s.mesage ?? 'Error'}
       settledBy={s}
       columns={props.columns}
       onRefresh={() => page(true)}
       onLoadMore={() => page(false)}
-    >
-      {props.children}
-    </CatalogueList>
+    />
   );
 }
 
 /** The shop-item list of a product tab; the pulls send `search` (the controller reads its own). */
-export function ItemList(props: {
-  bloc: ProductOfflineListBloc;
-  columns: number;
-  search: () => string;
-  children: ReactNode[];
-}): React.JSX.Element {
+export function ItemList(
+  props: { bloc: ProductOfflineListBloc; columns: number; search: () => string } & Omit<CatalogueCards<ProductOfflineListModelList>, 'rows'>,
+): React.JSX.Element {
   const { bloc } = props;
   const s = useBlocState(bloc);
   const page = (refresh: boolean) => void bloc.add(new GetProductOfflineListsEvent('offline', refresh, props.search(), 'asc'));
   return (
     <CatalogueList
+      rows={s.product ?? NO_ITEMS}
+      rowKey={props.rowKey}
+      renderCard={props.renderCard}
       status={itemListStatus(s.state)}
       errorText={LOAD_ERROR_MESSAGE}
       settledBy={s}
       columns={props.columns}
       onRefresh={() => page(true)}
       onLoadMore={() => page(false)}
-    >
-      {props.children}
-    </CatalogueList>
+    />
   );
 }
+
+const NO_LISTINGS: readonly ProductModelData[] = [];
+const NO_ITEMS: readonly ProductOfflineListModelList[] = [];
+
+/** The key of a catalogue row: its id and its place, as pages may repeat an id. */
+export const catalogueRowKey = (row: { readonly id?: string | null }, index: number) => `${row.id}-${index}`;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ProductModelData } from '../../../network/model/product/product_model';
 import { ProductOfflineListModelList } from '../../../network/model/product/product_offline_list_model';
 import { ProductOnlineDetailDataModel } from '../../../network/model/product/product_online_detail_model';
@@ -13,7 +13,13 @@ import { GetProductOfflineListsEvent, OnSearchProductOfflineChanged } from '../b
 import { ProductOfflineListStates } from '../bloc/product_offline_list_state';
 import { ProductStates } from '../bloc/product_state';
 import { eventNames, mountCatalogue } from './catalogue_screens_test_support';
+import * as cardValues from './product_card_values';
 import { ProductScreen } from './product_screen';
+
+vi.mock('./product_card_values', async (original) => {
+  const actual = await original<typeof import('./product_card_values')>();
+  return { ...actual, itemCard: vi.fn(actual.itemCard) };
+});
 
 afterEach(() => {
   cleanup();
@@ -24,9 +30,20 @@ const items = (...rows: Array<Partial<ProductOfflineListModelList>>) =>
   rows.map((r, i) => new ProductOfflineListModelList({ id: String(i + 1), itemName: `Item ${i + 1}`, status: '1', ...r }));
 const listings = (n: number) =>
   Array.from({ length: n }, (_, i) => new ProductModelData({ id: `SKU-${i}`, productName: `Listing ${i}`, productMerchantStatus: 1 }));
-const columns = () => screen.getByTestId('product-grid').style.gridTemplateColumns;
+const columns = () => screen.getAllByTestId('product-grid-row')[0].style.gridTemplateColumns;
 
 describe('the product tab for linked merchants', () => {
+  test('a next page draws only its own cards; the cards already shown are not drawn again', () => {
+    const h = mountCatalogue(() => <ProductScreen />);
+    const first = items({}, {}, {});
+    act(() => h.items.set({ product: first }));
+    const drawn = vi.mocked(cardValues.itemCard);
+    drawn.mockClear();
+    act(() => h.items.set({ product: [...first, new ProductOfflineListModelList({ id: '4', itemName: 'Item 4', status: '1' })] }));
+    expect(drawn.mock.calls.map(([row]) => row.id)).toEqual(['4']);
+    expect(screen.getAllByRole('listitem').map((c) => c.getAttribute('aria-setsize'))).toEqual(['4', '4', '4', '4']);
+  });
+
   test('opening sends the start events in order: both lists from page 1 with empty searches', () => {
     const { products, items: pos } = mountCatalogue(() => <ProductScreen />);
     expect(eventNames(products)).toEqual(['OnSearchProductOnlineChanged', 'GetProductsEvent', 'ChekServiceProduct']);

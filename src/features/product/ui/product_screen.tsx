@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
+import type { ProductModelData } from '../../../network/model/product/product_model';
 import type { ProductOfflineListModelList } from '../../../network/model/product/product_offline_list_model';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { ProductItemGrid } from '../../../shared/widget/content/product_item_grid';
@@ -7,9 +8,35 @@ import { ProductSortArgument } from '../argument/product_sort_argument';
 import { ChekServiceProduct, GetProductsEvent, OnSearchProductOnlineChanged, ViewProductOnlineEvent } from '../bloc/product_event';
 import { CheckServiceStatus, GetProductOfflineListsEvent, OnSearchProductOfflineChanged } from '../bloc/product_offline_list_event';
 import { itemCard, listingCard } from './product_card_values';
-import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox, useCatalogueTab, useItemFailureToast } from './catalogue_list';
+import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox, catalogueRowKey, useCatalogueTab, useItemFailureToast } from './catalogue_list';
 import styles from './catalogue_list.module.css';
 import { LinkedListingsSheet } from './linked_listings_sheet';
+
+/** A marketplace listing's card; drawn again only when its row changes. */
+const ListingCard = memo(function ListingCard(props: {
+  row: ProductModelData;
+  imageBase: string;
+  onOpen: (row: ProductModelData) => void;
+}): React.JSX.Element {
+  return <ProductItemGrid {...listingCard(props.row, true, props.imageBase)} isOnline={false} onNameTap={() => props.onOpen(props.row)} />;
+});
+
+/** A shop item's card, with "Lihat" for its linked listings; drawn again only when its row changes. */
+const ItemCard = memo(function ItemCard(props: {
+  row: ProductOfflineListModelList;
+  onOpen: (row: ProductOfflineListModelList) => void;
+  onLinked: (row: ProductOfflineListModelList) => void;
+}): React.JSX.Element {
+  const { row } = props;
+  return (
+    <ProductItemGrid
+      {...itemCard(row)}
+      isOnline={row.velantisId1 !== undefined && row.velantisId1 !== null}
+      onLinkTap={() => props.onLinked(row)}
+      onNameTap={() => props.onOpen(row)}
+    />
+  );
+});
 
 /**
  * The product tab of a merchant whose shop items and marketplace listings are linked: the
@@ -33,46 +60,45 @@ export function ProductScreen(): React.JSX.Element {
   }, []);
   useItemFailureToast(items, () => products.state.serviceStatus !== 'online');
 
-  const openLinked = (row: ProductOfflineListModelList) => {
-    void products.add(new ViewProductOnlineEvent(row.id ?? ''));
-    void showModalSheet(navigator, (close) => (
-      <LinkedListingsSheet
-        bloc={products}
-        onClose={() => close()}
-        onDetail={() => {
-          close();
-          void navigator.pushNamed('/product/detail', new ProductDetailArgument(row.id ?? '-', 'offline'));
-        }}
-      />
-    ));
-  };
+  const openListing = useCallback(
+    (row: ProductModelData) => void navigator.pushNamed('/product/detail', new ProductDetailArgument(row.id ?? '-', 'online')),
+    [navigator],
+  );
+  const openItem = useCallback(
+    (row: ProductOfflineListModelList) => void navigator.pushNamed('/product/detail', new ProductDetailArgument(row.id ?? '-', 'offline')),
+    [navigator],
+  );
+  const openLinked = useCallback(
+    (row: ProductOfflineListModelList) => {
+      void products.add(new ViewProductOnlineEvent(row.id ?? ''));
+      void showModalSheet(navigator, (close) => (
+        <LinkedListingsSheet
+          bloc={products}
+          onClose={() => close()}
+          onDetail={() => {
+            close();
+            openItem(row);
+          }}
+        />
+      ));
+    },
+    [navigator, products, openItem],
+  );
+  const renderListing = useCallback(
+    (row: ProductModelData) => <ListingCard row={row} imageBase={imageBase} onOpen={openListing} />,
+    [imageBase, openListing],
+  );
+  const renderItem = useCallback(
+    (row: ProductOfflineListModelList) => <ItemCard row={row} onOpen={openItem} onLinked={openLinked} />,
+    [openItem, openLinked],
+  );
+  const searchValue = useCallback(() => items.state.searchValue, [items]);
 
   const columns = width > 600 ? 3 : 2;
   const list = online ? (
-    <ListingList bloc={products} columns={columns}>
-      {(p.product ?? []).map((row, i) => (
-        <ProductItemGrid
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
-          key={`${row.id}-${i}`}
-          {...listingCard(row, true, imageBase)}
-          isOnline={false}
-          onNameTap={() => void navigator.pushNamed('/product/detail', new ProductDetailArgument(row.id ?? '-', 'online'))}
-        />
-      ))}
-    </ListingList>
+    <ListingList bloc={products} columns={columns} rowKey={catalogueRowKey} renderCard={renderListing} />
   ) : (
-    <ItemList bloc={items} columns={columns} search={() => items.state.searchValue}>
-      {(o.product ?? []).map((row, i) => (
-        <ProductItemGrid
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
-          key={`${row.id}-${i}`}
-          {...itemCard(row)}
-          isOnline={row.velantisId1 !== undefined && row.velantisId1 !== null}
-          onLinkTap={() => openLinked(row)}
-          onNameTap={() => void navigator.pushNamed('/product/detail', new ProductDetailArgument(row.id ?? '-', 'offline'))}
-        />
-      ))}
-    </ItemList>
+    <ItemList bloc={items} columns={columns} search={searchValue} rowKey={catalogueRowKey} renderCard={renderItem} />
   );
 
   return (

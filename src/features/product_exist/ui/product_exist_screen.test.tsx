@@ -49,7 +49,7 @@ describe('the product tab for unlinked merchants', () => {
   test.each([390, 1024])('at %s logical pixels the grid has 2 columns', (width) => {
     const h = mountCatalogue(() => <ProductExistScreen />, { width });
     h.items.set({ product: [new ProductOfflineListModelList({ id: '1' }), new ProductOfflineListModelList({ id: '2' })] });
-    expect(screen.getByTestId('product-grid').style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
+    expect(screen.getAllByTestId('product-grid-row')[0].style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
   });
 
   test('each tap on a tab label builds the box again: an empty search asks page 1, active listings only online', () => {

@@ -1,4 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import type { ProductModelData } from '../../../network/model/product/product_model';
+import type { ProductOfflineListModelList } from '../../../network/model/product/product_offline_list_model';
+import type { ProductGridCardProps } from '../../../shared/widget/content/product_item_grid';
 import { CardAlertService } from '../../../shared/widget/content/card_alert_service';
 import { ProductItemGrid } from '../../../shared/widget/content/product_item_grid_exist';
 import { TabMenu } from '../../../shared/widget/form/tab_menu';
@@ -9,12 +12,39 @@ import {
   CheckServiceStatus,
   GetProductOfflineListsEvent,
 } from '../../product/bloc/product_offline_list_event';
-import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox, useCatalogueTab, useItemFailureToast } from '../../product/ui/catalogue_list';
+import { AddProductButton, BarAction, ItemList, ItemSearchBox, ListingList, ListingSearchBox, catalogueRowKey, useCatalogueTab, useItemFailureToast } from '../../product/ui/catalogue_list';
 import listStyles from '../../product/ui/catalogue_list.module.css';
 import { itemCard, listingCard } from '../../product/ui/product_card_values';
 import styles from './product_exist_screen.module.css';
 
 const TABS = ['Produk Offline', 'Produk Online'] as const;
+
+type Catalogue = 'offline' | 'online';
+
+/** The tab's lists page with the search the controller keeps, not one of their own. */
+const noSearch = () => '';
+
+/** A card of either catalogue, a tap on it opens its detail; drawn again only when its values change. */
+const ExistCard = memo(
+  function ExistCard(props: {
+    id: string | undefined;
+    card: ProductGridCardProps;
+    type: Catalogue;
+    onOpen: (id: string | undefined, type: Catalogue) => void;
+  }): React.JSX.Element {
+    return (
+      <button type="button" className={listStyles.cardTap} onClick={() => props.onOpen(props.id, props.type)}>
+        <ProductItemGrid {...props.card} />
+      </button>
+    );
+  },
+  (a, b) => a.id === b.id && a.type === b.type && a.onOpen === b.onOpen && shallowEqual(a.card, b.card),
+);
+
+function shallowEqual(a: object, b: object): boolean {
+  const ka = Object.keys(a) as Array<keyof typeof a>;
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
+}
 const OFFLINE = 0;
 
 /**
@@ -58,8 +88,18 @@ export function ProductExistScreen(): React.JSX.Element {
       {content}
     </div>
   );
-  const detail = (id: string | undefined, type: string) => () =>
-    void navigator.pushNamed('/product_exist/detail', new ProductDetailArgument(id ?? '-', type));
+  const open = useCallback(
+    (id: string | undefined, type: Catalogue) => void navigator.pushNamed('/product_exist/detail', new ProductDetailArgument(id ?? '-', type)),
+    [navigator],
+  );
+  const renderItem = useCallback(
+    (row: ProductOfflineListModelList) => <ExistCard id={row.id} card={itemCard(row)} type="offline" onOpen={open} />,
+    [open],
+  );
+  const renderListing = useCallback(
+    (row: ProductModelData) => <ExistCard id={row.id} card={listingCard(row, false, imageBase)} type="online" onOpen={open} />,
+    [open, imageBase],
+  );
 
   const offlinePage = () =>
     offlineBlocked ? (
@@ -67,16 +107,7 @@ export function ProductExistScreen(): React.JSX.Element {
         <CardAlertService status="online" />
       </div>
     ) : (
-      page(
-        <ItemList bloc={items} columns={2} search={() => ''}>
-          {(o.product ?? []).map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
-            <button key={`${row.id}-${i}`} type="button" className={listStyles.cardTap} onClick={detail(row.id, 'offline')}>
-              <ProductItemGrid {...itemCard(row)} />
-            </button>
-          ))}
-        </ItemList>,
-      )
+      page(<ItemList bloc={items} columns={2} search={noSearch} rowKey={catalogueRowKey} renderCard={renderItem} />)
     );
 
   const onlinePage = () =>
@@ -85,16 +116,7 @@ export function ProductExistScreen(): React.JSX.Element {
         <CardAlertService status="offline" />
       </div>
     ) : (
-      page(
-        <ListingList bloc={products} columns={2}>
-          {(p.product ?? []).map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
-            <button key={`${row.id}-${i}`} type="button" className={listStyles.cardTap} onClick={detail(row.id, 'online')}>
-              <ProductItemGrid {...listingCard(row, false, imageBase)} />
-            </button>
-          ))}
-        </ListingList>,
-      )
+      page(<ListingList bloc={products} columns={2} rowKey={catalogueRowKey} renderCard={renderListing} />)
     );
 
   const search =

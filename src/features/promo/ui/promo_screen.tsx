@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -8,6 +8,7 @@ import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { Button } from '../../../shared/widget/form/button';
 import { PromoBloc } from '../bloc/promo_bloc';
 import { GetPromoEvent } from '../bloc/promo_event';
@@ -34,7 +35,8 @@ export function PeriodBlock(props: { period: string }): React.JSX.Element {
   );
 }
 
-function PromoCard(props: { promo: PromoModelBody }): React.JSX.Element {
+/** One promotion; drawn again only when the promotion changes. */
+const PromoCard = memo(function PromoCard(props: { promo: PromoModelBody }): React.JSX.Element {
   const navigator = useNavigator();
   const p = props.promo;
   return (
@@ -47,7 +49,15 @@ function PromoCard(props: { promo: PromoModelBody }): React.JSX.Element {
       </div>
     </article>
   );
-}
+});
+
+// Promotions may repeat across pages, so the place in the list is part of the key.
+const promoKey = (p: PromoModelBody, index: number) => `${p.seotitle}-${index}`;
+const promoRow = (p: PromoModelBody) => <PromoCard promo={p} />;
+/** No more than a card's height, so measuring only lengthens the list and never ends it early. */
+const PROMO_HEIGHT = 280;
+/** The space between two cards, as the list's style has it. */
+const PROMO_GAP = 16;
 
 /** The marketplace's general promotions, five a page. */
 export function PromoScreen(): React.JSX.Element {
@@ -63,12 +73,17 @@ export function PromoScreen(): React.JSX.Element {
   else if (s.status === PromoStates.onError) content = <p className={styles.centre}>Error</p>;
   else if (s.status === PromoStates.onLoaded && s.promo && s.promo.length > 0) {
     content = (
-      <div className={styles.cards}>
-        {s.promo.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: promotions may repeat across pages
-          <PromoCard key={`${p.seotitle}-${i}`} promo={p} />
-        ))}
-      </div>
+      <VirtualRows
+        items={s.promo}
+        rowKey={promoKey}
+        renderRow={promoRow}
+        estimateSize={PROMO_HEIGHT}
+        gap={PROMO_GAP}
+        className={styles.cards}
+        role="list"
+        aria-label="Promo"
+        rowRole="listitem"
+      />
     );
   } else {
     content = (

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { Item } from '../../../network/model/report/faktur_report_response_model';
 import { useScreen } from '../../../shared/util/screen_util';
+import { SpacerRow } from '../../../shared/widget/content/spacer_row';
 import { useVirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { sumGrouped } from '../bloc/faktur_report/faktur_filter';
 import styles from './report_screens.module.css';
@@ -58,14 +59,6 @@ const FakturRow = memo(function FakturRow(props: {
 
 const rowKey = (index: number) => index;
 
-/** The height of the rows not drawn, above or below the drawn ones. */
-function Spacer(props: { readonly height: number }): React.JSX.Element {
-  return (
-    <tr className={styles.spacer}>
-      <td colSpan={FAKTUR_COLUMNS.length} aria-hidden="true" style={{ height: props.height }} />
-    </tr>
-  );
-}
 
 /**
  * The invoices in a wide table with a totals row. The headings stay in view while the rows scroll
@@ -99,11 +92,11 @@ export const FakturReportTable = memo(function FakturReportTable(props: { readon
           </tr>
         </thead>
         <tbody ref={rows.listRef}>
-          {rows.paddingTop > 0 && <Spacer height={rows.paddingTop} />}
+          <SpacerRow height={rows.paddingTop} columns={FAKTUR_COLUMNS.length} />
           {rows.rows.map(({ index, key }) => (
             <FakturRow key={key} item={items[index]} index={index} measure={rows.measureRow} />
           ))}
-          {rows.paddingBottom > 0 && <Spacer height={rows.paddingBottom} />}
+          <SpacerRow height={rows.paddingBottom} columns={FAKTUR_COLUMNS.length} />
           <tr className={styles.totalsRow} data-testid="faktur-totals">
             {FAKTUR_COLUMNS.map(([heading, key]) => (
               <td key={heading}>{key === 'total_qty' ? totals.qty : key === 'total_amount' ? totals.amount : ''}</td>

@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type {
   ReportListCashierModelData,
+  ReportListCashierModelDataDetail,
   ReportListCashierModelDataDetailPayment,
 } from '../../../network/model/report_cashier/report_list_cashier_model';
 import { type CloseOverlay, showModalSheet } from '../../../shared/widget/content/modal';
+import { SpacerRow } from '../../../shared/widget/content/spacer_row';
+import { useVirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { ReportCashierBloc } from '../bloc/reportcashier/report_cashier_bloc';
 import {
   CheckIsAdminCashierEvent,
@@ -65,11 +68,86 @@ export function figureCells(f: Figures, payments: readonly ReportListCashierMode
   return [count(f.qty_si), count(f.amount_si), count(f.cash_si), count(f.change_si), ...paid, count(f.amount_sr), count(f.cash_sr), count(f.non_cash_sr)];
 }
 
-/** One block per cashier: its invoices, and its own totals while no status is chosen. */
+/** The table's lines, a cashier's block after another: its title, its invoices, its totals. */
+type CashierLine =
+  | { readonly kind: 'title'; readonly block: ReportListCashierModelData }
+  | { readonly kind: 'invoice'; readonly invoice: ReportListCashierModelDataDetail; readonly stripe: number }
+  | { readonly kind: 'totals'; readonly block: ReportListCashierModelData };
+
+function cashierLines(blocks: readonly ReportListCashierModelData[], showTotals: boolean): CashierLine[] {
+  const lines: CashierLine[] = [];
+  for (const block of blocks) {
+    lines.push({ kind: 'title', block });
+    for (const [i, invoice] of (block.detail ?? []).entries()) lines.push({ kind: 'invoice', invoice, stripe: i % 2 });
+    if (showTotals) lines.push({ kind: 'totals', block });
+  }
+  return lines;
+}
+
+/** Fixed widths, as only the lines in view are drawn: no column may size itself to them. */
+const COLUMN_WIDTHS = COLUMNS.map((_, i) => (i === 0 ? 170 : i === 1 ? 150 : 110));
+const TABLE_WIDTH = COLUMN_WIDTHS.reduce((a, b) => a + b, 0);
+
+const FigureCells = (props: { cells: readonly string[] }) =>
+  props.cells.map((cell, c) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
+    <td key={c} className={styles.number}>
+      {cell}
+    </td>
+  ));
+
+const CashierRow = memo(function CashierRow(props: {
+  line: CashierLine;
+  index: number;
+  measure: (el: Element | null) => void;
+}): React.JSX.Element {
+  const { line, index, measure } = props;
+  if (line.kind === 'title') {
+    return (
+      <tr ref={measure} data-index={index} className={styles.blockTitle}>
+        <th colSpan={COLUMNS.length} scope="row">
+          <span className={styles.blockName}>{`Kasir: ${line.block.fullname ?? ''}`}</span>
+        </th>
+      </tr>
+    );
+  }
+  if (line.kind === 'totals') {
+    return (
+      <tr ref={measure} data-index={index} className={styles.totals} data-testid="cashier-totals">
+        <td>Total Faktur</td>
+        <td />
+        <FigureCells cells={figureCells(line.block, line.block.payment_type_alls)} />
+      </tr>
+    );
+  }
+  const d = line.invoice;
+  return (
+    <tr ref={measure} data-index={index} className={line.stripe === 0 ? styles.white : styles.grey}>
+      <td>{d.sales_invoice_no ?? ''}</td>
+      <td>{d.transaction_date ?? ''}</td>
+      <FigureCells cells={figureCells(d, d.payment_types)} />
+    </tr>
+  );
+});
+
+const byIndex = (index: number) => index;
+
+/**
+ * One block per cashier: its invoices, and its own totals while no status is chosen. Only the lines
+ * in view are drawn; the headings stay pinned above them.
+ */
 export function CashierReportTable(props: { blocks: readonly ReportListCashierModelData[]; showTotals: boolean }): React.JSX.Element {
+  const lines = useMemo(() => cashierLines(props.blocks, props.showTotals), [props.blocks, props.showTotals]);
+  const view = useVirtualRows({ count: lines.length, estimateSize: 37, rowKey: byIndex });
   return (
     <div className={styles.tableArea} data-testid="cashier-table">
-      <table className={styles.table}>
+      <table className={styles.table} style={{ width: TABLE_WIDTH, tableLayout: 'fixed' }}>
+        <colgroup>
+          {COLUMN_WIDTHS.map((width, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
+            <col key={i} style={{ width }} />
+          ))}
+        </colgroup>
         <thead className={styles.head}>
           <tr>
             {COLUMNS.map((c) => (
@@ -79,41 +157,13 @@ export function CashierReportTable(props: { blocks: readonly ReportListCashierMo
             ))}
           </tr>
         </thead>
-        {props.blocks.map((block, b) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: blocks are positional
-          <tbody key={b}>
-            <tr className={styles.blockTitle}>
-              <th colSpan={COLUMNS.length} scope="rowgroup">
-                <span className={styles.blockName}>{`Kasir: ${block.fullname ?? ''}`}</span>
-              </th>
-            </tr>
-            {(block.detail ?? []).map((d, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: invoices are positional
-              <tr key={i} className={i % 2 === 0 ? styles.white : styles.grey}>
-                <td>{d.sales_invoice_no ?? ''}</td>
-                <td>{d.transaction_date ?? ''}</td>
-                {figureCells(d, d.payment_types).map((cell, c) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-                  <td key={c} className={styles.number}>
-                    {cell}
-                  </td>
-                ))}
-              </tr>
-            ))}
-            {props.showTotals && (
-              <tr className={styles.totals} data-testid="cashier-totals">
-                <td>Total Faktur</td>
-                <td />
-                {figureCells(block, block.payment_type_alls).map((cell, c) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-                  <td key={c} className={styles.number}>
-                    {cell}
-                  </td>
-                ))}
-              </tr>
-            )}
-          </tbody>
-        ))}
+        <tbody ref={view.listRef}>
+          <SpacerRow height={view.paddingTop} columns={COLUMNS.length} />
+          {view.rows.map(({ index, key }) => (
+            <CashierRow key={key} line={lines[index]} index={index} measure={view.measureRow} />
+          ))}
+          <SpacerRow height={view.paddingBottom} columns={COLUMNS.length} />
+        </tbody>
       </table>
     </div>
   );

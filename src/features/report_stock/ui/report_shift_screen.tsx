@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import { SpacerRow } from '../../../shared/widget/content/spacer_row';
+import { useVirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { ReportListShiftModelData } from '../../../network/model/report_shift/report_list_shift_model';
@@ -44,7 +46,13 @@ export function openDateText(text: string | undefined): string {
   }
 }
 
-function ShiftRow(props: { row: ReportListShiftModelData; index: number; onOpen: () => void }): React.JSX.Element {
+const ShiftRow = memo(function ShiftRow(props: {
+  row: ReportListShiftModelData;
+  index: number;
+  onOpen: (row: ReportListShiftModelData) => void;
+  measure: (el: Element | null) => void;
+}): React.JSX.Element {
+  const open = () => props.onOpen(props.row);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -53,10 +61,12 @@ function ShiftRow(props: { row: ReportListShiftModelData; index: number; onOpen:
   const c = props.row.cashier;
   return (
     <tr
+      ref={props.measure}
+      data-index={props.index}
       className={`${styles.shiftRow} ${props.index % 2 === 0 ? styles.white : styles.grey}`}
       onPointerDown={() => {
         cancel();
-        timer.current = setTimeout(props.onOpen, LONG_PRESS_MS);
+        timer.current = setTimeout(open, LONG_PRESS_MS);
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
@@ -67,15 +77,23 @@ function ShiftRow(props: { row: ReportListShiftModelData; index: number; onOpen:
       <td>{openDateText(c?.open_date)}</td>
       <td>{c?.c_description ?? ''}</td>
       <td>
-        <button type="button" className={styles.arrow} aria-label={`Detail shift ${c?.fullname ?? ''}`} onClick={props.onOpen}>
+        <button type="button" className={styles.arrow} aria-label={`Detail shift ${c?.fullname ?? ''}`} onClick={open}>
           <AppIcon name="chevron_right" color="#939699" />
         </button>
       </td>
     </tr>
   );
-}
+});
 
+const byIndex = (index: number) => index;
+
+/** The shifts of the range; only the rows in view are drawn. */
 export function ShiftReportTable(props: { rows: readonly ReportListShiftModelData[]; onOpen: (row: ReportListShiftModelData) => void }): React.JSX.Element {
+  const view = useVirtualRows({ count: props.rows.length, estimateSize: 45, rowKey: byIndex });
+  // The rows take one callback for the table's life, so a new answer redraws only changed rows.
+  const latest = useRef(props.onOpen);
+  latest.current = props.onOpen;
+  const onOpen = useCallback((row: ReportListShiftModelData) => latest.current(row), []);
   return (
     <div className={styles.tableArea} data-testid="shift-table">
       <table className={styles.shiftTable}>
@@ -95,11 +113,12 @@ export function ShiftReportTable(props: { rows: readonly ReportListShiftModelDat
             ))}
           </tr>
         </thead>
-        <tbody>
-          {props.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-            <ShiftRow key={i} row={row} index={i} onOpen={() => props.onOpen(row)} />
+        <tbody ref={view.listRef}>
+          <SpacerRow height={view.paddingTop} columns={4} />
+          {view.rows.map(({ index, key }) => (
+            <ShiftRow key={key} row={props.rows[index]} index={index} onOpen={onOpen} measure={view.measureRow} />
           ))}
+          <SpacerRow height={view.paddingBottom} columns={4} />
         </tbody>
       </table>
     </div>

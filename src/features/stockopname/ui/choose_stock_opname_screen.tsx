@@ -17,6 +17,8 @@ import { InputToggle } from '../../../shared/widget/form/input_toggle';
 import { showToastWidget } from '../../../shared/widget/content/toast';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import {
   GetlistLocationStokopname,
@@ -33,7 +35,6 @@ import {
 } from '../bloc/create_stok_opname/create_stokopname_event';
 import { ADJUSTMENT_TYPES, CreateStokOpnameStates, typeTextOf } from '../bloc/create_stok_opname/create_stokopname_state';
 import styles from './choose_stock_opname_screen.module.css';
-import { LoadFailed } from './load_failed';
 import common from './stockopname_common.module.css';
 
 const DAY_MS = 86_400_000;
@@ -149,7 +150,7 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
                 value={s.locationSelectedStokopname}
                 onChanged={(name) => void bloc.add(new OnPalaceStokopnameChanged(name))}
               />
-              {locationsFailed && <LoadFailed message={s.message} onRetry={() => void bloc.add(new GetlistLocationStokopname(isEdit))} />}
+              {locationsFailed && <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new GetlistLocationStokopname(isEdit))} />}
               <div className={styles.toggle}>
                 <InputToggle
                   title="Penyesuaian HPP"

@@ -10,6 +10,8 @@ import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { InputSelect } from '../../../shared/widget/form/input_select';
 import { InputToggle } from '../../../shared/widget/form/input_toggle';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { canSaveCount, hppEditable, readCount } from '../bloc/count_form';
 import { OnSaveItemCreateStokAdjustPressed } from '../bloc/create_stok_opname/create_stokopname_event';
 import { DetailAddProductBloc } from '../bloc/detail_add_product/detail_add_product_bloc';
@@ -24,7 +26,6 @@ import {
 import { DetailAddProductStates } from '../bloc/detail_add_product/detail_add_product_state';
 import styles from './count_form.module.css';
 import { BatchArea, ChangeLog, ProductTitle, StockTotalsRow, SubtotalBar } from './count_form_parts';
-import { LoadFailed } from './load_failed';
 import common from './stockopname_common.module.css';
 import { useCountForm } from './use_count_form';
 
@@ -97,7 +98,7 @@ export function DetailAddProductStokopnameScreen(): React.JSX.Element {
   if (s.unitDataProduct === undefined) {
     body =
       s.states === DetailAddProductStates.onError && product ? (
-        <LoadFailed onRetry={() => start(product)} />
+        <LoadFailed message={LOAD_ERROR_MESSAGE} onRetry={() => start(product)} />
       ) : (
         <CentredSpinner />
       );

@@ -15,6 +15,8 @@ import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { InputSelect } from '../../../shared/widget/form/input_select';
 import { InputToggle } from '../../../shared/widget/form/input_toggle';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { canSaveCount, hppEditable, readCount, setToString } from '../bloc/count_form';
 import { DeleteRecapItem, OnEditRecapStockopname } from '../bloc/create_stok_opname/create_stokopname_event';
 import { DocumentStatus } from '../bloc/create_stok_opname/create_stokopname_state';
@@ -31,7 +33,6 @@ import {
 import { EditRecapStokopnameStates } from '../bloc/edit_recap_stokopname/edit_recap_stokopname_state';
 import styles from './count_form.module.css';
 import { BatchArea, ChangeLog, ProductTitle, StockTotalsRow, SubtotalBar, useTextListener } from './count_form_parts';
-import { LoadFailed } from './load_failed';
 import common from './stockopname_common.module.css';
 import { useCountForm } from './use_count_form';
 
@@ -112,7 +113,7 @@ export function EditRekapItemStokopnameScreen(): React.JSX.Element {
   if (s.unitDataProduct === undefined) {
     body =
       s.states === EditRecapStokopnameStates.onError ? (
-        <LoadFailed onRetry={start} />
+        <LoadFailed message={LOAD_ERROR_MESSAGE} onRetry={start} />
       ) : (
         <CentredSpinner />
       );

@@ -16,6 +16,8 @@ import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { InputSearch } from '../../../shared/widget/form/input_search';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import type { ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import {
@@ -26,7 +28,6 @@ import {
 } from '../bloc/create_stok_opname/create_stokopname_event';
 import { CreateStokOpnameStates, DocumentStatus } from '../bloc/create_stok_opname/create_stokopname_state';
 import { firstByItem } from '../bloc/document_lines';
-import { LoadFailed } from './load_failed';
 import { askDocument, RecapInformationSheet } from './recap_information_sheet';
 import styles from './recap_stock_opname_screen.module.css';
 import common from './stockopname_common.module.css';
@@ -108,7 +109,7 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
   if (!loaded && opened && s.states === CreateStokOpnameStates.onError) {
     content = (
       <div className={styles.section}>
-        <LoadFailed message={s.message} onRetry={() => void bloc.add(new InitialRecapActiveStokopname(data))} />
+        <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new InitialRecapActiveStokopname(data))} />
       </div>
     );
   } else if (!loaded || s.states === CreateStokOpnameStates.onLoading) {

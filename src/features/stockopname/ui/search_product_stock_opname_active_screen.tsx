@@ -15,6 +15,8 @@ import { showHintToast, } from '../../../shared/widget/content/toast';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import type { ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import type { ProductStokopname } from '../../../network/model/stockopname/list_product_stokopname_response';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
@@ -27,7 +29,7 @@ import {
   OnSearchStokopnameProductNextPage,
 } from '../bloc/search_stokopname_product/search_stokopname_product_event';
 import { SearchStokopnameProductStates } from '../bloc/search_stokopname_product/search_stokopname_product_state';
-import { LoadFailed, usePageFailureToast } from './load_failed';
+import { usePageFailureToast } from './page_failure_toast';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
 import { MIN_SEARCH_LENGTH } from './stock_opname_screen';
@@ -124,7 +126,7 @@ export function SearchProductStockOpnameActiveScreen(): React.JSX.Element {
   );
   let body: React.ReactNode;
   if (s.states === SearchStokopnameProductStates.onError && rows === undefined) {
-    body = <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchStokopnameProductChanged(s.search))} />;
+    body = <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new OnSearchStokopnameProductChanged(s.search))} />;
   } else if (s.states === SearchStokopnameProductStates.onLoading || rows === undefined) {
     body = <CentredSpinner />;
   } else if (rows.length === 0) {

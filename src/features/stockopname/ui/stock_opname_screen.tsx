@@ -17,6 +17,8 @@ import { HistoryStokopnameItem } from '../../../shared/widget/content/stockopnam
 import { showHintToast } from '../../../shared/widget/content/toast';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
 import { ResetCreateStokAdjust } from '../bloc/create_stok_opname/create_stokopname_event';
 import { CreateStokopnameState } from '../bloc/create_stok_opname/create_stokopname_state';
@@ -31,7 +33,7 @@ import {
 import { HistoryStokopnameStates } from '../bloc/history_stokopname/history_stokopname_state';
 import { FilterStokopnameSheet } from './filter_stokopname_sheet';
 import { historyRowValues } from './history_row_values';
-import { LoadFailed, usePageFailureToast } from './load_failed';
+import { usePageFailureToast } from './page_failure_toast';
 import styles from './stock_opname_screen.module.css';
 
 export const MIN_SEARCH_LENGTH = 4;
@@ -117,7 +119,7 @@ export function StockOpnameScreen(): React.JSX.Element {
       <div className={styles.empty}>
         <AssetImage path="assets/icon/empty.svg" width={180} height={150} />
         <strong>Penyesuaian stok tidak ditemukan</strong>
-        {s.states === HistoryStokopnameStates.onError && <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnPageRefresh())} />}
+        {s.states === HistoryStokopnameStates.onError && <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new OnPageRefresh())} />}
       </div>
     );
   } else {

@@ -20,6 +20,8 @@ import { CustomInputSearch } from '../../../shared/widget/form/custom_input_sear
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import { showDatePicker } from '../../../shared/widget/form/date_picker';
 import { InputDate } from '../../../shared/widget/form/input_date';
+import { LoadFailed } from '../../../shared/widget/content/load_failed';
+import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { midnightText, pickedBatch } from '../bloc/count_form';
 import { DetailAddProductBloc } from '../bloc/detail_add_product/detail_add_product_bloc';
 import { OnBatchEDChangedAdd } from '../bloc/detail_add_product/detail_add_product_event';
@@ -35,7 +37,7 @@ import {
   SearchBatchEdInitial,
 } from '../bloc/search_batch_ed/search_batch_ed_event';
 import { SearchBatchEdStates } from '../bloc/search_batch_ed/search_batch_ed_state';
-import { LoadFailed, usePageFailureToast } from './load_failed';
+import { usePageFailureToast } from './page_failure_toast';
 import common from './stockopname_common.module.css';
 import styles from './count_form.module.css';
 
@@ -126,11 +128,23 @@ export function StokopnameBatchEdScreen(): React.JSX.Element {
       </PullToRefresh>
     );
   } else if (s.states === SearchBatchEdStates.onLoading) {
-    list = <CentredSpinner />;
+    list = (
+      <div className={styles.list}>
+        <CentredSpinner />
+      </div>
+    );
   } else if (s.states === SearchBatchEdStates.onError) {
-    list = <LoadFailed message={s.message} onRetry={() => void bloc.add(new OnSearchBatchEdRefresh())} />;
+    list = (
+      <div className={styles.list}>
+        <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={() => void bloc.add(new OnSearchBatchEdRefresh())} />
+      </div>
+    );
   } else {
-    list = <p className={styles.centre}>Data tidak tersedia</p>;
+    list = (
+      <div className={styles.list}>
+        <p className={styles.centre}>Data tidak tersedia</p>
+      </div>
+    );
   }
 
   return (

@@ -1,14 +1,16 @@
+import { LOAD_ERROR_MESSAGE } from '../../util/record_fatal';
 import { Button } from '../form/button';
 import styles from './load_failed.module.css';
 
 /**
- * What an area shows when its load failed: the controller's text, and "Coba Lagi" where the screen
- * can load it again.
+ * What an area shows when its load failed: the controller's text (the general one when it has
+ * none), and "Coba Lagi" where the screen can load it again. It stands where the content would,
+ * never in place of "nothing here".
  */
-export function LoadFailed(props: { readonly message: string; readonly onRetry?: () => void }): React.JSX.Element {
+export function LoadFailed(props: { readonly message?: string; readonly onRetry?: () => void }): React.JSX.Element {
   return (
     <div className={styles.failed} role="alert">
-      <p className={styles.message}>{props.message}</p>
+      <p className={styles.message}>{props.message || LOAD_ERROR_MESSAGE}</p>
       {props.onRetry && <Button text="Coba Lagi" color="lightblue" onPressed={props.onRetry} />}
     </div>
   );

@@ -146,6 +146,11 @@ export interface VirtualRowsProps<T> {
   readonly 'data-testid'?: string;
 }
 
+/** A list item tells its place in the whole list, which the drawn items alone no longer show. */
+function placeInList(role: string | undefined, index: number, count: number) {
+  return role === 'listitem' ? { 'aria-posinset': index + 1, 'aria-setsize': count } : {};
+}
+
 /**
  * A list that draws only the rows in view of its scroll area. The rows stand in normal flow between
  * two spacers, so the list's own layout (a column with a gap) holds; give the same gap here.
@@ -175,7 +180,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>): React.JSX.Element {
     >
       {view.paddingTop > 0 && <div aria-hidden="true" style={{ height: spacer(view.paddingTop), flexShrink: 0 }} />}
       {view.rows.map(({ index, key }) => (
-        <div key={key} data-index={index} ref={view.measureRow} role={props.rowRole}>
+        <div key={key} data-index={index} ref={view.measureRow} role={props.rowRole} {...placeInList(props.rowRole, index, items.length)}>
           {renderRow(items[index], index)}
         </div>
       ))}

@@ -69,9 +69,11 @@ describe.each([
     await expect.poll(() => list.getByText('Sisa stok').count()).toBe(10);
     await app.screenshot(`report-stock-list-${tag}`);
     // Further pages: only the rows in view (and a few beyond) stay drawn.
+    // A fling may run on to the end once more: a page already asked for is not pulled for again.
+    const asked = (page: number) => itemPages(app!).some((r) => (r.body as { page?: number }).page === page);
     for (const next of [3, 4, 5]) {
-      await pullUp(app, list.getByTestId('pull-to-refresh'));
-      await expect.poll(() => itemPages(app!).at(-1)?.body).toMatchObject({ page: next });
+      if (!asked(next)) await pullUp(app, list.getByTestId('pull-to-refresh'));
+      await until(`page ${next}`, () => asked(next));
       await list.locator(`[data-index="${next * 5 - 1}"]`).waitFor();
     }
     expect(await list.getByRole('listitem').count()).toBeLessThan(25);

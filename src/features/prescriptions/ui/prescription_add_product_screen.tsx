@@ -1,4 +1,5 @@
 import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import { useScreen } from '../../../shared/util/screen_util';
@@ -71,7 +72,7 @@ export function PrescriptionAddProductScreen(): React.JSX.Element {
 
   let view: React.JSX.Element;
   if (s.state === PrescriptionAddStates.onLoading) {
-    view = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+    view = <CentredSpinner />;
   } else if (s.state === PrescriptionAddStates.onError) {
     view = (
       <div className={styles.centre} style={{ paddingTop: height * 0.15 }}>

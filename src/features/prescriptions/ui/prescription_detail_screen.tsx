@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -143,7 +144,7 @@ function RejectDialog(props: {
   } else if (failed) {
     choices = <LoadFailed message={LOAD_ERROR_MESSAGE} onRetry={loadReasons} />;
   } else {
-    choices = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+    choices = <CentredSpinner />;
   }
   return (
     <>
@@ -298,7 +299,7 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
   const valueWidth = width * (isTablet ? 0.4 : 0.3);
   let body: React.JSX.Element | null = null;
   if (!answered) {
-    body = <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+    body = <CentredSpinner />;
   } else if (!ours && s.state === PrescriptionDetailStates.onError) {
     body = <LoadFailed message={s.message} onRetry={() => void bloc.add(new PrescriptionDetailsEvent(id))} />;
   } else if (ours && s.state === PrescriptionDetailStates.onLoaded) {

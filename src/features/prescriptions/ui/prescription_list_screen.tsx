@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { useBloc, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import type { PrescriptionListData } from '../../../network/model/prescription/prescription_list_model';
@@ -43,7 +44,7 @@ export function PrescriptionListArea(props: {
   const { s } = props;
   switch (s.state) {
     case PrescriptionListStates.onLoading:
-      return <div className={styles.spinner} role="progressbar" aria-label="Memuat" />;
+      return <CentredSpinner />;
     case PrescriptionListStates.onError:
       return <LoadFailed message={s.message || LOAD_ERROR_MESSAGE} onRetry={props.onRetry} />;
     case PrescriptionListStates.onEmpty:

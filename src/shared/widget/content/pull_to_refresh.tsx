@@ -19,7 +19,12 @@ export interface PullToRefreshProps {
 }
 
 const PULL_DISTANCE = 64;
-const END_MARGIN = 24;
+/**
+ * How near the end counts as the end: half the area's height, so the next page is asked for a little
+ * before the last row, and a long list whose rows are measured as they come (and move the end a few
+ * rows away) still asks when the user arrives there.
+ */
+const endMargin = (el: HTMLElement) => Math.max(24, el.clientHeight / 2);
 
 type Busy = 'refresh' | 'more' | null;
 
@@ -36,7 +41,7 @@ export function PullToRefresh(props: PullToRefreshProps): React.JSX.Element {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller state ends both indicators
   useEffect(() => setBusy(null), [props.settledBy]);
 
-  const atEnd = (el: HTMLDivElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - END_MARGIN;
+  const atEnd = (el: HTMLDivElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - endMargin(el);
   const refresh = () => {
     if (!handlers.current.onRefresh) return;
     if (tracksLoads) setBusy('refresh');

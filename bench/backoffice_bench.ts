@@ -111,9 +111,9 @@ function pageRecorder(): void {
       const answered = () => b.responses.filter((r) => r.includes(apiPath)).length;
       const before = { height: el.scrollHeight, answers: answered() };
       const start = performance.now();
-      // Arrives at the end from just above it, as a finger's scroll does: a list that asks once per
+      // Arrives at the end from a view above it, as a finger's scroll does: a list that asks once per
       // arrival sees a new one.
-      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
+      el.scrollTop = Math.max(0, el.scrollHeight - 2 * el.clientHeight);
       await frame();
       el.scrollTop = el.scrollHeight;
       let nudged = start;
@@ -125,7 +125,7 @@ function pageRecorder(): void {
         // An end reached while the last page was still drawing asks again only when arrived at anew.
         if (answered() === before.answers && now - nudged > 3000) {
           nudged = now;
-          el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
+          el.scrollTop = Math.max(0, el.scrollHeight - 2 * el.clientHeight);
           await frame();
           el.scrollTop = el.scrollHeight;
         }

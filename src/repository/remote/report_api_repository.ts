@@ -2,21 +2,21 @@ import { ApiError, type ApiClient } from '../../network/api/api_client';
 import type { TokenStore } from '../../network/api/token_store';
 import { decodeLocationDetail } from '../../network/model/dashboard/locations_url_model';
 import { readSession } from '../../network/model/login/session';
-import { FakturReportResponseModel } from '../../network/model/report/faktur_report_response_model';
+import { asMap, isJsonMap, type JsonMap } from '../../network/model/json_fields';
+import { Data, FakturReportResponseModel, Item } from '../../network/model/report/faktur_report_response_model';
 import { ListEcomerceModel } from '../../network/model/report/list_ecomerce_model';
 import { ListSalesRecapModel } from '../../network/model/report/list_sales_recap_model';
 import type { AppFiles } from '../../platform/files/app_files';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { safeFileNamePart } from '../../shared/util/file_name';
+import { mapInSlices } from '../../shared/util/in_slices';
+import { isPdfBytes } from '../../shared/util/pdf_bytes';
 import { DOWNLOAD_REFUSED, type DownloadProgress, type ReportRepository } from '../interface/report_repository';
 import { decodeAnswer, TransportError } from './api_answer';
 import { marketplaceAuthorization, marketplaceMerchantId } from './marketplace_auth';
 
 const RECAP_PAGE = { page: 1, limit: 10 } as const;
 const PDF_DATA_PREFIX = 'data:application/pdf;base64,';
-
-/** Every PDF file opens with these bytes. */
-const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
 /**
  * The recap PDF from a download's body: a text (bare, or as a JSON string) holding the file in
@@ -33,7 +33,7 @@ export function pdfBytesOf(body: ArrayBuffer): Uint8Array {
   const binary = atob(text.split(PDF_DATA_PREFIX).join(''));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  if (!PDF_SIGNATURE.every((b, i) => bytes[i] === b)) throw new TypeError(`The recap download is not a PDF (${bytes.length} bytes)`);
+  if (!isPdfBytes(bytes)) throw new TypeError(`The recap download is not a PDF (${bytes.length} bytes)`);
   return bytes;
 }
 
@@ -80,9 +80,23 @@ export class ReportApiRepository implements ReportRepository {
     const location = decodeLocationDetail(await this.prefs.getString('locationDetail')).data;
     if (!location) throw new Error('No location is stored');
     const body = { server_url: location.server_url ?? null, start_date: startDate, end_date: endDate };
-    return decodeAnswer(
+    const json = await decodeAnswer(
       () => this.client.post('/salesinvoice/report', { body, headers: { 'x-lumo-token': `Bearer ${token}` } }),
-      FakturReportResponseModel.fromJson,
+      (answer) => answer,
     );
+    return fakturReportInSlices(json);
   }
+}
+
+/**
+ * The invoice report's answer read as `FakturReportResponseModel.fromJson` reads it, but its
+ * invoices a slice at a time: a busy month's tens of thousands would hold the page in one task.
+ */
+export async function fakturReportInSlices(json: JsonMap): Promise<FakturReportResponseModel> {
+  const data = json.data;
+  const items = isJsonMap(data) ? data.items : undefined;
+  if (!isJsonMap(data) || !Array.isArray(items)) return FakturReportResponseModel.fromJson(json);
+  const head = FakturReportResponseModel.fromJson({ ...json, data: { ...data, items: [] } });
+  const rows = await mapInSlices(items, (item, i) => Item.fromJson(asMap(item, `items[${i}]`)));
+  return new FakturReportResponseModel({ ...head, data: new Data({ ...head.data, items: rows }) });
 }

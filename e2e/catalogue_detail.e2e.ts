@@ -173,7 +173,13 @@ describe.each(SIZES)('the listing search screens, on a %s', (size, viewport) => 
 
     expect(await page.evaluate(() => window.__e2eOpenRoute?.('/product_exist/search'))).toBe(true);
     const exist = screenOf(page, '/product_exist/search');
-    await expect.poll(() => exist.getByRole('button').filter({ hasText: 'PLU' }).count()).toBe(10);
+    // The list tells how many listings it holds; only those in view are drawn.
+    const listed = () =>
+      exist
+        .getByRole('list', { name: 'Hasil pencarian produk' })
+        .getByRole('listitem')
+        .evaluateAll((rows) => (rows.length === 0 ? 0 : Number(rows[0].getAttribute('aria-setsize'))));
+    await expect.poll(listed).toBe(10);
     await app.screenshot(`catalogue-search-exist-${size}`);
     // Every row shows its strike price and its stock as real numbers, a listing without a strike price at Rp 0.0.
     for (const row of await exist.getByRole('button').filter({ hasText: 'PLU' }).allTextContents()) {

@@ -16,6 +16,7 @@ import {
   listedCount,
 } from './catalogue_support';
 import { type AppSession, openApp } from './harness';
+import { loadMore } from './wait';
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -104,6 +105,31 @@ describe.each(SIZES)('master products added to the shop, on a %s', (size, viewpo
     expect(app.sandbox.state.requests.slice(mark).filter((r) => r.path === 'product/add')).toHaveLength(1);
   });
 
+  test('linked: the master grid pages on as it is scrolled, drawing only the lines in view', async () => {
+    app = await openProductTab(viewport, LINKED_ONLINE);
+    const { page } = app;
+    await listingGrid(page, LINKED_ONLINE);
+    await productTab(page).getByRole('button', { name: 'Tambah Produk' }).click();
+    const grid = screenOf(page, '/product/add').getByRole('list', { name: 'Daftar produk master' });
+    await grid.getByTestId('item-add-o2o').first().waitFor();
+    // The grid tells how many products it holds; only the lines in view are drawn.
+    const listed = () =>
+      grid.getByRole('listitem').evaluateAll((cells) => (cells.length === 0 ? 0 : Number(cells[0].getAttribute('aria-setsize'))));
+    expect(await listed()).toBe(10);
+    for (const next of [2, 3, 4]) {
+      const mark = requestMark(app);
+      await loadMore(page, grid, () => sentSince(app!, mark, 'product/listadd', (b) => b.page === next));
+      await expect.poll(listed).toBe(next * 10);
+    }
+    expect(await grid.getByTestId('item-add-o2o').count()).toBeLessThan(40);
+    // Two cards a line, each line as tall as its taller card.
+    const line = grid.locator('[data-index]').last();
+    const heights = await line.getByTestId('item-add-o2o').evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
+    expect(heights).toHaveLength(2);
+    expect(heights[0]).toBe(heights[1]);
+    await app.screenshot(`catalogue-add-paged-${size}`);
+  });
+
   test('linked: the add form posts once for a double tap', async () => {
     app = await openProductTab(viewport, LINKED_ONLINE);
     const { page } = app;
@@ -173,7 +199,13 @@ describe.each(SIZES)('the listing search screens, on a %s', (size, viewport) => 
 
     expect(await page.evaluate(() => window.__e2eOpenRoute?.('/product_exist/search'))).toBe(true);
     const exist = screenOf(page, '/product_exist/search');
-    await expect.poll(() => exist.getByRole('button').filter({ hasText: 'PLU' }).count()).toBe(10);
+    // The list tells how many listings it holds; only those in view are drawn.
+    const listed = () =>
+      exist
+        .getByRole('list', { name: 'Hasil pencarian produk' })
+        .getByRole('listitem')
+        .evaluateAll((rows) => (rows.length === 0 ? 0 : Number(rows[0].getAttribute('aria-setsize'))));
+    await expect.poll(listed).toBe(10);
     await app.screenshot(`catalogue-search-exist-${size}`);
     // Every row shows its strike price and its stock as real numbers, a listing without a strike price at Rp 0.0.
     for (const row of await exist.getByRole('button').filter({ hasText: 'PLU' }).allTextContents()) {

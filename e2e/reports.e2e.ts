@@ -24,7 +24,12 @@ afterEach(async () => {
 });
 
 const back = (screen: Locator) => screen.getByRole('button', { name: 'Kembali' }).click();
-const rowCount = (screen: Locator) => screen.getByRole('article').count();
+/** How many invoices the list holds, as its rows tell (only those in view are drawn). */
+const rowCount = (screen: Locator) =>
+  screen
+    .getByTestId('invoice-rows')
+    .getByRole('listitem')
+    .evaluateAll((rows) => (rows.length === 0 ? 0 : Number(rows[0].getAttribute('aria-setsize'))));
 const query = (app: AppSession, path: string, i = -1) => new URLSearchParams(sent(app, path).at(i)?.query ?? '');
 
 /** Scrolls the invoice list down with the mouse wheel, as a user pulls it up, until the next page is asked for. */
@@ -87,6 +92,8 @@ describe.each([
     await pullUp(app, piutang, 'merchant/laporanpiutang');
     await until('the second page', async () => (await rowCount(piutang)) === 20);
     expect(query(app, 'merchant/laporanpiutang').get('Page')).toBe('2');
+    // Only the rows in view (and a few beyond) are drawn.
+    expect(await piutang.getByRole('article').count()).toBeLessThan(20);
 
     // Searched by invoice number: the first character reloads the unfiltered list, the go key searches.
     const box = piutang.getByPlaceholder('Nomor faktur atau pelanggan');

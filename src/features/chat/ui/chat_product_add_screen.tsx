@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -12,6 +12,7 @@ import { CardAddProduct } from '../../../shared/widget/content/card_add_product'
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { Spinner } from '../../../shared/widget/content/spinner';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { InputSearch } from '../../../shared/widget/form/input_search';
 import { ProductBloc } from '../../product/bloc/product_bloc';
 import { ChangeSortEvent, GetProductsEvent } from '../../product/bloc/product_event';
@@ -24,9 +25,35 @@ import { canSendProduct, productMessage } from './chat_product_message';
 const NAME_A_TO_Z = 3;
 const NAME_Z_TO_A = 4;
 
+/** A product row's height before it is drawn and measured: no more than one without a picture. */
+const ROW_ESTIMATE = 140;
+
+const ProductRow = memo(function ProductRow(props: {
+  readonly p: ProductModelData;
+  readonly cdn: string;
+  readonly onSend: (p: ProductModelData) => void;
+}): React.JSX.Element {
+  const { p, onSend } = props;
+  return (
+    <CardAddProduct
+      image={p.productImage ? imageAddress(p.productImage, props.cdn) : null}
+      name={p.productName ?? '-'}
+      tags={p.productRx === 1 ? ['OBAT RESEP'] : []}
+      sku={p.productSku ?? '-'}
+      thirdLine={p.brandName ?? '-'}
+      buttonText="Kirim ke Chat"
+      greyed={!canSendProduct(p)}
+      onPressed={() => onSend(p)}
+    />
+  );
+});
+// Pages that overlap may repeat a product: the place keeps the keys apart.
+const rowKey = (p: ProductModelData, i: number) => `${p.id}-${i}`;
+
 function ProductRows(props: { readonly s: ProductState; readonly onSend: (p: ProductModelData) => void }): React.JSX.Element {
-  const { s } = props;
+  const { s, onSend } = props;
   const cdn = inject.get(EnvToken).get('NEXT_CDN_URL');
+  const renderRow = useCallback((p: ProductModelData) => <ProductRow p={p} cdn={cdn} onSend={onSend} />, [cdn, onSend]);
   switch (s.state) {
     case ProductStates.onLoading:
       return (
@@ -37,22 +64,16 @@ function ProductRows(props: { readonly s: ProductState; readonly onSend: (p: Pro
     case ProductStates.onLoaded:
       if (s.product === null) return <p className={styles.centre}>Empty Data</p>;
       return (
-        <div className={styles.rows}>
-          {s.product.map((p, i) => (
-            <CardAddProduct
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages that overlap may repeat a product
-              key={`${p.id}-${i}`}
-              image={p.productImage ? imageAddress(p.productImage, cdn) : null}
-              name={p.productName ?? '-'}
-              tags={p.productRx === 1 ? ['OBAT RESEP'] : []}
-              sku={p.productSku ?? '-'}
-              thirdLine={p.brandName ?? '-'}
-              buttonText="Kirim ke Chat"
-              greyed={!canSendProduct(p)}
-              onPressed={() => props.onSend(p)}
-            />
-          ))}
-        </div>
+        <VirtualRows
+          items={s.product}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          estimateSize={ROW_ESTIMATE}
+          className={styles.rows}
+          role="list"
+          aria-label="Daftar produk"
+          rowRole="listitem"
+        />
       );
     case ProductStates.onEmpty:
       return (
@@ -85,11 +106,17 @@ export function ChatProductAddScreen(): React.JSX.Element {
   useEffect(() => refresh(''), [products]);
   useBlocListener(products, () => refresh(), (_, next) => next.state === ProductStates.onSuccess);
 
-  const send = (p: ProductModelData) => {
-    // A product that may not be sent keeps its grey button tappable, and nothing happens.
-    if (!canSendProduct(p)) return;
-    closeOnce(() => void room.add(new SendChatEvent(productMessage(p, inject.get(EnvToken).get('MARKETPLACE_WEB_URL')))));
-  };
+  // The rows keep one callback while the picker is open; it closes through this visit's route.
+  const close = useRef(closeOnce);
+  close.current = closeOnce;
+  const send = useCallback(
+    (p: ProductModelData) => {
+      // A product that may not be sent keeps its grey button tappable, and nothing happens.
+      if (!canSendProduct(p)) return;
+      close.current(() => void room.add(new SendChatEvent(productMessage(p, inject.get(EnvToken).get('MARKETPLACE_WEB_URL')))));
+    },
+    [room],
+  );
 
   return (
     <div className={styles.screen}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -15,6 +15,7 @@ import {
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { AppIcon } from '../../../shared/widget/content/icons';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { cancelToast, showToast } from '../../../shared/widget/content/toast';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { SEARCH_MIN_CHARS } from '../../../shared/widget/form/input_search';
@@ -67,6 +68,38 @@ function payableRow(format: CustomDateFormat, r: LaporanHutangs): DetailItemsFin
   };
 }
 
+/** An invoice row's height before it is drawn and measured: no more than the shortest one. */
+const ROW_ESTIMATE = 100;
+
+// Rows are drawn from the records themselves, so a new page leaves the rows already drawn alone.
+const ReceivableItem = memo(function ReceivableItem(props: { row: LaporanPiutangs }): React.JSX.Element {
+  return <DetailItemsFinancialstatement {...receivableRow(inject.get(CustomDateFormat), props.row)} />;
+});
+const PayableItem = memo(function PayableItem(props: { row: LaporanHutangs }): React.JSX.Element {
+  return <DetailItemsFinancialstatement {...payableRow(inject.get(CustomDateFormat), props.row)} />;
+});
+// Invoice numbers may repeat across pages: the place keeps the keys apart.
+const receivableKey = (r: LaporanPiutangs, i: number) => `${r.sales_invoice_no}-${i}`;
+const payableKey = (r: LaporanHutangs, i: number) => `${r.purchase_invoice_no}-${i}`;
+const receivableItem = (r: LaporanPiutangs) => <ReceivableItem row={r} />;
+const payableItem = (r: LaporanHutangs) => <PayableItem row={r} />;
+
+function InvoiceRows<T>(props: { items: readonly T[]; rowKey: (r: T, i: number) => string; renderRow: (r: T) => React.JSX.Element }) {
+  return (
+    <VirtualRows
+      items={props.items}
+      rowKey={props.rowKey}
+      renderRow={props.renderRow}
+      estimateSize={ROW_ESTIMATE}
+      className={styles.rows}
+      role="list"
+      aria-label="Daftar faktur"
+      rowRole="listitem"
+      data-testid="invoice-rows"
+    />
+  );
+}
+
 function EmptyReport(): React.JSX.Element {
   return (
     <div className={styles.empty}>
@@ -85,7 +118,6 @@ export function HistoryFinancialStatementScreen(): React.JSX.Element {
   const bloc = useBloc(HistoryFinancialStatementBloc);
   const s = useBlocState(bloc);
   const { width } = useScreen();
-  const format = inject.get(CustomDateFormat);
   const controller = isPiutang ? piutangController : hutangController;
   const first = () => (isPiutang ? new InitialReciveableStatement(false) : new InitialPayabaleStatement(false));
   const submitted = (text: string) => (isPiutang ? new OnSearchReciveableSubtmited(text) : new OnSearchPayabaleSubtmited(text));
@@ -137,9 +169,7 @@ export function HistoryFinancialStatementScreen(): React.JSX.Element {
     controller.text = '';
   };
 
-  const rows = isPiutang
-    ? s.reciveableDataList?.map((r) => receivableRow(format, r))
-    : s.payablePaymentList?.map((r) => payableRow(format, r));
+  const rows = isPiutang ? s.reciveableDataList : s.payablePaymentList;
   const wide = width > 600;
 
   let list: React.JSX.Element;
@@ -155,13 +185,10 @@ export function HistoryFinancialStatementScreen(): React.JSX.Element {
         <div style={{ width: wide ? width * 0.8 : width, margin: '0 auto', height: rows.length === 0 ? '100%' : undefined }}>
           {rows.length === 0 ? (
             <EmptyReport />
+          ) : isPiutang ? (
+            <InvoiceRows items={s.reciveableDataList ?? []} rowKey={receivableKey} renderRow={receivableItem} />
           ) : (
-            <div className={styles.rows} data-testid="invoice-rows">
-              {rows.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: invoice numbers may repeat across pages
-                <DetailItemsFinancialstatement key={i} {...row} />
-              ))}
-            </div>
+            <InvoiceRows items={s.payablePaymentList ?? []} rowKey={payableKey} renderRow={payableItem} />
           )}
         </div>
       </PullToRefresh>

@@ -116,7 +116,7 @@ export function AddProductButton(props: { look: 'extended' | 'rounded' | 'plus';
 }
 
 /** The rows of a grid of `columns` cards, each card with its place in the whole list. */
-function gridRows<T>(items: readonly T[], columns: number): ReadonlyArray<ReadonlyArray<{ item: T; index: number }>> {
+export function gridRows<T>(items: readonly T[], columns: number): ReadonlyArray<ReadonlyArray<{ item: T; index: number }>> {
   const rows: Array<Array<{ item: T; index: number }>> = [];
   items.forEach((item, index) => {
     if (index % columns === 0) rows.push([]);

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -13,11 +12,12 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { ItemAddOtwoO } from '../../../shared/widget/content/items_add_o2o';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { ProductAddOnlineArgument } from '../argument/product_add_online_argument';
 import { ProductAddListBloc } from '../bloc/product_add_list_bloc';
 import { GetProductAddListEvent, OnBottomLoadAddList, OnProductAddSearch, OnSearchInputChange } from '../bloc/product_add_list_event';
 import { type ProductAddListState, ProductAddListStates } from '../bloc/product_add_list_state';
-import { CatalogueSearchBox, submitSearch } from './catalogue_list';
+import { CatalogueSearchBox, gridRows, submitSearch } from './catalogue_list';
 import listStyles from './catalogue_list.module.css';
 import { useBackWithListReload } from './product_detail_screen';
 import styles from './product_screens.module.css';
@@ -113,6 +113,72 @@ export function useMasterCatalogue(): { bloc: ProductAddListBloc; s: ProductAddL
   return { bloc, s };
 }
 
+/** The grid's columns, as its style has them at every width. */
+const COLUMNS = 2;
+/**
+ * A line of cards' height before it is drawn and measured: no more than a line without pictures,
+ * so measuring only lengthens the list and its end is never reached without a scroll.
+ */
+const LINE_ESTIMATE = 120;
+/** The space between two cards, across and down, as the grid's style has it. */
+const CARD_GAP = 8;
+
+const MasterCell = memo(function MasterCell(props: {
+  row: ProductAddListModelData;
+  imageBase: string;
+  onOpen: (row: ProductAddListModelData) => void;
+}): React.JSX.Element {
+  const { row, onOpen } = props;
+  return (
+    <ItemAddOtwoO
+      {...masterRowView(row, props.imageBase)}
+      // A row without its id or SKU cannot be added.
+      onPressed={textOf(row.id) === '' || textOf(row.productSku) === '' ? undefined : () => onOpen(row)}
+    />
+  );
+});
+
+type MasterLine = ReadonlyArray<{ item: ProductAddListModelData; index: number }>;
+// Rows may repeat an id across pages: the place keeps the keys apart.
+const cellKey = (row: ProductAddListModelData, index: number) => `${textOf(row.id)}-${index}`;
+const lineKey = (line: MasterLine) => cellKey(line[0].item, line[0].index);
+
+/** The master products two a line, drawing only the lines in view; each card tells its place in the whole list. */
+function MasterGrid(props: {
+  rows: readonly ProductAddListModelData[];
+  imageBase: string;
+  onOpen: (row: ProductAddListModelData) => void;
+}): React.JSX.Element {
+  const { rows, imageBase, onOpen } = props;
+  const lines = useMemo(() => gridRows(rows, COLUMNS), [rows]);
+  const total = rows.length;
+  const renderLine = useCallback(
+    (line: MasterLine) => (
+      <div className={styles.masterLine}>
+        {line.map(({ item, index }) => (
+          // biome-ignore lint/a11y/useSemanticElements: the list is the windowed container, whose lines of cards are divs
+          <div key={cellKey(item, index)} className={styles.masterCell} role="listitem" aria-posinset={index + 1} aria-setsize={total}>
+            <MasterCell row={item} imageBase={imageBase} onOpen={onOpen} />
+          </div>
+        ))}
+      </div>
+    ),
+    [total, imageBase, onOpen],
+  );
+  return (
+    <VirtualRows
+      items={lines}
+      rowKey={lineKey}
+      renderRow={renderLine}
+      estimateSize={LINE_ESTIMATE}
+      gap={CARD_GAP}
+      className={styles.masterGrid}
+      role="list"
+      aria-label="Daftar produk master"
+    />
+  );
+}
+
 /** The master catalogue of the linked merchants: a chosen product opens the add form. */
 export function ProductAddScreen(): React.JSX.Element {
   const navigator = useNavigator();
@@ -121,17 +187,20 @@ export function ProductAddScreen(): React.JSX.Element {
   const back = useBackWithListReload();
   const imageBase = inject.get(EnvToken).get('NEXT_CDN_URL');
 
-  const open = (row: ProductAddListModelData) => {
-    hideKeyboard();
-    const argument = new ProductAddOnlineArgument(
-      textOf(row.id),
-      textOf(row.productSku),
-      Number(row.productRx) === 1 ? 1 : 0,
-      textOf(row.productName),
-      row.uomCode === undefined || row.uomCode === null ? null : String(row.uomCode),
-    );
-    void navigator.pushNamed('/product/addproductonline', argument);
-  };
+  const open = useCallback(
+    (row: ProductAddListModelData) => {
+      hideKeyboard();
+      const argument = new ProductAddOnlineArgument(
+        textOf(row.id),
+        textOf(row.productSku),
+        Number(row.productRx) === 1 ? 1 : 0,
+        textOf(row.productName),
+        row.uomCode === undefined || row.uomCode === null ? null : String(row.uomCode),
+      );
+      void navigator.pushNamed('/product/addproductonline', argument);
+    },
+    [navigator],
+  );
 
   return (
     <div className={styles.screen} data-testid="product-add">
@@ -143,19 +212,7 @@ export function ProductAddScreen(): React.JSX.Element {
         s={s}
         onRefresh={() => void bloc.add(new GetProductAddListEvent())}
         onLoadMore={() => void bloc.add(new OnBottomLoadAddList())}
-        rows={(rows) => (
-          <div className={styles.masterGrid}>
-            {rows.map((row, i) => (
-              <ItemAddOtwoO
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
-                key={`${textOf(row.id)}-${i}`}
-                {...masterRowView(row, imageBase)}
-                // A row without its id or SKU cannot be added.
-                onPressed={textOf(row.id) === '' || textOf(row.productSku) === '' ? undefined : () => open(row)}
-              />
-            ))}
-          </div>
-        )}
+        rows={(rows) => <MasterGrid rows={rows} imageBase={imageBase} onOpen={open} />}
       />
     </div>
   );

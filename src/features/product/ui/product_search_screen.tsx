@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
@@ -6,6 +6,8 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PosProgress } from '../../../shared/widget/content/pos/pos_progress';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { ProductListItem } from '../../../shared/widget/content/product_list_item';
+import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
+import type { ProductModelData } from '../../../network/model/product/product_model';
 import { InputSearch } from '../../../shared/widget/form/input_search';
 import { ProductDetailArgument } from '../argument/product_detail_argument';
 import { ProductBloc } from '../bloc/product_bloc';
@@ -14,6 +16,27 @@ import { ProductStates } from '../bloc/product_state';
 import { searchRow } from './product_card_values';
 import { useBodyWidth } from './product_detail_screen';
 import styles from './product_screens.module.css';
+
+/** A listing's height before it is drawn and measured: no more than one without a strike price. */
+const ROW_ESTIMATE = 90;
+
+const SearchRow = memo(function SearchRow(props: {
+  row: ProductModelData;
+  first: boolean;
+  onOpen: (row: ProductModelData) => void;
+}): React.JSX.Element {
+  const { row, onOpen } = props;
+  return (
+    <>
+      {!props.first && <div className={styles.rowDivider} />}
+      <button type="button" className={styles.tap} onClick={() => onOpen(row)}>
+        <ProductListItem {...searchRow(row)} />
+      </button>
+    </>
+  );
+});
+// Rows may repeat an id across pages: the place keeps the keys apart.
+const rowKey = (row: ProductModelData, i: number) => `${row.id}-${i}`;
 
 /**
  * A search of the merchant's marketplace listings with a controller of its own, so the product
@@ -27,6 +50,13 @@ export function ProductSearchView(props: { detailRoute: string; listAtStart: boo
   const bodyWidth = useBodyWidth();
   const page = (refresh: boolean) => void bloc.add(new GetProductsEvent('', refresh, submitted.current, false));
 
+  const { detailRoute } = props;
+  const open = useCallback(
+    (row: ProductModelData) => void navigator.pushNamed(detailRoute, new ProductDetailArgument(row.id ?? '-', 'online')),
+    [navigator, detailRoute],
+  );
+  const renderRow = useCallback((row: ProductModelData, i: number) => <SearchRow row={row} first={i === 0} onOpen={open} />, [open]);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: once when the screen opens
   useEffect(() => {
     if (props.listAtStart) page(true);
@@ -37,21 +67,16 @@ export function ProductSearchView(props: { detailRoute: string; listAtStart: boo
   else if (s.state === ProductStates.onError) list = <div className={styles.centre}>{s.mesage ?? 'Error'}</div>;
   else if (s.state === ProductStates.onLoaded) {
     list = (
-      <div className={styles.rows}>
-        {(s.product ?? []).map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat an id across pages
-          <div key={`${row.id}-${i}`}>
-            {i > 0 && <div className={styles.rowDivider} />}
-            <button
-              type="button"
-              className={styles.tap}
-              onClick={() => void navigator.pushNamed(props.detailRoute, new ProductDetailArgument(row.id ?? '-', 'online'))}
-            >
-              <ProductListItem {...searchRow(row)} />
-            </button>
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        items={s.product ?? NO_ROWS}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        estimateSize={ROW_ESTIMATE}
+        className={styles.rows}
+        role="list"
+        aria-label="Hasil pencarian produk"
+        rowRole="listitem"
+      />
     );
   } else list = <div className={styles.centre}>selesai</div>;
 
@@ -78,6 +103,8 @@ export function ProductSearchView(props: { detailRoute: string; listAtStart: boo
     </div>
   );
 }
+
+const NO_ROWS: readonly ProductModelData[] = [];
 
 export function ProductSearchScreen(): React.JSX.Element {
   return <ProductSearchView detailRoute="/product/detail" listAtStart={false} />;

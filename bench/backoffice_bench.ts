@@ -111,9 +111,8 @@ function pageRecorder(): void {
       const answered = () => b.responses.filter((r) => r.includes(apiPath)).length;
       const before = { height: el.scrollHeight, answers: answered() };
       const start = performance.now();
-      // Arrives at the end from a view above it, as a finger's scroll does: a list that asks once per
-      // arrival sees a new one.
-      el.scrollTop = Math.max(0, el.scrollHeight - 2 * el.clientHeight);
+      // Arrives at the end from just above it, as a finger's scroll does.
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
       await frame();
       el.scrollTop = el.scrollHeight;
       let nudged = start;
@@ -122,7 +121,8 @@ function pageRecorder(): void {
         const now = performance.now();
         if (answered() > before.answers && el.scrollHeight >= before.height + growPx) return now - start;
         if (now - start > timeoutMs) return null;
-        // An end reached while the last page was still drawing asks again only when arrived at anew.
+        // An end reached while the last page was still drawing, or carried on by rows measured as they
+        // came, asks again only when arrived at anew, from a view above it.
         if (answered() === before.answers && now - nudged > 3000) {
           nudged = now;
           el.scrollTop = Math.max(0, el.scrollHeight - 2 * el.clientHeight);

@@ -211,6 +211,9 @@ export class ApiClient {
     const respHeaders = normaliseHeaders(raw.headers);
     let data: unknown = raw.data;
     const rawText = options.responseType !== 'arraybuffer' && typeof data === 'string' ? data : undefined;
+    // A long answer (a busy month's invoices run to megabytes) is read in a task of its own, apart
+    // from the end of its download, so neither holds the page for long.
+    if (rawText !== undefined && rawText.length > LONG_ANSWER_CHARS) await new Promise((resolve) => setTimeout(resolve, 0));
     if (rawText !== undefined) data = rawText.length === 0 ? '' : tryJson(rawText);
     const lengthHeader = Number.parseInt(respHeaders['content-length'] ?? '', 10);
     const response: ApiResponse = {
@@ -229,6 +232,8 @@ export class ApiClient {
     return response as ApiResponse<T>;
   }
 }
+
+const LONG_ANSWER_CHARS = 1_000_000;
 
 function tryJson(text: string): unknown {
   try {

@@ -204,6 +204,43 @@ describe('the filters', () => {
     expect(bloc.state.states).toBe(S.onSuccess);
   });
 
+  test.each([
+    [
+      'receivables keep the customer',
+      () => bloc.add(new OnSearchCustomerSubmit('Siti Rahma')),
+      (next: boolean) => new InitialReciveableStatement(next),
+      () => repo.receivableRequests.map((r) => [r.customerId, r.createdBy]),
+      (s: HistoryFinancialStatementState) => [s.selectedCustomerString, s.selectedCustomerId],
+      ['Siti Rahma', '14'],
+    ],
+    [
+      'payables keep the supplier',
+      () => bloc.add(new InitialPayabaleStatement(false)).then(() => bloc.add(new OnSearchSupplierSubmit('PT Kirana Medika'))),
+      (next: boolean) => new InitialPayabaleStatement(next),
+      () => repo.payableRequests.map((r) => [r.vendorId, r.createdBy]),
+      (s: HistoryFinancialStatementState) => [s.selectedSupplierString, s.selectSupplierId],
+      ['PT Kirana Medika', '302'],
+    ],
+  ])('a pull-down with filters set: %s and the user, in the state and in every later page', async (_, choosePartner, load, asked, partner, kept) => {
+    await choosePartner();
+    await bloc.add(new OnSearchUserSubmit('Dewi Anggraini'));
+    const before = asked().length;
+    await bloc.add(load(false));
+    await bloc.add(load(true));
+    expect(asked().slice(before)).toEqual([
+      [kept[1], '520'],
+      [kept[1], '520'],
+    ]);
+    expect([...partner(bloc.state), bloc.state.selectedCreatorString, bloc.state.selectedCreatorid]).toEqual([...kept, 'Dewi Anggraini', '520']);
+  });
+
+  test('a pull-down without a filter shows none: a name whose id was not found reads "-"', async () => {
+    await bloc.add(new OnSearchCustomerSubmit('Nobody Here'));
+    await bloc.add(new InitialReciveableStatement(false));
+    expect(repo.receivableRequests.at(-1)?.customerId).toBe('');
+    expect([bloc.state.selectedCustomerString, bloc.state.selectedCustomerId]).toEqual(['-', '']);
+  });
+
   test('reset clears every filter but the location and the search, then reloads the report given', async () => {
     await bloc.add(new OnSearchReciveableSubtmited('SI/'));
     await bloc.add(new OnFromTanggalTransaksiChanged(day(5)));

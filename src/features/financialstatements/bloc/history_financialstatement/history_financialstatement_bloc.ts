@@ -100,6 +100,14 @@ function searched<T>(
   );
 }
 
+/**
+ * A picker's choice as a first page leaves it: the one its request filtered by, so that a refresh
+ * neither drops a filter it was asked with nor shows one it was not; without an id nobody is chosen.
+ */
+function chosen(name: string, id: string | undefined, fields: (name: string, id: string) => Fields): Fields {
+  return id ? fields(name, id) : fields(NO_CHOICE, '');
+}
+
 function idText(id: number | undefined): string {
   return id === undefined ? '' : String(id);
 }
@@ -231,10 +239,13 @@ export class HistoryFinancialStatementBloc extends Bloc<HistoryFinancialStatemen
       const users = await repo.getUsernamePayment();
       const locations = await repo.getListLocatioPayment();
       const report = isPiutang ? this.receivables : this.payables;
-      const answer = await report.fetch(this.state, ticket.page, idText(locationId));
+      const asked = this.state;
+      const answer = await report.fetch(asked, ticket.page, idText(locationId));
       if (!this.cursor.isCurrent(ticket)) return;
       if (answer.code !== 200) return this.refused(emit);
-      const lookups = isPiutang ? this.customerLookup(partners as CustomersResponse) : this.supplierLookup(partners as SupplyerResponse);
+      const lookups = isPiutang
+        ? this.customerLookup(partners as CustomersResponse, asked)
+        : this.supplierLookup(partners as SupplyerResponse, asked);
       this.cursor.loaded(ticket);
       emit(
         this.state.copyWith({
@@ -244,8 +255,10 @@ export class HistoryFinancialStatementBloc extends Bloc<HistoryFinancialStatemen
           userResponse: users,
           ceratorList: [...namesOf(users.data?.users, (u) => u.fullname), NO_CHOICE],
           userPaymentList: users.data?.users,
-          selectedCreatorString: NO_CHOICE,
-          selectedCreatorid: '',
+          ...chosen(asked.selectedCreatorString, asked.selectedCreatorid, (name, id) => ({
+            selectedCreatorString: name,
+            selectedCreatorid: id,
+          })),
           selectedLocationString: locationName(locations, locationId),
           selectedLocationId: idText(locationId),
           ...(answer.rows ? report.withRows(answer.rows) : {}),
@@ -258,21 +271,25 @@ export class HistoryFinancialStatementBloc extends Bloc<HistoryFinancialStatemen
     }
   }
 
-  private customerLookup(answer: CustomersResponse): Fields {
+  private customerLookup(answer: CustomersResponse, asked: HistoryFinancialStatementState): Fields {
     return {
       customersResponse: answer,
       customerList: [...namesOf(answer.data?.customers, (c) => c.customer_name), NO_CHOICE],
-      selectedCustomerString: NO_CHOICE,
-      selectedCustomerId: '',
+      ...chosen(asked.selectedCustomerString, asked.selectedCustomerId, (name, id) => ({
+        selectedCustomerString: name,
+        selectedCustomerId: id,
+      })),
     };
   }
 
-  private supplierLookup(answer: SupplyerResponse): Fields {
+  private supplierLookup(answer: SupplyerResponse, asked: HistoryFinancialStatementState): Fields {
     return {
       supplyerResponse: answer,
       supplyerList: [...namesOf(answer.data?.suppliers, (v) => v.vendor_name), NO_CHOICE],
-      selectedSupplierString: NO_CHOICE,
-      selectSupplierId: '',
+      ...chosen(asked.selectedSupplierString, asked.selectSupplierId, (name, id) => ({
+        selectedSupplierString: name,
+        selectSupplierId: id,
+      })),
     };
   }
 

@@ -13,26 +13,60 @@ export interface ShareSheet {
 
 export const ShareSheetToken = new Token<ShareSheet>('ShareSheet');
 
-function isAbort(e: unknown): boolean {
-  return e instanceof DOMException && e.name === 'AbortError';
+/** The part of the share plugin that this layer uses. */
+export interface SharePluginApi {
+  share(options: { text: string; files: string[] }): Promise<unknown>;
 }
 
-/** The share plugin in the packaged app; Web Share in a browser that can share files. */
+/** The part of the browser's Web Share that this layer uses. */
+export interface WebShareApi {
+  share?(data: ShareData): Promise<void>;
+  canShare?(data: ShareData): boolean;
+}
+
+/**
+ * The text the share plugin rejects with when its sheet is closed without an app picked, on Android
+ * and on iOS alike; it gives no code for it.
+ */
+export const PLUGIN_CANCEL_MESSAGE = 'Share canceled';
+
+function isPluginCancel(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { message?: unknown }).message === PLUGIN_CANCEL_MESSAGE;
+}
+
+function isAbort(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+}
+
+/**
+ * The share plugin in the packaged app; Web Share in a browser that can share files. Closing the
+ * sheet without picking an app is not a failure: the sheet has simply closed.
+ */
 export class BrowserShareSheet implements ShareSheet {
+  constructor(
+    private readonly plugin: SharePluginApi = Share,
+    private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly web: WebShareApi = globalThis.navigator,
+  ) {}
+
   async shareFiles(files: readonly SavedFile[], text: string): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
-      await Share.share({ text, files: files.map((f) => f.path) });
+    if (this.isNative()) {
+      try {
+        await this.plugin.share({ text, files: files.map((f) => f.path) });
+      } catch (e) {
+        if (!isPluginCancel(e)) throw e;
+      }
       return;
     }
     const shared = files.map((f) => new File([new Uint8Array(f.bytes)], f.name, { type: 'image/png' }));
     const data = { files: shared, text };
-    if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function' || !navigator.canShare(data)) {
+    const { web } = this;
+    if (typeof web.share !== 'function' || typeof web.canShare !== 'function' || !web.canShare(data)) {
       throw new ShareUnavailableError('This browser cannot share files');
     }
     try {
-      await navigator.share(data);
+      await web.share(data);
     } catch (e) {
-      // Closing the sheet without picking an app is not a failure.
       if (!isAbort(e)) throw e;
     }
   }

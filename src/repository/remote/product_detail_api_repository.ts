@@ -219,9 +219,10 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
     return decodeLocationDetail(await this.prefs.getString('locationDetail')).data ?? {};
   }
 
+  /** The unit lists send the marketplace token when the session has one, and ask without it otherwise. */
   private async unitListHeaders(): Promise<Record<string, string>> {
-    const velantis = marketplacePart(await readSession(this.prefs));
-    return { 'x-lumo-token': `Bearer ${await this.lumoToken()}`, ...marketplaceBearer(velantis) };
+    const velantis = (await readSession(this.prefs)).Velantis;
+    return { 'x-lumo-token': `Bearer ${await this.lumoToken()}`, Authorization: `Bearer ${velantis?.Token ?? ''}` };
   }
 
   async getUnitConversionUnitFrom(request: ProductUnitToModel): Promise<ItemUnitStokopnameResponse> {

@@ -87,11 +87,20 @@ describe('the unit, conversion and margin reads', () => {
     expect(sent[1].options.query).toEqual({ lumo_merchant_id: 0, server_db: 'pos_default' });
   });
 
-  test('the margin read needs a marketplace part and sends nothing without one', async () => {
-    const { client, sent } = recordingClient(() => answer({ code: 200 }));
-    const repo = new ProductDetailApiRepository(client, await prefs({}));
+  test.each([
+    ['no session stored', {}],
+    ['a session of the point of sale alone', { data_user: { Lumo: { Data: { merchant_id: 1201, users_roles: [] } } } }],
+  ])('with %s the unit lists still ask, with an empty marketplace bearer; only the margin read fails unsent', async (_, stored) => {
+    const { client, sent } = recordingClient(() => answer(UNITS));
+    const repo = new ProductDetailApiRepository(client, await prefs(stored));
+    const from = await repo.getUnitConversionUnitFrom({ itemCode: 'OBT-01' });
+    const to = await repo.getUnitConversionUnitTo({ itemCode: 'OBT-01', unitFromId: '2' });
     await expect(repo.getMarginSetup()).rejects.toThrow(/marketplace part/);
-    expect(sent).toEqual([]);
+    expect([from.data?.body?.[0].code, to.data?.body?.[0].code]).toEqual(['STRIP', 'STRIP']);
+    expect(sent.map((s) => [s.path, s.options.headers])).toEqual([
+      ['/master-unit-conversion/get-unit-from', { 'x-lumo-token': 'Bearer pos-tok', Authorization: 'Bearer ' }],
+      ['/master-unit-conversion/get-unit-to', { 'x-lumo-token': 'Bearer pos-tok', Authorization: 'Bearer ' }],
+    ]);
   });
 
   test('an error answer with a body reaches the caller with its code and message', async () => {

@@ -55,16 +55,28 @@ describe('ProductAddListBloc: paging the master catalogue', () => {
   });
 
   test.each([
-    ['an empty first page keeps the rows and shows the message', page([], '200', 'Produk tidak ditemukan'), ProductAddListStates.onEmpty, 'Produk tidak ditemukan'],
-    ['another code ends in onError with its message', page([], 400, 'Token tidak valid'), ProductAddListStates.onError, 'Token tidak valid'],
-    ['"200" without data is a failure', ProductAddListModel.fromJson({ code: 200, message: 'x' } as never), ProductAddListStates.onError, LOAD_ERROR_MESSAGE],
-  ])('%s', async (_, second, status, message) => {
+    ['an empty first page shows the message', 2, page([], '200', 'Produk tidak ditemukan'), ProductAddListStates.onEmpty, 'Produk tidak ditemukan'],
+    ['another code ends in onError with its message', 1, page([], 400, 'Token tidak valid'), ProductAddListStates.onError, 'Token tidak valid'],
+    ['"200" without data is a failure', 1, ProductAddListModel.fromJson({ code: 200, message: 'x' } as never), ProductAddListStates.onError, LOAD_ERROR_MESSAGE],
+    ['a thrown failure is one', 1, new Error('offline'), ProductAddListStates.onError, LOAD_ERROR_MESSAGE],
+  ])('a new search starts from no rows: %s, and a swipe up asks page %d of it alone', async (_, nextPage, second, status, message) => {
     const { bloc, pages } = setUp();
     void bloc.add(new GetProductAddListEvent());
-    await pages[0].answer(page(['1']));
+    await pages[0].answer(page(['1', '2']));
+    await bloc.add(new OnSearchInputChange('amox'));
     void bloc.add(new GetProductAddListEvent());
-    await pages[1].answer(second);
-    expect([bloc.state.state, bloc.state.mesage, ids(bloc)]).toEqual([status, message, ['1']]);
+    await settle();
+    expect([bloc.state.state, ids(bloc)]).toEqual([ProductAddListStates.onLoading, []]);
+    await (second instanceof Error ? pages[1].fail(second) : pages[1].answer(second));
+    expect([bloc.state.state, bloc.state.mesage, ids(bloc)]).toEqual([status, message, []]);
+    void bloc.add(new OnBottomLoadAddList());
+    await settle();
+    await pages[2].answer(page(['9']));
+    expect(pages.slice(1).map((p) => [p.arg.page, p.arg.search])).toEqual([
+      [1, 'amox'],
+      [nextPage, 'amox'],
+    ]);
+    expect([bloc.state.state, ids(bloc), bloc.state.page]).toEqual([ProductAddListStates.onLoaded, ['9'], nextPage]);
   });
 
   test('a next page before any first page is an error', async () => {

@@ -43,7 +43,8 @@ export class ProductAddListBloc extends Bloc<ProductAddListEvent, ProductAddList
 
   /**
    * One page of the master catalogue with the stored search text; `show` emits what it brings.
-   * Only the newest refresh's answers land, and a failure shows the general text.
+   * Only the newest refresh's answers land, and a failure shows the general text. A refresh empties
+   * the list and the cursor together, so a load-more after a failed first page asks page 1 again.
    */
   private async loadPage(
     refresh: boolean,
@@ -53,7 +54,8 @@ export class ProductAddListBloc extends Bloc<ProductAddListEvent, ProductAddList
     const ticket = this.pages.begin(refresh);
     if (!ticket) return;
     try {
-      if (refresh) emit(this.state.copyWith({ state: ProductAddListStates.onLoading, page: 1 }));
+      // A new search starts from no rows: the old search's never stand for it, whatever its first page brings.
+      if (refresh) emit(this.state.copyWith({ state: ProductAddListStates.onLoading, page: 1, product: [] }));
       else if (!this.state.product) throw new Error('A next page before any first page');
       const answer = await this.deps.products.getProductAddList({
         limit: MASTER_PAGE_SIZE,

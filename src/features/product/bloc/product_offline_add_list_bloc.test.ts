@@ -70,4 +70,23 @@ describe('the master-item list', () => {
     await bloc.add(new OnProductAddSearch(''));
     expect(bloc.state.showClose).toBe(false);
   });
+
+  test.each([
+    ['a refused first page', (c: HeldCall<ProductAddListRequestModel, ProductOfflineAddListModel>) => c.answer(page([], 500, 'Server sibuk'))],
+    ['a failed first page', (c: HeldCall<ProductAddListRequestModel, ProductOfflineAddListModel>) => c.fail(new Error('offline'))],
+    ['an empty first page', (c: HeldCall<ProductAddListRequestModel, ProductOfflineAddListModel>) => c.answer(page([], 200, 'Data kosong'))],
+  ])('a new search shows none of the old rows: while it loads, after %s and after the page that follows', async (_, end) => {
+    const { bloc, calls, ids } = setup();
+    await calls[0].answer(page(['1', '2']));
+    await bloc.add(new OnSearchInputChange('para'));
+    void bloc.add(new GetProductOfflineAddListEvent());
+    await settle();
+    expect(ids()).toEqual([]);
+    await end(calls[1]);
+    expect(ids()).toEqual([]);
+    void bloc.add(new OnBottomLoadAddList());
+    await settle();
+    await calls[2].answer(page(['9']));
+    expect(ids()).toEqual(['9']);
+  });
 });

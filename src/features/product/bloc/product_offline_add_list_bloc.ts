@@ -118,7 +118,8 @@ export class ProductOfflineAddListBloc extends Bloc<ProductOfflineAddListEvent, 
     // A load-more while a page is loading is dropped, so pages can't append out of order.
     const ticket = this.cursor.begin(reset);
     if (!ticket) return;
-    if (reset) emit(this.state.copyWith({ state: ProductOfflineAddListStates.onLoading }));
+    // A new search starts from no rows: the old search's never stand for it, whatever its first page brings.
+    if (reset) emit(this.state.copyWith({ state: ProductOfflineAddListStates.onLoading, product: [] }));
     try {
       const answer = await this.deps.products.getProductOfflineAddList({
         limit: ADD_LIST_PAGE_SIZE,

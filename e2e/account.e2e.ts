@@ -185,6 +185,24 @@ describe('account', () => {
   });
 });
 
+describe('one password change per intent', () => {
+  test('a double tap on "Ubah Password" changes the password once', async () => {
+    const { page } = await start();
+    await signIn(page, MARKETPLACE);
+    await openProfile(page);
+    await page.locator('[data-route="/profile"]').getByRole('button', { name: 'Ubah Password' }).click();
+    const screen = page.locator('[data-route="/profile/password"]');
+    await screen.waitFor();
+    await screen.getByLabel('Password Lama').fill(MARKETPLACE.password);
+    await screen.getByLabel('Password Baru', { exact: true }).fill('Baru#2027');
+    await screen.getByLabel('Konfirm Password Baru').fill('Baru#2027');
+    await screen.getByRole('button', { name: 'Ubah Password' }).dblclick();
+    await page.getByText('Password berhasil diubah', { exact: true }).waitFor();
+    await page.waitForSelector('[data-route="/profile"]:not([hidden])', { timeout: 10000 });
+    expect(sent('account/postpassword')).toHaveLength(1);
+  });
+});
+
 describe('screenshots at tablet size', () => {
   test('login, forgot password, profile and change password', async () => {
     const { page } = await start(TABLET);

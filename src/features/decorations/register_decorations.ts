@@ -21,7 +21,9 @@ export function registerDecorationServices(): void {
 /**
  * The store decoration, registered when one of its screens is first opened. The overview's and the
  * reviews' controllers live for the run, above every route; the editor and the note screen take a
- * fresh one per opening.
+ * fresh one per opening, so that no visit starts with a logo picked or a note opened on an earlier
+ * one (nor with another merchant's, after a sign-in), and a description saved once does not block
+ * the next visit's save.
  */
 export function registerDecorations(registry: BlocRegistry): void {
   registerDecorationServices();

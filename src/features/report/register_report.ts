@@ -49,7 +49,12 @@ export function registerReportServices(): void {
   );
 }
 
-/** The report screens: the sales invoice report's controller is one for the run; the others are per screen. */
+/**
+ * The report screens: the sales invoice report's controller is one for the run; the others are per
+ * screen. The online report's controller is fixed to the month it was made in and holds the last
+ * summary, recaps and saved file: each visit makes its own, so it asks this month again and never
+ * shows an earlier visit's report (or another merchant's, after a sign-in).
+ */
 export function registerReports(registry: BlocRegistry): void {
   registerReportServices();
   registry.provide(FakturReportBloc, () => inject.get(FakturReportBloc));

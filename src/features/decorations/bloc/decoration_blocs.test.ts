@@ -176,6 +176,25 @@ describe('the logo and description editor controller', () => {
   });
 });
 
+describe('a refused description save the server did not explain', () => {
+  test.each([
+    ['without a message', { code: 500 }],
+    ['with a null message', { code: 422, message: null }],
+    ['with a blank message', { code: 422, message: '  ' }],
+  ])('%s says it failed with the general text, not an earlier message', async (_what, refusal) => {
+    const bloc = new DecorationEditBloc();
+    // A logo that went up first leaves its own success message in the state.
+    fakes.platform.imagePicker.answers.push(pickedImage(10));
+    await bloc.add(new UpdateLogoEvent());
+    expect(bloc.state.message).toBe('Logo OK');
+    fakes.repository.answers.note.push(refusal);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(`${s.state}:${s.message}`));
+    await bloc.add(new DecorationNoteDescriptionsEvent('Baru'));
+    expect(seen).toEqual([`${DecorationEditStates.onError}:Terjadi kesalahan saat memuat data!`, `${DecorationEditStates.onInitial}:Terjadi kesalahan saat memuat data!`]);
+  });
+});
+
 describe('the note controller', () => {
   test('fills from the note, flips the flag, and a save ends in the error without a call', async () => {
     const bloc = new DecorationNoteBloc();

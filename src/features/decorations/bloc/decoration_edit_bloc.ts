@@ -34,8 +34,13 @@ export class DecorationEditBloc extends Bloc<DecorationEditEvent, DecorationEdit
     try {
       emit(this.state.copyWith({ isImagebig: false }));
       const answer = await this.repository.updateDecorationNote(text);
-      const state = answer.code === 200 ? DecorationEditStates.onSuccess : DecorationEditStates.onError;
-      emit(this.state.copyWith({ state, message: answer.message }));
+      if (answer.code === 200) {
+        emit(this.state.copyWith({ state: DecorationEditStates.onSuccess, message: answer.message }));
+      } else {
+        // A refusal the server did not explain still says that nothing was saved.
+        const message = answer.message?.trim() || LOAD_ERROR_MESSAGE;
+        emit(this.state.copyWith({ state: DecorationEditStates.onError, message }));
+      }
     } catch (e) {
       await recordFatal(inject.get(CrashReporterToken), e);
       emit(this.state.copyWith({ state: DecorationEditStates.onError, message: LOAD_ERROR_MESSAGE }));

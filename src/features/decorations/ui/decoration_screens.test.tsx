@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { BlocRegistry } from '../../../core/bloc/react';
+import type { AppNavigator } from '../../../core/navigation/navigator';
 import { inject } from '../../../di/inject';
 import { initInjection } from '../../../di/injection_container';
 import { DecorationRepository } from '../../../repository/interface/decoration_repository';
@@ -44,6 +45,7 @@ let platform: FakePlatform;
 let profiles: FakeProfiles;
 let repository: FakeDecorationRepository;
 let registry: BlocRegistry;
+let nav: AppNavigator;
 
 beforeEach(async () => {
   platform = registerFakePlatform({ NEXT_CDN_URL: '/cdn/', MARKETPLACE_WEB_URL: 'https://m.shop.example/' });
@@ -55,7 +57,7 @@ beforeEach(async () => {
   repository.answers.shipment.push({ code: 200, data: { body: [{ carrier_name: 'Kurir Nusantara', id: 1, shipping_logo: 'https://x/kurir.png', shipping_service_name: 'REG' }] } });
   inject.registerInstance(ProfileApiRepository, profiles);
   inject.registerInstance(DecorationRepository, repository);
-  ({ registry } = await mountAppRoutes('/decoration', ['/decoration', '/decoration-edit', 'decoration-ulasan', 'decoration-note']));
+  ({ registry, nav } = await mountAppRoutes('/decoration', ['/decoration', '/decoration-edit', 'decoration-ulasan', 'decoration-note']));
 });
 afterEach(() => {
   cleanup();
@@ -174,6 +176,27 @@ describe('the logo and description editor', () => {
     await act(async () => save().click());
     expect(repository.calls.filter((c) => c.op === 'note').map((c) => c.args)).toEqual([['x']]);
     expect(currentToast()?.message).toBe('Deskripsi Toko berhasil diubah');
+  });
+
+  test.each([
+    ['with its message', { code: 422, message: 'Deskripsi terlalu panjang' }, 'Deskripsi terlalu panjang'],
+    ['without one', { code: 500 }, 'Terjadi kesalahan saat memuat data!'],
+  ])('a refused save %s says so in an error toast and the editor stays open', async (_what, refusal, shown) => {
+    const editor = await open();
+    repository.answers.note.push(refusal);
+    await act(async () => editor.getByRole('button', { name: 'Simpan Perubahan' }).click());
+    expect(currentToast()).toMatchObject({ message: shown, kind: 'error' });
+    expect(view('/decoration-edit').getByLabelText('Deskripsi')).toBeTruthy();
+  });
+
+  test('each visit has an editor of its own: a logo picked on one visit is not shown on the next', async () => {
+    const first = await open();
+    platform.imagePicker.answers.push(pickedImage(100));
+    await act(async () => first.getByRole('button', { name: 'Upload Foto' }).click());
+    expect(first.getByAltText('Logo toko baru')).toBeTruthy();
+    act(() => void nav.pop());
+    const second = await open();
+    expect(second.queryByAltText('Logo toko baru')).toBeNull();
   });
 
   test('a logo over 5 MiB shows the too-large toast and keeps the stored logo', async () => {

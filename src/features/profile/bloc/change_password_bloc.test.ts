@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { inject } from '../../../di/inject';
 import { initInjection } from '../../../di/injection_container';
 import { ChangePasswordResponse } from '../../../network/model/account/change_password_response';
@@ -6,12 +6,14 @@ import { JsonTypeError } from '../../../network/model/json';
 import { ChangePasswordRepository } from '../../../repository/interface/change_password_repository';
 import { TransportError } from '../../../repository/remote/api_answer';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
+import { gate } from '../../../test/gate';
 import {
   CHANGE_PASSWORD_FAILED_TEXT,
   ChangePasswordBloc,
   isStrongPassword,
   MISMATCH_TEXT,
   SAME_PASSWORD_TEXT,
+  SIGN_IN_AGAIN_TEXT,
   WEAK_PASSWORD_TEXT,
 } from './change_password_bloc';
 import {
@@ -141,6 +143,55 @@ describe('ChangePasswordBloc', () => {
     expect(seen.at(-1)?.state).toBe(ChangePasswordStates.onInitial);
     expect(platform.crash.errors.at(-1)?.fatal).toBe(true);
     expect(await platform.secure.read('berarerToken')).toBeNull();
+  });
+});
+
+describe('one change per intent', () => {
+  test('a second press while the change is sent posts nothing, and neither does one after the success', async () => {
+    const held = gate<Record<string, unknown>>();
+    repo.reply = () => held.promise;
+    const bloc = inject.get(ChangePasswordBloc);
+    await bloc.add(new OnOldPasswordChanged('Lama#2026'));
+    await bloc.add(new OnPasswordChanged('Baru#2027'));
+    await bloc.add(new OnConfirmPasswordChanged('Baru#2027'));
+    const seen: ChangePasswordStates[] = [];
+    bloc.subscribe((s) => seen.push(s.state));
+    const presses = [bloc.add(new OnSubmitChangePassword()), bloc.add(new OnSubmitChangePassword())];
+    held.resolve(answer(200, 'Password berhasil diubah'));
+    await Promise.all(presses);
+    // The page is closing: the same values pressed again are the same intent.
+    await bloc.add(new OnSubmitChangePassword());
+    expect(repo.calls).toHaveLength(1);
+    expect(seen).toEqual([ChangePasswordStates.onLoading, ChangePasswordStates.onSuccess, ChangePasswordStates.onInitial]);
+  });
+
+  test('after a success, editing a password is a new intent that may be sent', async () => {
+    const { bloc } = await submitted('Baru#2027');
+    repo.reply = async () => answer(422, 'Password lama tidak sesuai');
+    await bloc.add(new OnOldPasswordChanged('Baru#2027'));
+    await bloc.add(new OnPasswordChanged('Lagi#2028'));
+    await bloc.add(new OnConfirmPasswordChanged('Lagi#2028'));
+    await bloc.add(new OnSubmitChangePassword());
+    expect(repo.calls.map((c) => c[1])).toEqual(['Lama#2026', 'Baru#2027']);
+  });
+
+  test('a refusal leaves the next press free to send again', async () => {
+    repo.reply = async () => answer(422, 'Password lama tidak sesuai');
+    const { bloc } = await submitted('Baru#2027');
+    await bloc.add(new OnSubmitChangePassword());
+    expect(repo.calls).toHaveLength(2);
+  });
+
+  test('a changed password whose token cannot be stored is a success that asks to sign in again', async () => {
+    vi.spyOn(platform.secure, 'write').mockRejectedValue(new Error('Keystore unavailable'));
+    const { bloc, seen } = await submitted('Baru#2027');
+    expect(seen.map((s) => s.state)).toEqual([ChangePasswordStates.onLoading, ChangePasswordStates.onSuccess, ChangePasswordStates.onInitial]);
+    expect(seen[1].message).toBe(SIGN_IN_AGAIN_TEXT);
+    expect(bloc.state.response?.code).toBe(200);
+    expect(platform.crash.errors.at(-1)?.fatal).toBe(true);
+    // The server has the new password: pressing again would only be refused for the old one.
+    await bloc.add(new OnSubmitChangePassword());
+    expect(repo.calls).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
 import { TokenStoreToken } from '../../../network/api/token_store';
+import type { ChangePasswordResponse } from '../../../network/model/account/change_password_response';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { ChangePasswordRepository } from '../../../repository/interface/change_password_repository';
+import { recordFatal } from '../../../shared/util/record_fatal';
 import {
   type ChangePasswordEvent,
   OnConfirmPasswordChanged,
@@ -21,25 +23,42 @@ export const WEAK_PASSWORD_TEXT = 'Terjadi Kesalahan! \n Periksa kembali data ya
 export const MISMATCH_TEXT = 'Kata Sandi Tidak Cocok';
 export const SAME_PASSWORD_TEXT = 'Password tidak boleh sama dengan password sebelumnya';
 export const CHANGE_PASSWORD_FAILED_TEXT = 'Terjadi kesalahan saat memuat data!';
+/** The server changed the password but the app could not keep the new token of the session. */
+export const SIGN_IN_AGAIN_TEXT = 'Password berhasil diubah. Silakan login kembali dengan password baru.';
 
 export function isStrongPassword(password: string): boolean {
   return STRONG_PASSWORD.test(password) && password.length >= 8;
 }
 
-/** Checks the new password locally, posts the change and keeps the new marketplace token. */
+/**
+ * Checks the new password locally, posts the change and keeps the new marketplace token. One change
+ * goes out per intent: a press while one is being sent sends nothing, and neither does a press after
+ * a change went through, until a password field is edited again (the page is closing by then).
+ */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
   private readonly repository = inject.get(ChangePasswordRepository);
+  private sending = false;
+  private changed = false;
 
   constructor() {
     super(new ChangePasswordState());
     const initial = ChangePasswordStates.onInitial;
-    this.on(OnPasswordChanged, (e, emit) => emit(this.state.copyWith(initial, { password: e.value })));
-    this.on(OnConfirmPasswordChanged, (e, emit) => emit(this.state.copyWith(initial, { cPassword: e.value })));
+    this.on(OnPasswordChanged, (e, emit) => {
+      this.changed = false;
+      emit(this.state.copyWith(initial, { password: e.value }));
+    });
+    this.on(OnConfirmPasswordChanged, (e, emit) => {
+      this.changed = false;
+      emit(this.state.copyWith(initial, { cPassword: e.value }));
+    });
     this.on(OnPasswordObscureChanged, (e, emit) => emit(this.state.copyWith(initial, { isPasswordObscure: e.value })));
     this.on(OnConfirmPasswordObscureChanged, (e, emit) =>
       emit(this.state.copyWith(initial, { isConfirmPasswordObscure: e.value })),
     );
-    this.on(OnOldPasswordChanged, (e, emit) => emit(this.state.copyWith(initial, { oldPassword: e.value })));
+    this.on(OnOldPasswordChanged, (e, emit) => {
+      this.changed = false;
+      emit(this.state.copyWith(initial, { oldPassword: e.value }));
+    });
     this.on(OnOldPasswordObscureChanged, (e, emit) =>
       emit(this.state.copyWith(initial, { isOldPasswordObscure: e.value })),
     );
@@ -47,10 +66,13 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   }
 
   private async submit(emit: Emitter<ChangePasswordState>): Promise<void> {
+    if (this.sending || this.changed) return;
+    this.sending = true;
     emit(this.state.copyWith(ChangePasswordStates.onLoading));
     try {
       await this.check(emit);
     } finally {
+      this.sending = false;
       // The closing state lets the next press publish its outcome again, even an identical one.
       emit(this.state.copyWith(ChangePasswordStates.onInitial));
     }
@@ -66,19 +88,35 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       emit(this.state.copyWith(ChangePasswordStates.onError, { message: MISMATCH_TEXT }));
       return;
     }
+    let answer: ChangePasswordResponse;
     try {
-      const answer = await this.repository.postchangePassword(cPassword, oldPassword, password);
-      if (answer.code === 200) {
-        await inject.get(TokenStoreToken).setBearerToken(answer.data.Bearer.token);
-        emit(this.state.copyWith(ChangePasswordStates.onSuccess, { response: answer, message: answer.message }));
-      } else if (answer.code === 400) {
-        emit(this.state.copyWith(ChangePasswordStates.onError, { response: answer, message: SAME_PASSWORD_TEXT }));
-      } else {
-        emit(this.state.copyWith(ChangePasswordStates.onError, { response: answer, message: answer.message }));
-      }
+      answer = await this.repository.postchangePassword(cPassword, oldPassword, password);
     } catch (e) {
-      await inject.get(CrashReporterToken).recordError(e, e instanceof Error ? e.stack : undefined, { fatal: true });
+      await this.record(e);
       emit(this.state.copyWith(ChangePasswordStates.onError, { message: CHANGE_PASSWORD_FAILED_TEXT }));
+      return;
     }
+    if (answer.code === 400) {
+      emit(this.state.copyWith(ChangePasswordStates.onError, { response: answer, message: SAME_PASSWORD_TEXT }));
+      return;
+    }
+    if (answer.code !== 200) {
+      emit(this.state.copyWith(ChangePasswordStates.onError, { response: answer, message: answer.message }));
+      return;
+    }
+    // From here on the server has the new password, whatever happens to the token.
+    this.changed = true;
+    try {
+      await inject.get(TokenStoreToken).setBearerToken(answer.data.Bearer.token);
+    } catch (e) {
+      await this.record(e);
+      emit(this.state.copyWith(ChangePasswordStates.onSuccess, { response: answer, message: SIGN_IN_AGAIN_TEXT }));
+      return;
+    }
+    emit(this.state.copyWith(ChangePasswordStates.onSuccess, { response: answer, message: answer.message }));
+  }
+
+  private record(error: unknown): Promise<void> {
+    return recordFatal(inject.get(CrashReporterToken), error);
   }
 }

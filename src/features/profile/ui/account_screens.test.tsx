@@ -17,7 +17,8 @@ import { ProfileApiRepository } from '../../../repository/remote/profile_api_rep
 import { cancelToast } from '../../../shared/widget/content/toast';
 import { ToastHost } from '../../../shared/widget/content/toast_host';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
-import { WEAK_PASSWORD_TEXT } from '../bloc/change_password_bloc';
+import { gate } from '../../../test/gate';
+import { SIGN_IN_AGAIN_TEXT, WEAK_PASSWORD_TEXT } from '../bloc/change_password_bloc';
 import { CLOSE_AFTER_SUCCESS_MS, changePasswordBloc, releaseChangePasswordBloc } from './profile_change_password_screen';
 
 const profile = (name: string, email = 'toko@x.test') =>
@@ -35,8 +36,11 @@ class FakeProfileRepository extends ProfileApiRepository {
 
 class FakeChangePassword extends ChangePasswordRepository {
   calls: Array<[string, string, string]> = [];
+  /** Holds the answer back until it settles. */
+  answerAfter: Promise<void> = Promise.resolve();
   async postchangePassword(confirm: string, old: string, next: string): Promise<ChangePasswordResponse> {
     this.calls.push([confirm, old, next]);
+    await this.answerAfter;
     return ChangePasswordResponse.fromJson({
       code: 200,
       status: 'success',
@@ -186,6 +190,29 @@ describe('ProfileChangePasswordScreen', () => {
     expect(nav.currentName).toBe('/profile/password');
     await act(async () => vi.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS));
     expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu']);
+  });
+
+  test('while the change is sent the button is disabled and the fields stand still; one post goes out', async () => {
+    const held = gate<void>();
+    passwords.answerAfter = held.promise;
+    await act(async () => void nav.pushNamed('/profile/password'));
+    await fillAll('Baru#2027');
+    await act(async () => submit().click());
+    expect(submit().disabled).toBe(true);
+    expect((field('Password Baru') as HTMLInputElement).readOnly).toBe(true);
+    await act(async () => submit().click());
+    await act(async () => held.resolve());
+    expect(screen.getByRole('status').textContent).toBe('Password berhasil diubah');
+    expect(passwords.calls).toHaveLength(1);
+  });
+
+  test('a changed password whose new token could not be stored asks to sign in again', async () => {
+    vi.spyOn(platform.secure, 'write').mockRejectedValue(new Error('Keystore unavailable'));
+    await act(async () => void nav.pushNamed('/profile/password'));
+    await fillAll('Baru#2027');
+    await act(async () => submit().click());
+    expect(screen.getByRole('status').textContent).toBe(SIGN_IN_AGAIN_TEXT);
+    expect(screen.queryByRole('alert')?.textContent ?? '').toBe('');
   });
 
   test('the delayed close does nothing once the user has left the page', async () => {

@@ -7,7 +7,7 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { showToast } from '../../../shared/widget/content/toast';
 import { Button } from '../../../shared/widget/form/button';
 import { InputText } from '../../../shared/widget/form/input_text';
-import { ChangePasswordBloc } from '../bloc/change_password_bloc';
+import { ChangePasswordBloc, SIGN_IN_AGAIN_TEXT } from '../bloc/change_password_bloc';
 import {
   OnConfirmPasswordChanged,
   OnConfirmPasswordObscureChanged,
@@ -60,7 +60,9 @@ export function ProfileChangePasswordScreen(): React.JSX.Element {
     if (s.state === ChangePasswordStates.onLoading) {
       showToast({ message: 'Loading. . .', kind: 'info' });
     } else if (s.state === ChangePasswordStates.onSuccess) {
-      showToast({ message: 'Password berhasil diubah', kind: 'info' });
+      // A changed password whose new token could not be kept asks the user to sign in again.
+      const text = s.message === SIGN_IN_AGAIN_TEXT ? SIGN_IN_AGAIN_TEXT : 'Password berhasil diubah';
+      showToast({ message: text, kind: 'info' });
       setTimeout(() => {
         // Not cancelled when the user leaves first: then the page is gone and nothing happens.
         if (route && navigator.entries.includes(route)) navigator.remove(route);
@@ -70,7 +72,9 @@ export function ProfileChangePasswordScreen(): React.JSX.Element {
     }
   });
 
-  const ready = state.password !== '' && state.cPassword !== '' && state.oldPassword !== '';
+  // While the change is sent the form stands still: nothing to press again, nothing to retype.
+  const sending = state.state === ChangePasswordStates.onLoading;
+  const ready = !sending && state.password !== '' && state.cPassword !== '' && state.oldPassword !== '';
   return (
     <div className={styles.page}>
       <HeaderMenu
@@ -84,8 +88,9 @@ export function ProfileChangePasswordScreen(): React.JSX.Element {
           <InputText
             label="Password Lama"
             type="password"
+            readOnly={sending}
             obscureText={state.isOldPasswordObscure}
-            onSuffixPressed={() => void bloc.add(new OnOldPasswordObscureChanged(!state.isOldPasswordObscure))}
+            onSuffixPressed={sending ? undefined : () => void bloc.add(new OnOldPasswordObscureChanged(!state.isOldPasswordObscure))}
             onChanged={(text) => void bloc.add(new OnOldPasswordChanged(text))}
             margin={0}
           />
@@ -93,17 +98,19 @@ export function ProfileChangePasswordScreen(): React.JSX.Element {
           <InputText
             label="Password Baru"
             type="password"
+            readOnly={sending}
             obscureText={state.isPasswordObscure}
-            onSuffixPressed={() => void bloc.add(new OnPasswordObscureChanged(!state.isPasswordObscure))}
+            onSuffixPressed={sending ? undefined : () => void bloc.add(new OnPasswordObscureChanged(!state.isPasswordObscure))}
             onChanged={(text) => void bloc.add(new OnPasswordChanged(text))}
             margin={{ bottom: 12 }}
           />
           <InputText
             label="Konfirm Password Baru"
             type="password"
+            readOnly={sending}
             obscureText={state.isConfirmPasswordObscure}
-            onSuffixPressed={() =>
-              void bloc.add(new OnConfirmPasswordObscureChanged(!state.isConfirmPasswordObscure))
+            onSuffixPressed={
+              sending ? undefined : () => void bloc.add(new OnConfirmPasswordObscureChanged(!state.isConfirmPasswordObscure))
             }
             onChanged={(text) => void bloc.add(new OnConfirmPasswordChanged(text))}
             margin={0}

@@ -229,6 +229,27 @@ describe('the online sales report', () => {
     expect((dashboard.requests[dashboard.requests.length - 1].selected_filter as { transaction: Record<string, string> }).transaction.platform_transactions).toBe('All');
   });
 
+  test('each visit has a report of its own: it asks this month again and shows nothing of the last visit', async () => {
+    dashboard.summary = () => ({ code: 200, data: { report_selling_transactions: { totalTransactions_new: { total: 9, value: 'Rp 90.000' } } } });
+    mount();
+    const card = () => screen.getByRole('region', { name: 'Laporan Penjualan Online' });
+    await userEvent.selectOptions(within(card()).getByLabelText('Bulan'), 'Januari');
+    await userEvent.click(within(card()).getByRole('button', { name: 'Lihat Laporan' }));
+    await within(card()).findByText('Rp 90.000');
+    cleanup();
+    const held = gate<Record<string, unknown>>();
+    dashboard.summary = () => held.promise;
+    const asked = dashboard.requests.length;
+    mount();
+    const now = new Date();
+    const month = `${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
+    await waitFor(() => expect(dashboard.requests.length).toBeGreaterThan(asked));
+    expect((dashboard.requests[asked].selected_filter as { transaction: Record<string, string> }).transaction).toEqual({ date_transactions: month, platform_transactions: 'All' });
+    expect(within(card()).queryByRole('table')).toBeNull();
+    expect(within(card()).queryByText('Rp 90.000')).toBeNull();
+    await act(async () => held.resolve({ code: 200, data: {} }));
+  });
+
   test('a failed platform list says so under the select, which still offers every platform', async () => {
     report.platforms = { code: 500, message: 'Gateway' };
     mount();

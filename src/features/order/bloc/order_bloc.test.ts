@@ -301,6 +301,74 @@ describe('OrderBloc: the row of the open order', () => {
     expect([bloc.state.state, bloc.state.mesage, bloc.state.orderTemporary]).toEqual([OrderStates.onError, message, null]);
   });
 
+  /** A list of two new orders, and a fresh copy of one order read for its open detail. */
+  async function withCopy(open = 'ORD-1') {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1), orderRow(2)]));
+    await settle();
+    void bloc.add(new ChangeDetailProductEvent(open));
+    server.pages[1].answer(orderPage([orderRow(Number(open.slice(4)), { status: 'ready_pickup' })]));
+    await settle();
+    expect(bloc.state.orderTemporary?.status).toBe('ready_pickup');
+    return { server, bloc };
+  }
+  const copy = (bloc: { state: { idTemporary: string | null; orderTemporary: { status?: string } | null } }) => [
+    bloc.state.idTemporary,
+    bloc.state.orderTemporary?.status ?? null,
+  ];
+
+  test.each<[string, string, GetOrdersEvent | OnTapChange]>([
+    ['a pull-down', 'ORD-1', refresh()],
+    ['a tab change', 'ORD-1', new OnTapChange('Semua')],
+    // An order opened from the search screen, say, and reached by paging on.
+    ['a next page', 'ORD-3', more()],
+  ])('%s that brings the order drops the copy: the newer row is shown', async (_, open, load) => {
+    const { server, bloc } = await withCopy(open);
+    void bloc.add(load);
+    server.pages[2].answer(orderPage([orderRow(Number(open.slice(4)), { status: 'in_transit' })]));
+    await settle();
+    expect(copy(bloc)).toEqual([null, null]);
+    expect(bloc.state.order.find((r) => r.increment_id === open)?.status).toBe('in_transit');
+  });
+
+  test.each([
+    ['a load without the order', refresh(), [orderRow(2)]],
+    ['a next page repeating an order shown above, whose older row stays', more(), [orderRow(1, { status: 'in_transit' })]],
+  ])('%s keeps the copy', async (_, load, rows) => {
+    const { server, bloc } = await withCopy();
+    void bloc.add(load);
+    server.pages[2].answer(orderPage(rows));
+    await settle();
+    expect(copy(bloc)).toEqual(['ORD-1', 'ready_pickup']);
+  });
+
+  test('whichever answers last, the one asked for later is shown', async () => {
+    // The list asked before the copy and answered after it: the copy stays.
+    const a = await setUp();
+    void a.bloc.add(refresh());
+    void a.bloc.add(new ChangeDetailProductEvent('ORD-1'));
+    a.server.pages[1].answer(orderPage([orderRow(1, { status: 'ready_pickup' })]));
+    await settle();
+    a.server.pages[0].answer(orderPage([orderRow(1)]));
+    await settle();
+    expect(copy(a.bloc)).toEqual(['ORD-1', 'ready_pickup']);
+
+    // The copy asked before the list and answered after it: the list's row stays.
+    const b = await setUp();
+    void b.bloc.add(refresh());
+    b.server.pages[0].answer(orderPage([orderRow(1)]));
+    await settle();
+    void b.bloc.add(new ChangeDetailProductEvent('ORD-1'));
+    void b.bloc.add(refresh());
+    b.server.pages[2].answer(orderPage([orderRow(1, { status: 'in_transit' })]));
+    await settle();
+    b.server.pages[1].answer(orderPage([orderRow(1, { status: 'ready_pickup' })]));
+    await settle();
+    expect(copy(b.bloc)).toEqual([null, null]);
+    expect(b.bloc.state.order[0].status).toBe('in_transit');
+  });
+
   test('an answer without rows changes nothing', async () => {
     const { server, bloc } = await setUp();
     const before = bloc.state;

@@ -6,7 +6,7 @@ import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { RELOAD_AFTER_UPDATE_MS, tabOf } from './order_bloc';
 import { ChangeDetailProductEvent, ChangeFilterEvent, GetOrdersEvent, OnOrderSearch, OnTapChange, UpdateStatusEvent } from './order_event';
 import { OrderStates, UpdateOrderStates } from './order_state';
-import { HeldOrders, orderPage, orderRow, PLATFORMS, settle, updateAnswer } from './order_test_support';
+import { HeldOrders, orderPage, orderRow, PLATFORMS, SHIPPING, settle, updateAnswer } from './order_test_support';
 
 const ids = (rows: readonly { id?: string }[]) => rows.map((r) => r.id);
 const refresh = (search = '') => new GetOrdersEvent(search, true);
@@ -198,7 +198,6 @@ describe('OrderBloc: tabs, search and filter', () => {
   test.each<[string, (h: HeldOrders) => Promise<void>, string]>([
     ['the platforms failing', async (h) => h.platforms[0].fail(new Error('down')), LOAD_ERROR_MESSAGE],
     ['the platforms refused', async (h) => h.platforms[0].answer(ListEcomerceModel.fromJson({ code: 401, message: 'Unauthorized' })), LOAD_ERROR_MESSAGE],
-    ['the platforms without their list', async (h) => h.platforms[0].answer(ListEcomerceModel.fromJson({ code: 200, message: 'Success' })), LOAD_ERROR_MESSAGE],
     [
       'the services refused',
       async (h) => {
@@ -207,15 +206,6 @@ describe('OrderBloc: tabs, search and filter', () => {
         h.services[0].answer(ListShippingServiceModel.fromJson({ code: 401, message: 'Token tidak valid' }));
       },
       'Token tidak valid',
-    ],
-    [
-      'the services answered 200 without data',
-      async (h) => {
-        h.platforms[0].answer(new ListEcomerceModel('200', 'Success', PLATFORMS));
-        await settle();
-        h.services[0].answer(ListShippingServiceModel.fromJson({ code: 200, message: 'Success' }));
-      },
-      LOAD_ERROR_MESSAGE,
     ],
   ])('%s: the choices fail with their message and store none; the rows stay', async (_, fail, message) => {
     const server = new HeldOrders();
@@ -232,6 +222,26 @@ describe('OrderBloc: tabs, search and filter', () => {
       null,
     ]);
     expect([bloc.state.state, ids(bloc.state.order)]).toEqual([OrderStates.onLoaded, ['1']]);
+  });
+});
+
+describe('OrderBloc: accepted choices without their list', () => {
+  test.each<[string, ListEcomerceModel, ListShippingServiceModel, number, number]>([
+    ['platforms without data', ListEcomerceModel.fromJson({ code: 200, message: 'Success' }), SHIPPING, 0, 1],
+    ['services without data', new ListEcomerceModel('200', 'Success', PLATFORMS), ListShippingServiceModel.fromJson({ code: 200, message: 'Success' }), 1, 0],
+    ['services without a list', new ListEcomerceModel('200', 'Success', PLATFORMS), ListShippingServiceModel.fromJson({ code: 200, data: {} }), 1, 0],
+  ])('%s offer none of that kind, and the others', async (_, platforms, services, platformCount, serviceCount) => {
+    const server = new HeldOrders();
+    const bloc = server.bloc();
+    server.platforms[0].answer(platforms);
+    await settle();
+    server.services[0].answer(services);
+    await settle();
+    expect([bloc.state.choicesState, bloc.state.ecomerceData?.length, bloc.state.shippingservice?.length]).toEqual([
+      OrderStates.onLoaded,
+      platformCount,
+      serviceCount,
+    ]);
   });
 });
 

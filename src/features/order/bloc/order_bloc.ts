@@ -130,18 +130,23 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       const platforms = await this.deps.platforms.getEcomerceData();
       // The platform record keeps neither code nor message of a refusal.
-      if (platforms.code !== '200' || !platforms.data) {
+      if (platforms.code !== '200') {
         emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: LOAD_ERROR_MESSAGE }));
         return;
       }
       const shipping = await this.deps.orders.getData();
-      const services = shipping.data?.list;
-      if (shipping.code !== 200 || !services) {
-        const message = shipping.code !== 200 ? shipping.message : undefined;
-        emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: message ?? LOAD_ERROR_MESSAGE }));
+      if (shipping.code !== 200) {
+        emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: shipping.message ?? LOAD_ERROR_MESSAGE }));
         return;
       }
-      emit(this.state.copyWith({ choicesState: OrderStates.onLoaded, ecomerceData: [...platforms.data], shippingservice: [...services] }));
+      // An accepted answer without its list offers no choices of that kind.
+      emit(
+        this.state.copyWith({
+          choicesState: OrderStates.onLoaded,
+          ecomerceData: [...(platforms.data ?? [])],
+          shippingservice: [...(shipping.data?.list ?? [])],
+        }),
+      );
     } catch (error) {
       await recordFatal(this.deps.crash, error);
       emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: LOAD_ERROR_MESSAGE }));

@@ -316,6 +316,26 @@ describe('the order detail screen', () => {
     expect(sheet.getAllByTestId('replacement-product')).toHaveLength(4);
   });
 
+  test('a replacement without stock shows the quantity 1 that the confirmation and the request use', async () => {
+    orders.getSearchProduct.mockResolvedValue(SearchProductModel.fromJson({ code: 200, data: { body: [{ id: 99, product_name: 'Cetirizine', stock: 0 }] } }));
+    await open(new OrderDetailArgument('5', 'all', 1));
+    await userEvent.click(page().getByRole('button', { name: 'Ganti Produk' }));
+    await settle();
+    const sheet = within(screen.getByRole('dialog', { name: 'Ganti Produk' }));
+    await userEvent.click(sheet.getByRole('radio', { name: 'Cetirizine' }));
+    await userEvent.click(sheet.getByRole('button', { name: 'Simpan' }));
+    const qty = within(screen.getByRole('dialog', { name: 'Jumlah Produk Pengganti' }));
+    const field = qty.getByRole('textbox', { name: 'Jumlah' }) as HTMLInputElement;
+    expect(field.value).toBe('1');
+    await userEvent.click(qty.getByRole('button', { name: 'Tambah jumlah' }));
+    expect(field.value).toBe('1');
+    await userEvent.click(qty.getByRole('button', { name: 'Simpan' }));
+    expect(screen.getAllByText('Jumlah : 1')).toHaveLength(2);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
+    await settle();
+    expect(orders.submitChangeItemOrder.mock.calls[0][0]).toMatchObject({ product_id_new: 99, qty_ordered_new: 1 });
+  });
+
   test('the replacement: the item own product is grey until the quantity changes; a refusal shows the server message and keeps the sheets', async () => {
     await open(new OrderDetailArgument('5', 'all', 1));
     await userEvent.click(page().getByRole('button', { name: 'Ganti Produk' }));

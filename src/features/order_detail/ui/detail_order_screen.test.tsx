@@ -281,6 +281,11 @@ describe('the order detail screen', () => {
   test.each([
     ['a refusal, with the server\'s message', () => Promise.resolve(SearchProductModel.fromJson({ code: 500, message: 'rusak' })), '500 :rusak'],
     ['a failed call', () => Promise.reject(new TransportError('Failed host lookup')), 'Terjadi kesalahan saat memuat data!'],
+    [
+      'an accepted answer without its product list',
+      () => Promise.resolve(SearchProductModel.fromJson({ code: 200, message: 'Katalog sedang diperbarui', data: { body: null } })),
+      'Katalog sedang diperbarui',
+    ],
   ])('a replacement search ending in %s says it failed, with "Coba Lagi"', async (_, fail, message) => {
     await open(new OrderDetailArgument('5', 'all', 1));
     orders.getSearchProduct.mockImplementationOnce(fail);

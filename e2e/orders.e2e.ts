@@ -128,6 +128,31 @@ describe.each(SIZES)('the marketplace order list (%s)', (size, viewport) => {
     expect(changes.map((r) => (r.body as Record<string, unknown>).state)).toEqual(['ready_pickup']);
   });
 
+  test('an order looked at in its detail and then processed from its card shows as processed under "Diproses"', async () => {
+    const page = await openOrders(viewport);
+    const card = cards(page).filter({ has: page.getByRole('button', { name: 'Proses Pesanan' }) }).first();
+    const number = (await card.getAttribute('data-order')) ?? '';
+    const mark = requestMark(app!);
+    await card.getByRole('button', { name: 'Lihat Detail' }).click();
+    await detail(page).getByText('Rincian Harga').waitFor();
+    // The detail has the list read the order's row afresh, while it is still new.
+    await until('the fresh row asked for', () => sentSince(app!, mark, LIST, (b) => b.search === number && b.status === 'all'));
+    await detail(page).getByRole('button', { name: 'Kembali' }).click();
+    const shown = list(page).locator(`[data-order="${number}"]`);
+    await shown.getByRole('button', { name: 'Proses Pesanan' }).click();
+    await page.getByText('Transaksi berhasil diproses!').waitFor();
+    await until('the order gone from "Baru"', async () => (await shown.count()) === 0);
+    await tab(page, 'Diproses').click();
+    await until('the processed orders', async () => lastList().status === 'ready_pickup' && (await list(page).getByText('Pesanan Diproses').count()) > 0);
+    await until('the order among them', async () => {
+      if ((await shown.count()) > 0) return true;
+      await scrollToEnd(page);
+      return false;
+    });
+    expect(await shown.getByText('Pesanan Diproses').count()).toBe(1);
+    expect(await shown.getByRole('button', { name: 'Proses Pesanan' }).count()).toBe(0);
+  });
+
   test('the back arrow reloads the home badges and resets the tab to "Baru"; each opening sends its list once', async () => {
     const page = await openOrders(viewport);
     await until('the first page', async () => (await rows(page)) === 10);

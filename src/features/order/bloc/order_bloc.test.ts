@@ -6,7 +6,7 @@ import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { RELOAD_AFTER_UPDATE_MS, tabOf } from './order_bloc';
 import { ChangeDetailProductEvent, ChangeFilterEvent, GetOrdersEvent, OnOrderSearch, OnTapChange, UpdateStatusEvent } from './order_event';
 import { OrderStates, UpdateOrderStates } from './order_state';
-import { HeldOrders, orderPage, orderRow, PLATFORMS, settle, updateAnswer } from './order_test_support';
+import { HeldOrders, orderPage, orderRow, PLATFORMS, SHIPPING, settle, updateAnswer } from './order_test_support';
 
 const ids = (rows: readonly { id?: string }[]) => rows.map((r) => r.id);
 const refresh = (search = '') => new GetOrdersEvent(search, true);
@@ -198,7 +198,6 @@ describe('OrderBloc: tabs, search and filter', () => {
   test.each<[string, (h: HeldOrders) => Promise<void>, string]>([
     ['the platforms failing', async (h) => h.platforms[0].fail(new Error('down')), LOAD_ERROR_MESSAGE],
     ['the platforms refused', async (h) => h.platforms[0].answer(ListEcomerceModel.fromJson({ code: 401, message: 'Unauthorized' })), LOAD_ERROR_MESSAGE],
-    ['the platforms without their list', async (h) => h.platforms[0].answer(ListEcomerceModel.fromJson({ code: 200, message: 'Success' })), LOAD_ERROR_MESSAGE],
     [
       'the services refused',
       async (h) => {
@@ -207,15 +206,6 @@ describe('OrderBloc: tabs, search and filter', () => {
         h.services[0].answer(ListShippingServiceModel.fromJson({ code: 401, message: 'Token tidak valid' }));
       },
       'Token tidak valid',
-    ],
-    [
-      'the services answered 200 without data',
-      async (h) => {
-        h.platforms[0].answer(new ListEcomerceModel('200', 'Success', PLATFORMS));
-        await settle();
-        h.services[0].answer(ListShippingServiceModel.fromJson({ code: 200, message: 'Success' }));
-      },
-      LOAD_ERROR_MESSAGE,
     ],
   ])('%s: the choices fail with their message and store none; the rows stay', async (_, fail, message) => {
     const server = new HeldOrders();
@@ -232,6 +222,26 @@ describe('OrderBloc: tabs, search and filter', () => {
       null,
     ]);
     expect([bloc.state.state, ids(bloc.state.order)]).toEqual([OrderStates.onLoaded, ['1']]);
+  });
+});
+
+describe('OrderBloc: accepted choices without their list', () => {
+  test.each<[string, ListEcomerceModel, ListShippingServiceModel, number, number]>([
+    ['platforms without data', ListEcomerceModel.fromJson({ code: 200, message: 'Success' }), SHIPPING, 0, 1],
+    ['services without data', new ListEcomerceModel('200', 'Success', PLATFORMS), ListShippingServiceModel.fromJson({ code: 200, message: 'Success' }), 1, 0],
+    ['services without a list', new ListEcomerceModel('200', 'Success', PLATFORMS), ListShippingServiceModel.fromJson({ code: 200, data: {} }), 1, 0],
+  ])('%s offer none of that kind, and the others', async (_, platforms, services, platformCount, serviceCount) => {
+    const server = new HeldOrders();
+    const bloc = server.bloc();
+    server.platforms[0].answer(platforms);
+    await settle();
+    server.services[0].answer(services);
+    await settle();
+    expect([bloc.state.choicesState, bloc.state.ecomerceData?.length, bloc.state.shippingservice?.length]).toEqual([
+      OrderStates.onLoaded,
+      platformCount,
+      serviceCount,
+    ]);
   });
 });
 
@@ -299,6 +309,74 @@ describe('OrderBloc: the row of the open order', () => {
     else server.pages[0].answer(r);
     await settle();
     expect([bloc.state.state, bloc.state.mesage, bloc.state.orderTemporary]).toEqual([OrderStates.onError, message, null]);
+  });
+
+  /** A list of two new orders, and a fresh copy of one order read for its open detail. */
+  async function withCopy(open = 'ORD-1') {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1), orderRow(2)]));
+    await settle();
+    void bloc.add(new ChangeDetailProductEvent(open));
+    server.pages[1].answer(orderPage([orderRow(Number(open.slice(4)), { status: 'ready_pickup' })]));
+    await settle();
+    expect(bloc.state.orderTemporary?.status).toBe('ready_pickup');
+    return { server, bloc };
+  }
+  const copy = (bloc: { state: { idTemporary: string | null; orderTemporary: { status?: string } | null } }) => [
+    bloc.state.idTemporary,
+    bloc.state.orderTemporary?.status ?? null,
+  ];
+
+  test.each<[string, string, GetOrdersEvent | OnTapChange]>([
+    ['a pull-down', 'ORD-1', refresh()],
+    ['a tab change', 'ORD-1', new OnTapChange('Semua')],
+    // An order opened from the search screen, say, and reached by paging on.
+    ['a next page', 'ORD-3', more()],
+  ])('%s that brings the order drops the copy: the newer row is shown', async (_, open, load) => {
+    const { server, bloc } = await withCopy(open);
+    void bloc.add(load);
+    server.pages[2].answer(orderPage([orderRow(Number(open.slice(4)), { status: 'in_transit' })]));
+    await settle();
+    expect(copy(bloc)).toEqual([null, null]);
+    expect(bloc.state.order.find((r) => r.increment_id === open)?.status).toBe('in_transit');
+  });
+
+  test.each([
+    ['a load without the order', refresh(), [orderRow(2)]],
+    ['a next page repeating an order shown above, whose older row stays', more(), [orderRow(1, { status: 'in_transit' })]],
+  ])('%s keeps the copy', async (_, load, rows) => {
+    const { server, bloc } = await withCopy();
+    void bloc.add(load);
+    server.pages[2].answer(orderPage(rows));
+    await settle();
+    expect(copy(bloc)).toEqual(['ORD-1', 'ready_pickup']);
+  });
+
+  test('whichever answers last, the one asked for later is shown', async () => {
+    // The list asked before the copy and answered after it: the copy stays.
+    const a = await setUp();
+    void a.bloc.add(refresh());
+    void a.bloc.add(new ChangeDetailProductEvent('ORD-1'));
+    a.server.pages[1].answer(orderPage([orderRow(1, { status: 'ready_pickup' })]));
+    await settle();
+    a.server.pages[0].answer(orderPage([orderRow(1)]));
+    await settle();
+    expect(copy(a.bloc)).toEqual(['ORD-1', 'ready_pickup']);
+
+    // The copy asked before the list and answered after it: the list's row stays.
+    const b = await setUp();
+    void b.bloc.add(refresh());
+    b.server.pages[0].answer(orderPage([orderRow(1)]));
+    await settle();
+    void b.bloc.add(new ChangeDetailProductEvent('ORD-1'));
+    void b.bloc.add(refresh());
+    b.server.pages[2].answer(orderPage([orderRow(1, { status: 'in_transit' })]));
+    await settle();
+    b.server.pages[1].answer(orderPage([orderRow(1, { status: 'ready_pickup' })]));
+    await settle();
+    expect(copy(b.bloc)).toEqual([null, null]);
+    expect(b.bloc.state.order[0].status).toBe('in_transit');
   });
 
   test('an answer without rows changes nothing', async () => {

@@ -53,6 +53,15 @@ export interface OrderBlocDeps {
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private readonly pages = new PageCursor(0, 1);
   private updating = false;
+  /**
+   * List loads and reads of the open order's row are numbered as they are sent, so a row and the
+   * copy can tell which was read later: an answer that arrives last is not always the newer one.
+   */
+  private asked = 0;
+  /** The number of the read that brought the copy held. */
+  private copyAsked = 0;
+  /** The number of the refresh whose rows (and the pages after it) are shown. */
+  private rowsAsked = 0;
 
   constructor(private readonly deps: OrderBlocDeps) {
     super(new OrderState());
@@ -85,20 +94,27 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       else if (this.state.searchVal !== e.search) emit(this.state.copyWith({ searchVal: e.search }));
       console.info(`[OrderBloc] page ${ticket.page}`);
       const s = this.state;
+      const asked = ++this.asked;
       const answer = await this.deps.orders.getOrderListData(new OrderlistRequestModel(ticket.page, s.searchVal, s.filterData, s.selectedTab));
       if (!this.pages.isCurrent(ticket)) return;
       if (!answer.data) throw new Error('The order list answered without its data part');
       const rows = answer.data.data ?? [];
       if (rows.length > 0) this.pages.loaded(ticket);
-      emit(
-        this.state.copyWith({
-          state: OrderStates.onLoaded,
-          mesage: answer.message,
-          order: e.isRefresh ? keepUnchanged(this.state.order, rows) : [...this.state.order, ...rows],
-          isComplateLoad: rows.length === 0,
-          page: rows.length > 0 ? ticket.page : null,
-        }),
-      );
+      if (e.isRefresh) this.rowsAsked = asked;
+      const next = this.state.copyWith({
+        state: OrderStates.onLoaded,
+        mesage: answer.message,
+        order: e.isRefresh ? keepUnchanged(this.state.order, rows) : [...this.state.order, ...rows],
+        isComplateLoad: rows.length === 0,
+        page: rows.length > 0 ? ticket.page : null,
+      });
+      // A row read after the copy is the newer of the two: the card shows the row from now on. A
+      // next page that repeats an order shown above leaves the older row above, and so the copy.
+      const copyOutdated =
+        asked > this.copyAsked &&
+        rows.some((row) => isOpenOrder(next, row)) &&
+        (e.isRefresh || !this.state.order.some((row) => isOpenOrder(next, row)));
+      emit(copyOutdated ? next.withoutOpenOrderCopy() : next);
     } catch (error) {
       if (!this.pages.isCurrent(ticket)) return;
       await recordFatal(this.deps.crash, error);
@@ -114,18 +130,23 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       const platforms = await this.deps.platforms.getEcomerceData();
       // The platform record keeps neither code nor message of a refusal.
-      if (platforms.code !== '200' || !platforms.data) {
+      if (platforms.code !== '200') {
         emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: LOAD_ERROR_MESSAGE }));
         return;
       }
       const shipping = await this.deps.orders.getData();
-      const services = shipping.data?.list;
-      if (shipping.code !== 200 || !services) {
-        const message = shipping.code !== 200 ? shipping.message : undefined;
-        emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: message ?? LOAD_ERROR_MESSAGE }));
+      if (shipping.code !== 200) {
+        emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: shipping.message ?? LOAD_ERROR_MESSAGE }));
         return;
       }
-      emit(this.state.copyWith({ choicesState: OrderStates.onLoaded, ecomerceData: [...platforms.data], shippingservice: [...services] }));
+      // An accepted answer without its list offers no choices of that kind.
+      emit(
+        this.state.copyWith({
+          choicesState: OrderStates.onLoaded,
+          ecomerceData: [...(platforms.data ?? [])],
+          shippingservice: [...(shipping.data?.list ?? [])],
+        }),
+      );
     } catch (error) {
       await recordFatal(this.deps.crash, error);
       emit(this.state.copyWith({ choicesState: OrderStates.onError, choicesMessage: LOAD_ERROR_MESSAGE }));
@@ -163,10 +184,15 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
    */
   private async refreshOpenOrder(e: ChangeDetailProductEvent, emit: Emitter<OrderState>): Promise<void> {
     try {
+      const asked = ++this.asked;
       const answer = await this.deps.orders.getOrderListData(new OrderlistRequestModel(1, e.incrementId, {}, 'all'));
       if (answer.code === 200) {
         const row = answer.data?.data?.[0];
-        if (row) emit(this.state.copyWith({ idTemporary: e.incrementId, orderTemporary: row }));
+        if (!row) return;
+        // The list read the order after this copy was asked for: its row stands.
+        if (asked < this.rowsAsked && this.state.order.some((shown) => shown.increment_id === e.incrementId)) return;
+        this.copyAsked = asked;
+        emit(this.state.copyWith({ idTemporary: e.incrementId, orderTemporary: row }));
         return;
       }
       emit(this.state.copyWith({ state: OrderStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
@@ -175,6 +201,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(this.state.copyWith({ state: OrderStates.onError, mesage: LOAD_ERROR_MESSAGE }));
     }
   }
+}
+
+/** Whether a row is the order whose fresh copy the state holds. */
+function isOpenOrder(s: OrderState, row: Data2): boolean {
+  return s.orderTemporary !== null && s.idTemporary !== null && row.increment_id === s.idTemporary;
 }
 
 /**

@@ -124,6 +124,11 @@ export class OrderState extends Equatable implements Readonly<OrderFields> {
     return new OrderState(keepUnlessGiven<OrderFields>(this.fields, f));
   }
 
+  /** The same state without the open order's copy: the cards show their own rows again. */
+  withoutOpenOrderCopy(): OrderState {
+    return new OrderState({ ...this.fields, orderTemporary: null, idTemporary: null });
+  }
+
   get props() {
     return [
       this.state,

@@ -244,6 +244,27 @@ describe('the order list screen', () => {
     expect(list().getAllByTestId('order-card')).toHaveLength(4);
   });
 
+  test('a card drawn from the open order\'s copy shows its own row again once a reload brings it', async () => {
+    show('/order');
+    await act(settle);
+    await act(async () => server.pages[0].answer(orderPage([orderRow(1)])));
+    await act(settle);
+    // The detail opened read the order afresh, still new; then it was processed elsewhere.
+    await act(async () => {
+      void bloc.add(new ChangeDetailProductEvent('ORD-1'));
+      server.pages[1].answer(orderPage([orderRow(1)]));
+    });
+    await act(settle);
+    await act(async () => {
+      void bloc.add(new GetOrdersEvent('', true));
+      server.pages[2].answer(orderPage([orderRow(1, { status: 'ready_pickup' })]));
+    });
+    await act(settle);
+    const card = within(list().getByTestId('order-card'));
+    expect(card.getByText('Pesanan Diproses')).toBeTruthy();
+    expect(card.queryByRole('button', { name: 'Proses Pesanan' })).toBeNull();
+  });
+
   test('the toast of a quick process shows once per published state', async () => {
     show('/order');
     await act(settle);

@@ -14,7 +14,7 @@ import { mountScreen } from '../../../test/screen_harness';
 import { ReportOnlineBloc } from '../../report/bloc/report_online/report_online_bloc';
 import { ReportOnlineState } from '../../report/bloc/report_online/report_online_state';
 import { ReportOrderBloc } from '../bloc/report_order/report_order_bloc';
-import { ReportOrderScreen } from './report_order_screen';
+import { EXPORT_FAILED_MESSAGE, ReportOrderScreen } from './report_order_screen';
 
 /** The platform list as the sales reports' controller publishes it. */
 class Platforms extends Bloc<never, ReportOnlineState> {
@@ -100,6 +100,20 @@ describe('the order export screen', () => {
     await waitFor(() => expect(sent).toHaveLength(1), { timeout: 10_000 });
     await act(async () => {});
     expect(fakes.files.files.size).toBe(0);
+    expect(screen.queryByText('Download Berhasil')).toBeNull();
+  });
+
+  test('an accepted answer without its order list fails: the previous export\'s orders are not saved again', async () => {
+    vi.setSystemTime(new Date('2024-03-11T09:30:00'));
+    mountScreen(() => <ReportOrderScreen />);
+    await userEvent.click(exportButton());
+    await screen.findByText('Download Berhasil', {}, { timeout: 10_000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    answer = ExportDataModel.fromJson({ code: 200, message: 'Success', data: {} });
+    await userEvent.click(exportButton());
+    await waitFor(() => expect(currentToast()).toMatchObject({ message: EXPORT_FAILED_MESSAGE, kind: 'error' }), { timeout: 10_000 });
+    expect(sent).toHaveLength(2);
+    expect(fakes.files.downloads).toHaveLength(1);
     expect(screen.queryByText('Download Berhasil')).toBeNull();
   });
 

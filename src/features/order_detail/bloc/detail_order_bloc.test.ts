@@ -240,6 +240,25 @@ describe('the replacement search and submit', () => {
     expect([bloc.state.stateProduct, bloc.state.mesage]).toEqual([DetailOrderStates.onError, '500 :rusak']);
   });
 
+  test.each([
+    ['a null product list, with the server\'s message', { code: 200, message: 'Katalog sedang diperbarui', data: { body: null } }, 'Katalog sedang diperbarui'],
+    ['no product list', { code: 200, message: 'Katalog sedang diperbarui', data: {} }, 'Katalog sedang diperbarui'],
+    ['no data part and no message', { code: 200 }, LOAD_ERROR_MESSAGE],
+    ['a null product list and a blank message', { code: 200, message: ' ', data: { body: null } }, LOAD_ERROR_MESSAGE],
+  ])('an accepted search answer with %s is a failed search, not one that found nothing', async (_, json, message) => {
+    const search = vi.fn(async () => products([1, 2]));
+    const { bloc } = setup({ getSearchProduct: search });
+    await bloc.add(new GetProductsEvent(true, ''));
+    search.mockResolvedValueOnce(SearchProductModel.fromJson(json));
+    await bloc.add(new GetProductsEvent(true, 'para'));
+    expect([bloc.state.stateProduct, bloc.state.mesage, bloc.state.product, bloc.state.doneSearch]).toEqual([
+      DetailOrderStates.onError,
+      message,
+      [],
+      true,
+    ]);
+  });
+
   test('clearing the field lists page 1 again; typing fetches nothing', async () => {
     const { bloc, orders, calls } = setup();
     await bloc.add(new OnDetailProductSearch('pa'));

@@ -218,8 +218,13 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
         emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true, mesage: `${answer.code} :${answer.message ?? ''}` }));
         return;
       }
-      if (!answer.data) throw new Error('The search answer has no data part');
-      const rows = answer.data.body ?? [];
+      const rows = answer.data?.body;
+      if (!rows) {
+        // An accepted answer without its product list is a failed search, not a search that found nothing.
+        const message = answer.message?.trim() ? answer.message : LOAD_ERROR_MESSAGE;
+        emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true, mesage: message }));
+        return;
+      }
       if (rows.length === 0) {
         emit(this.state.copyWith({ stateProduct: DetailOrderStates.onLoaded, mesage: answer.message ?? '', doneSearch: true }));
         return;

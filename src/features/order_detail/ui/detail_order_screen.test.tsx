@@ -281,6 +281,11 @@ describe('the order detail screen', () => {
   test.each([
     ['a refusal, with the server\'s message', () => Promise.resolve(SearchProductModel.fromJson({ code: 500, message: 'rusak' })), '500 :rusak'],
     ['a failed call', () => Promise.reject(new TransportError('Failed host lookup')), 'Terjadi kesalahan saat memuat data!'],
+    [
+      'an accepted answer without its product list',
+      () => Promise.resolve(SearchProductModel.fromJson({ code: 200, message: 'Katalog sedang diperbarui', data: { body: null } })),
+      'Katalog sedang diperbarui',
+    ],
   ])('a replacement search ending in %s says it failed, with "Coba Lagi"', async (_, fail, message) => {
     await open(new OrderDetailArgument('5', 'all', 1));
     orders.getSearchProduct.mockImplementationOnce(fail);
@@ -314,6 +319,26 @@ describe('the order detail screen', () => {
     await settle();
     expect(orders.getSearchProduct.mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
     expect(sheet.getAllByTestId('replacement-product')).toHaveLength(4);
+  });
+
+  test('a replacement without stock shows the quantity 1 that the confirmation and the request use', async () => {
+    orders.getSearchProduct.mockResolvedValue(SearchProductModel.fromJson({ code: 200, data: { body: [{ id: 99, product_name: 'Cetirizine', stock: 0 }] } }));
+    await open(new OrderDetailArgument('5', 'all', 1));
+    await userEvent.click(page().getByRole('button', { name: 'Ganti Produk' }));
+    await settle();
+    const sheet = within(screen.getByRole('dialog', { name: 'Ganti Produk' }));
+    await userEvent.click(sheet.getByRole('radio', { name: 'Cetirizine' }));
+    await userEvent.click(sheet.getByRole('button', { name: 'Simpan' }));
+    const qty = within(screen.getByRole('dialog', { name: 'Jumlah Produk Pengganti' }));
+    const field = qty.getByRole('textbox', { name: 'Jumlah' }) as HTMLInputElement;
+    expect(field.value).toBe('1');
+    await userEvent.click(qty.getByRole('button', { name: 'Tambah jumlah' }));
+    expect(field.value).toBe('1');
+    await userEvent.click(qty.getByRole('button', { name: 'Simpan' }));
+    expect(screen.getAllByText('Jumlah : 1')).toHaveLength(2);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Simpan' }).at(-1)!);
+    await settle();
+    expect(orders.submitChangeItemOrder.mock.calls[0][0]).toMatchObject({ product_id_new: 99, qty_ordered_new: 1 });
   });
 
   test('the replacement: the item own product is grey until the quantity changes; a refusal shows the server message and keeps the sheets', async () => {

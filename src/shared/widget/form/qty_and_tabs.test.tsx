@@ -75,13 +75,20 @@ describe('QtyInput', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  test('without stock the field shows 0 and neither plus nor typing reports', async () => {
+  test.each([
+    ['no stock', 1, 0],
+    ['a stock below zero', 3, -2],
+  ])('with %s the field shows the quantity the caller holds, and neither plus, minus nor typing moves it', async (_, start, max) => {
     const report = vi.fn();
-    render(<Editor start={1} max={0} onReport={report} />);
-    expect(field().value).toBe('0');
+    render(<Editor start={start} max={max} onReport={report} />);
+    expect(field().value).toBe(String(start));
     await plus();
+    await minus();
     await userEvent.type(field(), '4');
-    expect(field().value).toBe('0');
+    expect(field().value).toBe(String(start));
+    await userEvent.clear(field());
+    await userEvent.type(field(), '7');
+    expect(field().value).toBe(String(start));
     expect(report).not.toHaveBeenCalled();
   });
 

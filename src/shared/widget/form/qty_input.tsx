@@ -6,7 +6,10 @@ import styles from './qty_input.module.css';
 export interface QtyInputProps {
   /** The current quantity, owned by the caller. */
   readonly value: number;
-  /** The largest quantity (the available stock); below 1 nothing can be chosen. */
+  /**
+   * The largest quantity (the available stock); below 1 nothing can be chosen and the field keeps
+   * showing `value`, the quantity the caller goes on with.
+   */
   readonly max: number;
   readonly onChanged: (qty: number) => void;
   /** Width of the number box (80 when absent). */
@@ -16,32 +19,31 @@ export interface QtyInputProps {
   readonly bordered: boolean;
 }
 
-/**
- * A quantity kept between 1 and `max`, or 0 when `max` is below 1 (no stock). A typed number is
- * brought into that range, shown and reported; an emptied field reports nothing.
- */
+/** A quantity kept between 1 and `max`, for a `max` of at least 1. */
 export function keptQty(qty: number, max: number): number {
-  if (max < 1) return 0;
   return Math.min(Math.max(qty, 1), max);
 }
 
 /**
  * The quantity spinner of the add-to-cart and replacement-item editors. The field is written when
- * first shown and on minus or plus; a new `value` alone does not rewrite what the user typed.
+ * first shown and on minus or plus; a new `value` alone does not rewrite what the user typed. A
+ * typed number is brought into range, shown and reported; an emptied field reports nothing. Without
+ * stock nothing moves and the field shows `value`, the quantity the caller will use.
  */
 export function QtyInput(props: QtyInputProps): React.JSX.Element {
   const { w, h } = useScreen();
   const { value, max, onChanged } = props;
-  const [text, setText] = useState(() => String(keptQty(value, max)));
+  const noStock = max < 1;
+  const [text, setText] = useState(() => String(noStock ? value : keptQty(value, max)));
 
   const plus = () => {
-    if (max < 1) return;
+    if (noStock) return;
     const count = keptQty(value < max ? value + 1 : value, max);
     setText(String(count));
     onChanged(count);
   };
   const minus = () => {
-    if (value <= 1 || max < 1) return;
+    if (value <= 1 || noStock) return;
     const count = keptQty(value - 1, max);
     setText(String(count));
     onChanged(count);
@@ -54,9 +56,13 @@ export function QtyInput(props: QtyInputProps): React.JSX.Element {
       setText('');
       return;
     }
+    if (noStock) {
+      setText(String(value));
+      return;
+    }
     const kept = keptQty(Number(digits), max);
     setText(String(kept));
-    if (max >= 1) onChanged(kept);
+    onChanged(kept);
   };
 
   return (

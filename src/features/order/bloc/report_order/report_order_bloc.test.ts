@@ -69,7 +69,7 @@ function exporting(answers: Array<ExportDataModel | Error>) {
 }
 
 describe('ReportOrderBloc', () => {
-  test('an answer with rows is loaded; a later failure keeps them and gives the server message', async () => {
+  test('an answer with rows is loaded; a later refusal gives the server message and none of those rows', async () => {
     const { bloc, sent } = exporting([
       ExportDataModel.fromJson({ code: 200, data: { salesorders: [ROW, ROW] } }),
       ExportDataModel.fromJson({ code: 400, message: 'Rentang tanggal tidak valid' }),
@@ -77,21 +77,43 @@ describe('ReportOrderBloc', () => {
     await bloc.add(new PostExportData('05-03-2024', '12-03-2024', 'Semua Platform'));
     expect([bloc.state.status, bloc.state.salesorder.length]).toEqual([ReportOrderStates.onLoaded, 2]);
     await bloc.add(new PostExportData('05-03-2024', '12-03-2024', ''));
-    expect(bloc.state).toEqual(new ReportOrderState(ReportOrderStates.onError, 'Rentang tanggal tidak valid', bloc.state.salesorder));
-    expect(bloc.state.salesorder).toHaveLength(2);
+    expect(bloc.state).toEqual(new ReportOrderState(ReportOrderStates.onError, 'Rentang tanggal tidak valid', []));
     expect(sent).toEqual([
       ['05-03-2024', '12-03-2024', 'Semua Platform'],
       ['05-03-2024', '12-03-2024', ''],
     ]);
   });
 
+  test('a new export holds only its own orders: none while it runs, its own when it comes, none that came before', async () => {
+    const { bloc } = exporting([
+      ExportDataModel.fromJson({ code: 200, data: { salesorders: [ROW, ROW] } }),
+      ExportDataModel.fromJson({ code: 200, data: { salesorders: [{ ...ROW, increment_id: 'ORD-2' }] } }),
+      ExportDataModel.fromJson({ code: 200, data: { salesorders: [] } }),
+    ]);
+    const seen: Array<[ReportOrderStates, string[]]> = [];
+    bloc.subscribe((s) => seen.push([s.status, s.salesorder.map((r) => r.increment_id ?? '')]));
+    await bloc.add(new PostExportData('01-03-2024', '05-03-2024', ''));
+    await bloc.add(new PostExportData('06-03-2024', '12-03-2024', ''));
+    await bloc.add(new PostExportData('13-03-2024', '19-03-2024', ''));
+    expect(seen).toEqual([
+      [ReportOrderStates.onLoaded, ['ORD-7781-1003', 'ORD-7781-1003']],
+      [ReportOrderStates.onLoading, []],
+      [ReportOrderStates.onLoaded, ['ORD-2']],
+      [ReportOrderStates.onLoading, []],
+      [ReportOrderStates.onLoaded, []],
+    ]);
+  });
+
   test.each([
     ['a 200 answer without data', ExportDataModel.fromJson({ code: 200, message: 'ok' })],
+    ['a 200 answer whose order list is missing', ExportDataModel.fromJson({ code: 200, message: 'ok', data: {} })],
+    ['a 200 answer whose order list is null', ExportDataModel.fromJson({ code: 200, message: 'ok', data: { salesorders: null } })],
     ['a transport failure', new Error('Failed host lookup')],
-  ])('%s is a crash-reported error with an empty message', async (_, answer) => {
-    const { bloc, crash } = exporting([answer]);
+  ])('%s after an export is a crash-reported error with an empty message and no rows', async (_, answer) => {
+    const { bloc, crash } = exporting([ExportDataModel.fromJson({ code: 200, data: { salesorders: [ROW] } }), answer]);
     await bloc.add(new PostExportData('05-03-2024', '12-03-2024', ''));
-    expect([bloc.state.status, bloc.state.errorMessage]).toEqual([ReportOrderStates.onError, '']);
+    await bloc.add(new PostExportData('13-03-2024', '19-03-2024', ''));
+    expect([bloc.state.status, bloc.state.errorMessage, bloc.state.salesorder]).toEqual([ReportOrderStates.onError, '', []]);
     expect(crash.errors.map((e) => e.fatal)).toEqual([true]);
   });
 

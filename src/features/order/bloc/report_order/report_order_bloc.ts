@@ -27,12 +27,15 @@ export class ReportOrderBloc extends Bloc<ReportOrderEvent, ReportOrderState> {
   private async postExport(event: PostExportData, emit: Emitter<ReportOrderState>): Promise<void> {
     if (this.exporting) return;
     this.exporting = true;
-    emit(this.state.copyWith(ReportOrderStates.onLoading));
+    // Each export holds only its own answer's orders: the previous export's rows go with its request.
+    emit(new ReportOrderState(ReportOrderStates.onLoading));
     try {
       const answer = await this.deps.orders.postOrderExportData(event.startDate, event.endDate, event.platform);
       if (answer.code === 200) {
-        if (!answer.data) throw new Error('The export answer has no data');
-        emit(this.state.copyWith(ReportOrderStates.onLoaded, { salesorder: answer.data.salesorders }));
+        // An export without its order list is not an export of no orders.
+        const rows = answer.data?.salesorders;
+        if (!rows) throw new Error('The export answer has no order list');
+        emit(this.state.copyWith(ReportOrderStates.onLoaded, { salesorder: rows }));
       } else {
         emit(this.state.copyWith(ReportOrderStates.onError, { errorMessage: answer.message ?? '' }));
       }

@@ -7,7 +7,7 @@ export enum ReportOrderStates {
   onError = 'ReportOrderStates.onError',
 }
 
-/** The export's last answer: the rows of the last success, kept through later failures. */
+/** The export's answer: the rows of its own success, none while it runs or after it failed. */
 export class ReportOrderState extends Equatable {
   constructor(
     readonly status: ReportOrderStates = ReportOrderStates.onLoading,

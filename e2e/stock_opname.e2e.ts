@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { POS_MERCHANTS } from '../sandbox/data/pos_common';
 import { MANY_LINES, opnameBook } from '../sandbox/data/stock_opname';
 import { formatDate } from '../src/shared/util/custom_date_format';
+import type { LostAnswer } from '../sandbox/state';
 import type { AppSession } from './harness';
 import { signedIn } from './sign_in';
 import { allRecapLines, drawnRecapLines, RECAP_READ, recap, screenOf } from './stock_opname_support';
@@ -46,6 +47,26 @@ async function chooseLocation(page: Page, name: string): Promise<void> {
 
 async function waitForToast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
+}
+
+/** Through the sandbox's test hook: the next create of a document is made, and its answer lost `how`. */
+async function loseNextCreateAnswer(how: LostAnswer): Promise<void> {
+  const res = await fetch(`${app!.sandbox.url}/api/__sandbox/lose-answers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: 'stock-adjustment/create', how }),
+  });
+  if (!res.ok) throw new Error(`The sandbox refused to lose an answer: ${res.status}`);
+}
+
+/** From the history: the settings of a new document for today, picked in the date picker (its midnight). */
+async function newDocumentForToday(page: Page): Promise<void> {
+  await history(page).getByRole('button', { name: 'Buat Penyesuaian Stok' }).click();
+  await settings(page).getByText('Pengaturan Penyesuaian').waitFor();
+  await expect.poll(() => settings(page).getByLabel('Lokasi').inputValue()).toBe(MERCHANT.locationName);
+  await settings(page).getByLabel('Tanggal').click();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Pilih', exact: true }).click();
+  await expect.poll(() => page.getByTestId('date-picker').count()).toBe(0);
 }
 
 describe.each(SIZES)('stock opname on a %s', (tag, size) => {
@@ -111,6 +132,46 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     // Back on the history, the row shows the document as the recap left it.
     await recap(page).getByRole('button', { name: 'Kembali' }).click();
     await expect.poll(() => rowOf(page, created.no).getByTestId('stokopname-status').textContent()).toBe('Batal');
+  });
+
+  test('a create whose answer is lost opens the document it made, not the one of the same settings made before it', async () => {
+    const page = await openHistory(size, 'dashboard');
+    const creates = () => app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/create');
+    const known = book().documents.length;
+
+    // A first document of today, answered as usual.
+    await newDocumentForToday(page);
+    await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
+    await expect.poll(() => book().documents.length).toBe(known + 1);
+    const earlier = book().documents[known];
+    await recap(page).getByText(earlier.no, { exact: true }).waitFor();
+    await recap(page).getByRole('button', { name: 'Kembali' }).click();
+    await history(page).waitFor();
+
+    // A second one with the very same settings, whose answer never comes whole.
+    await newDocumentForToday(page);
+    await loseNextCreateAnswer(tag === 'phone' ? 'cut' : 'empty');
+    const listed = app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/get-list').length;
+    await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
+    await expect.poll(() => book().documents.length).toBe(known + 2);
+    const made = book().documents[known + 1];
+    expect(made).toMatchObject({ transactionDate: earlier.transactionDate, locationId: earlier.locationId, remark: '-', status: 1 });
+    expect(made.transactionDate.endsWith(' 00:00:00')).toBe(true);
+
+    // The history of the day told which one it made: that one opens, and nothing was sent again.
+    await recap(page).getByText(made.no, { exact: true }).waitFor();
+    await recap(page).getByText('Belum ada item yang disesuaikan').waitFor();
+    expect(await recap(page).getByText(earlier.no, { exact: true }).count()).toBe(0);
+    expect(creates()).toHaveLength(2);
+    const day = made.transactionDate.slice(0, 10);
+    const lookups = app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/get-list').slice(listed);
+    expect(lookups.map((r) => (r.body as { filter: unknown }).filter)).toEqual([
+      { location: '', status: '1', start_date: day, end_date: day },
+      { location: '', status: '1', start_date: day, end_date: day },
+    ]);
+    expect(book().documents).toHaveLength(known + 2);
+    await drawn(page);
+    await app!.screenshot(`stockopname-recap-after-lost-create-${tag}`);
   });
 
   test('a document whose load fails shows nothing of the one opened before, says so, and loads on "Coba Lagi"', async () => {

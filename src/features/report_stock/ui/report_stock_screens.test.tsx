@@ -168,11 +168,23 @@ describe('the stock list', () => {
 });
 
 describe('the expiry list', () => {
-  test('a 200 without data says that it failed, with "Coba Lagi" asking page 1 again', async () => {
-    const h = await mountReport(() => <ReportExpiredScreen />, {
+  test('a 200 without data is a list with nothing found, not a failure', async () => {
+    await mountReport(() => <ReportExpiredScreen />, {
       argument: ReportFilterExpiredStates.expired,
       before: ({ server }) => {
         server.answers.expiredList = { code: 200, message: 'OK' };
+      },
+    });
+    await act(() => settle());
+    expect(screen.getByText('Item Tidak Ditemukan')).toBeTruthy();
+    expect(screen.queryByText('Terjadi kesalahan saat memuat data!')).toBeNull();
+  });
+
+  test('a page that did not come says that it failed, with "Coba Lagi" asking page 1 again', async () => {
+    const h = await mountReport(() => <ReportExpiredScreen />, {
+      argument: ReportFilterExpiredStates.expired,
+      before: ({ server }) => {
+        server.answers.expiredList = new Error('Failed host lookup');
       },
     });
     await act(() => settle());

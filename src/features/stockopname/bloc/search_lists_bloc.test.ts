@@ -23,8 +23,11 @@ import { gate } from '../../../test/gate';
 import { until } from '../../../test/until';
 
 let repository: ScriptedStockopnameRepository;
+let fatal: () => number;
 beforeEach(async () => {
-  ({ repository } = await setUpStockopname());
+  const fx = await setUpStockopname();
+  repository = fx.repository;
+  fatal = () => fx.platform.crash.errors.length;
 });
 
 /** A page of batches of an item, ids from `first`. */
@@ -69,15 +72,17 @@ describe('the batch picker', () => {
     expect(repository.callsOf('batches')).toHaveLength(2);
   });
 
-  // A failed first page says why and takes away the rows and choice of the search before it.
+  // A failed first page says why and takes away the rows and choice of the search before it; an
+  // answer without batches is a list without rows, none of the search before it among them.
   test.each([
-    ['404 (no batches)', { code: 404, message: 'Data tidak ditemukan' }, 'onSuccess', ''],
-    ['500 with a body', { code: 500, message: 'Gagal' }, 'onError', 'Gagal'],
-    ['401 without a body', {}, 'onError', 'Terjadi kesalahan saat memuat data!'],
-    ['200 without data', { code: 200 }, 'onError', 'Terjadi kesalahan saat memuat data!'],
-    ['200 with an empty data object', { code: 200, data: {} }, 'onError', 'Terjadi kesalahan saat memuat data!'],
-    ['a cut connection', new Error('Network Error'), 'onError', 'Terjadi kesalahan saat memuat data!'],
-  ])('a first page answered %s', async (_name, answer, states, message) => {
+    ['404 (no batches)', { code: 404, message: 'Data tidak ditemukan' }, 'onSuccess', '', 0],
+    ['200 with an empty data object', { code: 200, data: {} }, 'onSuccess', '', 0],
+    ['200 whose batches are null', { code: 200, data: { batches: null } }, 'onSuccess', '', 0],
+    ['500 with a body', { code: 500, message: 'Gagal' }, 'onError', 'Gagal', 0],
+    ['401 without a body', {}, 'onError', 'Terjadi kesalahan saat memuat data!', 0],
+    ['200 without data', { code: 200 }, 'onError', 'Terjadi kesalahan saat memuat data!', 1],
+    ['a cut connection', new Error('Network Error'), 'onError', 'Terjadi kesalahan saat memuat data!', 1],
+  ])('a first page answered %s', async (_name, answer, states, message, recorded) => {
     repository.next('batches', batches(17, 1, 2), answer);
     const bloc = inject.get(SearchBatchEdBloc);
     await bloc.add(new SearchBatchEdInitial(31, 17, true));
@@ -85,6 +90,15 @@ describe('the batch picker', () => {
     await bloc.add(new OnSearchBatchEdChanged('B'));
     expect(bloc.state).toMatchObject({ states, batches: [], isLoadMore: false });
     if (states === 'onError') expect(bloc.state).toMatchObject({ message, selected: '' });
+    expect(fatal()).toBe(recorded);
+  });
+
+  test('an opening answered 200 with a data object but no batches shows an empty list, not an error', async () => {
+    repository.next('batches', { code: 200, status: 'success', data: {} });
+    const bloc = inject.get(SearchBatchEdBloc);
+    await bloc.add(new SearchBatchEdInitial(31, 17, true));
+    expect(bloc.state).toMatchObject({ states: 'onSuccess', batches: [], message: '' });
+    expect(fatal()).toBe(0);
   });
 
   test('a further page answered 500 is an error that keeps the rows and the pull; a 404 ends the list', async () => {
@@ -198,7 +212,7 @@ describe('the product search', () => {
 
   test.each([
     ['a refusal, in its words', { code: 500, message: 'Gagal' }, 'Gagal'],
-    ['a 200 without rows', { code: 200, data: {} }, 'Terjadi kesalahan saat memuat data!'],
+    ['a 200 without data', { code: 200 }, 'Terjadi kesalahan saat memuat data!'],
   ])('a first page answered with %s ends the loading with no list and says why; a retry loads', async (_name, answer, message) => {
     repository.next('products', answer, products(1, 2));
     const bloc = inject.get(SearchStokopnameProductBloc);
@@ -207,5 +221,24 @@ describe('the product search', () => {
     await bloc.add(new OnSearchStokopnameProductChanged(''));
     expect(bloc.state.states).toBe('onSuccess');
     expect(itemIds(bloc)).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['a data object without its list', { code: 200, data: {} }],
+    ['a null list', { code: 200, data: { data: null } }],
+  ])('%s is a page without products: a search shows none of the one before, a further page adds none', async (_name, answer) => {
+    repository.next('products', products(1, 15), answer, products(1, 15), answer, products(31, 2));
+    const bloc = inject.get(SearchStokopnameProductBloc);
+    await bloc.add(new InitialSearchStokopnameProductEvent('31'));
+    await bloc.add(new OnSearchStokopnameProductChanged('para'));
+    expect(bloc.state).toMatchObject({ states: 'onSuccess', listStokopnameProduct: [] });
+    await bloc.add(new OnSearchStokopnameProductChanged(''));
+    await bloc.add(new OnSearchStokopnameProductNextPage());
+    expect(bloc.state.states).toBe('onSuccess');
+    expect(itemIds(bloc)).toHaveLength(15);
+    // The page without products counts as loaded: the next pull asks the page after it.
+    await bloc.add(new OnSearchStokopnameProductNextPage());
+    expect(repository.callsOf('products').map((c) => c.page)).toEqual([1, 1, 1, 2, 3]);
+    expect(itemIds(bloc)).toHaveLength(17);
   });
 });

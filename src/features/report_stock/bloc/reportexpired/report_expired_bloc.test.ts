@@ -68,9 +68,25 @@ describe('the list', () => {
     expect(platform.crash.errors).toEqual([]);
   });
 
+  // A 200 or 404 without its data, or whose data has no list, is a page without rows.
   test.each([
-    ['a 200 without data', { code: 200, message: 'OK' }, 'Terjadi kesalahan saat memuat data!'],
-    ['a 200 whose data has no rows', { code: 200, data: {} }, 'Terjadi kesalahan saat memuat data!'],
+    ['a 200 without data', { code: 200, message: 'OK' }],
+    ['a 200 whose data has no rows', { code: 200, data: {} }],
+    ['a 404 whose data has no rows', { code: 404, data: {} }],
+  ])('%s is an empty page: on opening nothing is found, on the next page the list ends', async (_, answer) => {
+    server.answers.expiredList = answer;
+    const bloc = await open();
+    expect(bloc.state).toMatchObject({ state: ReportExpiredStates.onLoaded, errorMessage: '', productData: [], isComplateLoad: true });
+    server.answers.expiredList = rowsOf(() => 5);
+    await bloc.add(new GetListExpiredProductEvent(true, nearExpired, ''));
+    server.answers.expiredList = answer;
+    await bloc.add(new GetListExpiredProductEvent(false, nearExpired));
+    expect(bloc.state).toMatchObject({ state: ReportExpiredStates.onLoaded, isComplateLoad: true });
+    expect(names(bloc)).toHaveLength(5);
+    expect(platform.crash.errors).toEqual([]);
+  });
+
+  test.each([
     ['a 401 without a message', { code: 401 }, 'Terjadi kesalahan saat memuat data!'],
   ])('%s is an error, not an empty list, on opening and on the next page', async (_, answer, message) => {
     server.answers.expiredList = answer;

@@ -130,9 +130,8 @@ export class ReportExpiredBloc extends Bloc<ReportExpiredEvent, ReportExpiredSta
           emit(this.state.copyWith({ state: ReportExpiredStates.onError, errorMessage: answer.message || LOAD_ERROR_MESSAGE }));
           return;
         }
-        // A 404 is the server's empty page; a 200 must bring its rows, or nothing was loaded.
-        const rows = answer.code === 404 ? [] : answer.data?.data;
-        if (!rows) throw new Error('The expiry page has no row list');
+        // A 200 or 404 without its data or its list is a page without rows: it ends the list.
+        const rows = answer.data?.data ?? [];
         this.pages.loaded(ticket);
         emit(
           this.state.copyWith({

@@ -34,6 +34,8 @@ import {
   ResetCreateStokAdjust,
 } from './create_stokopname_event';
 import { type CreateStokopnameState, CreateStokOpnameStates as S } from './create_stokopname_state';
+import { CREATE_LOOKUP_FAILED_MESSAGE } from './create_attempt';
+import type { JsonMap } from '../../../../network/model/json_fields';
 import { gate } from '../../../../test/gate';
 
 let fx: StockopnameFixture;
@@ -151,6 +153,9 @@ describe('reloading a stored document', () => {
     ['a rack location that is not text', detailAnswer({}, [storedLine(1, { rack_location: 4 })])],
     ['a document without its date', detailAnswer({ transaction_date: null })],
     ['a code 200 without the document', { code: 200, message: 'ok' }],
+    ['a document whose lines are null', detailAnswer({ items: null })],
+    ['a document whose batch lines are null', detailAnswer({ batchs: null })],
+    ['a document without its line lists', detailAnswer({ items: undefined, batchs: undefined })],
   ])('%s fails the reload, recorded as fatal', async (_name, answer) => {
     await loaded(answer);
     expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE, statesUpdateStatusAndItem: S.onLoading });
@@ -175,6 +180,7 @@ describe('a load that fails', () => {
     ['a 500 answer with its message', { code: 500, message: 'Server sedang sibuk' }, 'Server sedang sibuk', 0],
     ['a 500 answer without a body', { }, LOAD_ERROR_MESSAGE, 0],
     ['a 200 answer without the document', { code: 200, message: 'Success' }, LOAD_ERROR_MESSAGE, 1],
+    ['a document whose line lists are null', detailAnswer({ items: null, batchs: null }), LOAD_ERROR_MESSAGE, 1],
   ])('%s drops the lines and status held before and says why', async (_name, answer, message, recorded) => {
     await loaded();
     repo.next('detail', answer);
@@ -212,6 +218,19 @@ describe('a load that fails', () => {
     expect((storedBody().items as Array<{ item_id: number }>).map((i) => i.item_id)).toEqual([1, 2, 3]);
   });
 
+  test('a document that came without its lines takes no line and stores nothing until it loads whole', async () => {
+    repo.next('detail', detailAnswer({ items: null }));
+    await bloc.add(new InitialRecapActiveStokopname([...DOC]));
+    expect(bloc.state).toMatchObject({ loadFailed: true, heldDocument: false, itemsOld: [], states: S.onError });
+    await bloc.add(new OnSaveItemCreateStokAdjustPressed(line(3, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(3)));
+    await bloc.add(new OnUpdateStokopname('7001'));
+    expect(repo.callsOf('store')).toEqual([]);
+    repo.next('detail', detailAnswer());
+    await bloc.add(new InitialRecapActiveStokopname([...DOC]));
+    expect(bloc.state).toMatchObject({ loadFailed: false, heldDocument: true });
+    expect(bloc.state.itemsOld.map((l) => l.itemId)).toEqual([1, 2]);
+  });
+
   test('a status change asked for a document the controller does not hold sends nothing', async () => {
     await loaded();
     await bloc.add(new OnUpdateStatusPressed('7002', '3'));
@@ -228,7 +247,14 @@ describe('a load that fails', () => {
   });
 });
 
+/** The history's open documents of a day, on one page. */
+const openDocuments = (...rows: JsonMap[]): JsonMap => ({ code: 200, data: { data: rows, page: 1, lastPage: 1, perPage: 15, total: rows.length } });
+
 describe('a new document', () => {
+  beforeEach(() => {
+    repo.always('list', openDocuments());
+  });
+
   test('created untouched: type "1", HPP adjusted, the first location, remark "-", now; then id and number', async () => {
     repo.next('locations', LOCATIONS_ANSWER).next('create', OK);
     await bloc.add(new InitialCreateStokopnameEvent());
@@ -297,16 +323,6 @@ describe('a new document', () => {
   });
 
   test.each([
-    ['without data', { code: 200, message: 'Penyesuaian stok berhasil dibuat' }],
-    ['with data but no id', { code: 200, message: 'Penyesuaian stok berhasil dibuat', data: { stock_adjustment_no: 'SA-1' } }],
-  ])('a create answered 200 %s is an error: no document to open', async (_name, answer) => {
-    repo.next('create', answer);
-    await bloc.add(new InitialCreateStokopnameEvent());
-    await bloc.add(new OnSubmitCreateStokAdjust());
-    expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE, stockAdjusmentId: undefined });
-  });
-
-  test.each([
     ['a refusal, in its words', { code: 401, message: 'Sesi berakhir' }, 'Sesi berakhir'],
     ['a cut connection', new Error('Network Error'), LOAD_ERROR_MESSAGE],
     ['a 200 without locations', { code: 200, data: {} }, LOAD_ERROR_MESSAGE],
@@ -345,6 +361,173 @@ describe('a new document', () => {
     repo.next('locations', { code: 200, data: { locations: [] } });
     await bloc.add(new GetlistLocationStokopname());
     expect(bloc.state.states).toBe(S.onError);
+  });
+});
+
+describe('a create whose answer is lost', () => {
+  const DAY = '2026-03-05';
+  const AT = new Date(2026, 2, 5, 10, 20, 30);
+  const MIDNIGHT = new Date(2026, 2, 5);
+
+  /** The settings of a new document by user 15: the first location, HPP adjusted, a remark. */
+  async function settings(date = AT): Promise<void> {
+    await fx.platform.prefs.setString('userIdLumo', '15');
+    repo.next('locations', LOCATIONS_ANSWER);
+    await bloc.add(new InitialCreateStokopnameEvent());
+    await bloc.add(new GetlistLocationStokopname());
+    await bloc.add(new OnDateStokopnameChanged(date));
+    await bloc.add(new OnRemakChanged('Hitung ulang'));
+  }
+
+  /** An open document of the history; by default one that the settings above make. */
+  const row = (id: string, over: JsonMap = {}): JsonMap => ({
+    id,
+    stock_adjustment_no: `SA-2603-${id}`,
+    transaction_date: '2026-03-05 10:20:30',
+    adjustment_type_id: 1,
+    location_id: 31,
+    cost_adjustment: 1,
+    remark: 'Hitung ulang',
+    created_by: 15,
+    created_at: '2026-03-05 10:21:02',
+    transaction_status: 1,
+    total_product: 0,
+    ...over,
+  });
+  const ops = () => repo.calls.filter((c) => c.op !== 'locations').map((c) => c.op);
+  const submit = () => bloc.add(new OnSubmitCreateStokAdjust());
+
+  test.each([
+    ['a cut connection', new Error('Network Error')],
+    ['an answer without the server\'s envelope', {}],
+    ['a 200 without data', { code: 200, message: 'Penyesuaian stok berhasil dibuat' }],
+    ['a 200 without an id', { code: 200, message: 'Penyesuaian stok berhasil dibuat', data: { stock_adjustment_no: 'SA-2603-7005' } }],
+  ])('after %s the history of its day is read, and the document it made is opened', async (_name, answer) => {
+    await settings();
+    const others = row('6990', { created_by: 9 });
+    repo.next('list', openDocuments(others), openDocuments(others, row('7005'))).next('create', answer);
+    await submit();
+    expect(ops()).toEqual(['list', 'create', 'list']);
+    expect(repo.callsOf('list').map(({ op: _, ...asked }) => asked)).toEqual([
+      { endDate: DAY, page: 1, search: '', startDate: DAY, status: '1' },
+      { endDate: DAY, page: 1, search: '', startDate: DAY, status: '1' },
+    ]);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7005', stockAdjusmentNumber: 'SA-2603-7005', states: S.onSuccess, statesUpdateStatusAndItem: S.onSuccess });
+    expect(fx.platform.analytics.events.map((e) => [e.name, e.params?.no_sa])).toEqual([['create_stok_opname', 'SA-2603-7005']]);
+  });
+
+  test('not found, the failure offers the retry; the retry reads the history again before it sends', async () => {
+    await settings();
+    repo.next('list', openDocuments(), openDocuments(), openDocuments()).next('create', new Error('Network Error'), OK);
+    await submit();
+    expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE, stockAdjusmentId: undefined });
+    expect(ops()).toEqual(['list', 'create', 'list']);
+    await submit();
+    expect(ops()).toEqual(['list', 'create', 'list', 'list', 'create']);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7001', states: S.onSuccess });
+  });
+
+  test('a document that shows in the history only by the retry is opened, and nothing is sent again', async () => {
+    await settings();
+    // A gateway that gave up while the server went on: the document is there only later.
+    repo.next('list', openDocuments(), openDocuments(), openDocuments(row('7005'))).next('create', new Error('Request failed with status code 504'));
+    await submit();
+    expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE });
+    await submit();
+    expect(ops()).toEqual(['list', 'create', 'list', 'list']);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7005', stockAdjusmentNumber: 'SA-2603-7005', states: S.onSuccess });
+  });
+
+  test.each([
+    ['another user\'s', { created_by: 9 }],
+    ['one of another second', { transaction_date: '2026-03-05 10:20:31' }],
+    ['one of another location', { location_id: 33 }],
+    ['one of another type', { adjustment_type_id: 2 }],
+    ['one that does not adjust the HPP', { cost_adjustment: 0 }],
+    ['one of another remark', { remark: '-' }],
+    ['one with lines', { total_product: 3 }],
+    ['one no longer open', { transaction_status: 3 }],
+    ['one whose creator the history does not keep', { created_by: null }],
+    ['one without an id', { id: null }],
+  ])('%s document is not taken for it', async (_name, over) => {
+    await settings();
+    repo.next('list', openDocuments(), openDocuments(row('7005', over))).next('create', new Error('Network Error'));
+    await submit();
+    expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE, stockAdjusmentId: undefined });
+  });
+
+  test.each([
+    ['made it', [row('6990', { transaction_date: '2026-03-05 00:00:00' }), row('7005', { transaction_date: '2026-03-05 00:00:00' })], '7005'],
+    ['made nothing', [row('6990', { transaction_date: '2026-03-05 00:00:00' })], undefined],
+    ['made it, in a history that keeps only the day', [row('7005', { transaction_date: '2026-03-05' })], undefined],
+  ])('on a picked day, an earlier open document of the same look is never taken for it: the create %s', async (_name, after, opened) => {
+    await settings(MIDNIGHT);
+    repo.next('list', openDocuments(row('6990', { transaction_date: '2026-03-05 00:00:00' })), openDocuments(...after));
+    repo.next('create', new Error('Network Error'));
+    await submit();
+    expect(repo.callsOf('create')[0].model.transactionDate).toBe('2026-03-05 00:00:00');
+    expect(bloc.state.stockAdjusmentId).toBe(opened);
+    expect(bloc.state.states).toBe(opened ? S.onSuccess : S.onError);
+  });
+
+  test('a day of several pages is read to its end', async () => {
+    await settings();
+    const page = (first: number, count: number, lastPage: number) => ({
+      code: 200,
+      data: { data: Array.from({ length: count }, (_, i) => row(String(first + i), { created_by: 9 })), lastPage },
+    });
+    repo.next('list', openDocuments(), page(6000, 15, 2), { code: 200, data: { data: [row('6100', { created_by: 9 }), row('7005')], lastPage: 2 } });
+    repo.next('create', new Error('Network Error'));
+    await submit();
+    expect(repo.callsOf('list').map((c) => c.page)).toEqual([1, 1, 2]);
+    expect(bloc.state.stockAdjusmentId).toBe('7005');
+  });
+
+  test.each([
+    ['a cut connection', new Error('Network Error')],
+    ['a refusal', { code: 500, message: 'Server sibuk' }],
+    ['a 200 without data', { code: 200 }],
+  ])('while the history cannot be read (%s), nothing is sent: it says so, and the retry reads it first', async (_name, failure) => {
+    await settings();
+    repo.next('list', openDocuments(), failure, failure, openDocuments(row('7005'))).next('create', new Error('Network Error'));
+    await submit();
+    expect(bloc.state).toMatchObject({ states: S.onError, message: CREATE_LOOKUP_FAILED_MESSAGE });
+    await submit();
+    expect(bloc.state).toMatchObject({ states: S.onError, message: CREATE_LOOKUP_FAILED_MESSAGE });
+    await submit();
+    expect(ops()).toEqual(['list', 'create', 'list', 'list', 'list']);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7005', states: S.onSuccess });
+    expect(fx.platform.crash.errors.every((e) => e.fatal)).toBe(true);
+  });
+
+  test('a first create whose day cannot be read is not sent', async () => {
+    await settings();
+    repo.next('list', new Error('Network Error'));
+    await submit();
+    expect(ops()).toEqual(['list']);
+    expect(bloc.state).toMatchObject({ states: S.onError, message: CREATE_LOOKUP_FAILED_MESSAGE });
+  });
+
+  test('a refused create made nothing: a document of its look found by the next one is not taken for it', async () => {
+    await settings();
+    repo.next('list', openDocuments(), openDocuments(row('6995'))).next('create', { code: 400, message: 'Lokasi tidak ditemukan' }, OK);
+    await submit();
+    expect(bloc.state).toMatchObject({ states: S.onError, message: 'Lokasi tidak ditemukan' });
+    await submit();
+    expect(ops()).toEqual(['list', 'create', 'list', 'create']);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7001', states: S.onSuccess });
+  });
+
+  test('a reset starts another document: the lost create of the one before is not looked for', async () => {
+    await settings();
+    repo.next('list', openDocuments(), openDocuments()).next('create', new Error('Network Error'));
+    await submit();
+    await bloc.add(new ResetCreateStokAdjust());
+    await settings(new Date(2026, 2, 6, 8, 0, 0));
+    repo.next('list', openDocuments()).next('create', OK);
+    await submit();
+    expect(repo.callsOf('list').map((c) => c.startDate)).toEqual([DAY, DAY, '2026-03-06']);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7001', states: S.onSuccess });
   });
 });
 

@@ -5,6 +5,7 @@ import { readSession } from '../../../../network/model/login/session';
 import {
   BatchsCreate,
   CreateStokAdjustmentModel,
+  type CreateUpdateStokAdjustmentResponse,
   ItemsCreate,
 } from '../../../../network/model/stockopname/create_stok_adjustment_model';
 import type {
@@ -12,6 +13,7 @@ import type {
   DetailStockAdjusmentData,
   ItemsDetailStockopname,
 } from '../../../../network/model/stockopname/detail_stock_adjusment_response';
+import { SessionKeys } from '../../../../network/model/login/session';
 import { CrashReporterToken } from '../../../../platform/crash_reporter/crash_reporter';
 import { PreferencesToken } from '../../../../platform/preferences/preferences';
 import { StockopnameRepository } from '../../../../repository/interface/stockopname_repository';
@@ -19,6 +21,7 @@ import { AnalyticsService, commonAnalyticsParameters } from '../../../../shared/
 import { Calculatestokopname } from '../../../../shared/util/calculate_stokopname';
 import { CustomDateFormat, parseIso } from '../../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
+import { CREATE_LOOKUP_FAILED_MESSAGE, CreateAttempt, type CreateHeader, CreateLookupError, type CreatePost } from './create_attempt';
 import {
   ChangeIsSearchActive,
   type CreateStokopnameEvent,
@@ -68,6 +71,8 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
   /** Moves on at every reset: work asked for an earlier document is dropped. */
   private document = 0;
   private creating = false;
+  /** The new document being made: its creates whose answer was lost. A reset starts another. */
+  private attempt = new CreateAttempt();
   /** Status changes asked and not yet ended, by document id and status: a second ask is the same intent. */
   private readonly pendingStatus = new Set<string>();
 
@@ -94,6 +99,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     );
     this.on(ResetCreateStokAdjust, (_, emit) => {
       this.document++;
+      this.attempt = new CreateAttempt();
       emit(this.state.reset());
     });
     this.on(OnUpdateStatusPressed, (e, emit) => this.changeStatus(e, emit));
@@ -207,9 +213,23 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     return this.dates.customDateyyyymmdd(date);
   }
 
+  /** The point-of-sale user id the create is sent with; none stored is 0. */
+  private async userId(): Promise<number> {
+    const text = (await inject.get(PreferencesToken).getString(SessionKeys.userIdLumo)) ?? '0';
+    if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`userIdLumo: "${text}" is not an integer`);
+    return Number.parseInt(text, 10);
+  }
+
+  /**
+   * Creates the document. An answer that is lost (no answer, one without the server's envelope, a
+   * 200 without the document's id) may still have made it: the history is read before anything is
+   * offered again, and the document found there is opened. Nothing is sent while the history of an
+   * earlier create cannot be read.
+   */
   private async create(emit: Emit): Promise<void> {
     if (this.creating) return;
     this.creating = true;
+    const attempt = this.attempt;
     try {
       emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
       const s = this.state;
@@ -226,34 +246,96 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
         items: s.items,
         batchs: s.batchs,
       });
-      const reply = await this.repository.postCreateStokAdjustment(model);
-      const created = reply.data?.id;
-      if (reply.code === 200 && (created === undefined || created === '')) {
-        // Without its id the document cannot be opened: no recap for a made-up one.
-        throw new Error('The create answer has no document id');
+      const header: CreateHeader = {
+        transactionDate: model.transactionDate ?? '',
+        adjustmentTypeId: Number(model.adjustmentTypeId),
+        locationId: s.locationId,
+        costAdjustment: s.costAdjustment,
+        remark: model.remark ?? '-',
+        createdBy: await this.userId(),
+        lines: s.items.length,
+      };
+      const settled = await this.settleAttempt(attempt, emit, header);
+      if (!settled?.post) return;
+      const { post } = settled;
+      attempt.sending(post);
+      let reply: CreateUpdateStokAdjustmentResponse;
+      try {
+        reply = await this.repository.postCreateStokAdjustment(model);
+      } catch (error) {
+        await this.createLost(attempt, error, emit);
+        return;
       }
-      if (reply.code === 200) {
-        const number = reply.data?.stock_adjustment_no ?? '-';
-        await this.logDocumentEvent('create_stok_opname', number, this.state.locationSelectedStokopname);
-        emit(
-          this.state.copyWith({
-            sendData: model,
-            stockAdjusmentId: created,
-            loadFailed: false,
-            stockAdjusmentNumber: number,
-            states: S.onSuccess,
-            statesUpdateStatusAndItem: S.onSuccess,
-            message: reply.message,
-          }),
-        );
-      } else {
+      if (typeof reply.code !== 'number') {
+        await this.createLost(attempt, new Error('The create answer has no envelope'), emit);
+        return;
+      }
+      if (reply.code !== 200) {
+        attempt.refused(post);
         emit(this.state.copyWith({ sendData: model, states: S.onError, statesUpdateStatusAndItem: S.onError, message: reply.message }));
+        return;
       }
+      const created = reply.data?.id;
+      if (created === undefined || created === '') {
+        // Without its id the document cannot be opened: the history may tell which one it is.
+        await this.createLost(attempt, new Error('The create answer has no document id'), emit);
+        return;
+      }
+      await this.opened({ id: created, number: reply.data?.stock_adjustment_no ?? '-', message: reply.message, sendData: model }, emit);
     } catch (error) {
       await this.failed(error, emit);
     } finally {
       this.creating = false;
     }
+  }
+
+  /**
+   * Reads the history for a document made by the attempt's lost creates, and opens it when it is
+   * there. Answers null once a document was opened or the history could not be read (the failure
+   * shown); otherwise the create to send next (for `next`, with its day's documents as they stand).
+   */
+  private async settleAttempt(attempt: CreateAttempt, emit: Emit, next?: CreateHeader): Promise<{ post?: CreatePost } | null> {
+    let settled: Awaited<ReturnType<CreateAttempt['settle']>>;
+    try {
+      settled = await attempt.settle(this.repository, next);
+    } catch (error) {
+      if (!(error instanceof CreateLookupError)) throw error;
+      await recordFatal(inject.get(CrashReporterToken), error);
+      emit(this.state.copyWith({ states: S.onError, message: CREATE_LOOKUP_FAILED_MESSAGE }));
+      return null;
+    }
+    const found = settled.found;
+    if (found?.id) {
+      await this.opened({ id: found.id, number: found.stock_adjustment_no ?? '-' }, emit);
+      return null;
+    }
+    return { post: settled.post };
+  }
+
+  /** The answer to a create was lost: the history says at once whether it made the document. */
+  private async createLost(attempt: CreateAttempt, error: unknown, emit: Emit): Promise<void> {
+    await recordFatal(inject.get(CrashReporterToken), error);
+    if (await this.settleAttempt(attempt, emit)) emit(this.state.copyWith({ states: S.onError, message: LOAD_ERROR_MESSAGE }));
+  }
+
+  /** The document the attempt made, to open: the attempt is over. */
+  private async opened(
+    doc: { id: string; number: string; message?: string; sendData?: CreateStokAdjustmentModel },
+    emit: Emit,
+  ): Promise<void> {
+    this.attempt = new CreateAttempt();
+    await this.logDocumentEvent('create_stok_opname', doc.number, this.state.locationSelectedStokopname);
+    emit(
+      this.state.copyWith({
+        sendData: doc.sendData,
+        stockAdjusmentId: doc.id,
+        loadFailed: false,
+        stockAdjusmentNumber: doc.number,
+        states: S.onSuccess,
+        statesUpdateStatusAndItem: S.onSuccess,
+        message: doc.message,
+      }),
+    );
   }
 
   private async changeStatus(e: OnUpdateStatusPressed, emit: Emit): Promise<void> {
@@ -357,7 +439,9 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
       }
       const doc = reply.data;
       if (!doc) throw new Error('The document answer has no data');
-      const itemsOld = (doc.items ?? []).map((item) => this.lineOf(item));
+      // A document without its line lists is not one without lines: storing it would drop them.
+      if (!doc.items || !doc.batchs) throw new Error(`Document ${id} came without its ${doc.items ? 'batchs' : 'items'}`);
+      const itemsOld = doc.items.map((item) => this.lineOf(item));
       emit(
         this.state.copyWith({
           stockAdjusmentId: id,
@@ -372,7 +456,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
           locationName: doc.location_name,
           totalQty: doc.total_qty,
           totalAmount: doc.total_amount,
-          batchs: (doc.batchs ?? []).map(batchOf),
+          batchs: doc.batchs.map(batchOf),
           itemsOld,
           items: this.shown(itemsOld, this.state.search),
           heldDocument: true,

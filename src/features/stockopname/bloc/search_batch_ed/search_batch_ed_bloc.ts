@@ -70,8 +70,9 @@ export class SearchBatchEdBloc extends Bloc<SearchBatchEdEvent, SearchBatchEdSta
         this.firstPageFailed(reply.message ?? LOAD_ERROR_MESSAGE, emit);
         return;
       }
-      const rows = reply.data?.batches;
-      if (!rows) throw new Error('The batch answer has no batches');
+      if (!reply.data) throw new Error('The batch answer has no data');
+      // A data object without its list brings no batches: none of an earlier answer stands for it.
+      const rows = reply.data.batches ?? [];
       this.pages.loaded(ticket);
       emit(this.state.copyWith({ states: SearchBatchEdStates.onSuccess, page: this.pages.page, batches: rows, isLoadMore: rows.length > 0 }));
     } catch (error) {

@@ -46,8 +46,9 @@ export class SearchStokopnameProductBloc extends Bloc<SearchStokopnameProductEve
         this.failed(refresh, reply.message ?? LOAD_ERROR_MESSAGE, emit);
         return;
       }
-      const rows = reply.data?.data;
-      if (!rows) throw new Error(`The product answer has no rows (code ${reply.code})`);
+      if (!reply.data) throw new Error(`The product answer has no data (code ${reply.code})`);
+      // A data object without its list brings no products: a first page shows none, a further one adds none.
+      const rows = reply.data.data ?? [];
       this.pages.loaded(ticket);
       const before = this.state.listStokopnameProduct ?? [];
       const list = ticket.page === 1 ? rows : [...before, ...rows];

@@ -457,6 +457,45 @@ describe('prescriptions', () => {
     expect([bloc.state.prescriptionId, bloc.state.patienName]).toEqual([0, '']);
   });
 
+  const withoutTotal = { total_dicount: 1000, detail_prescription: [{ item_id: 102, qty: 1, sub_total: 10000 }] };
+  test.each([
+    ['stored without it', JSON.stringify(withoutTotal)],
+    ['stored as null', JSON.stringify({ ...withoutTotal, total_amount: null })],
+    ['downloaded without it', PrescriptionDataList.fromJson(withoutTotal).encode()],
+  ])('a discount with the total %s adds nothing and keeps the cart as it was', async (_case, detail) => {
+    await addCustomer(f.db, 7, 'Budi');
+    await addDoctor(f.db, 8, 'dr. Sari');
+    await addCustomer(f.db, 9, 'Wati');
+    await addPrescription(f.db, 1, rx(0, 10000, [10000]), { customer_id: 7, doctor_id: 8, patient_name: 'Ani', prescription_no: 'RX-1' });
+    await addPrescription(f.db, 2, detail, { customer_id: 9, doctor_id: 0, patient_name: 'Tono', prescription_no: 'RX-2' });
+    const { bloc, states, cartId } = await openCart();
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 103)));
+    await bloc.add(new AddItemResepEvent(1));
+    const before = bloc.state;
+    states.length = 0;
+
+    const step = new AddItemResepEvent(2);
+    await bloc.add(step);
+    expect(step.succeeded).toBe(false);
+    expect(states).toEqual([]);
+    const lines = await (await opened(DBTableTransactionDetailsProvider)).getDataList(cartId);
+    expect(lines.map((l) => [l.item_id, l.prescription_id, l.sub_total]).sort()).toEqual([
+      [101, 1, 10000],
+      [103, 0, 1000],
+    ]);
+    const cart = await (await opened(DBTableTransactionsProvider)).getDataById(cartId);
+    expect([cart?.customer_id, cart?.doctor_id]).toEqual([7, 8]);
+    expect([before.prescriptionId, before.prescriptionNo]).toEqual([1, 'RX-1']);
+  });
+
+  test('a prescription copied whole is reported as added', async () => {
+    await addPrescription(f.db, 1, rx(0, 10000, [10000]));
+    const { bloc } = await openCart();
+    const step = new AddItemResepEvent(1);
+    await bloc.add(step);
+    expect(step.succeeded).toBe(true);
+  });
+
   // A 10.000 entry with a 1.000 share of the prescription's discount, stored without a price.
   const priceLess = (qty: number) =>
     JSON.stringify({

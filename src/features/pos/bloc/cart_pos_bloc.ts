@@ -149,7 +149,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     this.on(AddItemsToTransactionsEvent, (e, emit) => this.addItem(e, emit));
     this.on(DeleteItemsTransactionsEvent, (e, emit) => this.deleteItem(e.id, emit));
     this.on(ChangeQtyItemsTransactionsEvent, (e, emit) => this.changeQty(e.id, e.qty, emit));
-    this.on(AddItemResepEvent, (e, emit) => this.addPrescription(e.prescriptionId, emit));
+    this.on(AddItemResepEvent, (e, emit) => this.addPrescription(e, emit));
     this.on(DeleteResepEvent, (e, emit) => this.deletePrescription(e.prescriptionId, emit));
     this.on(SelectedDoctorEvent, (e, emit) => this.selectDoctor(e.id, emit));
     this.on(SelectedCustomerEvent, (e, emit) => this.selectCustomer(e.id, emit));
@@ -417,20 +417,62 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
 
   // --- prescriptions ---
 
-  private async addPrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
+  private async addPrescription(event: AddItemResepEvent, emit: Emitter<CartPosState>): Promise<void> {
     try {
-      await this.cartStep(emit, () => this.copyPrescription(prescriptionId, emit));
+      await this.cartStep(emit, () => this.copyPrescription(event.prescriptionId, emit));
+      event.succeed();
     } catch (e) {
       console.log(String(e));
     }
   }
 
-  /** Replaces the open cart's prescription lines with the prescription's, and takes its customer and doctor. */
+  /**
+   * Replaces the open cart's prescription lines with the prescription's, and takes its customer and
+   * doctor. Every line is worked out before anything is written: a prescription whose lines cannot
+   * be priced leaves the cart as it was.
+   */
   private async copyPrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
     await this.prescriptions.open();
     const row = await this.prescriptions.getData(prescriptionId);
     const text = row?.prescriptions_detail ?? '{}';
     const record = PrescriptionDataList.decode(text);
+    const cart = this.state.transOpen;
+    const lines = (record.detail_prescription ?? []).map((entry) => {
+      const total = record.totalAmountGiven ? record.total_amount : null;
+      const share = prescriptionShare(record.total_dicount ?? 0, total, entry.sub_total ?? 0);
+      return new DBTableTransactionDetails({
+        transactions_id: cart?._id ?? null,
+        item_type: entry.item_type ?? '-',
+        item_id: entry.item_id ?? 0,
+        prescription_id: prescriptionId,
+        item_name: entry.item_name ?? '-',
+        item_name_powder: entry.item_name_powder ?? '-',
+        description: entry.description ?? '-',
+        qty: entry.qty ?? 0,
+        base_qty: entry.base_qty ?? 0,
+        unit_id: entry.unit_id ?? 0,
+        unit_name: '-',
+        base_unit_id: entry.base_unit_id ?? 0,
+        choose_price: '1',
+        old_price: entry.old_price ?? 0,
+        item_price: entry.item_price ?? 0,
+        adjs_price: 0,
+        tax_id: '',
+        tax_amount: 0,
+        old_discount: '0.0',
+        discount: realText(share),
+        tuslah: entry.tuslah ?? 0,
+        embalase: 0,
+        sub_total: (entry.sub_total ?? 0) - share,
+        sub_total_tax: 0,
+        sub_total_disc: share,
+        cost_per_unit: 0,
+        last_purchase: entry.last_purchase ?? 0,
+        unit_conversion: entry.unit_conversion ?? 0,
+        stock: 0,
+        max_stock: 0,
+      });
+    });
     emit(
       this.state.keeping({
         prescriptionId,
@@ -439,47 +481,9 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
         state: CartPosStates.onLoaded,
       }),
     );
-    const cart = this.state.transOpen;
     await this.details.open();
     await this.details.deleteAllPrescription(cart?._id ?? 0);
-    const entries = record.detail_prescription ?? [];
-    for (const entry of entries) {
-      const share = prescriptionShare(record.total_dicount ?? 0, record.total_amount ?? 0, entry.sub_total ?? 0);
-      await this.details.insert(
-        new DBTableTransactionDetails({
-          transactions_id: cart?._id ?? null,
-          item_type: entry.item_type ?? '-',
-          item_id: entry.item_id ?? 0,
-          prescription_id: prescriptionId,
-          item_name: entry.item_name ?? '-',
-          item_name_powder: entry.item_name_powder ?? '-',
-          description: entry.description ?? '-',
-          qty: entry.qty ?? 0,
-          base_qty: entry.base_qty ?? 0,
-          unit_id: entry.unit_id ?? 0,
-          unit_name: '-',
-          base_unit_id: entry.base_unit_id ?? 0,
-          choose_price: '1',
-          old_price: entry.old_price ?? 0,
-          item_price: entry.item_price ?? 0,
-          adjs_price: 0,
-          tax_id: '',
-          tax_amount: 0,
-          old_discount: '0.0',
-          discount: realText(share),
-          tuslah: entry.tuslah ?? 0,
-          embalase: 0,
-          sub_total: (entry.sub_total ?? 0) - share,
-          sub_total_tax: 0,
-          sub_total_disc: share,
-          cost_per_unit: 0,
-          last_purchase: entry.last_purchase ?? 0,
-          unit_conversion: entry.unit_conversion ?? 0,
-          stock: 0,
-          max_stock: 0,
-        }),
-      );
-    }
+    for (const line of lines) await this.details.insert(line);
     if (cart) {
       await this.transactions.open();
       await this.transactions.update(

@@ -761,6 +761,22 @@ describe('parked carts', () => {
     expect((await new SaleMarks(f.preferences).of(b))?.unanswered).toHaveLength(1);
   });
 
+  test('each save counts from 0: a second save, and one with nothing selected, start at 0', async () => {
+    const { bloc, states } = await openCart();
+    const a = await parkedCart(bloc, 101);
+    await bloc.add(new CheckedTransactionsEvent(a));
+    await bloc.add(new SavePendingTransactionsEvent());
+    expect(bloc.state.countingSaveTransactions).toBe(1);
+    await bloc.add(new SetEditPendingTransactionsEvent());
+    const b = await parkedCart(bloc, 102);
+    for (const selection of [[b], []]) {
+      for (const id of selection) await bloc.add(new CheckedTransactionsEvent(id));
+      states.length = 0;
+      await bloc.add(new SavePendingTransactionsEvent());
+      expect([states[0].state, states[0].countingSaveTransactions]).toEqual([CartPosStates.onLoading, 0]);
+    }
+  });
+
   test('an empty selection posts nothing and ends loaded', async () => {
     const { bloc, states } = await openCart();
     await parkedCart(bloc, 101);

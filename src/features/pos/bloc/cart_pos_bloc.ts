@@ -617,7 +617,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     try {
       await this.transactions.open();
       await this.details.open();
-      emit(this.state.keeping({ state: CartPosStates.onLoading }));
+      // Each save counts from 0: the progress reads "0/n" before its first cart, whatever ran before.
+      emit(this.state.keeping({ state: CartPosStates.onLoading, countingSaveTransactions: 0 }));
       const selected = this.state.listSelectedTransactions;
       const carts = (await this.transactions.getDataList()).filter((c) => selected.includes(c._id ?? 0));
       const rounding = await readRoundingSettings(this.prefs);

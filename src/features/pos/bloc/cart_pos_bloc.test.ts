@@ -380,30 +380,60 @@ describe('a step while another step runs', () => {
 
 describe('whole-sale discount', () => {
   test.each([
+    // entered, applied, applied as text, total
     [5000, 5000, '5000', 95000],
     [2500.75, 2500.75, '2500', 97499],
     [150000, 100000, '100000', 0],
-  ])('%d on a cart worth 100000', async (amount, stored, text, total) => {
+  ])('%d on a cart worth 100000', async (amount, applied, text, total) => {
     const { bloc, cartId } = await openCart();
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101, { item_price: 100000 })));
     await bloc.add(new UpdateDiscountEvent(amount));
     expect(bloc.state.transOpen).toMatchObject({
       total_discount_pct: text,
-      total_discount: stored,
-      total_discount_pct_amount: stored,
+      total_discount: applied,
+      total_discount_pct_amount: amount,
       total_before_tax_disc: 100000,
       total_amount: total,
     });
   });
 
-  test('removing lines lowers a discount that would exceed them', async () => {
+  test('removing lines lowers what applies; the line coming back brings the entered discount back', async () => {
     const { bloc, cartId } = await openCart();
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101, { item_price: 100000 })));
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 102, { item_price: 20000 })));
     await bloc.add(new UpdateDiscountEvent(50000));
     const big = bloc.state.listItems.find((l) => l.item_id === 101)?._id ?? 0;
     await bloc.add(new DeleteItemsTransactionsEvent(big));
-    expect(bloc.state.transOpen).toMatchObject({ total_discount_pct_amount: 20000, total_discount_pct: '20000', total_amount: 0 });
+    expect(bloc.state.transOpen).toMatchObject({
+      total_discount_pct_amount: 50000,
+      total_discount: 20000,
+      total_discount_pct: '20000',
+      total_amount: 0,
+    });
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101, { item_price: 100000 })));
+    expect(bloc.state.transOpen).toMatchObject({
+      total_discount_pct_amount: 50000,
+      total_discount: 50000,
+      total_discount_pct: '50000',
+      total_amount: 70000,
+    });
+  });
+
+  test('a lowered cart parked and posted carries what applies, and keeps what was entered', async () => {
+    const { bloc, cartId } = await openCart();
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101, { item_price: 30000 })));
+    await bloc.add(new UpdateDiscountEvent(50000));
+    await bloc.add(new SetPendingTransactionsEvent());
+    const stored = await (await opened(DBTableTransactionsProvider)).getDataById(cartId);
+    expect(stored).toMatchObject({ total_discount_pct_amount: 50000, total_discount: 30000, total_amount: 0 });
+    await bloc.add(new CheckedTransactionsEvent(cartId));
+    await bloc.add(new SavePendingTransactionsEvent());
+    expect(repo.orders[0].toJson()).toMatchObject({
+      total_discount_pct: 30000,
+      total_discount_pct_amount: 30000,
+      total_discount: 30000,
+      total_amount: 0,
+    });
   });
 
   test('without an open cart nothing changes but the reload runs', async () => {

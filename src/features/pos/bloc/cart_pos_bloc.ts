@@ -256,7 +256,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       cart.total_base_qty = totals.total_base_qty;
       cart.is_inclusive_tax = totals.is_inclusive_tax;
       if (totals.total_tax !== undefined) cart.total_tax = totals.total_tax;
-      if (n(cart.total_discount_pct_amount) > totals.wholeSaleDiscount) this.setWholeSaleDiscount(cart, totals.wholeSaleDiscount);
+      this.applyWholeSaleDiscount(cart, totals.wholeSaleDiscount);
       if (n(cart.customer_id) === 0) cart.customer_id = customer?._id ?? 0;
       if (n(cart.doctor_id) === 0) cart.doctor_id = doctor?._id ?? 0;
 
@@ -285,11 +285,14 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     }
   }
 
-  /** The three stored fields of the whole-sale discount always carry the same amount. */
-  private setWholeSaleDiscount(cart: DBTableTransactions, amount: number): void {
-    cart.total_discount_pct = String(Math.trunc(amount) + 0);
-    cart.total_discount = amount;
-    cart.total_discount_pct_amount = amount;
+  /**
+   * A cart keeps the whole-sale discount as the cashier entered it in `total_discount_pct_amount`;
+   * `total_discount` and `total_discount_pct` carry what of it applies, at most the lines' worth,
+   * and are what the sale is posted with. A line that comes back brings back the discount it lowered.
+   */
+  private applyWholeSaleDiscount(cart: DBTableTransactions, applied: number): void {
+    cart.total_discount_pct = String(Math.trunc(applied) + 0);
+    cart.total_discount = applied;
   }
 
   /**
@@ -736,7 +739,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       total_qty: cart.total_qty ?? undefined,
       total_base_qty: cart.total_base_qty ?? undefined,
       total_discount_pct: Number.parseFloat(cart.total_discount_pct ?? '0'),
-      total_discount_pct_amount: cart.total_discount_pct_amount ?? undefined,
+      // What applies of the whole-sale discount, not what was entered.
+      total_discount_pct_amount: cart.total_discount ?? undefined,
       total_before_tax_disc: cart.total_before_tax_disc ?? undefined,
       total_fee: cart.total_fee ?? undefined,
       total_discount: cart.total_discount ?? undefined,
@@ -770,10 +774,13 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       if (!cart) return;
       await this.details.open();
       const worth = (await this.details.getDataList(cart._id ?? 0)).reduce((s, l) => s + n(l.sub_total), 0);
-      const capped = capWholeSaleDiscount(amount, worth);
+      const applied = capWholeSaleDiscount(amount, worth);
       const rounding = await readRoundingSettings(this.prefs);
-      const next = copyCart(cart, { total_amount: adjustDecimal(n(cart.total_amount) - capped, rounding) });
-      this.setWholeSaleDiscount(next, capped);
+      const next = copyCart(cart, {
+        total_discount_pct_amount: amount,
+        total_amount: adjustDecimal(n(cart.total_amount) - applied, rounding),
+      });
+      this.applyWholeSaleDiscount(next, applied);
       await this.transactions.open();
       await this.transactions.update(next);
     });

@@ -302,6 +302,21 @@ describe('whole-sale discount and tax', () => {
     expect(cart.sent(UpdateDiscountEvent).at(-1)?.amount).toBe(0);
   });
 
+  test.each([
+    ['applies whole', 5000, 5000, '5.000,0'],
+    ['is lowered to the lines', 50000, 30000, '30.000,0'],
+    ['applies nothing for now', 5000, 0, '0,0'],
+  ])('a discount that %s shows what applies, and can be removed', async (_case, entered, applied, shown) => {
+    const { cart } = await showPayment(15000);
+    act(() =>
+      cart.set(cartOf(15000, { transOpen: new DBTableTransactions({ _id: 11, total_amount: 15000, total_discount_pct_amount: entered, total_discount: applied }) })),
+    );
+    const remove = screen.getByRole('button', { name: 'Hapus Diskon Tambahan' });
+    expect(remove.parentElement?.textContent).toContain(shown);
+    await userEvent.click(remove);
+    expect(cart.sent(UpdateDiscountEvent).at(-1)?.amount).toBe(0);
+  });
+
   test('the tax switch shows only for a tax-inclusive merchant and flips the cart', async () => {
     const { cart } = await showPayment(15000);
     expect(screen.queryByRole('button', { name: 'Harga Termasuk Pajak' })).toBeNull();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../../di/inject';
@@ -34,8 +34,12 @@ const TERMS = [
   { _id: 5, description: '30 Hari', payment_term_code: 'N30', payment_day: 30, is_default: 0 },
   { _id: 6, description: 'EDC', payment_term_code: 'EDC', payment_day: 0, is_default: 0 },
 ];
-const banks = new ListBankResponseModel({ code: 200, data: new BankData({ banks: [new Bank({ bank_code: 'BNR', description: 'Bank Nusantara' })] }) });
-const edcs = new EdcReponseModel({ code: 200, data: new EdcData({ EDC: [new Edc({ edc_id: 4, description: 'EDC Nusantara' })] }) });
+const bankList = (...list: Array<[string, string]>) =>
+  new ListBankResponseModel({ code: 200, data: new BankData({ banks: list.map(([bank_code, description]) => new Bank({ bank_code, description })) }) });
+const edcList = (...list: Array<[number, string]>) =>
+  new EdcReponseModel({ code: 200, data: new EdcData({ EDC: list.map(([edc_id, description]) => new Edc({ edc_id, description })) }) });
+let banks: ListBankResponseModel;
+let edcs: EdcReponseModel;
 
 let posted: SaveTransactionsModel[];
 let replies: Array<() => Promise<CreateSalesOrderResponModel>>;
@@ -77,6 +81,8 @@ beforeEach(async () => {
   posted = [];
   replies = [];
   banksGate = Promise.resolve();
+  banks = bankList(['BNR', 'Bank Nusantara']);
+  edcs = edcList([4, 'EDC Nusantara']);
   await setUpPosEngine({
     getListBank: async () => {
       await banksGate;
@@ -214,6 +220,29 @@ describe('the confirm button', () => {
     await waitFor(() => expect(confirmOff()).toBe(false));
     await userEvent.clear(reference);
     await waitFor(() => expect(confirmOff()).toBe(true));
+  });
+});
+
+describe('card details', () => {
+  test('of two terminals and two banks described alike, the one chosen is the one posted', async () => {
+    edcs = edcList([4, 'EDC Kasir'], [9, 'EDC Kasir']);
+    banks = bankList(['BNR', 'Bank Daerah'], ['BDS', 'Bank Daerah']);
+    await showPayment(15000);
+    await userEvent.click(screen.getByRole('button', { name: 'Debit' }));
+    const terminal = screen.getByLabelText(/Mesin EDC/) as HTMLSelectElement;
+    await userEvent.selectOptions(terminal, within(terminal).getAllByRole('option', { name: 'EDC Kasir' })[1]);
+    await userEvent.type(screen.getByLabelText(/Nomor Refrensi/), '12345678');
+    const bank = screen.getByLabelText(/Bank Penerbit/) as HTMLSelectElement;
+    await userEvent.selectOptions(bank, within(bank).getAllByRole('option', { name: 'Bank Daerah' })[1]);
+    expect([terminal.parentElement?.textContent, bank.parentElement?.textContent]).toEqual([
+      expect.stringContaining('EDC Kasir'),
+      expect.stringContaining('Bank Daerah'),
+    ]);
+    await waitFor(() => expect(confirmOff()).toBe(false));
+    await userEvent.click(confirm());
+    await userEvent.click(await screen.findByRole('button', { name: 'Konfirmasi' }));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]).toMatchObject({ edc_id: 9, bank_issuer: 'BDS' });
   });
 });
 

@@ -7,7 +7,9 @@ import { DBTablePaymentTerms } from '../../../network/localdb/db_table_payment_t
 import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_payment_terms_provider';
 import { DBTablePaymentTypes } from '../../../network/localdb/db_table_payment_types';
 import { DBTablePaymentTypesProvider } from '../../../network/localdb/db_table_payment_types_provider';
+import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
+import { setScreenSize } from '../../../shared/util/screen_util';
 import { PAYMENT_TERM, PAYMENT_TYPE } from '../../../network/localdb/local_db_schema';
 import { CreateSalesOrderResponModel } from '../../../network/model/pos/create_sales_order_respon_model';
 import { Edc, EdcData, EdcReponseModel } from '../../../network/model/pos/edc_reponse_model';
@@ -19,6 +21,7 @@ import { CartPosState } from '../bloc/cart_pos_state';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { filled, setUpPosEngine } from '../bloc/pos_engine_test_support';
 import { PaymentSectionsWidget } from './payment_sections_widget';
+import { PosPaymentTablet } from './pos_payment_tablet';
 import { FakeCartBloc, mountTill } from './till_screen_test_support';
 import { gate } from '../../../test/gate';
 
@@ -355,6 +358,30 @@ describe('whole-sale discount and tax', () => {
     expect(screen.getByText('Total Pajak')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Harga Termasuk Pajak' }));
     expect(cart.sent(ChangeIsIncludeTax)).toHaveLength(1);
+  });
+});
+
+describe('the tablet payment', () => {
+  test('"Keranjang" draws every line in whole rupiah without its unit, the prescription group first', async () => {
+    const line = (fields: Partial<DBTableTransactionDetails>) =>
+      new DBTableTransactionDetails({ qty: 2, stock: 10, discount: '0.0', unit_name: 'BOX', tuslah: 0, ...fields });
+    const cart = new FakeCartBloc(
+      cartOf(37751, {
+        patienName: 'Ani',
+        listItems: [
+          line({ _id: 1, item_name: 'Sirup', prescription_id: 0, item_price: 12500.5, tuslah: 500, sub_total: 25501 }),
+          line({ _id: 2, item_name: 'Kapsul', prescription_id: 31, item_price: 6125, discount: '2000.0', sub_total: 12250 }),
+        ],
+      }),
+    );
+    setScreenSize(1024, 768);
+    mountTill(cart, ['/pos/chart', '/pos/chart/payment'], { '/pos/chart/payment': () => <PosPaymentTablet /> });
+    await screen.findByRole('button', { name: 'Tunai' });
+    const lines = within(screen.getByRole('region', { name: 'Keranjang' })).getAllByTestId('prescription-line');
+    expect(lines.map((l) => l.textContent)).toEqual([
+      'KapsulRp. 6.125 - Diskon : 2000.02Rp. 12.250',
+      'SirupRp. 12.501 + Tuslah : 5002Rp. 25.501',
+    ]);
   });
 });
 

@@ -864,14 +864,25 @@ describe('cashier closing and summary', () => {
   test.each([
     ['a refusal inside a 200', { code: 401, message: 'Token expired', data: { cashier: { fullname: 'A' } } }, 'Token expired'],
     ['a refusal without a message', { code: 500 }, 'Terjadi kesalahan saat memuat data!'],
-    ['code 200 without data', { code: 200 }, 'Terjadi kesalahan saat memuat data!'],
-    ['code 200 with a data of none of its keys', { code: 200, data: {} }, 'Terjadi kesalahan saat memuat data!'],
   ])('%s is no summary: error with the text to show', async (_n, answer, message) => {
     const { bloc } = await openCart();
     repo.summary = answer;
     await bloc.add(new GetDetailSummaryCashier('9'));
     expect([bloc.state.state, bloc.state.message]).toEqual([CartPosStates.onError, message]);
     expect(bloc.state.summaryCashier).toBeFalsy();
+  });
+
+  test.each([
+    ['without data', { code: 200 }],
+    ['with a data of none of its keys', { code: 200, data: {} }],
+  ])('a 200 %s is a summary of empty rows, in place of the one before', async (_n, answer) => {
+    const { bloc } = await openCart();
+    await bloc.add(new GetDetailSummaryCashier('9'));
+    repo.summary = answer;
+    await bloc.add(new GetDetailSummaryCashier('9'));
+    expect(bloc.state.state).toBe(CartPosStates.onLoaded);
+    expect(bloc.state.summaryCashier?.data?.cashier).toBeFalsy();
+    expect(f.analytics.events.at(-1)).toMatchObject({ name: 'view_cashier_summary', params: { shift: null, no_machine: null } });
   });
 });
 

@@ -11,7 +11,7 @@ import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_t
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
 import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
 import { lineAmountsForQty } from '../../../network/localdb/transaction_line_amounts';
-import { holdsAnyKey, refusalText } from '../../../network/model/general/envelope';
+import { refusalText } from '../../../network/model/general/envelope';
 import { realText } from '../../../network/model/json_real_text';
 import { readSession } from '../../../network/model/login/session';
 import { ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
@@ -829,8 +829,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       emit(this.state.copyWith({ state: CartPosStates.onLoading }));
       const answer = await this.repository.getSummaryCashier(id);
       emit(this.state.copyWith({ state: CartPosStates.onLoaded }));
-      // The summary is shown whole: a 200 without any of its parts is no summary.
-      if (answer.code === 200 && holdsAnyKey(answer.data)) {
+      // A 200 without figures is a summary all the same: its rows show empty.
+      if (answer.code === 200) {
         emit(this.state.copyWith({ summaryCashier: answer }));
         await this.analytics.safely(async (a) =>
           a.LogEvent('view_cashier_summary', {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { NO_ROUNDING } from './adjust_decimal';
-import { computeCartTotals, prescriptionShare } from './cart_totals';
+import { computeCartTotals, PrescriptionWithoutTotalError, prescriptionShare } from './cart_totals';
 
 const line = (sub_total: number, qty = 1, sub_total_disc = 0) => ({ sub_total, qty, sub_total_disc });
 
@@ -73,5 +73,10 @@ describe('prescription spread', () => {
     [1000, 1000, [500, 1500], [250, 750]],
   ])('discount %d on total %d over %j', (g, a, subTotals, shares) => {
     expect(subTotals.map((st) => prescriptionShare(g, a, st))).toEqual(shares);
+  });
+
+  test.each([null, undefined])('a discount over a total of %s is refused; no discount needs no total', (total) => {
+    expect(() => prescriptionShare(1000, total, 10000)).toThrow(PrescriptionWithoutTotalError);
+    expect(prescriptionShare(0, total, 10000)).toBe(0);
   });
 });

@@ -96,11 +96,25 @@ function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
+/** A prescription whose discount cannot be spread over its lines: it has no total to spread it by. */
+export class PrescriptionWithoutTotalError extends Error {
+  constructor() {
+    super('A prescription with a discount has no total amount');
+    this.name = 'PrescriptionWithoutTotalError';
+  }
+}
+
 /**
  * A prescription line's share of the prescription's discount G: G × the line's sub-total over
- * (the prescription's total + G), whole rupiah. Shares are not corrected to add up to G.
+ * (the prescription's total + G), whole rupiah. Shares are not corrected to add up to G. A discount
+ * without the total is refused: read as 0, it would give every line its whole amount.
  */
-export function prescriptionShare(totalDiscount: number, totalAmount: number, lineSubTotal: number): number {
+export function prescriptionShare(
+  totalDiscount: number,
+  totalAmount: number | null | undefined,
+  lineSubTotal: number,
+): number {
   if (!(totalDiscount > 0)) return 0;
+  if (totalAmount === null || totalAmount === undefined) throw new PrescriptionWithoutTotalError();
   return roundHalfAway((totalDiscount * lineSubTotal) / (totalAmount + totalDiscount));
 }

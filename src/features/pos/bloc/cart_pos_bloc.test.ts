@@ -380,30 +380,60 @@ describe('a step while another step runs', () => {
 
 describe('whole-sale discount', () => {
   test.each([
+    // entered, applied, applied as text, total
     [5000, 5000, '5000', 95000],
     [2500.75, 2500.75, '2500', 97499],
     [150000, 100000, '100000', 0],
-  ])('%d on a cart worth 100000', async (amount, stored, text, total) => {
+  ])('%d on a cart worth 100000', async (amount, applied, text, total) => {
     const { bloc, cartId } = await openCart();
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101, { item_price: 100000 })));
     await bloc.add(new UpdateDiscountEvent(amount));
     expect(bloc.state.transOpen).toMatchObject({
       total_discount_pct: text,
-      total_discount: stored,
-      total_discount_pct_amount: stored,
+      total_discount: applied,
+      total_discount_pct_amount: amount,
       total_before_tax_disc: 100000,
       total_amount: total,
     });
   });
 
-  test('removing lines lowers a discount that would exceed them', async () => {
+  test('removing lines lowers what applies; the line coming back brings the entered discount back', async () => {
     const { bloc, cartId } = await openCart();
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101, { item_price: 100000 })));
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 102, { item_price: 20000 })));
     await bloc.add(new UpdateDiscountEvent(50000));
     const big = bloc.state.listItems.find((l) => l.item_id === 101)?._id ?? 0;
     await bloc.add(new DeleteItemsTransactionsEvent(big));
-    expect(bloc.state.transOpen).toMatchObject({ total_discount_pct_amount: 20000, total_discount_pct: '20000', total_amount: 0 });
+    expect(bloc.state.transOpen).toMatchObject({
+      total_discount_pct_amount: 50000,
+      total_discount: 20000,
+      total_discount_pct: '20000',
+      total_amount: 0,
+    });
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101, { item_price: 100000 })));
+    expect(bloc.state.transOpen).toMatchObject({
+      total_discount_pct_amount: 50000,
+      total_discount: 50000,
+      total_discount_pct: '50000',
+      total_amount: 70000,
+    });
+  });
+
+  test('a lowered cart parked and posted carries what applies, and keeps what was entered', async () => {
+    const { bloc, cartId } = await openCart();
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 101, { item_price: 30000 })));
+    await bloc.add(new UpdateDiscountEvent(50000));
+    await bloc.add(new SetPendingTransactionsEvent());
+    const stored = await (await opened(DBTableTransactionsProvider)).getDataById(cartId);
+    expect(stored).toMatchObject({ total_discount_pct_amount: 50000, total_discount: 30000, total_amount: 0 });
+    await bloc.add(new CheckedTransactionsEvent(cartId));
+    await bloc.add(new SavePendingTransactionsEvent());
+    expect(repo.orders[0].toJson()).toMatchObject({
+      total_discount_pct: 30000,
+      total_discount_pct_amount: 30000,
+      total_discount: 30000,
+      total_amount: 0,
+    });
   });
 
   test('without an open cart nothing changes but the reload runs', async () => {
@@ -455,6 +485,45 @@ describe('prescriptions', () => {
     await bloc.add(new DeleteResepEvent(2));
     expect(bloc.state.listItems.map((l) => l.prescription_id)).toEqual([0]);
     expect([bloc.state.prescriptionId, bloc.state.patienName]).toEqual([0, '']);
+  });
+
+  const withoutTotal = { total_dicount: 1000, detail_prescription: [{ item_id: 102, qty: 1, sub_total: 10000 }] };
+  test.each([
+    ['stored without it', JSON.stringify(withoutTotal)],
+    ['stored as null', JSON.stringify({ ...withoutTotal, total_amount: null })],
+    ['downloaded without it', PrescriptionDataList.fromJson(withoutTotal).encode()],
+  ])('a discount with the total %s adds nothing and keeps the cart as it was', async (_case, detail) => {
+    await addCustomer(f.db, 7, 'Budi');
+    await addDoctor(f.db, 8, 'dr. Sari');
+    await addCustomer(f.db, 9, 'Wati');
+    await addPrescription(f.db, 1, rx(0, 10000, [10000]), { customer_id: 7, doctor_id: 8, patient_name: 'Ani', prescription_no: 'RX-1' });
+    await addPrescription(f.db, 2, detail, { customer_id: 9, doctor_id: 0, patient_name: 'Tono', prescription_no: 'RX-2' });
+    const { bloc, states, cartId } = await openCart();
+    await bloc.add(new AddItemsToTransactionsEvent(editorLine(cartId, 103)));
+    await bloc.add(new AddItemResepEvent(1));
+    const before = bloc.state;
+    states.length = 0;
+
+    const step = new AddItemResepEvent(2);
+    await bloc.add(step);
+    expect(step.succeeded).toBe(false);
+    expect(states).toEqual([]);
+    const lines = await (await opened(DBTableTransactionDetailsProvider)).getDataList(cartId);
+    expect(lines.map((l) => [l.item_id, l.prescription_id, l.sub_total]).sort()).toEqual([
+      [101, 1, 10000],
+      [103, 0, 1000],
+    ]);
+    const cart = await (await opened(DBTableTransactionsProvider)).getDataById(cartId);
+    expect([cart?.customer_id, cart?.doctor_id]).toEqual([7, 8]);
+    expect([before.prescriptionId, before.prescriptionNo]).toEqual([1, 'RX-1']);
+  });
+
+  test('a prescription copied whole is reported as added', async () => {
+    await addPrescription(f.db, 1, rx(0, 10000, [10000]));
+    const { bloc } = await openCart();
+    const step = new AddItemResepEvent(1);
+    await bloc.add(step);
+    expect(step.succeeded).toBe(true);
   });
 
   // A 10.000 entry with a 1.000 share of the prescription's discount, stored without a price.
@@ -722,6 +791,22 @@ describe('parked carts', () => {
     expect((await new SaleMarks(f.preferences).of(b))?.unanswered).toHaveLength(1);
   });
 
+  test('each save counts from 0: a second save, and one with nothing selected, start at 0', async () => {
+    const { bloc, states } = await openCart();
+    const a = await parkedCart(bloc, 101);
+    await bloc.add(new CheckedTransactionsEvent(a));
+    await bloc.add(new SavePendingTransactionsEvent());
+    expect(bloc.state.countingSaveTransactions).toBe(1);
+    await bloc.add(new SetEditPendingTransactionsEvent());
+    const b = await parkedCart(bloc, 102);
+    for (const selection of [[b], []]) {
+      for (const id of selection) await bloc.add(new CheckedTransactionsEvent(id));
+      states.length = 0;
+      await bloc.add(new SavePendingTransactionsEvent());
+      expect([states[0].state, states[0].countingSaveTransactions]).toEqual([CartPosStates.onLoading, 0]);
+    }
+  });
+
   test('an empty selection posts nothing and ends loaded', async () => {
     const { bloc, states } = await openCart();
     await parkedCart(bloc, 101);
@@ -779,14 +864,25 @@ describe('cashier closing and summary', () => {
   test.each([
     ['a refusal inside a 200', { code: 401, message: 'Token expired', data: { cashier: { fullname: 'A' } } }, 'Token expired'],
     ['a refusal without a message', { code: 500 }, 'Terjadi kesalahan saat memuat data!'],
-    ['code 200 without data', { code: 200 }, 'Terjadi kesalahan saat memuat data!'],
-    ['code 200 with a data of none of its keys', { code: 200, data: {} }, 'Terjadi kesalahan saat memuat data!'],
   ])('%s is no summary: error with the text to show', async (_n, answer, message) => {
     const { bloc } = await openCart();
     repo.summary = answer;
     await bloc.add(new GetDetailSummaryCashier('9'));
     expect([bloc.state.state, bloc.state.message]).toEqual([CartPosStates.onError, message]);
     expect(bloc.state.summaryCashier).toBeFalsy();
+  });
+
+  test.each([
+    ['without data', { code: 200 }],
+    ['with a data of none of its keys', { code: 200, data: {} }],
+  ])('a 200 %s is a summary of empty rows, in place of the one before', async (_n, answer) => {
+    const { bloc } = await openCart();
+    await bloc.add(new GetDetailSummaryCashier('9'));
+    repo.summary = answer;
+    await bloc.add(new GetDetailSummaryCashier('9'));
+    expect(bloc.state.state).toBe(CartPosStates.onLoaded);
+    expect(bloc.state.summaryCashier?.data?.cashier).toBeFalsy();
+    expect(f.analytics.events.at(-1)).toMatchObject({ name: 'view_cashier_summary', params: { shift: null, no_machine: null } });
   });
 });
 

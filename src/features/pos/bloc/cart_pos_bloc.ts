@@ -11,7 +11,7 @@ import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_t
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
 import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
 import { lineAmountsForQty } from '../../../network/localdb/transaction_line_amounts';
-import { holdsAnyKey, refusalText } from '../../../network/model/general/envelope';
+import { refusalText } from '../../../network/model/general/envelope';
 import { realText } from '../../../network/model/json_real_text';
 import { readSession } from '../../../network/model/login/session';
 import { ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
@@ -149,7 +149,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     this.on(AddItemsToTransactionsEvent, (e, emit) => this.addItem(e, emit));
     this.on(DeleteItemsTransactionsEvent, (e, emit) => this.deleteItem(e.id, emit));
     this.on(ChangeQtyItemsTransactionsEvent, (e, emit) => this.changeQty(e.id, e.qty, emit));
-    this.on(AddItemResepEvent, (e, emit) => this.addPrescription(e.prescriptionId, emit));
+    this.on(AddItemResepEvent, (e, emit) => this.addPrescription(e, emit));
     this.on(DeleteResepEvent, (e, emit) => this.deletePrescription(e.prescriptionId, emit));
     this.on(SelectedDoctorEvent, (e, emit) => this.selectDoctor(e.id, emit));
     this.on(SelectedCustomerEvent, (e, emit) => this.selectCustomer(e.id, emit));
@@ -256,7 +256,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       cart.total_base_qty = totals.total_base_qty;
       cart.is_inclusive_tax = totals.is_inclusive_tax;
       if (totals.total_tax !== undefined) cart.total_tax = totals.total_tax;
-      if (n(cart.total_discount_pct_amount) > totals.wholeSaleDiscount) this.setWholeSaleDiscount(cart, totals.wholeSaleDiscount);
+      this.applyWholeSaleDiscount(cart, totals.wholeSaleDiscount);
       if (n(cart.customer_id) === 0) cart.customer_id = customer?._id ?? 0;
       if (n(cart.doctor_id) === 0) cart.doctor_id = doctor?._id ?? 0;
 
@@ -285,11 +285,14 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     }
   }
 
-  /** The three stored fields of the whole-sale discount always carry the same amount. */
-  private setWholeSaleDiscount(cart: DBTableTransactions, amount: number): void {
-    cart.total_discount_pct = String(Math.trunc(amount) + 0);
-    cart.total_discount = amount;
-    cart.total_discount_pct_amount = amount;
+  /**
+   * A cart keeps the whole-sale discount as the cashier entered it in `total_discount_pct_amount`;
+   * `total_discount` and `total_discount_pct` carry what of it applies, at most the lines' worth,
+   * and are what the sale is posted with. A line that comes back brings back the discount it lowered.
+   */
+  private applyWholeSaleDiscount(cart: DBTableTransactions, applied: number): void {
+    cart.total_discount_pct = String(Math.trunc(applied) + 0);
+    cart.total_discount = applied;
   }
 
   /**
@@ -417,20 +420,62 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
 
   // --- prescriptions ---
 
-  private async addPrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
+  private async addPrescription(event: AddItemResepEvent, emit: Emitter<CartPosState>): Promise<void> {
     try {
-      await this.cartStep(emit, () => this.copyPrescription(prescriptionId, emit));
+      await this.cartStep(emit, () => this.copyPrescription(event.prescriptionId, emit));
+      event.succeed();
     } catch (e) {
       console.log(String(e));
     }
   }
 
-  /** Replaces the open cart's prescription lines with the prescription's, and takes its customer and doctor. */
+  /**
+   * Replaces the open cart's prescription lines with the prescription's, and takes its customer and
+   * doctor. Every line is worked out before anything is written: a prescription whose lines cannot
+   * be priced leaves the cart as it was.
+   */
   private async copyPrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
     await this.prescriptions.open();
     const row = await this.prescriptions.getData(prescriptionId);
     const text = row?.prescriptions_detail ?? '{}';
     const record = PrescriptionDataList.decode(text);
+    const cart = this.state.transOpen;
+    const lines = (record.detail_prescription ?? []).map((entry) => {
+      const total = record.totalAmountGiven ? record.total_amount : null;
+      const share = prescriptionShare(record.total_dicount ?? 0, total, entry.sub_total ?? 0);
+      return new DBTableTransactionDetails({
+        transactions_id: cart?._id ?? null,
+        item_type: entry.item_type ?? '-',
+        item_id: entry.item_id ?? 0,
+        prescription_id: prescriptionId,
+        item_name: entry.item_name ?? '-',
+        item_name_powder: entry.item_name_powder ?? '-',
+        description: entry.description ?? '-',
+        qty: entry.qty ?? 0,
+        base_qty: entry.base_qty ?? 0,
+        unit_id: entry.unit_id ?? 0,
+        unit_name: '-',
+        base_unit_id: entry.base_unit_id ?? 0,
+        choose_price: '1',
+        old_price: entry.old_price ?? 0,
+        item_price: entry.item_price ?? 0,
+        adjs_price: 0,
+        tax_id: '',
+        tax_amount: 0,
+        old_discount: '0.0',
+        discount: realText(share),
+        tuslah: entry.tuslah ?? 0,
+        embalase: 0,
+        sub_total: (entry.sub_total ?? 0) - share,
+        sub_total_tax: 0,
+        sub_total_disc: share,
+        cost_per_unit: 0,
+        last_purchase: entry.last_purchase ?? 0,
+        unit_conversion: entry.unit_conversion ?? 0,
+        stock: 0,
+        max_stock: 0,
+      });
+    });
     emit(
       this.state.keeping({
         prescriptionId,
@@ -439,47 +484,9 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
         state: CartPosStates.onLoaded,
       }),
     );
-    const cart = this.state.transOpen;
     await this.details.open();
     await this.details.deleteAllPrescription(cart?._id ?? 0);
-    const entries = record.detail_prescription ?? [];
-    for (const entry of entries) {
-      const share = prescriptionShare(record.total_dicount ?? 0, record.total_amount ?? 0, entry.sub_total ?? 0);
-      await this.details.insert(
-        new DBTableTransactionDetails({
-          transactions_id: cart?._id ?? null,
-          item_type: entry.item_type ?? '-',
-          item_id: entry.item_id ?? 0,
-          prescription_id: prescriptionId,
-          item_name: entry.item_name ?? '-',
-          item_name_powder: entry.item_name_powder ?? '-',
-          description: entry.description ?? '-',
-          qty: entry.qty ?? 0,
-          base_qty: entry.base_qty ?? 0,
-          unit_id: entry.unit_id ?? 0,
-          unit_name: '-',
-          base_unit_id: entry.base_unit_id ?? 0,
-          choose_price: '1',
-          old_price: entry.old_price ?? 0,
-          item_price: entry.item_price ?? 0,
-          adjs_price: 0,
-          tax_id: '',
-          tax_amount: 0,
-          old_discount: '0.0',
-          discount: realText(share),
-          tuslah: entry.tuslah ?? 0,
-          embalase: 0,
-          sub_total: (entry.sub_total ?? 0) - share,
-          sub_total_tax: 0,
-          sub_total_disc: share,
-          cost_per_unit: 0,
-          last_purchase: entry.last_purchase ?? 0,
-          unit_conversion: entry.unit_conversion ?? 0,
-          stock: 0,
-          max_stock: 0,
-        }),
-      );
-    }
+    for (const line of lines) await this.details.insert(line);
     if (cart) {
       await this.transactions.open();
       await this.transactions.update(
@@ -613,7 +620,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     try {
       await this.transactions.open();
       await this.details.open();
-      emit(this.state.keeping({ state: CartPosStates.onLoading }));
+      // Each save counts from 0: the progress reads "0/n" before its first cart, whatever ran before.
+      emit(this.state.keeping({ state: CartPosStates.onLoading, countingSaveTransactions: 0 }));
       const selected = this.state.listSelectedTransactions;
       const carts = (await this.transactions.getDataList()).filter((c) => selected.includes(c._id ?? 0));
       const rounding = await readRoundingSettings(this.prefs);
@@ -731,7 +739,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       total_qty: cart.total_qty ?? undefined,
       total_base_qty: cart.total_base_qty ?? undefined,
       total_discount_pct: Number.parseFloat(cart.total_discount_pct ?? '0'),
-      total_discount_pct_amount: cart.total_discount_pct_amount ?? undefined,
+      // What applies of the whole-sale discount, not what was entered.
+      total_discount_pct_amount: cart.total_discount ?? undefined,
       total_before_tax_disc: cart.total_before_tax_disc ?? undefined,
       total_fee: cart.total_fee ?? undefined,
       total_discount: cart.total_discount ?? undefined,
@@ -765,10 +774,13 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       if (!cart) return;
       await this.details.open();
       const worth = (await this.details.getDataList(cart._id ?? 0)).reduce((s, l) => s + n(l.sub_total), 0);
-      const capped = capWholeSaleDiscount(amount, worth);
+      const applied = capWholeSaleDiscount(amount, worth);
       const rounding = await readRoundingSettings(this.prefs);
-      const next = copyCart(cart, { total_amount: adjustDecimal(n(cart.total_amount) - capped, rounding) });
-      this.setWholeSaleDiscount(next, capped);
+      const next = copyCart(cart, {
+        total_discount_pct_amount: amount,
+        total_amount: adjustDecimal(n(cart.total_amount) - applied, rounding),
+      });
+      this.applyWholeSaleDiscount(next, applied);
       await this.transactions.open();
       await this.transactions.update(next);
     });
@@ -817,8 +829,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       emit(this.state.copyWith({ state: CartPosStates.onLoading }));
       const answer = await this.repository.getSummaryCashier(id);
       emit(this.state.copyWith({ state: CartPosStates.onLoaded }));
-      // The summary is shown whole: a 200 without any of its parts is no summary.
-      if (answer.code === 200 && holdsAnyKey(answer.data)) {
+      // A 200 without figures is a summary all the same: its rows show empty.
+      if (answer.code === 200) {
         emit(this.state.copyWith({ summaryCashier: answer }));
         await this.analytics.safely(async (a) =>
           a.LogEvent('view_cashier_summary', {

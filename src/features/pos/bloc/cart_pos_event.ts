@@ -87,7 +87,7 @@ export class ChangeQtyItemsTransactionsEvent extends CartPosEvent {
   }
 }
 
-export class AddItemResepEvent extends CartPosEvent {
+export class AddItemResepEvent extends CartStepEvent {
   constructor(readonly prescriptionId: number) {
     super();
   }

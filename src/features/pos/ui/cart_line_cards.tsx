@@ -1,7 +1,7 @@
 import type { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
-import { currencyFormatter, decimalFormatter } from '../../../shared/util/currency_format';
+import { currencyFormatter } from '../../../shared/util/currency_format';
 import { ChartItemsPos } from '../../../shared/widget/content/pos/chart_items_pos';
-import { cartLineDetail, prescriptionLineDetail } from './cart_line_texts';
+import { prescriptionLineDetail } from './cart_line_texts';
 
 /** The cart's lines split into the prescription group and the ordinary lines, in cart order. */
 export function splitCartLines(lines: readonly DBTableTransactionDetails[]): {
@@ -17,22 +17,18 @@ export function splitCartLines(lines: readonly DBTableTransactionDetails[]): {
 const ceil = (v: number | null | undefined) => Math.ceil(v ?? 0);
 
 /**
- * Lines shown read only: prescription lines in whole rupiah without their unit, ordinary lines with
- * cents and unit.
+ * Lines shown read only, as the prescription group draws them: whole rupiah and no unit. The
+ * payment's cart draws its plain lines the same way.
  */
-export function ReadOnlyCartLines(props: {
-  lines: readonly DBTableTransactionDetails[];
-  prescription: boolean;
-}): React.JSX.Element {
-  const { prescription } = props;
+export function ReadOnlyCartLines(props: { lines: readonly DBTableTransactionDetails[] }): React.JSX.Element {
   return (
     <>
       {props.lines.map((line, i) => (
         <ChartItemsPos
-          key={line._id ?? `${prescription ? 'p' : 'o'}${i}`}
+          key={line._id ?? `l${i}`}
           name={line.item_name ?? '-'}
-          detail={prescription ? prescriptionLineDetail(line) : cartLineDetail(line)}
-          amount={`Rp. ${prescription ? currencyFormatter.format(line.sub_total) : decimalFormatter.format(line.sub_total)}`}
+          detail={prescriptionLineDetail(line)}
+          amount={`Rp. ${currencyFormatter.format(line.sub_total)}`}
           qty={ceil(line.qty)}
           stock={ceil(line.stock)}
         />

@@ -68,7 +68,7 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
           header
           onCancel={() => void bloc.add(new DeleteResepEvent(prescriptionLines[0].prescription_id ?? 0))}
         >
-          <ReadOnlyCartLines lines={prescriptionLines} prescription />
+          <ReadOnlyCartLines lines={prescriptionLines} />
         </PosChartItemRx>
       )}
       {ordinary.map((line, i) => (

@@ -180,6 +180,9 @@ function CardChargeSection(props: PaymentMethodWidgetProps & { state: PaymentSta
   );
 }
 
+/** A record's key in a drop-down: its id, so that two records described alike stay apart. */
+const optionKey = (id: number | string | null | undefined): string => `#${id ?? ''}`;
+
 function CardDetails(props: PaymentMethodWidgetProps & { state: PaymentState }): React.JSX.Element {
   const p = props.state;
   const terminals = p.edcReponseModel?.data?.EDC ?? [];
@@ -189,13 +192,14 @@ function CardDetails(props: PaymentMethodWidgetProps & { state: PaymentState }):
       <InputSelect
         label="Mesin EDC"
         isRequired
-        items={terminals.map((e) => e.description ?? '')}
-        value={p.selectedEdc?.description ?? ''}
+        items={terminals.map((e) => optionKey(e.edc_id))}
+        labels={terminals.map((e) => e.description ?? '')}
+        value={p.selectedEdc ? optionKey(p.selectedEdc.edc_id) : ''}
         hint={<span />}
         margin={0}
         labelPadding={0}
-        onChanged={(text) => {
-          const edc = terminals.find((e) => (e.description ?? '') === text);
+        onChanged={(key) => {
+          const edc = terminals.find((e) => optionKey(e.edc_id) === key);
           if (edc) void props.payment.add(new EDCChanged(edc));
         }}
       />
@@ -210,13 +214,14 @@ function CardDetails(props: PaymentMethodWidgetProps & { state: PaymentState }):
       <InputSelect
         label="Bank Penerbit (Bank Issuer)"
         isRequired
-        items={banks.map((b) => b.description ?? '')}
-        value={p.bankIssuer?.description ?? ''}
+        items={banks.map((b) => optionKey(b.bank_code))}
+        labels={banks.map((b) => b.description ?? '')}
+        value={p.bankIssuer ? optionKey(p.bankIssuer.bank_code) : ''}
         hint={<span />}
         margin={0}
         labelPadding={0}
-        onChanged={(text) => {
-          const bank = banks.find((b) => (b.description ?? '') === text);
+        onChanged={(key) => {
+          const bank = banks.find((b) => optionKey(b.bank_code) === key);
           if (bank) void props.payment.add(new BankChanged(bank));
         }}
       />

@@ -108,7 +108,8 @@ export function buildPaymentRequest(input: PaymentRequestInput): SaveTransaction
     total_qty: given(c?.total_qty),
     total_base_qty: given(c?.total_base_qty),
     total_discount_pct: c ? discountPctNumber(c.total_discount_pct) : undefined,
-    total_discount_pct_amount: given(c?.total_discount_pct_amount),
+    // What applies of the whole-sale discount, not what was entered (the cart keeps both).
+    total_discount_pct_amount: given(c?.total_discount),
     total_before_tax_disc: given(c?.total_before_tax_disc),
     total_fee: given(c?.total_fee),
     total_discount: given(c?.total_discount),

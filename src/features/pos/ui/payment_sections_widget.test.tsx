@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { inject } from '../../../di/inject';
@@ -7,7 +7,9 @@ import { DBTablePaymentTerms } from '../../../network/localdb/db_table_payment_t
 import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_payment_terms_provider';
 import { DBTablePaymentTypes } from '../../../network/localdb/db_table_payment_types';
 import { DBTablePaymentTypesProvider } from '../../../network/localdb/db_table_payment_types_provider';
+import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
+import { setScreenSize } from '../../../shared/util/screen_util';
 import { PAYMENT_TERM, PAYMENT_TYPE } from '../../../network/localdb/local_db_schema';
 import { CreateSalesOrderResponModel } from '../../../network/model/pos/create_sales_order_respon_model';
 import { Edc, EdcData, EdcReponseModel } from '../../../network/model/pos/edc_reponse_model';
@@ -19,6 +21,7 @@ import { CartPosState } from '../bloc/cart_pos_state';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { filled, setUpPosEngine } from '../bloc/pos_engine_test_support';
 import { PaymentSectionsWidget } from './payment_sections_widget';
+import { PosPaymentTablet } from './pos_payment_tablet';
 import { FakeCartBloc, mountTill } from './till_screen_test_support';
 import { gate } from '../../../test/gate';
 
@@ -34,8 +37,12 @@ const TERMS = [
   { _id: 5, description: '30 Hari', payment_term_code: 'N30', payment_day: 30, is_default: 0 },
   { _id: 6, description: 'EDC', payment_term_code: 'EDC', payment_day: 0, is_default: 0 },
 ];
-const banks = new ListBankResponseModel({ code: 200, data: new BankData({ banks: [new Bank({ bank_code: 'BNR', description: 'Bank Nusantara' })] }) });
-const edcs = new EdcReponseModel({ code: 200, data: new EdcData({ EDC: [new Edc({ edc_id: 4, description: 'EDC Nusantara' })] }) });
+const bankList = (...list: Array<[string, string]>) =>
+  new ListBankResponseModel({ code: 200, data: new BankData({ banks: list.map(([bank_code, description]) => new Bank({ bank_code, description })) }) });
+const edcList = (...list: Array<[number, string]>) =>
+  new EdcReponseModel({ code: 200, data: new EdcData({ EDC: list.map(([edc_id, description]) => new Edc({ edc_id, description })) }) });
+let banks: ListBankResponseModel;
+let edcs: EdcReponseModel;
 
 let posted: SaveTransactionsModel[];
 let replies: Array<() => Promise<CreateSalesOrderResponModel>>;
@@ -77,6 +84,8 @@ beforeEach(async () => {
   posted = [];
   replies = [];
   banksGate = Promise.resolve();
+  banks = bankList(['BNR', 'Bank Nusantara']);
+  edcs = edcList([4, 'EDC Nusantara']);
   await setUpPosEngine({
     getListBank: async () => {
       await banksGate;
@@ -217,6 +226,29 @@ describe('the confirm button', () => {
   });
 });
 
+describe('card details', () => {
+  test('of two terminals and two banks described alike, the one chosen is the one posted', async () => {
+    edcs = edcList([4, 'EDC Kasir'], [9, 'EDC Kasir']);
+    banks = bankList(['BNR', 'Bank Daerah'], ['BDS', 'Bank Daerah']);
+    await showPayment(15000);
+    await userEvent.click(screen.getByRole('button', { name: 'Debit' }));
+    const terminal = screen.getByLabelText(/Mesin EDC/) as HTMLSelectElement;
+    await userEvent.selectOptions(terminal, within(terminal).getAllByRole('option', { name: 'EDC Kasir' })[1]);
+    await userEvent.type(screen.getByLabelText(/Nomor Refrensi/), '12345678');
+    const bank = screen.getByLabelText(/Bank Penerbit/) as HTMLSelectElement;
+    await userEvent.selectOptions(bank, within(bank).getAllByRole('option', { name: 'Bank Daerah' })[1]);
+    expect([terminal.parentElement?.textContent, bank.parentElement?.textContent]).toEqual([
+      expect.stringContaining('EDC Kasir'),
+      expect.stringContaining('Bank Daerah'),
+    ]);
+    await waitFor(() => expect(confirmOff()).toBe(false));
+    await userEvent.click(confirm());
+    await userEvent.click(await screen.findByRole('button', { name: 'Konfirmasi' }));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]).toMatchObject({ edc_id: 9, bank_issuer: 'BDS' });
+  });
+});
+
 describe('posting', () => {
   // The sanitising itself is checked in Chromium (e2e): the test DOM's parser is not a browser's.
   test('a refused sale shows the server message; the retry keeps the sales person; success moves on', async () => {
@@ -302,6 +334,21 @@ describe('whole-sale discount and tax', () => {
     expect(cart.sent(UpdateDiscountEvent).at(-1)?.amount).toBe(0);
   });
 
+  test.each([
+    ['applies whole', 5000, 5000, '5.000,0'],
+    ['is lowered to the lines', 50000, 30000, '30.000,0'],
+    ['applies nothing for now', 5000, 0, '0,0'],
+  ])('a discount that %s shows what applies, and can be removed', async (_case, entered, applied, shown) => {
+    const { cart } = await showPayment(15000);
+    act(() =>
+      cart.set(cartOf(15000, { transOpen: new DBTableTransactions({ _id: 11, total_amount: 15000, total_discount_pct_amount: entered, total_discount: applied }) })),
+    );
+    const remove = screen.getByRole('button', { name: 'Hapus Diskon Tambahan' });
+    expect(remove.parentElement?.textContent).toContain(shown);
+    await userEvent.click(remove);
+    expect(cart.sent(UpdateDiscountEvent).at(-1)?.amount).toBe(0);
+  });
+
   test('the tax switch shows only for a tax-inclusive merchant and flips the cart', async () => {
     const { cart } = await showPayment(15000);
     expect(screen.queryByRole('button', { name: 'Harga Termasuk Pajak' })).toBeNull();
@@ -311,6 +358,30 @@ describe('whole-sale discount and tax', () => {
     expect(screen.getByText('Total Pajak')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Harga Termasuk Pajak' }));
     expect(cart.sent(ChangeIsIncludeTax)).toHaveLength(1);
+  });
+});
+
+describe('the tablet payment', () => {
+  test('"Keranjang" draws every line in whole rupiah without its unit, the prescription group first', async () => {
+    const line = (fields: Partial<DBTableTransactionDetails>) =>
+      new DBTableTransactionDetails({ qty: 2, stock: 10, discount: '0.0', unit_name: 'BOX', tuslah: 0, ...fields });
+    const cart = new FakeCartBloc(
+      cartOf(37751, {
+        patienName: 'Ani',
+        listItems: [
+          line({ _id: 1, item_name: 'Sirup', prescription_id: 0, item_price: 12500.5, tuslah: 500, sub_total: 25501 }),
+          line({ _id: 2, item_name: 'Kapsul', prescription_id: 31, item_price: 6125, discount: '2000.0', sub_total: 12250 }),
+        ],
+      }),
+    );
+    setScreenSize(1024, 768);
+    mountTill(cart, ['/pos/chart', '/pos/chart/payment'], { '/pos/chart/payment': () => <PosPaymentTablet /> });
+    await screen.findByRole('button', { name: 'Tunai' });
+    const lines = within(screen.getByRole('region', { name: 'Keranjang' })).getAllByTestId('prescription-line');
+    expect(lines.map((l) => l.textContent)).toEqual([
+      'KapsulRp. 6.125 - Diskon : 2000.02Rp. 12.250',
+      'SirupRp. 12.501 + Tuslah : 5002Rp. 25.501',
+    ]);
   });
 });
 

@@ -20,7 +20,9 @@ export interface PaymentSummaryProps {
 export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
   const c = props.cart.transOpen;
   const taxed = c?.is_inclusive_tax === '1';
-  const wholeSaleDiscount = c?.total_discount_pct_amount ?? 0;
+  // The row is there while a discount is entered, and shows what of it applies to the lines.
+  const discountEntered = (c?.total_discount_pct_amount ?? 0) !== 0;
+  const wholeSaleDiscount = c?.total_discount ?? 0;
   return (
     <section className={styles.panel} aria-label="Rincian Pembayaran">
       <h2 className={styles.title}>Rincian Pembayaran</h2>
@@ -28,7 +30,7 @@ export function PaymentSummary(props: PaymentSummaryProps): React.JSX.Element {
       <Row label="Tagihan Pesanan" value={paymentFormatter.format(orderBill(props.cart))} />
       <Row label="Total Diskon Item " value={paymentFormatter.format(props.cart.discountAmount)} />
       {taxed && <Row label="Total Pajak" value={paymentFormatter.format(c?.total_tax)} />}
-      {wholeSaleDiscount !== 0 ? (
+      {discountEntered ? (
         <div className={styles.row}>
           <button type="button" className={styles.remove} onClick={props.onRemoveDiscount} aria-label="Hapus Diskon Tambahan">
             <PosIcon name="removeCircle" color="#DB2735" />

@@ -8,6 +8,7 @@ import { DBTableItems } from '../../../network/localdb/db_table_items';
 import { DBTablePrescriptions } from '../../../network/localdb/db_table_prescriptions';
 import { DbTableSalesPromotion } from '../../../network/localdb/db_table_sales_promotion';
 import { setScreenSize } from '../../../shared/util/screen_util';
+import { cancelToast } from '../../../shared/widget/content/toast';
 import { PosItemProduct } from '../../../shared/widget/content/pos/pos_item_product';
 import { registerFakePlatform } from '../../../test/fake_platform';
 import {
@@ -39,7 +40,11 @@ beforeEach(() => {
   items = new RecordingBloc(new ItemsListState());
   inject.registerFactory(ItemListBloc, () => items as unknown as ItemListBloc);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  // A toast outlives its test: the next test's screen would show it.
+  cancelToast();
+});
 
 describe('item card', () => {
   const card = (f: { stock: number; status: number | null; itemType?: string }) =>
@@ -153,6 +158,24 @@ describe('pickers', () => {
     await userEvent.click(choose);
     expect(fakes.cart.sent(AddItemResepEvent).map((e) => e.prescriptionId)).toEqual([31]);
     expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu']);
+  });
+
+  test.each([
+    [false, 'Resep gagal ditambahkan'],
+    [true, null],
+  ])('the cart reporting the prescription added: %s, the toast is %s', async (added, toast) => {
+    const picker = new RecordingBloc(
+      new PrescriptionPOSState({ listPrescriptions: [new DBTablePrescriptions({ _id: 31, prescription_no: 'RSP/1' })], selectedPrescriptions: 31 }),
+    );
+    inject.registerFactory(PrescriptionPosBloc, () => picker as unknown as PrescriptionPosBloc);
+    fakes.cart.respond = (e) => {
+      if (e instanceof AddItemResepEvent && added) e.succeed();
+    };
+    const nav = mountTill('/pos/chart/searchprescription', () => <PrescriptionPOSScreen />, fakes);
+    await userEvent.click(screen.getByRole('button', { name: 'Pilih Resep' }));
+    expect(nav.entries.map((e) => e.name)).toEqual(['/footermenu']);
+    if (toast === null) expect(screen.queryByText('Resep gagal ditambahkan')).toBeNull();
+    else expect(await screen.findByText(toast)).toBeTruthy();
   });
 
   test('a sales-person name needs more than three characters; "Reset" clears the choice', async () => {

@@ -17,12 +17,12 @@ export function PosPaymentTablet(): React.JSX.Element {
           <h2 className={styles.title}>Keranjang</h2>
           {prescriptionLines.length > 0 && (
             <PosChartItemRx patientName={state.patienName || '-'} header>
-              <ReadOnlyCartLines lines={prescriptionLines} prescription />
+              <ReadOnlyCartLines lines={prescriptionLines} />
             </PosChartItemRx>
           )}
           {ordinary.length > 0 && (
             <PosChartItemRx patientName="" header={false}>
-              <ReadOnlyCartLines lines={ordinary} prescription={false} />
+              <ReadOnlyCartLines lines={ordinary} />
             </PosChartItemRx>
           )}
         </section>

@@ -9,3 +9,4 @@ export function toastOutcome(ok: boolean, success: string, failure: string): voi
 export const PARK_FAILED = 'Transaksi gagal ditunda';
 export const CANCEL_FAILED = 'Transaksi gagal dibatalkan';
 export const ITEM_ADD_FAILED = 'Item gagal ditambahkan';
+export const PRESCRIPTION_ADD_FAILED = 'Resep gagal ditambahkan';

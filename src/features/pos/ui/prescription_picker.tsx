@@ -18,6 +18,7 @@ import { PrescriptionPosBloc } from '../bloc/prescription_pos_bloc';
 import { GetPrescriptionsListEvent, SelectPrescriptionsEvent } from '../bloc/prescription_pos_event';
 import { PrescriptionPOSStates } from '../bloc/prescription_pos_state';
 import styles from './prescription_picker.module.css';
+import { PRESCRIPTION_ADD_FAILED, toastOutcome } from './pos_toasts';
 
 /** A prescription's creation time as the picker writes it; a text that does not read shows as it is. */
 export function prescriptionDate(createdAt: string | null): string {
@@ -68,6 +69,13 @@ export function PrescriptionPicker(props: { tablet: boolean }): React.JSX.Elemen
   } else {
     body = list.map((p) => row(p, chosen, select));
   }
+  // The picker closes at once; the cart says afterwards whether the prescription went in.
+  const addToCart = async (id: number) => {
+    const step = new AddItemResepEvent(id);
+    navigator.pop();
+    await cart.add(step);
+    if (!step.succeeded) toastOutcome(false, '', PRESCRIPTION_ADD_FAILED);
+  };
   const choose = (
     <Button
       text="Pilih Resep"
@@ -76,10 +84,7 @@ export function PrescriptionPicker(props: { tablet: boolean }): React.JSX.Elemen
       onPressed={
         chosen === null
           ? undefined
-          : () => {
-              void cart.add(new AddItemResepEvent(chosen));
-              navigator.pop();
-            }
+          : () => void addToCart(chosen)
       }
     />
   );

@@ -48,6 +48,19 @@ describe('stored prescription', () => {
     expect([p.total_amount, p.total_dicount]).toEqual([0, 0]);
   });
 
+  test.each([
+    ['missing', {}, 'null', false],
+    ['null', { total_amount: null }, 'null', false],
+    ['0', { total_amount: 0 }, '0.0', true],
+    ['a text', { total_amount: '27000' }, '27000.0', true],
+  ])('a total %s is stored so that it reads back the same', (_n, total, written, given) => {
+    const text = PrescriptionDataList.fromJson({ total_dicount: 3000, ...total }).encode();
+    expect(text).toContain(`"total_amount":${written}`);
+    const back = PrescriptionDataList.decode(text);
+    expect(back.totalAmountGiven).toBe(given);
+    expect(back.encode()).toBe(text);
+  });
+
   test('an empty line list is kept as an empty list', () => {
     const p = PrescriptionDataList.decode(PrescriptionDataList.fromJson({ detail_prescription: [] }).encode());
     expect(p.detail_prescription).toEqual([]);

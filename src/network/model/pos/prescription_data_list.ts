@@ -1,6 +1,6 @@
 import { CustomerDataModel } from './customer_model';
 import { DoctorModelData } from './doctor_model';
-import type { JsonMap } from '../json_fields';
+import { isJsonMap, type JsonMap } from '../json_fields';
 import { encodeWithReals } from '../json_real_text';
 import { defineRecord } from '../json_record';
 
@@ -100,8 +100,33 @@ const PrescriptionDataListBase = defineRecord('PrescriptionDataList', {
  * by earlier versions.
  */
 export class PrescriptionDataList extends PrescriptionDataListBase {
+  readonly #totalGiven: boolean;
+
+  constructor(
+    values: ConstructorParameters<typeof PrescriptionDataListBase>[0] = {},
+    totalGiven = values?.total_amount !== undefined && values?.total_amount !== null,
+  ) {
+    super(values);
+    this.#totalGiven = totalGiven;
+  }
+
   static override fromJson(json: JsonMap): PrescriptionDataList {
-    return new PrescriptionDataList(PrescriptionDataListBase.fromJson(json));
+    const totalGiven = isJsonMap(json) && json.total_amount !== undefined && json.total_amount !== null;
+    return new PrescriptionDataList(PrescriptionDataListBase.fromJson(json), totalGiven);
+  }
+
+  /**
+   * Whether the prescription has a total: a missing one reads as 0, which is not a total of 0 (the
+   * discount could not be spread by it). It is written as null, so the stored text keeps it missing.
+   */
+  get totalAmountGiven(): boolean {
+    return this.#totalGiven;
+  }
+
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    if (!this.#totalGiven) json.total_amount = null;
+    return json;
   }
 
   /** The stored text: real numbers always carry a fraction part (0.0, 12500.0). */

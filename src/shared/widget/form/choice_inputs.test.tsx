@@ -38,6 +38,20 @@ describe('InputSelect', () => {
     expect((screen.getByLabelText('Unit') as HTMLSelectElement).disabled).toBe(true);
   });
 
+  test('keys with labels: options alike stay apart, the chosen one shows its label', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <InputSelect label="Bank" items={['#1', '#2']} labels={['Bank Daerah', 'Bank Daerah']} value="" onChanged={onChanged} />,
+    );
+    const select = screen.getByLabelText('Bank') as HTMLSelectElement;
+    await userEvent.selectOptions(select, screen.getAllByRole('option', { name: 'Bank Daerah' })[1]);
+    expect(onChanged).toHaveBeenCalledWith('#2');
+    rerender(<InputSelect label="Bank" items={['#1', '#2']} labels={['Bank Daerah', 'Bank Daerah']} value="#2" onChanged={onChanged} />);
+    expect(select.value).toBe('#2');
+    expect(select.parentElement?.textContent).toContain('Bank Daerah');
+    expect(select.parentElement?.textContent).not.toContain('#2');
+  });
+
   test('view-only shows the value as text and no select', () => {
     render(<InputSelect label="Unit" items={['BOX']} value="BOX" viewOnly onChanged={() => {}} />);
     expect(screen.queryByRole('combobox')).toBeNull();

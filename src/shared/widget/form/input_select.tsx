@@ -7,6 +7,11 @@ import styles from './field.module.css';
 
 export interface InputSelectProps {
   readonly items: readonly string[];
+  /**
+   * What each option shows, by position, when the items are keys (records whose texts may repeat);
+   * without it an option shows its item.
+   */
+  readonly labels?: readonly string[];
   /** The selected option; empty means none. */
   readonly value: string;
   readonly onChanged: (text: string) => void;
@@ -36,9 +41,13 @@ export function InputSelect(props: InputSelectProps): React.JSX.Element {
   const id = useId();
   const enabled = props.enabled ?? true;
   const selected = props.value !== '' ? props.value : null;
+  const labelOf = (item: string, i: number) => props.labels?.[i] ?? item;
+  const selectedIndex = selected === null ? -1 : props.items.indexOf(selected);
+  const shown = selected === null ? null : selectedIndex >= 0 ? labelOf(selected, selectedIndex) : selected;
+  const firstLabel = props.items.length > 0 ? labelOf(props.items[0], 0) : '-';
   const hint = props.hint ?? (
     <span style={{ color: '#000', fontWeight: props.fontWeight ?? 400, paddingRight: w(10) }}>
-      {props.items.length > 0 ? props.items[0] : '-'}
+      {firstLabel}
     </span>
   );
   return (
@@ -55,11 +64,11 @@ export function InputSelect(props: InputSelectProps): React.JSX.Element {
       ) : null}
       <div style={{ height: h(6), flex: 'none' }} />
       {props.viewOnly === true ? (
-        <div className={styles.viewText}>{props.value}</div>
+        <div className={styles.viewText}>{shown ?? ''}</div>
       ) : (
         <div style={{ margin: insetsToCss(props.margin ?? { horizontal: 16, vertical: 8 }), width: props.width }}>
           <div className={enabled ? choice.selectBox : `${choice.selectBox} ${choice.selectDisabled}`}>
-            <span className={choice.selectShown}>{selected ?? hint}</span>
+            <span className={choice.selectShown}>{shown ?? hint}</span>
             <AppIcon name="arrow_drop_down" className={choice.selectArrow} />
             <select
               id={id}
@@ -67,7 +76,7 @@ export function InputSelect(props: InputSelectProps): React.JSX.Element {
               value={selected ?? ''}
               disabled={!enabled}
               aria-labelledby={props.labelledBy}
-              aria-label={props.label === undefined && props.labelledBy === undefined ? (props.items[0] ?? '-') : undefined}
+              aria-label={props.label === undefined && props.labelledBy === undefined ? firstLabel : undefined}
               onChange={(e) => {
                 if (e.target.value !== '' || props.items.includes('')) props.onChanged(e.target.value);
               }}
@@ -76,7 +85,7 @@ export function InputSelect(props: InputSelectProps): React.JSX.Element {
               {props.items.map((item, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text
                 <option key={i} value={item}>
-                  {item}
+                  {labelOf(item, i)}
                 </option>
               ))}
             </select>

@@ -44,8 +44,9 @@ describe('the prescription list', () => {
 
   test.each([
     ['an empty first page', { code: 200, message: 'Kosong', data: { data: [] } }, PrescriptionListStates.onEmpty, 'Kosong'],
-    ['a success without its list', { code: 200, message: 'OK', data: {} }, PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
-    ['a success without data', { code: 200, message: 'OK' }, PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
+    ['a success without its list', { code: 200, message: 'OK', data: { lastPage: 1 } }, PrescriptionListStates.onEmpty, 'OK'],
+    ['a success whose list is null', { code: 200, message: 'OK', data: { data: null } }, PrescriptionListStates.onEmpty, 'OK'],
+    ['a success without data', { code: 200, message: 'OK' }, PrescriptionListStates.onEmpty, 'OK'],
     ['a refusal', { code: 401, message: 'Token tidak valid' }, PrescriptionListStates.onError, 'Token tidak valid'],
     ['a failure', new Error('offline'), PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
   ])('%s', async (_name, answer, state, message) => {
@@ -56,6 +57,27 @@ describe('the prescription list', () => {
     await bloc.add(new GetPrescriptionListEvent('all', '', true));
     expect(bloc.state).toMatchObject({ state, message });
     expect(crash.errors.length > 0).toBe(answer instanceof Error);
+  });
+
+  test.each([
+    ['an empty page', { code: 200, message: 'OK', data: { data: [], lastPage: 1 } }],
+    ['a page without its list', { code: 200, message: 'OK', data: { lastPage: 1 } }],
+    ['a page without data', { code: 200, message: 'OK' }],
+  ])('a pull-up after the last page answered with %s is a new state that keeps the rows', async (_name, later) => {
+    const repo = new FakePrescriptions();
+    repo.answers.prescriptionGetList = ((r: { page: number }) => (r.page === 1 ? page(['a', 'b'], 1) : later)) as never;
+    const bloc = new PrescriptionListBloc(repo, new RecordingCrashReporter());
+    await bloc.add(new GetPrescriptionListEvent('all', '', true));
+    const before = bloc.state;
+    const states: unknown[] = [];
+    bloc.subscribe((x) => states.push(x));
+    // The search screen offers a pull-up after the last page too: its indicator ends on the next state.
+    await bloc.add(new GetPrescriptionListEvent('all', '', false));
+    await bloc.add(new GetPrescriptionListEvent('all', '', false));
+    expect(states).toHaveLength(2);
+    expect(bloc.state).toMatchObject({ state: PrescriptionListStates.onLoaded, isComplateLoad: true });
+    expect(bloc.state.prescriptionlist).toBe(before.prescriptionlist);
+    expect(repo.callsOf('prescriptionGetList').map((c) => (c[0] as { page: number }).page)).toEqual([1, 2, 3]);
   });
 
   test('a next page lands in one state, and the rows shown before stay the same objects', async () => {

@@ -56,11 +56,24 @@ describe('the prescription list screen', () => {
     ]);
   });
 
-  test('a success without its rows says the load failed, not "nothing here"; "Coba Lagi" loads the tab again', async () => {
-    const good = repo.answers.prescriptionGetList;
-    repo.answers.prescriptionGetList = () => ({ code: 200, message: 'OK' });
+  test.each([
+    ['an empty list', { code: 200, message: 'OK', data: { data: [], lastPage: 0 } }],
+    ['no list', { code: 200, message: 'OK', data: { lastPage: 0 } }],
+    ['a null list', { code: 200, message: 'OK', data: { data: null } }],
+    ['no data', { code: 200, message: 'OK' }],
+  ])('a success with %s is an empty tab', async (_name, answer) => {
+    repo.answers.prescriptionGetList = () => answer;
     await act(async () => view().getByRole('button', { name: 'Diproses' }).click());
-    expect(view().getByRole('alert').textContent).toContain('Terjadi kesalahan saat memuat data!');
+    expect(view().getByText('Belum Ada Transaksi')).toBeTruthy();
+    expect(view().queryByRole('alert')).toBeNull();
+    expect(view().queryByText('Pengajuan Terkirim')).toBeNull();
+  });
+
+  test('a refusal says so with the server message; "Coba Lagi" loads the tab again', async () => {
+    const good = repo.answers.prescriptionGetList;
+    repo.answers.prescriptionGetList = () => ({ code: 500, message: 'Server sedang sibuk' });
+    await act(async () => view().getByRole('button', { name: 'Diproses' }).click());
+    expect(view().getByRole('alert').textContent).toContain('Server sedang sibuk');
     expect(view().queryByText('Belum Ada Transaksi')).toBeNull();
     repo.answers.prescriptionGetList = good;
     await act(async () => view().getByRole('button', { name: 'Coba Lagi' }).click());

@@ -277,6 +277,39 @@ describe('the prescription detail controller', () => {
     expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: LOAD_ERROR_MESSAGE });
   });
 
+  test('the offer waits for a quantity still on its way, and goes after it was stored', async () => {
+    const { bloc, repo } = await detailBloc();
+    const held = later();
+    repo.answers.postPrescriptionUpdateQty = () => held.promise;
+    const update = bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 4));
+    const offer = bloc.add(new PrescriptionProcessEvent('70', 'Siap'));
+    // A second press while it waits sends nothing more.
+    await bloc.add(new PrescriptionProcessEvent('70', 'Siap'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([]);
+    held.resolve({ code: 200, message: 'Jumlah produk berhasil diubah' });
+    await Promise.all([update, offer]);
+    expect(repo.calls.map((c) => c[0]).filter((op) => op !== 'getPrescriptionReasonList')).toEqual(['postPrescriptionUpdateQty', 'getPrescriptionProcess']);
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onSuccess, message: 'getPrescriptionProcess ok' });
+  });
+
+  test.each([
+    ['refused by the server', 3, { code: 400, message: 'Resep ini tidak sedang diproses' }, 'Resep ini tidak sedang diproses'],
+    ['lost on the way', 3, new Error('offline'), LOAD_ERROR_MESSAGE],
+    ['of 0', 0, undefined, QTY_MISSING_MESSAGE],
+  ])('a quantity %s keeps the offer from going, and its refusal is what is told', async (_name, qty, answer, told) => {
+    const { bloc, repo } = await detailBloc();
+    if (answer) repo.answers.postPrescriptionUpdateQty = () => answer;
+    const update = bloc.add(new PrescriptionUpdateQtysEvent('5', 70, qty));
+    await bloc.add(new PrescriptionProcessEvent('70', ''));
+    await update;
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([]);
+    expect(bloc.state.qtyRefusal?.message ?? bloc.state.message).toBe(told);
+    // Pressed again, with nothing left on its way, the offer goes.
+    await bloc.add(new PrescriptionProcessEvent('70', ''));
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([['70', '']]);
+  });
+
   test('notes are kept as typed; the same text twice emits once', async () => {
     const { bloc } = await detailBloc();
     const seen: string[] = [];

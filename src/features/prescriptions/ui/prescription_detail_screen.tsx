@@ -246,6 +246,13 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
     return d;
   };
 
+  // The quantities still waiting for their quiet time go first; the controller sends the offer
+  // once their answers are in.
+  const sendOffer = () => {
+    for (const d of debouncers.current.values()) d.flush();
+    void bloc.add(new PrescriptionProcessEvent(id, bloc.state.merchantNotes));
+  };
+
   const back = () => {
     navigator.pop();
     if (argument.status) {
@@ -403,7 +410,7 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
       <FooterButton
         showPrimary
         primaryText="Kirim Daftar Obat"
-        onPrimaryPressed={() => void bloc.add(new PrescriptionProcessEvent(id, bloc.state.merchantNotes))}
+        onPrimaryPressed={sendOffer}
         fontSize={12}
       />
     );

@@ -123,7 +123,7 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     expect(sent('prescriptionprocess')).toHaveLength(1);
     await app!.screenshot(`prescription-detail-sent-${size}`);
 
-    // Back by the arrow: the list reloads the tab the row came from.
+    // Back by the arrow: the list reloads the tab it shows.
     const before = sent('prescriptionlist').length;
     await detail.getByRole('button', { name: 'Kembali' }).click();
     await expect.poll(() => sent('prescriptionlist').length).toBeGreaterThan(before);
@@ -133,6 +133,59 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     const badges = sent('notification/count').length;
     await list.getByRole('button', { name: 'Kembali' }).click();
     await expect.poll(() => sent('notification/count').length).toBeGreaterThan(badges);
+  });
+
+  test('an offer sent right after a quantity is typed carries it, and one typed as 0 holds the offer back', async () => {
+    const page = await signIn(viewport);
+    const list = await openNewTab(page);
+    await list.getByRole('button', { name: 'Semua' }).click();
+    await expect.poll(() => (sent('prescriptionlist').at(-1)?.body as { status?: string } | undefined)?.status).toBe('all');
+    const [target, other] = book().prescriptions.filter((p) => p.status === '1' && p.lines.length > 0);
+    const openByNumber = async (number: string) => {
+      const field = list.getByPlaceholder('Cari Prescription Online');
+      await field.fill(number);
+      await field.press('Enter');
+      const card = list.getByTestId('prescription-card').filter({ hasText: `#${number}` });
+      await expect.poll(() => list.getByTestId('prescription-card').count()).toBe(1);
+      await card.getByRole('button', { name: 'Lihat Detail' }).click();
+      const detail = screenOf(page, '/prescription-detail');
+      await detail.getByText(`#${number}`).waitFor();
+      await detail.getByText('Pengajuan Diproses').waitFor();
+      return detail;
+    };
+    const quantities = () => sent('prescriptionupdateqty').map((r) => (r.body as { qty_merchant: number }).qty_merchant);
+
+    // Typed and sent at once, well inside the quantity's quiet time.
+    let detail = await openByNumber(target.number);
+    await detail.getByTestId('offer-line').first().getByRole('textbox').fill('7');
+    await detail.getByRole('button', { name: 'Kirim Daftar Obat' }).click();
+    await toast(page, 'Daftar obat berhasil dikirim ke customer').waitFor();
+    expect(target.lines[0].qtyMerchant).toBe(7);
+    expect(sent('prescriptionupdateqty').concat(sent('prescriptionprocess')).map((r) => r.path)).toEqual(['prescriptionupdateqty', 'prescriptionprocess']);
+    await detail.getByText('Pengajuan Terkirim (Selesai)').waitFor({ timeout: 10_000 });
+    expect(target.status).toBe('2');
+    await detail.getByTestId('offer-line').first().getByText('7', { exact: true }).waitFor();
+
+    // Back by the arrow: the list reloads the tab and the search it shows, the row with its new status.
+    const before = sent('prescriptionlist').length;
+    await detail.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => sent('prescriptionlist').length).toBeGreaterThan(before);
+    expect(sent('prescriptionlist').at(-1)?.body).toMatchObject({ status: 'all', search: target.number, page: 1 });
+    await list.getByTestId('prescription-card').getByText('Pengajuan Terkirim').waitFor();
+
+    // A 0 typed and sent at once is refused, and the offer does not go.
+    detail = await openByNumber(other.number);
+    const qty = detail.getByTestId('offer-line').first().getByRole('textbox');
+    const held = await qty.inputValue();
+    await qty.fill('0');
+    await detail.getByRole('button', { name: 'Kirim Daftar Obat' }).click();
+    await toast(page, 'Mohon isi Jumlah Produk').waitFor();
+    expect(sent('prescriptionprocess')).toHaveLength(1);
+    expect(other.status).toBe('1');
+    await expect.poll(() => qty.inputValue()).toBe(held);
+    expect(quantities()).toEqual([7]);
+    await drawn(page);
+    await app!.screenshot(`prescription-offer-held-${size}`);
   });
 
   test('paged further by scrolling, the list draws only the cards in view and reaches the last page', async () => {

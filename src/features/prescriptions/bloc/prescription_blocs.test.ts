@@ -44,8 +44,9 @@ describe('the prescription list', () => {
 
   test.each([
     ['an empty first page', { code: 200, message: 'Kosong', data: { data: [] } }, PrescriptionListStates.onEmpty, 'Kosong'],
-    ['a success without its list', { code: 200, message: 'OK', data: {} }, PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
-    ['a success without data', { code: 200, message: 'OK' }, PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
+    ['a success without its list', { code: 200, message: 'OK', data: { lastPage: 1 } }, PrescriptionListStates.onEmpty, 'OK'],
+    ['a success whose list is null', { code: 200, message: 'OK', data: { data: null } }, PrescriptionListStates.onEmpty, 'OK'],
+    ['a success without data', { code: 200, message: 'OK' }, PrescriptionListStates.onEmpty, 'OK'],
     ['a refusal', { code: 401, message: 'Token tidak valid' }, PrescriptionListStates.onError, 'Token tidak valid'],
     ['a failure', new Error('offline'), PrescriptionListStates.onError, LOAD_ERROR_MESSAGE],
   ])('%s', async (_name, answer, state, message) => {
@@ -56,6 +57,27 @@ describe('the prescription list', () => {
     await bloc.add(new GetPrescriptionListEvent('all', '', true));
     expect(bloc.state).toMatchObject({ state, message });
     expect(crash.errors.length > 0).toBe(answer instanceof Error);
+  });
+
+  test.each([
+    ['an empty page', { code: 200, message: 'OK', data: { data: [], lastPage: 1 } }],
+    ['a page without its list', { code: 200, message: 'OK', data: { lastPage: 1 } }],
+    ['a page without data', { code: 200, message: 'OK' }],
+  ])('a pull-up after the last page answered with %s is a new state that keeps the rows', async (_name, later) => {
+    const repo = new FakePrescriptions();
+    repo.answers.prescriptionGetList = ((r: { page: number }) => (r.page === 1 ? page(['a', 'b'], 1) : later)) as never;
+    const bloc = new PrescriptionListBloc(repo, new RecordingCrashReporter());
+    await bloc.add(new GetPrescriptionListEvent('all', '', true));
+    const before = bloc.state;
+    const states: unknown[] = [];
+    bloc.subscribe((x) => states.push(x));
+    // The search screen offers a pull-up after the last page too: its indicator ends on the next state.
+    await bloc.add(new GetPrescriptionListEvent('all', '', false));
+    await bloc.add(new GetPrescriptionListEvent('all', '', false));
+    expect(states).toHaveLength(2);
+    expect(bloc.state).toMatchObject({ state: PrescriptionListStates.onLoaded, isComplateLoad: true });
+    expect(bloc.state.prescriptionlist).toBe(before.prescriptionlist);
+    expect(repo.callsOf('prescriptionGetList').map((c) => (c[0] as { page: number }).page)).toEqual([1, 2, 3]);
   });
 
   test('a next page lands in one state, and the rows shown before stay the same objects', async () => {
@@ -253,6 +275,39 @@ describe('the prescription detail controller', () => {
     repo.answers.getPrescriptionDelete = () => new Error('offline');
     await bloc.add(new PrescriptionDeletesEvent('5'));
     expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: LOAD_ERROR_MESSAGE });
+  });
+
+  test('the offer waits for a quantity still on its way, and goes after it was stored', async () => {
+    const { bloc, repo } = await detailBloc();
+    const held = later();
+    repo.answers.postPrescriptionUpdateQty = () => held.promise;
+    const update = bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 4));
+    const offer = bloc.add(new PrescriptionProcessEvent('70', 'Siap'));
+    // A second press while it waits sends nothing more.
+    await bloc.add(new PrescriptionProcessEvent('70', 'Siap'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([]);
+    held.resolve({ code: 200, message: 'Jumlah produk berhasil diubah' });
+    await Promise.all([update, offer]);
+    expect(repo.calls.map((c) => c[0]).filter((op) => op !== 'getPrescriptionReasonList')).toEqual(['postPrescriptionUpdateQty', 'getPrescriptionProcess']);
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onSuccess, message: 'getPrescriptionProcess ok' });
+  });
+
+  test.each([
+    ['refused by the server', 3, { code: 400, message: 'Resep ini tidak sedang diproses' }, 'Resep ini tidak sedang diproses'],
+    ['lost on the way', 3, new Error('offline'), LOAD_ERROR_MESSAGE],
+    ['of 0', 0, undefined, QTY_MISSING_MESSAGE],
+  ])('a quantity %s keeps the offer from going, and its refusal is what is told', async (_name, qty, answer, told) => {
+    const { bloc, repo } = await detailBloc();
+    if (answer) repo.answers.postPrescriptionUpdateQty = () => answer;
+    const update = bloc.add(new PrescriptionUpdateQtysEvent('5', 70, qty));
+    await bloc.add(new PrescriptionProcessEvent('70', ''));
+    await update;
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([]);
+    expect(bloc.state.qtyRefusal?.message ?? bloc.state.message).toBe(told);
+    // Pressed again, with nothing left on its way, the offer goes.
+    await bloc.add(new PrescriptionProcessEvent('70', ''));
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([['70', '']]);
   });
 
   test('notes are kept as typed; the same text twice emits once', async () => {

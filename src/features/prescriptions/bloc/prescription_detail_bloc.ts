@@ -42,6 +42,8 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
   private requested: string | null = null;
   /** Steps under way, so a second press of the same step sends nothing. */
   private readonly running = new Set<string>();
+  /** Quantity changes still on their way, each settling to whether the server stored it. */
+  private readonly qtyUpdates = new Set<Promise<boolean>>();
   private reasonsLoading = false;
 
   constructor(private readonly deps: PrescriptionDetailDeps) {
@@ -54,11 +56,13 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
       }),
     );
     this.on(PrescriptionProcessEvent, (e, emit) =>
-      this.step(`process:${e.id}`, emit, () => deps.prescriptions.getPrescriptionProcess(e.id, e.notes), {
-        status_prescription: 'process',
-        prescription_id: e.id,
-        notes: e.notes,
-      }),
+      this.step(
+        `process:${e.id}`,
+        emit,
+        () => deps.prescriptions.getPrescriptionProcess(e.id, e.notes),
+        { status_prescription: 'process', prescription_id: e.id, notes: e.notes },
+        () => this.quantitiesStored(),
+      ),
     );
     this.on(PrescriptionDeletesEvent, (e, emit) =>
       this.step(`delete:${e.lineId}`, emit, () => deps.prescriptions.getPrescriptionDelete(e.lineId)),
@@ -130,17 +134,20 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
 
   /**
    * A step the server carries out: success with its message on 200, else its refusal. The analytics
-   * event is logged only after a success and never turns it into a failure.
+   * event is logged only after a success and never turns it into a failure. `ready` is awaited
+   * first, under the same guard; when it says no, the step is not sent.
    */
   private async step(
     key: string,
     emit: Emitter<PrescriptionDetailState>,
     call: () => Promise<StepAnswer>,
     analytics?: Record<string, string>,
+    ready?: () => Promise<boolean>,
   ): Promise<void> {
     if (this.running.has(key)) return;
     this.running.add(key);
     try {
+      if (ready && !(await ready())) return;
       const answer = await call();
       if (answer.code === 200) {
         if (analytics) await this.logEvent(analytics);
@@ -185,19 +192,42 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
   }
 
   private async updateQty(event: PrescriptionUpdateQtysEvent, emit: Emitter<PrescriptionDetailState>): Promise<void> {
+    // Registered before anything is awaited: an offer sent right after this change waits for it.
+    const update = this.sendQty(event, emit);
+    this.qtyUpdates.add(update);
+    try {
+      await update;
+    } finally {
+      this.qtyUpdates.delete(update);
+    }
+  }
+
+  /** Whether the server stored the quantity; a refusal has been told by the state emitted for it. */
+  private async sendQty(event: PrescriptionUpdateQtysEvent, emit: Emitter<PrescriptionDetailState>): Promise<boolean> {
     if (!Number.isInteger(event.qty) || event.qty < 1) {
       const seq = (this.state.qtyRefusal?.seq ?? 0) + 1;
       // The offer stays drawn: the refusal is told, and the line shows the quantity it still holds.
       emit(this.state.copyWith({ state: PrescriptionDetailStates.onLoaded, qtyRefusal: { lineId: event.lineId, message: QTY_MISSING_MESSAGE, seq } }));
-      return;
+      return false;
     }
     console.info('[prescription] quantity', event.qty);
     try {
       const answer = await this.deps.prescriptions.postPrescriptionUpdateQty(event.lineId, event.prescriptionId, event.qty);
-      const state = answer.code === 200 ? PrescriptionDetailStates.onSuccess : PrescriptionDetailStates.onError;
-      emit(this.state.copyWith({ state, message: answer.message ?? '' }));
+      const stored = answer.code === 200;
+      emit(this.state.copyWith({ state: stored ? PrescriptionDetailStates.onSuccess : PrescriptionDetailStates.onError, message: answer.message ?? '' }));
+      return stored;
     } catch (e) {
       await this.fail(e, emit);
+      return false;
     }
+  }
+
+  /**
+   * Waits for the quantity changes still on their way: the offer goes out only with every quantity
+   * the merchant typed, and not at all when one of them was refused or lost.
+   */
+  private async quantitiesStored(): Promise<boolean> {
+    const outcomes = await Promise.all(this.qtyUpdates);
+    return outcomes.every(Boolean);
   }
 }

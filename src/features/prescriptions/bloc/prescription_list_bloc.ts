@@ -47,17 +47,16 @@ export class PrescriptionListBloc extends Bloc<PrescriptionListEvent, Prescripti
       });
       const answer = await this.repository.prescriptionGetList(request);
       if (!this.pages.isCurrent(ticket)) return;
+      // Every answer is a new state, even one that changes nothing shown (an empty page after the
+      // last), so whatever waits for the load's end hears of it.
+      const answered = this.state.answered + 1;
       const message = answer.message ?? '';
       if (answer.code !== 200) {
-        emit(this.state.copyWith({ state: PrescriptionListStates.onError, message }));
+        emit(this.state.copyWith({ state: PrescriptionListStates.onError, message, answered }));
         return;
       }
-      const rows = answer.data?.data;
-      if (!rows) {
-        // A success that lacks its rows is not an empty list.
-        emit(this.state.copyWith({ state: PrescriptionListStates.onError, message: LOAD_ERROR_MESSAGE }));
-        return;
-      }
+      // A success without data, or without its list, is a page with no prescriptions.
+      const rows = answer.data?.data ?? [];
       this.pages.loaded(ticket);
       const isComplateLoad = ticket.page >= (answer.data?.lastPage ?? 0);
       if (rows.length > 0) {
@@ -67,17 +66,18 @@ export class PrescriptionListBloc extends Bloc<PrescriptionListEvent, Prescripti
             message,
             prescriptionlist: [...this.state.prescriptionlist, ...rows],
             isComplateLoad,
+            answered,
           }),
         );
       } else if (ticket.page === 1) {
-        emit(this.state.copyWith({ state: PrescriptionListStates.onEmpty, message }));
+        emit(this.state.copyWith({ state: PrescriptionListStates.onEmpty, message, answered }));
       } else {
-        emit(this.state.copyWith({ state: PrescriptionListStates.onLoaded, message, isComplateLoad }));
+        emit(this.state.copyWith({ state: PrescriptionListStates.onLoaded, message, isComplateLoad, answered }));
       }
     } catch (e) {
       if (!this.pages.isCurrent(ticket)) return;
       await recordFatal(this.crash, e);
-      emit(this.state.copyWith({ state: PrescriptionListStates.onError, message: LOAD_ERROR_MESSAGE }));
+      emit(this.state.copyWith({ state: PrescriptionListStates.onError, message: LOAD_ERROR_MESSAGE, answered: this.state.answered + 1 }));
     } finally {
       this.pages.end();
     }

@@ -15,6 +15,7 @@ export interface PrescriptionListChanges {
   readonly searchValue?: string;
   readonly showClose?: boolean;
   readonly isComplateLoad?: boolean;
+  readonly answered?: number;
 }
 
 export class PrescriptionListState extends Equatable {
@@ -28,12 +29,14 @@ export class PrescriptionListState extends Equatable {
     readonly showClose: boolean = false,
     /** no further page is to be loaded */
     readonly isComplateLoad: boolean = false,
+    /** counts the answers, so an answer that changes nothing else is still a new state */
+    readonly answered: number = 0,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.state, this.prescriptionlist, this.message, this.searchValue, this.showClose, this.isComplateLoad];
+    return [this.state, this.prescriptionlist, this.message, this.searchValue, this.showClose, this.isComplateLoad, this.answered];
   }
 
   copyWith(c: PrescriptionListChanges): PrescriptionListState {
@@ -44,6 +47,7 @@ export class PrescriptionListState extends Equatable {
       c.searchValue ?? this.searchValue,
       c.showClose ?? this.showClose,
       c.isComplateLoad ?? this.isComplateLoad,
+      c.answered ?? this.answered,
     );
   }
 }

@@ -124,6 +124,32 @@ describe('the prescription detail screen', () => {
     expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([['b', 70, 4]]);
   });
 
+  test('"Kirim Daftar Obat" pressed right after typing sends the typed quantity first and the offer once it is stored', async () => {
+    await open('70', detailAnswer('70', '1', [line('a', 1000, 2), line('b', 2500, 1)]));
+    const stored = later<Record<string, unknown>>();
+    repo.answers.postPrescriptionUpdateQty = () => stored.promise;
+    fireEvent.change(view().getAllByRole('textbox', { name: /^Jumlah/ })[1], { target: { value: '6' } });
+    await act(async () => view().getByRole('button', { name: 'Kirim Daftar Obat' }).click());
+    expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([['b', 70, 6]]);
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([]);
+    await act(async () => stored.resolve({ code: 200, message: 'Jumlah produk berhasil diubah' }));
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([['70', '']]);
+    expect(currentToast()).toMatchObject({ message: 'getPrescriptionProcess ok', kind: 'info' });
+  });
+
+  test.each([
+    ['0', undefined, 'Mohon isi Jumlah Produk'],
+    ['9', { code: 400, message: 'Stok produk tidak cukup' }, 'Stok produk tidak cukup'],
+  ])('a quantity "%s" typed just before "Kirim Daftar Obat" and refused keeps the offer back, saying why', async (typed, answer, told) => {
+    await open('70', detailAnswer('70', '1', [line('a', 1000, 2), line('b', 2500, 1)]));
+    if (answer) repo.answers.postPrescriptionUpdateQty = () => answer;
+    fireEvent.change(view().getAllByRole('textbox', { name: /^Jumlah/ })[0], { target: { value: typed } });
+    await act(async () => view().getByRole('button', { name: 'Kirim Daftar Obat' }).click());
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([]);
+    expect(currentToast()).toMatchObject({ message: told, kind: 'error' });
+    expect(buttons()).toContain('Kirim Daftar Obat');
+  });
+
   test('reasons that arrive after the prescription show no toast and reload nothing; the reject dialog lists them', async () => {
     const reasons = later<Record<string, unknown>>();
     repo.answers.getPrescriptionReasonList = () => reasons.promise;

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
-import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { Header, Items } from '../../../network/model/prescription/prescription_detail_model';
@@ -20,7 +20,7 @@ import { Button } from '../../../shared/widget/form/button';
 import { FooterButton } from '../../../shared/widget/form/footer_button';
 import { InputRadio } from '../../../shared/widget/form/input_radio';
 import { InputText } from '../../../shared/widget/form/input_text';
-import { isPrescriptionDetailArgument, PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
+import { isPrescriptionDetailArgument, LEFT_BY_BACK_ARROW, PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
 import { PrescriptionDetailBloc } from '../bloc/prescription_detail_bloc';
 import {
   MerchantNotesEvent,
@@ -33,8 +33,6 @@ import {
   PrescriptionUpdateQtysEvent,
 } from '../bloc/prescription_detail_event';
 import { type PrescriptionDetailState, PrescriptionDetailStates } from '../bloc/prescription_detail_state';
-import { PrescriptionListBloc } from '../bloc/prescription_list_bloc';
-import { GetPrescriptionListEvent } from '../bloc/prescription_list_event';
 import { CardProductPrescription, shownQty } from './card_product_prescription';
 import { rupiah } from './prescription_money';
 import { customerName, detailStatusLabel, emailParts, hiddenPhotoText, prescriptionDate } from './prescription_texts';
@@ -170,7 +168,6 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
   const argument = useRouteArgument(isPrescriptionDetailArgument) ?? new PrescriptionDetailArgument('-');
   const id = argument.id;
   const navigator = useNavigator();
-  const registry = useBlocRegistry();
   const bloc = useBloc(PrescriptionDetailBloc);
   const s = useBlocState(bloc);
   const { width, isTablet } = useScreen();
@@ -246,12 +243,15 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
     return d;
   };
 
-  const back = () => {
-    navigator.pop();
-    if (argument.status) {
-      void registry.get(PrescriptionListBloc).add(new GetPrescriptionListEvent(argument.status, '', true));
-    }
+  // The quantities still waiting for their quiet time go first; the controller sends the offer
+  // once their answers are in.
+  const sendOffer = () => {
+    for (const d of debouncers.current.values()) d.flush();
+    void bloc.add(new PrescriptionProcessEvent(id, bloc.state.merchantNotes));
   };
+
+  // The opener decides what to reload: the list reloads the tab it shows.
+  const back = () => navigator.pop(LEFT_BY_BACK_ARROW);
 
   const openReject = () => {
     // Reasons that did not load at the start are asked again; the dialog shows them as they come.
@@ -403,7 +403,7 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
       <FooterButton
         showPrimary
         primaryText="Kirim Daftar Obat"
-        onPrimaryPressed={() => void bloc.add(new PrescriptionProcessEvent(id, bloc.state.merchantNotes))}
+        onPrimaryPressed={sendOffer}
         fontSize={12}
       />
     );

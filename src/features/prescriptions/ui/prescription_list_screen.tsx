@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { useBloc, useBlocRegistry, useBlocState } from '../../../core/bloc/react';
 import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
@@ -18,7 +18,7 @@ import { CustomInputSearch } from '../../../shared/widget/form/custom_input_sear
 import { SEARCH_MIN_CHARS } from '../../../shared/widget/form/input_search';
 import { DashboardBloc } from '../../home/bloc/dashboard_bloc';
 import { BadgeNotifEventGet } from '../../home/bloc/dashboard_event';
-import { PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
+import { LEFT_BY_BACK_ARROW, PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
 import { isPrescriptionListArgument } from '../argument/prescription_list_argument';
 import { PrescriptionListBloc } from '../bloc/prescription_list_bloc';
 import { GetPrescriptionListEvent, OnPrescriptionSearch } from '../bloc/prescription_list_event';
@@ -105,10 +105,15 @@ export function PrescriptionListScreen(): React.JSX.Element {
     setSearchText(text);
     void bloc.add(new GetPrescriptionListEvent(tab.status, text, true));
   };
+  // The tab and search shown, read when a detail closes: the opening callback outlives its render.
+  const shown = useRef({ status: tab.status, search: searchText });
+  shown.current = { status: tab.status, search: searchText };
   const openDetail = useCallback(
-    (row: PrescriptionListData) =>
-      void navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(row.id ?? '-', row.status ?? '')),
-    [navigator],
+    async (row: PrescriptionListData) => {
+      const closed = await navigator.pushNamed('/prescription-detail', new PrescriptionDetailArgument(row.id ?? '-', row.status ?? ''));
+      if (closed === LEFT_BY_BACK_ARROW) void bloc.add(new GetPrescriptionListEvent(shown.current.status, shown.current.search, true));
+    },
+    [navigator, bloc],
   );
   const back = () => {
     if (registry.has(DashboardBloc)) void registry.get(DashboardBloc).add(new BadgeNotifEventGet());

@@ -99,6 +99,21 @@ describe('a line quantity', () => {
     vi.advanceTimersByTime(2000);
     expect(sent).toEqual(['5', '5']);
   });
+
+  test('a flush passes on the waiting text at once and ends its wait; with nothing waiting it passes nothing', () => {
+    vi.useFakeTimers();
+    const sent: string[] = [];
+    const d = new QuantityDebouncer(2000, (t) => sent.push(t));
+    d.flush();
+    d.change('3');
+    d.change('4');
+    d.restart();
+    d.flush();
+    expect(sent).toEqual(['4']);
+    vi.advanceTimersByTime(5000);
+    d.flush();
+    expect(sent).toEqual(['4']);
+  });
 });
 
 describe('an e-mail address', () => {

@@ -5,6 +5,8 @@
 export class QuantityDebouncer {
   private last = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The text the running wait will pass on. */
+  private waiting = '';
 
   constructor(
     private readonly delayMs: number,
@@ -16,10 +18,19 @@ export class QuantityDebouncer {
     this.last = text;
     if (this.timer !== null) clearTimeout(this.timer);
     // The wait sends the text it was started for, whatever a redraw does to `last` meanwhile.
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.onSettled(text);
-    }, this.delayMs);
+    this.waiting = text;
+    this.timer = setTimeout(() => this.settle(), this.delayMs);
+  }
+
+  /** Passes on at once a text still waiting for its quiet time, so nothing typed is left behind. */
+  flush(): void {
+    if (this.timer !== null) this.settle();
+  }
+
+  private settle(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.onSettled(this.waiting);
   }
 
   /**

@@ -1,7 +1,12 @@
-import { describe, expect, test } from 'vitest';
-import { DefaultFirebaseOptions, isFirebaseConfigured, UnsupportedPlatformError } from './firebase_options';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { DefaultFirebaseOptions, type FirebaseOptions, initialiseFirebase, isFirebaseConfigured, UnsupportedPlatformError } from './firebase_options';
 import { installCrashHandlers } from './platform/crash_reporter/crash_handlers';
 import { RecordingCrashReporter } from './platform/crash_reporter/crash_reporter';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('DefaultFirebaseOptions', () => {
   const values = new Map([
@@ -37,6 +42,31 @@ describe('DefaultFirebaseOptions', () => {
     expect(isFirebaseConfigured(DefaultFirebaseOptions.forPlatform('web', values))).toBe(true);
     // The bundled configuration ships without a project.
     expect(isFirebaseConfigured(DefaultFirebaseOptions.currentPlatform)).toBe(false);
+  });
+});
+
+describe('starting the back end', () => {
+  const configured: FirebaseOptions = { apiKey: 'key', appId: '1:2:android:3', messagingSenderId: '2', projectId: 'lumo', storageBucket: 'b' };
+
+  test.each(['ios', 'electron'])('on %s, which has no options, the app starts without it', async (platform) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(UnsupportedPlatformError);
+    const start = vi.fn(async () => ({ analytics: null }));
+    await expect(initialiseFirebase(undefined, start)).resolves.toEqual({});
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  test('a start that fails leaves the app without it too; a configured one hands over its services', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(initialiseFirebase(() => configured, () => Promise.reject(new Error('blocked')))).resolves.toEqual({});
+    const services = { analytics: null, tracer: null };
+    const start = vi.fn(async () => services);
+    await expect(initialiseFirebase(() => configured, start)).resolves.toBe(services);
+    expect(start).toHaveBeenCalledWith(configured);
+    // Without the project's keys nothing is started.
+    await initialiseFirebase(() => ({ ...configured, apiKey: '' }), start);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });
 

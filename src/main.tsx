@@ -5,7 +5,7 @@ import { Bloc$, DefaultBlocObserver } from './core/bloc/bloc_observer';
 import { inject } from './di/inject';
 import { initInjection } from './di/injection_container';
 import { initialiseFirebase } from './firebase_options';
-import { installCrashHandlers, reportUncaughtUiError } from './platform/crash_reporter/crash_handlers';
+import { installCrashHandlers, uiErrorHooks } from './platform/crash_reporter/crash_handlers';
 import { CrashReporterToken } from './platform/crash_reporter/crash_reporter';
 import { EnvToken } from './platform/env/env';
 import { registerDeviceLayers, registerPlatform } from './platform/register_platform';
@@ -21,13 +21,12 @@ async function main(): Promise<void> {
   await env.load();
   const apiUrl = env.get('API_URL');
   const appId = env.get('APP_ID');
-  const production = env.get('ENV') === 'production';
   const crash = inject.get(CrashReporterToken);
   installCrashHandlers(env.get('ENV'), crash, window);
   // Date formatting needs no locale data loaded: the patterns carry their own month names.
   await initInjection(apiUrl, appId);
   Bloc$.observer = inject.get(DefaultBlocObserver);
-  const root = createRoot(host, production ? { onUncaughtError: (error, info) => reportUncaughtUiError(crash, error, info.componentStack) } : {});
+  const root = createRoot(host, uiErrorHooks(env.get('ENV'), crash));
   root.render(<App />);
 }
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DefaultFirebaseOptions, type FirebaseOptions, initialiseFirebase, isFirebaseConfigured, UnsupportedPlatformError } from './firebase_options';
-import { installCrashHandlers } from './platform/crash_reporter/crash_handlers';
+import { installCrashHandlers, uiErrorHooks } from './platform/crash_reporter/crash_handlers';
 import { RecordingCrashReporter } from './platform/crash_reporter/crash_reporter';
 
 afterEach(() => {
@@ -103,5 +103,22 @@ describe('crash handlers', () => {
     uncaught.error = new TypeError('render');
     target.dispatchEvent(uncaught);
     expect(reporter.errors.map((e) => e.fatal)).toEqual([true, true]);
+  });
+});
+
+describe('errors thrown while the UI draws', () => {
+  test.each(['', 'Production', 'development'])('ENV %j leaves them to the framework', (env) => {
+    expect(uiErrorHooks(env, new RecordingCrashReporter())).toEqual({});
+  });
+
+  test('in production both uncaught ones and those a route kept to itself are recorded as fatal', () => {
+    const reporter = new RecordingCrashReporter();
+    const hooks = uiErrorHooks('production', reporter);
+    hooks.onUncaughtError?.(new Error('root'), { componentStack: 'at Root' });
+    hooks.onCaughtError?.(new Error('route'), { componentStack: 'at Route' });
+    expect(reporter.errors).toEqual([
+      { error: new Error('root'), stack: 'at Root', fatal: true, reason: 'ui' },
+      { error: new Error('route'), stack: 'at Route', fatal: true, reason: 'ui' },
+    ]);
   });
 });

@@ -1,11 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Bloc } from './core/bloc/bloc';
+import { Bloc$, DefaultBlocObserver } from './core/bloc/bloc_observer';
+import { inject } from './di/inject';
+import { initInjection } from './di/injection_container';
 import { DefaultFirebaseOptions, type FirebaseOptions, initialiseFirebase, isFirebaseConfigured, UnsupportedPlatformError } from './firebase_options';
 import { installCrashHandlers, uiErrorHooks } from './platform/crash_reporter/crash_handlers';
 import { RecordingCrashReporter } from './platform/crash_reporter/crash_reporter';
+import { registerFakePlatform } from './test/fake_platform';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  Bloc$.observer = {};
 });
 
 describe('DefaultFirebaseOptions', () => {
@@ -120,5 +126,58 @@ describe('errors thrown while the UI draws', () => {
       { error: new Error('root'), stack: 'at Root', fatal: true, reason: 'ui' },
       { error: new Error('route'), stack: 'at Route', fatal: true, reason: 'ui' },
     ]);
+  });
+});
+
+class Tick {}
+class Fail {}
+class Faulty extends Bloc<Tick | Fail, number> {
+  constructor() {
+    super(0);
+    this.on(Tick, (_e, emit) => emit(this.state + 1));
+    this.on(Fail, async () => {
+      throw new Error('handler failed');
+    });
+  }
+}
+
+describe('errors that escape a controller', () => {
+  async function startWith(env: string) {
+    const platform = registerFakePlatform({ ENV: env });
+    await initInjection('', '');
+    // As start-up does: the observer from the locator watches every controller.
+    Bloc$.observer = inject.get(DefaultBlocObserver);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    return platform;
+  }
+
+  test('in production each is recorded once as fatal, and the controller handles later events', async () => {
+    const { crash } = await startWith('production');
+    const bloc = new Faulty();
+    await bloc.add(new Fail());
+    await bloc.add(new Tick());
+    await bloc.add(new Fail());
+    await bloc.add(new Tick());
+    expect(bloc.state).toBe(2);
+    expect(crash.errors.map((e) => [(e.error as Error).message, e.fatal])).toEqual([
+      ['handler failed', true],
+      ['handler failed', true],
+    ]);
+  });
+
+  test.each(['test', 'Production'])('with ENV %j they are only printed', async (env) => {
+    const { crash } = await startWith(env);
+    await new Faulty().add(new Fail());
+    expect(crash.errors).toEqual([]);
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  test('a crash reporter that fails keeps the controller running', async () => {
+    const { crash } = await startWith('production');
+    vi.spyOn(crash, 'recordError').mockRejectedValue(new Error('reporter down'));
+    const bloc = new Faulty();
+    await expect(bloc.add(new Fail())).resolves.toBeUndefined();
+    await bloc.add(new Tick());
+    expect(bloc.state).toBe(1);
   });
 });

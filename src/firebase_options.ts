@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import envText from '../.env?raw';
 import { parseEnv } from './platform/env/env';
+import type { BackendServices } from './platform/register_platform';
 
 /** The crash, analytics and performance back end's options. The key is a credential: never show or log it. */
 export interface FirebaseOptions {
@@ -58,4 +59,23 @@ export class DefaultFirebaseOptions {
 /** The back end is only started when the build carries its project's options. */
 export function isFirebaseConfigured(options: FirebaseOptions): boolean {
   return options.apiKey !== '' && options.appId !== '' && options.projectId !== '';
+}
+
+/**
+ * Starts the back end when the running platform has options and the build carries its project. A
+ * platform without options, and a start that fails, leave the app running without it: the
+ * recording sinks stand in. The SDK is a chunk of its own.
+ */
+export async function initialiseFirebase(
+  options: () => FirebaseOptions = () => DefaultFirebaseOptions.currentPlatform,
+  start: (options: FirebaseOptions) => Promise<BackendServices> = async (o) => (await import('./platform/analytics/firebase_backend')).initFirebase(o),
+): Promise<BackendServices> {
+  try {
+    const chosen = options();
+    if (!isFirebaseConfigured(chosen)) return {};
+    return await start(chosen);
+  } catch (e) {
+    console.warn('Firebase could not start', e instanceof Error ? e.message : e);
+    return {};
+  }
 }

@@ -9,6 +9,7 @@ import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
 import { ToastHost } from '../shared/widget/content/toast_host';
 import { appLevelBlocs } from './app_blocs';
 import { checkForUpdate } from './check_for_update';
+import { routeFailed } from './route_failed';
 import { setupPush } from './push_setup';
 import { routeTable } from './route_table';
 
@@ -52,7 +53,7 @@ export function App(): React.JSX.Element {
   }, [navigator]);
   return (
     <BlocProviders registry={registry}>
-      <NavigatorView navigator={navigator} routes={routeTable} />
+      <NavigatorView navigator={navigator} routes={routeTable} failure={routeFailed} />
       <ToastHost />
     </BlocProviders>
   );

@@ -37,6 +37,7 @@ function RouteScreen(props: { loaded: MarkedPromise; screenProps: AnyProps }): R
     };
   }, [props.loaded, arrival]);
   if (!arrival) return <main aria-busy="true" />;
+  // The route's boundary shows the failure, and its retry builds this route anew.
   if ('failure' in arrival) throw arrival.failure;
   const { Screen, register } = arrival.screen;
   register?.(registry);
@@ -54,9 +55,12 @@ export function lazyRoute<K extends string, P extends object>(
   feature?: () => Promise<FeatureRegistration>,
 ): RouteBuilder {
   let loaded: Promise<LoadedScreen> | undefined;
+  let failedBefore = false;
   const loading = () => {
     if (loaded) return loaded;
-    const promise: Promise<LoadedScreen> & { status?: string; value?: LoadedScreen } = Promise.all([feature?.(), load()]).then(
+    const fetch = () => Promise.all([feature?.(), load()]);
+    const attempt = failedBefore ? requestFailedStylesheetsAgain().then(fetch) : fetch();
+    const promise: Promise<LoadedScreen> & { status?: string; value?: LoadedScreen } = attempt.then(
       ([register, module]) => {
         const screen = { Screen: module[name] as ComponentType<AnyProps>, register };
         // Marked, so a screen whose chunk is here builds without waiting.
@@ -67,6 +71,7 @@ export function lazyRoute<K extends string, P extends object>(
       (e: unknown) => {
         // A chunk that did not arrive (the connection dropped) is asked for again on the next visit.
         loaded = undefined;
+        failedBefore = true;
         throw e;
       },
     );
@@ -83,6 +88,39 @@ export function lazyRoute<K extends string, P extends object>(
   };
   preloaders.set(builder, loading);
   return builder;
+}
+
+/**
+ * Stylesheets whose request failed. A chunk's loader puts each stylesheet of a chunk in the page
+ * once and never asks for it again, so a screen whose styles did not arrive would open bare on a
+ * retry; their links are put in anew, and the retry waits for them.
+ */
+const failedStylesheets = new Set<HTMLLinkElement>();
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'error',
+    (event) => {
+      const link = event.target;
+      if (link instanceof HTMLLinkElement && link.rel === 'stylesheet') failedStylesheets.add(link);
+    },
+    true,
+  );
+}
+
+function requestFailedStylesheetsAgain(): Promise<void> {
+  const links = [...failedStylesheets].filter((link) => link.isConnected);
+  failedStylesheets.clear();
+  return Promise.all(
+    links.map((old) => {
+      const link = old.cloneNode() as HTMLLinkElement;
+      const arrived = new Promise<void>((resolve, reject) => {
+        link.addEventListener('load', () => resolve());
+        link.addEventListener('error', () => reject(new Error(`Unable to load the stylesheet ${link.href}`)));
+      });
+      old.replaceWith(link);
+      return arrived;
+    }),
+  ).then(() => undefined);
 }
 
 const preloaders = new WeakMap<RouteBuilder, () => Promise<unknown>>();

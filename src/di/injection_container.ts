@@ -7,6 +7,8 @@ import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
 import { TokenStore, TokenStoreToken } from '../network/api/token_store';
 import { LocalDatabaseStatus } from '../network/localdb/local_database_status';
+import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
+import { EnvToken } from '../platform/env/env';
 import { AuthenticationRepository } from '../repository/interface/authentication_repository';
 import { ChangePasswordRepository } from '../repository/interface/change_password_repository';
 import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
@@ -15,8 +17,19 @@ import { ProfileApiRepository } from '../repository/remote/profile_api_repositor
 import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
+import { recordFatal } from '../shared/util/record_fatal';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { inject } from './inject';
+
+/**
+ * An error that escapes a controller is an uncaught one: in production it is recorded as fatal, as
+ * start-up's crash handlers record the others. The observer is built after the `.env` asset loaded.
+ */
+function controllerErrorRecorder(): ((error: unknown) => void) | undefined {
+  if (inject.get(EnvToken).get('ENV') !== 'production') return undefined;
+  const crash = inject.get(CrashReporterToken);
+  return (error) => void recordFatal(crash, error);
+}
 
 /**
  * Registers the services of start-up and the account screens. Nothing is built here: lazy
@@ -39,7 +52,7 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(ProfileApiRepository, () => new ProfileApiRepository(inject.get(ApiClientToken)));
 
   // Services: lazy singletons.
-  inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());
+  inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver(controllerErrorRecorder()));
   inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
   inject.registerLazySingleton(DioClient, () => new DioClient(apiUrl, appId));
   inject.registerLazySingleton(TokenStoreToken, () => new TokenStore());

@@ -1,5 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Bloc } from './bloc';
+import { Bloc$ } from './bloc_observer';
 import { Equatable } from './equatable';
 
 class CounterState extends Equatable {
@@ -136,6 +137,42 @@ describe('Bloc', () => {
       expect(seen).toEqual([]);
       void bloc.add(new Increment());
       expect(seen).toEqual([]);
+    });
+  });
+
+  describe('an observer that fails on an error', () => {
+    afterEach(() => {
+      Bloc$.observer = {};
+      vi.restoreAllMocks();
+    });
+
+    class Breaking extends CounterEvent {}
+    class BreakingBloc extends CounterBloc {
+      constructor() {
+        super();
+        this.on(Breaking, async () => {
+          throw new Error('handler fault');
+        });
+      }
+    }
+
+    test('fails neither the event nor the events after it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      Bloc$.observer = {
+        onError() {
+          throw new Error('observer fault');
+        },
+      };
+      const bloc = new BreakingBloc();
+      await expect(bloc.add(new Breaking())).resolves.toBeUndefined();
+      const seen: number[] = [];
+      bloc.subscribe((s) => {
+        seen.push(s.count);
+        throw new Error('listener fault');
+      });
+      expect(() => bloc.add(new Increment())).not.toThrow();
+      await bloc.add(new Increment());
+      expect(seen).toEqual([1, 2]);
     });
   });
 });

@@ -115,7 +115,12 @@ export abstract class Bloc<E, S> {
   }
 
   protected onError(error: unknown): void {
-    Bloc$.observer.onError?.(this as Bloc<unknown, unknown>, error);
+    // An observer that fails must not fail the event, nor the controller's later ones.
+    try {
+      Bloc$.observer.onError?.(this as Bloc<unknown, unknown>, error);
+    } catch (e) {
+      console.error(`[${this.constructor.name}] the observer failed on an error`, e, error);
+    }
   }
 
   async close(): Promise<void> {

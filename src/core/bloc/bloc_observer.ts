@@ -15,11 +15,15 @@ export interface BlocObserver {
 
 /**
  * The app's observer. It reports nothing of creation, events or changes; an error that escapes a
- * handler is printed so that it never vanishes silently.
+ * handler is printed so that it never vanishes silently, and handed to `uncaught` when start-up
+ * gives one (the crash reporter's, in production). The controller runs on either way.
  */
 export class DefaultBlocObserver implements BlocObserver {
+  constructor(private readonly uncaught?: (error: unknown) => void) {}
+
   onError(bloc: Bloc<unknown, unknown>, error: unknown): void {
     console.error(`[${bloc.constructor.name}]`, error);
+    this.uncaught?.(error);
   }
 }
 

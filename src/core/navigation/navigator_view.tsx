@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Component, createContext, memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import styles from './navigator_view.module.css';
 import { type AppNavigator, isScreen, type OverlaySpec, type RouteEntry, type SystemBackHandler } from './navigator';
 
@@ -61,16 +61,63 @@ export function useSystemBack(handler: SystemBackHandler): void {
   }, [nav, route]);
 }
 
+/** A route entry whose content could not be loaded or drawn. */
+export interface RouteFailure {
+  readonly entry: RouteEntry;
+  readonly error: unknown;
+  /** Builds the entry's content again: a screen whose code did not arrive asks for it anew. */
+  readonly retry: () => void;
+}
+
+/** What an entry shows in place of content that failed; the app gives the kit's view. */
+export type RouteFailureView = (failure: RouteFailure) => ReactNode;
+
+/**
+ * Keeps a failure inside its entry: without it, an error thrown while one screen loads or draws
+ * takes every screen of the stack with it. Retrying mounts the content afresh.
+ */
+class RouteBoundary extends Component<
+  { readonly entry: RouteEntry; readonly view: RouteFailureView; readonly children: ReactNode },
+  { readonly failed: { readonly error: unknown } | null }
+> {
+  override state: { readonly failed: { readonly error: unknown } | null } = { failed: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: { error } };
+  }
+
+  private readonly retry = () => this.setState({ failed: null });
+
+  override render(): ReactNode {
+    const { failed } = this.state;
+    if (!failed) return this.props.children;
+    return this.props.view({ entry: this.props.entry, error: failed.error, retry: this.retry });
+  }
+}
+
+function guarded(entry: RouteEntry, view: RouteFailureView | undefined, content: ReactNode): ReactNode {
+  if (!view) return content;
+  return (
+    <RouteBoundary entry={entry} view={view}>
+      {content}
+    </RouteBoundary>
+  );
+}
+
 export function NavigatorProvider(props: { navigator: AppNavigator; children: ReactNode }): React.JSX.Element {
   return <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>;
 }
 
-/** Renders every entry of the stack; only the top screen is visible and interactive. */
+/**
+ * Renders every entry of the stack; only the top screen is visible and interactive. With `failure`,
+ * an entry whose content fails to load or draw shows that view, and the other entries stay as they were.
+ */
 export function NavigatorView(props: {
   navigator: AppNavigator;
   routes: ReadonlyMap<string, RouteBuilder>;
+  failure?: RouteFailureView;
 }): React.JSX.Element {
-  const { navigator, routes } = props;
+  const { navigator, routes, failure } = props;
   const entries = useSyncExternalStore(
     (fn) => navigator.subscribe(fn),
     () => navigator.entries,
@@ -93,7 +140,7 @@ export function NavigatorView(props: {
               data-kind={entry.overlay?.kind}
             >
               <RouteContext.Provider value={entry}>
-                <ScreenContent entry={entry} navigator={navigator} routes={routes} />
+                {guarded(entry, failure, <ScreenContent entry={entry} navigator={navigator} routes={routes} />)}
               </RouteContext.Provider>
             </div>
           );
@@ -105,6 +152,7 @@ export function NavigatorView(props: {
             navigator={navigator}
             active={index === topOverlay}
             below={entries.slice(0, index).findLast(isScreen) ?? null}
+            failure={failure}
           />
         );
       })}
@@ -143,8 +191,9 @@ function OverlayHost(props: {
   navigator: AppNavigator;
   active: boolean;
   below: RouteEntry | null;
+  failure: RouteFailureView | undefined;
 }): React.JSX.Element | null {
-  const { entry, navigator, active, below } = props;
+  const { entry, navigator, active, below, failure } = props;
   const spec = entry.overlay;
   useEffect(() => {
     if (!active || !spec?.dismissible) return;
@@ -168,7 +217,7 @@ function OverlayHost(props: {
       />
       <div className={styles[spec.kind]} role="dialog" aria-modal="true">
         <RouteContext.Provider value={below}>
-          <OverlayContent spec={spec} close={close} />
+          {guarded(entry, failure, <OverlayContent spec={spec} close={close} />)}
         </RouteContext.Provider>
       </div>
     </div>

@@ -31,3 +31,16 @@ export function installCrashHandlers(envName: string, reporter: CrashReporter, s
 export function reportUncaughtUiError(reporter: CrashReporter, error: unknown, componentStack?: string): void {
   void reporter.recordError(error, componentStack ?? stackOf(error), { fatal: true, reason: 'ui' });
 }
+
+type UiErrorHook = (error: unknown, info: { readonly componentStack?: string }) => void;
+
+/**
+ * The root's hooks for errors thrown while the UI loads or draws, in production only: uncaught ones,
+ * and those a route kept to itself (its screen shows the failure), are both recorded as fatal.
+ * Elsewhere the framework prints them, as it does by default.
+ */
+export function uiErrorHooks(envName: string, reporter: CrashReporter): { onUncaughtError?: UiErrorHook; onCaughtError?: UiErrorHook } {
+  if (envName !== 'production') return {};
+  const record: UiErrorHook = (error, info) => reportUncaughtUiError(reporter, error, info.componentStack);
+  return { onUncaughtError: record, onCaughtError: record };
+}

@@ -15,6 +15,7 @@ import { ProfileApiRepository } from '../repository/remote/profile_api_repositor
 import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
+import { SessionLifetime } from '../shared/util/session_lifetime';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { inject } from './inject';
 
@@ -47,6 +48,8 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
+  // The session's background work (the home's loads and download) stops with its logout.
+  inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   // The shell listens to it from the start; the database itself registers with the till.
   inject.registerLazySingleton(LocalDatabaseStatus, () => new LocalDatabaseStatus());
 }

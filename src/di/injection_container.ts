@@ -18,6 +18,7 @@ import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { recordFatal } from '../shared/util/record_fatal';
+import { SessionLifetime } from '../shared/util/session_lifetime';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { inject } from './inject';
 
@@ -60,6 +61,8 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
+  // The session's background work (the home's loads and download) stops with its logout.
+  inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   // The shell listens to it from the start; the database itself registers with the till.
   inject.registerLazySingleton(LocalDatabaseStatus, () => new LocalDatabaseStatus());
 }

@@ -23,6 +23,7 @@ import { NotificationsApiRepository } from '../../repository/remote/notification
 import { ProductDetailApiRepository } from '../../repository/remote/product_detail_api_repository';
 import { AnalyticsService } from '../../shared/util/analytics_service';
 import { thumbnailBase } from '../../shared/util/image_address';
+import { SessionLifetime } from '../../shared/util/session_lifetime';
 import { DashboardBloc } from './bloc/dashboard_bloc';
 import { MasterDataDownload } from './bloc/master_data_download';
 import { OpenCashierCheck } from './bloc/open_cashier_check';
@@ -64,6 +65,7 @@ export function buildOpenCashierCheck(now: () => Date = () => new Date()): OpenC
 
 /** The home data: the dashboard, notification and catalogue repositories and the home controller. */
 export function registerHomeData(): void {
+  if (!inject.isRegistered(SessionLifetime)) inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   inject.registerFactory(
     DashboardBloc,
     () =>
@@ -74,6 +76,7 @@ export function registerHomeData(): void {
         prefs: inject.get(PreferencesToken),
         crash: inject.get(CrashReporterToken),
         check: buildOpenCashierCheck(),
+        session: inject.get(SessionLifetime),
       }),
   );
   inject.registerLazySingleton(

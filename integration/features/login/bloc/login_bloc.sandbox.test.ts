@@ -130,14 +130,14 @@ describe('login against the sandbox', () => {
     expect(prefs.values).toEqual({});
   });
 
-  test('a logout with a token the sandbox did not issue keeps the session', async () => {
+  test('a logout with a token the sandbox did not issue keeps the session and says why', async () => {
     const { bloc, secure, prefs } = await start();
     const demo = account('toko@sandbox.test');
     await bloc.add(new PostEventLogin(demo.email, demo.password));
     secure.store.set('berarerToken', 'forged');
     await prefs.setString('data_user', (await prefs.getString('data_user'))!.replace(/"Token":"[^"]+"/, '"Token":"forged"'));
     await bloc.add(new LogoutEvent());
-    expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, '']);
+    expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, 'Unauthorized']);
     expect(await prefs.containsKey('data_user')).toBe(true);
   });
 

@@ -7,17 +7,30 @@ export class CheckQueue<C> {
   private running = false;
   private queued: { download: boolean; context: C; done: Promise<void>; resolve: () => void } | null = null;
 
-  constructor(private readonly runCheck: (download: boolean, context: C) => Promise<void>) {}
+  /**
+   * `isLive` tells whether an asker's context still counts: a follow-up whose context no longer
+   * does is taken over by the next ask folded into it.
+   */
+  constructor(
+    private readonly runCheck: (download: boolean, context: C) => Promise<void>,
+    private readonly isLive: (context: C) => boolean = () => true,
+  ) {}
 
   get isRunning(): boolean {
     return this.running;
   }
 
-  /** `context` is the asker's; a folded ask keeps the first context of its follow-up. */
+  /** `context` is the asker's; a folded ask keeps the first live context of its follow-up. */
   ask(download: boolean, context: C): Promise<void> {
     if (!this.running) return this.start(download, context);
     if (this.queued) {
-      this.queued.download ||= download;
+      if (this.isLive(this.queued.context)) {
+        this.queued.download ||= download;
+      } else {
+        // What a dead asker wanted is no longer anyone's ask.
+        this.queued.context = context;
+        this.queued.download = download;
+      }
       return this.queued.done;
     }
     let resolve!: () => void;

@@ -15,6 +15,7 @@ import type { NotificationsRepository } from '../../../repository/interface/noti
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { buildOpenCashierCheck } from '../register_home_data';
 import { DashboardBloc } from './dashboard_bloc';
 import {
@@ -193,6 +194,124 @@ describe('the check queue', () => {
   });
 });
 
+describe('tables left behind', () => {
+  test('stay named through a check without a download, and go with the next download that brings them', async () => {
+    server.failAt('payment_term', 1, { body: { code: 401, message: 'Unauthorized' } });
+    await bloc.add(new GetIsOpenCashierEvent(true));
+    const named = [{ step: 'Data Payment Terms', reason: '[401] - Unauthorized' }];
+    expect(bloc.state).toMatchObject({ stateOpenCashier: DashboardStates.onLoaded, staleTables: named });
+    await bloc.add(new GetIsOpenCashierEvent(false));
+    expect(bloc.state).toMatchObject({ stateOpenCashier: DashboardStates.onLoaded, staleTables: named, downloadData: '' });
+    await bloc.add(new GetIsOpenCashierEvent(true));
+    expect(bloc.state).toMatchObject({ stateOpenCashier: DashboardStates.onLoaded, staleTables: [], downloadData: '' });
+  });
+});
+
+describe('the end of a session', () => {
+  let lifetime: SessionLifetime;
+  let badgeCalls: number;
+
+  beforeEach(() => {
+    lifetime = new SessionLifetime();
+    badgeCalls = 0;
+    const badges = dashboard.getNotifData;
+    dashboard.getNotifData = async () => {
+      badgeCalls += 1;
+      return badges();
+    };
+    bloc = new DashboardBloc({
+      dashboard,
+      notifications: notifications as unknown as NotificationsRepository,
+      analytics: new AnalyticsService(),
+      prefs: fx.preferences,
+      crash,
+      check: buildOpenCashierCheck(),
+      session: lifetime,
+    });
+  });
+
+  function gate(): { wait: Promise<void>; open: () => void } {
+    let open!: () => void;
+    const wait = new Promise<void>((r) => {
+      open = r;
+    });
+    return { wait, open };
+  }
+
+  test('waits for a location on its way, which then stores nothing and starts no check', async () => {
+    const held = gate();
+    const location = dashboard.location;
+    dashboard.location = async () => {
+      await held.wait;
+      return location();
+    };
+    const load = bloc.add(new LocationUrlEventGet());
+    let ended = false;
+    const end = lifetime.end().then(() => {
+      ended = true;
+    });
+    await new Promise((r) => setTimeout(r, 5));
+    expect(ended).toBe(false);
+    held.open();
+    await Promise.all([load, end]);
+    await settle();
+    expect(fx.preferences.values.locationDetail).toBeUndefined();
+    expect(bloc.state.location_url).toBeNull();
+    expect(server.asked).toEqual([]);
+  });
+
+  test('between a logout and the next sign-in nothing is asked; the next session asks again', async () => {
+    await lifetime.end();
+    await bloc.add(new GetIsOpenCashierEvent(true));
+    await bloc.add(new BadgeNotifEventGet());
+    await bloc.add(new ChartEventGetList('Semua'));
+    expect([server.asked.length, badgeCalls, dashboard.charts.length]).toEqual([0, 0, 0]);
+    expect(states).toEqual([]);
+
+    lifetime.begin();
+    await bloc.add(new BadgeNotifEventGet());
+    await bloc.add(new GetIsOpenCashierEvent(true));
+    expect(badgeCalls).toBe(1);
+    expect(server.asked.some((a) => a.table === 'payment_term')).toBe(true);
+  });
+
+  test('a check held up at the end stops, its queued follow-up never runs, and the next session checks again', async () => {
+    const held = gate();
+    let checks = 0;
+    const pos = server.pos;
+    const check = pos.checkOpenCashier.bind(pos);
+    pos.checkOpenCashier = async () => {
+      checks += 1;
+      if (checks === 1) await held.wait;
+      return check();
+    };
+    inject.registerInstance(POSRepository, pos);
+    bloc = new DashboardBloc({
+      dashboard,
+      notifications: notifications as unknown as NotificationsRepository,
+      analytics: new AnalyticsService(),
+      prefs: fx.preferences,
+      crash,
+      check: buildOpenCashierCheck(),
+      session: lifetime,
+    });
+    const first = bloc.add(new GetIsOpenCashierEvent(true));
+    await new Promise((r) => setTimeout(r, 5));
+    const followUp = bloc.add(new GetIsOpenCashierEvent(true));
+    const end = lifetime.end();
+    held.open();
+    await Promise.all([first, followUp, end]);
+    expect(checks).toBe(1);
+    expect(server.asked).toEqual([]);
+    expect(bloc.state).toMatchObject({ stateOpenCashier: DashboardStates.onLoading, downloadData: '' });
+
+    lifetime.begin();
+    await bloc.add(new GetIsOpenCashierEvent(false));
+    expect(checks).toBe(2);
+    expect(bloc.state.stateOpenCashier).toBe(DashboardStates.onLoaded);
+  });
+});
+
 describe('the figures', () => {
   test('a chart before the location has arrived makes no call', async () => {
     await bloc.add(new ChartEventGetList('Semua'));
@@ -261,7 +380,7 @@ describe('the figures', () => {
     ['a 500 with its message', { code: 500, message: 'Server Error' }, 'Server Error'],
     ['an error code as text', { code: '401', message: 'Token expired' }, 'Token expired'],
     ['an error code without a message', { code: 403 }, 'Terjadi kesalahan saat memuat data!'],
-  ])('%s ends the badges and chart in error and keeps the counts and chart shown before', async (_, refusal, text) => {
+  ])('%s ends the badges and chart in error: the counts shown before stay, the chart says why', async (_, refusal, text) => {
     await bloc.add(new LocationUrlEventGet());
     await settle();
     await bloc.add(new BadgeNotifEventGet());
@@ -276,12 +395,12 @@ describe('the figures', () => {
     await bloc.add(new BadgeNotifEventGet());
     expect(bloc.state.state).toBe(DashboardStates.onError);
     await bloc.add(new ChartEventGetList('Semua'));
-    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, errorMessage: text });
+    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, errorMessage: text, chartFailure: text });
     expect(bloc.state.badgeNotif).toBe(before.badgeNotif);
-    expect(bloc.state.chartData).toBe(before.chartData);
+    expect(bloc.state.chartData).toBeNull();
   });
 
-  test('an answer without data (an error page, an empty body) replaces neither the badges nor the chart', async () => {
+  test('an answer without data (an error page, an empty body) replaces no badges and leaves no chart behind', async () => {
     await bloc.add(new LocationUrlEventGet());
     await settle();
     await bloc.add(new BadgeNotifEventGet());
@@ -290,7 +409,35 @@ describe('the figures', () => {
     dashboard.getChartData = async () => ChartModel.fromJson({});
     await bloc.add(new BadgeNotifEventGet());
     await bloc.add(new ChartEventGetList('Semua'));
-    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, badgeNotif: before.badgeNotif, chartData: before.chartData });
+    expect(bloc.state).toMatchObject({
+      state: DashboardStates.onError,
+      badgeNotif: before.badgeNotif,
+      chartData: null,
+      chartSeries: '',
+      chartFailure: 'Terjadi kesalahan saat memuat data!',
+    });
+  });
+
+  test('only the latest tab is drawn: an earlier tap answering late is dropped, a failed tab shows no figures', async () => {
+    await bloc.add(new LocationUrlEventGet());
+    await settle();
+    const answers = new Map<string, (answer: Record<string, unknown>) => void>();
+    dashboard.getChartData = (filter: string) =>
+      new Promise((resolve) => answers.set(filter, (a) => resolve(ChartModel.fromJson(a))));
+    const online = bloc.add(new ChartEventGetList('Online'));
+    const offline = bloc.add(new ChartEventGetList('Offline'));
+    answers.get('offline')!({ code: 200, data: { total: { total_amount: 500 } } });
+    await offline;
+    answers.get('online')!({ code: 200, data: { total: { total_amount: 900 } } });
+    await online;
+    expect(bloc.state).toMatchObject({ selectedChart: 'Offline', chartSeries: 'offline', state: DashboardStates.onLoaded });
+    expect(bloc.state.chartData?.data?.total?.total_amount).toBe(500);
+
+    const semua = bloc.add(new ChartEventGetList('Semua'));
+    expect(bloc.state.chartFailure).toBe('');
+    answers.get('semua')!({ code: 500, message: 'Server sibuk' });
+    await semua;
+    expect(bloc.state).toMatchObject({ selectedChart: 'Semua', chartData: null, chartFailure: 'Server sibuk' });
   });
 
   test.each([

@@ -10,6 +10,7 @@ import type { Preferences } from '../../../platform/preferences/preferences';
 import type { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import type { NotificationsRepository } from '../../../repository/interface/notifications_repository';
 import { type AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
+import { SessionLifetime, type SessionTicket } from '../../../shared/util/session_lifetime';
 import { CheckQueue } from './check_queue';
 import {
   BadgeNotifEventGet,
@@ -40,34 +41,61 @@ export interface DashboardBlocDeps {
   prefs: Preferences;
   crash: CrashReporter;
   check: OpenCashierCheck;
+  /** The signed-in session whose background work this controller does; a living one when absent. */
+  session?: SessionLifetime;
   now?: () => Date;
 }
 
 type Emit = Emitter<DashboardState>;
+
+/** Who asked for a check: where its states go, and the session it was asked in. */
+interface CheckAsk {
+  emit: Emit;
+  ticket: SessionTicket;
+}
+
+/** The series a chart filter loads: "online" and "offline" their own, any other text the combined one. */
+export function chartSeries(filter: string): string {
+  const lower = filter.toLowerCase();
+  return lower === 'online' || lower === 'offline' ? lower : 'semua';
+}
 
 /**
  * The app-level home controller: dashboard figures, the location record, module and roles, the
  * retry-sheet flag, and the open-cashier check with the master-data download.
  */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  private readonly checks: CheckQueue<Emit>;
+  private readonly checks: CheckQueue<CheckAsk>;
   private readonly now: () => Date;
+  private readonly session: SessionLifetime;
+  /** Counts the chart asks: only the answer of the latest is shown. */
+  private chartAsks = 0;
 
   constructor(private readonly deps: DashboardBlocDeps) {
     super(DashboardState.initial());
     this.now = deps.now ?? (() => new Date());
-    this.checks = new CheckQueue((download, emit) =>
-      deps.check.run(download, (changes) => this.patch(emit, changes)),
+    this.session = deps.session ?? new SessionLifetime();
+    this.checks = new CheckQueue(
+      (download, ask) =>
+        ask.ticket.alive
+          ? ask.ticket.hold(deps.check.run(download, (changes) => this.patch(ask.emit, changes), ask.ticket))
+          : Promise.resolve(),
+      (ask) => ask.ticket.alive,
     );
-    this.on(LocationUrlEventGet, (_, emit) => this.locationUrl(emit));
-    this.on(ChartEventGetList, (e, emit) => this.chart(e, emit));
-    this.on(ItemSummaryEventGet, (_, emit) => this.itemSummary(emit));
-    this.on(TopSellingEventGet, (_, emit) => this.topSelling(emit));
-    this.on(ProductEventGet, (e, emit) => this.productPreview(e, emit));
-    this.on(BadgeNotifEventGet, (_, emit) => this.badgeNotif(emit));
-    this.on(NotifEventGet, (_, emit) => this.notifCount(emit));
+    this.on(LocationUrlEventGet, (_, emit) => this.inSession((t) => this.locationUrl(emit, t)));
+    this.on(ChartEventGetList, (e, emit) => this.inSession((t) => this.chart(e, emit, t)));
+    this.on(ItemSummaryEventGet, (_, emit) => this.inSession((t) => this.itemSummary(emit, t)));
+    this.on(TopSellingEventGet, (_, emit) => this.inSession((t) => this.topSelling(emit, t)));
+    this.on(ProductEventGet, (e, emit) => this.inSession((t) => this.productPreview(e, emit, t)));
+    this.on(BadgeNotifEventGet, (_, emit) => this.inSession((t) => this.badgeNotif(emit, t)));
+    this.on(NotifEventGet, (_, emit) => this.inSession((t) => this.notifCount(emit, t)));
     this.on(ChangePackageModuleGet, (_, emit) => this.packageModule(emit));
-    this.on(GetIsOpenCashierEvent, (e, emit) => this.checks.ask(e.download, emit));
+    this.on(GetIsOpenCashierEvent, (e, emit) => {
+      const ticket = this.session.ticket();
+      // Asked with no session living (after a logout): there is nobody to check for.
+      if (!ticket.alive) return;
+      return this.checks.ask(e.download, { emit, ticket });
+    });
     this.on(GetUserRoleDataEvent, (_, emit) => this.userRoles(emit));
     this.on(ClickOpenPOSEvent, () => this.logEvent('open_pos'));
     this.on(ClickOpenReportStockEvent, () => this.logEvent('view_report_stok'));
@@ -86,6 +114,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     emit(this.state.copyWith(changes));
   }
 
+  /**
+   * Runs a load of the signed-in session, which its end waits for; with no session living it does
+   * nothing. The load drops what it would show or store once the ticket has ended.
+   */
+  private inSession(load: (ticket: SessionTicket) => Promise<void>): Promise<void> | undefined {
+    const ticket = this.session.ticket();
+    if (!ticket.alive) return undefined;
+    return ticket.hold(load(ticket));
+  }
+
   private recordFailure(e: unknown): Promise<void> {
     return recordFatal(this.deps.crash, e);
   }
@@ -99,7 +137,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     return unlessRefused(reply, LOAD_ERROR_MESSAGE);
   }
 
-  private async locationUrl(emit: Emit): Promise<void> {
+  private async locationUrl(emit: Emit, ticket: SessionTicket): Promise<void> {
     const { prefs, dashboard } = this.deps;
     this.patch(emit, { state: DashboardStates.onLoading });
     let record: LocationsUrlModel;
@@ -107,14 +145,20 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       record = DashboardBloc.accepted(await dashboard.getLocationsUrlLumo());
       const data = record.data;
       if (!data) throw new Error('The location record has no data');
+      // A location that answers after its session ended would point the next one at this merchant.
+      ticket.check();
       await prefs.setString('lumo_server_url', data.server_url ?? '');
+      ticket.check();
       await prefs.setString('lumo_server_db', data.server_db ?? '');
+      ticket.check();
       await prefs.setString('locationId', data.location_id === undefined ? '' : String(data.location_id));
+      ticket.check();
       await prefs.setString('locationDetail', JSON.stringify(record.toJson()));
     } catch (e) {
-      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
+      if (ticket.alive) this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
       return;
     }
+    if (!ticket.alive) return;
     this.patch(emit, { state: DashboardStates.onLoading, location_url: record.data?.server_url });
     if ((await prefs.getString('dataFromCa')) === 'true') {
       this.patch(emit, { isFromCA: true });
@@ -126,25 +170,44 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     void this.add(new GetUserRoleDataEvent());
   }
 
-  private async chart(event: ChartEventGetList, emit: Emit): Promise<void> {
-    this.patch(emit, { state: DashboardStates.onLoading, selectedChart: event.filter });
+  /**
+   * Loads the series of the filter. Only the latest ask's answer is shown: an earlier tap's answer
+   * is dropped, and a failed series shows its failure in place of the figures of another.
+   */
+  private async chart(event: ChartEventGetList, emit: Emit, ticket: SessionTicket): Promise<void> {
+    const ask = ++this.chartAsks;
+    const current = () => ask === this.chartAsks && ticket.alive;
+    this.patch(emit, { state: DashboardStates.onLoading, selectedChart: event.filter, chartFailure: '' });
     const serverUrl = this.state.location_url;
     if (serverUrl === null) {
       this.patch(emit, { state: DashboardStates.onLoaded });
       return;
     }
+    const series = chartSeries(event.filter);
     try {
-      const chartData = DashboardBloc.accepted(await this.deps.dashboard.getChartData(event.filter.toLowerCase(), serverUrl));
+      const answer = await this.deps.dashboard.getChartData(event.filter.toLowerCase(), serverUrl);
+      if (!current()) return;
+      const chartData = DashboardBloc.accepted(answer);
       // An error page or an empty body reads as a record without data: nothing to draw.
       if (!chartData.data) throw new Error('The chart has no data');
-      this.patch(emit, { state: DashboardStates.onLoaded, chartData });
+      this.patch(emit, { state: DashboardStates.onLoaded, chartData, chartSeries: series });
     } catch (e) {
-      // The chart shown before stays: a failed load never blanks it.
-      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
+      if (!current()) return;
+      const text = DashboardBloc.failureText(e);
+      emit(
+        this.state
+          .copyWith({ state: DashboardStates.onError, errorMessage: text, chartFailure: text ?? LOAD_ERROR_MESSAGE })
+          .withoutChart(),
+      );
     }
   }
 
-  private async itemSummary(emit: Emit): Promise<void> {
+  /** Emits the changes while the load's session lives; an answer that outlived it shows nothing. */
+  private patchIn(ticket: SessionTicket, emit: Emit, changes: DashboardStateChanges): void {
+    if (ticket.alive) this.patch(emit, changes);
+  }
+
+  private async itemSummary(emit: Emit, ticket: SessionTicket): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
       const summary = DashboardBloc.accepted(
@@ -160,15 +223,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         total_inactive: data.totaltemsdeactive,
         total_item: data.totalitems,
       });
-      this.patch(emit, { state: DashboardStates.onLoaded, itemSummaryData });
+      this.patchIn(ticket, emit, { state: DashboardStates.onLoaded, itemSummaryData });
     } catch (e) {
+      if (!ticket.alive) return;
       await this.recordFailure(e);
       const zero = new ItemSummaryDataModel({ total_active: 0, total_inactive: 0, total_item: 0 });
-      this.patch(emit, { state: DashboardStates.onError, itemSummaryData: zero, errorMessage: DashboardBloc.failureText(e) });
+      this.patchIn(ticket, emit, { state: DashboardStates.onError, itemSummaryData: zero, errorMessage: DashboardBloc.failureText(e) });
     }
   }
 
-  private async topSelling(emit: Emit): Promise<void> {
+  private async topSelling(emit: Emit, ticket: SessionTicket): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
       const summary = DashboardBloc.accepted(
@@ -189,45 +253,49 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
             total_sold: r.total_sold,
           }),
       );
-      this.patch(emit, { state: DashboardStates.onLoaded, topSellingData });
+      this.patchIn(ticket, emit, { state: DashboardStates.onLoaded, topSellingData });
     } catch (e) {
+      if (!ticket.alive) return;
       await this.recordFailure(e);
-      this.patch(emit, { state: DashboardStates.onError, topSellingData: [], errorMessage: DashboardBloc.failureText(e) });
+      this.patchIn(ticket, emit, { state: DashboardStates.onError, topSellingData: [], errorMessage: DashboardBloc.failureText(e) });
     }
   }
 
-  private async productPreview(event: ProductEventGet, emit: Emit): Promise<void> {
+  private async productPreview(event: ProductEventGet, emit: Emit, ticket: SessionTicket): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
       const product = DashboardBloc.accepted(await this.deps.dashboard.searchProductGet(event.request));
-      this.patch(emit, { state: DashboardStates.onLoaded, product, is_sort_asc: event.request.order === 1 });
+      this.patchIn(ticket, emit, { state: DashboardStates.onLoaded, product, is_sort_asc: event.request.order === 1 });
     } catch (e) {
+      if (!ticket.alive) return;
       await this.recordFailure(e);
-      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
+      this.patchIn(ticket, emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
     }
   }
 
-  private async badgeNotif(emit: Emit): Promise<void> {
+  private async badgeNotif(emit: Emit, ticket: SessionTicket): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
       const badgeNotif = DashboardBloc.accepted(await this.deps.dashboard.getNotifData());
       if (!badgeNotif.data) throw new Error('The badge counts have no data');
-      this.patch(emit, { state: DashboardStates.onLoaded, badgeNotif });
+      this.patchIn(ticket, emit, { state: DashboardStates.onLoaded, badgeNotif });
     } catch (e) {
+      if (!ticket.alive) return;
       await this.recordFailure(e);
-      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
+      this.patchIn(ticket, emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
     }
   }
 
-  private async notifCount(emit: Emit): Promise<void> {
+  private async notifCount(emit: Emit, ticket: SessionTicket): Promise<void> {
     this.patch(emit, { state: DashboardStates.onLoading });
     try {
       const answer = DashboardBloc.accepted(await this.deps.notifications.getNotifData());
       if (answer.data?.notification_count_origin === undefined) throw new Error('The notification count has no data');
-      this.patch(emit, { state: DashboardStates.onLoaded, notifCount: answer.data.notification_count_origin });
+      this.patchIn(ticket, emit, { state: DashboardStates.onLoaded, notifCount: answer.data.notification_count_origin });
     } catch (e) {
+      if (!ticket.alive) return;
       await this.recordFailure(e);
-      this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
+      this.patchIn(ticket, emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
     }
   }
 

@@ -5,6 +5,12 @@ import type { ItemSummaryDataModel } from '../../../network/model/dashboard/item
 import type { TopSellingDataModel } from '../../../network/model/dashboard/top_selling_model';
 import type { ProductModel } from '../../../network/model/product/product_model';
 
+/** A table the last download could not bring up to date: its step name and the server's reason. */
+export interface StaleTable {
+  readonly step: string;
+  readonly reason: string;
+}
+
 export enum DashboardStates {
   onLoading = 'DashboardStates.onLoading',
   onLoaded = 'DashboardStates.onLoaded',
@@ -16,6 +22,10 @@ type Fields = {
   stateOpenCashier: DashboardStates;
   errorMessage: string;
   chartData: ChartModel | null;
+  /** The series `chartData` is of: "semua", "online" or "offline"; empty without a chart. */
+  chartSeries: string;
+  /** Why the chart of the selected series could not be loaded; empty when it could. */
+  chartFailure: string;
   topSellingData: TopSellingDataModel[] | null;
   itemSummaryData: ItemSummaryDataModel | null;
   product: ProductModel | null;
@@ -32,6 +42,7 @@ type Fields = {
   adminSkipOpenCashier: boolean | null;
   dataRoles: string[];
   showModalRetry: boolean;
+  staleTables: StaleTable[];
 };
 
 /** What `copyWith` takes: an absent or null argument keeps its field (`errorMessage` turns empty). */
@@ -42,6 +53,8 @@ const INITIAL: Fields = {
   stateOpenCashier: DashboardStates.onLoading,
   errorMessage: '',
   chartData: null,
+  chartSeries: '',
+  chartFailure: '',
   topSellingData: null,
   itemSummaryData: null,
   product: null,
@@ -58,6 +71,7 @@ const INITIAL: Fields = {
   adminSkipOpenCashier: null,
   dataRoles: [],
   showModalRetry: false,
+  staleTables: [],
 };
 
 const FIELD_ORDER = Object.keys(INITIAL) as Array<keyof Fields>;
@@ -72,6 +86,8 @@ export class DashboardState extends Equatable implements Readonly<Fields> {
   readonly stateOpenCashier!: DashboardStates;
   readonly errorMessage!: string;
   readonly chartData!: ChartModel | null;
+  readonly chartSeries!: string;
+  readonly chartFailure!: string;
   readonly topSellingData!: TopSellingDataModel[] | null;
   readonly itemSummaryData!: ItemSummaryDataModel | null;
   readonly product!: ProductModel | null;
@@ -91,6 +107,8 @@ export class DashboardState extends Equatable implements Readonly<Fields> {
   readonly dataRoles!: string[];
   /** The home shell shows the notification-socket retry sheet. */
   readonly showModalRetry!: boolean;
+  /** The tables the last download ended without bringing up to date; the till works without them. */
+  readonly staleTables!: StaleTable[];
 
   private constructor(fields: Fields) {
     super();
@@ -114,5 +132,10 @@ export class DashboardState extends Equatable implements Readonly<Fields> {
     }
     if (changes.errorMessage === undefined || changes.errorMessage === null) next.errorMessage = '';
     return new DashboardState(next as Fields);
+  }
+
+  /** The same state without a chart: `copyWith` cannot take one away. */
+  withoutChart(): DashboardState {
+    return new DashboardState({ ...(Object.fromEntries(FIELD_ORDER.map((k) => [k, this[k]])) as Fields), chartData: null, chartSeries: '' });
   }
 }

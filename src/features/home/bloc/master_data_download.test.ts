@@ -10,9 +10,12 @@ import { CrashReporterToken, RecordingCrashReporter } from '../../../platform/cr
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { buildOpenCashierCheck } from '../register_home_data';
-import { type DashboardStateChanges, DashboardStates } from './dashboard_state';
+import { type DashboardStateChanges, DashboardStates, type StaleTable } from './dashboard_state';
 import { customer, type Fault, FakeTillServer, item, seedTill, type TableName } from './home_data_test_fixture';
 import { DEFAULT_WATERMARK, itemsPercent, watermarkText } from './master_data_download';
+import { FakeEnv, EnvToken } from '../../../platform/env/env';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
+import { STOPPED } from './open_cashier_check';
 
 const PREFIX = '_lumo_7.db';
 const key = (word: string) => `${PREFIX}last_update_${word}`;
@@ -149,9 +152,7 @@ describe('the master-data download', () => {
     ['a failed lookup', 'doctor', { transport: 'Failed host lookup: pos' }, '[400] - Kendala koneksi internet'],
     ['a time-out', 'prescription', { transport: 'Connection timeout: 50000ms' }, '[401] - Server sedang mengalami kendala'],
     ['a row that does not decode', 'items', 'bad row', "[500] - Terdapat data yang tidak sesuai pada 'Data Product'"],
-    ['an error answer', 'doctor', { body: { code: 500, message: 'down' } }, "[500] - Terdapat data yang tidak sesuai pada 'Data Doctors'"],
-    ['an error answer without a body', 'payment_term', { body: {} }, "[500] - Terdapat data yang tidak sesuai pada 'Data Payment Terms'"],
-  ])('%s fails the table with its coded text and keeps its marks', async (_, table, fault, text) => {
+  ])('%s fails the run with its coded text and keeps the marks', async (_, table, fault, text) => {
     seedTill(server);
     if (fault === 'bad row') server.rows.items[40] = item(41, { status: 1 });
     else server.failAt(table, 1, fault);
@@ -159,7 +160,7 @@ describe('the master-data download', () => {
     const changes: DashboardStateChanges[] = [];
     await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c));
     expect(changes.at(-1)).toEqual({ downloadData: text, stateOpenCashier: DashboardStates.onError });
-    const word = { doctor: 'doctor', prescription: 'prescriptions', items: 'items', payment_term: 'payment_term' }[table as string];
+    const word = { doctor: 'doctor', prescription: 'prescriptions', items: 'items' }[table as string];
     expect(fx.preferences.values[key(word as string)]).toBeUndefined();
     if (table === 'items') expect(fx.preferences.values[`${key('items')}_page`]).toBe('1');
     // The doctors' resume page stays until the doctors complete: kept when they fail or are not reached.
@@ -167,6 +168,70 @@ describe('the master-data download', () => {
     const doctorsDone = doctorsReached && table !== 'doctor';
     expect(fx.preferences.values[`${key('doctor')}_page`]).toBe(doctorsDone ? undefined : '1');
     expect(fx.preferences.values[key('doctor')] !== undefined).toBe(doctorsDone);
+  });
+
+  test.each<[string, Array<[TableName, number, Record<string, unknown>]>, StaleTable[]]>([
+    ['an error answer', [['doctor', 1, { code: 500, message: 'down' }]], [{ step: 'Data Doctors', reason: '[500] - down' }]],
+    [
+      'an error answer without a body',
+      [['payment_term', 1, {}]],
+      [{ step: 'Data Payment Terms', reason: '[-] - Tidak ada pesan dari server' }],
+    ],
+    [
+      'two tables refused',
+      [
+        ['items', 2, { code: 401, message: 'Unauthorized' }],
+        ['item_prices', 1, { code: 404, message: '  ' }],
+      ],
+      [
+        { step: 'Data Product', reason: '[401] - Unauthorized' },
+        { step: 'Data Multi Price', reason: '[404] - Tidak ada pesan dari server' },
+      ],
+    ],
+  ])('%s ends that table where it was, names it, and the till opens with the others', async (_, faults, stale) => {
+    seedTill(server, { items: 65 });
+    for (const [table, page, body] of faults) server.failAt(table, page, { body });
+    await fx.preferences.setString(key('items'), '2026-12-01T08:00:00.000000');
+    await fx.preferences.setString(`${key('doctor')}_page`, '1');
+    const changes: DashboardStateChanges[] = [];
+    await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c));
+
+    expect(changes.at(-1)).toEqual({
+      downloadData: `Belum diperbarui: ${stale.map((t) => t.step).join(', ')}`,
+      staleTables: stale,
+      stateOpenCashier: DashboardStates.onLoaded,
+    });
+    // Every table was asked, the refused ones no further than their refused page.
+    for (const table of ['shift', 'items', 'customer', 'doctor', 'prescription', 'item_prices', 'payment_type', 'payment_term'] as const) {
+      const refused = faults.find(([t]) => t === table);
+      const pages = pagesOf(table);
+      expect(pages.length).toBeGreaterThan(0);
+      if (refused) expect(pages.at(-1)).toBe(refused[1]);
+    }
+    const refusedWords = faults.map(([t]) => ({ doctor: 'doctor', payment_term: 'payment_term', items: 'items', item_prices: 'multiprices' })[t as string]!);
+    for (const word of ['shift', 'items', 'customers', 'doctor', 'prescriptions', 'multiprices', 'payment_type', 'payment_term']) {
+      const kept = refusedWords.includes(word);
+      // A refused table keeps the watermark it had (none, or the items' earlier one), so nothing is skipped.
+      const before = word === 'items' ? '2026-12-01T08:00:00.000000' : undefined;
+      if (kept) expect(fx.preferences.values[key(word)]).toBe(before);
+      else expect(fx.preferences.values[key(word)]).toMatch(/^2026-12-26T/);
+    }
+    if (refusedWords.includes('items')) expect(fx.preferences.values[`${key('items')}_page`]).toBe('1');
+    expect(fx.preferences.values[`${key('doctor')}_page`]).toBe(refusedWords.includes('doctor') ? '1' : undefined);
+  });
+
+  test('a table refused part-way is asked again from its last stored page with its old watermark, and completes', async () => {
+    seedTill(server, { items: 95 });
+    await fx.preferences.setString(key('items'), '2026-12-01T08:00:00.000000');
+    server.failAt('items', 3, { body: { code: 503, message: 'sibuk' } });
+    expect((await download()).at(-1)).toBe('Belum diperbarui: Data Product');
+    server.asked.length = 0;
+    const texts = await download();
+    expect(texts.at(-1)).toBe('');
+    expect(pagesOf('items')).toEqual([2, 3, 4, 5]);
+    expect(server.asked.filter((a) => a.table === 'items').every((a) => a.lastUpdate === '2026-12-01T08:00:00.000000')).toBe(true);
+    const rows = await fx.raw().then((db) => db.rawQuery('select count(*) as n, count(distinct item_id) as d from items'));
+    expect(rows[0]).toEqual({ n: 95, d: 95 });
   });
 
   test.each<[string, TableName, string, string]>([
@@ -265,6 +330,119 @@ describe('the master-data download', () => {
     expect(await (await opened(DBTableDoctorsProvider)).getData(1)).toMatchObject({ specilization: 'Umum' });
   });
 });
+
+describe('a download whose session ends', () => {
+  /** Holds the answer of `table`'s page `page` until the test lets it go; resolves once it is asked. */
+  function holdAnswer(table: TableName, page: number): { asked: Promise<void>; release: () => void } {
+    let release!: () => void;
+    let asked!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const seen = new Promise<void>((r) => {
+      asked = r;
+    });
+    server.beforeAnswer = async (a) => {
+      if (a.table === table && a.page === page) {
+        asked();
+        await gate;
+      }
+    };
+    return { asked: seen, release };
+  }
+
+  const settled = async (p: Promise<unknown>) => {
+    let done = false;
+    void p.then(() => {
+      done = true;
+    });
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    return done;
+  };
+
+  test.each<[string, TableName, number, string]>([
+    ['an items page on its way', 'items', 2, 'items'],
+    ['the first customers page on its way', 'customer', 1, 'customers'],
+    ['the last table on its way', 'payment_term', 1, 'payment_term'],
+  ])('ending it with %s asks nothing more and stores nothing of the answer', async (_, table, page, word) => {
+    seedTill(server, { items: 95 });
+    // Production: a stop must not reach the crash reporter either.
+    inject.registerInstance(EnvToken, new FakeEnv({ LOCAL_DB: 'pos', ENV: 'production' }));
+    const lifetime = new SessionLifetime();
+    const held = holdAnswer(table, page);
+    const changes: DashboardStateChanges[] = [];
+    const run = lifetime.ticket().hold(buildOpenCashierCheck(tick).run(true, (c) => changes.push(c), lifetime.ticket()));
+    await held.asked;
+    // What was stored before the end stays (the items' first page, for one).
+    await until(() => table !== 'items' || fx.preferences.values[`${key('items')}_page`] === '1');
+    const storedBefore = await fx.raw().then((db) => db.rawQuery('select count(*) as n from items'));
+    const askedBefore = server.asked.length;
+
+    const ended = lifetime.end();
+    // The end waits for the answer on its way: nothing of the session lands after it.
+    expect(await settled(ended)).toBe(false);
+    held.release();
+    await ended;
+    expect(await settled(run)).toBe(true);
+
+    expect(server.asked).toHaveLength(askedBefore);
+    expect(changes.at(-1)).toEqual(STOPPED);
+    expect(changes.some((c) => c.stateOpenCashier === DashboardStates.onError)).toBe(false);
+    expect(fx.preferences.values[key(word)]).toBeUndefined();
+    const storedAfter = await fx.raw().then((db) => db.rawQuery('select count(*) as n from items'));
+    expect(storedAfter).toEqual(storedBefore);
+    expect((inject.get(CrashReporterToken) as RecordingCrashReporter).errors).toEqual([]);
+  });
+
+  test('the next merchant downloads into its own file and marks; the one before keeps where it stopped', async () => {
+    seedTill(server, { items: 95 });
+    const lifetime = new SessionLifetime();
+    const held = holdAnswer('items', 2);
+    const first = lifetime.ticket();
+    const run = first.hold(buildOpenCashierCheck(tick).run(true, () => {}, first));
+    await held.asked;
+    await until(() => fx.preferences.values[`${key('items')}_page`] === '1');
+    const ended = lifetime.end();
+    held.release();
+    await ended;
+    await run;
+
+    // Another merchant signs in on the same device.
+    await fx.preferences.setString('sqlite_local', '_lumo_8.db');
+    lifetime.begin();
+    server.beforeAnswer = async () => {};
+    const changes: DashboardStateChanges[] = [];
+    await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c), lifetime.ticket());
+    expect(changes.at(-1)).toEqual({ stateOpenCashier: DashboardStates.onLoaded });
+
+    const items = async () => (await fx.raw()).rawQuery('select count(*) as n from items');
+    expect(await items()).toEqual([{ n: 95 }]);
+    await fx.preferences.setString('sqlite_local', PREFIX);
+    expect(await items()).toEqual([{ n: 30 }]);
+    expect(fx.preferences.values).toMatchObject({
+      [`${key('items')}_page`]: '1',
+      '_lumo_8.dblast_update_items': expect.stringMatching(/^2026-12-26T/),
+    });
+    expect(fx.preferences.values[key('items')]).toBeUndefined();
+    expect(fx.preferences.values['_lumo_8.dblast_update_items_page']).toBeUndefined();
+  });
+
+  test('a run asked in a session that has ended does nothing', async () => {
+    seedTill(server);
+    const lifetime = new SessionLifetime();
+    const stale = lifetime.ticket();
+    await lifetime.end();
+    const changes: DashboardStateChanges[] = [];
+    await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c), stale);
+    expect(changes).toEqual([]);
+    expect(server.asked).toEqual([]);
+  });
+});
+
+async function until(test: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !test(); i++) await new Promise((r) => setTimeout(r, 1));
+  expect(test()).toBe(true);
+}
 
 describe('the items percent', () => {
   test.each([

@@ -12,6 +12,8 @@ import type { Preferences } from '../../../platform/preferences/preferences';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import type { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
+import type { SessionTicket } from '../../../shared/util/session_lifetime';
+import type { StaleTable } from './dashboard_state';
 import {
   customerRecord,
   doctorRecord,
@@ -110,15 +112,14 @@ export interface DownloadReporter {
   progress(text: string): void;
 }
 
-/**
- * An error answer comes back from the repositories as a record without rows; ending the table on it
- * would move the watermark past rows never received, so it fails the table instead.
- */
-export class FailedPageError extends Error {
-  constructor(step: string, page: number, code: number | undefined, message: string | undefined) {
-    super(`${step} page ${page} answered ${code ?? 'no code'} without rows: ${message ?? ''}`);
-    this.name = 'FailedPageError';
-  }
+/** The reason a table was left as it was, for the error log: the answer's code and message. */
+export function staleReason(code: number | undefined, message: string | undefined): string {
+  return `[${code ?? '-'}] - ${message?.trim() ? message : 'Tidak ada pesan dari server'}`;
+}
+
+/** The banner of a download that left tables behind: which ones the till works without. */
+export function staleTablesText(tables: readonly StaleTable[]): string {
+  return `Belum diperbarui: ${tables.map((t) => t.step).join(', ')}`;
 }
 
 function page<R>(
@@ -293,56 +294,88 @@ function spec<R, T>(s: TableSpec<R, T>): TableSpec<never, never> {
 export class MasterDataDownload {
   constructor(private readonly deps: MasterDataDownloadDeps) {}
 
-  async run(report: DownloadReporter): Promise<void> {
+  /**
+   * Downloads every table of the session `ticket` stands for, and gives back the tables that ended
+   * on an error answer. The ticket is checked before every request and every write: once the session
+   * has ended, nothing more is asked or stored and the run stops with `SessionEndedError`.
+   */
+  async run(report: DownloadReporter, ticket: SessionTicket): Promise<StaleTable[]> {
     const { prefs } = this.deps;
     const prefix = (await prefs.getString('sqlite_local')) ?? '';
-    await this.storeMerchantType();
-    for (const table of buildTables(this.deps)) await this.downloadTable(table, prefix, report);
+    await this.storeMerchantType(ticket);
+    const stale: StaleTable[] = [];
+    for (const table of buildTables(this.deps)) {
+      const left = await this.downloadTable(table, prefix, report, ticket);
+      if (left) stale.push(left);
+    }
+    return stale;
   }
 
-  private async storeMerchantType(): Promise<void> {
+  private async storeMerchantType(ticket: SessionTicket): Promise<void> {
     const { prefs, pos } = this.deps;
-    const answer = await pos.getMerchantType();
+    ticket.check();
+    const answer = await ticket.hold(pos.getMerchantType());
     if (answer.code !== 200) return;
+    ticket.check();
     await prefs.setString('local_merchant_type', String(answer.data?.merchant_Type ?? 0));
+    ticket.check();
     await prefs.setString('local_merchant_tax_percent', String(answer.data?.tax_percent ?? 0));
   }
 
-  private async downloadTable(table: TableSpec<unknown, unknown>, prefix: string, report: DownloadReporter): Promise<void> {
+  /**
+   * One table, page by page. An error answer without rows ends the table where it is: rows stored
+   * so far stay, the watermark and the resume page stay as they were (so the next run asks again for
+   * what this one did not get), and the table is given back as left behind.
+   */
+  private async downloadTable(
+    table: TableSpec<unknown, unknown>,
+    prefix: string,
+    report: DownloadReporter,
+    ticket: SessionTicket,
+  ): Promise<StaleTable | null> {
     const { prefs } = this.deps;
     report.step(table.step);
     const markKey = watermarkKey(prefix, table.word);
     const pageKey = resumePageKey(prefix, table.word);
     const startKey = resumeStartKey(prefix, table.word);
     const watermark = (await prefs.getString(markKey)) ?? DEFAULT_WATERMARK;
+    ticket.check();
     await table.writer.open();
     let pageNo = table.resumable ? parseDecimalInt((await prefs.getString(pageKey)) ?? '1') : 1;
-    const completedAs = await this.completionMark(table, pageNo, startKey, watermark);
-    let pending = table.fetch(watermark, pageNo, table.pageSize);
+    const completedAs = await this.completionMark(table, pageNo, startKey, watermark, ticket);
+    const ask = (n: number) => {
+      ticket.check();
+      const asked = ticket.hold(table.fetch(watermark, n, table.pageSize));
+      asked.catch(() => {});
+      return asked;
+    };
+    let pending = ask(pageNo);
     let previous: string | undefined;
     for (;;) {
       const fetched = await pending;
+      ticket.check();
       if (fetched.rows === undefined && fetched.code !== 200) {
-        throw new FailedPageError(table.step, pageNo, fetched.code, fetched.message);
+        return { step: table.step, reason: staleReason(fetched.code, fetched.message) };
       }
       const rows = fetched.rows ?? [];
       const signature = rows.length > 0 ? pageSignature(rows, table.rowId) : undefined;
       if (signature !== undefined && signature === previous) throw new RepeatedPageError(table.step, pageNo);
       previous = signature;
       const records = rows.flatMap((r) => table.records(r));
-      if (rows.length > 0) {
-        // The next page is on its way while this one is written; its answer is read only after.
-        pending = table.fetch(watermark, pageNo + 1, table.pageSize);
-        pending.catch(() => {});
-      }
+      // The next page is on its way while this one is written; its answer is read only after.
+      if (rows.length > 0) pending = ask(pageNo + 1);
+      ticket.check();
       if (records.length > 0) await table.writer.insertPage(records);
+      ticket.check();
       if (table.resumable) await prefs.setString(pageKey, String(pageNo));
+      ticket.check();
       report.progress(table.progress(pageNo, fetched));
       if (rows.length === 0) {
         await prefs.setString(markKey, completedAs);
+        ticket.check();
         if (table.resumable) await Promise.all([prefs.remove(pageKey), prefs.remove(startKey)]);
         report.progress(table.endText);
-        return;
+        return null;
       }
       pageNo += 1;
     }
@@ -359,10 +392,12 @@ export class MasterDataDownload {
     firstPage: number,
     startKey: string,
     watermark: string,
+    ticket: SessionTicket,
   ): Promise<string> {
     const { prefs, now } = this.deps;
     if (firstPage > 1) return (await prefs.getString(startKey)) ?? watermark;
     const startedAt = watermarkText(now());
+    ticket.check();
     if (table.resumable) await prefs.setString(startKey, startedAt);
     return startedAt;
   }

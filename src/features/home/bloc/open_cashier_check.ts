@@ -7,8 +7,9 @@ import type { EnvReader } from '../../../platform/env/env';
 import type { Preferences } from '../../../platform/preferences/preferences';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import { failureCode, recordFatal } from '../../../shared/util/record_fatal';
+import { SessionLifetime, type SessionTicket } from '../../../shared/util/session_lifetime';
 import { type DashboardStateChanges, DashboardStates } from './dashboard_state';
-import { type MasterDataDownload, parseDecimalInt, WAITING_TEXT } from './master_data_download';
+import { type MasterDataDownload, parseDecimalInt, staleTablesText, WAITING_TEXT } from './master_data_download';
 
 export const STEP_OPEN_KASIR = 'Open Kasir';
 export const STEP_ROUNDING = 'Konfigurasi Pembulatan';
@@ -46,21 +47,43 @@ export interface OpenCashierCheckDeps {
   download: MasterDataDownload;
 }
 
+/** What a run that its session's end stopped leaves: no progress or error of the session gone. */
+export const STOPPED: DashboardStateChanges = { downloadData: '', stateOpenCashier: DashboardStates.onLoading, staleTables: [] };
+
 /**
  * Decides whether the till's cashier is open, prepares the local database and the rounding
  * settings, and, when asked, downloads the master data. Never lets a failure escape: it ends in a
- * state with `stateOpenCashier` loaded or in error.
+ * state with `stateOpenCashier` loaded or in error, or, when the session of `ticket` ends on the
+ * way, stops before its next request or write and leaves `STOPPED`.
  */
 export class OpenCashierCheck {
   constructor(private readonly deps: OpenCashierCheckDeps) {}
 
-  async run(download: boolean, emit: (changes: DashboardStateChanges) => void): Promise<void> {
+  async run(
+    download: boolean,
+    emit: (changes: DashboardStateChanges) => void,
+    ticket: SessionTicket = new SessionLifetime().ticket(),
+  ): Promise<void> {
+    if (!ticket.alive) return;
     let step = STEP_OPEN_KASIR;
+    const live = (changes: DashboardStateChanges) => {
+      if (ticket.alive) emit(changes);
+    };
     try {
-      await this.check(download, emit, (s) => {
-        step = s;
-      });
+      await this.check(
+        download,
+        live,
+        (s) => {
+          step = s;
+        },
+        ticket,
+      );
     } catch (e) {
+      // Whatever failed after the end (an answer still on its way) belongs to the session gone.
+      if (!ticket.alive) {
+        emit(STOPPED);
+        return;
+      }
       emit({ downloadData: failureText(e, step), stateOpenCashier: DashboardStates.onError });
       if (this.deps.env.get('ENV') === 'production') {
         await recordFatal(this.deps.crash, e);
@@ -72,18 +95,24 @@ export class OpenCashierCheck {
     download: boolean,
     emit: (changes: DashboardStateChanges) => void,
     setStep: (step: string) => void,
+    ticket: SessionTicket,
   ): Promise<void> {
     const { prefs, pos, db } = this.deps;
     const adminSkip = (await prefs.getString('is_open_cashier')) === '1';
     const location = decodeLocationDetail(await prefs.getString('locationDetail'));
     const userId = await prefs.getString('userIdLumo');
 
+    ticket.check();
     await db.create();
+    ticket.check();
     await db.openCashier.open();
+    ticket.check();
     await db.transactions.open();
     const pending = (await db.transactions.getDataList()).length;
 
-    const answer = await pos.checkOpenCashier();
+    ticket.check();
+    const answer = await ticket.hold(pos.checkOpenCashier());
+    ticket.check();
     let serverOpen = false;
     // Only a real answer replaces the stored opening: an error answer or a lost connection must not
     // make the till forget the cashier it opened.
@@ -101,6 +130,7 @@ export class OpenCashierCheck {
           '[]',
           true,
         );
+        ticket.check();
         await db.openCashier.insert(row);
         serverOpen = true;
       }
@@ -112,13 +142,19 @@ export class OpenCashierCheck {
       downloadData: '',
       countPendingTrans: pending,
       adminSkipOpenCashier: adminSkip,
+      // A download names its tables left behind anew; a check without one leaves them named.
+      ...(download ? { staleTables: [] } : {}),
     });
 
     setStep(STEP_ROUNDING);
-    const rounding = await pos.getRoundingConfig();
+    ticket.check();
+    const rounding = await ticket.hold(pos.getRoundingConfig());
     if (rounding.code === 200) {
+      ticket.check();
       await prefs.setInt('rounding_mode', rounding.data?.rounding_mode ?? 0);
+      ticket.check();
       await prefs.setInt('rounding_scale', rounding.data?.rounding_scale ?? 0);
+      ticket.check();
       await prefs.setInt('pos_comma_scale', rounding.data?.pos_comma_scale ?? 0);
     }
 
@@ -127,7 +163,12 @@ export class OpenCashierCheck {
       return;
     }
     emit({ downloadData: WAITING_TEXT });
-    await this.deps.download.run({ step: setStep, progress: (text) => emit({ downloadData: text }) });
-    emit({ stateOpenCashier: DashboardStates.onLoaded });
+    const stale = await this.deps.download.run({ step: setStep, progress: (text) => emit({ downloadData: text }) }, ticket);
+    // The till works from what it has; the tables left behind are named, with a retry.
+    if (stale.length > 0) {
+      emit({ downloadData: staleTablesText(stale), staleTables: stale, stateOpenCashier: DashboardStates.onLoaded });
+    } else {
+      emit({ stateOpenCashier: DashboardStates.onLoaded });
+    }
   }
 }

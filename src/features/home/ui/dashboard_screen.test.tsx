@@ -150,7 +150,9 @@ describe('the dashboard', () => {
       code: 200,
       data: { sales_invoice: [{ total_amount: 100001, day: 'Senin' }, { total_amount: 0, day: 'Minggu' }], total: { total_amount: 250000, total_invoice: 2.2, percentage_increase: 12.5 } },
     });
-    act(() => h.dashboard.set({ packageModule: 'offline', selectedChart: 'online', chartData: chart, state: DashboardStates.onLoaded }));
+    act(() =>
+      h.dashboard.set({ packageModule: 'offline', selectedChart: 'online', chartData: chart, chartSeries: 'online', state: DashboardStates.onLoaded }),
+    );
     expect(screen.getByTestId('chart-total').textContent).toBe('250.000');
     expect(screen.getByTestId('chart-count').textContent).toBe('Total : 3 Transaksi online');
     expect(screen.getByTestId('chart-percent').textContent).toBe('12,5%');
@@ -161,5 +163,47 @@ describe('the dashboard', () => {
     expect(screen.getByText('Gabung Bersama Kami')).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: 'Semua' }));
     expect(h.dashboard.events.at(-1)).toMatchObject({ filter: 'Semua' });
+  });
+
+  test("another series' figures never stand under a tab; a failed series says why, with a retry", async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    const chart = ChartModel.fromJson({ code: 200, data: { total: { total_amount: 250000, total_invoice: 2 } } });
+    act(() => h.dashboard.set({ selectedChart: 'Offline', chartData: chart, chartSeries: 'semua', state: DashboardStates.onLoaded }));
+    expect(screen.queryByTestId('chart-total')).toBeNull();
+    expect(screen.getByTestId('chart-loading')).toBeTruthy();
+
+    act(() => h.dashboard.set({ chartFailure: 'Server sedang sibuk', state: DashboardStates.onError }));
+    const failure = screen.getByText('Server sedang sibuk').closest<HTMLElement>('[role="alert"]')!;
+    expect(screen.queryByTestId('chart-loading')).toBeNull();
+    await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    expect(h.dashboard.events.at(-1)).toMatchObject({ filter: 'Offline' });
+  });
+
+  test('a download that left tables behind names them, lets the till open, and retries with "Coba Lagi"', async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    act(() =>
+      h.dashboard.set({
+        isFromCA: false,
+        isOpenCashier: true,
+        stateOpenCashier: DashboardStates.onLoaded,
+        downloadData: 'Belum diperbarui: Data Payment Terms',
+        staleTables: [{ step: 'Data Payment Terms', reason: '[401] - Unauthorized' }],
+      }),
+    );
+    expect(screen.getByText('Sebagian data gagal diperbarui!')).toBeTruthy();
+    expect(screen.getByText('Belum diperbarui: Data Payment Terms')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Log Error' }));
+    expect(within(dialog()!).getByText('Data Payment Terms: [401] - Unauthorized')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(h.dashboard.events.at(-1)).toMatchObject({ download: true });
+    await userEvent.click(screen.getByRole('button', { name: 'POS' }));
+    expect(h.names().at(-1)).toBe('/pos/chart');
+
+    // A check without a download keeps them named; a download's progress takes their place.
+    act(() => h.dashboard.set({ stateOpenCashier: DashboardStates.onLoading, downloadData: '' }));
+    expect(screen.getByText('Belum diperbarui: Data Payment Terms')).toBeTruthy();
+    act(() => h.dashboard.set({ downloadData: 'Downloading Shift 1' }));
+    expect(screen.queryByText('Sebagian data gagal diperbarui!')).toBeNull();
+    expect(screen.getByText('Downloading Shift 1')).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import { LoginBloc } from '../../login/bloc/login_bloc';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { ClickOpenPOSEvent, GetIsOpenCashierEvent, ShowDashboardScreenEvent } from '../bloc/dashboard_event';
 import { type DashboardState, DashboardStates } from '../bloc/dashboard_state';
+import { staleTablesText } from '../bloc/master_data_download';
 import { countBadge, refusal, tillAction } from '../home_gates';
 import { storeName, userFullName } from '../session_names';
 import styles from './dashboard_screen.module.css';
@@ -215,8 +216,29 @@ function Tile(props: {
 function DownloadBox(props: { state: DashboardState; onRetry: () => void }): React.JSX.Element | null {
   const navigator = useNavigator();
   const text = props.state.downloadData;
+  const failed = props.state.stateOpenCashier === DashboardStates.onError;
+  const stale = props.state.staleTables;
+  const downloading = text !== null && text !== '' && props.state.stateOpenCashier === DashboardStates.onLoading;
+  if (!failed && !downloading && stale.length > 0) {
+    // The till works without these tables; they are named, with the server's reasons behind "Log Error".
+    const log = stale.map((t) => `${t.step}: ${t.reason}`).join('\n');
+    return (
+      <div className={styles.download} role="alert">
+        <strong>Sebagian data gagal diperbarui!</strong>
+        <span className={styles.downloadText}>{staleTablesText(stale)}</span>
+        <div className={styles.downloadButtons}>
+          <Button text="Coba Lagi" color="lightblue" onPressed={props.onRetry} />
+          <Button
+            text="Log Error"
+            color="outlineblue"
+            onPressed={() => void showModalSheet(navigator, <pre className={styles.errorLog}>{log}</pre>)}
+          />
+        </div>
+      </div>
+    );
+  }
   if (text === null || text === '') return null;
-  if (props.state.stateOpenCashier !== DashboardStates.onError) {
+  if (!failed) {
     return (
       <div className={styles.download} role="status">
         <span className={styles.downloadText}>{text}</span>

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { BadgeNotifModel } from '../../../network/model/dashboard/badge_notif_model';
 import { LoginResponseData } from '../../../network/model/login/login_response_model';
+import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
 import { LogoutEvent } from '../../login/bloc/login_event';
 import { LoginStates } from '../../login/bloc/login_state';
 import { FooterMenuArgument } from '../argument/footer_menu_argument';
@@ -11,7 +12,10 @@ import { avatarText, menuUserLine, modulePill } from '../session_names';
 import { mountHome, session } from './home_screens_test_support';
 import { MainMenuScreen } from './main_menu_screen';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  cancelToast();
+});
 
 const ENTRIES: Array<[string, string]> = [
   ['Penyesuaian Stok', '/stockopname'],
@@ -123,6 +127,17 @@ describe('the menu', () => {
     expect(h.names()).toEqual(['/home']);
     act(() => h.login.set({ state: LoginStates.onLoaded, dataLogin: new LoginResponseData() }));
     expect(h.names()).toEqual(['/login']);
+  });
+
+  test.each([
+    ['the server message', 'Token expired', 'Token expired'],
+    ['no text', '', 'Terjadi kesalahan saat memuat data!'],
+  ])('a refused logout stays on the menu and says why: %s', async (_, errorMessage, shown) => {
+    const h = await mountHome(() => <MainMenuScreen />);
+    act(() => h.login.set({ state: LoginStates.onLoading }));
+    act(() => h.login.set({ state: LoginStates.onError, errorMessage }));
+    expect(currentToast()).toMatchObject({ message: shown, kind: 'error' });
+    expect(h.names()).toEqual(['/home']);
   });
 });
 

@@ -4,7 +4,8 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { useScreen } from '../../../shared/util/screen_util';
 import { showCustomAlertService } from '../../../shared/widget/content/custom_alert_service';
 import { showAlertDialog } from '../../../shared/widget/content/show_alert_dialog';
-import { LoginBloc } from '../../login/bloc/login_bloc';
+import { showToast } from '../../../shared/widget/content/toast';
+import { GENERAL_ERROR_TEXT, LoginBloc } from '../../login/bloc/login_bloc';
 import { LogoutEvent } from '../../login/bloc/login_event';
 import { LoginStates } from '../../login/bloc/login_state';
 import { FooterMenuArgument } from '../argument/footer_menu_argument';
@@ -49,6 +50,12 @@ export function MainMenuScreen(): React.JSX.Element {
   useBlocListener(login, (s) => {
     if (s.state === LoginStates.onLoaded) navigator.pushReplacementNamed('/login');
   });
+  // A refused logout keeps the user here, and says why.
+  useBlocListener(
+    login,
+    (s) => showToast({ message: s.errorMessage || GENERAL_ERROR_TEXT, kind: 'error' }),
+    (previous, next) => next.state === LoginStates.onError && previous.state !== LoginStates.onError,
+  );
 
   const push = (route: string) => () => void navigator.pushNamed(route);
   // Gates judge the state this entry was last drawn with.

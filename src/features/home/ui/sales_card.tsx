@@ -4,7 +4,8 @@ import { CardAlertService } from '../../../shared/widget/content/card_alert_serv
 import { ChartWidget } from '../../../shared/widget/content/chart_widget';
 import styles from '../../../shared/widget/content/sales_chart.module.css';
 import { TabStringWidget } from '../../../shared/widget/content/tab_string_widget';
-import { DashboardBloc } from '../bloc/dashboard_bloc';
+import { Button } from '../../../shared/widget/form/button';
+import { chartSeries, DashboardBloc } from '../bloc/dashboard_bloc';
 import { ChartEventGetList } from '../bloc/dashboard_event';
 import { DashboardStates } from '../bloc/dashboard_state';
 import home from './dashboard_screen.module.css';
@@ -21,7 +22,15 @@ export function SalesCard(): React.JSX.Element {
     content = <CardAlertService status="offline" />;
   } else if (s.packageModule === 'online' && s.selectedChart === 'Offline') {
     content = <CardAlertService status="online" />;
-  } else if (s.chartData) {
+  } else if (s.chartFailure !== '') {
+    content = (
+      <div className={home.emptyChart} role="alert">
+        <AssetImage path="assets/icon/empty_state.svg" width={180} height={160} />
+        <p className={home.emptyChartText}>{s.chartFailure}</p>
+        <Button text="Coba Lagi" color="blue" onPressed={() => void bloc.add(new ChartEventGetList(s.selectedChart))} />
+      </div>
+    );
+  } else if (s.chartData && s.chartSeries === chartSeries(s.selectedChart)) {
     content = (
       <ChartWidget
         data={s.chartData}
@@ -29,6 +38,9 @@ export function SalesCard(): React.JSX.Element {
         isLoading={s.state === DashboardStates.onLoading}
       />
     );
+  } else if (s.chartData) {
+    // Another series' figures never stand under this tab: its own are on their way.
+    content = <ChartWidget data={s.chartData} filter={s.selectedChart.toLowerCase()} isLoading />;
   } else {
     content = (
       <div className={home.emptyChart}>

@@ -6,6 +6,7 @@ import { GeneralResponseModel } from '../../../network/model/general/response_mo
 import { LoginResponseModel } from '../../../network/model/login/login_response_model';
 import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
 import { TransportError } from '../../../repository/remote/api_answer';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { GENERAL_ERROR_TEXT, LoginBloc, NO_CONNECTION_TEXT } from './login_bloc';
 import { ChangeErrorEvent, ChangeObsecureEvent, LogoutEvent, PostEventLogin } from './login_event';
@@ -339,13 +340,41 @@ describe('logout', () => {
     expect(bloc.state.state).toBe(LoginStates.onLoaded);
   });
 
-  test('a refusal stops with an empty error text and keeps the session', async () => {
+  test.each([
+    ['with the server message', { code: 401, message: 'Unauthorized' }, 'Unauthorized'],
+    ['without a message', { code: 500 }, GENERAL_ERROR_TEXT],
+  ])('a refusal %s says why and keeps the session and its work', async (_, refusal, text) => {
     const bloc = await signedIn({ Velantis: velantisPart() });
-    repo.logoutAnswer = async () => ({ code: 401, message: 'Unauthorized' });
+    const ticket = inject.get(SessionLifetime).ticket();
+    repo.logoutAnswer = async () => refusal;
     await bloc.add(new LogoutEvent());
-    expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, '']);
+    expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, text]);
     expect(await platform.prefs.containsKey('data_user')).toBe(true);
     expect(platform.secure.store.get('berarerToken')).toBe('mkt-token');
+    expect(ticket.alive).toBe(true);
+  });
+
+  test("the session's work ends, and what it has on its way lands, before the keys go; one logout at a time", async () => {
+    const bloc = await signedIn({ Velantis: velantisPart(), Lumo: lumoPart() });
+    const ticket = inject.get(SessionLifetime).ticket();
+    let release!: () => void;
+    const onItsWay = new Promise<void>((r) => {
+      release = r;
+    });
+    const seen: boolean[] = [];
+    void ticket.hold(onItsWay.then(async () => seen.push(await platform.prefs.containsKey('data_user'))));
+    const first = bloc.add(new LogoutEvent());
+    const second = bloc.add(new LogoutEvent());
+    while (ticket.alive) await new Promise((r) => setTimeout(r, 0));
+    expect(await platform.prefs.containsKey('data_user')).toBe(true);
+    release();
+    await Promise.all([first, second]);
+    expect(seen).toEqual([true]);
+    expect(repo.logouts).toBe(1);
+    expect(await platform.prefs.containsKey('data_user')).toBe(false);
+
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    expect(inject.get(SessionLifetime).ticket().alive).toBe(true);
   });
 
   test('no answer at all ends in the error state with the general text; the session stays', async () => {

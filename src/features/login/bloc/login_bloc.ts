@@ -18,6 +18,7 @@ import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { PushServiceToken } from '../../../platform/push/push_service';
 import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
 import { AnalyticsService, type AnalyticsServiceModel } from '../../../shared/util/analytics_service';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import {
   ChangeErrorEvent,
   ChangeObsecureEvent,
@@ -99,6 +100,8 @@ function errorText(e: unknown): string {
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly repository = inject.get(AuthenticationRepository);
   private readonly analytics = inject.get(AnalyticsService);
+  /** One logout at a time: a second tap while one runs signs nothing out twice. */
+  private loggingOut = false;
 
   constructor() {
     super(new LoginState());
@@ -113,6 +116,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private get prefs() {
     return inject.get(PreferencesToken);
+  }
+  private get lifetime(): SessionLifetime {
+    return inject.get(SessionLifetime);
   }
   private get crash() {
     return inject.get(CrashReporterToken);
@@ -161,11 +167,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         // A 200 that names no account is no session: storing it would sign nobody in and say nothing.
         throw new Error('The login answer holds neither a marketplace nor a point-of-sale part');
       }
+      // Whatever still ran for an earlier session stops before this one's keys are written.
+      await this.lifetime.end();
       await this.applySession(session);
       const text = encodeSession(session);
       await this.reportSession(session, text);
       const isO2O = isLinkedMerchant(session);
       await this.prefs.setString(SessionKeys.dataUser, text);
+      this.lifetime.begin();
       emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: session, isO2O }));
     } catch (e) {
       if (errorText(e).includes('Failed host lookup')) {
@@ -279,6 +288,16 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async logout(emit: Emitter<LoginState>): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    try {
+      await this.signOut(emit);
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+
+  private async signOut(emit: Emitter<LoginState>): Promise<void> {
     emit(this.state.copyWith({ state: LoginStates.onLoading }));
     const prefs = this.prefs;
     try {
@@ -286,10 +305,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (session.Velantis) {
         const answer = await this.repository.logoutData();
         if (answer.code !== '200') {
-          emit(this.state.copyWith({ state: LoginStates.onError }));
+          // The server's reason, for the menu to show; the session stays.
+          emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: answer.message?.trim() || GENERAL_ERROR_TEXT }));
           return;
         }
       }
+      // The session's background work stops, and what it has on its way lands, before its keys go.
+      await this.lifetime.end();
       for (const key of LOGOUT_KEYS) await prefs.remove(key);
       const tokens = inject.get(TokenStoreToken);
       await tokens.removeBearerToken();

@@ -63,21 +63,25 @@ describe('the notification list', () => {
     expect(repo.asked.every((a) => a.type === 'transaction' && a.limit === 10)).toBe(true);
   });
 
-  test('an error answer keeps the list and its message; a failure is reported and keeps the message', async () => {
+  test.each<[string, Record<string, unknown> | undefined, string | null]>([
+    ['an error answer with its message', { code: 500, message: 'Server sibuk' }, 'Server sibuk'],
+    ['an error answer without one', { code: 500 }, null],
+    ['an error answer with a blank one', { code: 403, message: ' ' }, null],
+    ['no answer at all', undefined, null],
+  ])('%s keeps the list and shows its own message, never the last success\'s', async (_, failure, message) => {
     const { repo, crash, bloc, ids } = setUp();
-    repo.pages = { 1: { code: 200, message: 'ok', data: { body: rows(1) } }, 2: { code: 500 } };
+    repo.pages = { 1: { code: 200, message: 'Success', data: { body: rows(1) } } };
+    if (failure) repo.pages[2] = failure;
     await bloc.add(new GetNotificationsEvent('information', false));
     await bloc.add(new GetNotificationsEvent('information', false));
-    expect(bloc.state).toMatchObject({ status: NotifStates.onError, mesage: 'Terjadi kesalahan saat memuat data!' });
+    expect(bloc.state).toMatchObject({ status: NotifStates.onError, mesage: message });
     expect(ids()).toEqual([1]);
+    expect(crash.errors).toHaveLength(failure ? 0 : 1);
+    if (!failure) expect(crash.errors[0].fatal).toBe(true);
     // Page 2 did not load, so it is asked again rather than skipped.
     repo.pages[2] = { code: 200, message: 'ok', data: { body: rows(2) } };
     await bloc.add(new GetNotificationsEvent('information', false));
     expect(ids()).toEqual([1, 2]);
-    await bloc.add(new GetNotificationsEvent('information', false));
-    expect(bloc.state).toMatchObject({ status: NotifStates.onError, mesage: 'ok' });
-    expect(crash.errors).toHaveLength(1);
-    expect(crash.errors[0].fatal).toBe(true);
   });
 
   test('a refusal inside a 200 is an error with its message, its rows not shown; a 200 without rows is an empty page', async () => {

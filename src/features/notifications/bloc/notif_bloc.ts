@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { refusalText } from '../../../network/model/general/envelope';
+import { isRefused } from '../../../network/model/general/envelope';
 import { NotiflistRequestModel } from '../../../network/model/notifications/notiflist_request_model';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { NotificationsRepository } from '../../../repository/interface/notifications_repository';
@@ -8,7 +8,7 @@ import { errorHashCode } from '../../home/bloc/open_cashier_check';
 import { GetNotificationsEvent, type NotifEvent, SetNotificationsEvent } from './notif_event';
 import { NotifState, NotifStates } from './notif_state';
 
-/** Shown when a load or a read mark fails without a server message. */
+/** Shown when a read mark fails without a server message. */
 export const MARK_READ_FAILED = 'Terjadi kesalahan saat memuat data!';
 
 /** One notification tab's paged list, from page 1. */
@@ -44,9 +44,8 @@ export class NotifBloc extends Bloc<NotifEvent, NotifState> {
     try {
       const answer = await this.repository.getNotifListData(new NotiflistRequestModel({ page, type: event.type }));
       if (!this.pages.isCurrent(ticket)) return;
-      const refused = refusalText(answer, MARK_READ_FAILED);
       // A 200 without rows is a page past the end: it adds nothing and is no failure.
-      if (refused === null && answer.code === 200) {
+      if (!isRefused(answer) && answer.code === 200) {
         this.pages.loaded(ticket);
         emit(
           this.state.copyWith(NotifStates.onLoaded, {
@@ -55,12 +54,13 @@ export class NotifBloc extends Bloc<NotifEvent, NotifState> {
           }),
         );
       } else {
-        emit(this.state.copyWith(NotifStates.onError, { mesage: refused ?? answer.message ?? null }));
+        // The failure's own message: the last success's text never stands in for it.
+        emit(this.state.copyWith(NotifStates.onError, { mesage: answer.message?.trim() ? answer.message : null }));
       }
     } catch (e) {
       if (!this.pages.isCurrent(ticket)) return;
       await this.report(e);
-      emit(this.state.copyWith(NotifStates.onError));
+      emit(this.state.copyWith(NotifStates.onError, { mesage: null }));
     } finally {
       this.pages.end();
     }

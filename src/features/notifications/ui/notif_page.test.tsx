@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { inject } from '../../../di/inject';
@@ -89,14 +89,33 @@ describe('a notification page', () => {
     return h;
   }
 
-  test('an empty first page shows the empty view; an error answer without a message shows the general text', async () => {
+  test('an empty first page shows the empty view; an error answer shows its message, or "Error" without one', async () => {
     const server = new Server();
     await open(server);
     expect(await screen.findByText('Tidak ada notifikasi yang Anda miliki saat ini')).toBeTruthy();
     cleanup();
     server.pages[1] = { code: 500 };
     await open(server);
-    expect(await screen.findByText('Terjadi kesalahan saat memuat data!')).toBeTruthy();
+    expect(await screen.findByText('Error')).toBeTruthy();
+    cleanup();
+    server.pages[1] = { code: 401, message: 'Sesi berakhir' };
+    await open(server);
+    expect(await screen.findByText('Sesi berakhir')).toBeTruthy();
+  });
+
+  test('a failed pull-down shows "Error", not the message of the page loaded before', async () => {
+    const server = new Server();
+    server.pages[1] = { code: 200, message: 'Success', data: { body: [{ id: 5, title: 'Info', type: 'information' }] } };
+    await open(server);
+    await screen.findByRole('button', { name: /Info/ });
+    server.pages[1] = { code: 502 };
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(area, { changedTouches: [{ clientY: 300 }] });
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.queryByText('Success')).toBeNull();
+    expect(server.asked).toEqual([1, 1]);
   });
 
   test('a tap marks read, opens the order, and reloads the list once the mark has answered', async () => {

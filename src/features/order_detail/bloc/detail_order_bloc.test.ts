@@ -241,8 +241,8 @@ describe('the replacement search and submit', () => {
   });
 
   test.each([
-    ['a null product list, with the server\'s message', { code: 200, message: 'Katalog sedang diperbarui', data: { body: null } }, 'Katalog sedang diperbarui'],
-    ['no product list', { code: 200, message: 'Katalog sedang diperbarui', data: {} }, 'Katalog sedang diperbarui'],
+    ['a null product list and the server\'s success text', { code: 200, message: 'Success', data: { body: null } }, LOAD_ERROR_MESSAGE],
+    ['no product list', { code: 200, message: 'Success', data: {} }, LOAD_ERROR_MESSAGE],
     ['no data part and no message', { code: 200 }, LOAD_ERROR_MESSAGE],
     ['a null product list and a blank message', { code: 200, message: ' ', data: { body: null } }, LOAD_ERROR_MESSAGE],
   ])('an accepted search answer with %s is a failed search, not one that found nothing', async (_, json, message) => {

@@ -221,8 +221,8 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
       const rows = answer.data?.body;
       if (!rows) {
         // An accepted answer without its product list is a failed search, not a search that found nothing.
-        const message = answer.message?.trim() ? answer.message : LOAD_ERROR_MESSAGE;
-        emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true, mesage: message }));
+        // Its message is the server's word for the acceptance ("Success"), so the failure has the general text.
+        emit(this.state.copyWith({ stateProduct: DetailOrderStates.onError, doneSearch: true, mesage: LOAD_ERROR_MESSAGE }));
         return;
       }
       if (rows.length === 0) {

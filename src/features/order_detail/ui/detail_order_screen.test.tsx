@@ -283,8 +283,8 @@ describe('the order detail screen', () => {
     ['a failed call', () => Promise.reject(new TransportError('Failed host lookup')), 'Terjadi kesalahan saat memuat data!'],
     [
       'an accepted answer without its product list',
-      () => Promise.resolve(SearchProductModel.fromJson({ code: 200, message: 'Katalog sedang diperbarui', data: { body: null } })),
-      'Katalog sedang diperbarui',
+      () => Promise.resolve(SearchProductModel.fromJson({ code: 200, message: 'Success', data: { body: null } })),
+      'Terjadi kesalahan saat memuat data!',
     ],
   ])('a replacement search ending in %s says it failed, with "Coba Lagi"', async (_, fail, message) => {
     await open(new OrderDetailArgument('5', 'all', 1));

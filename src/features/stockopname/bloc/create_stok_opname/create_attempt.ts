@@ -126,6 +126,11 @@ export class CreateAttempt {
     return { post: { ...next, before } };
   }
 
+  /** Whether a create of this attempt left and its answer never came: the server may hold its document. */
+  get hasUnanswered(): boolean {
+    return this.unanswered.length > 0;
+  }
+
   /** The create is about to leave: until its answer comes, the server may hold its document. */
   sending(post: CreatePost): void {
     this.unanswered.push(post);

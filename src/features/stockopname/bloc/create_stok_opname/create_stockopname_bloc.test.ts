@@ -500,12 +500,12 @@ describe('a create whose answer is lost', () => {
     expect(fx.platform.crash.errors.every((e) => e.fatal)).toBe(true);
   });
 
-  test('a first create whose day cannot be read is not sent', async () => {
+  test('a first create whose day cannot be read is not sent, and fails as a load: nothing was sent before it', async () => {
     await settings();
     repo.next('list', new Error('Network Error'));
     await submit();
     expect(ops()).toEqual(['list']);
-    expect(bloc.state).toMatchObject({ states: S.onError, message: CREATE_LOOKUP_FAILED_MESSAGE });
+    expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE });
   });
 
   test('a refused create made nothing: a document of its look found by the next one is not taken for it', async () => {

@@ -301,7 +301,10 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     } catch (error) {
       if (!(error instanceof CreateLookupError)) throw error;
       await recordFatal(inject.get(CrashReporterToken), error);
-      emit(this.state.copyWith({ states: S.onError, message: CREATE_LOOKUP_FAILED_MESSAGE }));
+      // Only after a lost create is there something the history could not settle; before the
+      // first one leaves, the read is just a failed load.
+      const message = attempt.hasUnanswered ? CREATE_LOOKUP_FAILED_MESSAGE : LOAD_ERROR_MESSAGE;
+      emit(this.state.copyWith({ states: S.onError, message }));
       return null;
     }
     const found = settled.found;

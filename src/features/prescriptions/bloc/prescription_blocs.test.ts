@@ -294,20 +294,35 @@ describe('the prescription detail controller', () => {
   });
 
   test.each([
-    ['refused by the server', 3, { code: 400, message: 'Resep ini tidak sedang diproses' }, 'Resep ini tidak sedang diproses'],
-    ['lost on the way', 3, new Error('offline'), LOAD_ERROR_MESSAGE],
-    ['of 0', 0, undefined, QTY_MISSING_MESSAGE],
-  ])('a quantity %s keeps the offer from going, and its refusal is what is told', async (_name, qty, answer, told) => {
+    ['refused by the server', 3, { code: 400, message: 'Resep ini tidak sedang diproses' }, 'Resep ini tidak sedang diproses', true],
+    ['refused without a message', 3, { code: 500, message: '' }, LOAD_ERROR_MESSAGE, true],
+    ['lost on the way', 3, new Error('offline'), LOAD_ERROR_MESSAGE, true],
+    ['of 0', 0, undefined, QTY_MISSING_MESSAGE, false],
+  ])('a quantity %s keeps the offer from going; the line shows what the server holds, and its refusal is told', async (_name, qty, answer, told, readAgain) => {
     const { bloc, repo } = await detailBloc();
+    repo.answers.getPrescriptionDetail = () => detailAnswer('70', '1', [line('5', 1000, 2)]);
+    await bloc.add(new PrescriptionDetailsEvent('70'));
     if (answer) repo.answers.postPrescriptionUpdateQty = () => answer;
     const update = bloc.add(new PrescriptionUpdateQtysEvent('5', 70, qty));
     await bloc.add(new PrescriptionProcessEvent('70', ''));
     await update;
     expect(repo.callsOf('getPrescriptionProcess')).toEqual([]);
-    expect(bloc.state.qtyRefusal?.message ?? bloc.state.message).toBe(told);
-    // Pressed again, with nothing left on its way, the offer goes.
+    expect(repo.callsOf('getPrescriptionDetail')).toHaveLength(readAgain ? 2 : 1);
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onLoaded, detailId: '70', totalqty: 2 });
+    expect(bloc.state.qtyRefusal).toMatchObject({ lineId: '5', message: told });
+    // Pressed again, with nothing left on its way, the offer goes with the quantity on screen.
     await bloc.add(new PrescriptionProcessEvent('70', ''));
     expect(repo.callsOf('getPrescriptionProcess')).toEqual([['70', '']]);
+  });
+
+  test('a lost quantity whose prescription cannot be read again shows that failure, with no offer left on screen', async () => {
+    const { bloc, repo } = await detailBloc();
+    repo.answers.getPrescriptionDetail = () => detailAnswer('70', '1', [line('5', 1000, 2)]);
+    await bloc.add(new PrescriptionDetailsEvent('70'));
+    repo.answers.postPrescriptionUpdateQty = () => new Error('offline');
+    repo.answers.getPrescriptionDetail = () => new Error('offline');
+    await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 3));
+    expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: LOAD_ERROR_MESSAGE, detailId: null });
   });
 
   test('notes are kept as typed; the same text twice emits once', async () => {

@@ -211,15 +211,33 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
       return false;
     }
     console.info('[prescription] quantity', event.qty);
+    let message: string;
     try {
       const answer = await this.deps.prescriptions.postPrescriptionUpdateQty(event.lineId, event.prescriptionId, event.qty);
-      const stored = answer.code === 200;
-      emit(this.state.copyWith({ state: stored ? PrescriptionDetailStates.onSuccess : PrescriptionDetailStates.onError, message: answer.message ?? '' }));
-      return stored;
+      if (answer.code === 200) {
+        emit(this.state.copyWith({ state: PrescriptionDetailStates.onSuccess, message: answer.message ?? '' }));
+        return true;
+      }
+      message = answer.message?.trim() ? answer.message : LOAD_ERROR_MESSAGE;
     } catch (e) {
-      await this.fail(e, emit);
-      return false;
+      await recordFatal(this.deps.crash, e);
+      message = LOAD_ERROR_MESSAGE;
     }
+    await this.quantityNotStored(event, message, emit);
+    return false;
+  }
+
+  /**
+   * A quantity the server refused, or whose answer was lost: the prescription is read again, so the
+   * line shows the quantity the server holds and the offer sent next is the one on screen. A read
+   * that fails shows its own failure, with no prescription left on screen.
+   */
+  private async quantityNotStored(event: PrescriptionUpdateQtysEvent, message: string, emit: Emitter<PrescriptionDetailState>): Promise<void> {
+    const id = String(event.prescriptionId);
+    await this.getDetails(new PrescriptionDetailsEvent(id), emit);
+    if (this.state.detailId !== id) return;
+    const seq = (this.state.qtyRefusal?.seq ?? 0) + 1;
+    emit(this.state.copyWith({ state: PrescriptionDetailStates.onLoaded, qtyRefusal: { lineId: event.lineId, message, seq } }));
   }
 
   /**

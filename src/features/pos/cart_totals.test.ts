@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { NO_ROUNDING } from './adjust_decimal';
-import { computeCartTotals, PrescriptionWithoutTotalError, prescriptionShare } from './cart_totals';
+import { computeCartTotals, PrescriptionWithoutTotalError, prescriptionShare, prescriptionTotal } from './cart_totals';
 
 const line = (sub_total: number, qty = 1, sub_total_disc = 0) => ({ sub_total, qty, sub_total_disc });
 
@@ -73,6 +73,16 @@ describe('prescription spread', () => {
     [1000, 1000, [500, 1500], [250, 750]],
   ])('discount %d on total %d over %j', (g, a, subTotals, shares) => {
     expect(subTotals.map((st) => prescriptionShare(g, a, st))).toEqual(shares);
+  });
+
+  test.each([
+    ['a total given', 1000, 27000, [10000, 20000], 27000],
+    ['no total', 1000, null, [10000], null],
+    ['0 for a discount of the whole', 15000, 0, [10000, 5000], 0],
+    ['0 under a discount of part (a total that never came)', 1000, 0, [10000], null],
+    ['0 without a discount', 0, 0, [10000], 0],
+  ])('the total to share by: %s', (_case, g, a, subTotals, expected) => {
+    expect(prescriptionTotal(g, a, subTotals)).toBe(expected);
   });
 
   test.each([null, undefined])('a discount over a total of %s is refused; no discount needs no total', (total) => {

@@ -105,6 +105,22 @@ export class PrescriptionWithoutTotalError extends Error {
 }
 
 /**
+ * The total a prescription's discount is shared by, or null when there is none to trust. Rows stored
+ * by earlier versions hold 0 for a total that never came, and 0 looks like a prescription discounted
+ * in whole: a total of 0 stands only where the discount is the whole of the lines' amount.
+ */
+export function prescriptionTotal(
+  totalDiscount: number,
+  totalAmount: number | null | undefined,
+  lineSubTotals: readonly number[],
+): number | null {
+  if (totalAmount === null || totalAmount === undefined) return null;
+  if (totalAmount !== 0 || !(totalDiscount > 0)) return totalAmount;
+  const lines = lineSubTotals.reduce((sum, v) => sum + v, 0);
+  return Math.abs(lines - totalDiscount) < 0.5 ? 0 : null;
+}
+
+/**
  * A prescription line's share of the prescription's discount G: G × the line's sub-total over
  * (the prescription's total + G), whole rupiah. Shares are not corrected to add up to G. A discount
  * without the total is refused: read as 0, it would give every line its whole amount.

@@ -492,6 +492,7 @@ describe('prescriptions', () => {
     ['stored without it', JSON.stringify(withoutTotal)],
     ['stored as null', JSON.stringify({ ...withoutTotal, total_amount: null })],
     ['downloaded without it', PrescriptionDataList.fromJson(withoutTotal).encode()],
+    ['stored as 0 by an earlier version, below the lines', JSON.stringify({ ...withoutTotal, total_amount: 0 })],
   ])('a discount with the total %s adds nothing and keeps the cart as it was', async (_case, detail) => {
     await addCustomer(f.db, 7, 'Budi');
     await addDoctor(f.db, 8, 'dr. Sari');
@@ -516,6 +517,15 @@ describe('prescriptions', () => {
     const cart = await (await opened(DBTableTransactionsProvider)).getDataById(cartId);
     expect([cart?.customer_id, cart?.doctor_id]).toEqual([7, 8]);
     expect([before.prescriptionId, before.prescriptionNo]).toEqual([1, 'RX-1']);
+  });
+
+  test('a prescription discounted in whole, of total 0, is copied with every line at 0', async () => {
+    await addPrescription(f.db, 3, rx(15000, 0, [10000, 5000]));
+    const { bloc } = await openCart();
+    const step = new AddItemResepEvent(3);
+    await bloc.add(step);
+    expect(step.succeeded).toBe(true);
+    expect(bloc.state.listItems.map((l) => l.sub_total).sort()).toEqual([0, 0]);
   });
 
   test('a prescription copied whole is reported as added', async () => {

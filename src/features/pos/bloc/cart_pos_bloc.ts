@@ -23,7 +23,7 @@ import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/uti
 import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { SerialQueue } from '../../../shared/util/serial_queue';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
-import { capWholeSaleDiscount, computeCartTotals, prescriptionShare } from '../cart_totals';
+import { capWholeSaleDiscount, computeCartTotals, prescriptionShare, prescriptionTotal } from '../cart_totals';
 import { analyticsTimestamp, posAnalyticsParameters, shiftLabel } from '../pos_analytics';
 import {
   AddItemResepEvent,
@@ -440,8 +440,13 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     const text = row?.prescriptions_detail ?? '{}';
     const record = PrescriptionDataList.decode(text);
     const cart = this.state.transOpen;
-    const lines = (record.detail_prescription ?? []).map((entry) => {
-      const total = record.totalAmountGiven ? record.total_amount : null;
+    const entries = record.detail_prescription ?? [];
+    const total = prescriptionTotal(
+      record.total_dicount ?? 0,
+      record.totalAmountGiven ? record.total_amount : null,
+      entries.map((entry) => entry.sub_total ?? 0),
+    );
+    const lines = entries.map((entry) => {
       const share = prescriptionShare(record.total_dicount ?? 0, total, entry.sub_total ?? 0);
       return new DBTableTransactionDetails({
         transactions_id: cart?._id ?? null,

@@ -238,7 +238,7 @@ describe('the end of a session', () => {
     return { wait, open };
   }
 
-  test('waits for a location on its way, which then stores nothing and starts no check', async () => {
+  test('does not wait for a location on its way, which then stores nothing and starts no check', async () => {
     const held = gate();
     const location = dashboard.location;
     dashboard.location = async () => {
@@ -251,7 +251,8 @@ describe('the end of a session', () => {
       ended = true;
     });
     await new Promise((r) => setTimeout(r, 5));
-    expect(ended).toBe(false);
+    // The logout goes on while the answer is still out.
+    expect(ended).toBe(true);
     held.open();
     await Promise.all([load, end]);
     await settle();

@@ -77,9 +77,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.session = deps.session ?? new SessionLifetime();
     this.checks = new CheckQueue(
       (download, ask) =>
-        ask.ticket.alive
-          ? ask.ticket.hold(deps.check.run(download, (changes) => this.patch(ask.emit, changes), ask.ticket))
-          : Promise.resolve(),
+        ask.ticket.alive ? deps.check.run(download, (changes) => this.patch(ask.emit, changes), ask.ticket) : Promise.resolve(),
       (ask) => ask.ticket.alive,
     );
     this.on(LocationUrlEventGet, (_, emit) => this.inSession((t) => this.locationUrl(emit, t)));
@@ -115,13 +113,13 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   /**
-   * Runs a load of the signed-in session, which its end waits for; with no session living it does
-   * nothing. The load drops what it would show or store once the ticket has ended.
+   * Runs a load of the signed-in session; with no session living it does nothing. The load drops
+   * what it would show or store once the ticket has ended, and its writes are held by the ticket.
    */
   private inSession(load: (ticket: SessionTicket) => Promise<void>): Promise<void> | undefined {
     const ticket = this.session.ticket();
     if (!ticket.alive) return undefined;
-    return ticket.hold(load(ticket));
+    return load(ticket);
   }
 
   private recordFailure(e: unknown): Promise<void> {
@@ -146,14 +144,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       const data = record.data;
       if (!data) throw new Error('The location record has no data');
       // A location that answers after its session ended would point the next one at this merchant.
-      ticket.check();
-      await prefs.setString('lumo_server_url', data.server_url ?? '');
-      ticket.check();
-      await prefs.setString('lumo_server_db', data.server_db ?? '');
-      ticket.check();
-      await prefs.setString('locationId', data.location_id === undefined ? '' : String(data.location_id));
-      ticket.check();
-      await prefs.setString('locationDetail', JSON.stringify(record.toJson()));
+      await ticket.write(() => prefs.setString('lumo_server_url', data.server_url ?? ''));
+      await ticket.write(() => prefs.setString('lumo_server_db', data.server_db ?? ''));
+      await ticket.write(() => prefs.setString('locationId', data.location_id === undefined ? '' : String(data.location_id)));
+      await ticket.write(() => prefs.setString('locationDetail', JSON.stringify(record.toJson())));
     } catch (e) {
       if (ticket.alive) this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
       return;

@@ -391,25 +391,23 @@ describe('a download whose session ends', () => {
     ['an items page on its way', 'items', 2, 'items'],
     ['the first customers page on its way', 'customer', 1, 'customers'],
     ['the last table on its way', 'payment_term', 1, 'payment_term'],
-  ])('ending it with %s asks nothing more and stores nothing of the answer', async (_, table, page, word) => {
+  ])('ending it with %s does not wait for the answer, asks nothing more and stores nothing of it', async (_, table, page, word) => {
     seedTill(server, { items: 95 });
     // Production: a stop must not reach the crash reporter either.
     inject.registerInstance(EnvToken, new FakeEnv({ LOCAL_DB: 'pos', ENV: 'production' }));
     const lifetime = new SessionLifetime();
     const held = holdAnswer(table, page);
     const changes: DashboardStateChanges[] = [];
-    const run = lifetime.ticket().hold(buildOpenCashierCheck(tick).run(true, (c) => changes.push(c), lifetime.ticket()));
+    const run = buildOpenCashierCheck(tick).run(true, (c) => changes.push(c), lifetime.ticket());
     await held.asked;
     // What was stored before the end stays (the items' first page, for one).
     await until(() => table !== 'items' || fx.preferences.values[`${key('items')}_page`] === '1');
     const storedBefore = await fx.raw().then((db) => db.rawQuery('select count(*) as n from items'));
     const askedBefore = server.asked.length;
 
-    const ended = lifetime.end();
-    // The end waits for the answer on its way: nothing of the session lands after it.
-    expect(await settled(ended)).toBe(false);
+    // An answer that never comes does not hold the logout: the end waits for writes only.
+    expect(await settled(lifetime.end())).toBe(true);
     held.release();
-    await ended;
     expect(await settled(run)).toBe(true);
 
     expect(server.asked).toHaveLength(askedBefore);
@@ -426,7 +424,7 @@ describe('a download whose session ends', () => {
     const lifetime = new SessionLifetime();
     const held = holdAnswer('items', 2);
     const first = lifetime.ticket();
-    const run = first.hold(buildOpenCashierCheck(tick).run(true, () => {}, first));
+    const run = buildOpenCashierCheck(tick).run(true, () => {}, first);
     await held.asked;
     await until(() => fx.preferences.values[`${key('items')}_page`] === '1');
     const ended = lifetime.end();

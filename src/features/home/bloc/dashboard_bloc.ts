@@ -26,6 +26,7 @@ import {
   LocationUrlEventGet,
   NotifEventGet,
   ProductEventGet,
+  RetryDownloadEvent,
   ShowDashboardScreenEvent,
   ShowModalRetryEvent,
   TopSellingEventGet,
@@ -70,6 +71,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   private readonly session: SessionLifetime;
   /** Counts the chart asks: only the answer of the latest is shown. */
   private chartAsks = 0;
+  /** A retry tapped and not yet served: further taps fold into it. */
+  private retrying = false;
 
   constructor(private readonly deps: DashboardBlocDeps) {
     super(DashboardState.initial());
@@ -94,6 +97,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       if (!ticket.alive) return;
       return this.checks.ask(e.download, { emit, ticket });
     });
+    this.on(RetryDownloadEvent, (_, emit) => this.retryDownload(emit));
     this.on(GetUserRoleDataEvent, (_, emit) => this.userRoles(emit));
     this.on(ClickOpenPOSEvent, () => this.logEvent('open_pos'));
     this.on(ClickOpenReportStockEvent, () => this.logEvent('view_report_stok'));
@@ -105,6 +109,18 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   /** Whether an open-cashier check (with or without its download) is running now. */
   get isCheckRunning(): boolean {
     return this.checks.isRunning;
+  }
+
+  /** One check with download per retry, however often "Coba Lagi" is tapped before it has run. */
+  private async retryDownload(emit: Emit): Promise<void> {
+    const ticket = this.session.ticket();
+    if (this.retrying || !ticket.alive) return;
+    this.retrying = true;
+    try {
+      await this.checks.ask(true, { emit, ticket });
+    } finally {
+      this.retrying = false;
+    }
   }
 
   /** Every emission applies its changes to the state current at that moment. */

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { SessionEndedError, SessionLifetime } from './session_lifetime';
 
 const turns = async (n = 10) => {
@@ -54,6 +54,7 @@ describe('the end of a session', () => {
   test('listeners hear each end once and each beginning, a failing one keeping none of the others from it', async () => {
     const lifetime = new SessionLifetime();
     const heard: string[] = [];
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     lifetime.listen({
       ended: () => {
         throw new Error('listener fault');
@@ -70,5 +71,7 @@ describe('the end of a session', () => {
     await lifetime.end();
     expect(heard).toHaveLength(4);
     expect(lifetime.ticket().alive).toBe(false);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
   });
 });

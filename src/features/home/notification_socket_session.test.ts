@@ -130,7 +130,7 @@ describe('closes and errors', () => {
 
   test.each([
     ['an open socket', (_: FakeSocketConnector) => {}],
-    ['a socket that failed and closed', (c: FakeSocketConnector) => c.last!.fail()],
+    ['a socket after an error', (c: FakeSocketConnector) => c.last!.fail()],
   ])('the end of the session closes %s for good: no message, reconnect or retry sheet after it', async (_, before) => {
     const { session, connector, signals, retries, lifetime } = await setUp();
     before(connector);

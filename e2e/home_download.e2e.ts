@@ -7,7 +7,7 @@ import demoLogins from '../sandbox/demo_logins.json';
 import { type AppSession, openApp, PHONE, TABLET } from './harness';
 import { signIn } from './sign_in';
 import { screenOf } from './till_support';
-import { downloadFinished, drawn, until } from './wait';
+import { downloadFinished, downloadMark, drawn, until } from './wait';
 
 const PHARMACY = demoLogins.find((l) => l.email === 'apotek@sandbox.test')!;
 const CASHIER = demoLogins.find((l) => l.email === 'kasir@sandbox.test')!;
@@ -68,26 +68,37 @@ function stored(page: Page): Promise<Record<string, string>> {
   );
 }
 
+/** Loses the next `count` answers on `path` as a 401 "Unauthorized" (an error body with data null). */
+async function refuse(path: string, count = 1): Promise<void> {
+  await fetch(`${app!.sandbox.url}/api/__sandbox/lose-answers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, how: 'unauthorized', count }),
+  });
+}
+
+const marked = async (page: Page, word: string) => Object.keys(await stored(page)).some((k) => k.endsWith(`last_update_${word}`));
+const downloadsAsked = () => masterData().filter((a) => a.path === 'shift/list').length;
+
 describe.each([
   ['phone', PHONE],
   ['tablet', TABLET],
 ])('on a %s', (name, size) => {
-  test('a table the server refuses leaves the till open, is named, and "Coba Lagi" brings it up to date', async () => {
+  test('tables the server refuses leave the till open, are named there and on the dashboard, and "Coba Lagi" brings them up to date', async () => {
     app = await openApp(size);
     const { page } = app;
-    await fetch(`${app.sandbox.url}/api/__sandbox/lose-answers`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: 'payment/term/list', how: 'unauthorized' }),
-    });
+    // The customers' records need their data part: a refusal of theirs ends only their table too.
+    await refuse('customer/list');
+    await refuse('payment/term/list');
     await signIn(page, CASHIER);
     const box = home(page).getByRole('alert').filter({ hasText: 'Sebagian data gagal diperbarui!' });
-    await box.getByText('Belum diperbarui: Data Payment Terms').waitFor();
-    expect(Object.keys(await stored(page)).some((k) => k.endsWith('last_update_payment_term'))).toBe(false);
+    await box.getByText('Belum diperbarui: Data Customers, Data Payment Terms').waitFor();
+    expect([await marked(page, 'customers'), await marked(page, 'payment_term'), await marked(page, 'doctor')]).toEqual([false, false, true]);
     await drawn(page);
     await app.screenshot(`home-download-stale-${name}`);
 
     await box.getByRole('button', { name: 'Log Error' }).click();
+    await page.getByText('Data Customers: [401] - Unauthorized').waitFor();
     await page.getByText('Data Payment Terms: [401] - Unauthorized').waitFor();
     await app.screenshot(`home-download-stale-log-${name}`);
     await page.keyboard.press('Escape');
@@ -95,15 +106,38 @@ describe.each([
 
     // The till works from what was stored: the tile opens the cashier instead of asking to wait.
     await home(page).getByRole('button', { name: 'POS' }).first().click();
-    await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])');
+    // The cashier opening, or the cart of a shift already open, once its screen has loaded.
+    await screenOf(page, '/pos').or(screenOf(page, '/pos/chart')).waitFor();
+    if (await screenOf(page, '/pos').isVisible()) {
+      await page.getByRole('button', { name: 'Pilih Shift' }).click();
+      await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
+      await page.getByLabel('Total Uang Kasir (Buka)').fill('100000');
+      await page.getByRole('button', { name: 'Buka Kasir' }).click();
+    }
+    // The till's banner names them too, with its own retry; a double tap asks one download.
+    const banner = screenOf(page, '/pos/chart').getByTestId('download-banner');
+    await banner.getByText('Belum diperbarui: Data Customers, Data Payment Terms').waitFor();
+    await drawn(page);
+    await app.screenshot(`home-download-stale-till-${name}`);
+    await refuse('customer/list');
+    const before = downloadsAsked();
+    const mark = downloadMark(app);
+    await banner.getByRole('button', { name: 'Coba Lagi' }).dblclick();
+    await until('the retry from the till', () => downloadMark(app!) > mark);
+    await banner.getByText('Belum diperbarui: Data Customers').waitFor();
+    expect(await banner.textContent()).not.toContain('Payment Terms');
+    expect(downloadsAsked()).toBe(before + 1);
+    expect([await marked(page, 'customers'), await marked(page, 'payment_term')]).toEqual([false, true]);
+
     await page.goBack();
     await home(page).getByText('Akses Cepat').waitFor();
-
-    const asked = masterData().filter((a) => a.path === 'payment/term/list').length;
+    await box.getByText('Belum diperbarui: Data Customers').waitFor();
+    const asked = downloadMark(app);
     await box.getByRole('button', { name: 'Coba Lagi' }).click();
     await downloadFinished(app, asked);
     await box.waitFor({ state: 'detached' });
-    expect(Object.keys(await stored(page)).some((k) => k.endsWith('last_update_payment_term'))).toBe(true);
+    expect(await marked(page, 'customers')).toBe(true);
+    expect(downloadsAsked()).toBe(before + 2);
   });
 });
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocProviders, BlocRegistry } from '../core/bloc/react';
+import { BlocProviders } from '../core/bloc/react';
 import { AppNavigator, BrowserHistoryBinding } from '../core/navigation/navigator';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { inject } from '../di/inject';
 import { showDatabaseInUseDialog } from '../features/home/ui/database_in_use_dialog';
 import { LocalDatabaseStatus } from '../network/localdb/local_database_status';
 import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
+import { SessionLifetime } from '../shared/util/session_lifetime';
 import { ToastHost } from '../shared/widget/content/toast_host';
-import { appLevelBlocs } from './app_blocs';
+import { appRegistry, bindToSession } from './app_blocs';
 import { checkForUpdate } from './check_for_update';
 import { routeFailed } from './route_failed';
 import { setupPush } from './push_setup';
@@ -36,7 +37,9 @@ export function App(): React.JSX.Element {
     nav.start(INITIAL_ROUTE);
     return nav;
   });
-  const [registry] = useState(() => new BlocRegistry(appLevelBlocs()));
+  const [registry] = useState(appRegistry);
+  // A merchant's controllers end with the session: the next one never shows the rows of the one before.
+  useEffect(() => bindToSession(registry, inject.get(SessionLifetime)), [registry]);
   const started = useRef(false);
   useEffect(() => {
     document.title = 'Lumo Lite';

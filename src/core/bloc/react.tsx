@@ -7,20 +7,55 @@ type BlocClass<B> = abstract new (...args: any[]) => B;
 // biome-ignore lint/suspicious/noExplicitAny: controllers of every event and state type
 export type AnyBloc = Bloc<any, any>;
 
-/** Holds the app-level controllers, each created on first use and kept for the whole run. */
+export interface ProvideOptions {
+  /** The controller outlives the signed-in session: it holds the device's settings, no merchant's data. */
+  readonly acrossSessions?: boolean;
+}
+
+/**
+ * Holds the app-level controllers, each created on first use. Those that hold a merchant's data
+ * live for one signed-in session (see `closeSession` and `forgetSession`); the ones named as
+ * outliving a session are kept for the whole run.
+ */
 export class BlocRegistry {
   private readonly made = new Map<unknown, AnyBloc>();
   private readonly factories: Map<unknown, () => AnyBloc>;
-  constructor(factories: ReadonlyMap<unknown, () => AnyBloc>) {
+  private readonly acrossSessions: Set<unknown>;
+  constructor(factories: ReadonlyMap<unknown, () => AnyBloc>, acrossSessions: Iterable<unknown> = []) {
     this.factories = new Map(factories);
+    this.acrossSessions = new Set(acrossSessions);
   }
 
   /**
    * Adds an app-level controller of a feature whose code loads after start-up. A type already
    * provided keeps its factory, so a feature may provide its controllers on every visit.
    */
-  provide<B extends AnyBloc>(type: BlocClass<B>, create: () => B): void {
-    if (!this.factories.has(type)) this.factories.set(type, create);
+  provide<B extends AnyBloc>(type: BlocClass<B>, create: () => B, options: ProvideOptions = {}): void {
+    if (this.factories.has(type)) return;
+    this.factories.set(type, create);
+    if (options.acrossSessions) this.acrossSessions.add(type);
+  }
+
+  /**
+   * The signed-in session has ended: every controller made for it is closed, so what its work
+   * still brings in (a late answer, a timer) reaches no screen and asks nothing more. The closed
+   * ones stay until `forgetSession`, so a screen on its way out is given the closed controller
+   * rather than a new one that would load without a session.
+   */
+  closeSession(): void {
+    for (const [type, bloc] of this.made) if (!this.acrossSessions.has(type)) void bloc.close();
+  }
+
+  /**
+   * A new session begins: the controllers of the one before are forgotten (closed, if they were
+   * not yet), so its screens start from new controllers and never show the merchant before's rows.
+   */
+  forgetSession(): void {
+    for (const [type, bloc] of [...this.made]) {
+      if (this.acrossSessions.has(type)) continue;
+      void bloc.close();
+      this.made.delete(type);
+    }
   }
 
   get<B>(type: BlocClass<B>): B {

@@ -5,11 +5,16 @@ import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { FakeSocketConnector, resolveSocketUrl } from '../../platform/socket/notification_socket';
 import { DashboardBloc, type DashboardBlocDeps } from './bloc/dashboard_bloc';
 import { GetIsOpenCashierEvent } from './bloc/dashboard_event';
+import { SessionLifetime } from '../../shared/util/session_lifetime';
 import { merchantIdOfLocalDb, NotificationSocketSession } from './notification_socket_session';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-async function setUp(sqliteLocal: string | null = '_lumo_123.db', env: Record<string, string> = { SOCKET_URL: 'wss://push.example/ws' }) {
+async function setUp(
+  sqliteLocal: string | null = '_lumo_123.db',
+  env: Record<string, string> = { SOCKET_URL: 'wss://push.example/ws' },
+  lifetime = new SessionLifetime(),
+) {
   const prefs = new FakePreferences();
   if (sqliteLocal !== null) await prefs.setString('sqlite_local', sqliteLocal);
   const connector = new FakeSocketConnector();
@@ -24,9 +29,10 @@ async function setUp(sqliteLocal: string | null = '_lumo_123.db', env: Record<st
     pageOrigin: () => 'https://app.example',
     onServerSignal: () => signals.push(1),
     showRetry: (show) => retries.push(show),
+    session: lifetime,
   });
   await session.initSocket();
-  return { session, connector, crash, signals, retries };
+  return { session, connector, crash, signals, retries, lifetime };
 }
 
 describe('opening the socket', () => {
@@ -122,6 +128,34 @@ describe('closes and errors', () => {
     expect(connector.sockets).toHaveLength(1);
   });
 
+  test.each([
+    ['an open socket', (_: FakeSocketConnector) => {}],
+    ['a socket after an error', (c: FakeSocketConnector) => c.last!.fail()],
+  ])('the end of the session closes %s for good: no message, reconnect or retry sheet after it', async (_, before) => {
+    const { session, connector, signals, retries, lifetime } = await setUp();
+    before(connector);
+    const heard = retries.length;
+    const socket = connector.last!;
+    await lifetime.end();
+    expect(socket.closed).toBe(true);
+    const late = socket as unknown as { listener: { onMessage(d: string): void; onDone(): void; onError(e: unknown): void } };
+    late.listener.onMessage('x');
+    late.listener.onError(new Error('late'));
+    late.listener.onDone();
+    await session.retry();
+    await tick();
+    expect(signals).toEqual([]);
+    expect(retries).toHaveLength(heard);
+    expect(connector.sockets).toHaveLength(1);
+  });
+
+  test('a socket made after the session ended opens nothing', async () => {
+    const lifetime = new SessionLifetime();
+    await lifetime.end();
+    const { connector } = await setUp('_lumo_9.db', { SOCKET_URL: '/ws' }, lifetime);
+    expect(connector.sockets).toHaveLength(0);
+  });
+
   test('a dispose while the stored id is being read opens nothing', async () => {
     const prefs = new FakePreferences();
     await prefs.setString('sqlite_local', '_lumo_5.db');
@@ -134,6 +168,7 @@ describe('closes and errors', () => {
       pageOrigin: () => 'http://x',
       onServerSignal: () => {},
       showRetry: () => {},
+      session: new SessionLifetime(),
     });
     const opening = session.initSocket();
     session.dispose();
@@ -169,6 +204,7 @@ test('a burst of messages runs one check and one follow-up through the home cont
     pageOrigin: () => 'http://x',
     onServerSignal: () => void bloc.add(new GetIsOpenCashierEvent(true)),
     showRetry: () => {},
+    session: new SessionLifetime(),
   });
   await session.initSocket();
   for (let i = 0; i < 5; i++) connector.last?.message(`m${i}`);

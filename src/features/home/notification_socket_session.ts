@@ -3,6 +3,7 @@ import type { EnvReader } from '../../platform/env/env';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { SocketConnection, SocketConnector } from '../../platform/socket/notification_socket';
 import { resolveSocketUrl } from '../../platform/socket/notification_socket';
+import type { SessionLifetime } from '../../shared/util/session_lifetime';
 import { errorHashCode } from './bloc/open_cashier_check';
 
 /** Closes in a row that are each followed by an immediate reconnect; the next one asks the user. */
@@ -24,20 +25,28 @@ export interface NotificationSocketDeps {
   onServerSignal: () => void;
   /** Ask for (or withdraw) the retry sheet. */
   showRetry: (show: boolean) => void;
+  /** The signed-in session the socket belongs to: it closes for good when that session ends. */
+  session: SessionLifetime;
 }
 
 /**
- * The home shell's notification socket, for as long as the shell's route lives. It reconnects at once
- * after each of three closes in a row, then asks for the retry sheet; nothing it hears after
- * `dispose()`, or from a connection it has replaced, reaches the app.
+ * The home shell's notification socket, for as long as the shell's route and the signed-in session
+ * live. It reconnects at once after each of three closes in a row, then asks for the retry sheet;
+ * nothing it hears after `dispose()` or the session's end, or from a connection it has replaced,
+ * reaches the app.
  */
 export class NotificationSocketSession {
   private reconnectCount = 0;
   private connection: SocketConnection | null = null;
   private generation = 0;
   private disposed = false;
+  private readonly stopListening: () => void;
 
-  constructor(private readonly deps: NotificationSocketDeps) {}
+  constructor(private readonly deps: NotificationSocketDeps) {
+    // A logout closes the socket at once: no message, reconnect or retry sheet of the session gone.
+    this.stopListening = deps.session.listen({ ended: () => this.dispose() });
+    if (!deps.session.ticket().alive) this.dispose();
+  }
 
   get reconnects(): number {
     return this.reconnectCount;
@@ -90,6 +99,7 @@ export class NotificationSocketSession {
 
   dispose(): void {
     this.disposed = true;
+    this.stopListening();
     this.dropConnection();
   }
 

@@ -23,5 +23,6 @@ export function registerTill(registry: BlocRegistry): void {
   registerHome(registry);
   registerTillServices();
   registry.provide(CartPosBloc, () => inject.get(CartPosBloc));
-  registry.provide(PrinterBloc, () => inject.get(PrinterBloc));
+  // The linked printer and the paper width belong to the device, not to whoever signed in.
+  registry.provide(PrinterBloc, () => inject.get(PrinterBloc), { acrossSessions: true });
 }

@@ -3,7 +3,7 @@ import { inject } from '../../di/inject';
 import { ApiClient } from '../../network/api/api_client';
 import { TokenStore, TokenStoreToken } from '../../network/api/token_store';
 import { ClosedCashierModel } from '../../network/model/pos/cashier_closing_model';
-import { PaymentTermRequestModel, ShiftRequestModel } from '../../network/model/pos/master_data_request_model';
+import { CustomerRequestModel, PaymentTermRequestModel, ShiftRequestModel } from '../../network/model/pos/master_data_request_model';
 import { OpenCashierModel } from '../../network/model/pos/open_cashier_model';
 import { SaveTransactionsModel } from '../../network/model/pos/save_transactions_model';
 import { TransactionsHistoryRequestModel } from '../../network/model/pos/transactions_history_model';
@@ -250,9 +250,30 @@ describe('failures', () => {
     expect([res.code, res.message, res.data]).toEqual([500, 'boom', undefined]);
   });
 
-  test('a shift reply without data fails to parse', async () => {
-    reply = { status: 500, body: '{"code":500,"message":"boom"}' };
-    await expect(repo.getListShift(new ShiftRequestModel('', 1, 50))).rejects.toThrow();
+  // Shifts and customers need `data`, but for a refused page: that one reads as the other lists' do.
+  describe.each([
+    ['shift', () => repo.getListShift(new ShiftRequestModel('', 1, 50))],
+    ['customer', () => repo.getListCustomer(new CustomerRequestModel('', 1, 50))],
+  ] as const)('a %s page', (_, list) => {
+    test.each([
+      ['answered 401 with data null', 401, '{"code":401,"status":"error","message":"Unauthorized","data":null}', [401, 'error', 'Unauthorized']],
+      ['answered 500 without data', 500, '{"code":500,"message":"boom"}', [500, undefined, 'boom']],
+      ['answered 502 without a body', 502, '', [undefined, undefined, undefined]],
+      ['refused inside a 200', 200, '{"code":404,"message":"none"}', [404, undefined, 'none']],
+    ])('%s gives its code and message without rows', async (_, status, body, envelope) => {
+      reply = { status, body };
+      const res = await list();
+      expect([res.code, res.status, res.message, res.data]).toEqual([...envelope, undefined]);
+    });
+
+    test.each([
+      ['of code 200 without data', '{"code":200,"message":"ok"}'],
+      ['of code 200 with data null', '{"code":200,"data":null}'],
+      ['whose code is a text', '{"code":"500","message":"boom"}'],
+    ])('a reply %s fails to parse', async (_, body) => {
+      reply = { status: 200, body };
+      await expect(list()).rejects.toThrow();
+    });
   });
 
   test('a failed host lookup raises with the transport text', async () => {

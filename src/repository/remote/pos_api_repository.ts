@@ -3,7 +3,7 @@ import { type ApiClient, ApiError, type ApiResponse, type Query } from '../../ne
 import { TokenStoreToken } from '../../network/api/token_store';
 import { GeneralResponseModel } from '../../network/model/general/response_model';
 import { decodeLocationDetail } from '../../network/model/dashboard/locations_url_model';
-import { asMap, bodyMap, type JsonMap } from '../../network/model/json_fields';
+import { asMap, bodyMap, type JsonMap, readInt, readText } from '../../network/model/json_fields';
 import {
   type ClosedCashierModel,
   CloseCashierResponseModel,
@@ -68,6 +68,25 @@ interface Parser<R> {
 }
 
 export { failureCode as hashOf, LOAD_ERROR_MESSAGE } from '../../shared/util/record_fatal';
+
+/** A reply record that needs its `data` part to parse: the shift and customer lists. */
+interface DataRecord<R> extends Parser<R> {
+  new (envelope: { code?: number; status?: string; message?: string }): R;
+}
+
+/**
+ * Reads a master-data page whose record needs `data`. A refused page (its `code` is not 200) that
+ * carries no `data` gives the record of its code, status and message without rows, as the other
+ * lists' records read such a page, so the download ends only that table; every other reply, a 200
+ * without `data` among them, is read by the record as it stands and fails as it does.
+ */
+export function readPageNeedingData<R>(record: DataRecord<R>, json: JsonMap): R {
+  const code = readInt(json, 'code');
+  if (code !== 200 && (json.data === undefined || json.data === null)) {
+    return new record({ code, status: readText(json, 'status'), message: readText(json, 'message') });
+  }
+  return record.fromJson(json);
+}
 
 function parseIntText(text: string, key: string): number {
   if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`${key}: "${text}" is not an integer`);
@@ -340,7 +359,7 @@ export class POSApiRepository extends POSRepository {
   }
 
   getListShift(request: ShiftRequestModel): Promise<ShiftModel> {
-    return this.plain(() => this.list(ShiftModel, '/shift/list', request, POSApiRepository.byDb));
+    return this.plain(() => this.list(POSApiRepository.needingData(ShiftModel), '/shift/list', request, POSApiRepository.byDb));
   }
 
   // These two raise a failure unchanged instead of as a plain error.
@@ -374,6 +393,12 @@ export class POSApiRepository extends POSRepository {
   }
 
   getListCustomer(request: CustomerRequestModel): Promise<CustomerModel> {
-    return this.plain(() => this.list(CustomerModel, '/customer/list', request, POSApiRepository.byPage));
+    return this.plain(() =>
+      this.list(POSApiRepository.needingData(CustomerModel), '/customer/list', request, POSApiRepository.byPage),
+    );
+  }
+
+  private static needingData<R>(record: DataRecord<R>): Parser<R> {
+    return { fromJson: (json) => readPageNeedingData(record, json) };
   }
 }

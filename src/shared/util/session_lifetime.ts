@@ -13,10 +13,11 @@ export interface SessionTicket {
   /** Raises `SessionEndedError` once the session has ended: called before every request and write. */
   check(): void;
   /**
-   * Work of this session that its end waits for: a request on its way, or a whole run whose steps
-   * check the ticket. Holding it after the end holds nothing.
+   * Starts a write of this session (a database or preferences write) and holds it: the end of the
+   * session waits for it, so nothing of the session lands after its keys change hands. Raises
+   * `SessionEndedError`, and starts nothing, once the session has ended.
    */
-  hold<T>(work: Promise<T>): Promise<T>;
+  write<T>(start: () => Promise<T>): Promise<T>;
 }
 
 class Generation implements SessionTicket {
@@ -33,8 +34,9 @@ class Generation implements SessionTicket {
     if (this.ended) throw new SessionEndedError();
   }
 
-  hold<T>(work: Promise<T>): Promise<T> {
-    if (this.ended) return work;
+  write<T>(start: () => Promise<T>): Promise<T> {
+    this.check();
+    const work = start();
     const settled = work.then(
       () => undefined,
       () => undefined,
@@ -45,30 +47,65 @@ class Generation implements SessionTicket {
   }
 }
 
+/** Told when a session ends and when the next begins. */
+export interface SessionListener {
+  /** The living session has ended: from now on its work starts no request and no write. */
+  ended?(): void;
+  /** A new session has begun; it is alive when this is called. */
+  began?(): void;
+}
+
 /**
  * The signed-in session's lifetime, for the work that runs in its background (the till's download,
- * the dashboard's loads). Logout ends it before the session's keys are cleared, and waits until the
- * work it held has settled: a request of the ended session is either on its way with the whole
- * session or never asked, and nothing of it is written after the keys change hands. Between an end
- * and the next sign-in no session lives, so work asked for in between does nothing.
+ * the dashboard's loads, the home shell's socket). Logout ends it before the session's keys are
+ * cleared. The end waits only for the session's writes in progress: a request still on its way is
+ * not waited for, since its work checks the ticket before it stores anything of the answer. Between
+ * an end and the next sign-in no session lives, so work asked for in between does nothing.
  */
 export class SessionLifetime {
   private current = new Generation(0);
+  private readonly listeners = new Set<SessionListener>();
 
   ticket(): SessionTicket {
     return this.current;
   }
 
-  /** A session has started (a sign-in): work asked for from now on belongs to it. */
-  begin(): void {
-    if (this.current.alive) this.current.ended = true;
-    this.current = new Generation(this.current.generation + 1);
+  /** Tells `listener` of every end and beginning from now on; the returned function stops it. */
+  listen(listener: SessionListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
-  /** Ends the living session, if any, and settles once every piece of work it held has. */
+  /** A session has started (a sign-in): work asked for from now on belongs to it. */
+  begin(): void {
+    this.markEnded(this.current);
+    this.current = new Generation(this.current.generation + 1);
+    this.tell((l) => l.began?.());
+  }
+
+  /** Ends the living session, if any, and settles once every write it had started has. */
   async end(): Promise<void> {
     const ending = this.current;
-    ending.ended = true;
+    this.markEnded(ending);
     while (ending.held.size > 0) await Promise.all([...ending.held]);
+  }
+
+  private markEnded(generation: Generation): void {
+    if (generation.ended) return;
+    generation.ended = true;
+    this.tell((l) => l.ended?.());
+  }
+
+  /** One listener's fault keeps neither the others nor the sign-in or logout from going on. */
+  private tell(call: (listener: SessionListener) => void): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        call(listener);
+      } catch (e) {
+        console.error('[SessionLifetime] a listener failed', e);
+      }
+    }
   }
 }

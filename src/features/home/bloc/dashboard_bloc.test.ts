@@ -29,6 +29,7 @@ import {
   LocationUrlEventGet,
   NotifEventGet,
   ProductEventGet,
+  RetryDownloadEvent,
   ShowModalRetryEvent,
   TopSellingEventGet,
 } from './dashboard_event';
@@ -207,6 +208,52 @@ describe('tables left behind', () => {
   });
 });
 
+describe('"Coba Lagi" of a download', () => {
+  const shiftsAsked = () => server.asked.filter((a) => a.table === 'shift' && a.page === 1).length;
+
+  test('taps before the retry has run ask one download; a tap after it asks again', async () => {
+    server.failAt('payment_term', 1, { body: { code: 401, message: 'Unauthorized' } });
+    await bloc.add(new GetIsOpenCashierEvent(true));
+    expect(shiftsAsked()).toBe(1);
+    const taps = [1, 2, 3].map(() => bloc.add(new RetryDownloadEvent()));
+    await Promise.all(taps);
+    expect(shiftsAsked()).toBe(2);
+    expect(bloc.state.staleTables).toEqual([]);
+    await bloc.add(new RetryDownloadEvent());
+    expect(shiftsAsked()).toBe(3);
+  });
+
+  test('a tap while a check without a download runs is served by one download after it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const pos = server.pos;
+    const check = pos.checkOpenCashier.bind(pos);
+    let checks = 0;
+    pos.checkOpenCashier = async () => {
+      checks += 1;
+      if (checks === 1) await gate;
+      return check();
+    };
+    inject.registerInstance(POSRepository, pos);
+    bloc = new DashboardBloc({
+      dashboard,
+      notifications: notifications as unknown as NotificationsRepository,
+      analytics: new AnalyticsService(),
+      prefs: fx.preferences,
+      crash,
+      check: buildOpenCashierCheck(),
+    });
+    const running = bloc.add(new GetIsOpenCashierEvent(false));
+    await new Promise((r) => setTimeout(r, 5));
+    const taps = [bloc.add(new RetryDownloadEvent()), bloc.add(new RetryDownloadEvent())];
+    release();
+    await Promise.all([running, ...taps]);
+    expect([checks, shiftsAsked()]).toEqual([2, 1]);
+  });
+});
+
 describe('the end of a session', () => {
   let lifetime: SessionLifetime;
   let badgeCalls: number;
@@ -238,7 +285,7 @@ describe('the end of a session', () => {
     return { wait, open };
   }
 
-  test('waits for a location on its way, which then stores nothing and starts no check', async () => {
+  test('does not wait for a location on its way, which then stores nothing and starts no check', async () => {
     const held = gate();
     const location = dashboard.location;
     dashboard.location = async () => {
@@ -251,7 +298,8 @@ describe('the end of a session', () => {
       ended = true;
     });
     await new Promise((r) => setTimeout(r, 5));
-    expect(ended).toBe(false);
+    // The logout goes on while the answer is still out.
+    expect(ended).toBe(true);
     held.open();
     await Promise.all([load, end]);
     await settle();

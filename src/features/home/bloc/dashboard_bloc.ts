@@ -26,6 +26,7 @@ import {
   LocationUrlEventGet,
   NotifEventGet,
   ProductEventGet,
+  RetryDownloadEvent,
   ShowDashboardScreenEvent,
   ShowModalRetryEvent,
   TopSellingEventGet,
@@ -70,6 +71,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   private readonly session: SessionLifetime;
   /** Counts the chart asks: only the answer of the latest is shown. */
   private chartAsks = 0;
+  /** A retry tapped and not yet served: further taps fold into it. */
+  private retrying = false;
 
   constructor(private readonly deps: DashboardBlocDeps) {
     super(DashboardState.initial());
@@ -77,9 +80,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.session = deps.session ?? new SessionLifetime();
     this.checks = new CheckQueue(
       (download, ask) =>
-        ask.ticket.alive
-          ? ask.ticket.hold(deps.check.run(download, (changes) => this.patch(ask.emit, changes), ask.ticket))
-          : Promise.resolve(),
+        ask.ticket.alive ? deps.check.run(download, (changes) => this.patch(ask.emit, changes), ask.ticket) : Promise.resolve(),
       (ask) => ask.ticket.alive,
     );
     this.on(LocationUrlEventGet, (_, emit) => this.inSession((t) => this.locationUrl(emit, t)));
@@ -96,6 +97,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       if (!ticket.alive) return;
       return this.checks.ask(e.download, { emit, ticket });
     });
+    this.on(RetryDownloadEvent, (_, emit) => this.retryDownload(emit));
     this.on(GetUserRoleDataEvent, (_, emit) => this.userRoles(emit));
     this.on(ClickOpenPOSEvent, () => this.logEvent('open_pos'));
     this.on(ClickOpenReportStockEvent, () => this.logEvent('view_report_stok'));
@@ -109,19 +111,31 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     return this.checks.isRunning;
   }
 
+  /** One check with download per retry, however often "Coba Lagi" is tapped before it has run. */
+  private async retryDownload(emit: Emit): Promise<void> {
+    const ticket = this.session.ticket();
+    if (this.retrying || !ticket.alive) return;
+    this.retrying = true;
+    try {
+      await this.checks.ask(true, { emit, ticket });
+    } finally {
+      this.retrying = false;
+    }
+  }
+
   /** Every emission applies its changes to the state current at that moment. */
   private patch(emit: Emit, changes: DashboardStateChanges): void {
     emit(this.state.copyWith(changes));
   }
 
   /**
-   * Runs a load of the signed-in session, which its end waits for; with no session living it does
-   * nothing. The load drops what it would show or store once the ticket has ended.
+   * Runs a load of the signed-in session; with no session living it does nothing. The load drops
+   * what it would show or store once the ticket has ended, and its writes are held by the ticket.
    */
   private inSession(load: (ticket: SessionTicket) => Promise<void>): Promise<void> | undefined {
     const ticket = this.session.ticket();
     if (!ticket.alive) return undefined;
-    return ticket.hold(load(ticket));
+    return load(ticket);
   }
 
   private recordFailure(e: unknown): Promise<void> {
@@ -146,14 +160,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       const data = record.data;
       if (!data) throw new Error('The location record has no data');
       // A location that answers after its session ended would point the next one at this merchant.
-      ticket.check();
-      await prefs.setString('lumo_server_url', data.server_url ?? '');
-      ticket.check();
-      await prefs.setString('lumo_server_db', data.server_db ?? '');
-      ticket.check();
-      await prefs.setString('locationId', data.location_id === undefined ? '' : String(data.location_id));
-      ticket.check();
-      await prefs.setString('locationDetail', JSON.stringify(record.toJson()));
+      await ticket.write(() => prefs.setString('lumo_server_url', data.server_url ?? ''));
+      await ticket.write(() => prefs.setString('lumo_server_db', data.server_db ?? ''));
+      await ticket.write(() => prefs.setString('locationId', data.location_id === undefined ? '' : String(data.location_id)));
+      await ticket.write(() => prefs.setString('locationDetail', JSON.stringify(record.toJson())));
     } catch (e) {
       if (ticket.alive) this.patch(emit, { state: DashboardStates.onError, errorMessage: DashboardBloc.failureText(e) });
       return;

@@ -47,6 +47,12 @@ export class GetIsOpenCashierEvent extends DashboardEvent {
   }
 }
 
+/**
+ * "Coba Lagi" of a download that failed or left tables behind: the check with the download. A tap
+ * while an earlier retry is still waiting or running is the same wish and asks nothing more.
+ */
+export class RetryDownloadEvent extends DashboardEvent {}
+
 export class GetUserRoleDataEvent extends DashboardEvent {}
 export class ClickOpenPOSEvent extends DashboardEvent {}
 export class ClickOpenReportStockEvent extends DashboardEvent {}

@@ -12,6 +12,7 @@ import { RoundingResponseModel } from '../../../network/model/pos/rounding_respo
 import { ShiftModel } from '../../../network/model/pos/shift_model';
 import { ProductOfflineListModel } from '../../../network/model/product/product_offline_list_model';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
+import { readPageNeedingData } from '../../../repository/remote/pos_api_repository';
 import type { ProductDetailRepository, ProductOfflineListQuery } from '../../../repository/interface/product_detail_repository';
 
 export type TableName = 'shift' | 'items' | 'customer' | 'doctor' | 'prescription' | 'item_prices' | 'payment_type' | 'payment_term';
@@ -93,8 +94,10 @@ export class FakeTillServer {
       },
       getRoundingConfig: async () => RoundingResponseModel.fromJson(this.rounding),
       getMerchantType: async () => MerchantTypeModel.fromJson(this.merchantType),
-      getListShift: async (r: MasterDataRequestModel) => ShiftModel.fromJson(await this.masterList('shift', r)),
-      getListCustomer: async (r: MasterDataRequestModel) => CustomerModel.fromJson(await this.masterList('customer', r)),
+      // These two read a page as the repository does: their records need `data`, but for a refusal.
+      getListShift: async (r: MasterDataRequestModel) => readPageNeedingData(ShiftModel, await this.masterList('shift', r)),
+      getListCustomer: async (r: MasterDataRequestModel) =>
+        readPageNeedingData(CustomerModel, await this.masterList('customer', r)),
       getListDoctor: async (r: MasterDataRequestModel) => DoctorModel.fromJson(await this.masterList('doctor', r)),
       getListPrescriptions: async (r: MasterDataRequestModel) =>
         PrescriptionModel.fromJson(await this.masterList('prescription', r)),

@@ -152,6 +152,7 @@ describe('the master-data download', () => {
     ['a failed lookup', 'doctor', { transport: 'Failed host lookup: pos' }, '[400] - Kendala koneksi internet'],
     ['a time-out', 'prescription', { transport: 'Connection timeout: 50000ms' }, '[401] - Server sedang mengalami kendala'],
     ['a row that does not decode', 'items', 'bad row', "[500] - Terdapat data yang tidak sesuai pada 'Data Product'"],
+    ['a shift answer of code 200 without data', 'shift', { body: { code: 200, message: 'ok' } }, "[500] - Terdapat data yang tidak sesuai pada 'Data Shift'"],
   ])('%s fails the run with its coded text and keeps the marks', async (_, table, fault, text) => {
     seedTill(server);
     if (fault === 'bad row') server.rows.items[40] = item(41, { status: 1 });
@@ -160,11 +161,11 @@ describe('the master-data download', () => {
     const changes: DashboardStateChanges[] = [];
     await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c));
     expect(changes.at(-1)).toEqual({ downloadData: text, stateOpenCashier: DashboardStates.onError });
-    const word = { doctor: 'doctor', prescription: 'prescriptions', items: 'items' }[table as string];
+    const word = { doctor: 'doctor', prescription: 'prescriptions', items: 'items', shift: 'shift' }[table as string];
     expect(fx.preferences.values[key(word as string)]).toBeUndefined();
     if (table === 'items') expect(fx.preferences.values[`${key('items')}_page`]).toBe('1');
     // The doctors' resume page stays until the doctors complete: kept when they fail or are not reached.
-    const doctorsReached = table !== 'items';
+    const doctorsReached = table !== 'items' && table !== 'shift';
     const doctorsDone = doctorsReached && table !== 'doctor';
     expect(fx.preferences.values[`${key('doctor')}_page`]).toBe(doctorsDone ? undefined : '1');
     expect(fx.preferences.values[key('doctor')] !== undefined).toBe(doctorsDone);
@@ -188,8 +189,21 @@ describe('the master-data download', () => {
         { step: 'Data Multi Price', reason: '[404] - Tidak ada pesan dari server' },
       ],
     ],
+    // Shifts and customers need `data` in a 200; a refusal carries none (null, as the server sends it).
+    [
+      'the shifts refused, and the customers part-way',
+      [
+        ['shift', 1, { code: 500, status: 'error', message: 'down', data: null }],
+        ['customer', 2, { code: 401, status: 'error', message: 'Unauthorized', data: null }],
+      ],
+      [
+        { step: 'Data Shift', reason: '[500] - down' },
+        { step: 'Data Customers', reason: '[401] - Unauthorized' },
+      ],
+    ],
+    ['the customers refused without a body', [['customer', 1, {}]], [{ step: 'Data Customers', reason: '[-] - Tidak ada pesan dari server' }]],
   ])('%s ends that table where it was, names it, and the till opens with the others', async (_, faults, stale) => {
-    seedTill(server, { items: 65 });
+    seedTill(server, { items: 65, customer: 60 });
     for (const [table, page, body] of faults) server.failAt(table, page, { body });
     await fx.preferences.setString(key('items'), '2026-12-01T08:00:00.000000');
     await fx.preferences.setString(`${key('doctor')}_page`, '1');
@@ -208,7 +222,15 @@ describe('the master-data download', () => {
       expect(pages.length).toBeGreaterThan(0);
       if (refused) expect(pages.at(-1)).toBe(refused[1]);
     }
-    const refusedWords = faults.map(([t]) => ({ doctor: 'doctor', payment_term: 'payment_term', items: 'items', item_prices: 'multiprices' })[t as string]!);
+    const words: Partial<Record<TableName, string>> = {
+      shift: 'shift',
+      customer: 'customers',
+      doctor: 'doctor',
+      payment_term: 'payment_term',
+      items: 'items',
+      item_prices: 'multiprices',
+    };
+    const refusedWords = faults.map(([t]) => words[t]!);
     for (const word of ['shift', 'items', 'customers', 'doctor', 'prescriptions', 'multiprices', 'payment_type', 'payment_term']) {
       const kept = refusedWords.includes(word);
       // A refused table keeps the watermark it had (none, or the items' earlier one), so nothing is skipped.
@@ -218,6 +240,11 @@ describe('the master-data download', () => {
     }
     if (refusedWords.includes('items')) expect(fx.preferences.values[`${key('items')}_page`]).toBe('1');
     expect(fx.preferences.values[`${key('doctor')}_page`]).toBe(refusedWords.includes('doctor') ? '1' : undefined);
+    // The rows stored before the refusal stay: the customers' first page, refused at its second.
+    const customers = await fx.raw().then((db) => db.rawQuery('select count(*) as n from customers'));
+    const customersRefusedAt = faults.find(([t]) => t === 'customer')?.[1];
+    expect(customers[0].n).toBe(customersRefusedAt === undefined ? 60 : (customersRefusedAt - 1) * 50);
+    if (customersRefusedAt === 2) expect(fx.preferences.values[`${key('customers')}_page`]).toBe('1');
   });
 
   test('a table refused part-way is asked again from its last stored page with its old watermark, and completes', async () => {
@@ -364,25 +391,23 @@ describe('a download whose session ends', () => {
     ['an items page on its way', 'items', 2, 'items'],
     ['the first customers page on its way', 'customer', 1, 'customers'],
     ['the last table on its way', 'payment_term', 1, 'payment_term'],
-  ])('ending it with %s asks nothing more and stores nothing of the answer', async (_, table, page, word) => {
+  ])('ending it with %s does not wait for the answer, asks nothing more and stores nothing of it', async (_, table, page, word) => {
     seedTill(server, { items: 95 });
     // Production: a stop must not reach the crash reporter either.
     inject.registerInstance(EnvToken, new FakeEnv({ LOCAL_DB: 'pos', ENV: 'production' }));
     const lifetime = new SessionLifetime();
     const held = holdAnswer(table, page);
     const changes: DashboardStateChanges[] = [];
-    const run = lifetime.ticket().hold(buildOpenCashierCheck(tick).run(true, (c) => changes.push(c), lifetime.ticket()));
+    const run = buildOpenCashierCheck(tick).run(true, (c) => changes.push(c), lifetime.ticket());
     await held.asked;
     // What was stored before the end stays (the items' first page, for one).
     await until(() => table !== 'items' || fx.preferences.values[`${key('items')}_page`] === '1');
     const storedBefore = await fx.raw().then((db) => db.rawQuery('select count(*) as n from items'));
     const askedBefore = server.asked.length;
 
-    const ended = lifetime.end();
-    // The end waits for the answer on its way: nothing of the session lands after it.
-    expect(await settled(ended)).toBe(false);
+    // An answer that never comes does not hold the logout: the end waits for writes only.
+    expect(await settled(lifetime.end())).toBe(true);
     held.release();
-    await ended;
     expect(await settled(run)).toBe(true);
 
     expect(server.asked).toHaveLength(askedBefore);
@@ -399,7 +424,7 @@ describe('a download whose session ends', () => {
     const lifetime = new SessionLifetime();
     const held = holdAnswer('items', 2);
     const first = lifetime.ticket();
-    const run = first.hold(buildOpenCashierCheck(tick).run(true, () => {}, first));
+    const run = buildOpenCashierCheck(tick).run(true, () => {}, first);
     await held.asked;
     await until(() => fx.preferences.values[`${key('items')}_page`] === '1');
     const ended = lifetime.end();

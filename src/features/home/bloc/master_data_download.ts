@@ -296,8 +296,9 @@ export class MasterDataDownload {
 
   /**
    * Downloads every table of the session `ticket` stands for, and gives back the tables that ended
-   * on an error answer. The ticket is checked before every request and every write: once the session
-   * has ended, nothing more is asked or stored and the run stops with `SessionEndedError`.
+   * on an error answer. The ticket is checked before every request and every write, and each write
+   * is held by it: once the session has ended, nothing more is asked or stored (an answer still on
+   * its way is dropped) and the run stops with `SessionEndedError`.
    */
   async run(report: DownloadReporter, ticket: SessionTicket): Promise<StaleTable[]> {
     const { prefs } = this.deps;
@@ -314,12 +315,11 @@ export class MasterDataDownload {
   private async storeMerchantType(ticket: SessionTicket): Promise<void> {
     const { prefs, pos } = this.deps;
     ticket.check();
-    const answer = await ticket.hold(pos.getMerchantType());
+    const answer = await pos.getMerchantType();
+    ticket.check();
     if (answer.code !== 200) return;
-    ticket.check();
-    await prefs.setString('local_merchant_type', String(answer.data?.merchant_Type ?? 0));
-    ticket.check();
-    await prefs.setString('local_merchant_tax_percent', String(answer.data?.tax_percent ?? 0));
+    await ticket.write(() => prefs.setString('local_merchant_type', String(answer.data?.merchant_Type ?? 0)));
+    await ticket.write(() => prefs.setString('local_merchant_tax_percent', String(answer.data?.tax_percent ?? 0)));
   }
 
   /**
@@ -339,13 +339,12 @@ export class MasterDataDownload {
     const pageKey = resumePageKey(prefix, table.word);
     const startKey = resumeStartKey(prefix, table.word);
     const watermark = (await prefs.getString(markKey)) ?? DEFAULT_WATERMARK;
-    ticket.check();
-    await table.writer.open();
+    await ticket.write(() => table.writer.open());
     let pageNo = table.resumable ? parseDecimalInt((await prefs.getString(pageKey)) ?? '1') : 1;
     const completedAs = await this.completionMark(table, pageNo, startKey, watermark, ticket);
     const ask = (n: number) => {
       ticket.check();
-      const asked = ticket.hold(table.fetch(watermark, n, table.pageSize));
+      const asked = table.fetch(watermark, n, table.pageSize);
       asked.catch(() => {});
       return asked;
     };
@@ -364,16 +363,13 @@ export class MasterDataDownload {
       const records = rows.flatMap((r) => table.records(r));
       // The next page is on its way while this one is written; its answer is read only after.
       if (rows.length > 0) pending = ask(pageNo + 1);
-      ticket.check();
-      if (records.length > 0) await table.writer.insertPage(records);
-      ticket.check();
-      if (table.resumable) await prefs.setString(pageKey, String(pageNo));
+      if (records.length > 0) await ticket.write(() => table.writer.insertPage(records));
+      if (table.resumable) await ticket.write(() => prefs.setString(pageKey, String(pageNo)));
       ticket.check();
       report.progress(table.progress(pageNo, fetched));
       if (rows.length === 0) {
-        await prefs.setString(markKey, completedAs);
-        ticket.check();
-        if (table.resumable) await Promise.all([prefs.remove(pageKey), prefs.remove(startKey)]);
+        await ticket.write(() => prefs.setString(markKey, completedAs));
+        if (table.resumable) await ticket.write(() => Promise.all([prefs.remove(pageKey), prefs.remove(startKey)]));
         report.progress(table.endText);
         return null;
       }
@@ -397,8 +393,7 @@ export class MasterDataDownload {
     const { prefs, now } = this.deps;
     if (firstPage > 1) return (await prefs.getString(startKey)) ?? watermark;
     const startedAt = watermarkText(now());
-    ticket.check();
-    if (table.resumable) await prefs.setString(startKey, startedAt);
+    if (table.resumable) await ticket.write(() => prefs.setString(startKey, startedAt));
     return startedAt;
   }
 }

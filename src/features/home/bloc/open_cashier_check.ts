@@ -102,22 +102,19 @@ export class OpenCashierCheck {
     const location = decodeLocationDetail(await prefs.getString('locationDetail'));
     const userId = await prefs.getString('userIdLumo');
 
-    ticket.check();
-    await db.create();
-    ticket.check();
-    await db.openCashier.open();
-    ticket.check();
-    await db.transactions.open();
+    await ticket.write(() => db.create());
+    await ticket.write(() => db.openCashier.open());
+    await ticket.write(() => db.transactions.open());
     const pending = (await db.transactions.getDataList()).length;
 
     ticket.check();
-    const answer = await ticket.hold(pos.checkOpenCashier());
+    const answer = await pos.checkOpenCashier();
     ticket.check();
     let serverOpen = false;
     // Only a real answer replaces the stored opening: an error answer or a lost connection must not
     // make the till forget the cashier it opened.
     if (answer.code === 200) {
-      await db.openCashier.deleteAll();
+      await ticket.write(() => db.openCashier.deleteAll());
       const detail = answer.data?.detail;
       if (detail) {
         const row = new DBTableOpenCashier(
@@ -130,8 +127,7 @@ export class OpenCashierCheck {
           '[]',
           true,
         );
-        ticket.check();
-        await db.openCashier.insert(row);
+        await ticket.write(() => db.openCashier.insert(row));
         serverOpen = true;
       }
     }
@@ -148,14 +144,11 @@ export class OpenCashierCheck {
 
     setStep(STEP_ROUNDING);
     ticket.check();
-    const rounding = await ticket.hold(pos.getRoundingConfig());
+    const rounding = await pos.getRoundingConfig();
     if (rounding.code === 200) {
-      ticket.check();
-      await prefs.setInt('rounding_mode', rounding.data?.rounding_mode ?? 0);
-      ticket.check();
-      await prefs.setInt('rounding_scale', rounding.data?.rounding_scale ?? 0);
-      ticket.check();
-      await prefs.setInt('pos_comma_scale', rounding.data?.pos_comma_scale ?? 0);
+      await ticket.write(() => prefs.setInt('rounding_mode', rounding.data?.rounding_mode ?? 0));
+      await ticket.write(() => prefs.setInt('rounding_scale', rounding.data?.rounding_scale ?? 0));
+      await ticket.write(() => prefs.setInt('pos_comma_scale', rounding.data?.pos_comma_scale ?? 0));
     }
 
     if (!download) {

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { BadgeNotifModel } from '../../../network/model/dashboard/badge_notif_model';
 import { ChartModel } from '../../../network/model/dashboard/chart_model';
 import { setScreenSize } from '../../../shared/util/screen_util';
+import { RetryDownloadEvent } from '../bloc/dashboard_event';
 import { DashboardStates } from '../bloc/dashboard_state';
 import { countBadge } from '../home_gates';
 import { DashboardScreen } from './dashboard_screen';
@@ -133,12 +134,12 @@ describe('the dashboard', () => {
     expect(h.names()).toEqual(['/home', '/reportPageScreenShortcut']);
   });
 
-  test('a failed download shows its error form; "Coba Lagi" asks for the check with the download', async () => {
+  test('a failed download shows its error form; "Coba Lagi" asks for the retry of the download', async () => {
     const h = await mountHome(() => <DashboardScreen />, SESSION);
     act(() => h.dashboard.set({ downloadData: "[500] - Terdapat data yang tidak sesuai pada 'Items'", stateOpenCashier: DashboardStates.onError }));
     expect(screen.getByText('Gagal mengunduh!')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(h.dashboard.events.at(-1)).toMatchObject({ download: true });
+    expect(h.dashboard.events.at(-1)).toBeInstanceOf(RetryDownloadEvent);
     await userEvent.click(screen.getByRole('button', { name: 'Log Error' }));
     expect(within(dialog()!).getByText(/Terdapat data yang tidak sesuai/)).toBeTruthy();
   });
@@ -195,7 +196,7 @@ describe('the dashboard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Log Error' }));
     expect(within(dialog()!).getByText('Data Payment Terms: [401] - Unauthorized')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(h.dashboard.events.at(-1)).toMatchObject({ download: true });
+    expect(h.dashboard.events.at(-1)).toBeInstanceOf(RetryDownloadEvent);
     await userEvent.click(screen.getByRole('button', { name: 'POS' }));
     expect(h.names().at(-1)).toBe('/pos/chart');
 

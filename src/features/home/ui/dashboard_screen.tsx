@@ -14,7 +14,7 @@ import { Button } from '../../../shared/widget/form/button';
 import { ChatBloc } from '../../chat/bloc/chat_bloc';
 import { LoginBloc } from '../../login/bloc/login_bloc';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
-import { ClickOpenPOSEvent, GetIsOpenCashierEvent, ShowDashboardScreenEvent } from '../bloc/dashboard_event';
+import { ClickOpenPOSEvent, GetIsOpenCashierEvent, RetryDownloadEvent, ShowDashboardScreenEvent } from '../bloc/dashboard_event';
 import { type DashboardState, DashboardStates } from '../bloc/dashboard_state';
 import { staleTablesText } from '../bloc/master_data_download';
 import { countBadge, refusal, tillAction } from '../home_gates';
@@ -127,7 +127,7 @@ export function DashboardScreen(): React.JSX.Element {
       />
       <PullToRefresh className={styles.body} onRefresh={() => void bloc.add(new GetIsOpenCashierEvent(true))}>
         <div className={styles.content} style={contentStyle}>
-          <DownloadBox state={s} onRetry={() => void bloc.add(new GetIsOpenCashierEvent(true))} />
+          <DownloadBox state={s} onRetry={() => void bloc.add(new RetryDownloadEvent())} />
           <div className={styles.banner}>
             <AssetImage path="assets/images/plus_frame.svg" className={styles.bannerPlus} />
             <AssetImage path="assets/images/round_Intersect.svg" className={styles.bannerRound} />

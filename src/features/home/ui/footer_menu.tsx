@@ -8,6 +8,7 @@ import { CrashReporterToken } from '../../../platform/crash_reporter/crash_repor
 import { EnvToken } from '../../../platform/env/env';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { SocketConnectorToken } from '../../../platform/socket/notification_socket';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { Button } from '../../../shared/widget/form/button';
@@ -78,6 +79,7 @@ export function FooterMenu(props: FooterMenuProps): React.JSX.Element {
       pageOrigin: () => window.location.origin,
       onServerSignal: () => void bloc.add(new GetIsOpenCashierEvent(true)),
       showRetry: (show) => void bloc.add(new ShowModalRetryEvent(show)),
+      session: inject.get(SessionLifetime),
     });
     socket.current = session;
     void session.initSocket();

@@ -354,7 +354,7 @@ describe('logout', () => {
     expect(ticket.alive).toBe(true);
   });
 
-  test("the session's work ends, and what it has on its way lands, before the keys go; one logout at a time", async () => {
+  test("the session's work ends, and the write it has started lands, before the keys go; one logout at a time", async () => {
     const bloc = await signedIn({ Velantis: velantisPart(), Lumo: lumoPart() });
     const ticket = inject.get(SessionLifetime).ticket();
     let release!: () => void;
@@ -362,7 +362,7 @@ describe('logout', () => {
       release = r;
     });
     const seen: boolean[] = [];
-    void ticket.hold(onItsWay.then(async () => seen.push(await platform.prefs.containsKey('data_user'))));
+    void ticket.write(() => onItsWay.then(async () => seen.push(await platform.prefs.containsKey('data_user'))));
     const first = bloc.add(new LogoutEvent());
     const second = bloc.add(new LogoutEvent());
     while (ticket.alive) await new Promise((r) => setTimeout(r, 0));

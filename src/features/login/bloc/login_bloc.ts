@@ -310,7 +310,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           return;
         }
       }
-      // The session's background work stops, and what it has on its way lands, before its keys go.
+      // The session's background work stops, and the writes it has started land, before its keys go;
+      // an answer still on its way is not waited for (its work stores nothing of it).
       await this.lifetime.end();
       for (const key of LOGOUT_KEYS) await prefs.remove(key);
       const tokens = inject.get(TokenStoreToken);

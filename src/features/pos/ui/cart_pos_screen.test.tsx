@@ -6,6 +6,7 @@ import { inject } from '../../../di/inject';
 import { DBTableTransactionDetails } from '../../../network/localdb/db_table_transaction_details';
 import { DBTableTransactions } from '../../../network/localdb/db_table_transactions';
 import { registerFakePlatform } from '../../../test/fake_platform';
+import { RetryDownloadEvent } from '../../home/bloc/dashboard_event';
 import { DashboardStates } from '../../home/bloc/dashboard_state';
 import { ItemListBloc } from '../bloc/item_list_bloc';
 import {
@@ -218,6 +219,23 @@ describe('download banner and close action', () => {
     expect(banner.textContent).toContain('Terjadi kesalahan saat mengunduh data!');
     expect(within(banner).getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
     expect(within(banner).getByRole('button', { name: 'Log Error' })).toBeTruthy();
+  });
+
+  test('tables a download left behind are named with "Coba Lagi", which asks for the retry of the download', async () => {
+    const stale = { stateOpenCashier: DashboardStates.onLoaded, staleTables: [{ step: 'Data Shift', reason: '[500] - down' }] };
+    fakes.dashboard.publish(fakes.dashboard.state.copyWith({ ...stale, downloadData: 'Belum diperbarui: Data Shift' }));
+    mountCart(new CartPosState());
+    const banner = screen.getByTestId('download-banner');
+    expect(banner.textContent).toBe('Belum diperbarui: Data ShiftCoba Lagi');
+    await userEvent.click(within(banner).getByRole('button', { name: 'Coba Lagi' }));
+    expect(fakes.dashboard.events.filter((e) => e instanceof RetryDownloadEvent)).toHaveLength(1);
+
+    // The till's own check (without a download) empties the progress text: the tables stay named.
+    publish(fakes.dashboard, fakes.dashboard.state.copyWith({ downloadData: '', stateOpenCashier: DashboardStates.onLoading }));
+    expect(screen.getByTestId('download-banner').textContent).toContain('Belum diperbarui: Data Shift');
+    // A download's progress takes their place.
+    publish(fakes.dashboard, fakes.dashboard.state.copyWith({ downloadData: 'Downloading Shift 1' }));
+    expect(screen.getByTestId('download-banner').textContent).toBe('Downloading Shift 1');
   });
 
   test.each([

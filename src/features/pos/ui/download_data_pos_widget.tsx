@@ -3,36 +3,45 @@ import { useNavigator } from '../../../core/navigation/navigator_view';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { Button } from '../../../shared/widget/form/button';
 import { DashboardBloc } from '../../home/bloc/dashboard_bloc';
-import { GetIsOpenCashierEvent } from '../../home/bloc/dashboard_event';
+import { RetryDownloadEvent } from '../../home/bloc/dashboard_event';
 import { DashboardStates } from '../../home/bloc/dashboard_state';
+import { staleTablesText } from '../../home/bloc/master_data_download';
 import styles from './download_data_pos_widget.module.css';
 
-/** Above the cart: the master-data download's progress, or its failure with a retry. */
+/**
+ * Above the cart: the master-data download's progress, its failure with a retry, or the tables the
+ * last download left behind, with a retry.
+ */
 export function DownloadDataPOSWidget(): React.JSX.Element | null {
   const navigator = useNavigator();
   const dashboard = useBloc(DashboardBloc);
-  const { downloadData, stateOpenCashier } = useBlocState(dashboard);
-  if (!downloadData) return null;
+  const { downloadData, stateOpenCashier, staleTables } = useBlocState(dashboard);
   const failed = stateOpenCashier === DashboardStates.onError;
+  const downloading = !!downloadData && stateOpenCashier === DashboardStates.onLoading;
+  // The till works without the tables left behind; they stay named until a download brings them in.
+  const stale = !failed && !downloading && staleTables.length > 0;
+  if (!downloadData && !stale) return null;
+  const retry = <Button text="Coba Lagi" color="lightblue" fontSize={12} onPressed={() => void dashboard.add(new RetryDownloadEvent())} />;
+  if (stale) {
+    return (
+      <div className={styles.banner} data-testid="download-banner">
+        <div className={styles.message}>{staleTablesText(staleTables)}</div>
+        <div className={styles.buttons}>{retry}</div>
+      </div>
+    );
+  }
   return (
     <div className={styles.banner} data-testid="download-banner">
       {failed && <div className={styles.title}>Gagal mengunduh!</div>}
       <div className={styles.message}>{failed ? 'Terjadi kesalahan saat mengunduh data!' : downloadData}</div>
       {failed && (
         <div className={styles.buttons}>
-          <Button
-            text="Coba Lagi"
-            color="lightblue"
-            fontSize={12}
-            onPressed={() => void dashboard.add(new GetIsOpenCashierEvent(true))}
-          />
+          {retry}
           <Button
             text="Log Error"
             color="outlineblue"
             fontSize={12}
-            onPressed={() =>
-              void showModalSheet(navigator, <pre className={styles.log}>{downloadData}</pre>)
-            }
+            onPressed={() => void showModalSheet(navigator, <pre className={styles.log}>{downloadData}</pre>)}
           />
         </div>
       )}

@@ -452,6 +452,20 @@ describe('a download whose session ends', () => {
     expect(fx.preferences.values['_lumo_8.dblast_update_items_page']).toBeUndefined();
   });
 
+  test('a session ending as a table completes leaves its watermark and its resume page agreeing', async () => {
+    seedTill(server, { items: 95 });
+    const lifetime = new SessionLifetime();
+    const prefs = fx.preferences;
+    const setString = prefs.setString.bind(prefs);
+    prefs.setString = async (k: string, v: string) => {
+      if (k === key('items')) void lifetime.end();
+      return setString(k, v);
+    };
+    await buildOpenCashierCheck(tick).run(true, () => {}, lifetime.ticket());
+    expect(prefs.values[key('items')]).toEqual(expect.stringMatching(/^2026-12-26T/));
+    expect(prefs.values[`${key('items')}_page`]).toBeUndefined();
+  });
+
   test('a run asked in a session that has ended does nothing', async () => {
     seedTill(server);
     const lifetime = new SessionLifetime();

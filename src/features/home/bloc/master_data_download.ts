@@ -368,8 +368,10 @@ export class MasterDataDownload {
       ticket.check();
       report.progress(table.progress(pageNo, fetched));
       if (rows.length === 0) {
-        await ticket.write(() => prefs.setString(markKey, completedAs));
-        if (table.resumable) await ticket.write(() => Promise.all([prefs.remove(pageKey), prefs.remove(startKey)]));
+        // One write: a session ending in between would leave the resume page beside the new watermark.
+        await ticket.write(() =>
+          Promise.all([prefs.setString(markKey, completedAs), ...(table.resumable ? [prefs.remove(pageKey), prefs.remove(startKey)] : [])]),
+        );
         report.progress(table.endText);
         return null;
       }

@@ -129,6 +129,13 @@ describe('the menu', () => {
     expect(h.names()).toEqual(['/login']);
   });
 
+  test('a logout with another entry over the menu leaves the login alone on the stack', async () => {
+    const h = await mountHome(() => <MainMenuScreen />);
+    act(() => void h.nav.pushNamed('/notification'));
+    act(() => h.login.set({ state: LoginStates.onLoaded, dataLogin: new LoginResponseData() }));
+    expect(h.names()).toEqual(['/login']);
+  });
+
   test.each([
     ['the server message', 'Token expired', 'Token expired'],
     ['no text', '', 'Terjadi kesalahan saat memuat data!'],

@@ -47,8 +47,10 @@ export function MainMenuScreen(): React.JSX.Element {
     void bloc.add(new ChangePackageModuleGet());
   }, [bloc]);
 
+  // Logged out: the whole stack goes, sheets over the menu included, so no screen of the ended
+  // session stays mounted under the login.
   useBlocListener(login, (s) => {
-    if (s.state === LoginStates.onLoaded) navigator.pushReplacementNamed('/login');
+    if (s.state === LoginStates.onLoaded) void navigator.pushNamedAndRemoveUntil('/login', () => false);
   });
   // A refused logout keeps the user here, and says why.
   useBlocListener(

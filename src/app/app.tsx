@@ -6,11 +6,13 @@ import { inject } from '../di/inject';
 import { showDatabaseInUseDialog } from '../features/home/ui/database_in_use_dialog';
 import { LocalDatabaseStatus } from '../network/localdb/local_database_status';
 import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
+import { PreferencesToken } from '../platform/preferences/preferences';
 import { SessionLifetime } from '../shared/util/session_lifetime';
 import { ToastHost } from '../shared/widget/content/toast_host';
 import { appRegistry, bindToSession } from './app_blocs';
 import { checkForUpdate } from './check_for_update';
 import { routeFailed } from './route_failed';
+import { followSessionElsewhere } from './session_elsewhere';
 import { setupPush } from './push_setup';
 import { routeTable } from './route_table';
 
@@ -40,6 +42,7 @@ export function App(): React.JSX.Element {
   const [registry] = useState(appRegistry);
   // A merchant's controllers end with the session: the next one never shows the rows of the one before.
   useEffect(() => bindToSession(registry, inject.get(SessionLifetime)), [registry]);
+  useEffect(() => followSessionElsewhere(inject.get(PreferencesToken), registry, navigator), [registry, navigator]);
   const started = useRef(false);
   useEffect(() => {
     document.title = 'Lumo Lite';

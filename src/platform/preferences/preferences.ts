@@ -11,6 +11,12 @@ export interface Preferences {
   containsKey(key: string): Promise<boolean>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Calls `changed` whenever another window of the app (a second browser tab on the same store)
+   * writes or removes `key`; gives back the function that stops it. A store no other window shares
+   * never calls it.
+   */
+  onChangedElsewhere(key: string, changed: () => void): () => void;
 }
 
 export const PreferencesToken = new Token<Preferences>('Preferences');
@@ -21,6 +27,7 @@ export abstract class TextBackedPreferences implements Preferences {
   protected abstract write(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
   abstract clear(): Promise<void>;
+  abstract onChangedElsewhere(key: string, changed: () => void): () => void;
 
   async getString(key: string): Promise<string | null> {
     const raw = await this.read(key);

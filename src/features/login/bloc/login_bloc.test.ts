@@ -9,7 +9,7 @@ import { TransportError } from '../../../repository/remote/api_answer';
 import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { GENERAL_ERROR_TEXT, LoginBloc, NO_CONNECTION_TEXT } from './login_bloc';
-import { ChangeErrorEvent, ChangeObsecureEvent, LogoutEvent, PostEventLogin } from './login_event';
+import { ChangeErrorEvent, ChangeObsecureEvent, LogoutEvent, PostEventLogin, SessionChangedElsewhereEvent } from './login_event';
 import { LoginStates } from './login_state';
 import { until } from './login_test_support';
 
@@ -386,5 +386,38 @@ describe('logout', () => {
     expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, GENERAL_ERROR_TEXT]);
     expect(await platform.prefs.containsKey('data_user')).toBe(true);
     expect(bloc.state.dataLogin?.hasSession).toBe(true);
+  });
+});
+
+describe('a session changed in another window', () => {
+  async function signIn(data: Record<string, unknown>): Promise<LoginBloc> {
+    repo.loginAnswer = answer(data);
+    const bloc = await readyBloc();
+    await bloc.add(new PostEventLogin('a@b.test', 'pw'));
+    return bloc;
+  }
+
+  test('signed out there: the work of this session ends and no signed-in data is left here', async () => {
+    const bloc = await signIn({ Lumo: lumoPart() });
+    const ticket = inject.get(SessionLifetime).ticket();
+    await platform.prefs.changeElsewhere('data_user', null);
+    await bloc.add(new SessionChangedElsewhereEvent());
+    expect(ticket.alive).toBe(false);
+    expect(inject.get(SessionLifetime).ticket().alive).toBe(false);
+    expect([bloc.state.state, bloc.state.dataLogin?.hasSession, bloc.state.isO2O]).toEqual([LoginStates.onLoaded, false, false]);
+    expect(repo.logouts).toBe(0);
+  });
+
+  test('signed in there as another merchant: this window takes that session, in a session of its own', async () => {
+    await signIn({ Lumo: lumoPart({ merchant_id: 2207, merchant_name: 'Apotek Mitra' }) });
+    const other = platform.prefs.values['data_user'];
+    const bloc = await signIn({ Lumo: lumoPart() });
+    const ticket = inject.get(SessionLifetime).ticket();
+    await platform.prefs.changeElsewhere('data_user', other ?? null);
+    await bloc.add(new SessionChangedElsewhereEvent());
+    expect(ticket.alive).toBe(false);
+    const now = inject.get(SessionLifetime).ticket();
+    expect([now.alive, now.generation > ticket.generation]).toEqual([true, true]);
+    expect(bloc.state.dataLogin?.Lumo?.Data?.merchant_id).toBe(2207);
   });
 });

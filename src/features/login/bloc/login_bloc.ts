@@ -26,6 +26,7 @@ import {
   GetEventProfile,
   type LoginEvent,
   LogoutEvent,
+  SessionChangedElsewhereEvent,
   PostEventLogin,
 } from './login_event';
 import { LoginState, LoginStates } from './login_state';
@@ -108,6 +109,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(GetEventProfile, (_e, emit) => this.restore(emit));
     this.on(PostEventLogin, (e, emit) => this.login(e, emit));
     this.on(LogoutEvent, (_e, emit) => this.logout(emit));
+    this.on(SessionChangedElsewhereEvent, (_e, emit) => this.followElsewhere(emit));
     this.on(ChangeObsecureEvent, (_e, emit) => emit(this.state.copyWith({ isObsecurePass: !this.state.isObsecurePass })));
     this.on(ChangeErrorEvent, (_e, emit) => emit(this.state.copyWith({ state: LoginStates.onLoaded })));
     this.on(ErorMessageEvent, (e, emit) => emit(this.state.copyWith({ errorMessageEmail: e.value })));
@@ -236,6 +238,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           await this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
         }
         if (session) await this.restoreEffects(session, stored);
+        // Restored after this window's session ended (another window signed in): it begins anew.
+        if (session && !this.lifetime.ticket().alive) this.lifetime.begin();
       }
     }
     emit(
@@ -285,6 +289,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } catch {
       return '';
     }
+  }
+
+  /**
+   * The stored session changed in another window. This window's session is over: its work stops
+   * and it holds no signed-in data, so nothing is asked with the other window's session under this
+   * one's screens. It then takes the stored session as a start would, if there is one.
+   */
+  private async followElsewhere(emit: Emitter<LoginState>): Promise<void> {
+    emit(this.state.copyWith({ state: LoginStates.onLoading, dataLogin: new LoginResponseData(), isO2O: false }));
+    await this.lifetime.end();
+    await this.restore(emit);
   }
 
   private async logout(emit: Emitter<LoginState>): Promise<void> {

@@ -14,6 +14,12 @@ export class PostEventLogin extends LoginEvent {
 
 export class LogoutEvent extends LoginEvent {}
 
+/**
+ * Another window of the app signed out, or signed in as someone else: the stored session is no
+ * longer this window's.
+ */
+export class SessionChangedElsewhereEvent extends LoginEvent {}
+
 /** The eye icon of the password field. */
 export class ChangeObsecureEvent extends LoginEvent {}
 

@@ -158,37 +158,42 @@ describe('the location record', () => {
   });
 });
 
+/** A new controller whose first open-cashier check waits until `release`; `checks` counts the checks asked. */
+function blocWithFirstCheckHeld(): { release: () => void; checks: () => number } {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  let checks = 0;
+  const pos = server.pos;
+  const check = pos.checkOpenCashier.bind(pos);
+  pos.checkOpenCashier = async () => {
+    checks += 1;
+    if (checks === 1) await gate;
+    return check();
+  };
+  inject.registerInstance(POSRepository, pos);
+  bloc = new DashboardBloc({
+    dashboard,
+    notifications: notifications as unknown as NotificationsRepository,
+    analytics: new AnalyticsService(),
+    prefs: fx.preferences,
+    crash,
+    check: buildOpenCashierCheck(),
+  });
+  return { release, checks: () => checks };
+}
+
 describe('the check queue', () => {
   test('asks while a check runs fold into one follow-up that downloads if any ask wanted it', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    let checks = 0;
-    const pos = server.pos;
-    const check = pos.checkOpenCashier.bind(pos);
-    pos.checkOpenCashier = async () => {
-      checks += 1;
-      if (checks === 1) await gate;
-      return check();
-    };
-    inject.registerInstance(POSRepository, pos);
-    bloc = new DashboardBloc({
-      dashboard,
-      notifications: notifications as unknown as NotificationsRepository,
-      analytics: new AnalyticsService(),
-      prefs: fx.preferences,
-      crash,
-      check: buildOpenCashierCheck(),
-    });
-
+    const { release, checks } = blocWithFirstCheckHeld();
     const first = bloc.add(new GetIsOpenCashierEvent(false));
     await new Promise((r) => setTimeout(r, 5));
     const asks = [false, true, false].map((d) => bloc.add(new GetIsOpenCashierEvent(d)));
-    expect(checks).toBe(1);
+    expect(checks()).toBe(1);
     release();
     await Promise.all([first, ...asks]);
-    expect(checks).toBe(2);
+    expect(checks()).toBe(2);
     // Only the follow-up downloaded, once.
     expect(server.asked.filter((a) => a.table === 'shift' && a.page === 1)).toHaveLength(1);
     expect(bloc.isCheckRunning).toBe(false);
@@ -224,33 +229,13 @@ describe('"Coba Lagi" of a download', () => {
   });
 
   test('a tap while a check without a download runs is served by one download after it', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    const pos = server.pos;
-    const check = pos.checkOpenCashier.bind(pos);
-    let checks = 0;
-    pos.checkOpenCashier = async () => {
-      checks += 1;
-      if (checks === 1) await gate;
-      return check();
-    };
-    inject.registerInstance(POSRepository, pos);
-    bloc = new DashboardBloc({
-      dashboard,
-      notifications: notifications as unknown as NotificationsRepository,
-      analytics: new AnalyticsService(),
-      prefs: fx.preferences,
-      crash,
-      check: buildOpenCashierCheck(),
-    });
+    const { release, checks } = blocWithFirstCheckHeld();
     const running = bloc.add(new GetIsOpenCashierEvent(false));
     await new Promise((r) => setTimeout(r, 5));
     const taps = [bloc.add(new RetryDownloadEvent()), bloc.add(new RetryDownloadEvent())];
     release();
     await Promise.all([running, ...taps]);
-    expect([checks, shiftsAsked()]).toEqual([2, 1]);
+    expect([checks(), shiftsAsked()]).toEqual([2, 1]);
   });
 });
 

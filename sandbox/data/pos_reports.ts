@@ -137,8 +137,13 @@ export function shiftCash(shift: ReportShift): number {
   return shift.invoices.filter((i) => i.status !== 4 && i.paymentIndex === -1).reduce((sum, i) => sum + i.paid - i.change, 0);
 }
 
+/**
+ * How many payment types the merchant had on a day: five two months ago, all eleven by yesterday,
+ * so the last shifts carry all of them whatever the time of day (today's first shift opens at 8).
+ */
 function typesOnDay(daysAgo: number): number {
-  return 5 + Math.floor((6 * (REPORT_DAYS - 1 - daysAgo)) / (REPORT_DAYS - 1));
+  const all = REPORT_PAYMENT_TYPES.length;
+  return Math.min(all, 5 + Math.floor(((all - 5) * (REPORT_DAYS - 1 - daysAgo)) / (REPORT_DAYS - 2)));
 }
 
 function invoice(rng: Rng, merchant: PosMerchant, at: number, seq: number, types: number): ReportInvoice {

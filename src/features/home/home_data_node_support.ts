@@ -17,6 +17,7 @@ import { POSRepository } from '../../repository/interface/pos_repository';
 import { POSApiRepository } from '../../repository/remote/pos_api_repository';
 import { AnalyticsService } from '../../shared/util/analytics_service';
 import { registerHomeData } from './register_home_data';
+import { SessionLifetime } from '../../shared/util/session_lifetime';
 
 export interface NodeHomeData {
   preferences: FakePreferences;
@@ -41,6 +42,7 @@ export async function setUpNodeHomeData(apiUrl: string, env: Record<string, stri
   inject.registerInstance(SqliteBackendToken, new MemorySqliteBackend());
   inject.registerLazySingleton(TokenStoreToken, () => new TokenStore());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   const client = new DioClient(apiUrl, env.APP_ID ?? '').dio;
   inject.registerInstance(ApiClientToken, client);
   inject.registerLazySingleton(POSRepository, () => new POSApiRepository(client));

@@ -65,7 +65,6 @@ export function buildOpenCashierCheck(now: () => Date = () => new Date()): OpenC
 
 /** The home data: the dashboard, notification and catalogue repositories and the home controller. */
 export function registerHomeData(): void {
-  if (!inject.isRegistered(SessionLifetime)) inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   inject.registerFactory(
     DashboardBloc,
     () =>

@@ -88,14 +88,7 @@ beforeEach(async () => {
   await fx.preferences.setString('data_user', JSON.stringify(SESSION));
   dashboard = new FakeDashboard();
   notifications = { getNotifData: async () => NotifModel.fromJson({ code: 200, data: { notification_count_origin: 4 } }) };
-  bloc = new DashboardBloc({
-    dashboard,
-    notifications: notifications as unknown as NotificationsRepository,
-    analytics: new AnalyticsService(),
-    prefs: fx.preferences,
-    crash,
-    check: buildOpenCashierCheck(),
-  });
+  bloc = newBloc();
   states = [];
   bloc.subscribe((s) => states.push(s));
 });
@@ -158,30 +151,41 @@ describe('the location record', () => {
   });
 });
 
-/** A new controller whose first open-cashier check waits until `release`; `checks` counts the checks asked. */
-function blocWithFirstCheckHeld(): { release: () => void; checks: () => number } {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  let checks = 0;
-  const pos = server.pos;
-  const check = pos.checkOpenCashier.bind(pos);
-  pos.checkOpenCashier = async () => {
-    checks += 1;
-    if (checks === 1) await gate;
-    return check();
-  };
-  inject.registerInstance(POSRepository, pos);
-  bloc = new DashboardBloc({
+/** A controller over the test's fakes, in `session` when one is given. */
+function newBloc(session?: SessionLifetime): DashboardBloc {
+  return new DashboardBloc({
     dashboard,
     notifications: notifications as unknown as NotificationsRepository,
     analytics: new AnalyticsService(),
     prefs: fx.preferences,
     crash,
     check: buildOpenCashierCheck(),
+    ...(session ? { session } : {}),
   });
-  return { release, checks: () => checks };
+}
+
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const wait = new Promise<void>((r) => {
+    open = r;
+  });
+  return { wait, open };
+}
+
+/** A new controller whose first open-cashier check waits until `release`; `checks` counts the checks asked. */
+function blocWithFirstCheckHeld(session?: SessionLifetime): { release: () => void; checks: () => number } {
+  const held = gate();
+  let checks = 0;
+  const pos = server.pos;
+  const check = pos.checkOpenCashier.bind(pos);
+  pos.checkOpenCashier = async () => {
+    checks += 1;
+    if (checks === 1) await held.wait;
+    return check();
+  };
+  inject.registerInstance(POSRepository, pos);
+  bloc = newBloc(session);
+  return { release: held.open, checks: () => checks };
 }
 
 describe('the check queue', () => {
@@ -251,24 +255,8 @@ describe('the end of a session', () => {
       badgeCalls += 1;
       return badges();
     };
-    bloc = new DashboardBloc({
-      dashboard,
-      notifications: notifications as unknown as NotificationsRepository,
-      analytics: new AnalyticsService(),
-      prefs: fx.preferences,
-      crash,
-      check: buildOpenCashierCheck(),
-      session: lifetime,
-    });
+    bloc = newBloc(lifetime);
   });
-
-  function gate(): { wait: Promise<void>; open: () => void } {
-    let open!: () => void;
-    const wait = new Promise<void>((r) => {
-      open = r;
-    });
-    return { wait, open };
-  }
 
   test('does not wait for a location on its way, which then stores nothing and starts no check', async () => {
     const held = gate();
@@ -309,38 +297,20 @@ describe('the end of a session', () => {
   });
 
   test('a check held up at the end stops, its queued follow-up never runs, and the next session checks again', async () => {
-    const held = gate();
-    let checks = 0;
-    const pos = server.pos;
-    const check = pos.checkOpenCashier.bind(pos);
-    pos.checkOpenCashier = async () => {
-      checks += 1;
-      if (checks === 1) await held.wait;
-      return check();
-    };
-    inject.registerInstance(POSRepository, pos);
-    bloc = new DashboardBloc({
-      dashboard,
-      notifications: notifications as unknown as NotificationsRepository,
-      analytics: new AnalyticsService(),
-      prefs: fx.preferences,
-      crash,
-      check: buildOpenCashierCheck(),
-      session: lifetime,
-    });
+    const held = blocWithFirstCheckHeld(lifetime);
     const first = bloc.add(new GetIsOpenCashierEvent(true));
     await new Promise((r) => setTimeout(r, 5));
     const followUp = bloc.add(new GetIsOpenCashierEvent(true));
     const end = lifetime.end();
-    held.open();
+    held.release();
     await Promise.all([first, followUp, end]);
-    expect(checks).toBe(1);
+    expect(held.checks()).toBe(1);
     expect(server.asked).toEqual([]);
     expect(bloc.state).toMatchObject({ stateOpenCashier: DashboardStates.onLoading, downloadData: '' });
 
     lifetime.begin();
     await bloc.add(new GetIsOpenCashierEvent(false));
-    expect(checks).toBe(2);
+    expect(held.checks()).toBe(2);
     expect(bloc.state.stateOpenCashier).toBe(DashboardStates.onLoaded);
   });
 });

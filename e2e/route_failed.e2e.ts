@@ -13,14 +13,15 @@ interface RefusedFile {
 }
 
 /**
- * Refuses the profile screen's file of the given kind, as a dropped connection does, until
- * `restore`. The first visit asks for a chunk twice (its preload, then the import itself), so
- * refusing only the first request would not fail the visit.
+ * Refuses the profile screen's file of the given kind, under any query, as a dropped connection
+ * does, until `restore`. The first visit asks for a chunk twice (its preload, then the import
+ * itself), so refusing only the first request would not fail the visit.
  */
 async function refuse(page: Page, kind: 'js' | 'css'): Promise<RefusedFile> {
   let asked = 0;
   let down = true;
-  await page.route(`**/assets/profile_screen-*.${kind}`, (route) => {
+  const file = new RegExp(`/assets/profile_screen-[^/?]+\\.${kind}(\\?|$)`);
+  await page.route((url) => file.test(url.pathname + url.search), (route) => {
     asked++;
     return down ? route.abort('internetdisconnected') : route.continue();
   });
@@ -78,6 +79,34 @@ describe.each(SIZES)('a screen whose code does not arrive (%s)', (size, viewport
 
     await screenOf(page, '/profile').getByRole('button', { name: 'Kembali' }).click();
     await backOnMenu(page);
+  });
+
+  test('a screen whose own code arrives but a chunk it imports does not: "Coba Lagi" opens it, or, where the browser keeps that failure, the app starts again at it', async () => {
+    app = await signedIn(viewport, PHARMACIST, { entry: '/e2e-app.html' });
+    const { page } = app;
+    // The password page imports the profile page's chunk.
+    const imported = await refuse(page, 'js');
+    expect(await page.evaluate(() => window.__e2eOpenRoute?.('/profile/password'))).toBe(true);
+    const failed = page.locator('[data-route="/profile/password"]:not([hidden])').getByRole('alert');
+    await failed.getByText('Halaman tidak dapat dibuka').waitFor();
+
+    imported.restore();
+    await failed.getByRole('button', { name: 'Coba Lagi' }).click();
+    const password = screenOf(page, '/profile/password').getByText('Ubah Password').first();
+    const restart = failed.getByRole('button', { name: 'Muat Ulang' });
+    await password.or(restart).waitFor();
+    if (await restart.isVisible()) {
+      // What the screens below hold is lost by a restart: the merchant is told before choosing it.
+      await failed.getByText('Isian yang belum disimpan di halaman lain akan hilang.', { exact: false }).waitFor();
+      await drawn(page);
+      await app.screenshot(`route-restart-${size}`);
+      await restart.click();
+    }
+    await password.waitFor();
+    // Over the home shell, which the stored session brought back: its back arrow returns there.
+    await screenOf(page, '/profile/password').getByRole('button', { name: 'Kembali' }).click();
+    await screenOf(page, '/footermenu').getByText('Akses Cepat').waitFor();
+    expect(await page.locator('[data-route="/profile/password"]').count()).toBe(0);
   });
 
   test("its back arrow returns to the screen below; a next visit asks again, for the screen's styles too", async () => {

@@ -146,7 +146,7 @@ describe('lazy routes', () => {
       calls.push(registry);
       registerTill(registry);
     };
-    const route = featureRoutes(async () => register)(async () => ({ UsesCart }), 'UsesCart');
+    const route = featureRoutes(async () => ({ register }), 'register')(async () => ({ UsesCart }), 'UsesCart');
     const registry = new BlocRegistry(appLevelBlocs());
     expect(registry.has(CartPosBloc)).toBe(false);
     expect(inject.isRegistered(CartPosBloc)).toBe(false);

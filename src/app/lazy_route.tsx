@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { type BlocRegistry, useBlocRegistry } from '../core/bloc/react';
 import type { RouteBuilder } from '../core/navigation/navigator_view';
+import { importAgain, requestFailedStylesheetsAgain } from './chunk_retry';
 
 /** Registers a feature's controllers and services; safe to call on every visit. */
 export type FeatureRegistration = (registry: BlocRegistry) => void;
@@ -44,6 +45,12 @@ function RouteScreen(props: { loaded: MarkedPromise; screenProps: AnyProps }): R
   return <Screen {...props.screenProps} />;
 }
 
+/** A feature's registration module and the name it exports its registration under. */
+export interface FeatureChunk {
+  readonly load: () => Promise<Record<string, unknown>>;
+  readonly name: string;
+}
+
 /**
  * A route whose screen comes in a chunk of its own, loaded on its first visit; until then the
  * route shows an empty page. `props` are given to the screen on every build.
@@ -52,17 +59,24 @@ export function lazyRoute<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
   props?: P,
-  feature?: () => Promise<FeatureRegistration>,
+  feature?: FeatureChunk,
 ): RouteBuilder {
   let loaded: Promise<LoadedScreen> | undefined;
   let failedBefore = false;
+  const loadScreen = load as () => Promise<Record<string, unknown>>;
   const loading = () => {
     if (loaded) return loaded;
-    const fetch = () => Promise.all([feature?.(), load()]);
-    const attempt = failedBefore ? requestFailedStylesheetsAgain().then(fetch) : fetch();
-    const promise: Promise<LoadedScreen> & { status?: string; value?: LoadedScreen } = attempt.then(
-      ([register, module]) => {
-        const screen = { Screen: module[name] as ComponentType<AnyProps>, register };
+    const attempt = failedBefore
+      ? requestFailedStylesheetsAgain().then(() =>
+          Promise.all([feature && importAgain<FeatureRegistration>(feature.load, feature.name), importAgain<ComponentType<AnyProps>>(loadScreen, name)]),
+        )
+      : Promise.all([
+          feature?.load().then((m) => m[feature.name] as FeatureRegistration),
+          load().then((m) => m[name] as ComponentType<AnyProps>),
+        ]);
+    const promise: MarkedPromise = attempt.then(
+      ([register, Screen]) => {
+        const screen = { Screen, register };
         // Marked, so a screen whose chunk is here builds without waiting.
         promise.status = 'fulfilled';
         promise.value = screen;
@@ -90,39 +104,6 @@ export function lazyRoute<K extends string, P extends object>(
   return builder;
 }
 
-/**
- * Stylesheets whose request failed. A chunk's loader puts each stylesheet of a chunk in the page
- * once and never asks for it again, so a screen whose styles did not arrive would open bare on a
- * retry; their links are put in anew, and the retry waits for them.
- */
-const failedStylesheets = new Set<HTMLLinkElement>();
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'error',
-    (event) => {
-      const link = event.target;
-      if (link instanceof HTMLLinkElement && link.rel === 'stylesheet') failedStylesheets.add(link);
-    },
-    true,
-  );
-}
-
-function requestFailedStylesheetsAgain(): Promise<void> {
-  const links = [...failedStylesheets].filter((link) => link.isConnected);
-  failedStylesheets.clear();
-  return Promise.all(
-    links.map((old) => {
-      const link = old.cloneNode() as HTMLLinkElement;
-      const arrived = new Promise<void>((resolve, reject) => {
-        link.addEventListener('load', () => resolve());
-        link.addEventListener('error', () => reject(new Error(`Unable to load the stylesheet ${link.href}`)));
-      });
-      old.replaceWith(link);
-      return arrived;
-    }),
-  ).then(() => undefined);
-}
-
 const preloaders = new WeakMap<RouteBuilder, () => Promise<unknown>>();
 
 /** Loads a lazy route's chunk ahead of its first visit, which then builds at once. */
@@ -134,7 +115,8 @@ export async function preloadRoute(builder: RouteBuilder | undefined): Promise<v
  * Routes of a feature whose controllers are registered the first time one of its screens is opened,
  * so start-up carries neither their code nor their registrations.
  */
-export function featureRoutes(feature: () => Promise<FeatureRegistration>) {
+export function featureRoutes(load: () => Promise<Record<string, unknown>>, name: string) {
+  const feature: FeatureChunk = { load, name };
   return <K extends string, P extends object>(load: () => Promise<Record<K, ComponentType<P>>>, name: K, props?: P): RouteBuilder =>
     lazyRoute(load, name, props, feature);
 }

@@ -1,34 +1,19 @@
 import type { RouteBuilder } from '../core/navigation/navigator_view';
 import { LoginScreen } from '../features/login/ui/login_screen';
 import { featureRoutes, lazyRoute } from './lazy_route';
-const home = featureRoutes(() => import('../features/home/register_home').then((m) => m.registerHome));
-const till = featureRoutes(() => import('../features/pos/register_till').then((m) => m.registerTill));
-const reports = featureRoutes(() => import('../features/report_stock/register_report_stock').then((m) => m.registerReportStock));
-const catalogue = featureRoutes(() => import('../features/product/register_product').then((m) => m.registerProduct));
-const order = featureRoutes(() => import('../features/order/register_order').then((m) => m.registerOrder));
-const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname').then((m) => m.registerStockopname));
-const prescriptions = featureRoutes(() =>
-  import('../features/prescriptions/register_prescriptions').then((m) => m.registerPrescriptions),
-);
-const store = featureRoutes(() =>
-  import('../features/merchantinfo/register_merchantinfo').then((m) => m.registerMerchantInfo),
-);
-const statements = featureRoutes(() =>
-  import('../features/financialstatements/register_financialstatements').then((m) => m.registerFinancialStatements),
-);
-const salesReports = featureRoutes(() => import('../features/report/register_report').then((m) => m.registerReports));
-const chat = featureRoutes(() => import('../features/chat/register_chat').then((m) => m.registerChat));
-// The chat's product picker also lists the catalogue's products.
-const chatProducts = featureRoutes(() =>
-  Promise.all([import('../features/chat/register_chat'), import('../features/product/register_product')]).then(
-    ([c, p]) =>
-      (registry) => {
-        c.registerChat(registry);
-        p.registerProduct(registry);
-      },
-  ),
-);
-const decoration = featureRoutes(() => import('../features/decorations/register_decorations').then((m) => m.registerDecorations));
+const home = featureRoutes(() => import('../features/home/register_home'), 'registerHome');
+const till = featureRoutes(() => import('../features/pos/register_till'), 'registerTill');
+const reports = featureRoutes(() => import('../features/report_stock/register_report_stock'), 'registerReportStock');
+const catalogue = featureRoutes(() => import('../features/product/register_product'), 'registerProduct');
+const order = featureRoutes(() => import('../features/order/register_order'), 'registerOrder');
+const stockopname = featureRoutes(() => import('../features/stockopname/register_stockopname'), 'registerStockopname');
+const prescriptions = featureRoutes(() => import('../features/prescriptions/register_prescriptions'), 'registerPrescriptions');
+const store = featureRoutes(() => import('../features/merchantinfo/register_merchantinfo'), 'registerMerchantInfo');
+const statements = featureRoutes(() => import('../features/financialstatements/register_financialstatements'), 'registerFinancialStatements');
+const salesReports = featureRoutes(() => import('../features/report/register_report'), 'registerReports');
+const chat = featureRoutes(() => import('../features/chat/register_chat'), 'registerChat');
+const chatProducts = featureRoutes(() => import('./chat_products_feature'), 'registerChatProducts');
+const decoration = featureRoutes(() => import('../features/decorations/register_decorations'), 'registerDecorations');
 
 /**
  * Every named route of the app, in declaration order. A later entry with the same name replaces the

@@ -173,7 +173,7 @@ describe.each([
     await screenOf(page, '/footermenu').getByRole('button', { name: 'Chat', exact: true }).click();
     await screenOf(page, '/chat').getByText(first.customerName).click();
     const room = screenOf(page, '/chatroom');
-    await room.getByText('Pertanyaan 40').waitFor();
+    await room.getByText('Pertanyaan 40', { exact: true }).waitFor();
     const lines = room.getByTestId('chat-messages').locator('[data-index]');
     const shownLines = await lines.count();
     expect(shownLines).toBeGreaterThan(3);
@@ -185,7 +185,7 @@ describe.each([
     await room.getByTestId('chat-messages').evaluate((el) => el.scrollTo(0, 0));
     await lines.first().and(room.locator('[data-index="0"]')).waitFor();
     await room.getByText(oldest.text, { exact: true }).first().waitFor();
-    expect(await room.getByText('Pertanyaan 40').count()).toBe(0);
+    expect(await room.getByText('Pertanyaan 40', { exact: true }).count()).toBe(0);
   });
 
   test('an image from the gallery and a product from the picker are sent into the room', async () => {

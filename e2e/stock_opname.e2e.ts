@@ -4,6 +4,7 @@ import { POS_MERCHANTS } from '../sandbox/data/pos_common';
 import { MANY_LINES, opnameBook } from '../sandbox/data/stock_opname';
 import { formatDate } from '../src/shared/util/custom_date_format';
 import type { LostAnswer } from '../sandbox/state';
+import { CREATE_UNSURE_MESSAGE } from '../src/features/stockopname/bloc/create_stok_opname/create_attempt';
 import type { AppSession } from './harness';
 import { signedIn } from './sign_in';
 import { allRecapLines, drawnRecapLines, RECAP_READ, recap, screenOf } from './stock_opname_support';
@@ -49,15 +50,23 @@ async function waitForToast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
 }
 
-/** Through the sandbox's test hook: the next create of a document is made, and its answer lost `how`. */
-async function loseNextCreateAnswer(how: LostAnswer): Promise<void> {
+/** Through the sandbox's test hook: the next request on `path` is handled, and its answer lost `how`. */
+async function loseNextAnswer(path: string, how: LostAnswer): Promise<void> {
   const res = await fetch(`${app!.sandbox.url}/api/__sandbox/lose-answers`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: 'stock-adjustment/create', how }),
+    body: JSON.stringify({ path, how }),
   });
   if (!res.ok) throw new Error(`The sandbox refused to lose an answer: ${res.status}`);
 }
+
+/** The next create of a document is made, and its answer lost `how`. */
+const loseNextCreateAnswer = (how: LostAnswer) => loseNextAnswer('stock-adjustment/create', how);
+/** The next read of the history is answered, and its answer lost `how`. */
+const loseNextHistoryAnswer = (how: LostAnswer) => loseNextAnswer('stock-adjustment/get-list', how);
+
+const creates = () => app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/create');
+const historyReads = () => app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/get-list');
 
 /** From the history: the settings of a new document for today, picked in the date picker (its midnight). */
 async function newDocumentForToday(page: Page): Promise<void> {
@@ -136,7 +145,6 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
 
   test('a create whose answer is lost opens the document it made, not the one of the same settings made before it', async () => {
     const page = await openHistory(size, 'dashboard');
-    const creates = () => app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/create');
     const known = book().documents.length;
 
     // A first document of today, answered as usual.
@@ -172,6 +180,57 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     expect(book().documents).toHaveLength(known + 2);
     await drawn(page);
     await app!.screenshot(`stockopname-recap-after-lost-create-${tag}`);
+  });
+
+  test('a create whose day cannot be read first is sent all the same, and its recap opens', async () => {
+    const page = await openHistory(size, tag === 'phone' ? 'menu' : 'dashboard');
+    const known = book().documents.length;
+    await history(page).getByRole('button', { name: 'Buat Penyesuaian Stok' }).click();
+    await settings(page).getByText('Pengaturan Penyesuaian').waitFor();
+    await expect.poll(() => settings(page).getByLabel('Lokasi').inputValue()).toBe(MERCHANT.locationName);
+    await loseNextHistoryAnswer(tag === 'phone' ? 'gateway' : 'cut');
+    const read = historyReads().length;
+    await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
+
+    await recap(page).getByText('Belum ada item yang disesuaikan').waitFor();
+    expect(book().documents).toHaveLength(known + 1);
+    await recap(page).getByText(book().documents[known].no, { exact: true }).waitFor();
+    expect(historyReads()).toHaveLength(read + 1);
+    expect(creates()).toHaveLength(1);
+  });
+
+  test('a create sent unread whose answer is lost, on a day picked with an earlier one of its settings, opens neither and is not sent again', async () => {
+    const page = await openHistory(size, 'dashboard');
+    const known = book().documents.length;
+    await newDocumentForToday(page);
+    await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
+    await expect.poll(() => book().documents.length).toBe(known + 1);
+    const earlier = book().documents[known];
+    await recap(page).getByText(earlier.no, { exact: true }).waitFor();
+    await recap(page).getByRole('button', { name: 'Kembali' }).click();
+    await history(page).waitFor();
+
+    await newDocumentForToday(page);
+    await loseNextHistoryAnswer('gateway');
+    await loseNextCreateAnswer(tag === 'phone' ? 'cut' : 'empty');
+    const read = historyReads().length;
+    await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
+    const unsure = page.getByText(CREATE_UNSURE_MESSAGE, { exact: true });
+    await unsure.waitFor();
+    expect(book().documents).toHaveLength(known + 2);
+    expect(book().documents[known + 1]).toMatchObject({ transactionDate: earlier.transactionDate, locationId: earlier.locationId, remark: '-' });
+    expect(historyReads()).toHaveLength(read + 2);
+    await drawn(page);
+    await app!.screenshot(`stockopname-create-unsure-${tag}`);
+
+    // Asked again, it still cannot tell the two apart: it reads the day and sends nothing.
+    await unsure.waitFor({ state: 'detached' });
+    await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
+    await unsure.waitFor();
+    expect(historyReads()).toHaveLength(read + 3);
+    expect(creates()).toHaveLength(2);
+    expect(book().documents).toHaveLength(known + 2);
+    await settings(page).getByText('Pengaturan Penyesuaian').waitFor();
   });
 
   test('a document whose load fails shows nothing of the one opened before, says so, and loads on "Coba Lagi"', async () => {

@@ -6,6 +6,13 @@ import { parseIso } from '../../../../shared/util/custom_date_format';
 export const CREATE_LOOKUP_FAILED_MESSAGE =
   'Belum dapat memastikan apakah penyesuaian stok sebelumnya sudah tersimpan. Periksa koneksi internet Anda, lalu coba lagi.';
 
+/**
+ * Shown when a lost create's document cannot be told from an earlier one of the same settings on
+ * its day: the history was not read before it left.
+ */
+export const CREATE_UNSURE_MESSAGE =
+  'Belum dapat memastikan apakah penyesuaian stok dengan pengaturan yang sama pada tanggal ini dibuat sekarang atau sebelumnya. Periksa riwayat penyesuaian stok sebelum membuatnya lagi.';
+
 /** The status filter of the history for documents still open ("Tunda"): a new document is one. */
 const PENDING = '1';
 /** The client's own page size of the history. */
@@ -27,8 +34,21 @@ export interface CreateHeader {
 
 /** A create sent, with the open documents of its day that were on the server before it left. */
 export interface CreatePost extends CreateHeader {
-  readonly before: ReadonlySet<string>;
+  /** Null when the history of its day could not be read before it left. */
+  readonly before: ReadonlySet<string> | null;
 }
+
+/** What the history tells of an attempt's creates whose answer was lost. */
+export type Settlement =
+  /** A document one of them made: the one to open. */
+  | { readonly kind: 'found'; readonly row: StockAdjusmentList }
+  /** A document of their look is there that may be older than all of them: none may be opened or sent. */
+  | { readonly kind: 'unsure' }
+  /**
+   * None of them made a document: `next`'s create, when asked, may leave. `unread` is why the
+   * history of its day could not be read first (its `before` is then null).
+   */
+  | { readonly kind: 'clear'; readonly post?: CreatePost; readonly unread?: CreateLookupError };
 
 /** The history could not be read, so nobody can say whether a create went in. */
 export class CreateLookupError extends Error {
@@ -39,6 +59,13 @@ export class CreateLookupError extends Error {
 }
 
 const dayOf = (transactionDate: string) => transactionDate.slice(0, 10);
+
+/**
+ * A time of day other than midnight is the moment this document's settings were opened, which no
+ * document made before carries. A day picked in the date picker is its midnight, which any earlier
+ * document of that day may carry too.
+ */
+const isPickedDay = (transactionDate: string) => transactionDate.slice(10) === ' 00:00:00';
 
 /** The instant to the second; NaN for a text without a time of day or no date at all. */
 function secondOf(text: string | undefined): number {
@@ -51,15 +78,14 @@ function secondOf(text: string | undefined): number {
 }
 
 /**
- * Whether the history row is the document this post made: one that was not there before it left,
- * still open, made by the same user with the same header to the second, and with the lines sent.
- * A history that does not keep the creator or the time of the date never matches.
+ * Whether the history row looks like the document this create would make: still open, made by the
+ * same user with the same header to the second, and with the lines sent. A history that does not
+ * keep the creator or the time of the date never matches.
  */
-export function isMadeBy(row: StockAdjusmentList, post: CreatePost): boolean {
+function looksMadeBy(row: StockAdjusmentList, post: CreateHeader): row is StockAdjusmentList & { id: string } {
   return (
     row.id !== undefined &&
     row.id !== '' &&
-    !post.before.has(row.id) &&
     row.transaction_status === 1 &&
     row.created_by === post.createdBy &&
     secondOf(row.transaction_date) === secondOf(post.transactionDate) &&
@@ -69,6 +95,28 @@ export function isMadeBy(row: StockAdjusmentList, post: CreatePost): boolean {
     (row.remark ?? '') === post.remark &&
     (row.total_product === undefined || row.total_product === post.lines)
   );
+}
+
+/** A create whose answer was lost: the server may hold the document it made. */
+class LostCreate {
+  /**
+   * For a create sent on a picked day without the history read first: the documents of its look
+   * that the first read after it left showed. Any of them may be older than the create; a document
+   * shown only later is not.
+   */
+  private seenAfter?: ReadonlySet<string>;
+
+  constructor(readonly post: CreatePost) {}
+
+  /** The document it made among the open documents of its day, 'unsure' when that cannot be told. */
+  judge(rows: readonly StockAdjusmentList[]): StockAdjusmentList | 'unsure' | undefined {
+    const alike = rows.filter((row) => looksMadeBy(row, this.post));
+    const { before } = this.post;
+    if (before) return alike.find((row) => !before.has(row.id));
+    if (!isPickedDay(this.post.transactionDate)) return alike[0];
+    const seen = (this.seenAfter ??= new Set(alike.map((row) => row.id)));
+    return alike.find((row) => !seen.has(row.id)) ?? (alike.length > 0 ? 'unsure' : undefined);
+  }
 }
 
 /** Every open document of a day in the history, in its order. Fails with `CreateLookupError`. */
@@ -106,24 +154,40 @@ async function openOfDay(repository: StockopnameRepository, day: string): Promis
  * left are taken down with it, so that no earlier document of the same look is taken for it.
  */
 export class CreateAttempt {
-  private readonly unanswered: CreatePost[] = [];
+  private readonly unanswered: LostCreate[] = [];
 
   /**
    * Looks for a document made by the creates whose answer was lost, in the history of their days
-   * and of `next`'s day. Answers the row found, or the post `next` with the open documents of its
-   * day as they stand now. Fails with `CreateLookupError` when a day cannot be read.
+   * and of `next`'s day, and answers the post `next` with the open documents of its day as they
+   * stand now. Fails with `CreateLookupError` when a day cannot be read after a lost create; before
+   * any, the read only guards the create, which is sent unread.
    */
-  async settle(repository: StockopnameRepository, next?: CreateHeader): Promise<{ found?: StockAdjusmentList; post?: CreatePost }> {
-    const days = [...new Set([...this.unanswered.map((p) => dayOf(p.transactionDate)), ...(next ? [dayOf(next.transactionDate)] : [])])];
+  async settle(repository: StockopnameRepository, next?: CreateHeader): Promise<Settlement> {
     const byDay = new Map<string, StockAdjusmentList[]>();
-    for (const day of days) byDay.set(day, await openOfDay(repository, day));
-    for (const post of this.unanswered) {
-      const found = byDay.get(dayOf(post.transactionDate))?.find((row) => isMadeBy(row, post));
-      if (found) return { found };
+    for (const day of new Set(this.unanswered.map((lost) => dayOf(lost.post.transactionDate)))) {
+      byDay.set(day, await openOfDay(repository, day));
     }
-    if (!next) return {};
-    const before = new Set((byDay.get(dayOf(next.transactionDate)) ?? []).flatMap((row) => (row.id ? [row.id] : [])));
-    return { post: { ...next, before } };
+    const nextDay = next && dayOf(next.transactionDate);
+    let unread: CreateLookupError | undefined;
+    if (nextDay !== undefined && !byDay.has(nextDay)) {
+      try {
+        byDay.set(nextDay, await openOfDay(repository, nextDay));
+      } catch (e) {
+        if (!(e instanceof CreateLookupError) || this.hasUnanswered) throw e;
+        unread = e;
+      }
+    }
+    let unsure = false;
+    for (const lost of this.unanswered) {
+      const made = lost.judge(byDay.get(dayOf(lost.post.transactionDate)) ?? []);
+      if (made === 'unsure') unsure = true;
+      else if (made) return { kind: 'found', row: made };
+    }
+    if (unsure) return { kind: 'unsure' };
+    if (!next || nextDay === undefined) return { kind: 'clear' };
+    const open = byDay.get(nextDay);
+    const before = open ? new Set(open.flatMap((row) => (row.id ? [row.id] : []))) : null;
+    return { kind: 'clear', post: { ...next, before }, unread };
   }
 
   /** Whether a create of this attempt left and its answer never came: the server may hold its document. */
@@ -133,12 +197,12 @@ export class CreateAttempt {
 
   /** The create is about to leave: until its answer comes, the server may hold its document. */
   sending(post: CreatePost): void {
-    this.unanswered.push(post);
+    this.unanswered.push(new LostCreate(post));
   }
 
   /** The server answered the create with a refusal: it made nothing of it. */
   refused(post: CreatePost): void {
-    const i = this.unanswered.indexOf(post);
+    const i = this.unanswered.findIndex((lost) => lost.post === post);
     if (i >= 0) this.unanswered.splice(i, 1);
   }
 }

@@ -34,7 +34,7 @@ import {
   ResetCreateStokAdjust,
 } from './create_stokopname_event';
 import { type CreateStokopnameState, CreateStokOpnameStates as S } from './create_stokopname_state';
-import { CREATE_LOOKUP_FAILED_MESSAGE } from './create_attempt';
+import { CREATE_LOOKUP_FAILED_MESSAGE, CREATE_UNSURE_MESSAGE } from './create_attempt';
 import type { JsonMap } from '../../../../network/model/json_fields';
 import { gate } from '../../../../test/gate';
 
@@ -500,12 +500,87 @@ describe('a create whose answer is lost', () => {
     expect(fx.platform.crash.errors.every((e) => e.fatal)).toBe(true);
   });
 
-  test('a first create whose day cannot be read is not sent, and fails as a load: nothing was sent before it', async () => {
+  test.each([
+    ['a cut connection', new Error('Network Error')],
+    ['a "not found"', { code: 404, message: 'Data tidak ditemukan' }],
+    ['a 200 without data', { code: 200 }],
+  ])('a first create whose day cannot be read (%s) is sent all the same, and opens its document', async (_name, failure) => {
     await settings();
-    repo.next('list', new Error('Network Error'));
+    repo.next('list', failure).next('create', OK);
     await submit();
-    expect(ops()).toEqual(['list']);
-    expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE });
+    expect(ops()).toEqual(['list', 'create']);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7001', states: S.onSuccess, statesUpdateStatusAndItem: S.onSuccess });
+  });
+
+  describe('sent without its day read first, and its answer lost', () => {
+    const earlier = row('6990', { transaction_date: '2026-03-05 00:00:00' });
+    const made = row('7005', { transaction_date: '2026-03-05 00:00:00' });
+
+    test('at a time of its own, the document of its look is the one it made', async () => {
+      await settings();
+      repo.next('list', new Error('Network Error'), openDocuments(row('6990', { created_by: 9 }), row('7005')));
+      repo.next('create', new Error('Network Error'));
+      await submit();
+      expect(ops()).toEqual(['list', 'create', 'list']);
+      expect(bloc.state).toMatchObject({ stockAdjusmentId: '7005', states: S.onSuccess, statesUpdateStatusAndItem: S.onSuccess });
+    });
+
+    test.each([
+      ['an earlier one', earlier],
+      ['its own, as far as anyone can tell', made],
+    ])('on a picked day, a document of its look shown after it left (%s) is never opened, nor anything sent again', async (_name, shown) => {
+      await settings(MIDNIGHT);
+      repo.always('list', openDocuments(shown)).next('list', new Error('Network Error')).next('create', new Error('Network Error'));
+      await submit();
+      await submit();
+      expect(ops()).toEqual(['list', 'create', 'list', 'list']);
+      expect(bloc.state).toMatchObject({ stockAdjusmentId: undefined, states: S.onError, statesUpdateStatusAndItem: S.onError, message: CREATE_UNSURE_MESSAGE });
+    });
+
+    test('on a picked day, a document of its look that shows only after the first look is the one it made', async () => {
+      await settings(MIDNIGHT);
+      // A gateway that gave up while the server went on: its document shows beside the earlier one later.
+      repo.next('list', new Error('Network Error'), openDocuments(earlier), openDocuments(earlier, made));
+      repo.next('create', new Error('Request failed with status code 504'));
+      await submit();
+      expect(bloc.state.message).toBe(CREATE_UNSURE_MESSAGE);
+      await submit();
+      expect(ops()).toEqual(['list', 'create', 'list', 'list']);
+      expect(bloc.state).toMatchObject({ stockAdjusmentId: '7005', states: S.onSuccess });
+    });
+
+    test('on a picked day with none of its look, the retry reads the day and sends again', async () => {
+      await settings(MIDNIGHT);
+      repo.next('list', new Error('Network Error'), openDocuments(), openDocuments(), openDocuments(made));
+      repo.next('create', new Error('Network Error'), new Error('Network Error'));
+      await submit();
+      expect(bloc.state).toMatchObject({ states: S.onError, message: LOAD_ERROR_MESSAGE });
+      await submit();
+      // The second create's day was read before it left: the document shown after it is its own.
+      expect(ops()).toEqual(['list', 'create', 'list', 'list', 'create', 'list']);
+      expect(bloc.state).toMatchObject({ stockAdjusmentId: '7005', states: S.onSuccess });
+    });
+  });
+
+  test.each([
+    ['a refusal', () => repo.next('list', openDocuments()).next('create', { code: 400, message: 'Lokasi tidak ditemukan' }), 'Lokasi tidak ditemukan'],
+    ['a lost answer the history does not find', () => repo.next('list', openDocuments(), openDocuments()).next('create', new Error('Network Error')), LOAD_ERROR_MESSAGE],
+    [
+      'a lost answer whose history cannot be read',
+      () => repo.next('list', openDocuments(), new Error('Network Error')).next('create', new Error('Network Error')),
+      CREATE_LOOKUP_FAILED_MESSAGE,
+    ],
+    [
+      'a lost answer whose document cannot be told from an earlier one',
+      () => repo.next('list', new Error('Network Error'), openDocuments(row('6990', { transaction_date: '2026-03-05 00:00:00' }))).next('create', new Error('Network Error')),
+      CREATE_UNSURE_MESSAGE,
+    ],
+    ['a user id that is not a number', () => fx.platform.prefs.setString('userIdLumo', 'kasir'), LOAD_ERROR_MESSAGE],
+  ])('%s ends both statuses in onError', async (_name, script, message) => {
+    await settings(MIDNIGHT);
+    await script();
+    await submit();
+    expect(bloc.state).toMatchObject({ states: S.onError, statesUpdateStatusAndItem: S.onError, message });
   });
 
   test('a refused create made nothing: a document of its look found by the next one is not taken for it', async () => {

@@ -21,7 +21,15 @@ import { AnalyticsService, commonAnalyticsParameters } from '../../../../shared/
 import { Calculatestokopname } from '../../../../shared/util/calculate_stokopname';
 import { CustomDateFormat, parseIso } from '../../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
-import { CREATE_LOOKUP_FAILED_MESSAGE, CreateAttempt, type CreateHeader, CreateLookupError, type CreatePost } from './create_attempt';
+import {
+  CREATE_LOOKUP_FAILED_MESSAGE,
+  CREATE_UNSURE_MESSAGE,
+  CreateAttempt,
+  type CreateHeader,
+  CreateLookupError,
+  type CreatePost,
+  type Settlement,
+} from './create_attempt';
 import {
   ChangeIsSearchActive,
   type CreateStokopnameEvent,
@@ -224,7 +232,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
    * Creates the document. An answer that is lost (no answer, one without the server's envelope, a
    * 200 without the document's id) may still have made it: the history is read before anything is
    * offered again, and the document found there is opened. Nothing is sent while the history of an
-   * earlier create cannot be read.
+   * earlier create cannot be read. Every failure ends both statuses in `onError`.
    */
   private async create(emit: Emit): Promise<void> {
     if (this.creating) return;
@@ -283,7 +291,8 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
       }
       await this.opened({ id: created, number: reply.data?.stock_adjustment_no ?? '-', message: reply.message, sendData: model }, emit);
     } catch (error) {
-      await this.failed(error, emit);
+      await recordFatal(inject.get(CrashReporterToken), error);
+      this.createFailed(LOAD_ERROR_MESSAGE, emit);
     } finally {
       this.creating = false;
     }
@@ -291,34 +300,40 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
 
   /**
    * Reads the history for a document made by the attempt's lost creates, and opens it when it is
-   * there. Answers null once a document was opened or the history could not be read (the failure
-   * shown); otherwise the create to send next (for `next`, with its day's documents as they stand).
+   * there. Answers null once a document was opened or nothing may be sent (the failure shown);
+   * otherwise the create to send next (for `next`, with its day's documents as they stand).
    */
   private async settleAttempt(attempt: CreateAttempt, emit: Emit, next?: CreateHeader): Promise<{ post?: CreatePost } | null> {
-    let settled: Awaited<ReturnType<CreateAttempt['settle']>>;
+    let settled: Settlement;
     try {
       settled = await attempt.settle(this.repository, next);
     } catch (error) {
       if (!(error instanceof CreateLookupError)) throw error;
       await recordFatal(inject.get(CrashReporterToken), error);
-      // Only after a lost create is there something the history could not settle; before the
-      // first one leaves, the read is just a failed load.
-      const message = attempt.hasUnanswered ? CREATE_LOOKUP_FAILED_MESSAGE : LOAD_ERROR_MESSAGE;
-      emit(this.state.copyWith({ states: S.onError, message }));
+      this.createFailed(CREATE_LOOKUP_FAILED_MESSAGE, emit);
       return null;
     }
-    const found = settled.found;
-    if (found?.id) {
-      await this.opened({ id: found.id, number: found.stock_adjustment_no ?? '-' }, emit);
+    if (settled.kind === 'found') {
+      await this.opened({ id: settled.row.id ?? '', number: settled.row.stock_adjustment_no ?? '-' }, emit);
       return null;
     }
+    if (settled.kind === 'unsure') {
+      this.createFailed(CREATE_UNSURE_MESSAGE, emit);
+      return null;
+    }
+    if (settled.unread) await recordFatal(inject.get(CrashReporterToken), settled.unread);
     return { post: settled.post };
   }
 
   /** The answer to a create was lost: the history says at once whether it made the document. */
   private async createLost(attempt: CreateAttempt, error: unknown, emit: Emit): Promise<void> {
     await recordFatal(inject.get(CrashReporterToken), error);
-    if (await this.settleAttempt(attempt, emit)) emit(this.state.copyWith({ states: S.onError, message: LOAD_ERROR_MESSAGE }));
+    if (await this.settleAttempt(attempt, emit)) this.createFailed(LOAD_ERROR_MESSAGE, emit);
+  }
+
+  /** A create that made no document to open: the settings stay for another try. */
+  private createFailed(message: string | undefined, emit: Emit): void {
+    emit(this.state.copyWith({ states: S.onError, statesUpdateStatusAndItem: S.onError, message }));
   }
 
   /** The document the attempt made, to open: the attempt is over. */

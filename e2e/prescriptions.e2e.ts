@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { prescriptionBook } from '../sandbox/data/online_prescriptions';
 import { POS_MERCHANT } from '../sandbox/data/merchants';
 import { shopNotifications } from '../sandbox/data/pos_notifications';
 import { type AppOptions, type AppSession, openApp } from './harness';
-import { PHARMACIST, SIZES, screenOf } from './till_support';
+import { PHARMACIST, SIZES, screenOf, toastAfter } from './till_support';
 import { drawn } from './wait';
 
 const SHOP = POS_MERCHANT.marketplaceId;
@@ -35,6 +35,28 @@ async function openNewTab(page: Page) {
   await page.locator('[data-route="/footermenu"]').getByRole('button', { name: /Pengajuan\s*Resep/ }).click();
   const list = screenOf(page, '/prescription');
   await list.getByTestId('prescription-card').first().waitFor();
+  return list;
+}
+
+/** From the list, by its search: the detail of a prescription being processed. */
+async function openInProcess(page: Page, list: Locator, number: string): Promise<Locator> {
+  const field = list.getByPlaceholder('Cari Prescription Online');
+  await field.fill(number);
+  await field.press('Enter');
+  const card = list.getByTestId('prescription-card').filter({ hasText: `#${number}` });
+  await expect.poll(() => list.getByTestId('prescription-card').count()).toBe(1);
+  await card.getByRole('button', { name: 'Lihat Detail' }).click();
+  const detail = screenOf(page, '/prescription-detail');
+  await detail.getByText(`#${number}`).waitFor();
+  await detail.getByText('Pengajuan Diproses').waitFor();
+  return detail;
+}
+
+/** The "Semua" tab of the list, loaded. */
+async function openAllTab(page: Page): Promise<Locator> {
+  const list = await openNewTab(page);
+  await list.getByRole('button', { name: 'Semua' }).click();
+  await expect.poll(() => (sent('prescriptionlist').at(-1)?.body as { status?: string } | undefined)?.status).toBe('all');
   return list;
 }
 
@@ -141,18 +163,7 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     await list.getByRole('button', { name: 'Semua' }).click();
     await expect.poll(() => (sent('prescriptionlist').at(-1)?.body as { status?: string } | undefined)?.status).toBe('all');
     const [target, other] = book().prescriptions.filter((p) => p.status === '1' && p.lines.length > 0);
-    const openByNumber = async (number: string) => {
-      const field = list.getByPlaceholder('Cari Prescription Online');
-      await field.fill(number);
-      await field.press('Enter');
-      const card = list.getByTestId('prescription-card').filter({ hasText: `#${number}` });
-      await expect.poll(() => list.getByTestId('prescription-card').count()).toBe(1);
-      await card.getByRole('button', { name: 'Lihat Detail' }).click();
-      const detail = screenOf(page, '/prescription-detail');
-      await detail.getByText(`#${number}`).waitFor();
-      await detail.getByText('Pengajuan Diproses').waitFor();
-      return detail;
-    };
+    const openByNumber = (number: string) => openInProcess(page, list, number);
     const quantities = () => sent('prescriptionupdateqty').map((r) => (r.body as { qty_merchant: number }).qty_merchant);
 
     // Typed and sent at once, well inside the quantity's quiet time.
@@ -186,6 +197,43 @@ describe.each(SIZES)('online prescriptions on a %s', (size, viewport) => {
     expect(quantities()).toEqual([7]);
     await drawn(page);
     await app!.screenshot(`prescription-offer-held-${size}`);
+  });
+
+  test('a quantity still on its way from one prescription neither holds back nor takes over the next one', async () => {
+    const page = await signIn(viewport);
+    const list = await openAllTab(page);
+    const [target, other] = book().prescriptions.filter((p) => p.status === '1' && p.lines.length > 0);
+    const readsOf = (id: string) => sent('prescriptiondetailnoitem').filter((r) => new URLSearchParams(r.query).get('Id') === id).length;
+    // The quantity's request is held until the next prescription is open; then the server stores
+    // it and its answer is lost on the way back.
+    let held!: (route: Route) => void;
+    const update = new Promise<Route>((r) => {
+      held = r;
+    });
+    await page.route('**/api/prescriptionupdateqty**', (route) => held(route));
+
+    let detail = await openInProcess(page, list, target.number);
+    const typed = String(target.lines[0].qtyMerchant + 2);
+    await detail.getByTestId('offer-line').first().getByRole('textbox').fill(typed);
+    await detail.getByRole('button', { name: 'Kembali' }).click();
+    const lost = await update;
+
+    detail = await openInProcess(page, list, other.number);
+    await toastAfter(page, () => detail.getByRole('button', { name: 'Kirim Daftar Obat' }).click(), /^Daftar obat berhasil dikirim ke customer$/);
+    expect(other.status).toBe('2');
+    await lost.fetch();
+    await lost.abort('internetdisconnected');
+    await expect.poll(() => target.lines[0].qtyMerchant).toBe(Number(typed));
+    await detail.getByText('Pengajuan Terkirim (Selesai)').waitFor({ timeout: 10_000 });
+    await detail.getByText(`#${other.number}`).waitFor();
+
+    // The first one, opened again, is read by this visit alone and shows what the server holds.
+    await detail.getByRole('button', { name: 'Kembali' }).click();
+    detail = await openInProcess(page, list, target.number);
+    await expect.poll(() => detail.getByTestId('offer-line').first().getByRole('textbox').inputValue()).toBe(typed);
+    expect(readsOf(target.id)).toBe(2);
+    const toasts = await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+    expect(toasts).not.toContain('Terjadi kesalahan saat memuat data!');
   });
 
   test('paged further by scrolling, the list draws only the cards in view and reaches the last page', async () => {

@@ -10,6 +10,7 @@ import {
   MerchantNotesEvent,
   PrescriptionAcceptsEvent,
   PrescriptionDeletesEvent,
+  PrescriptionDetailClosedEvent,
   PrescriptionDetailsEvent,
   PrescriptionProcessEvent,
   PrescriptionRejectReasonsEvent,
@@ -269,6 +270,7 @@ describe('the prescription detail controller', () => {
 
   test('a quantity and a removal send the line, and end in the server message', async () => {
     const { bloc, repo } = await detailBloc();
+    await bloc.add(new PrescriptionDetailsEvent('70'));
     await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 3));
     expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([['5', 70, 3]]);
     expect(bloc.state.message).toBe('postPrescriptionUpdateQty ok');
@@ -323,6 +325,119 @@ describe('the prescription detail controller', () => {
     repo.answers.getPrescriptionDetail = () => new Error('offline');
     await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 3));
     expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: LOAD_ERROR_MESSAGE, detailId: null });
+  });
+
+  describe('a quantity belongs to its prescription', () => {
+    const offerOf = (id: string, lineId: string) => detailAnswer(id, '1', [{ ...line(lineId, 1000, 2), prescription_id: Number(id) }]);
+    const lost = new Error('offline');
+    const refused = { code: 400, message: 'Resep ini tidak sedang diproses' };
+
+    /** 70 open with a quantity on its way, then 71 asked for; each answer is held until the test gives it. */
+    async function movedOnWithQtyOnItsWay() {
+      const { bloc, repo } = await detailBloc();
+      const qty = later();
+      const next = later();
+      repo.answers.getPrescriptionDetail = ((id: string) => (id === '70' ? offerOf('70', '5') : next.promise)) as never;
+      repo.answers.postPrescriptionUpdateQty = () => qty.promise;
+      await bloc.add(new PrescriptionDetailsEvent('70'));
+      const update = bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 4));
+      const opened = bloc.add(new PrescriptionDetailsEvent('71'));
+      return { bloc, repo, qty, next, update, opened };
+    }
+
+    test.each([
+      ['lost', lost],
+      ['refused', refused],
+    ])('one %s after the next prescription was asked for neither reads its own again nor holds back the next one', async (_name, answer) => {
+      const { bloc, repo, qty, next, update, opened } = await movedOnWithQtyOnItsWay();
+      qty.resolve(answer);
+      await update;
+      next.resolve(offerOf('71', '9'));
+      await opened;
+      expect(repo.callsOf('getPrescriptionDetail')).toEqual([['70'], ['71']]);
+      expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onLoaded, detailId: '71', qtyRefusal: null });
+      expect(bloc.state.header?.id).toBe('71');
+    });
+
+    test('the offer of the next prescription goes at once, whatever the one before hears of its quantity', async () => {
+      const { bloc, repo, qty, next, update, opened } = await movedOnWithQtyOnItsWay();
+      next.resolve(offerOf('71', '9'));
+      await opened;
+      const offer = bloc.add(new PrescriptionProcessEvent('71', 'Siap'));
+      await vi.waitFor(() => expect(repo.callsOf('getPrescriptionProcess')).toEqual([['71', 'Siap']]));
+      qty.resolve(refused);
+      await Promise.all([update, offer]);
+      expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onSuccess, message: 'getPrescriptionProcess ok', detailId: '71' });
+    });
+
+    test('a read again still on its way when the next prescription is asked for is dropped with its refusal', async () => {
+      const { bloc, repo } = await detailBloc();
+      repo.answers.getPrescriptionDetail = () => offerOf('70', '5');
+      await bloc.add(new PrescriptionDetailsEvent('70'));
+      const reread = later();
+      const next = later();
+      repo.answers.getPrescriptionDetail = ((id: string) => (id === '70' ? reread.promise : next.promise)) as never;
+      repo.answers.postPrescriptionUpdateQty = () => lost;
+      const update = bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 4));
+      await vi.waitFor(() => expect(repo.callsOf('getPrescriptionDetail')).toHaveLength(2));
+      const opened = bloc.add(new PrescriptionDetailsEvent('71'));
+      reread.resolve(offerOf('70', '5'));
+      await update;
+      // 71 is still loading: nothing of 70 may be told on its screen.
+      expect(bloc.state.qtyRefusal).toBeNull();
+      next.resolve(offerOf('71', '9'));
+      await opened;
+      expect(bloc.state).toMatchObject({ detailId: '71', qtyRefusal: null });
+    });
+
+    test.each([
+      ['stored', 4, { code: 200, message: 'Jumlah produk berhasil diubah' }],
+      ['lost', 4, lost],
+      ['refused', 4, refused],
+      ['of 0', 0, undefined],
+    ])('one %s after its screen closed is told nowhere and read nowhere again', async (_name, qty, answer) => {
+      const { bloc, repo } = await detailBloc();
+      repo.answers.getPrescriptionDetail = () => offerOf('70', '5');
+      await bloc.add(new PrescriptionDetailsEvent('70'));
+      const shown = bloc.state;
+      await bloc.add(new PrescriptionDetailClosedEvent('70'));
+      if (answer) repo.answers.postPrescriptionUpdateQty = () => answer;
+      await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, qty));
+      expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual(qty > 0 ? [['5', 70, qty]] : []);
+      expect(repo.callsOf('getPrescriptionDetail')).toHaveLength(1);
+      expect(bloc.state).toBe(shown);
+    });
+
+    test.each([
+      ['stored', { code: 200, message: 'Jumlah produk berhasil diubah' }, [['70', '']]],
+      ['lost', lost, []],
+      ['refused', refused, []],
+    ])('an offer sent before its screen closed still waits for its quantity, and goes only when it was %s', async (_name, answer, offers) => {
+      const { bloc, repo } = await detailBloc();
+      repo.answers.getPrescriptionDetail = () => offerOf('70', '5');
+      await bloc.add(new PrescriptionDetailsEvent('70'));
+      const qty = later();
+      repo.answers.postPrescriptionUpdateQty = () => qty.promise;
+      const update = bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 4));
+      const offer = bloc.add(new PrescriptionProcessEvent('70', ''));
+      await bloc.add(new PrescriptionDetailClosedEvent('70'));
+      qty.resolve(answer);
+      await Promise.all([update, offer]);
+      expect(repo.callsOf('getPrescriptionProcess')).toEqual(offers);
+      expect(repo.callsOf('getPrescriptionDetail')).toHaveLength(1);
+      expect(bloc.state.qtyRefusal).toBeNull();
+    });
+
+    test('closing another prescription\'s screen leaves the one on screen as it is', async () => {
+      const { bloc, repo } = await detailBloc();
+      repo.answers.getPrescriptionDetail = () => offerOf('71', '9');
+      await bloc.add(new PrescriptionDetailsEvent('71'));
+      await bloc.add(new PrescriptionDetailClosedEvent('70'));
+      repo.answers.postPrescriptionUpdateQty = () => refused;
+      await bloc.add(new PrescriptionUpdateQtysEvent('9', 71, 3));
+      expect(bloc.state.qtyRefusal).toMatchObject({ lineId: '9', message: refused.message });
+      expect(repo.callsOf('getPrescriptionDetail')).toEqual([['71'], ['71']]);
+    });
   });
 
   test('notes are kept as typed; the same text twice emits once', async () => {

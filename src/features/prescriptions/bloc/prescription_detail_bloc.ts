@@ -10,6 +10,7 @@ import {
   PrescriptionAcceptsEvent,
   type PrescriptionDetailEvent,
   PrescriptionDeletesEvent,
+  PrescriptionDetailClosedEvent,
   PrescriptionDetailsEvent,
   PrescriptionProcessEvent,
   PrescriptionRejectReasonsEvent,
@@ -38,17 +39,26 @@ interface StepAnswer {
  * whole run, so its state outlives each visit of the detail screen.
  */
 export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, PrescriptionDetailState> {
-  /** The prescription asked for last: an answer for any other is not shown. */
+  /**
+   * The prescription on screen: the one asked for last, until its screen closes. An answer for any
+   * other is not shown.
+   */
   private requested: string | null = null;
   /** Steps under way, so a second press of the same step sends nothing. */
   private readonly running = new Set<string>();
-  /** Quantity changes still on their way, each settling to whether the server stored it. */
-  private readonly qtyUpdates = new Set<Promise<boolean>>();
+  /**
+   * Quantity changes still on their way, by prescription, each settling to whether the server
+   * stored it. An offer waits only for those of its own prescription.
+   */
+  private readonly qtyUpdates = new Map<string, Set<Promise<boolean>>>();
   private reasonsLoading = false;
 
   constructor(private readonly deps: PrescriptionDetailDeps) {
     super(new PrescriptionDetailState());
     this.on(PrescriptionDetailsEvent, (e, emit) => this.getDetails(e, emit));
+    this.on(PrescriptionDetailClosedEvent, (e) => {
+      if (this.requested === e.id) this.requested = null;
+    });
     this.on(PrescriptionAcceptsEvent, (e, emit) =>
       this.step(`accept:${e.id}`, emit, () => deps.prescriptions.getPrescriptionAccept(e.id), {
         status_prescription: 'accept',
@@ -61,7 +71,7 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
         emit,
         () => deps.prescriptions.getPrescriptionProcess(e.id, e.notes),
         { status_prescription: 'process', prescription_id: e.id, notes: e.notes },
-        () => this.quantitiesStored(),
+        () => this.quantitiesStored(e.id),
       ),
     );
     this.on(PrescriptionDeletesEvent, (e, emit) =>
@@ -192,19 +202,30 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
   }
 
   private async updateQty(event: PrescriptionUpdateQtysEvent, emit: Emitter<PrescriptionDetailState>): Promise<void> {
+    const id = String(event.prescriptionId);
     // Registered before anything is awaited: an offer sent right after this change waits for it.
-    const update = this.sendQty(event, emit);
-    this.qtyUpdates.add(update);
+    const update = this.sendQty(event, id, emit);
+    let pending = this.qtyUpdates.get(id);
+    if (!pending) {
+      pending = new Set();
+      this.qtyUpdates.set(id, pending);
+    }
+    pending.add(update);
     try {
       await update;
     } finally {
-      this.qtyUpdates.delete(update);
+      pending.delete(update);
+      if (pending.size === 0 && this.qtyUpdates.get(id) === pending) this.qtyUpdates.delete(id);
     }
   }
 
-  /** Whether the server stored the quantity; a refusal has been told by the state emitted for it. */
-  private async sendQty(event: PrescriptionUpdateQtysEvent, emit: Emitter<PrescriptionDetailState>): Promise<boolean> {
+  /**
+   * Whether the server stored the quantity. Its outcome is told only while its prescription is on
+   * screen: once the merchant has moved on, it would read as the next prescription's.
+   */
+  private async sendQty(event: PrescriptionUpdateQtysEvent, id: string, emit: Emitter<PrescriptionDetailState>): Promise<boolean> {
     if (!Number.isInteger(event.qty) || event.qty < 1) {
+      if (!this.onScreen(id)) return false;
       const seq = (this.state.qtyRefusal?.seq ?? 0) + 1;
       // The offer stays drawn: the refusal is told, and the line shows the quantity it still holds.
       emit(this.state.copyWith({ state: PrescriptionDetailStates.onLoaded, qtyRefusal: { lineId: event.lineId, message: QTY_MISSING_MESSAGE, seq } }));
@@ -215,7 +236,7 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
     try {
       const answer = await this.deps.prescriptions.postPrescriptionUpdateQty(event.lineId, event.prescriptionId, event.qty);
       if (answer.code === 200) {
-        emit(this.state.copyWith({ state: PrescriptionDetailStates.onSuccess, message: answer.message ?? '' }));
+        if (this.onScreen(id)) emit(this.state.copyWith({ state: PrescriptionDetailStates.onSuccess, message: answer.message ?? '' }));
         return true;
       }
       message = answer.message?.trim() ? answer.message : LOAD_ERROR_MESSAGE;
@@ -223,29 +244,39 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
       await recordFatal(this.deps.crash, e);
       message = LOAD_ERROR_MESSAGE;
     }
-    await this.quantityNotStored(event, message, emit);
+    await this.quantityNotStored(event, id, message, emit);
     return false;
+  }
+
+  private onScreen(id: string): boolean {
+    return this.requested === id;
   }
 
   /**
    * A quantity the server refused, or whose answer was lost: the prescription is read again, so the
    * line shows the quantity the server holds and the offer sent next is the one on screen. A read
-   * that fails shows its own failure, with no prescription left on screen.
+   * that fails shows its own failure, with no prescription left on screen. Neither is done once
+   * another prescription is asked for or the screen has closed.
    */
-  private async quantityNotStored(event: PrescriptionUpdateQtysEvent, message: string, emit: Emitter<PrescriptionDetailState>): Promise<void> {
-    const id = String(event.prescriptionId);
+  private async quantityNotStored(
+    event: PrescriptionUpdateQtysEvent,
+    id: string,
+    message: string,
+    emit: Emitter<PrescriptionDetailState>,
+  ): Promise<void> {
+    if (!this.onScreen(id)) return;
     await this.getDetails(new PrescriptionDetailsEvent(id), emit);
-    if (this.state.detailId !== id) return;
+    if (!this.onScreen(id) || this.state.detailId !== id) return;
     const seq = (this.state.qtyRefusal?.seq ?? 0) + 1;
     emit(this.state.copyWith({ state: PrescriptionDetailStates.onLoaded, qtyRefusal: { lineId: event.lineId, message, seq } }));
   }
 
   /**
-   * Waits for the quantity changes still on their way: the offer goes out only with every quantity
-   * the merchant typed, and not at all when one of them was refused or lost.
+   * Waits for the prescription's quantity changes still on their way: its offer goes out only with
+   * every quantity the merchant typed into it, and not at all when one of them was refused or lost.
    */
-  private async quantitiesStored(): Promise<boolean> {
-    const outcomes = await Promise.all(this.qtyUpdates);
+  private async quantitiesStored(id: string): Promise<boolean> {
+    const outcomes = await Promise.all(this.qtyUpdates.get(id) ?? []);
     return outcomes.every(Boolean);
   }
 }

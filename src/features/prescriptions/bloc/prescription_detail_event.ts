@@ -8,6 +8,13 @@ export class PrescriptionDetailsEvent extends PrescriptionDetailEvent {
   }
 }
 
+/** The screen of this prescription closed: what is still on its way for it is not shown. */
+export class PrescriptionDetailClosedEvent extends PrescriptionDetailEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
 export class PrescriptionAcceptsEvent extends PrescriptionDetailEvent {
   constructor(readonly id: string) {
     super();

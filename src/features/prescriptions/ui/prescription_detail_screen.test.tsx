@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { AppNavigator } from '../../../core/navigation/navigator';
 import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
 import { PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
 import { detailAnswer, type FakePrescriptions, later, line } from '../bloc/prescription_test_support';
@@ -8,9 +9,9 @@ import { mountRoute, prescriptionServices, routeView } from './prescription_scre
 
 let repo: FakePrescriptions;
 
-async function open(id: string, answer: Record<string, unknown> | Promise<Record<string, unknown>>): Promise<void> {
+async function open(id: string, answer: Record<string, unknown> | Promise<Record<string, unknown>>): Promise<AppNavigator> {
   repo.answers.getPrescriptionDetail = () => answer;
-  await mountRoute('/prescription-detail', new PrescriptionDetailArgument(id));
+  return mountRoute('/prescription-detail', new PrescriptionDetailArgument(id));
 }
 
 beforeEach(async () => {
@@ -135,6 +136,28 @@ describe('the prescription detail screen', () => {
     await act(async () => stored.resolve({ code: 200, message: 'Jumlah produk berhasil diubah' }));
     expect(repo.callsOf('getPrescriptionProcess')).toEqual([['70', '']]);
     expect(currentToast()).toMatchObject({ message: 'getPrescriptionProcess ok', kind: 'info' });
+  });
+
+  test('a quantity typed just before leaving goes at once, and its loss shows nothing on the next prescription, whose offer goes at once', async () => {
+    const nav = await open('70', detailAnswer('70', '1', [line('a', 1000, 2), line('b', 2500, 1)]));
+    const qty = later();
+    repo.answers.postPrescriptionUpdateQty = () => qty.promise;
+    fireEvent.change(view().getAllByRole('textbox', { name: /^Jumlah/ })[1], { target: { value: '6' } });
+    const next = later<Record<string, unknown>>();
+    repo.answers.getPrescriptionDetail = () => next.promise;
+    await act(async () => void nav.pushReplacementNamed('/prescription-detail', new PrescriptionDetailArgument('71')));
+    expect(repo.callsOf('postPrescriptionUpdateQty')).toEqual([['b', 70, 6]]);
+    await act(async () => qty.resolve(new Error('offline')));
+    await act(async () => next.resolve(detailAnswer('71', '1', [{ ...line('c', 4000, 3), prescription_id: 71 }])));
+    expect(view().getByText('#RX-71')).toBeTruthy();
+    expect(view().getAllByTestId('offer-line').map((l) => l.textContent)).toEqual([expect.stringContaining('Obat c')]);
+    expect(currentToast()).toBeNull();
+    expect(repo.callsOf('getPrescriptionDetail')).toEqual([['70'], ['71']]);
+    await act(async () => view().getByRole('button', { name: 'Kirim Daftar Obat' }).click());
+    expect(repo.callsOf('getPrescriptionProcess')).toEqual([['71', '']]);
+    // No wait of the screen left behind sends its quantity a second time.
+    await act(async () => new Promise((r) => setTimeout(r, 2200)));
+    expect(repo.callsOf('postPrescriptionUpdateQty')).toHaveLength(1);
   });
 
   test.each([

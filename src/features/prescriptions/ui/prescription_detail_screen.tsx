@@ -26,6 +26,7 @@ import {
   MerchantNotesEvent,
   PrescriptionAcceptsEvent,
   PrescriptionDeletesEvent,
+  PrescriptionDetailClosedEvent,
   PrescriptionDetailsEvent,
   PrescriptionProcessEvent,
   PrescriptionRejectReasonsEvent,
@@ -185,9 +186,14 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
       if (live) setAnswered(true);
     });
     void bloc.add(new MerchantNotesEvent(''));
+    const typed = debouncers.current;
     return () => {
       live = false;
       if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
+      // What was typed still goes, at once rather than on a timer that outlives the screen; the
+      // controller hears of the closing first, so none of its outcome shows on the next screen.
+      void bloc.add(new PrescriptionDetailClosedEvent(id));
+      for (const d of typed.values()) d.flush();
     };
   }, [bloc]);
 

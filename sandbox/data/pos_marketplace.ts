@@ -151,16 +151,19 @@ export function productListRow(s: MarketSku): Record<string, unknown> {
 
 const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 
-/** A sales chart of the last `days` days, oldest first, from per-day [amount, invoices]. */
+/**
+ * A sales chart of the last `days` days from per-day [amount, invoices] (oldest first, ending today).
+ * The days go out newest first, today the first: the app draws the first day at the right end.
+ */
 export function chartData(perDay: Array<[number, number]>, days: number, now: number, key: 'sales_invoice' | 'sales_invoices'): Record<string, unknown> {
   const n = Math.max(1, Math.min(days, perDay.length));
-  const points = perDay.slice(perDay.length - n);
+  const points = perDay.slice(perDay.length - n).reverse();
   const series = points.map(([amount, invoices], i) => {
-    const at = now - (n - 1 - i) * DAY_MS;
+    const at = now - i * DAY_MS;
     return { total_amount: amount, total_invoice: invoices, created_at: dayText(at), day: WEEKDAYS[new Date(at).getDay()] };
   });
-  const last = points[points.length - 1]?.[0] ?? 0;
-  const before = points[points.length - 2]?.[0] ?? 0;
+  const last = points[0]?.[0] ?? 0;
+  const before = points[1]?.[0] ?? 0;
   return {
     [key]: series,
     total: {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { MARKETPLACE_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
+import { DAY_MS, dayText } from '../data/pos_common';
 import { marketShop } from '../data/pos_marketplace';
 import { shopNotifications } from '../data/pos_notifications';
 import { type RunningSandbox, startSandbox } from '../server';
@@ -124,21 +125,21 @@ describe('dashboard figures', () => {
     ['online', () => client.get('totalsellingitem', { merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl }, MARKET), 'sales_invoices'],
     ['offline', () => client.post('merchant/salesinvoicesummary', { merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl }), 'sales_invoice'],
     ['combined', () => client.post('total-selling-today', { online_merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl }, MARKET), 'sales_invoice'],
-  ])('the %s chart has seven points ending today and their totals', async (_name, call, key) => {
+  ])('the %s chart has seven points, today first and then a day earlier each, and their totals', async (_name, call, key) => {
     const data = (await call()).body.data;
     const points = data[key] as Array<Record<string, unknown>>;
     expect(points).toHaveLength(7);
     for (const p of points) expect(shapeProblems(p, CHART_POINT)).toEqual([]);
     expect(shapeProblems(data.total, CHART_TOTAL)).toEqual([]);
     expect(data.total.total_amount).toBe(points.reduce((sum, p) => sum + (p.total_amount as number), 0));
-    const d = new Date();
-    expect(points[6].created_at).toBe(new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 10));
+    // The app draws the first day at the right end, where the row opens.
+    expect(points.map((p) => p.created_at)).toEqual(Array.from({ length: 7 }, (_, i) => dayText(Date.now() - i * DAY_MS)));
   });
 
   test('the offline chart counts the till sales, so a new sale raises today', async () => {
     const chart = async () =>
       (await client.post('merchant/salesinvoicesummary', { merchant_id: 0, lumo_merchant_id: POS_ONLY_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_ONLY_MERCHANT.serverUrl })).body.data
-        .sales_invoice[6];
+        .sales_invoice[0];
     const before = await chart();
     await client.post(
       'salesorder/create',

@@ -64,6 +64,13 @@ describe.each([
   test("a logout goes on without an answer that never comes; the next merchant's screens show nothing of the first while its answers are on their way", async () => {
     app = await openApp(size);
     const { page } = app;
+    // The two shops are seeded alike: the partner's gets more new orders and prescriptions, so its badges differ.
+    const grown = await fetch(`${app.sandbox.url}/api/__sandbox/scale`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ login: PARTNER.email, orders: 3, prescriptions: 2 }),
+    });
+    expect(grown.status).toBe(200);
     await signIn(page, PHARMACY);
     await downloadFinished(app);
     await home(page).getByTestId('chart-total').waitFor();

@@ -7,7 +7,6 @@ import { POS_MERCHANT } from '../sandbox/data/merchants';
 import { POS_MERCHANTS } from '../sandbox/data/pos_common';
 import { doctors } from '../sandbox/data/pos_people';
 import { invoicesBetween } from '../sandbox/data/sales_invoice_report';
-import { marketShop } from '../sandbox/data/pos_marketplace';
 import { filterInvoices, invoiceFilterOf, statementsOf } from '../sandbox/data/financial_statements';
 import { merchantById } from '../sandbox/data/pos_common';
 import { type AppSession, PHONE, TABLET } from './harness';
@@ -223,9 +222,9 @@ describe.each([
     await until('the platform summary request', () => sent(app!, 'summary').some((r) => platformOf(r) === 'niaga medika'));
     const d = new Date();
     const period = `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-    const figures = orderFigures(marketShop(app.sandbox.state, POS_MERCHANT.marketplaceId), period, 'niaga medika', Date.now())!;
+    const figures = orderFigures(app.sandbox.state, POS_MERCHANT.marketplaceId, period, 'niaga medika')!;
     await until('the platform figures', async () =>
-      (await card.getByRole('row', { name: /Selesai/ }).textContent())?.includes(String(figures.complete)) === true,
+      (await card.getByRole('row', { name: /Selesai/ }).textContent())?.includes(String(figures.complete.total)) === true,
     );
     await online.getByRole('region', { name: 'Alasan Pembatalan Pesanan' }).getByText('Stok habis').waitFor();
     await app.screenshot(`reports-online-${name}`);

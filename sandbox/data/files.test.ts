@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { SandboxState } from '../state';
 import { cdnFile, publishFile } from './files';
-import { marketShop, productListRow, salesRecapName, summaryReport } from './pos_marketplace';
+import { summaryReport } from './marketplace_reports';
+import { marketShop, productListRow, salesRecapName } from './pos_marketplace';
 import { profileData, STORE_IDS } from './profiles';
 
 const state = () => new SandboxState({ items: 60, seed: 20260101 });
@@ -50,7 +51,7 @@ describe('the files that seeded data points at', () => {
     for (const id of STORE_IDS) {
       const shop = marketShop(s, id);
       for (const sku of shop.skus.slice(0, 3)) await expectFile(s, String(productListRow(sku).product_image), 'image/jpeg');
-      const recap = String(summaryReport(shop, 1, 5, Date.now()).last_recapsales_file);
+      const recap = String(summaryReport(s, id, 1, 5, Date.now()).last_recapsales_file);
       await expectFile(s, recap, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
     }
   });

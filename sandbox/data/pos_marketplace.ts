@@ -37,7 +37,6 @@ export interface MarketShop {
   skus: MarketSku[];
   /** Sales per day, oldest first, ending today: [amount, invoices]. */
   daily: Array<[number, number]>;
-  orders: { processing: number; submitted: number; fresh: number; ready: number; transit: number; complete: number; rejected: number };
 }
 
 /**
@@ -113,15 +112,6 @@ export function marketShop(state: SandboxState, marketplaceId: number): MarketSh
       id: marketplaceId,
       skus,
       daily,
-      orders: {
-        processing: rng.int(1, 9),
-        submitted: rng.int(0, 6),
-        fresh: rng.int(1, 8),
-        ready: rng.int(0, 5),
-        transit: rng.int(0, 6),
-        complete: rng.int(40, 300),
-        rejected: rng.int(0, 12),
-      },
     };
   });
 }
@@ -151,16 +141,19 @@ export function productListRow(s: MarketSku): Record<string, unknown> {
 
 const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 
-/** A sales chart of the last `days` days, oldest first, from per-day [amount, invoices]. */
+/**
+ * A sales chart of the last `days` days from per-day [amount, invoices] (oldest first, ending today).
+ * The days go out newest first, today the first: the app draws the first day at the right end.
+ */
 export function chartData(perDay: Array<[number, number]>, days: number, now: number, key: 'sales_invoice' | 'sales_invoices'): Record<string, unknown> {
   const n = Math.max(1, Math.min(days, perDay.length));
-  const points = perDay.slice(perDay.length - n);
+  const points = perDay.slice(perDay.length - n).reverse();
   const series = points.map(([amount, invoices], i) => {
-    const at = now - (n - 1 - i) * DAY_MS;
+    const at = now - i * DAY_MS;
     return { total_amount: amount, total_invoice: invoices, created_at: dayText(at), day: WEEKDAYS[new Date(at).getDay()] };
   });
-  const last = points[points.length - 1]?.[0] ?? 0;
-  const before = points[points.length - 2]?.[0] ?? 0;
+  const last = points[0]?.[0] ?? 0;
+  const before = points[1]?.[0] ?? 0;
   return {
     [key]: series,
     total: {
@@ -186,93 +179,4 @@ export function productImageName(sku: string): string {
 export function salesRecapName(shopId: number, at: number): string {
   const d = new Date(at);
   return `penjualan-${shopId}-${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}.xlsx`;
-}
-
-type Counter = (total: number, value: number) => unknown;
-
-function sellingTransactions(o: MarketShop['orders'], counter: Counter): Record<string, unknown> {
-  return {
-    totalTransactions_new: counter(o.fresh, o.fresh * 85_000),
-    totalTransaction_ready_pickup: counter(o.ready, o.ready * 64_000),
-    totalTransaction_in_transit: counter(o.transit, o.transit * 92_000),
-    totalTransaction_complete: counter(o.complete, o.complete * 78_000),
-    totalTransaction_reject: counter(o.rejected, o.rejected * 51_000),
-    totalReject_Rate: `${((o.rejected / Math.max(1, o.complete + o.rejected)) * 100).toFixed(1)}%`,
-  };
-}
-
-/** The reasons in the server's own order (not by count): reason 2 is the rarest, 3 takes the rest. */
-function rejectReasons(rejected: number): Array<Record<string, unknown>> {
-  const first = Math.ceil(rejected / 2);
-  const second = Math.floor(rejected / 4);
-  return [
-    { reason_id: 1, reason: 'Stok habis', total: first },
-    { reason_id: 2, reason: 'Resep tidak valid', total: second },
-    { reason_id: 3, reason: 'Toko tutup', total: rejected - first - second },
-  ];
-}
-
-const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
-
-/**
- * The `data` of "/summary" for a shop; its best sellers are paged with `page` and `limit`. The
- * selling figures and the cancellation reasons are those of the filter's month and platform
- * (the shop's current ones when it names none); null figures, an unknown platform, are empty.
- */
-export function summaryReport(
-  shop: MarketShop,
-  page: number,
-  limit: number,
-  now: number,
-  selling: MarketShop['orders'] | null = shop.orders,
-  rejects: MarketShop['orders'] | null = shop.orders,
-): Record<string, unknown> {
-  const d = new Date(now);
-  const sum = (days: number) => shop.daily.slice(shop.daily.length - days).reduce((total, p) => total + p[0], 0);
-  const best = [...shop.skus].sort((a, b) => b.sold - a.sold || a.sku.localeCompare(b.sku));
-  const active = shop.skus.filter((s) => s.status === 1).length;
-  const o = shop.orders;
-  const counter = (total: number, value: number) => (total === 0 ? 0 : { total, value: `Rp ${value.toLocaleString('id-ID')}` });
-  return {
-    dailyincome: sum(1),
-    weeklyincome: sum(7),
-    monthlyincome: sum(30),
-    annualincome: sum(30) * 11,
-    day: dayText(now),
-    week: `Minggu ke-${Math.ceil(d.getDate() / 7)}`,
-    month: MONTHS[d.getMonth()],
-    year: d.getFullYear(),
-    neworders: o.fresh,
-    openorders: o.fresh + o.processing,
-    openprescriptions: o.submitted,
-    inprocessorders: o.processing,
-    totalorders: o.fresh + o.processing + o.ready + o.transit + o.complete + o.rejected,
-    profits: Math.round(sum(30) * 0.18),
-    latestorders: best.slice(0, 5).map((s, i) => ({
-      increment_id: `ORD-${dayText(now).replace(/-/g, '')}-${String(i + 1).padStart(3, '0')}`,
-      customer_firstname: ['Rina', 'Budi', 'Sekar', 'Dimas', 'Ayu'][i],
-      customer_lastname: ['Maharani', 'Saputra', 'Utami', 'Pratama', 'Lestari'][i],
-      invoice_no: i % 2 === 0 ? `INV/MKT/${dayText(now).replace(/-/g, '')}/${i + 1}` : null,
-      grand_total: s.price * (i + 1),
-      status_label: ['Pesanan Baru', 'Diproses', 'Siap Diambil', 'Dikirim', 'Selesai'][i],
-    })),
-    topsellings: best.slice((page - 1) * limit, page * limit).map((s) => ({
-      id: Number(s.sku.slice(s.sku.lastIndexOf('-') + 1)),
-      product_sku: s.sku,
-      product_name: s.name,
-      brand_name: s.brand,
-      principal_name: s.principal,
-      created_at: stamp(s.createdAt),
-      product_group_name: s.group,
-      total_sold: s.sold,
-      product_image: `uploads/images/product/${productImageName(s.sku)}`,
-      stock_qty: s.stock,
-    })),
-    totalitems: shop.skus.length,
-    totaltemsactive: active,
-    totaltemsdeactive: shop.skus.length - active,
-    last_recapsales_file: `recap/${salesRecapName(shop.id, now)}`,
-    report_selling_transactions: selling === null ? 0 : sellingTransactions(selling, counter),
-    report_reject_reason_order: rejects === null ? [] : rejectReasons(rejects.rejected),
-  };
 }

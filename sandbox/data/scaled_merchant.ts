@@ -1,5 +1,6 @@
 import { Rng, type SandboxState } from '../state';
 import { demoAccount } from './accounts';
+import { shopCounts } from './marketplace_reports';
 import { type MarketOrder, marketOrders, ORDER_STORES, SHIPPING_SERVICES, skuProductId } from './marketplace_orders';
 import { prescriptionBook } from './online_prescriptions';
 import { catalogue } from './pos_catalogue';
@@ -79,8 +80,8 @@ export function scaleMerchant(state: SandboxState, email: string, ask: ScaleRequ
   const today = new Date();
   today.setHours(0, 0, 0, 0);
   return {
-    newOrders: shopId === null ? 0 : marketOrders(state, shopId).filter((o) => o.status === 'processing').length,
-    newPrescriptions: shopId === null ? 0 : prescriptionBook(state, shopId).prescriptions.filter((p) => p.status === '9').length,
+    newOrders: shopId === null ? 0 : shopCounts(state, shopId).newOrders,
+    newPrescriptions: shopId === null ? 0 : shopCounts(state, shopId).newPrescriptions,
     reviews: shopId === null ? 0 : storeReviews(state, shopId).length,
     invoicesToday: merchant ? invoicesBetween(state, merchant, today.getTime(), today.getTime() + DAY_MS).length : 0,
     recapDocument,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { MARKETPLACE_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
-import { marketShop } from '../data/pos_marketplace';
+import { MARKETPLACE_DEFAULT_MERCHANT, MARKETPLACE_MERCHANT, POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
+import { DAY_MS, dayText } from '../data/pos_common';
 import { shopNotifications } from '../data/pos_notifications';
 import { type RunningSandbox, startSandbox } from '../server';
 import { SignedClient } from '../test_client';
@@ -33,8 +33,7 @@ afterAll(() => sandbox.close());
 
 const SHOP = POS_MERCHANT.marketplaceId;
 
-function month(): string {
-  const d = new Date();
+function month(d = new Date()): string {
   return `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 }
 
@@ -113,10 +112,7 @@ describe('dashboard figures', () => {
     expect(counts.total_active + counts.total_inactive).toBe(320);
   });
 
-  test('the badge counts are integers', async () => {
-    const reply = await client.get('notification/count', {}, MARKET);
-    expect(reply.body.code).toBe(200);
-    expect(Number.isInteger(reply.body.data.processing_order) && Number.isInteger(reply.body.data.submitted_prescription)).toBe(true);
+  test('the badge counts are refused without a marketplace token', async () => {
     expect((await client.get('notification/count')).status).toBe(401);
   });
 
@@ -124,21 +120,21 @@ describe('dashboard figures', () => {
     ['online', () => client.get('totalsellingitem', { merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl }, MARKET), 'sales_invoices'],
     ['offline', () => client.post('merchant/salesinvoicesummary', { merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl }), 'sales_invoice'],
     ['combined', () => client.post('total-selling-today', { online_merchant_id: SHOP, lumo_merchant_id: POS_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_MERCHANT.serverUrl }, MARKET), 'sales_invoice'],
-  ])('the %s chart has seven points ending today and their totals', async (_name, call, key) => {
+  ])('the %s chart has seven points, today first and then a day earlier each, and their totals', async (_name, call, key) => {
     const data = (await call()).body.data;
     const points = data[key] as Array<Record<string, unknown>>;
     expect(points).toHaveLength(7);
     for (const p of points) expect(shapeProblems(p, CHART_POINT)).toEqual([]);
     expect(shapeProblems(data.total, CHART_TOTAL)).toEqual([]);
     expect(data.total.total_amount).toBe(points.reduce((sum, p) => sum + (p.total_amount as number), 0));
-    const d = new Date();
-    expect(points[6].created_at).toBe(new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 10));
+    // The app draws the first day at the right end, where the row opens.
+    expect(points.map((p) => p.created_at)).toEqual(Array.from({ length: 7 }, (_, i) => dayText(Date.now() - i * DAY_MS)));
   });
 
   test('the offline chart counts the till sales, so a new sale raises today', async () => {
     const chart = async () =>
       (await client.post('merchant/salesinvoicesummary', { merchant_id: 0, lumo_merchant_id: POS_ONLY_MERCHANT.merchantId, day_interval: 7, limit: 7, server_url: POS_ONLY_MERCHANT.serverUrl })).body.data
-        .sales_invoice[6];
+        .sales_invoice[0];
     const before = await chart();
     await client.post(
       'salesorder/create',
@@ -175,10 +171,63 @@ describe('a marketplace token speaks for its own shop only', () => {
     ['the marketplace-only shop', otherShop, MARKETPLACE_MERCHANT.merchantId],
   ])('the badges and latest notifications of %s are its own', async (_name, headers, shopId) => {
     const badges = (await client.get('notification/count', {}, headers())).body.data;
-    const { processing, submitted } = marketShop(sandbox.state, shopId).orders;
-    expect(badges).toEqual({ processing_order: processing, submitted_prescription: submitted });
+    expect(badges).toEqual(await listed(headers(), shopId));
     const latest = (await client.get('notification/mitranotif', {}, headers())).body.data.notification as Array<Record<string, unknown>>;
     expect(latest.map((n) => n.id)).toEqual(shopNotifications(sandbox.state, shopId).slice(0, 5).map((n) => n.id));
+  });
+});
+
+/** The badges' counts as the shop's own lists hold them: the orders under "Baru" and the new prescriptions. */
+async function listed(headers: Record<string, string>, shopId: number) {
+  const orders = await client.post('salestransaction/list', { merchant_id: shopId, page: 1, limit: 10, status: 'processing', search: '', selected_filters: {} }, headers);
+  const prescriptions = await client.post('prescriptionlist', { merchant_id: shopId, page: 1, limit: 10, status: '9', search: '' }, headers);
+  return { processing_order: orders.body.data.total as number, submitted_prescription: prescriptions.body.data.total as number };
+}
+
+describe("the dashboard's order figures count the shop's own records", () => {
+  test("the summary's counts are the order list's tabs and the badges", async () => {
+    const tab = async (status: string) =>
+      (await client.post('salestransaction/list', { merchant_id: SHOP, page: 1, limit: 10, status, search: '', selected_filters: {} }, MARKET)).body.data.total as number;
+    const badges = (await client.get('notification/count', {}, MARKET)).body.data;
+    const summary = (await client.post('summary', summaryBody(), MARKET)).body.data;
+    const [fresh, inProcess, all] = [await tab('processing'), await tab('ready_pickup'), await tab('all')];
+    expect(fresh).toBeGreaterThan(10);
+    expect([summary.neworders, summary.inprocessorders, summary.openorders, summary.totalorders]).toEqual([fresh, inProcess, fresh + inProcess, all]);
+    expect([summary.neworders, summary.openprescriptions]).toEqual([badges.processing_order, badges.submitted_prescription]);
+  });
+
+  test('a processed order and an accepted prescription leave the badges and the figures of the order\'s month', async () => {
+    const headers = { Authorization: `Bearer ${marketplaceTokenFor(sandbox.state, 'sinar@sandbox.test')}` };
+    const shopId = MARKETPLACE_DEFAULT_MERCHANT.merchantId;
+    const list = await client.post('salestransaction/list', { merchant_id: shopId, page: 1, limit: 1, status: 'processing', search: '', selected_filters: {} }, headers);
+    const order = list.body.data.data[0] as { id: string; created_at: string; grand_total: number };
+    const period = month(new Date(order.created_at));
+    const figures = async () => {
+      const body = { ...summaryBody({ merchant_id: shopId }), selected_filter: { transaction: { date_transactions: period, platform_transactions: 'all' } } };
+      const data = (await client.post('summary', body, headers)).body.data;
+      const selling = data.report_selling_transactions;
+      const count = (c: 0 | { total: number; value: string }) => (c === 0 ? [0, 0] : [c.total, Number(c.value.replace(/\D/g, ''))]);
+      return {
+        badges: (await client.get('notification/count', {}, headers)).body.data,
+        counts: [data.neworders, data.inprocessorders, data.openorders, data.openprescriptions],
+        fresh: count(selling.totalTransactions_new),
+        ready: count(selling.totalTransaction_ready_pickup),
+      };
+    };
+    const before = await figures();
+    expect(before.badges).toEqual(await listed(headers, shopId));
+
+    const moved = await client.patchJson('salestransaction/updateorderstatus', { merchant_id: shopId, sales_order_id: order.id, state: 'ready_pickup', comment: '', is_customer_notified: 1, reason_id: 0 }, headers);
+    expect(moved.body.code).toBe(200);
+    const rx = (await client.post('prescriptionlist', { merchant_id: shopId, page: 1, limit: 1, status: '9', search: '' }, headers)).body.data.data[0];
+    expect((await client.patchJson('prescriptionaccept', { id: rx.id }, headers)).body.code).toBe(200);
+
+    const after = await figures();
+    const [fresh, inProcess, open, prescriptions] = before.counts;
+    expect(after.badges).toEqual({ processing_order: before.badges.processing_order - 1, submitted_prescription: before.badges.submitted_prescription - 1 });
+    expect(after.counts).toEqual([fresh - 1, inProcess + 1, open, prescriptions - 1]);
+    expect(after.fresh).toEqual([before.fresh[0] - 1, before.fresh[1] - order.grand_total]);
+    expect(after.ready).toEqual([before.ready[0] + 1, before.ready[1] + order.grand_total]);
   });
 });
 

@@ -3,10 +3,10 @@ import type { Router, SandboxRequest } from '../router';
 import { MERCHANT_REFUSED, marketplaceAccount, TOKEN_REFUSED } from '../data/pos_auth';
 import { catalogue } from '../data/pos_catalogue';
 import { DAY_MS, dayText, MARKETPLACE_IDS, merchantById, merchantByMarketplaceId, type PosMerchant, stamp, toInt, toNumber } from '../data/pos_common';
-import { chartData, type MarketShop, marketShop, productListRow, summaryReport } from '../data/pos_marketplace';
+import { chartData, type MarketShop, marketShop, productListRow } from '../data/pos_marketplace';
 import { slicePage } from '../data/pos_paging';
 import { ordersOf } from '../data/pos_sales';
-import { monthText, orderFigures } from '../data/marketplace_reports';
+import { monthText, orderFigures, shopCounts, summaryReport } from '../data/marketplace_reports';
 import type { SandboxState } from '../state';
 import { bodyOf, MERCHANT_NOT_FOUND, withMerchant } from './pos_request';
 
@@ -53,16 +53,17 @@ function chartDays(value: unknown): number {
 export function registerPosDashboard(router: Router): void {
   router.post('summary', (req) => {
     const body = bodyOf(req);
-    return withOwnShop(req, body.merchant_id, (shop) => {
+    return withOwnShop(req, body.merchant_id, (_shop, shopId) => {
       const now = Date.now();
       const filter = objectOf(body.selected_filter);
       const transaction = objectOf(filter.transaction);
       const reject = objectOf(filter.reject_reason);
       const figures = (period: unknown, platform: unknown) =>
-        orderFigures(shop, typeof period === 'string' ? period : monthText(now), typeof platform === 'string' ? platform : 'all', now);
+        orderFigures(req.state, shopId, typeof period === 'string' ? period : monthText(now), typeof platform === 'string' ? platform : 'all');
       return ok(
         summaryReport(
-          shop,
+          req.state,
+          shopId,
           Math.max(1, toInt(body.page) ?? 1),
           Math.max(1, toInt(body.limit) ?? 5),
           now,
@@ -152,14 +153,14 @@ export function registerPosDashboard(router: Router): void {
   router.get('notification/count', (req) => {
     const account = marketplaceAccount(req);
     if (!account) return fail(401, TOKEN_REFUSED);
-    const shop = marketShop(req.state, account.merchantId);
+    const counts = shopCounts(req.state, account.merchantId);
     return {
       status: 200,
       body: {
         status_code: 200,
         code: 200,
         message: 'Success',
-        data: { processing_order: shop.orders.processing, submitted_prescription: shop.orders.submitted },
+        data: { processing_order: counts.newOrders, submitted_prescription: counts.newPrescriptions },
       },
     };
   });

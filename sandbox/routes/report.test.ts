@@ -1,7 +1,6 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { POS_MERCHANT, POS_ONLY_MERCHANT } from '../data/merchants';
-import { marketShop } from '../data/pos_marketplace';
 import { type RunningSandbox, startSandbox } from '../server';
 import { SignedClient } from '../test_client';
 import { lumoTokenFor, marketplaceTokenFor } from '../test_tokens';
@@ -53,19 +52,37 @@ describe('the platforms', () => {
 });
 
 describe('the online summary reads its period and platform from the filter', () => {
-  test('all platforms this month are the shop\'s figures; one platform a part of them', async () => {
-    const orders = marketShop(sandbox.state, SHOP).orders;
-    const all = (await summary(month(), 'All')).body.data;
-    expect(all.report_selling_transactions.totalTransaction_complete.total).toBe(orders.complete);
-    const one = (await summary(month(), 'niaga medika')).body.data;
-    expect(one.report_selling_transactions.totalTransaction_complete.total).toBe(Math.floor(orders.complete * 0.3));
-    const reasons = one.report_reject_reason_order.map((r: { total: number }) => r.total);
-    expect(reasons.reduce((a: number, b: number) => a + b, 0)).toBe(Math.floor(orders.rejected * 0.3));
+  const COUNTERS: ReadonlyArray<readonly [key: string, statuses: readonly string[]]> = [
+    ['totalTransactions_new', ['processing']],
+    ['totalTransaction_ready_pickup', ['ready_pickup']],
+    ['totalTransaction_in_transit', ['in_transit']],
+    ['totalTransaction_complete', ['complete']],
+    ['totalTransaction_reject', ['rejected', 'closed']],
+  ];
+  type Row = { created_at: string; status: string; original_store_name: string };
+  const monthOf = (at: string) => {
+    const d = new Date(at);
+    return `${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+  };
+
+  test("each month's figures count the shop's orders made in it, on every platform or on one", async () => {
+    const list = (await client.post('salestransaction/list', { merchant_id: SHOP, page: 1, limit: 50, status: 'all', search: '', selected_filters: {} }, MARKET)).body.data;
+    const rows = list.data as Row[];
+    expect(rows).toHaveLength(list.total);
+    const periods = [...new Set([...rows.map((r) => monthOf(r.created_at)), month(-2)])];
+    for (const period of periods) {
+      for (const platform of ['All', 'niaga medika', 'velantis']) {
+        const ofIt = rows.filter((r) => monthOf(r.created_at) === period && (platform === 'All' || r.original_store_name.toLowerCase() === platform));
+        const data = (await summary(period, platform)).body.data;
+        const counted = COUNTERS.map(([key]) => data.report_selling_transactions[key]?.total ?? 0);
+        expect([period, platform, counted]).toEqual([period, platform, COUNTERS.map(([, statuses]) => ofIt.filter((r) => statuses.includes(r.status)).length)]);
+        const reasons = data.report_reject_reason_order.reduce((sum: number, r: { total: number }) => sum + r.total, 0);
+        expect(reasons).toBe(counted[4]);
+      }
+    }
   });
 
-  test('an older month has no open orders; an unknown platform has no figures', async () => {
-    const old = (await summary(month(-2), 'all')).body.data.report_selling_transactions;
-    expect([old.totalTransactions_new, old.totalTransaction_ready_pickup, old.totalTransaction_in_transit]).toEqual([0, 0, 0]);
+  test('an unknown platform has no figures', async () => {
     const unknown = (await summary(month(), 'pasar lain')).body.data;
     expect([unknown.report_selling_transactions, unknown.report_reject_reason_order]).toEqual([0, []]);
   });

@@ -379,6 +379,33 @@ describe('OrderBloc: the row of the open order', () => {
     expect(b.bloc.state.order[0].status).toBe('in_transit');
   });
 
+  /** A read answered with one row: the read's place among those sent after the list, the order, its status. */
+  type Answer = [ask: number, id: number, status: string];
+  const detail = (id: number) => new ChangeDetailProductEvent(`ORD-${id}`);
+
+  // After a list of ORD-1 and ORD-2 (both "processing"), the reads are sent in turn and answered in
+  // the order given; then the copy held, and the list's own row of one order.
+  test.each<[string, Array<ChangeDetailProductEvent | GetOrdersEvent>, Answer[], (string | null)[], [string, string]]>([
+    // The detail reads its order again after a status change; the first read answers last.
+    ['two copies of one order', [detail(1), detail(1)], [[1, 1, 'ready_pickup'], [0, 1, 'processing']], ['ORD-1', 'ready_pickup'], ['ORD-1', 'processing']],
+    ['copies of two orders', [detail(1), detail(2)], [[1, 2, 'ready_pickup'], [0, 1, 'in_transit']], ['ORD-2', 'ready_pickup'], ['ORD-1', 'processing']],
+    ['a copy and a next page that brings the order', [detail(3), more()], [[1, 3, 'in_transit'], [0, 3, 'ready_pickup']], [null, null], ['ORD-3', 'in_transit']],
+    // The page read another order, so the copy is still the latest read of its own order.
+    ['a copy and a next page without the order', [detail(1), more()], [[1, 3, 'in_transit'], [0, 1, 'ready_pickup']], ['ORD-1', 'ready_pickup'], ['ORD-1', 'processing']],
+  ])('%s, the later asked answering first: the later read is shown', async (_, asks, answers, held, [listed, status]) => {
+    const { server, bloc } = await setUp();
+    void bloc.add(refresh());
+    server.pages[0].answer(orderPage([orderRow(1), orderRow(2)]));
+    await settle();
+    for (const ask of asks) void bloc.add(ask);
+    for (const [ask, id, answered] of answers) {
+      server.pages[1 + ask].answer(orderPage([orderRow(id, { status: answered })]));
+      await settle();
+    }
+    expect(copy(bloc)).toEqual(held);
+    expect(bloc.state.order.find((r) => r.increment_id === listed)?.status).toBe(status);
+  });
+
   test('an answer without rows changes nothing', async () => {
     const { server, bloc } = await setUp();
     const before = bloc.state;

@@ -60,8 +60,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private asked = 0;
   /** The number of the read that brought the copy held. */
   private copyAsked = 0;
-  /** The number of the refresh whose rows (and the pages after it) are shown. */
-  private rowsAsked = 0;
+  /** The number of the load that brought the row shown of each order, by order number. */
+  private rowAsked = new Map<string, number>();
 
   constructor(private readonly deps: OrderBlocDeps) {
     super(new OrderState());
@@ -100,7 +100,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       if (!answer.data) throw new Error('The order list answered without its data part');
       const rows = answer.data.data ?? [];
       if (rows.length > 0) this.pages.loaded(ticket);
-      if (e.isRefresh) this.rowsAsked = asked;
+      this.noteRowsAsked(rows, asked, e.isRefresh);
       const next = this.state.copyWith({
         state: OrderStates.onLoaded,
         mesage: answer.message,
@@ -179,6 +179,17 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   }
 
   /**
+   * A refresh's rows replace the list; a next page's rows follow it, and an order it repeats keeps
+   * the row shown above it.
+   */
+  private noteRowsAsked(rows: readonly Data2[], asked: number, isRefresh: boolean): void {
+    if (isRefresh) this.rowAsked = new Map();
+    for (const row of rows) {
+      if (row.increment_id !== undefined && !this.rowAsked.has(row.increment_id)) this.rowAsked.set(row.increment_id, asked);
+    }
+  }
+
+  /**
    * Only the fresh row changes: the list under the detail screen keeps its own status, so a push
    * that opens a detail never leaves it spinning without a load.
    */
@@ -189,8 +200,9 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       if (answer.code === 200) {
         const row = answer.data?.data?.[0];
         if (!row) return;
-        // The list read the order after this copy was asked for: its row stands.
-        if (asked < this.rowsAsked && this.state.order.some((shown) => shown.increment_id === e.incrementId)) return;
+        // A copy asked for later is held, or the list read the order after this copy was asked
+        // for: the newer one stands, whichever answered last.
+        if (asked < this.copyAsked || asked < (this.rowAsked.get(e.incrementId) ?? 0)) return;
         this.copyAsked = asked;
         emit(this.state.copyWith({ idTemporary: e.incrementId, orderTemporary: row }));
         return;

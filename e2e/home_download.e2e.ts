@@ -187,9 +187,9 @@ describe('a logout during a download', () => {
     for (const [key, value] of Object.entries(pharmacyMarks)) {
       if (key.startsWith(`_lumo_${PHARMACY_POS.id}.db`)) expect(marks[key]).toBe(value);
     }
-    expect(Object.keys(marks).filter((k) => k.startsWith(`_lumo_${PHARMACY_POS.id}.db`))).toEqual(
-      Object.keys(pharmacyMarks).filter((k) => k.startsWith(`_lumo_${PHARMACY_POS.id}.db`)),
-    );
+    // The store lists its keys in an order of its own, which other keys' removals change.
+    const pharmacyKeys = (of: Record<string, string>) => Object.keys(of).filter((k) => k.startsWith(`_lumo_${PHARMACY_POS.id}.db`)).sort();
+    expect(pharmacyKeys(marks)).toEqual(pharmacyKeys(pharmacyMarks));
     expect(marks[`_lumo_${CASHIER_POS.id}.dblast_update_items`]).toMatch(/^\d{4}-/);
     expect(marks[`_lumo_${CASHIER_POS.id}.dblast_update_payment_term`]).toMatch(/^\d{4}-/);
     await until('the cashier on the dashboard', () => home(page).getByText('Apotek Bugar Farma').first().isVisible());

@@ -24,7 +24,10 @@ function recordingPlugin(permission: boolean | Error = true) {
         listeners.set(event, fn);
       },
     },
-    User: { addTag: (key, value) => void calls.push(['addTag', key, value]) },
+    User: {
+      addTag: (key, value) => void calls.push(['addTag', key, value]),
+      removeTag: (key) => void calls.push(['removeTag', key]),
+    },
   };
   return { plugin, calls, listeners };
 }
@@ -40,6 +43,7 @@ describe('push on the device', () => {
     push.onNotificationTap(() => {});
     await push.sendTag('email', 'a@b.test');
     await push.sendTag('email', null);
+    await push.removeTag('email');
     expect(calls).toEqual([
       ['setLogLevel', PUSH_LOG_VERBOSE],
       ['setAlertLevel', PUSH_LOG_NONE],
@@ -49,6 +53,7 @@ describe('push on the device', () => {
       ['addEventListener', 'click'],
       ['addTag', 'email', 'a@b.test'],
       ['addTag', 'email', ''],
+      ['removeTag', 'email'],
     ]);
   });
 
@@ -59,6 +64,7 @@ describe('push on the device', () => {
     expect(await push.requestPermission()).toBe(false);
     push.onNotificationTap(() => {});
     await push.sendTag('email', 'a@b.test');
+    await push.removeTag('email');
     expect(calls).toEqual([]);
   });
 

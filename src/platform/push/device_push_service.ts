@@ -20,7 +20,7 @@ export interface PushDevicePlugin {
       fn: (e: { getNotification(): DeviceNotification; preventDefault(discard?: boolean): void }) => void,
     ): void;
   };
-  User: { addTag(key: string, value: string): void };
+  User: { addTag(key: string, value: string): void; removeTag(key: string): void };
 }
 
 /**
@@ -69,5 +69,9 @@ export class DevicePushService implements PushService {
 
   async sendTag(key: string, value: string | null): Promise<void> {
     this.active?.User.addTag(key, value ?? '');
+  }
+
+  async removeTag(key: string): Promise<void> {
+    this.active?.User.removeTag(key);
   }
 }

@@ -21,6 +21,8 @@ export interface PushService {
   onNotificationTap(handler: (notification: PushNotification) => void): void;
   /** Tags this device; a null value sends the tag without a value. */
   sendTag(key: string, value: string | null): Promise<void>;
+  /** Takes the tag off this device, so nothing sent to its value reaches the device. */
+  removeTag(key: string): Promise<void>;
 }
 
 export const PushServiceToken = new Token<PushService>('PushService');
@@ -37,7 +39,7 @@ interface PushWebSdk {
       fn: (e: { notification: { launchURL?: string | null }; preventDefault(): void }) => void,
     ): void;
   };
-  User: { addTag(key: string, value: string): void };
+  User: { addTag(key: string, value: string): void; removeTag(key: string): void };
 }
 
 /**
@@ -85,6 +87,10 @@ export class BrowserPushService implements PushService {
   async sendTag(key: string, value: string | null): Promise<void> {
     this.active?.User.addTag(key, value ?? '');
   }
+
+  async removeTag(key: string): Promise<void> {
+    this.active?.User.removeTag(key);
+  }
 }
 
 function readSdkGlobal(): PushWebSdk | null {
@@ -95,6 +101,7 @@ function readSdkGlobal(): PushWebSdk | null {
 /** Records what it was asked; `tap` and `arrive` play a notification into the registered handlers. */
 export class FakePushService implements PushService {
   readonly tags: Array<{ key: string; value: string | null }> = [];
+  readonly removedTags: string[] = [];
   readonly calls: string[] = [];
   appId: string | null = null;
   permissionAnswer = true;
@@ -122,6 +129,9 @@ export class FakePushService implements PushService {
   }
   async sendTag(key: string, value: string | null): Promise<void> {
     this.tags.push({ key, value });
+  }
+  async removeTag(key: string): Promise<void> {
+    this.removedTags.push(key);
   }
 
   /** A tap on a notification with this launch address; false when no tap handler is registered. */

@@ -68,7 +68,7 @@ describe('login against the sandbox', () => {
     const logout = sandbox.state.requests.find((r) => r.path === 'account/logout')!;
     expect(logout.headers['authorization']).toBe(`Bearer ${bearer}`);
     expect(isValidBearer(sandbox.state, bearer)).toBe(false);
-    expect(Object.keys(prefs.values).sort()).toEqual(['dataFromCa', 'sqlite_local', 'userIdLumo']);
+    expect(prefs.values).toEqual({});
     expect(secure.store.size).toBe(0);
   });
 

@@ -7,6 +7,12 @@ import { LoginResponseModel } from '../../../network/model/login/login_response_
 import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
 import { TransportError } from '../../../repository/remote/api_answer';
 import { SessionLifetime } from '../../../shared/util/session_lifetime';
+import { watermarkKey } from '../../home/bloc/master_data_download';
+import { IS_OPEN_CASHIER_KEY } from '../../pos/bloc/open_cashier_bloc';
+import { SALES_ORDER_ID_KEY } from '../../pos/bloc/payment_bloc';
+import { IS_80MM_KEY, SELECTED_PRINT_KEY } from '../../pos/bloc/printer_bloc';
+import { SALE_IN_FLIGHT_KEY } from '../../pos/bloc/sale_in_flight';
+import { LUMO_SERVER_URL_KEY } from '../../../repository/remote/print_api_repository';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { GENERAL_ERROR_TEXT, LoginBloc, NO_CONNECTION_TEXT } from './login_bloc';
 import { ChangeErrorEvent, ChangeObsecureEvent, LogoutEvent, PostEventLogin, SessionChangedElsewhereEvent } from './login_event';
@@ -311,6 +317,35 @@ describe('restore', () => {
   });
 });
 
+/** The keys the rest of the app writes in a session of the merchant signed in (a till with a sale, a chosen sales person). */
+async function writeWhatTheSessionWrites(): Promise<void> {
+  const prefs = platform.prefs;
+  await prefs.setString('locationDetail', '{"code":200,"data":{"location_id":44}}');
+  await prefs.setString('locationId', '44');
+  await prefs.setString(LUMO_SERVER_URL_KEY, 'https://pos.test');
+  await prefs.setString('lumo_server_db', 'db_1305');
+  await prefs.setString(IS_OPEN_CASHIER_KEY, '1');
+  await prefs.setInt('rounding_mode', 2);
+  await prefs.setInt('rounding_scale', 100);
+  await prefs.setInt('pos_comma_scale', 2);
+  await prefs.setString('local_merchant_type', '2');
+  await prefs.setString('local_merchant_tax_percent', '11');
+  await prefs.setString('selectedSPGName', 'Rina');
+  await prefs.setInt(SALES_ORDER_ID_KEY, 9001);
+}
+
+/** The printer's keys and those named after the merchant's local file; gives back what stays of them. */
+async function writeTheDevicesKeys(file: string): Promise<Record<string, string>> {
+  const prefs = platform.prefs;
+  await prefs.setBool(IS_80MM_KEY, false);
+  await prefs.setString(SELECTED_PRINT_KEY, '{"name":"RPP02N","address":"AA:01"}');
+  await prefs.setString(watermarkKey(file, 'items'), '2026-01-05T08:00:00.000000');
+  await prefs.setString(`${file}${SALE_IN_FLIGHT_KEY}`, '[{"cart_id":1,"unanswered":[],"sales_order_id":9001}]');
+  return Object.fromEntries(
+    [IS_80MM_KEY, SELECTED_PRINT_KEY, watermarkKey(file, 'items'), `${file}${SALE_IN_FLIGHT_KEY}`].map((k) => [k, platform.prefs.values[k]]),
+  );
+}
+
 describe('logout', () => {
   async function signedIn(data: Record<string, unknown>): Promise<LoginBloc> {
     repo.loginAnswer = answer(data);
@@ -321,16 +356,19 @@ describe('logout', () => {
     return bloc;
   }
 
-  test('removes the session keys and both tokens; other keys stay', async () => {
+  test("removes every key and token of the session and untags the device; the device's and the local file's keys stay", async () => {
     const bloc = await signedIn({ Velantis: velantisPart(), Lumo: lumoPart({ overwrite_data_agreement: '1', active_module: 'default' }) });
     expect(bloc.state.isO2O).toBe(true);
+    await writeWhatTheSessionWrites();
+    const kept = await writeTheDevicesKeys('_lumo_1305.db');
     await bloc.add(new LogoutEvent());
     expect(repo.logouts).toBe(1);
     expect(bloc.state.state).toBe(LoginStates.onLoaded);
     expect(bloc.state.dataLogin?.hasSession).toBe(false);
     expect(bloc.state.isO2O).toBe(false);
-    expect(Object.keys(platform.prefs.values).sort()).toEqual(['dataFromCa', 'sqlite_local', 'userIdLumo']);
+    expect(platform.prefs.values).toEqual(kept);
     expect(platform.secure.store.size).toBe(0);
+    expect(platform.push.removedTags).toEqual(['email']);
   });
 
   test('a point-of-sale-only session signs out without the server', async () => {
@@ -386,6 +424,65 @@ describe('logout', () => {
     expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, GENERAL_ERROR_TEXT]);
     expect(await platform.prefs.containsKey('data_user')).toBe(true);
     expect(bloc.state.dataLogin?.hasSession).toBe(true);
+  });
+});
+
+describe('one merchant after another', () => {
+  const pharmacy = () => ({ Velantis: velantisPart(), Lumo: lumoPart({ merchant_id: 1201, user: user(77, 'apotek@x.test') }) });
+  const cashier = () => ({ Lumo: lumoPart() });
+  const shop = () => ({ Velantis: { ...velantisPart(), Token: 'shop-token' } });
+
+  /** Signs `first` in here, or as another window would (its keys in the shared store), then `next` here. */
+  async function oneAfterTheOther(first: Record<string, unknown>, next: Record<string, unknown>, elsewhere: boolean) {
+    const bloc = await readyBloc();
+    repo.loginAnswer = answer(first);
+    await bloc.add(new PostEventLogin('a@x.test', 'pw'));
+    await writeWhatTheSessionWrites();
+    const kept = await writeTheDevicesKeys('_lumo_1201.db');
+    if (!elsewhere) await bloc.add(new LogoutEvent());
+    repo.loginAnswer = answer(next);
+    await bloc.add(new PostEventLogin('b@x.test', 'pw'));
+    expect(bloc.state.state).toBe(LoginStates.onLoaded);
+    return kept;
+  }
+
+  test.each([
+    ['after a logout here', false],
+    ['signed in before in another window', true],
+  ])('%s: a till-only merchant has only its own keys and token, and the module of a till', async (_, elsewhere) => {
+    const kept = await oneAfterTheOther(pharmacy(), cashier(), elsewhere);
+    expect(platform.prefs.values).toEqual({
+      ...kept,
+      dataFromCa: 'false',
+      userIdLumo: '612',
+      active_module: 'offline',
+      sqlite_local: '_lumo_1305.db',
+      data_user: expect.stringContaining('"merchant_id":1305'),
+    });
+    expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerTokenLumo: 'pos-token' });
+  });
+
+  test.each([
+    ['after a logout here', false],
+    ['signed in before in another window', true],
+  ])("%s: a marketplace-only merchant keeps no till's file, user or token", async (_, elsewhere) => {
+    const kept = await oneAfterTheOther(pharmacy(), shop(), elsewhere);
+    expect(platform.prefs.values).toEqual({ ...kept, dataFromCa: 'true', active_module: 'default', data_user: expect.any(String) });
+    expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerToken: 'shop-token' });
+  });
+
+  test('a sign-in that fails while it stores its session leaves none stored, neither its own nor the one before', async () => {
+    const bloc = await readyBloc();
+    repo.loginAnswer = answer(pharmacy());
+    await bloc.add(new PostEventLogin('a@x.test', 'pw'));
+    await writeWhatTheSessionWrites();
+    const kept = await writeTheDevicesKeys('_lumo_1201.db');
+    vi.spyOn(platform.secure, 'write').mockRejectedValue(new Error('keystore locked'));
+    repo.loginAnswer = answer(cashier());
+    await bloc.add(new PostEventLogin('b@x.test', 'pw'));
+    expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, GENERAL_ERROR_TEXT]);
+    expect(platform.prefs.values).toEqual(kept);
+    expect(platform.secure.store.size).toBe(0);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   decodeSession,
   decodeSessionWithTokens,
   encodeSession,
+  removeSessionKeys,
   SessionKeys,
   storedWithoutTokens,
   tokensInStoredSession,
@@ -15,7 +16,7 @@ import { AppVersionToken } from '../../../platform/app_version/app_version';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { EnvToken } from '../../../platform/env/env';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
-import { PushServiceToken } from '../../../platform/push/push_service';
+import { type PushService, PushServiceToken } from '../../../platform/push/push_service';
 import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
 import { AnalyticsService, type AnalyticsServiceModel } from '../../../shared/util/analytics_service';
 import { SessionLifetime } from '../../../shared/util/session_lifetime';
@@ -36,9 +37,6 @@ export const EMPTY_FIELDS_TEXT = 'Email atau Password Tidak Boleh Kosong!';
 export const NO_CONNECTION_TEXT = 'Harap pastikan Anda memiliki koneksi internet!';
 const WRONG_CREDENTIALS_TEXT = 'Email dan password Anda tidak sesuai';
 const NOT_REGISTERED_TEXT = 'Email yang anda masukan tidak terdaftar';
-
-/** Keys a logout removes beside the two tokens; every other key stays. */
-const LOGOUT_KEYS = ['data_user', 'locationDetail', 'is_open_cashier', 'active_module'] as const;
 
 /** The user's text for a refused login, from the server's message. */
 export function loginFailureText(message: string): string {
@@ -131,10 +129,16 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** The tag is sent without waiting; a failing push service never holds up the session. */
   private tagEmail(value: string | null): void {
-    inject
-      .get(PushServiceToken)
-      .sendTag('email', value)
-      .catch((e) => this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
+    this.pushQuietly((push) => push.sendTag('email', value));
+  }
+
+  /** The signed-out device hears nothing sent to the merchant's e-mail address. */
+  private untagEmail(): void {
+    this.pushQuietly((push) => push.removeTag('email'));
+  }
+
+  private pushQuietly(call: (push: PushService) => Promise<void>): void {
+    call(inject.get(PushServiceToken)).catch((e) => this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
   }
 
   private async reportSession(session: LoginResponseData, storedText: string): Promise<void> {
@@ -171,12 +175,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
       // Whatever still ran for an earlier session stops before this one's keys are written.
       await this.lifetime.end();
-      await this.applySession(session);
-      const text = encodeSession(session);
-      await this.reportSession(session, text);
-      const isO2O = isLinkedMerchant(session);
-      await this.prefs.setString(SessionKeys.dataUser, text);
+      await this.storeSession(session);
       this.lifetime.begin();
+      const isO2O = isLinkedMerchant(session);
       emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: session, isO2O }));
     } catch (e) {
       if (errorText(e).includes('Failed host lookup')) {
@@ -185,6 +186,26 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
       await this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: true });
       emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: GENERAL_ERROR_TEXT }));
+    }
+  }
+
+  /**
+   * Stores the session from nothing: the keys and tokens that an earlier session or another
+   * window left go first, so the new session reads only what it writes itself. The record is
+   * replaced last, in one write, which windows sharing the store follow; a sign-in that fails on
+   * the way leaves no session stored rather than a record beside another merchant's keys.
+   */
+  private async storeSession(session: LoginResponseData): Promise<void> {
+    const tokens = inject.get(TokenStoreToken);
+    await removeSessionKeys(this.prefs, tokens, [SessionKeys.dataUser]);
+    try {
+      await this.applySession(session);
+      const text = encodeSession(session);
+      await this.reportSession(session, text);
+      await this.prefs.setString(SessionKeys.dataUser, text);
+    } catch (e) {
+      await removeSessionKeys(this.prefs, tokens);
+      throw e;
     }
   }
 
@@ -201,9 +222,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       await prefs.setString(SessionKeys.dataFromCa, 'true');
       await tokens.setBearerToken(velantis.Token ?? '');
       await prefs.setString(SessionKeys.activeModule, velantis.Data?.active_module ?? 'online');
-    } else {
-      // A previous user's marketplace token must not go out with this user's requests.
-      await tokens.removeBearerToken();
     }
     if (lumo) {
       this.tagEmail(velantis?.Data?.user?.email ?? lumo.Data?.user?.email ?? '-');
@@ -328,10 +346,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       // The session's background work stops, and the writes it has started land, before its keys go;
       // an answer still on its way is not waited for (its work stores nothing of it).
       await this.lifetime.end();
-      for (const key of LOGOUT_KEYS) await prefs.remove(key);
-      const tokens = inject.get(TokenStoreToken);
-      await tokens.removeBearerToken();
-      await tokens.removeLumoToken();
+      await removeSessionKeys(prefs, inject.get(TokenStoreToken));
+      this.untagEmail();
       emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: new LoginResponseData(), isO2O: false }));
     } catch (e) {
       await this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: true });

@@ -8,9 +8,10 @@ import { PrinterResponseModel } from '../../../network/model/print/printer_respo
 import { BluetoothPrinterToken, FakeBluetoothPrinter, PrinterDevice } from '../../../platform/bluetooth_printer/bluetooth_printer';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
 import { PrintFormat, printerLineMap } from '../../../shared/util/print_format';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { printButtonLabel } from '../ui/pos_succes_transaction';
 import { type PosEngineFixture, setUpPosEngine } from './pos_engine_test_support';
-import { CONNECT_FAILED_MESSAGE, PRINT_FAILED_MESSAGE, PrinterBloc, printFormatInput } from './printer_bloc';
+import { CONNECT_FAILED_MESSAGE, PRINT_FAILED_MESSAGE, PRINTING_HOLD_MS, PrinterBloc, printFormatInput } from './printer_bloc';
 import {
   CheckPrinterActive,
   InitialHistoryPrintEvent,
@@ -55,6 +56,7 @@ const printerA = new PrinterDevice('RPP02N', 'AA:01');
 
 beforeEach(async () => {
   fx = await setUpPosEngine();
+  inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   printer = new FakeBluetoothPrinter();
   printer.devices = [printerA, new PrinterDevice(undefined, 'BB:02')];
   inject.registerInstance(BluetoothPrinterToken, printer);
@@ -318,5 +320,76 @@ describe('analytics', () => {
     const params = fx.analytics.events.find((e) => e.name === 'new_order')?.params ?? {};
     expect(Object.keys(params).slice(0, 2)).toEqual(['url', 'pos_type']);
     expect(params).toMatchObject({ pos_type: 'pos_mbl', shift: 'Pagi' });
+  });
+});
+
+describe('one merchant after another', () => {
+  const B_SALE = { ...SALE, salesinvoice: { ...SALE.salesinvoice, sales_invoice_no: 'SI/2024/0100' } };
+  const session = () => inject.get(SessionLifetime);
+
+  /** Merchant A signed in, with the printer linked on 58 mm paper. */
+  async function signedInWithPrinter(): Promise<PrinterBloc> {
+    session().begin();
+    await fx.preferences.setInt('sales_order_id', 5);
+    const bloc = await ready();
+    await bloc.add(new SelectedPrinter(printerA));
+    await bloc.add(new PapersizeOption(false));
+    return bloc;
+  }
+
+  const device = (s: PrinterState) => [s.selectedDevice, s.isPrinterConnected, s.is80mm, s.isbluetoothactive, s.states];
+  const sale = (s: PrinterState) => [s.printerResponseModel, s.saleStatus, s.message, s.isDonePrint, s.printingStatus];
+  const noSale = [null, SaleFetchStatus.idle, null, false, null];
+
+  test.each([
+    ['a loaded receipt', () => {}],
+    ['a failed fetch', () => (answer = async () => PrinterResponseModel.fromJson({ code: 500, message: 'Server sibuk' }))],
+  ])("%s of A's is not held at B's sign-in; the printer, the paper and Bluetooth stay", async (_, setUp) => {
+    setUp();
+    const bloc = await signedInWithPrinter();
+    await bloc.add(new ResetStateEvent());
+    expect(bloc.state.saleStatus).not.toBe(SaleFetchStatus.idle);
+    const before = device(bloc.state);
+
+    await session().end();
+    session().begin();
+    expect(sale(bloc.state)).toEqual(noSale);
+    expect(device(bloc.state)).toEqual(before);
+    expect(before).toEqual([printerA, true, false, true, PrinterStates.onScanfinish]);
+  });
+
+  test("A's receipt answered after A logged out and B signed in is dropped; B's own comes", async () => {
+    const bloc = await signedInWithPrinter();
+    const late = gate<PrinterResponseModel>();
+    answer = () => late.promise;
+    const fetching = bloc.add(new ResetStateEvent());
+    await until(bloc, (s) => s.saleStatus === SaleFetchStatus.loading);
+
+    await session().end();
+    session().begin();
+    late.resolve(ok());
+    await fetching;
+    expect(sale(bloc.state)).toEqual(noSale);
+
+    answer = async () => ok(B_SALE);
+    await bloc.add(new ResetStateEvent());
+    expect(bloc.state.printerResponseModel?.data?.salesinvoice?.sales_invoice_no).toBe('SI/2024/0100');
+  });
+
+  test("A's print still running at the logout shows nothing in B's session and is not logged there", async () => {
+    const bloc = await signedInWithPrinter();
+    await bloc.add(new ResetStateEvent());
+    vi.useFakeTimers();
+    const printing = bloc.add(new PrintPressed(false));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state.printingStatus).toBe(PrintingStatus.startPrinting);
+
+    await session().end();
+    session().begin();
+    await vi.advanceTimersByTimeAsync(PRINTING_HOLD_MS);
+    await printing;
+    expect(printer.printed).toHaveLength(1);
+    expect(sale(bloc.state)).toEqual(noSale);
+    expect(fx.analytics.events.some((e) => e.name === 'print_struk')).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { BluetoothPrinterToken, PrinterDevice } from '../../../platform/bluetoot
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { numberText, PrintFormat, type PrintFormatInput, paperColumns, printerLineMap, receiptDate } from '../../../shared/util/print_format';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { readSession, shiftLabel } from './pos_analytics';
@@ -24,6 +25,7 @@ import {
   PrintPressed,
   ResetStateEvent,
   SelectedPrinter,
+  SessionEndedEvent,
   ViewStruckEvent,
 } from './printer_event';
 import { PrinterFailure, PrinterState, PrinterStates, PrintingStatus, SaleFetchStatus } from './printer_state';
@@ -80,6 +82,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /**
  * The app's one printer controller: finds and links the Bluetooth receipt printer, keeps the paper
  * width, fetches the printable sale of the sale just made, prints it and logs the printing events.
+ * It outlives the signed-in session for the printer's sake; the sale ends with the session.
  */
 export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
   private readonly repository = inject.get(PrinterRepository);
@@ -88,6 +91,8 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
   private readonly openCashiers = inject.get(DBTableOpenCashierProvider);
   private readonly printer = inject.get(BluetoothPrinterToken);
   private readonly prefs = inject.get(PreferencesToken);
+  private readonly session = inject.get(SessionLifetime);
+  private readonly stopSession: () => void;
   private stopListening: (() => void) | null = null;
   /** Which fetch of the printable sale is the latest; an older answer is dropped. */
   private saleTicket = 0;
@@ -115,12 +120,35 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
       this.saleTicket++;
       emit(this.state.copyWith({ printerResponseModel: e.response, saleStatus: SaleFetchStatus.loaded }, ['message']));
     });
+    this.on(SessionEndedEvent, (_, emit) => this.endSale(emit));
+    this.stopSession = this.session.listen({ ended: () => void this.add(new SessionEndedEvent()) });
     this.add(new InitialPrinter());
   }
 
   override async close(): Promise<void> {
     this.stopListening?.();
+    this.stopSession();
     await super.close();
+  }
+
+  /**
+   * The merchant's receipt, the progress of its print and why its fetch failed go with the session;
+   * a fetch still on its way is dropped. The printer, the paper width and Bluetooth stay.
+   */
+  private endSale(emit: Emitter<PrinterState>): void {
+    this.saleTicket++;
+    const device = this.state;
+    emit(
+      new PrinterState({
+        states: device.states,
+        bluetoothdevicelist: [...device.bluetoothdevicelist],
+        selectedDevice: device.selectedDevice,
+        isbluetoothactive: device.isbluetoothactive,
+        isBluetoothSupported: device.isBluetoothSupported,
+        is80mm: device.is80mm,
+        isPrinterConnected: device.isPrinterConnected,
+      }),
+    );
   }
 
   private fail(text: string): PrinterFailure {
@@ -271,6 +299,7 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
   }
 
   private async print(emit: Emitter<PrinterState>): Promise<void> {
+    const session = this.session.ticket();
     emit(this.state.copyWith({ printingStatus: PrintingStatus.startPrinting, isDonePrint: true }));
     try {
       const sale = this.state.printerResponseModel?.data;
@@ -279,10 +308,12 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
       await this.printer.printReceipt({}, lines.map(printerLineMap), paperColumns(this.state.is80mm));
     } catch (e) {
       console.error('[PrinterBloc] printing failed', e);
-      emit(this.state.copyWith({ printingStatus: PrintingStatus.stopPrinting, failure: this.fail(PRINT_FAILED_MESSAGE) }));
+      if (session.alive) emit(this.state.copyWith({ printingStatus: PrintingStatus.stopPrinting, failure: this.fail(PRINT_FAILED_MESSAGE) }));
       return;
     }
     await delay(PRINTING_HOLD_MS);
+    // A print that outlived its session shows nothing more in the next one and is not logged as its.
+    if (!session.alive) return;
     emit(this.state.copyWith({ printingStatus: PrintingStatus.stopPrinting }));
     await this.logWithOrder('print_struk');
   }

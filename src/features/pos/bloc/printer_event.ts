@@ -70,3 +70,6 @@ export class InitialHistoryPrintEvent extends PrinterEvent {
     return [this.response];
   }
 }
+
+/** The signed-in session has ended: its sale is no longer shown, printed or fetched. */
+export class SessionEndedEvent extends PrinterEvent {}

@@ -13,6 +13,47 @@ export const SessionKeys = {
   sqliteLocal: 'sqlite_local',
 } as const;
 
+/**
+ * Every preferences key that a merchant's session writes, wherever in the app it is written: the
+ * session record and the login's keys, the dashboard's location and server, and the till's
+ * settings and choices. A logout removes them all and a sign-in starts from none of them, so no key
+ * of one merchant is read in the next one's session, whichever window or earlier session left it.
+ * The session record comes first: windows that share the store follow it.
+ *
+ * Not listed, so they stay: the device's own keys (the printer and its paper width), and the keys
+ * named after a merchant's local file (the download's marks, the sales whose answer was lost),
+ * which describe that file and go on with it when the same merchant signs in again.
+ */
+export const SESSION_PREFERENCE_KEYS: readonly string[] = [
+  SessionKeys.dataUser,
+  'locationDetail',
+  'is_open_cashier',
+  SessionKeys.activeModule,
+  SessionKeys.dataFromCa,
+  SessionKeys.userIdLumo,
+  SessionKeys.sqliteLocal,
+  'locationId',
+  'lumo_server_url',
+  'lumo_server_db',
+  'rounding_mode',
+  'rounding_scale',
+  'pos_comma_scale',
+  'local_merchant_type',
+  'local_merchant_tax_percent',
+  'selectedSPGName',
+  'sales_order_id',
+];
+
+/**
+ * Removes every key of `SESSION_PREFERENCE_KEYS` but those in `keep`, then both tokens: what is
+ * left stored belongs to the device.
+ */
+export async function removeSessionKeys(prefs: Preferences, tokens: TokenStore, keep: readonly string[] = []): Promise<void> {
+  for (const key of SESSION_PREFERENCE_KEYS) if (!keep.includes(key)) await prefs.remove(key);
+  await tokens.removeBearerToken();
+  await tokens.removeLumoToken();
+}
+
 /** Decodes a stored session text; an absent text gives a session without parts. */
 export function decodeSession(text: string | null): LoginResponseData {
   return LoginResponseData.fromJson(parseJsonObject(text ?? '{}'));

@@ -78,6 +78,19 @@ async function newDocumentForToday(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('date-picker').count()).toBe(0);
 }
 
+/** A document for today made from the history as usual; the history is on show again. */
+async function documentOfToday(page: Page) {
+  const known = book().documents.length;
+  await newDocumentForToday(page);
+  await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
+  await expect.poll(() => book().documents.length).toBe(known + 1);
+  const made = book().documents[known];
+  await recap(page).getByText(made.no, { exact: true }).waitFor();
+  await recap(page).getByRole('button', { name: 'Kembali' }).click();
+  await history(page).waitFor();
+  return made;
+}
+
 describe.each(SIZES)('stock opname on a %s', (tag, size) => {
   test('a count for a location whose name lies inside another is created, found by status and dates, and cancelled', async () => {
     const page = await openHistory(size, tag === 'phone' ? 'dashboard' : 'menu');
@@ -148,13 +161,7 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
     const known = book().documents.length;
 
     // A first document of today, answered as usual.
-    await newDocumentForToday(page);
-    await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
-    await expect.poll(() => book().documents.length).toBe(known + 1);
-    const earlier = book().documents[known];
-    await recap(page).getByText(earlier.no, { exact: true }).waitFor();
-    await recap(page).getByRole('button', { name: 'Kembali' }).click();
-    await history(page).waitFor();
+    const earlier = await documentOfToday(page);
 
     // A second one with the very same settings, whose answer never comes whole.
     await newDocumentForToday(page);
@@ -202,13 +209,7 @@ describe.each(SIZES)('stock opname on a %s', (tag, size) => {
   test('a create sent unread whose answer is lost, on a day picked with an earlier one of its settings, opens neither and is not sent again', async () => {
     const page = await openHistory(size, 'dashboard');
     const known = book().documents.length;
-    await newDocumentForToday(page);
-    await settings(page).getByRole('button', { name: 'Buat Penyesuaian' }).click();
-    await expect.poll(() => book().documents.length).toBe(known + 1);
-    const earlier = book().documents[known];
-    await recap(page).getByText(earlier.no, { exact: true }).waitFor();
-    await recap(page).getByRole('button', { name: 'Kembali' }).click();
-    await history(page).waitFor();
+    const earlier = await documentOfToday(page);
 
     await newDocumentForToday(page);
     await loseNextHistoryAnswer('gateway');

@@ -113,8 +113,8 @@ describe('the open-cashier check', () => {
   });
 
   test("a database held by another tab ends the check with the till's own words for it", async () => {
-    // Another merchant's file, so that the open reaches the engine.
-    await fx.preferences.setString('sqlite_local', '_lumo_8.db');
+    // Another merchant's session, so that the open reaches the engine.
+    await fx.nextSession('_lumo_8.db');
     inject.get(SqliteBackendToken).open = async () => {
       throw new DatabaseInUseError('The local database is open in another tab of this app.');
     };

@@ -54,13 +54,11 @@ class SessionPreferences implements Preferences {
   }
 }
 
-/** The token store as one session's work sees it: held by the session, refused once it has ended. */
-export interface SessionTokens {
-  getBearerToken(): Promise<string | null>;
-  setBearerToken(token: string): Promise<void>;
-  getLumoToken(): Promise<string | null>;
-  setLumoToken(token: string): Promise<void>;
-}
+/**
+ * The token writes a session's work makes, held by the session and refused once it has ended: a
+ * token an answer brings after a logout never reaches the next merchant's requests.
+ */
+export type SessionTokens = Pick<TokenStore, 'setBearerToken'>;
 
 /**
  * What the work of one signed-in session reads and writes through: its preferences, its tokens and
@@ -86,12 +84,7 @@ export class SessionScope {
         return Promise.reject(e);
       }
     };
-    this.tokens = {
-      getBearerToken: () => held((t) => t.getBearerToken()),
-      setBearerToken: (token) => held((t) => t.setBearerToken(token)),
-      getLumoToken: () => held((t) => t.getLumoToken()),
-      setLumoToken: (token) => held((t) => t.setLumoToken(token)),
-    };
+    this.tokens = { setBearerToken: (token) => held((t) => t.setBearerToken(token)) };
   }
 
   /**

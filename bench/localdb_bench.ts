@@ -13,6 +13,7 @@ import { itemCatalogueIndex } from '../src/network/localdb/item_catalogue_index'
 import { allColumns, createStatements, CUSTOMERS, ITEM_PRICES, ITEM_UNITS, ITEMS } from '../src/network/localdb/local_db_schema';
 import { MemorySqliteBackend } from '../src/network/localdb/memory_sqlite_backend';
 import { registerLocalDb } from '../src/network/localdb/register_local_db';
+import { SessionLifetime } from '../src/shared/util/session_lifetime';
 import { SqliteBackendToken, type SqlValue } from '../src/network/localdb/sqlite_backend';
 import { EnvToken, FakeEnv } from '../src/platform/env/env';
 import { FakePreferences } from '../src/platform/preferences/fake_preferences';
@@ -117,6 +118,7 @@ async function writeRound(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>
   inject.registerInstance(PreferencesToken, preferences);
   inject.registerInstance(EnvToken, new FakeEnv({ LOCAL_DB: 'pos' }));
   inject.registerInstance(SqliteBackendToken, new MemorySqliteBackend());
+  inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   registerLocalDb();
   await inject.get(DBCreateProvider).create();
   const itemsProvider = inject.get(DBTableItemsProvider);

@@ -9,10 +9,12 @@ import { registerLocalDb } from '../../src/network/localdb/register_local_db';
 import { EnvToken } from '../../src/platform/env/env';
 import { PreferencesToken } from '../../src/platform/preferences/preferences';
 import { registerPlatform } from '../../src/platform/register_platform';
+import { SessionLifetime } from '../../src/shared/util/session_lifetime';
 
 async function probe(): Promise<unknown> {
   const query = new URLSearchParams(location.search);
   registerPlatform(envText);
+  inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   registerLocalDb();
   await inject.get(EnvToken).load();
   await inject.get(PreferencesToken).setString('sqlite_local', `_lumo_${query.get('merchant') ?? '1'}.db`);

@@ -3,6 +3,8 @@ import { inject } from '../../di/inject';
 import { DBCreateProvider } from './db_create_provider';
 import { DBTableShiftProvider } from './db_table_shift_provider';
 import { DBTableShift } from './db_table_shift';
+import { DatabaseUnavailableError } from './local_database';
+import { DATABASE_UNAVAILABLE_TEXT } from './local_database_status';
 import { opened, setUpLocalDb } from './local_db_test_support';
 import type { MemorySqliteBackend } from './memory_sqlite_backend';
 import { SqliteBackendToken } from './sqlite_backend';
@@ -96,29 +98,31 @@ describe('DBCreateProvider.create', () => {
 });
 
 describe('the merchant file', () => {
-  test('is named LOCAL_DB + sqlite_local, one per merchant, and reopening finds the same data', async () => {
+  test('is named LOCAL_DB + sqlite_local, one per merchant a session, and the next session of a merchant finds its data', async () => {
     const fixture = await setUpLocalDb();
-    const shifts = await opened(DBTableShiftProvider);
-    await shifts.insert(new DBTableShift({ online_id: 1, label: 'Pagi' }));
-    expect(shifts.db?.path).toBe('/databases/pos_lumo_7.db');
+    const first = await opened(DBTableShiftProvider);
+    await first.insert(new DBTableShift({ online_id: 1, label: 'Pagi' }));
+    expect(first.db?.path).toBe('/databases/pos_lumo_7.db');
 
-    await fixture.preferences.setString('sqlite_local', '_lumo_8.db');
+    await fixture.nextSession('_lumo_8.db');
     await inject.get(DBCreateProvider).create();
-    await shifts.open();
-    expect(shifts.db?.path).toBe('/databases/pos_lumo_8.db');
-    expect(await shifts.getDataList()).toEqual([]);
-
+    const second = await opened(DBTableShiftProvider);
+    expect(second).not.toBe(first);
+    expect(second.db?.path).toBe('/databases/pos_lumo_8.db');
+    expect(await second.getDataList()).toEqual([]);
+    // Within a session the file stays its merchant's, whatever is stored meanwhile.
     await fixture.preferences.setString('sqlite_local', '_lumo_7.db');
-    const first = shifts.db;
-    await shifts.open();
-    await shifts.open();
-    expect(shifts.db).not.toBe(first);
-    expect(shifts.db).toBe(await fixture.raw());
-    expect((await shifts.getDataList()).map((s) => s.label)).toEqual(['Pagi']);
+    await second.open();
+    expect(second.db?.path).toBe('/databases/pos_lumo_8.db');
+
+    await fixture.nextSession('_lumo_7.db');
+    const third = await opened(DBTableShiftProvider);
+    expect(third.db?.path).toBe('/databases/pos_lumo_7.db');
+    expect((await third.getDataList()).map((s) => s.label)).toEqual(['Pagi']);
   });
 
   test('without sqlite_local the file is named by LOCAL_DB alone', async () => {
-    const fixture = await setUpLocalDb();
+    const fixture = await setUpLocalDb({ create: false });
     await fixture.preferences.remove('sqlite_local');
     const shifts = await opened(DBTableShiftProvider);
     expect(shifts.db?.path).toBe('/databases/pos');
@@ -138,16 +142,20 @@ describe('the merchant file', () => {
     expect(log).toHaveBeenCalledTimes(2);
   });
 
-  test('an engine that fails to open is logged and the provider keeps its earlier handle', async () => {
+  test('a failed open is logged and leaves no file open, not even the one opened before: nothing is read or written', async () => {
     await setUpLocalDb();
     const shifts = await opened(DBTableShiftProvider);
-    const before = shifts.db;
+    expect(shifts.db).toBeDefined();
     const backend = inject.get(SqliteBackendToken) as MemorySqliteBackend;
-    vi.spyOn(backend, 'open').mockRejectedValue(new Error('disk gone'));
+    vi.spyOn(backend, 'open').mockRejectedValue(new Error('no free slot'));
     inject.registerInstance(SqliteDatabaseFactory, new SqliteDatabaseFactory(backend));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await shifts.open();
-    expect(log).toHaveBeenCalledWith('Error: disk gone');
-    expect(shifts.db).toBe(before);
+    expect(log).toHaveBeenCalledWith('Error: no free slot');
+    expect(shifts.db).toBeUndefined();
+    await expect(shifts.insert(new DBTableShift({ online_id: 1, label: 'Pagi' }))).rejects.toThrow(
+      new DatabaseUnavailableError(new Error('no free slot')),
+    );
+    await expect(shifts.getDataList()).rejects.toThrow(DATABASE_UNAVAILABLE_TEXT);
   });
 });

@@ -19,7 +19,9 @@ import { DBTableTransactionsProvider } from './db_table_transactions_provider';
 import { DatabaseNotInitialisedError, type KeyedRecord, type MasterDataTableProvider } from './local_database';
 import { DATABASE_IN_USE_TEXT, LocalDatabaseStatus } from './local_database_status';
 import { fixtures, type LocalDbFixture, opened, setUpLocalDb } from './local_db_test_support';
+import { SessionEndedError } from '../../shared/util/session_lifetime';
 import { SqliteBackendToken } from './sqlite_backend';
+import { SqliteDatabaseFactory } from './sqlite_database';
 import { DatabaseInUseError } from './worker_sqlite_backend';
 
 let fixture: LocalDbFixture;
@@ -128,7 +130,7 @@ test('an item page write matches item-by-item inserts, also with an item twice i
   const oneByOne = await dump();
 
   // The same writes as one page, in another merchant's file.
-  await fixture.preferences.setString('sqlite_local', '_lumo_8.db');
+  await fixture.nextSession('_lumo_8.db');
   await inject.get(DBCreateProvider).create();
   items = await opened(DBTableItemsProvider);
   await items.insert(fixtures.item({ item_id: 1, item_name: 'A' }));
@@ -261,4 +263,25 @@ test('a multi price read back keeps whole-number prices as numbers; an unknown p
   expect(await prices.getData(1, 2)).toMatchObject({ _id: 5, sales_price_1: 1500, unit_conversion: 10 });
   expect(await prices.getData(1, 3)).toBeNull();
   expect(inject.get(DBTableMultiPricesProvider)).toBe(prices);
+});
+
+describe('the providers of a session', () => {
+  test('refuse every read and write once it has ended; the end lets the write in progress land, then closes the file', async () => {
+    const openings = await opened(DBTableOpenCashierProvider);
+    const handle = await fixture.raw();
+    const writing = openings.insert(new DBTableOpenCashier(1, 1, 1, 3, '', 500, '[]', true));
+    await fixture.nextSession('_lumo_8.db');
+    expect((await writing)._id).toBe(1);
+    await expect(openings.getDataList()).rejects.toThrow(SessionEndedError);
+    await expect(openings.deleteAll()).rejects.toThrow(SessionEndedError);
+    await openings.open();
+    await expect(openings.insert(new DBTableOpenCashier(2, 2, 2, 4, '', 900, '[]', true))).rejects.toThrow(SessionEndedError);
+    await expect(handle.rawQuery('select 1')).rejects.toThrow('is closed');
+
+    // The next session has its own providers, on its own merchant's file; the first file kept its row.
+    await inject.get(DBCreateProvider).create();
+    expect(await (await opened(DBTableOpenCashierProvider)).getDataList()).toEqual([]);
+    const first = await inject.get(SqliteDatabaseFactory).openDatabase('/databases/pos_lumo_7.db', { version: 1 });
+    expect(await first.rawQuery('select shift_id from open_cashier')).toEqual([{ shift_id: 3 }]);
+  });
 });

@@ -1,7 +1,8 @@
 import { inject } from '../../di/inject';
 import { EnvToken } from '../../platform/env/env';
 import { PreferencesToken } from '../../platform/preferences/preferences';
-import { DATABASE_IN_USE_TEXT, LocalDatabaseStatus } from './local_database_status';
+import { SessionEndedError, type SessionTicket } from '../../shared/util/session_lifetime';
+import { DATABASE_IN_USE_TEXT, DATABASE_UNAVAILABLE_TEXT, LocalDatabaseStatus } from './local_database_status';
 import type { Row } from './sqlite_backend';
 import { type DatabaseExecutor, Sql, type SqliteDatabase, SqliteDatabaseFactory } from './sqlite_database';
 import { DATABASE_IN_USE } from './sqlite_worker_protocol';
@@ -9,11 +10,14 @@ import { DatabaseInUseError } from './worker_sqlite_backend';
 
 export const LOCAL_DB_VERSION = 1;
 
-/** The merchant's file: the databases folder joined with `LOCAL_DB` + `sqlite_local`. */
-export async function localDatabasePath(): Promise<string> {
+/**
+ * The merchant's file: the databases folder joined with `LOCAL_DB` + `sqlite_local` (the one given,
+ * or the stored one).
+ */
+export async function localDatabasePath(sqliteLocal?: string): Promise<string> {
   const factory = inject.get(SqliteDatabaseFactory);
   const folder = await factory.databasesPath();
-  const localDb = await inject.get(PreferencesToken).getString('sqlite_local');
+  const localDb = sqliteLocal ?? (await inject.get(PreferencesToken).getString('sqlite_local'));
   const name = inject.get(EnvToken).get('LOCAL_DB') + (localDb ?? '');
   // The name comes from the environment and the signed-in merchant; it names a file in the
   // folder and never a path elsewhere.
@@ -21,14 +25,70 @@ export async function localDatabasePath(): Promise<string> {
   return name === '' ? folder : `${folder}/${name}`;
 }
 
-export function openLocalDatabase(onCreate?: (txn: DatabaseExecutor) => Promise<void>): Promise<SqliteDatabase> {
-  return localDatabasePath()
-    .then((path) => inject.get(SqliteDatabaseFactory).openDatabase(path, { version: LOCAL_DB_VERSION, onCreate }))
+function openAt(path: string, onCreate?: (txn: DatabaseExecutor) => Promise<void>): Promise<SqliteDatabase> {
+  return inject
+    .get(SqliteDatabaseFactory)
+    .openDatabase(path, { version: LOCAL_DB_VERSION, onCreate })
     .catch((e: unknown) => {
       // The callers only log a failed open; the till learns of this one through the status.
       if (e instanceof Error && e.name === DATABASE_IN_USE) inject.get(LocalDatabaseStatus).markInUseElsewhere();
       throw e;
     });
+}
+
+export function openLocalDatabase(onCreate?: (txn: DatabaseExecutor) => Promise<void>): Promise<SqliteDatabase> {
+  return localDatabasePath().then((path) => openAt(path, onCreate));
+}
+
+/** What a session's database takes of its session. */
+export interface DatabaseSession {
+  readonly ticket: SessionTicket;
+  /** The session's own `sqlite_local`, the same for the whole session. */
+  localName(): Promise<string>;
+}
+
+/**
+ * The merchant's file as the work of one session reaches it. It is named by the session's own
+ * `sqlite_local`, so a sign-in elsewhere that stores another merchant's name changes nothing here;
+ * every statement is held by the session and refused once it has ended, so an answer that comes
+ * late writes nothing into the next merchant's file; and the session's end closes the file once
+ * the writes it had started have landed.
+ */
+export class SessionDatabase {
+  private raw: SqliteDatabase | null = null;
+  private view: SqliteDatabase | null = null;
+  private closesAtEnd = false;
+
+  constructor(private readonly session: DatabaseSession) {}
+
+  /** Raises `SessionEndedError` once the session has ended. */
+  check(): void {
+    this.session.ticket.check();
+  }
+
+  /**
+   * Opens the session's file (with `onCreate` for a file without a version) and gives the view of
+   * it that the session's providers share. Fails with `SessionEndedError` once the session ended.
+   */
+  async open(onCreate?: (txn: DatabaseExecutor) => Promise<void>): Promise<SqliteDatabase> {
+    const { ticket } = this.session;
+    ticket.check();
+    const path = await localDatabasePath(await this.session.localName());
+    const db = await ticket.write(() => {
+      // Asked for while the session lives, before the open starts: the end then waits for the open
+      // and closes what it opened.
+      if (!this.closesAtEnd) {
+        this.closesAtEnd = true;
+        ticket.onEnded(() => inject.get(SqliteDatabaseFactory).close(path));
+      }
+      return openAt(path, onCreate);
+    });
+    if (this.raw !== db || !this.view) {
+      this.raw = db;
+      this.view = db.guardedBy(ticket);
+    }
+    return this.view;
+  }
 }
 
 /** An operation was asked of a table provider whose `open()` has never succeeded. */
@@ -39,23 +99,46 @@ export class DatabaseNotInitialisedError extends Error {
   }
 }
 
-/** The part every table provider shares: the handle on the merchant's file, set by `open()`. */
+/** An operation was asked of a table provider whose last `open()` failed: no file is open. */
+export class DatabaseUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(DATABASE_UNAVAILABLE_TEXT, { cause });
+    this.name = 'DatabaseUnavailableError';
+  }
+}
+
+/**
+ * The part every table provider shares: the handle on the merchant's file, set by `open()`. A
+ * provider made for a session opens that session's file and refuses everything once the session
+ * has ended; one made without a session opens the file the preferences name now.
+ */
 export abstract class LocalTableProvider {
   db: SqliteDatabase | undefined = undefined;
+  private failure: unknown = null;
 
-  /** Opens the merchant's file; a failure is only logged and leaves `db` as it was. */
+  constructor(private readonly session?: SessionDatabase) {}
+
+  /**
+   * Opens the merchant's file; a failure is only logged. A failed open leaves no file open, not
+   * even one an earlier open gave: the operations after it fail and write nothing.
+   */
   async open(): Promise<void> {
     try {
-      this.db = await openLocalDatabase();
+      this.db = this.session ? await this.session.open() : await openLocalDatabase();
+      this.failure = null;
     } catch (e) {
-      console.log(String(e));
+      this.db = undefined;
+      this.failure = e;
+      if (!(e instanceof SessionEndedError)) console.log(String(e));
     }
   }
 
   protected get database(): SqliteDatabase {
+    this.session?.check();
     if (!this.db) {
       // Say why the file never opened, where the cause is known: the user can act on it.
       if (inject.get(LocalDatabaseStatus).inUseElsewhere) throw new DatabaseInUseError(DATABASE_IN_USE_TEXT);
+      if (this.failure !== null) throw new DatabaseUnavailableError(this.failure);
       throw new DatabaseNotInitialisedError();
     }
     return this.db;

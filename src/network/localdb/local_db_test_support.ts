@@ -16,6 +16,7 @@ import { CUSTOMERS, DOCTORS, ITEM_PRICES, PAYMENT_TERM, PAYMENT_TYPE, PRESCRIPTI
 import type { RecordFields } from './local_record';
 import { localDatabasePath } from './local_database';
 import { MemorySqliteBackend } from './memory_sqlite_backend';
+import { SessionLifetime } from '../../shared/util/session_lifetime';
 import { registerLocalDb } from './register_local_db';
 import { SqliteBackendToken } from './sqlite_backend';
 import { type SqliteDatabase, SqliteDatabaseFactory } from './sqlite_database';
@@ -25,6 +26,11 @@ export interface LocalDbFixture {
   env: FakeEnv;
   /** The merchant's file, opened directly, for checks and for setting up odd rows. */
   raw(): Promise<SqliteDatabase>;
+  /**
+   * A logout and the next sign-in: the session ends (its file closes), `sqlite_local` names the next
+   * merchant (absent for null) and the next session begins.
+   */
+  nextSession(sqliteLocal: string | null): Promise<void>;
 }
 
 /**
@@ -39,12 +45,20 @@ export async function setUpLocalDb({ create = true, env = { LOCAL_DB: 'pos' } as
   inject.registerInstance(PreferencesToken, preferences);
   inject.registerInstance(EnvToken, fakeEnv);
   inject.registerInstance(SqliteBackendToken, new MemorySqliteBackend());
+  inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   registerLocalDb();
   if (create) await inject.get(DBCreateProvider).create();
   return {
     preferences,
     env: fakeEnv,
     raw: async () => inject.get(SqliteDatabaseFactory).openDatabase(await localDatabasePath(), { version: 1 }),
+    nextSession: async (sqliteLocal) => {
+      const lifetime = inject.get(SessionLifetime);
+      await lifetime.end();
+      if (sqliteLocal === null) await preferences.remove('sqlite_local');
+      else await preferences.setString('sqlite_local', sqliteLocal);
+      lifetime.begin();
+    },
   };
 }
 

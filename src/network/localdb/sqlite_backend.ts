@@ -32,6 +32,8 @@ export interface SqliteBackend {
   /** Opens (or finds already open) the file at `path`. */
   open(path: string): Promise<void>;
   run(path: string, statements: readonly SqlStatement[]): Promise<SqlResult[]>;
+  /** Closes the file at `path`, if open: until it is opened again, statements on it fail. */
+  close(path: string): Promise<void>;
 }
 
 export const SqliteBackendToken = new Token<SqliteBackend>('SqliteBackend');

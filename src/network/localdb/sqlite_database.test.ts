@@ -65,6 +65,7 @@ describe('SqliteDatabase', () => {
     const slow = {
       databasesPath: () => engine.databasesPath(),
       open: (path: string) => engine.open(path),
+      close: (path: string) => engine.close(path),
       run: async (path: string, statements: readonly SqlStatement[]) => {
         log.push(`sent ${statements[0].sql.split(' ')[0]}`);
         const results = engine.run(path, statements);

@@ -1,4 +1,4 @@
-import type { Row, SqliteBackend, SqlResult, SqlStatement, SqlValue } from './sqlite_backend';
+import { type Row, type SqliteBackend, SqliteError, type SqlResult, type SqlStatement, type SqlValue } from './sqlite_backend';
 
 export interface QueryOptions {
   columns?: readonly string[];
@@ -202,22 +202,71 @@ class StatementOrder {
 }
 
 /**
+ * Who may send statements through a view of a file (`SqliteDatabase.guardedBy`): each statement,
+ * and each transaction as a whole, starts only through `write`, which may refuse it by throwing
+ * and may hold it until it has answered.
+ */
+export interface StatementGuard {
+  write<T>(start: () => Promise<T>): Promise<T>;
+}
+
+const UNGUARDED: StatementGuard = { write: (start) => start() };
+
+/** The one connection of a file, shared by the handle the factory gives out and its guarded views. */
+class Connection {
+  readonly order = new StatementOrder();
+  closed = false;
+
+  constructor(
+    private readonly backend: SqliteBackend,
+    readonly path: string,
+  ) {}
+
+  send(statements: readonly SqlStatement[]): Promise<SqlResult[]> {
+    if (this.closed) return Promise.reject(new SqliteError(`The database ${this.path} is closed`));
+    return this.backend.run(this.path, statements);
+  }
+
+  close(): Promise<void> {
+    return this.order.exclusive(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      await this.backend.close(this.path);
+    });
+  }
+}
+
+/**
  * One SQLite file. Every caller shares one connection, so a transaction holds the file for
  * itself: another caller's statement waits until a running transaction has committed or rolled
  * back, and the transaction waits for the statements handed in before it.
  */
 export class SqliteDatabase extends StatementRunner {
-  private readonly order: StatementOrder;
+  private readonly connection: Connection;
+  private readonly guard: StatementGuard;
   private readonly direct: StatementRunner;
 
-  constructor(
-    backend: SqliteBackend,
-    readonly path: string,
-  ) {
-    const order = new StatementOrder();
-    super((statements) => order.statement(() => backend.run(path, statements)));
-    this.order = order;
-    this.direct = new StatementRunner((statements) => backend.run(path, statements));
+  constructor(backend: SqliteBackend, path: string);
+  constructor(connection: Connection, guard: StatementGuard);
+  constructor(source: SqliteBackend | Connection, second: string | StatementGuard) {
+    const connection = source instanceof Connection ? source : new Connection(source, second as string);
+    const guard = typeof second === 'string' ? UNGUARDED : second;
+    super((statements) => guard.write(() => connection.order.statement(() => connection.send(statements))));
+    this.connection = connection;
+    this.guard = guard;
+    this.direct = new StatementRunner((statements) => connection.send(statements));
+  }
+
+  get path(): string {
+    return this.connection.path;
+  }
+
+  /**
+   * The same file on the same connection, in the same order, but each statement and transaction
+   * sent through it only starts through `guard`.
+   */
+  guardedBy(guard: StatementGuard): SqliteDatabase {
+    return new SqliteDatabase(this.connection, guard);
   }
 
   /**
@@ -226,17 +275,27 @@ export class SqliteDatabase extends StatementRunner {
    * for the transaction to end.
    */
   transaction<T>(fn: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
-    return this.order.exclusive(async () => {
-      await this.direct.execute('begin immediate');
-      try {
-        const result = await fn(this.direct);
-        await this.direct.execute('commit');
-        return result;
-      } catch (e) {
-        await this.direct.execute('rollback').catch(() => {});
-        throw e;
-      }
-    });
+    return this.guard.write(() =>
+      this.connection.order.exclusive(async () => {
+        await this.direct.execute('begin immediate');
+        try {
+          const result = await fn(this.direct);
+          await this.direct.execute('commit');
+          return result;
+        } catch (e) {
+          await this.direct.execute('rollback').catch(() => {});
+          throw e;
+        }
+      }),
+    );
+  }
+
+  /**
+   * Closes the file once everything handed in before has answered. From then on every statement
+   * of this handle and its views fails; a later open of the path gives a new handle.
+   */
+  close(): Promise<void> {
+    return this.connection.close();
   }
 }
 
@@ -246,9 +305,11 @@ export interface OpenOptions {
   onCreate?: (txn: DatabaseExecutor, version: number) => Promise<void>;
 }
 
-/** Opens SQLite files, handing out one `SqliteDatabase` per path for the life of the app. */
+/** Opens SQLite files, handing out one `SqliteDatabase` per path from its open to its close. */
 export class SqliteDatabaseFactory {
   private readonly open = new Map<string, Promise<SqliteDatabase>>();
+  /** Closes under way: an open of the same path waits for its close, so it never finds it closed. */
+  private readonly closing = new Map<string, Promise<void>>();
 
   constructor(private readonly backend: SqliteBackend) {}
 
@@ -259,11 +320,14 @@ export class SqliteDatabaseFactory {
   async openDatabase(path: string, options: OpenOptions): Promise<SqliteDatabase> {
     const folder = await this.backend.databasesPath();
     if (path === folder || path === `${folder}/`) throw new Error(`unable to open database file: ${path} is a directory`);
+    await this.closing.get(path);
     let handle = this.open.get(path);
     if (!handle) {
       handle = this.backend.open(path).then(() => new SqliteDatabase(this.backend, path));
       this.open.set(path, handle);
-      handle.catch(() => this.open.delete(path));
+      handle.catch(() => {
+        if (this.open.get(path) === handle) this.open.delete(path);
+      });
     }
     const db = await handle;
     const { onCreate, version } = options;
@@ -275,5 +339,21 @@ export class SqliteDatabaseFactory {
       });
     }
     return db;
+  }
+
+  /** Closes the file at `path` if it is open here; its handle, and every view of it, then fail. */
+  async close(path: string): Promise<void> {
+    const handle = this.open.get(path);
+    if (!handle) return;
+    this.open.delete(path);
+    const closed = handle.then(
+      (db) => db.close(),
+      () => undefined,
+    );
+    const done = closed.finally(() => {
+      if (this.closing.get(path) === done) this.closing.delete(path);
+    });
+    this.closing.set(path, done);
+    await done;
   }
 }

@@ -13,6 +13,13 @@ class OpenFile {
     readonly db: Database,
   ) {}
 
+  /** Finalises the statements it keeps, then closes the handle. */
+  close(): void {
+    for (const stmt of this.cache.values()) stmt.finalize();
+    this.cache.clear();
+    this.db.close();
+  }
+
   run(statement: SqlStatement): SqlResult {
     const cached = CACHEABLE.test(statement.sql);
     const stmt = cached ? this.prepared(statement.sql) : this.db.prepare(statement.sql);
@@ -80,7 +87,7 @@ function toSqliteError(e: unknown): SqliteError {
 }
 
 /**
- * Runs statements on SQLite files, one handle per file for the life of the engine. Shared by the
+ * Runs statements on SQLite files, one handle per file from its open to its close. Shared by the
  * browser worker and the in-memory engine of tests, so both execute SQL the same way.
  */
 export class SqliteEngine {
@@ -100,6 +107,17 @@ export class SqliteEngine {
       throw toSqliteError(e);
     }
     this.files.set(path, new OpenFile(this.sqlite3, db));
+  }
+
+  close(path: string): void {
+    const file = this.files.get(path);
+    if (!file) return;
+    this.files.delete(path);
+    try {
+      file.close();
+    } catch (e) {
+      throw toSqliteError(e);
+    }
   }
 
   run(path: string, statements: readonly SqlStatement[]): SqlResult[] {

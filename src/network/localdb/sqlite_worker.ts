@@ -50,6 +50,10 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
       engine.open(request.path);
       return { id: request.id, ok: true };
     }
+    if (request.kind === 'close') {
+      engine.close(request.path);
+      return { id: request.id, ok: true };
+    }
     return { id: request.id, ok: true, results: engine.run(request.path, request.statements) };
   } catch (e) {
     const error = e instanceof Error ? e : new Error(String(e));

@@ -2,7 +2,8 @@ import type { SqlResult, SqlStatement } from './sqlite_backend';
 
 export type WorkerRequest =
   | { id: number; kind: 'open'; path: string }
-  | { id: number; kind: 'run'; path: string; statements: readonly SqlStatement[] };
+  | { id: number; kind: 'run'; path: string; statements: readonly SqlStatement[] }
+  | { id: number; kind: 'close'; path: string };
 
 export type WorkerReply =
   | { id: number; ok: true; results?: SqlResult[] }

@@ -33,6 +33,12 @@ export class WorkerSqliteBackend implements SqliteBackend {
     return reply.ok ? (reply.results ?? []) : [];
   }
 
+  async close(path: string): Promise<void> {
+    // A worker never started has nothing open.
+    if (!this.worker) return;
+    await this.request({ kind: 'close', path });
+  }
+
   private request(body: DistributiveOmit<WorkerRequest, 'id'>): Promise<WorkerReply> {
     const worker = this.startWorker();
     const id = this.nextId++;

@@ -6,6 +6,7 @@ import { CrashReporterToken } from '../../platform/crash_reporter/crash_reporter
 import { DeviceInfoToken } from '../../platform/device_info/device_info';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { formatDate } from './custom_date_format';
+import { SessionEndedError } from './session_lifetime';
 
 /** The signed-in user's identity for analytics; each field may be absent. */
 export interface AnalyticsServiceModel {
@@ -64,6 +65,8 @@ export class AnalyticsService {
     try {
       await step(this);
     } catch (e) {
+      // Work whose session has ended stops here; that is not an analytics fault.
+      if (e instanceof SessionEndedError) return;
       try {
         await inject.get(CrashReporterToken).recordError(e, e instanceof Error ? e.stack : undefined, {
           fatal: false,

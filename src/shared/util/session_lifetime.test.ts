@@ -75,3 +75,45 @@ describe('the end of a session', () => {
     logged.mockRestore();
   });
 });
+
+describe("what a session keeps and releases", () => {
+  test('keeps one value per key for its life; the next session makes its own', () => {
+    const lifetime = new SessionLifetime();
+    const key = {};
+    const first = lifetime.ticket().own(key, () => ({ n: 1 }));
+    expect(lifetime.ticket().own(key, () => ({ n: 2 }))).toBe(first);
+    lifetime.begin();
+    expect(lifetime.ticket().own(key, () => ({ n: 3 }))).toEqual({ n: 3 });
+  });
+
+  test('the end runs the releases once the writes in progress have landed, and waits for them', async () => {
+    const lifetime = new SessionLifetime();
+    const ticket = lifetime.ticket();
+    const order: string[] = [];
+    const write = gate();
+    void ticket.write(() => write.wait.then(() => order.push('write landed')));
+    const release = gate();
+    ticket.onEnded(async () => {
+      order.push('release started');
+      await release.wait;
+      order.push('released');
+    });
+    let ended = false;
+    const end = lifetime.end().then(() => {
+      ended = true;
+    });
+    await turns();
+    expect(order).toEqual([]);
+    write.open();
+    await turns();
+    expect([order, ended]).toEqual([['write landed', 'release started'], false]);
+    release.open();
+    await end;
+    expect(order).toEqual(['write landed', 'release started', 'released']);
+    // A second end, or the next sign-in, releases nothing again.
+    await lifetime.end();
+    lifetime.begin();
+    await turns();
+    expect(order).toHaveLength(3);
+  });
+});

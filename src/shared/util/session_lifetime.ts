@@ -18,13 +18,54 @@ export interface SessionTicket {
    * `SessionEndedError`, and starts nothing, once the session has ended.
    */
   write<T>(start: () => Promise<T>): Promise<T>;
+  /**
+   * The one value this session keeps under `key`, made by `create` on the first ask: the stores a
+   * session's work reads and writes through are kept this way, one set per session.
+   */
+  own<T>(key: object, create: () => T): T;
+  /**
+   * Runs `release` once the session has ended and every write it started has landed (its merchant's
+   * file is closed this way); the end waits for it. Asked of a session whose end is already being
+   * settled, it runs after what that end waits for.
+   */
+  onEnded(release: () => Promise<void> | void): void;
+}
+
+async function runRelease(release: () => Promise<void> | void): Promise<void> {
+  try {
+    await release();
+  } catch (e) {
+    console.error('[SessionLifetime] a release of an ended session failed', e);
+  }
 }
 
 class Generation implements SessionTicket {
   ended = false;
   readonly held = new Set<Promise<unknown>>();
+  private readonly owned = new Map<object, unknown>();
+  private readonly releases: Array<() => Promise<void> | void> = [];
+  private settled: Promise<void> | null = null;
 
   constructor(readonly generation: number) {}
+
+  own<T>(key: object, create: () => T): T {
+    if (!this.owned.has(key)) this.owned.set(key, create());
+    return this.owned.get(key) as T;
+  }
+
+  onEnded(release: () => Promise<void> | void): void {
+    if (this.settled) this.settled = this.settled.then(() => runRelease(release));
+    else this.releases.push(release);
+  }
+
+  /** Once ended: waits for the writes in progress, then runs the releases, each once. */
+  settle(): Promise<void> {
+    this.settled ??= (async () => {
+      while (this.held.size > 0) await Promise.all([...this.held]);
+      for (const release of this.releases.splice(0)) await runRelease(release);
+    })();
+    return this.settled;
+  }
 
   get alive(): boolean {
     return !this.ended;
@@ -80,16 +121,21 @@ export class SessionLifetime {
 
   /** A session has started (a sign-in): work asked for from now on belongs to it. */
   begin(): void {
-    this.markEnded(this.current);
+    const previous = this.current;
+    this.markEnded(previous);
+    void previous.settle();
     this.current = new Generation(this.current.generation + 1);
     this.tell((l) => l.began?.());
   }
 
-  /** Ends the living session, if any, and settles once every write it had started has. */
+  /**
+   * Ends the living session, if any, and settles once every write it had started has, and what it
+   * held open (its merchant's file) is closed.
+   */
   async end(): Promise<void> {
     const ending = this.current;
     this.markEnded(ending);
-    while (ending.held.size > 0) await Promise.all([...ending.held]);
+    await ending.settle();
   }
 
   private markEnded(generation: Generation): void {

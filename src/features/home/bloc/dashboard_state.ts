@@ -43,6 +43,7 @@ type Fields = {
   dataRoles: string[];
   showModalRetry: boolean;
   staleTables: StaleTable[];
+  databaseUnavailable: boolean;
 };
 
 /** What `copyWith` takes: an absent or null argument keeps its field (`errorMessage` turns empty). */
@@ -72,6 +73,7 @@ const INITIAL: Fields = {
   dataRoles: [],
   showModalRetry: false,
   staleTables: [],
+  databaseUnavailable: false,
 };
 
 const FIELD_ORDER = Object.keys(INITIAL) as Array<keyof Fields>;
@@ -109,6 +111,8 @@ export class DashboardState extends Equatable implements Readonly<Fields> {
   readonly showModalRetry!: boolean;
   /** The tables the last download ended without bringing up to date; the till works without them. */
   readonly staleTables!: StaleTable[];
+  /** The last check failed because the merchant's local file could not be opened: nothing was read or written. */
+  readonly databaseUnavailable!: boolean;
 
   private constructor(fields: Fields) {
     super();

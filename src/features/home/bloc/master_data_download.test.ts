@@ -421,7 +421,7 @@ describe('a download whose session ends', () => {
 
   test('the next merchant downloads into its own file and marks; the one before keeps where it stopped', async () => {
     seedTill(server, { items: 95 });
-    const lifetime = new SessionLifetime();
+    const lifetime = inject.get(SessionLifetime);
     const held = holdAnswer('items', 2);
     const first = lifetime.ticket();
     const run = buildOpenCashierCheck(tick).run(true, () => {}, first);

@@ -3,9 +3,10 @@ import { inject } from '../../../di/inject';
 import { DBTableOpenCashier } from '../../../network/localdb/db_table_open_cashier';
 import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
 import { type LocalDbFixture, opened, setUpLocalDb } from '../../../network/localdb/local_db_test_support';
-import { DATABASE_IN_USE_TEXT } from '../../../network/localdb/local_database_status';
+import { DATABASE_IN_USE_TEXT, DATABASE_UNAVAILABLE_TEXT } from '../../../network/localdb/local_database_status';
 import { TRANSACTIONS } from '../../../network/localdb/local_db_schema';
 import { SqliteBackendToken } from '../../../network/localdb/sqlite_backend';
+import { SqliteDatabaseFactory } from '../../../network/localdb/sqlite_database';
 import { DatabaseInUseError } from '../../../network/localdb/worker_sqlite_backend';
 import { CrashReporterToken, RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { POSRepository } from '../../../repository/interface/pos_repository';
@@ -75,6 +76,7 @@ describe('the open-cashier check', () => {
         isOpenCashier: true,
         stateOpenCashier: DashboardStates.onLoading,
         downloadData: '',
+        databaseUnavailable: false,
         countPendingTrans: 0,
         adminSkipOpenCashier: false,
       },
@@ -113,14 +115,32 @@ describe('the open-cashier check', () => {
   });
 
   test("a database held by another tab ends the check with the till's own words for it", async () => {
-    // Another merchant's file, so that the open reaches the engine.
-    await fx.preferences.setString('sqlite_local', '_lumo_8.db');
+    // Another merchant's session, so that the open reaches the engine.
+    await fx.nextSession('_lumo_8.db');
     inject.get(SqliteBackendToken).open = async () => {
       throw new DatabaseInUseError('The local database is open in another tab of this app.');
     };
     const changes = await runCheck(true);
     expect(changes).toEqual([{ downloadData: DATABASE_IN_USE_TEXT, stateOpenCashier: DashboardStates.onError }]);
     expect(server.asked).toEqual([]);
+  });
+
+  test("a failed open of the next merchant's file says the till's data cannot be opened; the file before is neither read nor written", async () => {
+    await storeOpening(99);
+    await fx.nextSession('_lumo_8.db');
+    const backend = inject.get(SqliteBackendToken);
+    const open = backend.open.bind(backend);
+    backend.open = async () => {
+      throw new Error('no free slot in the storage pool');
+    };
+    server.cashier = { code: 200, data: { detail: { shift_id: 5, open_amount: '150000' } } };
+    const changes = await runCheck(true);
+    expect(changes).toEqual([{ downloadData: DATABASE_UNAVAILABLE_TEXT, stateOpenCashier: DashboardStates.onError, databaseUnavailable: true }]);
+    expect(server.asked).toEqual([]);
+
+    backend.open = open;
+    const before = await inject.get(SqliteDatabaseFactory).openDatabase('/databases/pos_lumo_7.db', { version: 1 });
+    expect(await before.rawQuery('select shift_id from open_cashier')).toEqual([{ shift_id: 99 }]);
   });
 
   test('the privileged skip counts as open with no local row', async () => {

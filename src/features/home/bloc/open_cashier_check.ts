@@ -1,5 +1,6 @@
 import { DBTableOpenCashier } from '../../../network/localdb/db_table_open_cashier';
-import { DATABASE_IN_USE_TEXT } from '../../../network/localdb/local_database_status';
+import { DatabaseUnavailableError } from '../../../network/localdb/local_database';
+import { DATABASE_IN_USE_TEXT, DATABASE_UNAVAILABLE_TEXT } from '../../../network/localdb/local_database_status';
 import { DATABASE_IN_USE } from '../../../network/localdb/sqlite_worker_protocol';
 import { decodeLocationDetail } from '../../../network/model/dashboard/locations_url_model';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
@@ -17,6 +18,7 @@ export const STEP_ROUNDING = 'Konfigurasi Pembulatan';
 /** The banner text of a failed check or download, by the error's text and the step in progress. */
 export function failureText(error: unknown, step: string): string {
   if (error instanceof Error && error.name === DATABASE_IN_USE) return DATABASE_IN_USE_TEXT;
+  if (error instanceof DatabaseUnavailableError) return DATABASE_UNAVAILABLE_TEXT;
   const text = String(error);
   if (text.includes('lookup')) return '[400] - Kendala koneksi internet';
   if (text.includes('timeout')) return '[401] - Server sedang mengalami kendala';
@@ -84,7 +86,11 @@ export class OpenCashierCheck {
         emit(STOPPED);
         return;
       }
-      emit({ downloadData: failureText(e, step), stateOpenCashier: DashboardStates.onError });
+      emit({
+        downloadData: failureText(e, step),
+        stateOpenCashier: DashboardStates.onError,
+        ...(e instanceof DatabaseUnavailableError ? { databaseUnavailable: true } : {}),
+      });
       if (this.deps.env.get('ENV') === 'production') {
         await recordFatal(this.deps.crash, e);
       }
@@ -136,6 +142,7 @@ export class OpenCashierCheck {
       isOpenCashier: adminSkip || serverOpen,
       stateOpenCashier: DashboardStates.onLoading,
       downloadData: '',
+      databaseUnavailable: false,
       countPendingTrans: pending,
       adminSkipOpenCashier: adminSkip,
       // A download names its tables left behind anew; a check without one leaves them named.

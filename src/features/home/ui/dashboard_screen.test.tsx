@@ -2,6 +2,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
+import { DATABASE_UNAVAILABLE_TEXT, DATABASE_UNAVAILABLE_TITLE } from '../../../network/localdb/local_database_status';
 import { BadgeNotifModel } from '../../../network/model/dashboard/badge_notif_model';
 import { ChartModel } from '../../../network/model/dashboard/chart_model';
 import { setScreenSize } from '../../../shared/util/screen_util';
@@ -142,6 +143,26 @@ describe('the dashboard', () => {
     expect(h.dashboard.events.at(-1)).toBeInstanceOf(RetryDownloadEvent);
     await userEvent.click(screen.getByRole('button', { name: 'Log Error' }));
     expect(within(dialog()!).getByText(/Terdapat data yang tidak sesuai/)).toBeTruthy();
+  });
+
+  test("a check whose file could not be opened says so, in the banner and on the till tile, and each \"Coba Lagi\" asks for another check", async () => {
+    const h = await mountHome(() => <DashboardScreen />, SESSION);
+    act(() =>
+      h.dashboard.set({ isFromCA: false, downloadData: DATABASE_UNAVAILABLE_TEXT, stateOpenCashier: DashboardStates.onError, databaseUnavailable: true }),
+    );
+    expect(screen.getByText(DATABASE_UNAVAILABLE_TITLE)).toBeTruthy();
+    expect(screen.queryByText('Gagal mengunduh!')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(h.dashboard.events.at(-1)).toBeInstanceOf(RetryDownloadEvent);
+
+    // The till is not waiting for a download: its tile says why it cannot open, and offers the retry.
+    await userEvent.click(screen.getAllByRole('button', { name: /POS/ })[0]);
+    expect(within(dialog()!).getByText(DATABASE_UNAVAILABLE_TITLE)).toBeTruthy();
+    expect(within(dialog()!).queryByText('Harap Menunggu!')).toBeNull();
+    const events = h.dashboard.events.length;
+    await userEvent.click(within(dialog()!).getByRole('button', { name: 'Coba Lagi' }));
+    expect(dialog()).toBeNull();
+    expect(h.dashboard.events.slice(events).at(-1)).toBeInstanceOf(RetryDownloadEvent);
   });
 
   test('the sales card: banner for a tapped "Online" on an offline package, the chart otherwise', async () => {

@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
-import { LocalDatabaseStatus } from '../../../network/localdb/local_database_status';
+import {
+  DATABASE_UNAVAILABLE_TEXT,
+  DATABASE_UNAVAILABLE_TITLE,
+  LocalDatabaseStatus,
+} from '../../../network/localdb/local_database_status';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showCustomAlertService } from '../../../shared/widget/content/custom_alert_service';
@@ -20,7 +24,7 @@ import { staleTablesText } from '../bloc/master_data_download';
 import { countBadge, refusal, tillAction } from '../home_gates';
 import { storeName, userFullName } from '../session_names';
 import styles from './dashboard_screen.module.css';
-import { showDatabaseInUseDialog } from './database_in_use_dialog';
+import { showDatabaseInUseDialog, showDatabaseUnavailableDialog } from './database_in_use_dialog';
 import { SalesCard } from './sales_card';
 
 function Badge(props: { text: string | null; colour: string; className?: string }): React.JSX.Element | null {
@@ -60,6 +64,9 @@ export function DashboardScreen(): React.JSX.Element {
     } else if (inject.get(LocalDatabaseStatus).inUseElsewhere) {
       // The check cannot end while another tab holds the database: waiting would never stop.
       void showDatabaseInUseDialog(navigator);
+    } else if (bloc.state.databaseUnavailable) {
+      // Nothing is being downloaded: the file did not open, and only another try can open it.
+      void showDatabaseUnavailableDialog(navigator, () => void bloc.add(new RetryDownloadEvent()));
     } else showWaiting();
   };
   const showWaiting = () =>
@@ -247,8 +254,8 @@ function DownloadBox(props: { state: DashboardState; onRetry: () => void }): Rea
   }
   return (
     <div className={styles.download} role="alert">
-      <strong>Gagal mengunduh!</strong>
-      <span>Terjadi kesalahan saat mengunduh data!</span>
+      <strong>{props.state.databaseUnavailable ? DATABASE_UNAVAILABLE_TITLE : 'Gagal mengunduh!'}</strong>
+      <span>{props.state.databaseUnavailable ? DATABASE_UNAVAILABLE_TEXT : 'Terjadi kesalahan saat mengunduh data!'}</span>
       <div className={styles.downloadButtons}>
         <Button text="Coba Lagi" color="lightblue" onPressed={props.onRetry} />
         <Button

@@ -46,6 +46,7 @@ import {
 import { CartPosStates } from './cart_pos_state';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { SALE_LOOKUP_FAILED_MESSAGE, SaleMarks } from './sale_in_flight';
+import { sessionScope } from '../../../shared/util/session_scope';
 import {
   addCustomer,
   addDoctor,
@@ -777,7 +778,7 @@ describe('parked carts', () => {
     expect(repo.orders).toHaveLength(1);
     expect(states.find((s) => s.state === CartPosStates.onSuccess)?.countingSaveTransactions).toBe(1);
     expect(bloc.state.listPendingTrans).toEqual([]);
-    expect(await new SaleMarks(f.preferences).all()).toEqual([]);
+    expect(await new SaleMarks(sessionScope()).all()).toEqual([]);
   });
 
   test('an answer without the envelope goes on with the next cart; a failed look-up posts nothing of that cart', async () => {
@@ -790,7 +791,7 @@ describe('parked carts', () => {
     await bloc.add(new SavePendingTransactionsEvent());
     expect(repo.orders).toHaveLength(2);
     expect(bloc.state.listPendingTrans.map((c) => c._id)).toEqual([b]);
-    expect((await new SaleMarks(f.preferences).of(b))?.unanswered).toHaveLength(1);
+    expect((await new SaleMarks(sessionScope()).of(b))?.unanswered).toHaveLength(1);
 
     repo.history = null;
     states.length = 0;
@@ -798,7 +799,7 @@ describe('parked carts', () => {
     expect(repo.orders).toHaveLength(2);
     expect(states.some((s) => s.state === CartPosStates.onError && s.message === SALE_LOOKUP_FAILED_MESSAGE)).toBe(true);
     expect(bloc.state.listPendingTrans.map((c) => c._id)).toEqual([b]);
-    expect((await new SaleMarks(f.preferences).of(b))?.unanswered).toHaveLength(1);
+    expect((await new SaleMarks(sessionScope()).of(b))?.unanswered).toHaveLength(1);
   });
 
   test('each save counts from 0: a second save, and one with nothing selected, start at 0', async () => {
@@ -914,7 +915,7 @@ describe('opening the till after an answer was lost', () => {
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(id, itemId)));
     if (park) await bloc.add(new SetPendingTransactionsEvent());
     const post = { transaction_date: localIsoTime(), total_amount: 1000 * itemId };
-    await new SaleMarks(f.preferences).sending(id, post);
+    await new SaleMarks(sessionScope()).sending(id, post);
     return { id, post };
   }
 
@@ -931,7 +932,7 @@ describe('opening the till after an answer was lost', () => {
     expect(await f.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5300);
     expect(next.state.listPendingTrans).toEqual([]);
     expect(next.state.transOpen?._id).toBe(notFound.id);
-    expect(await new SaleMarks(f.preferences).all()).toEqual([]);
+    expect(await new SaleMarks(sessionScope()).all()).toEqual([]);
     // Once a run.
     const asked = repo.historyAsked;
     await next.add(new CheckSalesInFlightEvent());
@@ -941,20 +942,20 @@ describe('opening the till after an answer was lost', () => {
   test('a failed look-up keeps cart and mark; a mark whose cart is gone is dropped', async () => {
     const { bloc } = await openCart();
     const kept = await markedCart(bloc, 101, true);
-    await new SaleMarks(f.preferences).sending(999, { transaction_date: localIsoTime(), total_amount: 5 });
+    await new SaleMarks(sessionScope()).sending(999, { transaction_date: localIsoTime(), total_amount: 5 });
     repo.history = null;
     const { bloc: next, states } = f.bloc();
     await next.add(new CreateTransactionsEvent(true));
     await next.add(new CheckSalesInFlightEvent());
     expect(states.some((s) => s.foundSalesOrderId !== undefined)).toBe(false);
     expect(next.state.listPendingTrans.map((c) => c._id)).toEqual([kept.id]);
-    expect((await new SaleMarks(f.preferences).all()).map((m) => m.cart_id)).toEqual([kept.id]);
+    expect((await new SaleMarks(sessionScope()).all()).map((m) => m.cart_id)).toEqual([kept.id]);
   });
 
   test('a cart removed by the cashier takes its mark with it', async () => {
     const { bloc } = await openCart();
     const { id } = await markedCart(bloc, 101, false);
     await bloc.add(new CancelTransactionsEvent([id]));
-    expect(await new SaleMarks(f.preferences).all()).toEqual([]);
+    expect(await new SaleMarks(sessionScope()).all()).toEqual([]);
   });
 });

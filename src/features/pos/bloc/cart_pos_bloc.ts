@@ -17,11 +17,11 @@ import { readSession } from '../../../network/model/login/session';
 import { ClosedCashierModel } from '../../../network/model/pos/cashier_closing_model';
 import { PrescriptionDataList } from '../../../network/model/pos/prescription_data_list';
 import { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
-import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { SerialQueue } from '../../../shared/util/serial_queue';
+import { sessionScope } from '../../../shared/util/session_scope';
 import { adjustDecimal, readRoundingSettings } from '../adjust_decimal';
 import { capWholeSaleDiscount, computeCartTotals, prescriptionShare, prescriptionTotal } from '../cart_totals';
 import { analyticsTimestamp, posAnalyticsParameters, shiftLabel } from '../pos_analytics';
@@ -129,6 +129,12 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
   private readonly shifts = inject.get(DBTableShiftProvider);
   private readonly repository = inject.get(POSRepository);
   private readonly analytics = inject.get(AnalyticsService);
+  /**
+   * The session this cart belongs to. Its keys and marks, like the table providers above, are that
+   * session's: a post still on its way when the session ends changes nothing of the next merchant's.
+   */
+  private readonly session = sessionScope();
+  private readonly marks = new SaleMarks(this.session);
   /** One page counter serves the customer and the doctor picker. */
   private readonly pages = new PageCursor(0, 0);
   /**
@@ -189,11 +195,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
   }
 
   private get prefs() {
-    return inject.get(PreferencesToken);
-  }
-
-  private get marks() {
-    return new SaleMarks(this.prefs);
+    return this.session.prefs;
   }
 
   private async commonParameters(): Promise<Record<string, string>> {

@@ -7,10 +7,10 @@ import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_t
 import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
 import { LocationsUrlModel } from '../../../network/model/dashboard/locations_url_model';
 import { OpenCashierModel } from '../../../network/model/pos/open_cashier_model';
-import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
+import { sessionScope } from '../../../shared/util/session_scope';
 import {
   ChangeOpenAmountEvent,
   CheckIsAdminLUMOEvent,
@@ -37,6 +37,12 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
   private readonly details = inject.get(DBTableTransactionDetailsProvider);
   private readonly analytics = inject.get(AnalyticsService);
   private readonly pos = inject.get(POSRepository);
+  /**
+   * The session the screen was opened in. The opening, the cart it drops and the keys it writes are
+   * that session's (the providers above are too): an answer that comes after a logout writes
+   * nothing into the next merchant's file.
+   */
+  private readonly session = sessionScope();
 
   constructor() {
     super(new OpenCashierState());
@@ -70,6 +76,8 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
     try {
       await run();
     } catch (error) {
+      // The session ended on the way: what its answer said is nobody's to see now.
+      if (!this.session.ticket.alive) return;
       await recordFatal(error);
       emit(this.state.copyWith({ state: OpenCashierStates.onError, message: LOAD_ERROR_MESSAGE }));
     }
@@ -77,7 +85,7 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
 
   private async postData(emit: Emitter<OpenCashierState>): Promise<void> {
     emit(this.state.copyWith({ state: OpenCashierStates.onLoading }));
-    const prefs = inject.get(PreferencesToken);
+    const { prefs } = this.session;
     // An absent location is no location at all: the opening must not go out without one.
     const location = LocationsUrlModel.fromJson(JSON.parse((await prefs.getString('locationDetail')) ?? ''));
     const userId = parseUserId(await prefs.getString('userIdLumo'));
@@ -85,6 +93,7 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
     const reply = await this.pos.postOpenCashier(
       new OpenCashierModel(shiftSelected?._id ?? 0, openAmount, localIsoTime()),
     );
+    this.session.ticket.check();
     if (reply.code !== '200') {
       emit(this.state.copyWith({ state: OpenCashierStates.onError, message: reply.message }));
       return;
@@ -120,11 +129,12 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
    * that did not reach the preference is an error.
    */
   private async skip(emit: Emitter<OpenCashierState>): Promise<void> {
-    const prefs = inject.get(PreferencesToken);
+    const { prefs } = this.session;
     try {
       await this.dropOpenCart();
       await prefs.setString(IS_OPEN_CASHIER_KEY, '1');
     } catch (error) {
+      if (!this.session.ticket.alive) return;
       await recordFatal(error);
       const stored = await prefs.getString(IS_OPEN_CASHIER_KEY).catch(() => null);
       if (stored !== '1') {

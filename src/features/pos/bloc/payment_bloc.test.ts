@@ -29,6 +29,7 @@ import {
 import { PaymentStates } from './payment_state';
 import { filled, type PosEngineFixture, setUpPosEngine } from './pos_engine_test_support';
 import { SALE_LOOKUP_FAILED_MESSAGE, SaleMarks } from './sale_in_flight';
+import { sessionScope } from '../../../shared/util/session_scope';
 import { gate } from '../../../test/gate';
 import { until } from '../../../test/until';
 
@@ -299,7 +300,7 @@ describe('a sale is posted once', () => {
         ],
       },
     });
-  const markOf = (cartId: number) => new SaleMarks(fx.preferences).of(cartId);
+  const markOf = (cartId: number) => new SaleMarks(sessionScope()).of(cartId);
   const confirmSale = (bloc: PaymentBloc) => bloc.add(new SaveTransactionsEvent(order(), [line({})]));
 
   test('two confirmations in one frame post once', async () => {

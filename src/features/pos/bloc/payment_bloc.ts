@@ -10,10 +10,10 @@ import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_pr
 import type { CreateSalesOrderResponModel } from '../../../network/model/pos/create_sales_order_respon_model';
 import type { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { realText } from '../../../network/model/json_real_text';
-import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
+import { sessionScope } from '../../../shared/util/session_scope';
 import {
   ApprovalNumberChanged,
   BankChanged,
@@ -70,6 +70,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly prescriptions = inject.get(DBTablePrescriptionsProvider);
   private readonly customers = inject.get(DBTableCustomersProvider);
   private readonly doctors = inject.get(DBTableDoctorsProvider);
+  /** The session the screen was opened in: its sale, its marks and its keys, and nobody else's. */
+  private readonly session = sessionScope();
+  private readonly marks = new SaleMarks(this.session);
   /** A post is under way: a second confirmation is dropped. */
   private posting = false;
   /** The carts whose sale this controller saw accepted, with the sales order id. */
@@ -183,8 +186,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   private async postOnce(e: SaveTransactionsEvent, emit: Emitter<PaymentState>): Promise<void> {
-    const prefs = inject.get(PreferencesToken);
-    const marks = new SaleMarks(prefs);
+    const { prefs } = this.session;
+    const marks = this.marks;
     const sold = async (salesOrderId: number) => {
       this.soldCarts.set(e.cartId, salesOrderId);
       await marks.sold(e.cartId, salesOrderId);
@@ -235,6 +238,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       if (typeof id !== 'number') throw new AnswerLostError('an accepted sale without its id');
       await sold(id);
     } catch (error) {
+      // The session ended on the way: what its answer said is nobody's to see now.
+      if (!this.session.ticket.alive) return;
       await recordFatal(error);
       emit(this.state.copyWith({ state: PaymentStates.onError, message: LOAD_ERROR_MESSAGE }));
     }

@@ -87,13 +87,19 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
   private readonly repository = inject.get(PrinterRepository);
   private readonly analytics = inject.get(AnalyticsService);
-  private readonly shifts = inject.get(DBTableShiftProvider);
-  private readonly openCashiers = inject.get(DBTableOpenCashierProvider);
   private readonly printer = inject.get(BluetoothPrinterToken);
   private readonly prefs = inject.get(PreferencesToken);
   private readonly session = inject.get(SessionLifetime);
   private readonly stopSession: () => void;
   private stopListening: (() => void) | null = null;
+
+  // The printer outlives a session; the tables it reads are those of the session signed in now.
+  private get shifts(): DBTableShiftProvider {
+    return inject.get(DBTableShiftProvider);
+  }
+  private get openCashiers(): DBTableOpenCashierProvider {
+    return inject.get(DBTableOpenCashierProvider);
+  }
   /** Which fetch of the printable sale is the latest; an older answer is dropped. */
   private saleTicket = 0;
   private failures = 0;

@@ -2,7 +2,20 @@ import { describe, expect, test } from 'vitest';
 import { TransactionsHistoryModel, type TransactionsHistoryRequestModel } from '../../../network/model/pos/transactions_history_model';
 import { FakePreferences } from '../../../platform/preferences/fake_preferences';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
+import { SessionScope } from '../../../shared/util/session_scope';
 import { findPostedSale, SALE_IN_FLIGHT_KEY, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';
+
+/** A living session over `prefs`. */
+function scopeOver(prefs: FakePreferences): SessionScope {
+  return new SessionScope(
+    new SessionLifetime().ticket(),
+    () => prefs,
+    () => {
+      throw new Error('the marks use no token');
+    },
+  );
+}
 
 const POST: SalePost = { transaction_date: '2026-03-02T10:15:30.870', total_amount: 50200 };
 
@@ -10,7 +23,7 @@ describe('the marks of sales in flight', () => {
   test('a post is marked until its answer; a refusal clears it, an acceptance keeps the sale until the cart goes', async () => {
     const prefs = new FakePreferences();
     await prefs.setString('sqlite_local', '_lumo_7.db');
-    const marks = new SaleMarks(prefs);
+    const marks = new SaleMarks(scopeOver(prefs));
     await marks.sending(4, POST);
     expect(JSON.parse(prefs.values[`_lumo_7.db${SALE_IN_FLIGHT_KEY}`])).toEqual([{ cart_id: 4, unanswered: [POST] }]);
     await marks.refused(4, POST);
@@ -26,8 +39,8 @@ describe('the marks of sales in flight', () => {
 
   test('changes made at the same time by two controllers all stay', async () => {
     const prefs = new FakePreferences();
-    const a = new SaleMarks(prefs);
-    const b = new SaleMarks(prefs);
+    const a = new SaleMarks(scopeOver(prefs));
+    const b = new SaleMarks(scopeOver(prefs));
     const second = { ...POST, transaction_date: '2026-03-02T10:16:02.001' };
     await Promise.all([a.sending(1, POST), b.sending(2, POST), a.sending(1, second)]);
     expect(await a.all()).toEqual([
@@ -42,9 +55,9 @@ describe('the marks of sales in flight', () => {
   test('a stored text that is no list of marks reads as none', async () => {
     const prefs = new FakePreferences();
     await prefs.setString(SALE_IN_FLIGHT_KEY, '{broken');
-    expect(await new SaleMarks(prefs).all()).toEqual([]);
+    expect(await new SaleMarks(scopeOver(prefs)).all()).toEqual([]);
     await prefs.setString(SALE_IN_FLIGHT_KEY, JSON.stringify([{ cart_id: 'x' }, { cart_id: 3, unanswered: [{ transaction_date: 1 }, POST] }]));
-    expect(await new SaleMarks(prefs).all()).toEqual([{ cart_id: 3, unanswered: [POST] }]);
+    expect(await new SaleMarks(scopeOver(prefs)).all()).toEqual([{ cart_id: 3, unanswered: [POST] }]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { TransactionsHistoryRequestModel } from '../../../network/model/pos/transactions_history_model';
 import type { SalesInvoiceHistoryTransactions } from '../../../network/model/pos/transactions_history_model';
-import type { Preferences } from '../../../platform/preferences/preferences';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import { parseIso } from '../../../shared/util/custom_date_format';
+import type { SessionScope } from '../../../shared/util/session_scope';
 import { SerialQueue } from '../../../shared/util/serial_queue';
 
 /** The preference key (after the merchant's `sqlite_local`) of the carts whose sale may be on the server. */
@@ -70,16 +70,27 @@ function readMarks(text: string | null): SaleMark[] {
   });
 }
 
+/** What the marks take of the session whose sales they follow. */
+export type SaleMarksSession = Pick<SessionScope, 'ticket' | 'prefs' | 'localName'>;
+
 /**
  * The marks of sales in flight, kept in the preferences so that they outlive a reload: a cart is
  * marked before each post leaves and stays marked until the server has answered, so a post whose
  * answer was lost is looked up in the server's history before the cart is posted again.
+ *
+ * They belong to one session: kept under its own merchant's file name (cart numbers are only
+ * unique within a file), and read and written through its preferences, which refuse once it has
+ * ended. An answer that comes after a logout marks nothing of the next merchant's carts.
  */
 export class SaleMarks {
-  constructor(private readonly prefs: Preferences) {}
+  private readonly prefs: SaleMarksSession['prefs'];
+
+  constructor(private readonly session: SaleMarksSession) {
+    this.prefs = session.prefs;
+  }
 
   private async key(): Promise<string> {
-    return `${(await this.prefs.getString('sqlite_local')) ?? ''}${SALE_IN_FLIGHT_KEY}`;
+    return `${await this.session.localName()}${SALE_IN_FLIGHT_KEY}`;
   }
 
   all(): Promise<SaleMark[]> {
@@ -136,7 +147,7 @@ export class SaleMarks {
     const mark = await this.of(cartId);
     if (mark?.sales_order_id !== undefined) return mark.sales_order_id;
     if (!mark || mark.unanswered.length === 0) return null;
-    const found = await findPostedSale(pos, mark.unanswered);
+    const found = await findPostedSale(pos, mark.unanswered, () => this.session.ticket.check());
     if (found === null) await this.notFound(cartId, mark.unanswered);
     else await this.sold(cartId, found);
     return found;
@@ -172,14 +183,19 @@ function isRowOf(row: SalesInvoiceHistoryTransactions, post: SalePost): boolean 
  * Looks for the posts of a cart in the server's sales history of their days: a row with the posted
  * total whose time is the posted instant to the second. Answers the `sales_order_id` of the first
  * row found, or null when the history holds none of them. Fails with `SaleLookupError` when a page
- * cannot be read.
+ * cannot be read. `beforePage` runs before each page is asked for; what it raises ends the look-up.
  */
-export async function findPostedSale(pos: POSRepository, posts: readonly SalePost[]): Promise<number | null> {
+export async function findPostedSale(
+  pos: POSRepository,
+  posts: readonly SalePost[],
+  beforePage: () => void = () => {},
+): Promise<number | null> {
   const days = [...new Set(posts.map((p) => p.transaction_date.slice(0, 10)))];
   for (const day of days) {
     let previous: string | null = null;
     for (let page = 1; ; page++) {
       if (page > LOOKUP_MAX_PAGES) throw new SaleLookupError(`The sales of ${day} run past ${LOOKUP_MAX_PAGES} pages`);
+      beforePage();
       let rows: SalesInvoiceHistoryTransactions[];
       try {
         const reply = await pos.getTransactionshistory(new TransactionsHistoryRequestModel('', day, page, LOOKUP_PAGE_SIZE));

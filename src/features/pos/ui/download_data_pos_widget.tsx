@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
+import { DATABASE_UNAVAILABLE_TEXT, DATABASE_UNAVAILABLE_TITLE } from '../../../network/localdb/local_database_status';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { Button } from '../../../shared/widget/form/button';
 import { DashboardBloc } from '../../home/bloc/dashboard_bloc';
@@ -15,7 +16,7 @@ import styles from './download_data_pos_widget.module.css';
 export function DownloadDataPOSWidget(): React.JSX.Element | null {
   const navigator = useNavigator();
   const dashboard = useBloc(DashboardBloc);
-  const { downloadData, stateOpenCashier, staleTables } = useBlocState(dashboard);
+  const { downloadData, stateOpenCashier, staleTables, databaseUnavailable } = useBlocState(dashboard);
   const failed = stateOpenCashier === DashboardStates.onError;
   const downloading = !!downloadData && stateOpenCashier === DashboardStates.onLoading;
   // The till works without the tables left behind; they stay named until a download brings them in.
@@ -32,8 +33,10 @@ export function DownloadDataPOSWidget(): React.JSX.Element | null {
   }
   return (
     <div className={styles.banner} data-testid="download-banner">
-      {failed && <div className={styles.title}>Gagal mengunduh!</div>}
-      <div className={styles.message}>{failed ? 'Terjadi kesalahan saat mengunduh data!' : downloadData}</div>
+      {failed && <div className={styles.title}>{databaseUnavailable ? DATABASE_UNAVAILABLE_TITLE : 'Gagal mengunduh!'}</div>}
+      <div className={styles.message}>
+        {failed ? (databaseUnavailable ? DATABASE_UNAVAILABLE_TEXT : 'Terjadi kesalahan saat mengunduh data!') : downloadData}
+      </div>
       {failed && (
         <div className={styles.buttons}>
           {retry}

@@ -6,6 +6,7 @@ import { JsonTypeError } from '../../../network/model/json';
 import { ChangePasswordRepository } from '../../../repository/interface/change_password_repository';
 import { TransportError } from '../../../repository/remote/api_answer';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { gate } from '../../../test/gate';
 import {
   CHANGE_PASSWORD_FAILED_TEXT,
@@ -195,6 +196,38 @@ describe('one change per intent', () => {
   });
 });
 
+describe('a change answered after the logout and the next sign-in', () => {
+  test.each([
+    ['a marketplace merchant', 'mkt.next'],
+    ['a till-only merchant', null],
+  ])("gives the next merchant, %s, neither the new token nor the outcome", async (_who, nextToken) => {
+    await platform.secure.write('berarerToken', 'mkt.first');
+    const held = gate<Record<string, unknown>>();
+    repo.reply = () => held.promise;
+    const bloc = inject.get(ChangePasswordBloc);
+    await bloc.add(new OnOldPasswordChanged('Lama#2026'));
+    await bloc.add(new OnPasswordChanged('Baru#2027'));
+    await bloc.add(new OnConfirmPasswordChanged('Baru#2027'));
+    const sent = bloc.add(new OnSubmitChangePassword());
+    await until(() => repo.calls.length === 1);
+
+    // The logout, and the next merchant's sign-in with its own token or none.
+    const lifetime = inject.get(SessionLifetime);
+    await lifetime.end();
+    await platform.secure.delete('berarerToken');
+    if (nextToken !== null) await platform.secure.write('berarerToken', nextToken);
+    lifetime.begin();
+
+    const seen: ChangePasswordStates[] = [];
+    bloc.subscribe((s) => seen.push(s.state));
+    held.resolve(answer(200, 'Password berhasil diubah'));
+    await sent;
+    expect(await platform.secure.read('berarerToken')).toBe(nextToken);
+    expect(seen).not.toContain(ChangePasswordStates.onSuccess);
+    expect(platform.crash.errors).toEqual([]);
+  });
+});
+
 describe('ChangePasswordResponse', () => {
   test('every key is required; the date is written back as its day', () => {
     const full = answer(200, 'ok');
@@ -209,3 +242,8 @@ describe('ChangePasswordResponse', () => {
     expect(() => ChangePasswordResponse.fromJson({ ...full, data: { ...full.data, last_update_password: 'kemarin' } })).toThrow();
   });
 });
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 0));
+  expect(done()).toBe(true);
+}

@@ -1,10 +1,10 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { inject } from '../../../di/inject';
-import { TokenStoreToken } from '../../../network/api/token_store';
 import type { ChangePasswordResponse } from '../../../network/model/account/change_password_response';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { ChangePasswordRepository } from '../../../repository/interface/change_password_repository';
 import { recordFatal } from '../../../shared/util/record_fatal';
+import { type SessionScope, sessionScope } from '../../../shared/util/session_scope';
 import {
   type ChangePasswordEvent,
   OnConfirmPasswordChanged,
@@ -70,7 +70,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     this.sending = true;
     emit(this.state.copyWith(ChangePasswordStates.onLoading));
     try {
-      await this.check(emit);
+      // The controller outlives sessions: the change belongs to the one it is asked in.
+      await this.check(emit, sessionScope());
     } finally {
       this.sending = false;
       // The closing state lets the next press publish its outcome again, even an identical one.
@@ -78,7 +79,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     }
   }
 
-  private async check(emit: Emitter<ChangePasswordState>): Promise<void> {
+  private async check(emit: Emitter<ChangePasswordState>, session: SessionScope): Promise<void> {
     const { password, cPassword, oldPassword } = this.state;
     if (!isStrongPassword(password)) {
       emit(this.state.copyWith(ChangePasswordStates.onError, { message: WEAK_PASSWORD_TEXT }));
@@ -88,14 +89,19 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       emit(this.state.copyWith(ChangePasswordStates.onError, { message: MISMATCH_TEXT }));
       return;
     }
+    if (!session.ticket.alive) return;
     let answer: ChangePasswordResponse;
     try {
       answer = await this.repository.postchangePassword(cPassword, oldPassword, password);
     } catch (e) {
+      if (!session.ticket.alive) return;
       await this.record(e);
       emit(this.state.copyWith(ChangePasswordStates.onError, { message: CHANGE_PASSWORD_FAILED_TEXT }));
       return;
     }
+    // An answer that comes after a logout or a sign-in elsewhere is the ended session's: the next
+    // one neither hears of it nor gets its token.
+    if (!session.ticket.alive) return;
     if (answer.code === 400) {
       emit(this.state.copyWith(ChangePasswordStates.onError, { response: answer, message: SAME_PASSWORD_TEXT }));
       return;
@@ -107,8 +113,9 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     // From here on the server has the new password, whatever happens to the token.
     this.changed = true;
     try {
-      await inject.get(TokenStoreToken).setBearerToken(answer.data.Bearer.token);
+      await session.tokens.setBearerToken(answer.data.Bearer.token);
     } catch (e) {
+      if (!session.ticket.alive) return;
       await this.record(e);
       emit(this.state.copyWith(ChangePasswordStates.onSuccess, { response: answer, message: SIGN_IN_AGAIN_TEXT }));
       return;

@@ -1,0 +1,126 @@
+// Two merchants on one device: the first one's sale is on its way when it is logged out (from another
+// tab of the app) and the next merchant signs in here. Its answer, when it comes, touches nothing of
+// the next merchant: its cart (the same cart number), its open shift and its sales stay its own.
+import type { Page, Route } from 'playwright-core';
+import { afterEach, describe, expect, test } from 'vitest';
+import demoLogins from '../sandbox/demo_logins.json';
+import { ADMIN_POS_MERCHANT } from '../sandbox/data/merchants';
+import { storedOrders } from '../sandbox/data/pos_sales';
+import { type AppSession, openApp } from './harness';
+import { signIn } from './sign_in';
+import { fillCart } from './till_payment_support';
+import { CASHIER, openShift, SIZES, screenOf, type Till } from './till_support';
+import { downloadFinished, downloadMark, until } from './wait';
+
+const NEXT = demoLogins.find((l) => l.email === 'admin@sandbox.test')!;
+const NEXT_NAME = ADMIN_POS_MERCHANT.merchantName;
+const SALE = '**/api/salesorder/create';
+
+let app: AppSession | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const home = (page: Page) => screenOf(page, '/footermenu');
+const cart = (page: Page) => screenOf(page, '/pos/chart');
+
+/** From the home shell to the till: the opening form, or the cart when the shift is open. */
+async function openTill(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'POS', exact: true }).click();
+  await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])', { timeout: 30000 });
+}
+
+async function logOut(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  await home(page).getByRole('button', { name: /Keluar Aplikasi/ }).click();
+  await page.getByRole('alertdialog', { name: 'Peringatan!' }).getByRole('button', { name: 'Keluar' }).click();
+  await screenOf(page, '/login').waitFor();
+}
+
+/** The names on the cart's lines. */
+async function cartLines(page: Page): Promise<string[]> {
+  return (await cart(page).getByTestId('cart-line').allTextContents()).map((t) => t.trim());
+}
+
+async function confirmPayment(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Pembayaran \(Rp\./ }).click();
+  await page.getByTestId('pos-payment-screen').waitFor();
+  await page.getByRole('button', { name: 'Tunai' }).waitFor();
+  await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+  await page.getByRole('heading', { name: 'Konfirmasi' }).waitFor();
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+}
+
+describe.each(SIZES)('on a %s', (tag, size) => {
+  test("a sale on its way when its merchant logs out leaves the next merchant's cart, shift and sales as they were", async () => {
+    app = await openApp(size);
+    const { page, sandbox } = app;
+    const t: Till = { app, page, tablet: size.width > 600, tag };
+
+    // The next merchant used this device before: its shift is open and its cart holds a line.
+    await signIn(page, NEXT);
+    await downloadFinished(app);
+    await openTill(page);
+    await openShift(t, '100000');
+    await fillCart(t, ['Kasa']);
+    const nextLines = await cartLines(page);
+    expect(nextLines).toHaveLength(1);
+    await cart(page).getByRole('button', { name: 'Beranda' }).click();
+    await logOut(page);
+
+    // The cashier of another pharmacy sells its own first cart; the answer is held on its way.
+    const mark = downloadMark(app);
+    await signIn(page, CASHIER);
+    await downloadFinished(app, mark);
+    await openTill(page);
+    await openShift(t, '200000');
+    await fillCart(t, ['Candesartan']);
+    // Only the cashier's sale is held; a later one goes through.
+    const held: Route[] = [];
+    await page.route(SALE, (route) => (held.length === 0 ? void held.push(route) : route.continue()));
+    await confirmPayment(page);
+    await page.getByRole('heading', { name: 'Harap menunggu...' }).waitFor();
+    await until('the sale on its way', () => held.length === 1);
+
+    // Another tab of the app logs the cashier out; this tab follows to the login.
+    const other = await page.context().newPage();
+    await other.goto(`${sandbox.url}/`);
+    const inUse = other.getByRole('alert').filter({ hasText: 'Kasir Terbuka di Tab Lain' });
+    await inUse.waitFor({ timeout: 30000 });
+    await inUse.getByRole('button', { name: 'Mengerti' }).click();
+    await logOut(other);
+    await other.close();
+    await screenOf(page, '/login').waitFor();
+
+    // The next merchant signs in here, and only then does the cashier's answer come.
+    const back = downloadMark(app);
+    await signIn(page, NEXT);
+    await home(page).getByText(NEXT_NAME).first().waitFor();
+    const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/api/salesorder/create'));
+    await held[0].continue();
+    await answered;
+    await downloadFinished(app, back);
+
+    // Its till opens on its own open shift and its own cart, line and all.
+    await openTill(page);
+    await cart(page).getByTestId('cart-line').first().waitFor();
+    expect(await cartLines(page)).toEqual(nextLines);
+    expect(await screenOf(page, '/pos/chart/payment/success').count()).toBe(0);
+    await app.screenshot(`till-next-merchant-cart-${tag}`);
+
+    // Its payment of that cart is posted, and the sale shown is the one the server stored for it.
+    const before = nextOrders(app).length;
+    await confirmPayment(page);
+    const success = screenOf(page, '/pos/chart/payment/success');
+    await success.waitFor();
+    const orders = nextOrders(app);
+    expect(orders).toHaveLength(before + 1);
+    await success.getByText(orders.at(-1)!.invoiceNo).waitFor();
+  });
+});
+
+/** The sales the sandbox has stored for the next merchant. */
+function nextOrders(session: AppSession) {
+  return storedOrders(session.sandbox.state).filter((o) => o.merchantId === ADMIN_POS_MERCHANT.merchantId);
+}

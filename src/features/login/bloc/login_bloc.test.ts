@@ -7,6 +7,7 @@ import { LoginResponseModel } from '../../../network/model/login/login_response_
 import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
 import { TransportError } from '../../../repository/remote/api_answer';
 import { SessionLifetime } from '../../../shared/util/session_lifetime';
+import { sessionScope } from '../../../shared/util/session_scope';
 import { watermarkKey } from '../../home/bloc/master_data_download';
 import { IS_OPEN_CASHIER_KEY } from '../../pos/bloc/open_cashier_bloc';
 import { SALES_ORDER_ID_KEY } from '../../pos/bloc/payment_bloc';
@@ -516,5 +517,23 @@ describe('a session changed in another window', () => {
     const now = inject.get(SessionLifetime).ticket();
     expect([now.alive, now.generation > ticket.generation]).toEqual([true, true]);
     expect(bloc.state.dataLogin?.Lumo?.Data?.merchant_id).toBe(2207);
+  });
+
+  test.each([
+    ['signed in here', async () => void (await signIn({ Lumo: lumoPart() }))],
+    [
+      'restored at start',
+      async () => {
+        await platform.prefs.setString('data_user', JSON.stringify({ Lumo: lumoPart() }));
+        await platform.prefs.setString('dataFromCa', 'false');
+        await platform.prefs.setString('sqlite_local', '_lumo_1305.db');
+        await readyBloc();
+      },
+    ],
+  ])("%s: the session's file keeps its name while another window signs in and writes its own", async (_, begin) => {
+    await begin();
+    // The other window writes its merchant's keys before its record, which this one follows.
+    await platform.prefs.changeElsewhere('sqlite_local', '_lumo_2207.db');
+    expect(await sessionScope().localName()).toBe('_lumo_1305.db');
   });
 });

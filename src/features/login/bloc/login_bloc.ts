@@ -20,6 +20,7 @@ import { type PushService, PushServiceToken } from '../../../platform/push/push_
 import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
 import { AnalyticsService, type AnalyticsServiceModel } from '../../../shared/util/analytics_service';
 import { SessionLifetime } from '../../../shared/util/session_lifetime';
+import { sessionScope } from '../../../shared/util/session_scope';
 import {
   ChangeErrorEvent,
   ChangeObsecureEvent,
@@ -177,6 +178,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       await this.lifetime.end();
       await this.storeSession(session);
       this.lifetime.begin();
+      await this.fixLocalName();
       const isO2O = isLinkedMerchant(session);
       emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: session, isO2O }));
     } catch (e) {
@@ -238,6 +240,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
   }
 
+  /**
+   * The session's file goes by the name stored when it begins: read later, at its first use, it
+   * could be one that a sign-in in another window has written since.
+   */
+  private async fixLocalName(): Promise<void> {
+    await sessionScope().localName();
+  }
+
   private async restore(emit: Emitter<LoginState>): Promise<void> {
     emit(this.state.copyWith({ state: LoginStates.onLoading }));
     const prefs = this.prefs;
@@ -258,6 +268,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         if (session) await this.restoreEffects(session, stored);
         // Restored after this window's session ended (another window signed in): it begins anew.
         if (session && !this.lifetime.ticket().alive) this.lifetime.begin();
+        if (session) await this.fixLocalName();
       }
     }
     emit(

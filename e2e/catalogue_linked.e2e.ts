@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { AppSession } from './harness';
 import {
   cardNames,
+  listsOnlyMatches,
   cardStocks,
   ITEMS,
   LISTINGS,
@@ -47,8 +48,7 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     await search.fill('para');
     await search.press('Enter');
     await until('the search', () => sentSince(app!, mark, ITEMS, tabPage((b) => b.search === 'para' && b.page === 1)));
-    await expect.poll(async () => (await cardNames(list)).every((n) => n.toLowerCase().includes('para'))).toBe(true);
-    expect((await cardNames(list)).length).toBeGreaterThan(0);
+    await expect.poll(() => listsOnlyMatches(list, 'para')).toBe(true);
     // Clearing by hand reloads page 1 unsearched.
     mark = requestMark(app);
     await list.getByRole('button', { name: 'Hapus pencarian' }).click();
@@ -133,7 +133,7 @@ describe.each(SIZES)('the linked product tab on a %s', (size, viewport) => {
     await search.fill('amox');
     await search.press('Enter');
     await until('the search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === 'amox'));
-    await expect.poll(async () => (await cardNames(list)).every((n) => n.toLowerCase().includes('amox'))).toBe(true);
+    await expect.poll(() => listsOnlyMatches(list, 'amox')).toBe(true);
     // Clearing the marketplace search by hand reloads nothing; its clear button does.
     mark = requestMark(app);
     await search.fill('');

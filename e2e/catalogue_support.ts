@@ -71,6 +71,12 @@ export function cardNames(tab: Locator): Promise<string[]> {
   return tab.getByTestId('product-name').allTextContents();
 }
 
+/** Whether the tab lists products and every one drawn is a match of `text` (an empty list, mid-load, is not). */
+export async function listsOnlyMatches(tab: Locator, text: string): Promise<boolean> {
+  const names = await cardNames(tab);
+  return names.length > 0 && names.every((n) => n.toLowerCase().includes(text));
+}
+
 /**
  * How many products a tab's grid holds, drawn or not: only the lines in view are drawn, and each
  * card tells the list's size.

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { AppSession } from './harness';
 import {
   cardNames,
+  listsOnlyMatches,
   cardStocks,
   ITEMS,
   LISTINGS,
@@ -50,7 +51,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await offlineSearch.fill('para');
     await offlineSearch.press('Enter');
     await until('the search', () => sentSince(app!, mark, ITEMS, tabPage((b) => b.search === 'para')));
-    await expect.poll(async () => (await cardNames(list)).every((n) => n.toLowerCase().includes('para'))).toBe(true);
+    await expect.poll(() => listsOnlyMatches(list, 'para')).toBe(true);
     mark = requestMark(app);
     await productTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, ITEMS, tabPage((b) => b.search === '' && b.page === 1)));
@@ -102,7 +103,7 @@ describe.each(SIZES)('the unlinked product tab on a %s', (size, viewport) => {
     await onlineSearch.fill('amox');
     await onlineSearch.press('Enter');
     await until('the search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === 'amox'));
-    await expect.poll(async () => (await cardNames(online)).every((n) => n.toLowerCase().includes('amox'))).toBe(true);
+    await expect.poll(() => listsOnlyMatches(online, 'amox')).toBe(true);
     mark = requestMark(app);
     await productTab(page).getByRole('button', { name: 'Hapus pencarian' }).click();
     await until('the cleared search', () => sentSince(app!, mark, LISTINGS, (b) => b.search === ''));

@@ -428,6 +428,23 @@ describe('the prescription detail controller', () => {
       expect(bloc.state.qtyRefusal).toBeNull();
     });
 
+    test('a second screen of the same prescription closing leaves the first one told of its quantity', async () => {
+      const { bloc, repo } = await detailBloc();
+      repo.answers.getPrescriptionDetail = () => offerOf('70', '5');
+      await bloc.add(new PrescriptionDetailsEvent('70', true));
+      await bloc.add(new PrescriptionDetailsEvent('70', true));
+      await bloc.add(new PrescriptionDetailClosedEvent('70'));
+      repo.answers.postPrescriptionUpdateQty = () => refused;
+      await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 3));
+      expect(bloc.state.qtyRefusal).toMatchObject({ lineId: '5', message: refused.message });
+      expect(repo.callsOf('getPrescriptionDetail')).toHaveLength(3);
+      // The last one closing takes it off the screen.
+      await bloc.add(new PrescriptionDetailClosedEvent('70'));
+      const shown = bloc.state;
+      await bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 2));
+      expect(bloc.state).toBe(shown);
+    });
+
     test('closing another prescription\'s screen leaves the one on screen as it is', async () => {
       const { bloc, repo } = await detailBloc();
       repo.answers.getPrescriptionDetail = () => offerOf('71', '9');

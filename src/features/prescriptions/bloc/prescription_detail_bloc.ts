@@ -52,11 +52,20 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
    */
   private readonly qtyUpdates = new Map<string, Set<Promise<boolean>>>();
   private reasonsLoading = false;
+  /** How many screens of each prescription are open: it leaves the screen when the last one closes. */
+  private readonly openScreens = new Map<string, number>();
 
   constructor(private readonly deps: PrescriptionDetailDeps) {
     super(new PrescriptionDetailState());
     this.on(PrescriptionDetailsEvent, (e, emit) => this.getDetails(e, emit));
     this.on(PrescriptionDetailClosedEvent, (e) => {
+      const open = (this.openScreens.get(e.id) ?? 1) - 1;
+      if (open > 0) {
+        // Another screen of the same prescription (a tap on its notification opens one on top) is on show.
+        this.openScreens.set(e.id, open);
+        return;
+      }
+      this.openScreens.delete(e.id);
       if (this.requested === e.id) this.requested = null;
     });
     this.on(PrescriptionAcceptsEvent, (e, emit) =>
@@ -99,6 +108,7 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
 
   private async getDetails(event: PrescriptionDetailsEvent, emit: Emitter<PrescriptionDetailState>): Promise<void> {
     this.requested = event.id;
+    if (event.opens) this.openScreens.set(event.id, (this.openScreens.get(event.id) ?? 0) + 1);
     try {
       const answer = await this.deps.detail.getPrescriptionDetail(event.id);
       if (this.requested !== event.id) return;

@@ -2,8 +2,12 @@ import { Equatable } from '../../../core/bloc/equatable';
 
 export abstract class PrescriptionDetailEvent {}
 
+/** Reads the prescription; `opens` when a screen of it opens (a reload of an open one does not). */
 export class PrescriptionDetailsEvent extends PrescriptionDetailEvent {
-  constructor(readonly id: string) {
+  constructor(
+    readonly id: string,
+    readonly opens = false,
+  ) {
     super();
   }
 }

@@ -182,7 +182,7 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
   useEffect(() => {
     let live = true;
-    void bloc.add(new PrescriptionDetailsEvent(id)).then(() => {
+    void bloc.add(new PrescriptionDetailsEvent(id, true)).then(() => {
       if (live) setAnswered(true);
     });
     void bloc.add(new MerchantNotesEvent(''));

@@ -11,14 +11,13 @@ import { SessionLifetime } from '../shared/util/session_lifetime';
 import { ToastHost } from '../shared/widget/content/toast_host';
 import { appRegistry, bindToSession } from './app_blocs';
 import { checkForUpdate } from './check_for_update';
-import { takeRestartRoute } from './chunk_retry';
+import { reopenAfterRestart, takeRestartRoute } from './chunk_retry';
 import { routeFailed } from './route_failed';
 import { followSessionElsewhere } from './session_elsewhere';
 import { setupPush } from './push_setup';
 import { routeTable } from './route_table';
 
 export const INITIAL_ROUTE = '/login';
-const HOME_ROUTE = '/footermenu';
 
 /** The app's one navigator; push taps and the update check reach it here. */
 export const navigatorKey: { current: AppNavigator | null } = { current: null };
@@ -32,18 +31,6 @@ export function createNavigator(): AppNavigator {
   return nav;
 }
 
-/**
- * A start asked for by a screen whose code needed it: once the stored session has brought back the
- * home shell, that screen opens over it, once.
- */
-function reopenAfterRestart(nav: AppNavigator, name: string): void {
-  const stop = nav.subscribe(() => {
-    if (nav.entries.at(-1)?.name !== HOME_ROUTE) return;
-    stop();
-    queueMicrotask(() => void nav.pushNamed(name));
-  });
-}
-
 /** The root: app-level controllers above every route, and the navigator starting at "/login". */
 export function App(): React.JSX.Element {
   const [navigator] = useState(() => {
@@ -52,7 +39,7 @@ export function App(): React.JSX.Element {
     if (typeof window !== 'undefined') nav.bindHistory(new BrowserHistoryBinding());
     nav.start(INITIAL_ROUTE);
     const reopen = takeRestartRoute();
-    if (reopen && routeTable.has(reopen)) reopenAfterRestart(nav, reopen);
+    if (reopen && routeTable.has(reopen)) reopenAfterRestart(nav, inject.get(PreferencesToken), reopen);
     return nav;
   });
   const [registry] = useState(appRegistry);

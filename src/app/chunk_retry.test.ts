@@ -1,5 +1,7 @@
-import { describe, expect, test } from 'vitest';
-import { failedModuleAddress, importAgain, type ModuleFetcher, RestartNeededError } from './chunk_retry';
+import { describe, expect, test, vi } from 'vitest';
+import { AppNavigator } from '../core/navigation/navigator';
+import { FakePreferences } from '../platform/preferences/fake_preferences';
+import { failedModuleAddress, importAgain, type ModuleFetcher, RestartNeededError, reopenAfterRestart } from './chunk_retry';
 
 const CHUNK = 'http://127.0.0.1:5173/assets/profile_screen-Ab12.js';
 const chromiumFailure = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
@@ -78,5 +80,34 @@ describe('asking for a failed chunk again', () => {
     ['Safari', 'Importing a module script failed.', null],
   ])('the address %s names in its failure', (_, message, address) => {
     expect(failedModuleAddress(new TypeError(message))).toBe(address);
+  });
+});
+
+describe('the screen a restart was asked for', () => {
+  async function startAgain(stored: boolean) {
+    const prefs = new FakePreferences();
+    if (stored) await prefs.setString('data_user', '{"Lumo":{}}');
+    const nav = new AppNavigator(() => true);
+    nav.start('/login');
+    reopenAfterRestart(nav, prefs, '/profile');
+    return nav;
+  }
+  const names = (nav: AppNavigator) => nav.entries.map((e) => e.name);
+
+  test('opens over the home shell the stored session brings back, once', async () => {
+    const nav = await startAgain(true);
+    void nav.pushNamedAndRemoveUntil('/footermenu', () => false);
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/footermenu', '/profile']));
+    nav.pop();
+    void nav.pushNamedAndRemoveUntil('/footermenu', () => false);
+    await Promise.resolve();
+    expect(names(nav)).toEqual(['/footermenu']);
+  });
+
+  test('is forgotten without a stored session: the merchant who signs in next did not ask for it', async () => {
+    const nav = await startAgain(false);
+    void nav.pushNamedAndRemoveUntil('/footermenu', () => false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(nav)).toEqual(['/footermenu']);
   });
 });

@@ -1,3 +1,7 @@
+import type { AppNavigator } from '../core/navigation/navigator';
+import { SessionKeys } from '../network/model/login/session';
+import type { Preferences } from '../platform/preferences/preferences';
+
 /**
  * Asking for a screen's code again after it did not arrive. Browsers keep a module whose fetch
  * failed as failed for the life of the page (Safari, Firefox, and Chromium from 150): importing
@@ -131,6 +135,25 @@ export function restartAt(route: { readonly name: string | null; readonly argume
   if (route.name && route.argument === undefined) sessionStorage.setItem(RESTART_KEY, route.name);
   else sessionStorage.removeItem(RESTART_KEY);
   window.location.reload();
+}
+
+const HOME_ROUTE = '/footermenu';
+
+/**
+ * After a start asked for by a screen whose code needed it: once the stored session has brought
+ * back the home shell, that screen opens over it, once. Without a stored session at the start the
+ * screen is forgotten: whoever signs in next in this tab did not ask for it.
+ */
+export function reopenAfterRestart(nav: AppNavigator, prefs: Preferences, name: string): void {
+  const restored = prefs.getString(SessionKeys.dataUser).then(
+    (stored) => stored !== null,
+    () => false,
+  );
+  const stop = nav.subscribe(() => {
+    if (nav.entries.at(-1)?.name !== HOME_ROUTE) return;
+    stop();
+    void restored.then((yes) => yes && nav.pushNamed(name));
+  });
 }
 
 /** The route a restart was asked to open, taken once: a later start does not open it again. */

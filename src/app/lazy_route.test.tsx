@@ -156,6 +156,26 @@ describe('lazy routes', () => {
     for (const type of [CartPosBloc, PrinterBloc, DashboardBloc]) expect(registry.has(type)).toBe(true);
   });
 
+  test("a feature's routes share its registration once one has it: the next route does not ask for its chunk again", async () => {
+    let asked = 0;
+    const register: FeatureRegistration = () => {};
+    const feature = featureRoutes(async () => {
+      asked++;
+      // Only the first ask is served: a browser that keeps a failure would refuse the chunk's own address from now on.
+      if (asked > 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { register };
+    }, 'register');
+    const routes = new Map([
+      ['/a', feature(async () => ({ Greeting }), 'Greeting')],
+      ['/b', feature(async () => ({ Counted }), 'Counted')],
+    ]);
+    const nav = await show(routes);
+    await screen.findByText('Halo semua');
+    await act(async () => void nav.pushNamed('/b'));
+    await screen.findByText('counted');
+    expect(asked).toBe(1);
+  });
+
   test('registering the till again keeps the controllers and services already built', () => {
     const registry = new BlocRegistry(appLevelBlocs());
     registerTill(registry);

@@ -45,10 +45,15 @@ function RouteScreen(props: { loaded: MarkedPromise; screenProps: AnyProps }): R
   return <Screen {...props.screenProps} />;
 }
 
-/** A feature's registration module and the name it exports its registration under. */
+/**
+ * A feature's registration module and the name it exports its registration under. Its routes share
+ * the registration once one of them has it: a chunk the browser keeps as failed, had again under a
+ * fresh address by one route, is then not asked for under its own by the next.
+ */
 export interface FeatureChunk {
   readonly load: () => Promise<Record<string, unknown>>;
   readonly name: string;
+  registration?: FeatureRegistration;
 }
 
 /**
@@ -68,14 +73,18 @@ export function lazyRoute<K extends string, P extends object>(
     if (loaded) return loaded;
     const attempt = failedBefore
       ? requestFailedStylesheetsAgain().then(() =>
-          Promise.all([feature && importAgain<FeatureRegistration>(feature.load, feature.name), importAgain<ComponentType<AnyProps>>(loadScreen, name)]),
+          Promise.all([
+            feature && (feature.registration ?? importAgain<FeatureRegistration>(feature.load, feature.name)),
+            importAgain<ComponentType<AnyProps>>(loadScreen, name),
+          ]),
         )
       : Promise.all([
-          feature?.load().then((m) => m[feature.name] as FeatureRegistration),
+          feature && (feature.registration ?? feature.load().then((m) => m[feature.name] as FeatureRegistration)),
           load().then((m) => m[name] as ComponentType<AnyProps>),
         ]);
     const promise: MarkedPromise = attempt.then(
       ([register, Screen]) => {
+        if (feature && register) feature.registration = register;
         const screen = { Screen, register };
         // Marked, so a screen whose chunk is here builds without waiting.
         promise.status = 'fulfilled';

@@ -160,7 +160,7 @@ describe('the master-data download', () => {
     await fx.preferences.setString(`${key('doctor')}_page`, '1');
     const changes: DashboardStateChanges[] = [];
     await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c));
-    expect(changes.at(-1)).toEqual({ downloadData: text, stateOpenCashier: DashboardStates.onError });
+    expect(changes.at(-1)).toEqual({ downloadData: text, stateOpenCashier: DashboardStates.onError, databaseUnavailable: false });
     const word = { doctor: 'doctor', prescription: 'prescriptions', items: 'items', shift: 'shift' }[table as string];
     expect(fx.preferences.values[key(word as string)]).toBeUndefined();
     if (table === 'items') expect(fx.preferences.values[`${key('items')}_page`]).toBe('1');
@@ -273,6 +273,7 @@ describe('the master-data download', () => {
     expect(changes.at(-1)).toEqual({
       downloadData: `[500] - Terdapat data yang tidak sesuai pada '${step}'`,
       stateOpenCashier: DashboardStates.onError,
+      databaseUnavailable: false,
     });
     expect(pagesOf(table)).toEqual([1, 2]);
     expect(fx.preferences.values[key(word)]).toBeUndefined();

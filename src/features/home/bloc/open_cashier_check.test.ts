@@ -12,7 +12,7 @@ import { CrashReporterToken, RecordingCrashReporter } from '../../../platform/cr
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { buildOpenCashierCheck } from '../register_home_data';
-import { type DashboardStateChanges, DashboardStates } from './dashboard_state';
+import { DashboardState, type DashboardStateChanges, DashboardStates } from './dashboard_state';
 import { FakeTillServer, seedTill } from './home_data_test_fixture';
 
 const LOCATION = JSON.stringify({
@@ -109,7 +109,7 @@ describe('the open-cashier check', () => {
     await storeOpening(99);
     server.checkFault = { transport: 'Failed host lookup: pos.sandbox.test' };
     const changes = await runCheck(true);
-    expect(changes).toEqual([{ downloadData: '[400] - Kendala koneksi internet', stateOpenCashier: DashboardStates.onError }]);
+    expect(changes).toEqual([{ downloadData: '[400] - Kendala koneksi internet', stateOpenCashier: DashboardStates.onError, databaseUnavailable: false }]);
     expect((await openCashierRows()).map((r) => r.shift_id)).toEqual([99]);
     expect(crash.errors).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('the open-cashier check', () => {
       throw new DatabaseInUseError('The local database is open in another tab of this app.');
     };
     const changes = await runCheck(true);
-    expect(changes).toEqual([{ downloadData: DATABASE_IN_USE_TEXT, stateOpenCashier: DashboardStates.onError }]);
+    expect(changes).toEqual([{ downloadData: DATABASE_IN_USE_TEXT, stateOpenCashier: DashboardStates.onError, databaseUnavailable: false }]);
     expect(server.asked).toEqual([]);
   });
 
@@ -143,6 +143,28 @@ describe('the open-cashier check', () => {
     expect(await before.rawQuery('select shift_id from open_cashier')).toEqual([{ shift_id: 99 }]);
   });
 
+  test('a retry that opens the file and then loses the connection no longer says the file cannot be opened', async () => {
+    await fx.nextSession('_lumo_8.db');
+    const backend = inject.get(SqliteBackendToken);
+    const open = backend.open.bind(backend);
+    backend.open = async () => {
+      throw new Error('no free slot in the storage pool');
+    };
+    const shown = (changes: DashboardStateChanges[], from = DashboardState.initial()) =>
+      changes.reduce<DashboardState>((s, c) => s.copyWith(c), from);
+    const first = shown(await runCheck(true));
+    expect(first.databaseUnavailable).toBe(true);
+
+    backend.open = open;
+    server.checkFault = { transport: 'Failed host lookup: pos.sandbox.test' };
+    const retried = shown(await runCheck(true), first);
+    expect([retried.databaseUnavailable, retried.downloadData, retried.stateOpenCashier]).toEqual([
+      false,
+      '[400] - Kendala koneksi internet',
+      DashboardStates.onError,
+    ]);
+  });
+
   test('the privileged skip counts as open with no local row', async () => {
     await fx.preferences.setString('is_open_cashier', '1');
     const [first] = await runCheck();
@@ -159,7 +181,7 @@ describe('the open-cashier check', () => {
 
     await fx.preferences.setString('userIdLumo', 'abc');
     expect(await runCheck()).toEqual([
-      { downloadData: "[500] - Terdapat data yang tidak sesuai pada 'Open Kasir'", stateOpenCashier: DashboardStates.onError },
+      { downloadData: "[500] - Terdapat data yang tidak sesuai pada 'Open Kasir'", stateOpenCashier: DashboardStates.onError, databaseUnavailable: false },
     ]);
   });
 
@@ -186,7 +208,7 @@ describe('the open-cashier check', () => {
     fx.env.values.ENV = 'production';
     server.checkFault = { transport: 'Connection timeout: 50000ms' };
     expect(await runCheck()).toEqual([
-      { downloadData: '[401] - Server sedang mengalami kendala', stateOpenCashier: DashboardStates.onError },
+      { downloadData: '[401] - Server sedang mengalami kendala', stateOpenCashier: DashboardStates.onError, databaseUnavailable: false },
     ]);
     expect(crash.errors).toHaveLength(1);
     expect(crash.errors[0].fatal).toBe(true);

@@ -89,7 +89,9 @@ export class OpenCashierCheck {
       emit({
         downloadData: failureText(e, step),
         stateOpenCashier: DashboardStates.onError,
-        ...(e instanceof DatabaseUnavailableError ? { databaseUnavailable: true } : {}),
+        // Said of this failure only: a retry that opened the file and then failed otherwise is no
+        // longer the file's fault.
+        databaseUnavailable: e instanceof DatabaseUnavailableError,
       });
       if (this.deps.env.get('ENV') === 'production') {
         await recordFatal(this.deps.crash, e);

@@ -11,6 +11,7 @@ import { AnalyticsService } from '../../shared/util/analytics_service';
 import { DetailOrderBloc } from '../order_detail/bloc/detail_order_bloc';
 import { OrderBloc } from './bloc/order_bloc';
 import { ReportOrderBloc } from './bloc/report_order/report_order_bloc';
+import { SessionLifetime } from '../../shared/util/session_lifetime';
 
 /**
  * The order gateway (one for the run) and the order controller (a new one per lookup) in the
@@ -27,7 +28,12 @@ export function registerOrderServices(): void {
   inject.registerFactory(
     DetailOrderBloc,
     () =>
-      new DetailOrderBloc({ orders: inject.get(OrderRepository), analytics: inject.get(AnalyticsService), crash: inject.get(CrashReporterToken) }),
+      new DetailOrderBloc({
+        orders: inject.get(OrderRepository),
+        analytics: inject.get(AnalyticsService),
+        crash: inject.get(CrashReporterToken),
+        session: () => inject.get(SessionLifetime).ticket(),
+      }),
   );
   inject.registerFactory(ReportOrderBloc, () => new ReportOrderBloc({ orders: inject.get(OrderRepository), crash: inject.get(CrashReporterToken) }));
   inject.registerFactory(

@@ -7,6 +7,7 @@ import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_r
 import type { OrderRepository } from '../../../repository/interface/order_repository';
 import { TransportError } from '../../../repository/remote/api_answer';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { DetailOrderBloc, LABEL_FAILED } from './detail_order_bloc';
 import {
   ChangeSelectedProduct,
@@ -29,7 +30,7 @@ const detail = (salesorder: Record<string, unknown>, extra: Record<string, unkno
 const products = (ids: number[], code = 200) =>
   SearchProductModel.fromJson({ code, message: code === 200 ? 'ok' : 'rusak', data: { body: ids.map((id) => ({ id, stock: 5 })) } });
 
-function setup(over: Partial<Record<keyof OrderRepository, unknown>> = {}, logFails = false) {
+function setup(over: Partial<Record<keyof OrderRepository, unknown>> = {}, logFails = false, session?: SessionLifetime) {
   const orders = {
     getDetailOrder: vi.fn(async () => detail({ id: 5, mask_id: 'M5', status: 'processing', original_store: 'INH' })),
     getMerchantLabel: vi.fn(async () => LABEL),
@@ -54,7 +55,7 @@ function setup(over: Partial<Record<keyof OrderRepository, unknown>> = {}, logFa
     },
   };
   const crash = new RecordingCrashReporter();
-  const bloc = new DetailOrderBloc({ orders: orders as unknown as OrderRepository, analytics, crash });
+  const bloc = new DetailOrderBloc({ orders: orders as unknown as OrderRepository, analytics, crash, session: session && (() => session.ticket()) });
   const seen: string[] = [];
   bloc.subscribe((s) => seen.push(String(s.updateOrderStates)));
   return { bloc, orders, calls, logged, notFatal, crash, seen };
@@ -218,6 +219,37 @@ describe('a write whose answer is lost', () => {
     await bloc.add(new SubmitChangeItem('5'));
     expect(changes).not.toContain(DetailOrderStates.onError);
     expect([bloc.state.state, bloc.state.stateChangeItem, bloc.state.mesage]).toEqual([DetailOrderStates.onError, DetailOrderStates.onLoaded, LOAD_ERROR_MESSAGE]);
+  });
+});
+
+describe('a write answered after its session ended', () => {
+  const held = () => {
+    let answer: (value: unknown) => void = () => {};
+    const call = vi.fn(() => new Promise((resolve, reject) => (answer = (v) => (v instanceof Error ? reject(v) : resolve(v)))));
+    return { call, answer: (v: unknown) => answer(v) };
+  };
+  const lostAnswer = new TransportError('Connection closed before full header was received');
+
+  test.each([
+    ['a status change made', 'getUpdateStatusData', UpdateStatusModel.fromJson({ code: 200, message: 'Status diubah' })],
+    ['a status change whose answer is lost', 'getUpdateStatusData', lostAnswer],
+    ['a replacement made', 'submitChangeItemOrder', GeneralResponseModel.fromJson({ code: 200, message: 'ok' })],
+    ['a replacement whose answer is lost', 'submitChangeItemOrder', lostAnswer],
+  ] as const)('%s: nothing more is asked, logged or recorded under the next session', async (_, call, answer) => {
+    const lifetime = new SessionLifetime();
+    const write = held();
+    const { bloc, calls, logged, crash } = setup({ [call]: write.call }, false, lifetime);
+    await bloc.add(new DetailOrdersEvent('5'));
+    const sent = bloc.add(call === 'getUpdateStatusData' ? new DetailUpdateStatusEvent('ready_pickup', '5', '', 0) : new SubmitChangeItem('5'));
+    await vi.waitFor(() => expect(write.call).toHaveBeenCalledTimes(1));
+    await lifetime.end();
+    lifetime.begin();
+    write.answer(answer);
+    await sent;
+    await settle();
+    expect(calls('getDetailOrder')).toHaveLength(1);
+    expect(logged).toEqual([]);
+    expect(crash.errors).toEqual([]);
   });
 });
 

@@ -22,6 +22,7 @@ import {
   SwitchQtyProduct,
 } from './detail_order_event';
 import { DetailOrderState, DetailOrderStates, UpdateOrderStates } from './detail_order_state';
+import type { SessionTicket } from '../../../shared/util/session_lifetime';
 
 const LABEL_PREFIX = 'data:application/pdf;base64,';
 /** Said when a label fetch brought no label and the server gave no reason. */
@@ -33,6 +34,8 @@ export interface DetailOrderBlocDeps {
   readonly orders: OrderRepository;
   readonly analytics: Pick<AnalyticsService, 'safely'>;
   readonly crash: CrashReporter;
+  /** The signed-in session a change starts in; without it, changes run as if it never ended. */
+  readonly session?: () => SessionTicket;
 }
 
 /** The label's bytes; anything that is not standard Base64 fails. */
@@ -171,14 +174,19 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
     if (this.statusRunning) return;
     this.statusRunning = true;
     emit(this.state.copyWith({ updateOrderStates: UpdateOrderStates.onUpdateStatusLoading }));
+    const ticket = this.deps.session?.();
     try {
       const answer = await this.deps.orders.getUpdateStatusData(new UpdateStatusRequestModel(e.id, e.status, e.reasonId));
+      // Answered after its merchant's session ended: nothing more is asked or logged for it, under
+      // whoever signed in since.
+      if (ticket && !ticket.alive) return;
       if (answer.code === 200) {
         await this.statusChanged(e, answer.message ?? '', emit);
       } else {
         emit(this.state.copyWith({ updateOrderStates: UpdateOrderStates.onUpdateStatusError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
       }
     } catch (error) {
+      if (ticket && !ticket.alive) return;
       await recordFatal(this.deps.crash, error);
       // The server may have made the change and lost its answer: the order itself tells, so neither
       // a made change shows as failed nor a retry is offered for one.
@@ -266,8 +274,10 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
     emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoading }));
     const s = this.state;
     const request = new ChangeItemRequestModel(s.idOldProduct, s.selectedProduct?.id ?? 0, s.salesorder?.mask_id ?? '-', s.tmpQty);
+    const ticket = this.deps.session?.();
     try {
       const answer = await this.deps.orders.submitChangeItemOrder(request);
+      if (ticket && !ticket.alive) return emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoaded }));
       if (answer.code !== '200') {
         emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onError, mesage: answer.message ?? LOAD_ERROR_MESSAGE }));
         emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoaded }));
@@ -278,6 +288,7 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
       this.replacing = false;
       await this.reload(e.id, emit);
     } catch (error) {
+      if (ticket && !ticket.alive) return emit(this.state.copyWith({ stateChangeItem: DetailOrderStates.onLoaded }));
       await recordFatal(this.deps.crash, error);
       // As with a status change: whether the item was replaced is read from the order itself.
       const now = await this.readAgain(e.id, emit);

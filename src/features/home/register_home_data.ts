@@ -24,6 +24,7 @@ import { ProductDetailApiRepository } from '../../repository/remote/product_deta
 import { AnalyticsService } from '../../shared/util/analytics_service';
 import { thumbnailBase } from '../../shared/util/image_address';
 import { SessionLifetime } from '../../shared/util/session_lifetime';
+import { scopeOf } from '../../shared/util/session_scope';
 import { DashboardBloc } from './bloc/dashboard_bloc';
 import { MasterDataDownload } from './bloc/master_data_download';
 import { OpenCashierCheck } from './bloc/open_cashier_check';
@@ -34,6 +35,7 @@ export function buildOpenCashierCheck(now: () => Date = () => new Date()): OpenC
   const pos = inject.get(POSRepository);
   const download = new MasterDataDownload({
     prefs,
+    localName: (ticket) => scopeOf(ticket).localName(),
     pos,
     products: inject.get(ProductDetailRepository),
     writers: {

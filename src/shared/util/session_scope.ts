@@ -103,12 +103,8 @@ export class SessionScope {
   }
 }
 
-/**
- * The scope of the living session, or, between a session's end and the next sign-in, the scope of
- * the ended one, which refuses everything.
- */
-export function sessionScope(): SessionScope {
-  const ticket = inject.get(SessionLifetime).ticket();
+/** The scope of the session `ticket` stands for: the same one for every ask of that session. */
+export function scopeOf(ticket: SessionTicket): SessionScope {
   return ticket.own(
     SessionScope,
     () =>
@@ -118,4 +114,12 @@ export function sessionScope(): SessionScope {
         () => inject.get(TokenStoreToken),
       ),
   );
+}
+
+/**
+ * The scope of the living session, or, between a session's end and the next sign-in, the scope of
+ * the ended one, which refuses everything.
+ */
+export function sessionScope(): SessionScope {
+  return scopeOf(inject.get(SessionLifetime).ticket());
 }

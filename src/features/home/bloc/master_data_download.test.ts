@@ -15,6 +15,7 @@ import { customer, type Fault, FakeTillServer, item, seedTill, type TableName } 
 import { DEFAULT_WATERMARK, itemsPercent, watermarkText } from './master_data_download';
 import { FakeEnv, EnvToken } from '../../../platform/env/env';
 import { SessionLifetime } from '../../../shared/util/session_lifetime';
+import { scopeOf } from '../../../shared/util/session_scope';
 import { STOPPED } from './open_cashier_check';
 
 const PREFIX = '_lumo_7.db';
@@ -476,6 +477,17 @@ describe('a download whose session ends', () => {
     await buildOpenCashierCheck(tick).run(true, (c) => changes.push(c), stale);
     expect(changes).toEqual([]);
     expect(server.asked).toEqual([]);
+  });
+
+  test("the marks go with the session's own file, not with a name another window has stored since", async () => {
+    seedTill(server, { items: 3 });
+    const ticket = inject.get(SessionLifetime).ticket();
+    // The sign-in fixed the session's file; another window then signs in and stores its own name.
+    expect(await scopeOf(ticket).localName()).toBe(PREFIX);
+    await fx.preferences.setString('sqlite_local', '_lumo_8.db');
+    await buildOpenCashierCheck(tick).run(true, () => {}, ticket);
+    expect(fx.preferences.values[key('items')]).toEqual(expect.stringMatching(/^2026-12-26T/));
+    expect(Object.keys(fx.preferences.values).filter((k) => k.startsWith('_lumo_8.db'))).toEqual([]);
   });
 });
 

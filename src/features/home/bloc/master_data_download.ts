@@ -100,6 +100,8 @@ export interface MasterDataWriters {
 
 export interface MasterDataDownloadDeps {
   prefs: Preferences;
+  /** The `sqlite_local` of the session a run is for; without it, the one stored now. */
+  localName?: (ticket: SessionTicket) => Promise<string>;
   pos: POSRepository;
   products: ProductDetailRepository;
   writers: MasterDataWriters;
@@ -301,8 +303,9 @@ export class MasterDataDownload {
    * its way is dropped) and the run stops with `SessionEndedError`.
    */
   async run(report: DownloadReporter, ticket: SessionTicket): Promise<StaleTable[]> {
-    const { prefs } = this.deps;
-    const prefix = (await prefs.getString('sqlite_local')) ?? '';
+    const { prefs, localName } = this.deps;
+    // The marks go with the session's own file, whatever a sign-in elsewhere has stored since.
+    const prefix = localName ? await localName(ticket) : ((await prefs.getString('sqlite_local')) ?? '');
     await this.storeMerchantType(ticket);
     const stale: StaleTable[] = [];
     for (const table of buildTables(this.deps)) {

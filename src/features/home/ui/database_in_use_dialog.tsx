@@ -10,22 +10,38 @@ import { showCustomPopupDialog } from '../../../shared/widget/content/custom_pop
 import { Button } from '../../../shared/widget/form/button';
 import styles from './database_in_use_dialog.module.css';
 
+/** A notice about the till's database: its picture, title and text, and one button. */
+function showDatabaseNotice(
+  navigator: AppNavigator,
+  notice: { readonly title: string; readonly text: string; readonly button: string; readonly showClose: boolean; readonly afterClose?: () => void },
+): Promise<unknown> {
+  return showCustomPopupDialog(navigator, {
+    showClose: notice.showClose,
+    children: (close) => (
+      <div className={styles.body} role="alert">
+        <AssetImage path="assets/images/pos_image.svg" width={160} height={120} />
+        <h2 className={styles.title}>{notice.title}</h2>
+        <p className={styles.text}>{notice.text}</p>
+        <Button
+          text={notice.button}
+          color="blue"
+          onPressed={() => {
+            close();
+            notice.afterClose?.();
+          }}
+          className={styles.button}
+        />
+      </div>
+    ),
+  });
+}
+
 /**
  * Tells the user that the till's database is held by another tab of the app. The dialog closes;
  * the rest of the app (the online shop) still works in this tab.
  */
 export function showDatabaseInUseDialog(navigator: AppNavigator): Promise<unknown> {
-  return showCustomPopupDialog(navigator, {
-    showClose: false,
-    children: (close) => (
-      <div className={styles.body} role="alert">
-        <AssetImage path="assets/images/pos_image.svg" width={160} height={120} />
-        <h2 className={styles.title}>{DATABASE_IN_USE_TITLE}</h2>
-        <p className={styles.text}>{DATABASE_IN_USE_TEXT}</p>
-        <Button text="Mengerti" color="blue" onPressed={() => close()} className={styles.button} />
-      </div>
-    ),
-  });
+  return showDatabaseNotice(navigator, { title: DATABASE_IN_USE_TITLE, text: DATABASE_IN_USE_TEXT, button: 'Mengerti', showClose: false });
 }
 
 /**
@@ -33,23 +49,11 @@ export function showDatabaseInUseDialog(navigator: AppNavigator): Promise<unknow
  * "Coba Lagi" closes the dialog and runs `retry`.
  */
 export function showDatabaseUnavailableDialog(navigator: AppNavigator, retry: () => void): Promise<unknown> {
-  return showCustomPopupDialog(navigator, {
+  return showDatabaseNotice(navigator, {
+    title: DATABASE_UNAVAILABLE_TITLE,
+    text: DATABASE_UNAVAILABLE_TEXT,
+    button: 'Coba Lagi',
     showClose: true,
-    children: (close) => (
-      <div className={styles.body} role="alert">
-        <AssetImage path="assets/images/pos_image.svg" width={160} height={120} />
-        <h2 className={styles.title}>{DATABASE_UNAVAILABLE_TITLE}</h2>
-        <p className={styles.text}>{DATABASE_UNAVAILABLE_TEXT}</p>
-        <Button
-          text="Coba Lagi"
-          color="blue"
-          onPressed={() => {
-            close();
-            retry();
-          }}
-          className={styles.button}
-        />
-      </div>
-    ),
+    afterClose: retry,
   });
 }

@@ -55,11 +55,17 @@ beforeEach(async () => {
   inject.registerInstance(ChangePasswordRepository, repo);
 });
 
-async function submitted(password: string, confirm = password, old = 'Lama#2026') {
+/** The form filled in, not yet sent. */
+async function filledIn(password = 'Baru#2027', confirm = password, old = 'Lama#2026') {
   const bloc = inject.get(ChangePasswordBloc);
   await bloc.add(new OnOldPasswordChanged(old));
   await bloc.add(new OnPasswordChanged(password));
   await bloc.add(new OnConfirmPasswordChanged(confirm));
+  return bloc;
+}
+
+async function submitted(password: string, confirm = password, old = 'Lama#2026') {
+  const bloc = await filledIn(password, confirm, old);
   const seen: Array<{ state: ChangePasswordStates; message: string }> = [];
   bloc.subscribe((s) => seen.push({ state: s.state, message: s.message }));
   await bloc.add(new OnSubmitChangePassword());
@@ -151,10 +157,7 @@ describe('one change per intent', () => {
   test('a second press while the change is sent posts nothing, and neither does one after the success', async () => {
     const held = gate<Record<string, unknown>>();
     repo.reply = () => held.promise;
-    const bloc = inject.get(ChangePasswordBloc);
-    await bloc.add(new OnOldPasswordChanged('Lama#2026'));
-    await bloc.add(new OnPasswordChanged('Baru#2027'));
-    await bloc.add(new OnConfirmPasswordChanged('Baru#2027'));
+    const bloc = await filledIn();
     const seen: ChangePasswordStates[] = [];
     bloc.subscribe((s) => seen.push(s.state));
     const presses = [bloc.add(new OnSubmitChangePassword()), bloc.add(new OnSubmitChangePassword())];
@@ -204,10 +207,7 @@ describe('a change answered after the logout and the next sign-in', () => {
     await platform.secure.write('berarerToken', 'mkt.first');
     const held = gate<Record<string, unknown>>();
     repo.reply = () => held.promise;
-    const bloc = inject.get(ChangePasswordBloc);
-    await bloc.add(new OnOldPasswordChanged('Lama#2026'));
-    await bloc.add(new OnPasswordChanged('Baru#2027'));
-    await bloc.add(new OnConfirmPasswordChanged('Baru#2027'));
+    const bloc = await filledIn();
     const sent = bloc.add(new OnSubmitChangePassword());
     await until(() => repo.calls.length === 1);
 

@@ -15,7 +15,7 @@ afterEach(async () => {
 
 /**
  * The first cell of every line of a windowed table, top to bottom: only the lines in view are
- * drawn, so the table is scrolled through a view at a time and back to its top.
+ * drawn, so the table is scrolled through half a view at a time and back to its top.
  */
 async function tableLines(table: Locator): Promise<string[]> {
   const lines = new Map<number, string>();
@@ -47,7 +47,9 @@ async function tableLines(table: Locator): Promise<string[]> {
       scrollHeight: el.scrollHeight,
     }));
     if (scrollTop + clientHeight >= scrollHeight - 1) break;
-    top = scrollTop + clientHeight;
+    // Half a view on: rows measured as they are drawn move the ones below them, so views that
+    // overlap miss none.
+    top = scrollTop + Math.max(1, Math.floor(clientHeight / 2));
   }
   await table.evaluate((el) => el.scrollTo(0, 0));
   return [...lines.keys()].sort((a, b) => a - b).map((i) => lines.get(i) ?? '');

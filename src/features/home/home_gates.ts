@@ -1,3 +1,4 @@
+import { DATABASE_UNAVAILABLE_TEXT, DATABASE_UNAVAILABLE_TITLE } from '../../network/localdb/local_database_status';
 import type { DashboardState } from './bloc/dashboard_state';
 import { DashboardStates } from './bloc/dashboard_state';
 
@@ -19,6 +20,13 @@ export function refusal(gates: readonly Gate[], packageModule: string | null, ro
     if (gate === 'cashier' && isCashier(roles)) return 'role';
   }
   return null;
+}
+
+/** The title and line of a failed check's banner: the file that did not open, or the download. */
+export function failedCheckTexts(databaseUnavailable: boolean): { readonly title: string; readonly text: string } {
+  return databaseUnavailable
+    ? { title: DATABASE_UNAVAILABLE_TITLE, text: DATABASE_UNAVAILABLE_TEXT }
+    : { title: 'Gagal mengunduh!', text: 'Terjadi kesalahan saat mengunduh data!' };
 }
 
 /** A count badge: none for a missing or zero count, "99+" from 100 on. */

@@ -2,11 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
-import {
-  DATABASE_UNAVAILABLE_TEXT,
-  DATABASE_UNAVAILABLE_TITLE,
-  LocalDatabaseStatus,
-} from '../../../network/localdb/local_database_status';
+import { LocalDatabaseStatus } from '../../../network/localdb/local_database_status';
 import { useScreen } from '../../../shared/util/screen_util';
 import { AssetImage } from '../../../shared/widget/content/asset_image';
 import { showCustomAlertService } from '../../../shared/widget/content/custom_alert_service';
@@ -21,7 +17,7 @@ import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { ClickOpenPOSEvent, GetIsOpenCashierEvent, RetryDownloadEvent, ShowDashboardScreenEvent } from '../bloc/dashboard_event';
 import { type DashboardState, DashboardStates } from '../bloc/dashboard_state';
 import { staleTablesText } from '../bloc/master_data_download';
-import { countBadge, refusal, tillAction } from '../home_gates';
+import { countBadge, failedCheckTexts, refusal, tillAction } from '../home_gates';
 import { storeName, userFullName } from '../session_names';
 import styles from './dashboard_screen.module.css';
 import { showDatabaseInUseDialog, showDatabaseUnavailableDialog } from './database_in_use_dialog';
@@ -252,10 +248,11 @@ function DownloadBox(props: { state: DashboardState; onRetry: () => void }): Rea
       </div>
     );
   }
+  const failure = failedCheckTexts(props.state.databaseUnavailable);
   return (
     <div className={styles.download} role="alert">
-      <strong>{props.state.databaseUnavailable ? DATABASE_UNAVAILABLE_TITLE : 'Gagal mengunduh!'}</strong>
-      <span>{props.state.databaseUnavailable ? DATABASE_UNAVAILABLE_TEXT : 'Terjadi kesalahan saat mengunduh data!'}</span>
+      <strong>{failure.title}</strong>
+      <span>{failure.text}</span>
       <div className={styles.downloadButtons}>
         <Button text="Coba Lagi" color="lightblue" onPressed={props.onRetry} />
         <Button

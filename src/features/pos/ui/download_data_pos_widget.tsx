@@ -1,12 +1,12 @@
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
-import { DATABASE_UNAVAILABLE_TEXT, DATABASE_UNAVAILABLE_TITLE } from '../../../network/localdb/local_database_status';
 import { showModalSheet } from '../../../shared/widget/content/modal';
 import { Button } from '../../../shared/widget/form/button';
 import { DashboardBloc } from '../../home/bloc/dashboard_bloc';
 import { RetryDownloadEvent } from '../../home/bloc/dashboard_event';
 import { DashboardStates } from '../../home/bloc/dashboard_state';
 import { staleTablesText } from '../../home/bloc/master_data_download';
+import { failedCheckTexts } from '../../home/home_gates';
 import styles from './download_data_pos_widget.module.css';
 
 /**
@@ -18,6 +18,7 @@ export function DownloadDataPOSWidget(): React.JSX.Element | null {
   const dashboard = useBloc(DashboardBloc);
   const { downloadData, stateOpenCashier, staleTables, databaseUnavailable } = useBlocState(dashboard);
   const failed = stateOpenCashier === DashboardStates.onError;
+  const failure = failedCheckTexts(databaseUnavailable);
   const downloading = !!downloadData && stateOpenCashier === DashboardStates.onLoading;
   // The till works without the tables left behind; they stay named until a download brings them in.
   const stale = !failed && !downloading && staleTables.length > 0;
@@ -33,10 +34,8 @@ export function DownloadDataPOSWidget(): React.JSX.Element | null {
   }
   return (
     <div className={styles.banner} data-testid="download-banner">
-      {failed && <div className={styles.title}>{databaseUnavailable ? DATABASE_UNAVAILABLE_TITLE : 'Gagal mengunduh!'}</div>}
-      <div className={styles.message}>
-        {failed ? (databaseUnavailable ? DATABASE_UNAVAILABLE_TEXT : 'Terjadi kesalahan saat mengunduh data!') : downloadData}
-      </div>
+      {failed && <div className={styles.title}>{failure.title}</div>}
+      <div className={styles.message}>{failed ? failure.text : downloadData}</div>
       {failed && (
         <div className={styles.buttons}>
           {retry}

@@ -6,7 +6,7 @@ import { CrashReporterToken } from '../../platform/crash_reporter/crash_reporter
 import { DeviceInfoToken } from '../../platform/device_info/device_info';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { formatDate } from './custom_date_format';
-import { SessionEndedError } from './session_lifetime';
+import { WorkEndedError } from './visit';
 
 /** The signed-in user's identity for analytics; each field may be absent. */
 export interface AnalyticsServiceModel {
@@ -66,7 +66,7 @@ export class AnalyticsService {
       await step(this);
     } catch (e) {
       // Work whose session has ended stops here; that is not an analytics fault.
-      if (e instanceof SessionEndedError) return;
+      if (e instanceof WorkEndedError) return;
       try {
         await inject.get(CrashReporterToken).recordError(e, e instanceof Error ? e.stack : undefined, {
           fatal: false,

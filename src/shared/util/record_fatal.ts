@@ -1,6 +1,6 @@
 import { ApiError } from '../../network/api/api_client';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { SessionEndedError } from './session_lifetime';
+import { WorkEndedError } from './visit';
 
 /** The one text shown for a failure that the server did not explain. */
 export const LOAD_ERROR_MESSAGE = 'Terjadi kesalahan saat memuat data!';
@@ -16,10 +16,10 @@ export function failureCode(error: unknown): string {
 /**
  * Records a caught failure as fatal under its code; a failed call is recorded scrubbed, without the
  * tokens its request carried. A reporter that fails itself is only logged: the caller still has to
- * reach its error state. Work stopped by the end of its session is no failure and is not recorded.
+ * reach its error state. Work stopped by the end of its session, visit or record is no failure and is not recorded.
  */
 export async function recordFatal(reporter: CrashReporter, failure: unknown): Promise<void> {
-  if (failure instanceof SessionEndedError) return;
+  if (failure instanceof WorkEndedError) return;
   const error = failure instanceof ApiError ? failure.scrubbed() : failure;
   try {
     await reporter.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true, reason: failureCode(error) });

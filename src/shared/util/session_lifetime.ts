@@ -1,5 +1,7 @@
+import { WorkEndedError } from './visit';
+
 /** Work of a session that has ended stops with this; it is no failure to report or show. */
-export class SessionEndedError extends Error {
+export class SessionEndedError extends WorkEndedError {
   constructor() {
     super('The session this work belonged to has ended');
     this.name = 'SessionEndedError';

@@ -23,6 +23,21 @@ export interface AnalyticsServiceModel {
   serverUrl?: string | null;
 }
 
+/** The user properties in the order they are set, each with the field it is read from; the device is asked for. */
+const USER_PROPERTIES: ReadonlyArray<readonly [string, keyof AnalyticsServiceModel | 'device']> = [
+  ['merchant_name', 'merchantName'],
+  ['email', 'email'],
+  ['device', 'device'],
+  ['merchant_id', 'merchantId'],
+  ['lumo_merchant_name', 'lumoMerchantName'],
+  ['location_id', 'locationId'],
+  ['location_name', 'locationName'],
+  ['username', 'username'],
+  ['fullname', 'fullname'],
+  ['user_role', 'userRole'],
+  ['server_url', 'serverUrl'],
+];
+
 /**
  * The analytics wrapper. Its operations pass back-end failures on; callers whose own step must not
  * fail because of analytics use `logEventSafe` or `safely`.
@@ -42,22 +57,24 @@ export class AnalyticsService {
 
   async setUserProperties(model: AnalyticsServiceModel): Promise<void> {
     const device = await inject.get(DeviceInfoToken).model();
+    await this.writeUser(model.userId ?? null, (field) => (field === 'device' ? device : (model[field] ?? null)));
+  }
+
+  /**
+   * Forgets the signed-in user: the id and every property go, so nothing logged after a logout, or
+   * at the start of the next sign-in, is counted as the merchant who was signed in before.
+   */
+  clearUser(): Promise<void> {
+    return this.writeUser(null, () => null);
+  }
+
+  private async writeUser(
+    userId: string | null,
+    value: (field: (typeof USER_PROPERTIES)[number][1]) => string | null,
+  ): Promise<void> {
     const backend = this.backend;
-    await backend.setUserId(model.userId ?? null);
-    const properties: Array<[string, string | null | undefined]> = [
-      ['merchant_name', model.merchantName],
-      ['email', model.email],
-      ['device', device],
-      ['merchant_id', model.merchantId],
-      ['lumo_merchant_name', model.lumoMerchantName],
-      ['location_id', model.locationId],
-      ['location_name', model.locationName],
-      ['username', model.username],
-      ['fullname', model.fullname],
-      ['user_role', model.userRole],
-      ['server_url', model.serverUrl],
-    ];
-    for (const [name, value] of properties) await backend.setUserProperty(name, value ?? null);
+    await backend.setUserId(userId);
+    for (const [name, field] of USER_PROPERTIES) await backend.setUserProperty(name, value(field));
   }
 
   /** Runs an analytics step; a failure is recorded with the crash reporter and goes no further. */

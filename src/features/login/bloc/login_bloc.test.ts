@@ -472,6 +472,30 @@ describe('one merchant after another', () => {
     expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerToken: 'shop-token' });
   });
 
+  test.each([
+    ['a logout here', 'logout'],
+    ['a logout in another window', 'elsewhere'],
+    ['no logout: the next sign-in starts over the session', 'none'],
+  ])("after %s, the merchant before is no analytics user: the next one's login is logged as nobody's", async (_, end) => {
+    const bloc = await readyBloc();
+    repo.loginAnswer = answer(pharmacy());
+    await bloc.add(new PostEventLogin('a@x.test', 'pw'));
+    expect(platform.analytics.userId).toBe('7781');
+    const anyoneKnown = () => platform.analytics.userId !== null || [...platform.analytics.properties.values()].some((v) => v !== null);
+    if (end === 'logout') await bloc.add(new LogoutEvent());
+    if (end === 'elsewhere') {
+      await platform.prefs.changeElsewhere('data_user', null);
+      await bloc.add(new SessionChangedElsewhereEvent());
+    }
+    if (end !== 'none') expect(anyoneKnown()).toBe(false);
+    const atLogin: boolean[] = [];
+    vi.spyOn(platform.analytics, 'logLogin').mockImplementation(async () => void atLogin.push(anyoneKnown()));
+    repo.loginAnswer = answer(cashier());
+    await bloc.add(new PostEventLogin('b@x.test', 'pw'));
+    expect(atLogin).toEqual([false]);
+    expect(platform.analytics.userId).toBe('1305');
+  });
+
   test('a sign-in that fails while it stores its session leaves none stored, neither its own nor the one before', async () => {
     const bloc = await readyBloc();
     repo.loginAnswer = answer(pharmacy());

@@ -142,6 +142,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     call(inject.get(PushServiceToken)).catch((e) => this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
   }
 
+  /** Whoever signs in next, or nobody, is not counted as the merchant signed in until now. */
+  private forgetAnalyticsUser(): Promise<void> {
+    return this.analytics.safely((a) => a.clearUser());
+  }
+
   private async reportSession(session: LoginResponseData, storedText: string): Promise<void> {
     if (!this.production) return;
     const lumoMerchant = session.Lumo?.Data?.merchant_id;
@@ -200,6 +205,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async storeSession(session: LoginResponseData): Promise<void> {
     const tokens = inject.get(TokenStoreToken);
     await removeSessionKeys(this.prefs, tokens, [SessionKeys.dataUser]);
+    await this.forgetAnalyticsUser();
     try {
       await this.applySession(session);
       const text = encodeSession(session);
@@ -328,6 +334,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async followElsewhere(emit: Emitter<LoginState>): Promise<void> {
     emit(this.state.copyWith({ state: LoginStates.onLoading, dataLogin: new LoginResponseData(), isO2O: false }));
     await this.lifetime.end();
+    await this.forgetAnalyticsUser();
     await this.restore(emit);
   }
 
@@ -358,6 +365,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       // an answer still on its way is not waited for (its work stores nothing of it).
       await this.lifetime.end();
       await removeSessionKeys(prefs, inject.get(TokenStoreToken));
+      await this.forgetAnalyticsUser();
       this.untagEmail();
       emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: new LoginResponseData(), isO2O: false }));
     } catch (e) {

@@ -40,6 +40,31 @@ export function screenOf(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]:not([hidden]):not(:has(> main[aria-busy="true"]))`);
 }
 
+/** From the home shell to the till: the opening form, or the cart when the shift is open. */
+export async function openTillFromHome(page: Page): Promise<void> {
+  await screenOf(page, '/footermenu').getByRole('button', { name: 'POS', exact: true }).click();
+  await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])', { timeout: 30000 });
+}
+
+/** Logs out from the home shell's menu and waits for the login. */
+export async function logOut(page: Page): Promise<void> {
+  const home = screenOf(page, '/footermenu');
+  await home.getByRole('button', { name: 'Menu', exact: true }).click();
+  await home.getByRole('button', { name: /Keluar Aplikasi/ }).click();
+  await page.getByRole('alertdialog', { name: 'Peringatan!' }).getByRole('button', { name: 'Keluar' }).click();
+  await screenOf(page, '/login').waitFor();
+}
+
+/** Pays the cart in cash from its payment button, through the confirmation; the post then leaves. */
+export async function confirmPayment(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Pembayaran \(Rp\./ }).click();
+  await page.getByTestId('pos-payment-screen').waitFor();
+  await page.getByRole('button', { name: 'Tunai' }).waitFor();
+  await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+  await page.getByRole('heading', { name: 'Konfirmasi' }).waitFor();
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+}
+
 export interface Till {
   app: AppSession;
   page: Page;

@@ -16,11 +16,11 @@ import { DBTableShift } from './db_table_shift';
 import { DBTableShiftProvider } from './db_table_shift_provider';
 import { DBTableTransactionDetailsProvider } from './db_table_transaction_details_provider';
 import { DBTableTransactionsProvider } from './db_table_transactions_provider';
-import { DatabaseNotInitialisedError, type KeyedRecord, type MasterDataTableProvider } from './local_database';
+import { DatabaseNotInitialisedError, type KeyedRecord, localDatabasePath, type MasterDataTableProvider } from './local_database';
 import { DATABASE_IN_USE_TEXT, LocalDatabaseStatus } from './local_database_status';
 import { fixtures, type LocalDbFixture, opened, setUpLocalDb } from './local_db_test_support';
 import { SessionEndedError } from '../../shared/util/session_lifetime';
-import { SqliteBackendToken } from './sqlite_backend';
+import { SqliteBackendToken, SqliteError } from './sqlite_backend';
 import { SqliteDatabaseFactory } from './sqlite_database';
 import { DatabaseInUseError } from './worker_sqlite_backend';
 
@@ -64,6 +64,41 @@ test('a file held by another tab marks the status, and every provider then says 
   await inject.get(DBCreateProvider).create();
   expect([status.inUseElsewhere, told]).toEqual([true, 1]);
   await expect(provider.getData()).rejects.toThrow(new DatabaseInUseError(DATABASE_IN_USE_TEXT));
+});
+
+test('the status names another tab only until an open is not refused for it', async () => {
+  const backend = inject.get(SqliteBackendToken);
+  const open = backend.open.bind(backend);
+  let outcome: 'refused' | 'fails' | 'opens' = 'refused';
+  backend.open = async (path) => {
+    if (outcome === 'refused') throw new DatabaseInUseError('The local database is open in another tab of this app.');
+    if (outcome === 'fails') throw new SqliteError('The local database storage is not available: Missing required OPFS APIs.');
+    return open(path);
+  };
+  const status = inject.get(LocalDatabaseStatus);
+  let told = 0;
+  status.subscribe(() => told++);
+  const provider = new DBTableTransactionsProvider();
+  const seen: [string, boolean, string][] = [];
+  for (const next of ['refused', 'refused', 'opens', 'refused', 'fails'] as const) {
+    // Each open reaches the engine, as the next session's would.
+    await inject.get(SqliteDatabaseFactory).close(await localDatabasePath());
+    outcome = next;
+    await provider.open();
+    const failure = await provider.getData().then(
+      () => 'none',
+      (e: Error) => e.name,
+    );
+    seen.push([next, status.inUseElsewhere, failure]);
+  }
+  expect(seen).toEqual([
+    ['refused', true, 'DatabaseInUseError'],
+    ['refused', true, 'DatabaseInUseError'],
+    ['opens', false, 'none'],
+    ['refused', true, 'DatabaseInUseError'],
+    ['fails', false, 'DatabaseUnavailableError'],
+  ]);
+  expect(told).toBe(2);
 });
 
 type Downloaded = KeyedRecord & { created_at: string | null };

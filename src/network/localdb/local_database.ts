@@ -29,11 +29,19 @@ function openAt(path: string, onCreate?: (txn: DatabaseExecutor) => Promise<void
   return inject
     .get(SqliteDatabaseFactory)
     .openDatabase(path, { version: LOCAL_DB_VERSION, onCreate })
-    .catch((e: unknown) => {
-      // The callers only log a failed open; the till learns of this one through the status.
-      if (e instanceof Error && e.name === DATABASE_IN_USE) inject.get(LocalDatabaseStatus).markInUseElsewhere();
-      throw e;
-    });
+    .then(
+      (db) => {
+        inject.get(LocalDatabaseStatus).markNotInUse();
+        return db;
+      },
+      (e: unknown) => {
+        // The callers only log a failed open; the till learns of a refusal through the status.
+        const status = inject.get(LocalDatabaseStatus);
+        if (e instanceof Error && e.name === DATABASE_IN_USE) status.markInUseElsewhere();
+        else status.markNotInUse();
+        throw e;
+      },
+    );
 }
 
 export function openLocalDatabase(onCreate?: (txn: DatabaseExecutor) => Promise<void>): Promise<SqliteDatabase> {

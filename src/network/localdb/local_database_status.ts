@@ -1,15 +1,16 @@
 /** What the till tells its user when another tab of the app holds the local database. */
 export const DATABASE_IN_USE_TITLE = 'Kasir Terbuka di Tab Lain';
 export const DATABASE_IN_USE_TEXT =
-  'Kasir sedang dibuka di tab lain pada browser ini. Tutup tab tersebut, lalu muat ulang halaman ini.';
+  'Kasir sedang dibuka di tab lain pada browser ini. Tutup tab tersebut, lalu ketuk "Coba Lagi".';
 
 /** What the till tells its user when the merchant's local database could not be opened. */
 export const DATABASE_UNAVAILABLE_TITLE = 'Data Kasir Tidak Dapat Dibuka';
 export const DATABASE_UNAVAILABLE_TEXT = 'Data kasir di perangkat ini tidak dapat dibuka. Ketuk "Coba Lagi" untuk membukanya kembali.';
 
 /**
- * Whether the merchant's database could not be opened because another tab of the app holds its
- * storage. Once set it stays: the storage is only released to a reload of this page.
+ * Whether the last open of the merchant's database was refused because another tab of the app held
+ * its storage. It lasts until an open is not refused so: the other tab lets the storage go when its
+ * session ends or when it closes. The listeners are told each time it becomes set.
  */
 export class LocalDatabaseStatus {
   private inUse = false;
@@ -23,6 +24,11 @@ export class LocalDatabaseStatus {
     if (this.inUse) return;
     this.inUse = true;
     for (const listener of this.listeners) listener();
+  }
+
+  /** An open that was not refused for another tab: it opened, or failed for another reason. */
+  markNotInUse(): void {
+    this.inUse = false;
   }
 
   subscribe(listener: () => void): () => void {

@@ -109,6 +109,11 @@ export class SqliteEngine {
     this.files.set(path, new OpenFile(this.sqlite3, db));
   }
 
+  /** Whether any file is open, from its open to its close. */
+  get hasOpenFiles(): boolean {
+    return this.files.size > 0;
+  }
+
   close(path: string): void {
     const file = this.files.get(path);
     if (!file) return;

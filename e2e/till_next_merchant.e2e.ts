@@ -8,7 +8,7 @@ import { ADMIN_POS_MERCHANT } from '../sandbox/data/merchants';
 import { storedOrders } from '../sandbox/data/pos_sales';
 import { type AppSession, openApp } from './harness';
 import { signIn } from './sign_in';
-import { fillCart } from './till_payment_support';
+import { cartLines, confirmPayment, fillCart, logOut, logOutInAnotherTab, tillFromHome } from './till_payment_support';
 import { CASHIER, openShift, SIZES, screenOf, type Till } from './till_support';
 import { downloadFinished, downloadMark, until } from './wait';
 
@@ -25,43 +25,16 @@ afterEach(async () => {
 const home = (page: Page) => screenOf(page, '/footermenu');
 const cart = (page: Page) => screenOf(page, '/pos/chart');
 
-/** From the home shell to the till: the opening form, or the cart when the shift is open. */
-async function openTill(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'POS', exact: true }).click();
-  await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])', { timeout: 30000 });
-}
-
-async function logOut(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'Menu', exact: true }).click();
-  await home(page).getByRole('button', { name: /Keluar Aplikasi/ }).click();
-  await page.getByRole('alertdialog', { name: 'Peringatan!' }).getByRole('button', { name: 'Keluar' }).click();
-  await screenOf(page, '/login').waitFor();
-}
-
-/** The names on the cart's lines. */
-async function cartLines(page: Page): Promise<string[]> {
-  return (await cart(page).getByTestId('cart-line').allTextContents()).map((t) => t.trim());
-}
-
-async function confirmPayment(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Pembayaran \(Rp\./ }).click();
-  await page.getByTestId('pos-payment-screen').waitFor();
-  await page.getByRole('button', { name: 'Tunai' }).waitFor();
-  await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
-  await page.getByRole('heading', { name: 'Konfirmasi' }).waitFor();
-  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
-}
-
 describe.each(SIZES)('on a %s', (tag, size) => {
   test("a sale on its way when its merchant logs out leaves the next merchant's cart, shift and sales as they were", async () => {
     app = await openApp(size);
-    const { page, sandbox } = app;
+    const { page } = app;
     const t: Till = { app, page, tablet: size.width > 600, tag };
 
     // The next merchant used this device before: its shift is open and its cart holds a line.
     await signIn(page, NEXT);
     await downloadFinished(app);
-    await openTill(page);
+    await tillFromHome(page);
     await openShift(t, '100000');
     await fillCart(t, ['Kasa']);
     const nextLines = await cartLines(page);
@@ -73,7 +46,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     const mark = downloadMark(app);
     await signIn(page, CASHIER);
     await downloadFinished(app, mark);
-    await openTill(page);
+    await tillFromHome(page);
     await openShift(t, '200000');
     await fillCart(t, ['Candesartan']);
     // Only the cashier's sale is held; a later one goes through.
@@ -84,14 +57,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     await until('the sale on its way', () => held.length === 1);
 
     // Another tab of the app logs the cashier out; this tab follows to the login.
-    const other = await page.context().newPage();
-    await other.goto(`${sandbox.url}/`);
-    const inUse = other.getByRole('alert').filter({ hasText: 'Kasir Terbuka di Tab Lain' });
-    await inUse.waitFor({ timeout: 30000 });
-    await inUse.getByRole('button', { name: 'Mengerti' }).click();
-    await logOut(other);
-    await other.close();
-    await screenOf(page, '/login').waitFor();
+    await logOutInAnotherTab(app);
 
     // The next merchant signs in here, and only then does the cashier's answer come.
     const back = downloadMark(app);
@@ -103,7 +69,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     await downloadFinished(app, back);
 
     // Its till opens on its own open shift and its own cart, line and all.
-    await openTill(page);
+    await tillFromHome(page);
     await cart(page).getByTestId('cart-line').first().waitFor();
     expect(await cartLines(page)).toEqual(nextLines);
     expect(await screenOf(page, '/pos/chart/payment/success').count()).toBe(0);

@@ -1,7 +1,8 @@
+import type { Page } from 'playwright-core';
 import { type SalesOrder, storedOrders } from '../sandbox/data/pos_sales';
 import type { LostAnswer } from '../sandbox/state';
 import type { AppSession } from './harness';
-import { openItem, openShift, saveLine, type Till, tillAt } from './till_support';
+import { openItem, openShift, saveLine, screenOf, type Till, tillAt } from './till_support';
 
 /** The demo cashier signed in, the shift opened on the server and the empty cart shown. */
 export async function tillWithOpenShift(size: { width: number; height: number }): Promise<Till> {
@@ -73,4 +74,50 @@ export async function loseNextSaleAnswer(app: AppSession, how: LostAnswer): Prom
     body: JSON.stringify({ path: 'salesorder/create', how }),
   });
   if (!res.ok) throw new Error(`The sandbox refused to lose an answer: ${res.status}`);
+}
+
+const home = (page: Page) => screenOf(page, '/footermenu');
+
+/** From the home shell to the till: the opening form, or the cart when the shift is open. */
+export async function tillFromHome(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'POS', exact: true }).click();
+  await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])', { timeout: 30000 });
+}
+
+/** Logs out from the home shell's menu and waits for the login. */
+export async function logOut(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  await home(page).getByRole('button', { name: /Keluar Aplikasi/ }).click();
+  await page.getByRole('alertdialog', { name: 'Peringatan!' }).getByRole('button', { name: 'Keluar' }).click();
+  await screenOf(page, '/login').waitFor();
+}
+
+/**
+ * Another tab of the app logs the signed-in merchant out, past its notice that this tab holds the
+ * till; this tab follows to the login.
+ */
+export async function logOutInAnotherTab(app: AppSession): Promise<void> {
+  const other = await app.page.context().newPage();
+  await other.goto(`${app.sandbox.url}/`);
+  const inUse = other.getByRole('alert').filter({ hasText: 'Kasir Terbuka di Tab Lain' });
+  await inUse.waitFor({ timeout: 30000 });
+  await inUse.getByRole('button', { name: 'Mengerti' }).click();
+  await logOut(other);
+  await other.close();
+  await screenOf(app.page, '/login').waitFor();
+}
+
+/** The names on the cart's lines. */
+export async function cartLines(page: Page): Promise<string[]> {
+  return (await screenOf(page, '/pos/chart').getByTestId('cart-line').allTextContents()).map((t) => t.trim());
+}
+
+/** From the cart: pays in cash and confirms, as the cashier does. */
+export async function confirmPayment(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Pembayaran \(Rp\./ }).click();
+  await page.getByTestId('pos-payment-screen').waitFor();
+  await page.getByRole('button', { name: 'Tunai' }).waitFor();
+  await page.getByRole('button', { name: 'Konfirmasi Pembayaran' }).click();
+  await page.getByRole('heading', { name: 'Konfirmasi' }).waitFor();
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
 }

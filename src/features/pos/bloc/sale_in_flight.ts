@@ -111,9 +111,6 @@ function mayStillBeAnswered(post: SalePost, now: number): boolean {
 /** What the marks take of the session whose sales they follow. */
 export type SaleMarksSession = Pick<SessionScope, 'ticket' | 'prefs' | 'fileKey'>;
 
-/** The marks' key as one change reads and writes it. */
-type MarksKey = Pick<FileKey, 'name' | 'getString' | 'setString' | 'remove'>;
-
 /**
  * The marks of sales in flight, kept in the preferences so that they outlive a reload: a cart is
  * marked before each post leaves and stays marked until the server has answered, so a post whose
@@ -132,7 +129,7 @@ export class SaleMarks {
    * The key, written through the session (refused once it has ended) or, for the record of an
    * answer, through the file's own key.
    */
-  private async key(answer: boolean): Promise<MarksKey> {
+  private async key(answer: boolean): Promise<FileKey> {
     const file = await this.session.fileKey(SALE_IN_FLIGHT_KEY);
     if (answer) return file;
     const { prefs } = this.session;

@@ -8,7 +8,7 @@ import { ADMIN_POS_MERCHANT } from '../sandbox/data/merchants';
 import { storedOrders } from '../sandbox/data/pos_sales';
 import { type AppSession, openApp } from './harness';
 import { signIn } from './sign_in';
-import { fillCart } from './till_payment_support';
+import { cartLines, fillCart, logOutInAnotherTab } from './till_payment_support';
 import { CASHIER, confirmPayment, logOut, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
 import { downloadFinished, downloadMark, until } from './wait';
 
@@ -25,15 +25,10 @@ afterEach(async () => {
 const home = (page: Page) => screenOf(page, '/footermenu');
 const cart = (page: Page) => screenOf(page, '/pos/chart');
 
-/** The names on the cart's lines. */
-async function cartLines(page: Page): Promise<string[]> {
-  return (await cart(page).getByTestId('cart-line').allTextContents()).map((t) => t.trim());
-}
-
 describe.each(SIZES)('on a %s', (tag, size) => {
   test("a sale on its way when its merchant logs out leaves the next merchant's cart, shift and sales as they were", async () => {
     app = await openApp(size);
-    const { page, sandbox } = app;
+    const { page } = app;
     const t: Till = { app, page, tablet: size.width > 600, tag };
 
     // The next merchant used this device before: its shift is open and its cart holds a line.
@@ -62,14 +57,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     await until('the sale on its way', () => held.length === 1);
 
     // Another tab of the app logs the cashier out; this tab follows to the login.
-    const other = await page.context().newPage();
-    await other.goto(`${sandbox.url}/`);
-    const inUse = other.getByRole('alert').filter({ hasText: 'Kasir Terbuka di Tab Lain' });
-    await inUse.waitFor({ timeout: 30000 });
-    await inUse.getByRole('button', { name: 'Mengerti' }).click();
-    await logOut(other);
-    await other.close();
-    await screenOf(page, '/login').waitFor();
+    await logOutInAnotherTab(app);
 
     // The next merchant signs in here, and only then does the cashier's answer come.
     const back = downloadMark(app);

@@ -1,7 +1,8 @@
+import type { Page } from 'playwright-core';
 import { type SalesOrder, storedOrders } from '../sandbox/data/pos_sales';
 import type { LostAnswer } from '../sandbox/state';
 import type { AppSession } from './harness';
-import { openItem, openShift, saveLine, type Till, tillAt } from './till_support';
+import { logOut, openItem, openShift, saveLine, screenOf, type Till, tillAt } from './till_support';
 
 /** The demo cashier signed in, the shift opened on the server and the empty cart shown. */
 export async function tillWithOpenShift(size: { width: number; height: number }): Promise<Till> {
@@ -73,4 +74,24 @@ export async function loseNextSaleAnswer(app: AppSession, how: LostAnswer): Prom
     body: JSON.stringify({ path: 'salesorder/create', how }),
   });
   if (!res.ok) throw new Error(`The sandbox refused to lose an answer: ${res.status}`);
+}
+
+/**
+ * Another tab of the app logs the signed-in merchant out, past its notice that this tab holds the
+ * till; this tab follows to the login.
+ */
+export async function logOutInAnotherTab(app: AppSession): Promise<void> {
+  const other = await app.page.context().newPage();
+  await other.goto(`${app.sandbox.url}/`);
+  const inUse = other.getByRole('alert').filter({ hasText: 'Kasir Terbuka di Tab Lain' });
+  await inUse.waitFor({ timeout: 30000 });
+  await inUse.getByRole('button', { name: 'Mengerti' }).click();
+  await logOut(other);
+  await other.close();
+  await screenOf(app.page, '/login').waitFor();
+}
+
+/** The names on the cart's lines. */
+export async function cartLines(page: Page): Promise<string[]> {
+  return (await screenOf(page, '/pos/chart').getByTestId('cart-line').allTextContents()).map((t) => t.trim());
 }

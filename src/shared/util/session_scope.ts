@@ -60,6 +60,14 @@ class SessionPreferences implements Preferences {
  */
 export type SessionTokens = Pick<TokenStore, 'setBearerToken'>;
 
+/** One key kept for a merchant's file: its `sqlite_local` followed by the key's own suffix. */
+export interface FileKey {
+  readonly name: string;
+  getString(): Promise<string | null>;
+  setString(value: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
 /**
  * What the work of one signed-in session reads and writes through: its preferences, its tokens and
  * the name of its merchant's file, all bound to the session. Work takes the scope when it starts
@@ -73,10 +81,10 @@ export class SessionScope {
 
   constructor(
     readonly ticket: SessionTicket,
-    prefs: () => Preferences,
+    private readonly store: () => Preferences,
     tokens: () => TokenStore,
   ) {
-    this.prefs = new SessionPreferences(ticket, prefs);
+    this.prefs = new SessionPreferences(ticket, store);
     const held = <T>(call: (store: TokenStore) => Promise<T>): Promise<T> => {
       try {
         return ticket.write(() => call(tokens()));
@@ -100,6 +108,25 @@ export class SessionScope {
       },
     );
     return this.name;
+  }
+
+  /**
+   * The key `suffix` of the session's own merchant's file. What such a key records belongs to the
+   * file, which outlives the session, so its writes are not refused once the session has ended
+   * (while it lives, they are held by it, as its other writes are). Its name is the one the session
+   * began with, so a late write lands in no other merchant's key. The name must have been read
+   * while the session lived: asked first after the end, this fails with `SessionEndedError`.
+   */
+  async fileKey(suffix: string): Promise<FileKey> {
+    const name = `${await this.localName()}${suffix}`;
+    const held = <T>(call: (prefs: Preferences) => Promise<T>): Promise<T> =>
+      this.ticket.alive ? this.ticket.write(() => call(this.store())) : call(this.store());
+    return {
+      name,
+      getString: () => held((p) => p.getString(name)),
+      setString: (value) => held((p) => p.setString(name, value)),
+      remove: () => held((p) => p.remove(name)),
+    };
   }
 }
 

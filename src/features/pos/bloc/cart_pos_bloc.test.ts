@@ -45,7 +45,8 @@ import {
 } from './cart_pos_event';
 import { CartPosStates } from './cart_pos_state';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
-import { SALE_LOOKUP_FAILED_MESSAGE, SaleMarks } from './sale_in_flight';
+import { SALE_LOOKUP_FAILED_MESSAGE, SALE_STILL_CONFIRMING_MESSAGE, SaleMarks } from './sale_in_flight';
+import { RECEIVE_TIMEOUT_MS } from '../../../network/api/api_client';
 import { sessionScope } from '../../../shared/util/session_scope';
 import {
   addCustomer,
@@ -910,12 +911,13 @@ describe('checkout analytics', () => {
 });
 
 describe('opening the till after an answer was lost', () => {
-  async function markedCart(bloc: CartPosBloc, itemId: number, park: boolean) {
+  /** Marks a post of a new cart as sent by an earlier run of the page, by default longer ago than any answer is waited for. */
+  async function markedCart(bloc: CartPosBloc, itemId: number, park: boolean, sentAt = Date.now() - RECEIVE_TIMEOUT_MS - 1000) {
     const id = bloc.state.transOpen?._id ?? 0;
     await bloc.add(new AddItemsToTransactionsEvent(editorLine(id, itemId)));
     if (park) await bloc.add(new SetPendingTransactionsEvent());
     const post = { transaction_date: localIsoTime(), total_amount: 1000 * itemId };
-    await new SaleMarks(sessionScope()).sending(id, post);
+    await new SaleMarks(sessionScope()).sending(id, post, sentAt);
     return { id, post };
   }
 
@@ -950,6 +952,23 @@ describe('opening the till after an answer was lost', () => {
     expect(states.some((s) => s.foundSalesOrderId !== undefined)).toBe(false);
     expect(next.state.listPendingTrans.map((c) => c._id)).toEqual([kept.id]);
     expect((await new SaleMarks(sessionScope()).all()).map((m) => m.cart_id)).toEqual([kept.id]);
+  });
+
+  test('a post sent from another tab, or before a reload, a moment ago is not taken for lost: its cart is neither cleared nor posted', async () => {
+    const { bloc } = await openCart();
+    const { id } = await markedCart(bloc, 101, true, Date.now() - 5000);
+    const { bloc: next, states } = f.bloc();
+    await next.add(new CreateTransactionsEvent(true));
+    await next.add(new CheckSalesInFlightEvent());
+    expect(next.state.listPendingTrans.map((c) => c._id)).toEqual([id]);
+    expect((await new SaleMarks(sessionScope()).of(id))?.unanswered).toHaveLength(1);
+
+    await next.add(new CheckedTransactionsEvent(id));
+    states.length = 0;
+    await next.add(new SavePendingTransactionsEvent());
+    expect(repo.orders).toHaveLength(0);
+    expect(states.some((s) => s.state === CartPosStates.onError && s.message === SALE_STILL_CONFIRMING_MESSAGE)).toBe(true);
+    expect(next.state.listPendingTrans.map((c) => c._id)).toEqual([id]);
   });
 
   test('a cart removed by the cashier takes its mark with it', async () => {

@@ -61,7 +61,14 @@ import { saleLineOf } from './payment_arithmetic';
 import { PageCursor } from '../../../shared/util/page_cursor';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
-import { SALE_LOOKUP_FAILED_MESSAGE, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';
+import {
+  SALE_LOOKUP_FAILED_MESSAGE,
+  SALE_STILL_CONFIRMING_MESSAGE,
+  SaleLookupError,
+  SaleMarks,
+  type SalePost,
+  SaleStillOnItsWayError,
+} from './sale_in_flight';
 
 const PAGE_SIZE = 15;
 
@@ -669,23 +676,25 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     try {
       if ((await this.marks.settle(cartId, this.repository)) !== null) return { sold: true };
     } catch (e) {
+      if (e instanceof SaleStillOnItsWayError) return { sold: false, message: SALE_STILL_CONFIRMING_MESSAGE };
       if (!(e instanceof SaleLookupError)) throw e;
       await recordFatal(e);
       return { sold: false, message: SALE_LOOKUP_FAILED_MESSAGE };
     }
     const order = await this.pendingOrder(cart, total);
     const post: SalePost = { transaction_date: order.transaction_date ?? '', total_amount: total };
-    await this.marks.sending(cartId, post);
-    const answer = await this.repository.saveTransactions(order);
+    // The answer is recorded in the cart's mark whenever it comes, after a logout too.
+    const answer = await this.marks.send(cartId, post, async () => {
+      const answer = await this.repository.saveTransactions(order);
+      if (answer.code === 200) await this.marks.sold(cartId, answer.data?.id ?? 0);
+      else if (typeof answer.code === 'number') await this.marks.refused(cartId, post);
+      return answer;
+    });
     if (typeof answer.code !== 'number') {
       await recordFatal(new Error('The answer to a parked sale came without the server\'s envelope'));
       return { sold: false, message: LOAD_ERROR_MESSAGE };
     }
-    if (answer.code !== 200) {
-      await this.marks.refused(cartId, post);
-      return { sold: false, message: answer.message ?? undefined };
-    }
-    await this.marks.sold(cartId, answer.data?.id ?? 0);
+    if (answer.code !== 200) return { sold: false, message: answer.message ?? undefined };
     return { sold: true };
   }
 
@@ -693,7 +702,8 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
    * On the till's first opening in a run, settles the carts whose post went unanswered before (a
    * reload in the middle, a cut connection): a sale found in the server's history removes its cart
    * and is shown as sold; none found clears the mark; a failed look-up keeps it, so the cart is
-   * looked up again before it is posted.
+   * looked up again before it is posted. A post whose answer may still come (on its way from this
+   * page, or sent elsewhere a short while ago) is left marked for the payment to settle.
    */
   private async checkSalesInFlight(emit: Emitter<CartPosState>): Promise<void> {
     if (this.salesInFlightChecked) return;
@@ -710,7 +720,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
         }
         let salesOrderId: number | null;
         try {
-          salesOrderId = await this.marks.settle(mark.cart_id, this.repository);
+          salesOrderId = await this.marks.settle(mark.cart_id, this.repository, { waitHere: false });
         } catch (e) {
           // The mark stays: the cart is looked up again before it is posted.
           console.log(String(e));

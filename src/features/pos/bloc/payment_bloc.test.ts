@@ -28,7 +28,7 @@ import {
 } from './payment_event';
 import { PaymentStates } from './payment_state';
 import { filled, type PosEngineFixture, setUpPosEngine } from './pos_engine_test_support';
-import { SALE_LOOKUP_FAILED_MESSAGE, SaleMarks } from './sale_in_flight';
+import { SALE_LOOKUP_FAILED_MESSAGE, SALE_STILL_CONFIRMING_MESSAGE, SaleMarks } from './sale_in_flight';
 import { sessionScope } from '../../../shared/util/session_scope';
 import { gate } from '../../../test/gate';
 import { until } from '../../../test/until';
@@ -342,7 +342,7 @@ describe('a sale is posted once', () => {
     reply = answer;
     await confirmSale(bloc);
     expect(bloc.state).toMatchObject({ state: PaymentStates.onError, message: 'Terjadi kesalahan saat memuat data!' });
-    expect((await markOf(4))?.unanswered).toEqual([{ transaction_date: posted[0].transaction_date, total_amount: 47500 }]);
+    expect((await markOf(4))?.unanswered).toEqual([{ transaction_date: posted[0].transaction_date, total_amount: 47500, sent_at: expect.any(Number) }]);
 
     historyPage = holding(posted[0], 5150);
     await confirmSale(bloc);
@@ -386,6 +386,18 @@ describe('a sale is posted once', () => {
     await confirmSale(bloc);
     expect(posted).toHaveLength(1);
     expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5151);
+  });
+
+  test('a post of the cart sent from another tab a moment ago, not yet in the history: nothing posts, and the payment says to try again shortly', async () => {
+    await seed([CASH, CREDIT]);
+    const bloc = await ready();
+    await new SaleMarks(sessionScope()).sending(4, { transaction_date: '2026-03-02T10:15:30.870', total_amount: 47500 }, Date.now() - 3000);
+    await confirmSale(bloc);
+    expect(posted).toHaveLength(0);
+    expect(historyAsked).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ state: PaymentStates.onError, message: SALE_STILL_CONFIRMING_MESSAGE });
+    expect((await markOf(4))?.unanswered).toHaveLength(1);
+    expect(fx.crash.errors.filter((e) => e.fatal)).toHaveLength(0);
   });
 
   test('a refusal with the server own envelope is no lost answer: "Coba Lagi" posts at once', async () => {

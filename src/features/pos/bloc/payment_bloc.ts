@@ -44,7 +44,14 @@ import {
 import { PaymentState, PaymentStates } from './payment_state';
 import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
-import { SALE_LOOKUP_FAILED_MESSAGE, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';
+import {
+  SALE_LOOKUP_FAILED_MESSAGE,
+  SALE_STILL_CONFIRMING_MESSAGE,
+  SaleLookupError,
+  SaleMarks,
+  type SalePost,
+  SaleStillOnItsWayError,
+} from './sale_in_flight';
 
 export const SALES_ORDER_ID_KEY = 'sales_order_id';
 
@@ -174,6 +181,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
    * Posts the sale once. A confirmation while a post runs is dropped, a cart the server accepted
    * is never posted again, and a cart whose earlier post went unanswered is first looked up in the
    * server's history: found, it is sold; not found, it posts; the look-up failing, nothing posts.
+   * An earlier post still on its way from this page is waited for; one sent elsewhere that may
+   * still be answered posts nothing and says so.
    */
   private async saveTransactions(e: SaveTransactionsEvent, emit: Emitter<PaymentState>): Promise<void> {
     if (this.posting) return;
@@ -190,7 +199,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     const marks = this.marks;
     const sold = async (salesOrderId: number) => {
       this.soldCarts.set(e.cartId, salesOrderId);
-      await marks.sold(e.cartId, salesOrderId);
       await prefs.setInt(SALES_ORDER_ID_KEY, salesOrderId);
       emit(this.state.copyWith({ state: PaymentStates.onSuccess }));
     };
@@ -201,6 +209,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       try {
         soldBefore = this.soldCarts.get(e.cartId) ?? (await marks.settle(e.cartId, this.pos));
       } catch (error) {
+        if (error instanceof SaleStillOnItsWayError) {
+          emit(this.state.copyWith({ state: PaymentStates.onError, message: SALE_STILL_CONFIRMING_MESSAGE }));
+          return;
+        }
         if (!(error instanceof SaleLookupError)) throw error;
         await recordFatal(error);
         emit(this.state.copyWith({ state: PaymentStates.onError, message: SALE_LOOKUP_FAILED_MESSAGE }));
@@ -220,23 +232,31 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       order.transaction_date = localIsoTime();
       await this.logConfirmOrder(order);
       const post: SalePost = { transaction_date: order.transaction_date, total_amount: order.total_amount ?? 0 };
-      await marks.sending(e.cartId, post);
-      // Whatever comes back without the server's own envelope leaves the post unanswered, and marked.
-      let reply: CreateSalesOrderResponModel;
-      try {
-        reply = await this.pos.saveTransactions(order);
-      } catch (error) {
-        throw new AnswerLostError(error);
-      }
-      if (typeof reply.code !== 'number') throw new AnswerLostError('an answer without the server\'s envelope');
-      if (reply.code !== 200) {
-        await marks.refused(e.cartId, post);
-        emit(this.state.copyWith({ state: PaymentStates.onError, message: reply.message }));
+      // The answer is recorded in the cart's mark whenever it comes, after a logout too: the cart
+      // stays in its merchant's file, and a sale the server took is never posted again.
+      const reply = await marks.send(e.cartId, post, async () => {
+        // Whatever comes back without the server's own envelope leaves the post unanswered, and marked.
+        let reply: CreateSalesOrderResponModel;
+        try {
+          reply = await this.pos.saveTransactions(order);
+        } catch (error) {
+          throw new AnswerLostError(error);
+        }
+        if (typeof reply.code !== 'number') throw new AnswerLostError('an answer without the server\'s envelope');
+        if (reply.code !== 200) {
+          await marks.refused(e.cartId, post);
+          return { refusal: reply.message };
+        }
+        const id = reply.data?.id;
+        if (typeof id !== 'number') throw new AnswerLostError('an accepted sale without its id');
+        await marks.sold(e.cartId, id);
+        return { id };
+      });
+      if ('refusal' in reply) {
+        emit(this.state.copyWith({ state: PaymentStates.onError, message: reply.refusal }));
         return;
       }
-      const id = reply.data?.id;
-      if (typeof id !== 'number') throw new AnswerLostError('an accepted sale without its id');
-      await sold(id);
+      await sold(reply.id);
     } catch (error) {
       // The session ended on the way: what its answer said is nobody's to see now.
       if (!this.session.ticket.alive) return;

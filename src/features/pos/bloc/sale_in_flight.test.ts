@@ -2,9 +2,11 @@ import { describe, expect, test } from 'vitest';
 import { TransactionsHistoryModel, type TransactionsHistoryRequestModel } from '../../../network/model/pos/transactions_history_model';
 import { FakePreferences } from '../../../platform/preferences/fake_preferences';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
-import { SessionLifetime } from '../../../shared/util/session_lifetime';
+import { SessionEndedError, SessionLifetime } from '../../../shared/util/session_lifetime';
 import { SessionScope } from '../../../shared/util/session_scope';
-import { findPostedSale, SALE_IN_FLIGHT_KEY, SaleLookupError, SaleMarks, type SalePost } from './sale_in_flight';
+import { RECEIVE_TIMEOUT_MS } from '../../../network/api/api_client';
+import { gate } from '../../../test/gate';
+import { findPostedSale, SALE_IN_FLIGHT_KEY, SaleLookupError, SaleMarks, type SalePost, SaleStillOnItsWayError } from './sale_in_flight';
 
 /** A living session over `prefs`. */
 function scopeOver(prefs: FakePreferences): SessionScope {
@@ -18,14 +20,16 @@ function scopeOver(prefs: FakePreferences): SessionScope {
 }
 
 const POST: SalePost = { transaction_date: '2026-03-02T10:15:30.870', total_amount: 50200 };
+/** When the posts of these cases were marked as sent. */
+const AT = Date.parse('2026-03-02T10:15:30.900');
 
 describe('the marks of sales in flight', () => {
   test('a post is marked until its answer; a refusal clears it, an acceptance keeps the sale until the cart goes', async () => {
     const prefs = new FakePreferences();
     await prefs.setString('sqlite_local', '_lumo_7.db');
     const marks = new SaleMarks(scopeOver(prefs));
-    await marks.sending(4, POST);
-    expect(JSON.parse(prefs.values[`_lumo_7.db${SALE_IN_FLIGHT_KEY}`])).toEqual([{ cart_id: 4, unanswered: [POST] }]);
+    await marks.sending(4, POST, AT);
+    expect(JSON.parse(prefs.values[`_lumo_7.db${SALE_IN_FLIGHT_KEY}`])).toEqual([{ cart_id: 4, unanswered: [{ ...POST, sent_at: AT }] }]);
     await marks.refused(4, POST);
     expect(await marks.all()).toEqual([]);
     expect(Object.keys(prefs.values)).toEqual(['sqlite_local']);
@@ -42,22 +46,119 @@ describe('the marks of sales in flight', () => {
     const a = new SaleMarks(scopeOver(prefs));
     const b = new SaleMarks(scopeOver(prefs));
     const second = { ...POST, transaction_date: '2026-03-02T10:16:02.001' };
-    await Promise.all([a.sending(1, POST), b.sending(2, POST), a.sending(1, second)]);
+    await Promise.all([a.sending(1, POST, AT), b.sending(2, POST, AT), a.sending(1, second, AT)]);
+    const sent = (post: SalePost) => ({ ...post, sent_at: AT });
     expect(await a.all()).toEqual([
-      { cart_id: 2, unanswered: [POST] },
-      { cart_id: 1, unanswered: [POST, second] },
+      { cart_id: 2, unanswered: [sent(POST)] },
+      { cart_id: 1, unanswered: [sent(POST), sent(second)] },
     ]);
     // Only the posts that were looked up are cleared; one sent since stays.
     await a.notFound(1, [POST]);
-    expect(await a.of(1)).toEqual({ cart_id: 1, unanswered: [second] });
+    expect(await a.of(1)).toEqual({ cart_id: 1, unanswered: [sent(second)] });
   });
 
-  test('a stored text that is no list of marks reads as none', async () => {
+  test('a stored text that is no list of marks reads as none; a post without a sending time is kept', async () => {
     const prefs = new FakePreferences();
     await prefs.setString(SALE_IN_FLIGHT_KEY, '{broken');
     expect(await new SaleMarks(scopeOver(prefs)).all()).toEqual([]);
-    await prefs.setString(SALE_IN_FLIGHT_KEY, JSON.stringify([{ cart_id: 'x' }, { cart_id: 3, unanswered: [{ transaction_date: 1 }, POST] }]));
-    expect(await new SaleMarks(scopeOver(prefs)).all()).toEqual([{ cart_id: 3, unanswered: [POST] }]);
+    const noTime = { ...POST, sent_at: 'now' };
+    await prefs.setString(SALE_IN_FLIGHT_KEY, JSON.stringify([{ cart_id: 'x' }, { cart_id: 3, unanswered: [{ transaction_date: 1 }, POST, noTime] }]));
+    expect(await new SaleMarks(scopeOver(prefs)).all()).toEqual([{ cart_id: 3, unanswered: [POST, POST] }]);
+  });
+});
+
+describe("a sale's marks once its session has ended and the next has signed in", () => {
+  const FIRST = '_lumo_7.db';
+  const NEXT = '_lumo_8.db';
+
+  /** The first merchant's marks, with cart 4's post sent, and the next merchant signed in since. */
+  async function afterTheEnd() {
+    const prefs = new FakePreferences();
+    await prefs.setString('sqlite_local', FIRST);
+    const lifetime = new SessionLifetime();
+    const scope = new SessionScope(lifetime.ticket(), () => prefs, () => {
+      throw new Error('the marks use no token');
+    });
+    const marks = new SaleMarks(scope);
+    await marks.sending(4, POST, AT);
+    await lifetime.end();
+    await prefs.setString('sqlite_local', NEXT);
+    lifetime.begin();
+    return { prefs, marks, stored: () => JSON.parse(prefs.values[`${FIRST}${SALE_IN_FLIGHT_KEY}`] ?? 'null') };
+  }
+
+  test.each([
+    ['an acceptance', (m: SaleMarks) => m.sold(4, 5012), [{ cart_id: 4, unanswered: [], sales_order_id: 5012 }]],
+    ['a refusal', (m: SaleMarks) => m.refused(4, POST), null],
+  ])("%s is recorded in its own file's marks, never in the next merchant's", async (_name, answer, want) => {
+    const { prefs, marks, stored } = await afterTheEnd();
+    await answer(marks);
+    expect(stored()).toEqual(want);
+    expect(Object.keys(prefs.values).filter((k) => k.startsWith(NEXT))).toEqual([]);
+  });
+
+  test.each([
+    ['a new post', (m: SaleMarks) => m.sending(4, { ...POST, total_amount: 1 })],
+    ['a look-up that found nothing', (m: SaleMarks) => m.notFound(4, [POST])],
+    ['a removed cart', (m: SaleMarks) => m.forget(4)],
+    ['a read', (m: SaleMarks) => m.all()],
+  ])('%s of the ended session is refused', async (_name, work) => {
+    const { marks, stored } = await afterTheEnd();
+    await expect(work(marks)).rejects.toBeInstanceOf(SessionEndedError);
+    expect(stored()).toEqual([{ cart_id: 4, unanswered: [{ ...POST, sent_at: AT }] }]);
+  });
+});
+
+describe('settling a cart whose post may still be answered', () => {
+  const history = () => historyOf({ '2026-03-02': others(3) });
+  /** Marks cart 4 with POST, sent the way the case names. */
+  type Case = (marks: SaleMarks, prefs: FakePreferences) => Promise<unknown>;
+  const lostHere: Case = (marks) =>
+    marks.send(4, POST, () => Promise.reject(new Error('Failed host lookup: cut'))).catch(() => undefined);
+  const sentElsewhere =
+    (ago: number | undefined): Case =>
+    (_marks, prefs) =>
+      prefs.setString(
+        `_lumo_7.db${SALE_IN_FLIGHT_KEY}`,
+        JSON.stringify([{ cart_id: 4, unanswered: [{ ...POST, ...(ago === undefined ? {} : { sent_at: Date.now() - ago }) }] }]),
+      );
+
+  test.each([
+    ['lost here a moment ago: looked up, then the cart may post', lostHere, null, true],
+    ['sent from another tab or before a reload a moment ago: not cleared', sentElsewhere(5000), SaleStillOnItsWayError, false],
+    ['sent elsewhere longer ago than an answer is waited for: the cart may post', sentElsewhere(RECEIVE_TIMEOUT_MS + 1000), null, true],
+    ['marked without its sending time: the cart may post', sentElsewhere(undefined), null, true],
+  ])('a post %s', async (_name, mark: Case, want, cleared) => {
+    const prefs = new FakePreferences();
+    await prefs.setString('sqlite_local', '_lumo_7.db');
+    const marks = new SaleMarks(scopeOver(prefs));
+    await mark(marks, prefs);
+    const { pos, asked } = history();
+    const settled = marks.settle(4, pos);
+    if (want === null) expect(await settled).toBeNull();
+    else await expect(settled).rejects.toBeInstanceOf(want);
+    expect(asked).toHaveLength(1);
+    expect(await marks.of(4)).toEqual(cleared ? undefined : { cart_id: 4, unanswered: [expect.objectContaining(POST)] });
+  });
+
+  test('a post on its way from this page is waited for, or left for later, never looked up as lost', async () => {
+    const prefs = new FakePreferences();
+    const marks = new SaleMarks(scopeOver(prefs));
+    const left = gate<void>();
+    const answer = gate<void>();
+    const sent = marks.send(4, POST, async () => {
+      left.resolve();
+      await answer.promise;
+      await marks.sold(4, 5012);
+    });
+    const { pos, asked } = history();
+    await left.promise;
+    await expect(marks.settle(4, pos, { waitHere: false })).rejects.toBeInstanceOf(SaleStillOnItsWayError);
+    const waited = marks.settle(4, pos);
+    answer.resolve();
+    await sent;
+    expect(await waited).toBe(5012);
+    expect(asked).toEqual([]);
   });
 });
 

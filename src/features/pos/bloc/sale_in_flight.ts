@@ -1,8 +1,9 @@
 import { TransactionsHistoryRequestModel } from '../../../network/model/pos/transactions_history_model';
 import type { SalesInvoiceHistoryTransactions } from '../../../network/model/pos/transactions_history_model';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
+import { RECEIVE_TIMEOUT_MS } from '../../../network/api/api_client';
 import { parseIso } from '../../../shared/util/custom_date_format';
-import type { SessionScope } from '../../../shared/util/session_scope';
+import type { FileKey, SessionScope } from '../../../shared/util/session_scope';
 import { SerialQueue } from '../../../shared/util/serial_queue';
 
 /** The preference key (after the merchant's `sqlite_local`) of the carts whose sale may be on the server. */
@@ -12,10 +13,19 @@ export const SALE_IN_FLIGHT_KEY = 'sale_in_flight';
 export const SALE_LOOKUP_FAILED_MESSAGE =
   'Belum dapat memastikan apakah transaksi sebelumnya sudah tersimpan. Periksa koneksi internet Anda, lalu coba lagi.';
 
+/**
+ * Shown when an earlier post of the cart, sent from another tab or before a reload, may still be
+ * answered: the history does not hold it yet, and posting again now could sell the cart twice.
+ */
+export const SALE_STILL_CONFIRMING_MESSAGE =
+  'Transaksi sebelumnya masih menunggu konfirmasi dari server. Tunggu sebentar, lalu coba lagi.';
+
 /** What one post of a cart sent that its row in the server's history shows again. */
 export interface SalePost {
   readonly transaction_date: string;
   readonly total_amount: number;
+  /** When the post was marked as sent (epoch milliseconds); marks written before it was kept have none. */
+  readonly sent_at?: number;
 }
 
 /**
@@ -37,12 +47,27 @@ export class SaleLookupError extends Error {
   }
 }
 
+/** An earlier post of the cart may still be answered, so the cart may not be posted now. */
+export class SaleStillOnItsWayError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SaleStillOnItsWayError';
+  }
+}
+
 // Every change to the marks reads and writes the one key: they run one after another, whichever
 // controller asks, so that no change overwrites another.
 const changes = new SerialQueue();
 
 function samePost(a: SalePost, b: SalePost): boolean {
   return a.transaction_date === b.transaction_date && a.total_amount === b.total_amount;
+}
+
+function readPost(p: unknown): SalePost[] {
+  if (p === null || typeof p !== 'object') return [];
+  const { transaction_date, total_amount, sent_at } = p as Record<string, unknown>;
+  if (typeof transaction_date !== 'string' || typeof total_amount !== 'number') return [];
+  return [{ transaction_date, total_amount, ...(typeof sent_at === 'number' ? { sent_at } : {}) }];
 }
 
 function readMarks(text: string | null): SaleMark[] {
@@ -56,71 +81,128 @@ function readMarks(text: string | null): SaleMark[] {
   if (!Array.isArray(parsed)) return [];
   return parsed.flatMap((m): SaleMark[] => {
     if (m === null || typeof m !== 'object' || typeof m.cart_id !== 'number') return [];
-    const unanswered = Array.isArray(m.unanswered)
-      ? m.unanswered.filter(
-          (p: unknown): p is SalePost =>
-            p !== null &&
-            typeof p === 'object' &&
-            typeof (p as SalePost).transaction_date === 'string' &&
-            typeof (p as SalePost).total_amount === 'number',
-        )
-      : [];
+    const unanswered = Array.isArray(m.unanswered) ? m.unanswered.flatMap(readPost) : [];
     const sold = typeof m.sales_order_id === 'number' ? { sales_order_id: m.sales_order_id } : {};
     return [{ cart_id: m.cart_id, unanswered, ...sold }];
   });
 }
 
+/** One post this page sent, known by its file's key, its cart and what it sent. */
+function postId(key: string, cartId: number, post: SalePost): string {
+  return JSON.stringify([key, cartId, post.transaction_date, post.total_amount]);
+}
+
+/**
+ * The posts this page sent that still stand in a mark, whichever session sent them: `done` settles
+ * once the request has ended and the record of its answer is written. A post on its way here is
+ * waited for, never taken for lost; one whose answer was lost here is known to be over, so it is
+ * looked up at once. A post this page does not know was sent from another tab or before a reload.
+ */
+const sentHere = new Map<string, { readonly done: Promise<void>; ended: boolean }>();
+
+/**
+ * A post sent elsewhere whose answer may still come: the client gives up on an answer after its
+ * receive timeout, so a post marked less than that ago may yet be stored and answered.
+ */
+function mayStillBeAnswered(post: SalePost, now: number): boolean {
+  return post.sent_at !== undefined && Math.abs(now - post.sent_at) < RECEIVE_TIMEOUT_MS;
+}
+
 /** What the marks take of the session whose sales they follow. */
-export type SaleMarksSession = Pick<SessionScope, 'ticket' | 'prefs' | 'localName'>;
+export type SaleMarksSession = Pick<SessionScope, 'ticket' | 'prefs' | 'fileKey'>;
 
 /**
  * The marks of sales in flight, kept in the preferences so that they outlive a reload: a cart is
  * marked before each post leaves and stays marked until the server has answered, so a post whose
  * answer was lost is looked up in the server's history before the cart is posted again.
  *
- * They belong to one session: kept under its own merchant's file name (cart numbers are only
- * unique within a file), and read and written through its preferences, which refuse once it has
- * ended. An answer that comes after a logout marks nothing of the next merchant's carts.
+ * They belong to the merchant's file, under its name (cart numbers are only unique within a file),
+ * as the session that writes them began with it. The record of a post's answer lands whenever the
+ * answer comes, also after the session's end, since the cart stays in the file; nothing else of the
+ * marks is read or written once the session has ended. An answer never marks another merchant's
+ * carts: its key is named after its own file.
  */
 export class SaleMarks {
-  private readonly prefs: SaleMarksSession['prefs'];
+  constructor(private readonly session: SaleMarksSession) {}
 
-  constructor(private readonly session: SaleMarksSession) {
-    this.prefs = session.prefs;
-  }
-
-  private async key(): Promise<string> {
-    return `${await this.session.localName()}${SALE_IN_FLIGHT_KEY}`;
+  /**
+   * The key, written through the session (refused once it has ended) or, for the record of an
+   * answer, through the file's own key.
+   */
+  private async key(answer: boolean): Promise<FileKey> {
+    const file = await this.session.fileKey(SALE_IN_FLIGHT_KEY);
+    if (answer) return file;
+    const { prefs } = this.session;
+    return {
+      name: file.name,
+      getString: () => prefs.getString(file.name),
+      setString: (value) => prefs.setString(file.name, value),
+      remove: () => prefs.remove(file.name),
+    };
   }
 
   all(): Promise<SaleMark[]> {
-    return changes.run(async () => readMarks(await this.prefs.getString(await this.key())));
+    return changes.run(async () => readMarks(await (await this.key(false)).getString()));
   }
 
   async of(cartId: number): Promise<SaleMark | undefined> {
     return (await this.all()).find((m) => m.cart_id === cartId);
   }
 
-  private change(cartId: number, next: (mark: SaleMark | undefined) => SaleMark | undefined): Promise<void> {
+  private change(
+    cartId: number,
+    next: (mark: SaleMark | undefined) => SaleMark | undefined,
+    { answer = false } = {},
+  ): Promise<void> {
     return changes.run(async () => {
-      const key = await this.key();
-      const marks = readMarks(await this.prefs.getString(key));
+      const key = await this.key(answer);
+      const marks = readMarks(await key.getString());
       const others = marks.filter((m) => m.cart_id !== cartId);
-      const mark = next(marks.find((m) => m.cart_id === cartId));
+      const before = marks.find((m) => m.cart_id === cartId);
+      const mark = next(before);
       const kept = mark && (mark.unanswered.length > 0 || mark.sales_order_id !== undefined) ? [...others, mark] : others;
-      if (kept.length === 0) await this.prefs.remove(key);
-      else await this.prefs.setString(key, JSON.stringify(kept));
+      if (kept.length === 0) await key.remove();
+      else await key.setString(JSON.stringify(kept));
+      // A post that no longer stands in the mark needs knowing no more.
+      for (const post of before?.unanswered ?? []) {
+        if (!mark?.unanswered.some((p) => samePost(p, post))) sentHere.delete(postId(key.name, cartId, post));
+      }
     });
   }
 
-  /** Marks a post of the cart as sent; written before the request leaves. */
-  sending(cartId: number, post: SalePost): Promise<void> {
-    return this.change(cartId, (m) => ({ cart_id: cartId, unanswered: [...(m?.unanswered ?? []), post] }));
+  /** Marks a post of the cart as sent, at `sentAt`; written before the request leaves. */
+  sending(cartId: number, post: SalePost, sentAt = Date.now()): Promise<void> {
+    const sent = { transaction_date: post.transaction_date, total_amount: post.total_amount, sent_at: sentAt };
+    return this.change(cartId, (m) => ({ cart_id: cartId, unanswered: [...(m?.unanswered ?? []), sent] }));
+  }
+
+  /**
+   * Posts the cart: marks the post, then runs `request`, which sends it and records its answer
+   * (`sold` or `refused`). Until `request` has ended, a look-up of the cart in this page waits for it.
+   */
+  async send<T>(cartId: number, post: SalePost, request: () => Promise<T>): Promise<T> {
+    const id = postId((await this.key(false)).name, cartId, post);
+    let ended = () => {};
+    const entry = { done: new Promise<void>((resolve) => (ended = resolve)), ended: false };
+    // Known before the mark is written, so no look-up here takes the marked post for another tab's.
+    sentHere.set(id, entry);
+    try {
+      try {
+        await this.sending(cartId, post);
+      } catch (e) {
+        sentHere.delete(id);
+        throw e;
+      }
+      return await request();
+    } finally {
+      entry.ended = true;
+      ended();
+    }
   }
 
   /** The server answered this post with a refusal: it holds no sale of it. */
   refused(cartId: number, post: SalePost): Promise<void> {
-    return this.change(cartId, (m) => m && { ...m, unanswered: m.unanswered.filter((p) => !samePost(p, post)) });
+    return this.change(cartId, (m) => m && { ...m, unanswered: m.unanswered.filter((p) => !samePost(p, post)) }, { answer: true });
   }
 
   /** The history holds none of these posts: they went nowhere. */
@@ -130,7 +212,7 @@ export class SaleMarks {
 
   /** The server holds the cart's sale: nothing posts the cart again. */
   sold(cartId: number, salesOrderId: number): Promise<void> {
-    return this.change(cartId, () => ({ cart_id: cartId, unanswered: [], sales_order_id: salesOrderId }));
+    return this.change(cartId, () => ({ cart_id: cartId, unanswered: [], sales_order_id: salesOrderId }), { answer: true });
   }
 
   /** The cart is gone, and its mark with it. */
@@ -141,16 +223,38 @@ export class SaleMarks {
   /**
    * Settles the cart's earlier posts before it is posted again: answers the sales order id when
    * the server holds its sale (accepted before, or found in the history now), null when the cart
-   * may be posted. Fails with `SaleLookupError`, the mark kept, when the history cannot be read.
+   * may be posted. A post still on its way from this page is waited for first, or, with
+   * `waitHere` false, fails the settling with `SaleStillOnItsWayError` and is left for later. Fails
+   * with `SaleLookupError`, the mark kept, when the history cannot be read, and with
+   * `SaleStillOnItsWayError` when the history does not hold a post sent elsewhere that may still be
+   * answered; that post stays marked.
    */
-  async settle(cartId: number, pos: POSRepository): Promise<number | null> {
-    const mark = await this.of(cartId);
-    if (mark?.sales_order_id !== undefined) return mark.sales_order_id;
-    if (!mark || mark.unanswered.length === 0) return null;
-    const found = await findPostedSale(pos, mark.unanswered, () => this.session.ticket.check());
-    if (found === null) await this.notFound(cartId, mark.unanswered);
-    else await this.sold(cartId, found);
-    return found;
+  async settle(cartId: number, pos: POSRepository, { waitHere = true } = {}): Promise<number | null> {
+    const { name } = await this.key(false);
+    let mark = await this.of(cartId);
+    for (;;) {
+      if (mark?.sales_order_id !== undefined) return mark.sales_order_id;
+      if (!mark || mark.unanswered.length === 0) return null;
+      const onTheirWay = mark.unanswered.flatMap((p) => {
+        const sent = sentHere.get(postId(name, cartId, p));
+        return sent && !sent.ended ? [sent.done] : [];
+      });
+      if (onTheirWay.length === 0) break;
+      if (!waitHere) throw new SaleStillOnItsWayError(`A post of cart ${cartId} is still on its way`);
+      await Promise.all(onTheirWay);
+      mark = await this.of(cartId);
+    }
+    const posts = mark.unanswered;
+    const found = await findPostedSale(pos, posts, () => this.session.ticket.check());
+    if (found !== null) {
+      await this.sold(cartId, found);
+      return found;
+    }
+    const now = Date.now();
+    const pending = posts.filter((p) => !sentHere.has(postId(name, cartId, p)) && mayStillBeAnswered(p, now));
+    await this.notFound(cartId, posts.filter((p) => !pending.includes(p)));
+    if (pending.length > 0) throw new SaleStillOnItsWayError(`A post of cart ${cartId} sent elsewhere may still be answered`);
+    return null;
   }
 }
 

@@ -39,6 +39,7 @@ import { PostDataEvent, SelectShiftEvent } from './open_cashier_event';
 import { PaymentBloc, SALES_ORDER_ID_KEY } from './payment_bloc';
 import { SaveTransactionsEvent } from './payment_event';
 import { PaymentStates } from './payment_state';
+import { SALE_IN_FLIGHT_KEY } from './sale_in_flight';
 import { filled, type PosEngineFixture, setUpPosEngine } from './pos_engine_test_support';
 
 const FIRST = '_lumo_7.db';
@@ -214,5 +215,51 @@ describe('the first merchant\'s work answered after its logout and the next sign
     expect(server.calls).toEqual(['sale', 'sale']);
     expect(payment.state.state).toBe(PaymentStates.onSuccess);
     expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5002);
+    // The first merchant's sale is kept in its own file's record, so its cart is never posted again.
+    expect(JSON.parse(fx.preferences.values[`${FIRST}${SALE_IN_FLIGHT_KEY}`])).toEqual([{ cart_id: 1, unanswered: [], sales_order_id: 5001 }]);
+  });
+});
+
+describe('the same merchant signs in again while its sale is on its way', () => {
+  /** The payment of the open cart, as the signed-in merchant's payment screen sends it. */
+  async function pay(lines: Awaited<ReturnType<DBTableTransactionDetailsProvider['getDataList']>>): Promise<{ payment: PaymentBloc; paid: Promise<void> }> {
+    const payment = new PaymentBloc();
+    await until(payment, (s) => s.paymentTypes !== null);
+    const paid = payment.add(new SaveTransactionsEvent(new SaveTransactionsModel({ total_qty: 1, total_amount: 12000, total_payment_amount: 12000 }), lines));
+    return { payment, paid };
+  }
+
+  test.each([
+    ['after the answer has come', false],
+    ['while the answer is still on its way', true],
+  ])('the till opened before the answer keeps the cart marked; paying it again %s posts nothing', async (_name, payFirst) => {
+    server.hold();
+    const { handled } = await works[2][1]();
+    await server.asked;
+    await fx.nextSession(FIRST);
+
+    // The server has not stored the sale yet, so its history does not hold it.
+    const till = new CartPosBloc();
+    await till.add(new CheckSalesInFlightEvent());
+    await till.add(new CreateTransactionsEvent(true));
+    expect(till.state.transOpen?._id).toBe(1);
+    expect(till.state.listItems.map((l) => l.item_id)).toEqual([103]);
+
+    let again: { payment: PaymentBloc; paid: Promise<void> } | null = null;
+    if (payFirst) {
+      again = await pay(till.state.listItems);
+      await until(again.payment, (s) => s.state === PaymentStates.onLoading);
+      // Lets the payment reach its look-up before the answer comes.
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    server.release();
+    await handled;
+    expect(JSON.parse(fx.preferences.values[`${FIRST}${SALE_IN_FLIGHT_KEY}`])).toEqual([{ cart_id: 1, unanswered: [], sales_order_id: 5001 }]);
+
+    again ??= await pay(till.state.listItems);
+    await again.paid;
+    expect(server.calls).toEqual(['sale']);
+    expect(again.payment.state.state).toBe(PaymentStates.onSuccess);
+    expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5001);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { catalogue } from '../sandbox/data/pos_catalogue';
 import { POS_MERCHANTS } from '../sandbox/data/pos_common';
@@ -9,6 +9,7 @@ import type { AppSession } from './harness';
 import { signedIn } from './sign_in';
 import { allRecapLines, RECAP_READ, recap, recapLine, screenOf } from './stock_opname_support';
 import { PHARMACIST, SIZES } from './till_support';
+import { drawn, until } from './wait';
 
 const MERCHANT = POS_MERCHANTS[0];
 
@@ -24,6 +25,7 @@ const editForm = (page: Page) => screenOf(page, '/editRekapItemStokopname');
 const picker = (page: Page) => screenOf(page, '/SearchBatchEd');
 const book = () => opnameBook(app!.sandbox.state, MERCHANT);
 const pendingDocument = (): OpnameDocument => book().documents.find((d) => d.status === 1 && d.remark === 'Opname akhir bulan gudang')!;
+const historyReads = () => app!.sandbox.state.requests.filter((r) => r.path === 'stock-adjustment/get-list');
 const item = (name: string) => catalogue(app!.sandbox.state, MERCHANT).items.find((i) => i.name === name)!;
 
 /** Signs in on the login screen and opens the pending document's recap from the dashboard's tile. */
@@ -130,6 +132,76 @@ describe.each(SIZES)('counting products on a %s', (tag, size) => {
     expect(pendingDocument().lines.at(-1)).toMatchObject({ itemId: vitamin.itemId, newQty: vitamin.stock + 5, existQty: 5 });
     await search(page).getByRole('button', { name: 'Lihat Rekapan' }).click();
     await expectRecapIsStored(page);
+  });
+
+  test('a create answered once its settings were left for a stored document leaves that one its recap, its location and its counts', async () => {
+    app = await signedIn(size, PHARMACIST);
+    const { page } = app;
+    await page.locator('[data-route="/footermenu"]').getByRole('button', { name: /Penyesuaian\s+Stok/ }).click();
+    const history = screenOf(page, '/stockopname');
+    const settings = screenOf(page, '/choosetstockopname');
+    const pending = pendingDocument();
+    const { locationId } = pending;
+    const locationName = book().locations.find((l) => l.id === locationId)!.name;
+    await history.getByRole('button', { name: pending.no, exact: true }).waitFor();
+    await history.getByRole('button', { name: 'Buat Penyesuaian Stok' }).click();
+    await expect.poll(() => settings.getByLabel('Lokasi').inputValue()).toBe(MERCHANT.locationName);
+
+    // The create is held on its way; meanwhile the user goes back and opens the pending document.
+    const held: Route[] = [];
+    await page.route('**/api/stock-adjustment/create', (route) => void held.push(route));
+    const known = book().documents.length;
+    await settings.getByRole('button', { name: 'Buat Penyesuaian' }).click();
+    await until('the create on its way', () => held.length === 1);
+    await settings.getByRole('button', { name: 'Kembali' }).click();
+    await history.getByRole('button', { name: pending.no, exact: true }).click();
+    await recap(page).getByTestId('recap-item').first().waitFor();
+
+    const reads = historyReads().length;
+    const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/api/stock-adjustment/create'));
+    await held[0].continue();
+    await answered;
+    expect(book().documents).toHaveLength(known + 1);
+    const made = book().documents[known];
+    // The answer went to the history, which reloads to list it.
+    await until('the history to reload', () => historyReads().length > reads);
+
+    await recap(page).getByText(pending.no, { exact: true }).waitFor();
+    expect(await recap(page).getByTestId('stokopname-status').textContent()).toBe('Tunda');
+    await expectRecapIsStored(page);
+    await drawn(page);
+    await app.screenshot(`stockopname-recap-after-late-create-${tag}`);
+    await recap(page).getByRole('button', { name: 'Detail Penyesuaian' }).click();
+    const information = page.getByTestId('recap-information');
+    await information.getByText(pending.no, { exact: true }).waitFor();
+    expect(await information.getByText(locationName, { exact: true }).count()).toBe(1);
+    await page.goBack();
+    await information.waitFor({ state: 'detached' });
+
+    // A count goes to the document open, at its own location; the one made holds nothing.
+    const vitamin = item(COUNT_FIXTURES.manyBatches);
+    await recap(page).getByRole('button', { name: 'Tambah Item' }).click();
+    await searchProduct(page, COUNT_FIXTURES.manyBatches);
+    await search(page).getByRole('button', { name: 'Penyesuaian Stok' }).click();
+    const form = addForm(page);
+    await expect.poll(() => form.getByLabel('Unit Produk').inputValue()).toBe('TAB');
+    await form.getByLabel('Total Stok Baru').fill(String(vitamin.stock + 2));
+    await form.getByRole('button', { name: 'Tambah Batch' }).click();
+    await picker(page).getByTestId('batch-list').getByRole('radio').first().check();
+    await picker(page).getByRole('button', { name: 'Simpan', exact: true }).click();
+    await form.getByRole('button', { name: 'Simpan Penyesuaian' }).click();
+    await waitForToast(page, 'Data Stok Opname Telah Tersimpan');
+    await expect.poll(() => pendingDocument().lines.length).toBe(MANY_LINES + 1);
+    expect(pendingDocument().lines.at(-1)).toMatchObject({ itemId: vitamin.itemId, newQty: vitamin.stock + 2 });
+    expect(pendingDocument().locationId).toBe(locationId);
+    const stores = app.sandbox.state.requests.filter((r) => r.path.startsWith('stock-adjustment/update/'));
+    expect(stores.map((r) => r.path)).toEqual([`stock-adjustment/update/${pending.id}`]);
+    expect(made).toMatchObject({ status: 1, lines: [] });
+    await search(page).getByRole('button', { name: 'Lihat Rekapan' }).click();
+    await expectRecapIsStored(page);
+
+    await recap(page).getByRole('button', { name: 'Kembali' }).click();
+    await history.getByRole('button', { name: made.no, exact: true }).waitFor();
   });
 
   test('a line is edited and another deleted; the picker for a second item shows only its batches', async () => {

@@ -60,9 +60,14 @@ export function ChooseStockOpnameScreen(): React.JSX.Element {
   const creating = useRef(false);
   const leaving = useRef(false);
 
+  // A new document's settings are a visit of their own; a stored one's belong to its recap's visit.
   useEffect(() => {
+    const visit = isEdit ? undefined : bloc.beginVisit();
     if (!isEdit) void bloc.add(new InitialCreateStokopnameEvent());
     void bloc.add(new GetlistLocationStokopname(isEdit));
+    return () => {
+      if (visit) bloc.endVisit(visit);
+    };
   }, [bloc, isEdit]);
 
   useBlocListener(

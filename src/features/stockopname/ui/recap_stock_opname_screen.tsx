@@ -57,27 +57,37 @@ export function RecapStockOpnameScreen(): React.JSX.Element {
 
   // Set once this screen's own load has ended: before that the state may still hold a document of
   // the same id from an earlier run (another pharmacy's, signed in before).
+  // The recap is one visit of its document: what was asked before it opened, or after it closed,
+  // tells it nothing.
   const [opened, setOpened] = useState(false);
   useEffect(() => {
     let live = true;
+    const visit = bloc.beginVisit();
     const ended = () => {
       if (live) setOpened(true);
     };
     bloc.add(new InitialRecapActiveStokopname(data)).then(ended, ended);
     return () => {
       live = false;
+      bloc.endVisit(visit);
     };
   }, [bloc, data]);
 
-  useBlocListener(bloc, (state) => {
-    if (state.statesUpdateStatusAndItem === CreateStokOpnameStates.onSuccess) {
-      showToastWidget({ message: state.message, type: TypeToastWidget.success });
-    } else if (state.statesUpdateStatusAndItem === CreateStokOpnameStates.onNotFound) {
-      closeRecap(navigator, route);
-    } else if (state.states === CreateStokOpnameStates.onError && !state.loadFailed) {
-      showToastWidget({ message: state.message, type: TypeToastWidget.error });
-    }
-  });
+  // Told once per outcome: a later state that only carries it on (a search typed, the history's
+  // count of changes) tells nothing again.
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.statesUpdateStatusAndItem === CreateStokOpnameStates.onSuccess) {
+        showToastWidget({ message: state.message, type: TypeToastWidget.success });
+      } else if (state.statesUpdateStatusAndItem === CreateStokOpnameStates.onNotFound) {
+        closeRecap(navigator, route);
+      } else if (state.states === CreateStokOpnameStates.onError && !state.loadFailed) {
+        showToastWidget({ message: state.message, type: TypeToastWidget.error });
+      }
+    },
+    (previous, next) => previous.states !== next.states || previous.statesUpdateStatusAndItem !== next.statesUpdateStatusAndItem,
+  );
 
   // Until this route's document is loaded, the state may still hold another one (the one opened
   // before, or another pharmacy's): none of it is drawn and none of its actions is offered.

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useBloc, useBlocState, useOwnBloc } from '../../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useOwnBloc } from '../../../core/bloc/react';
 import { useNavigator } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
@@ -70,6 +70,13 @@ export function StockOpnameScreen(): React.JSX.Element {
   useEffect(() => {
     void bloc.add(new OnPageRefresh());
   }, [bloc]);
+  // A create, store or status change answered after its document was left was shown nowhere: the
+  // list reloads to show it.
+  useBlocListener(
+    documentBloc,
+    () => void bloc.add(new OnPageRefresh()),
+    (previous, next) => previous.changedUnseen !== next.changedUnseen,
+  );
 
   usePageFailureToast(bloc, (state) => state.states === HistoryStokopnameStates.onError && (state.historyliststockAdjusment?.length ?? 0) > 0);
 

@@ -360,3 +360,53 @@ describe('the settings', () => {
     expect(inject.get(CreateStockopnameBloc)).not.toBe(doc);
   });
 });
+
+describe('an answer that comes after its screen was left', () => {
+  /** The list's own reloads: a create's look-ups read the history of one day. */
+  const listReloads = () => repo.callsOf('list').filter((c) => c.startDate === null).length;
+
+  test('a create answered once its settings were left opens nothing; the history reloads and lists the document made', async () => {
+    repo.always('locations', LOCATIONS_ANSWER).always('list', historyPage(listRow('SA-2511-7001')));
+    show('/stockopname');
+    await userEvent.click(await top().findByRole('button', { name: 'Buat Penyesuaian Stok' }));
+    await waitFor(() => expect((top().getByLabelText('Lokasi') as HTMLSelectElement).value).toBe('Cabang Kebayoran'));
+    const create = gate<Record<string, unknown>>();
+    repo.next('create', create);
+    await userEvent.click(top().getByRole('button', { name: 'Buat Penyesuaian' }));
+    await waitFor(() => expect(repo.callsOf('create')).toHaveLength(1));
+    await userEvent.click(top().getByRole('button', { name: 'Kembali' }));
+    await top().findByRole('button', { name: 'SA-2511-7001' });
+
+    const reloads = listReloads();
+    repo.always('list', historyPage(listRow('SA-2511-7999'), listRow('SA-2511-7001')));
+    create.resolve({ code: 200, message: 'Success', data: { id: '7999', stock_adjustment_no: 'SA-2511-7999' } });
+    await waitFor(() => expect(top().getByRole('button', { name: 'SA-2511-7999' })).toBeTruthy());
+    expect(listReloads()).toBe(reloads + 1);
+    expect(routes()).toEqual(['/stockopname']);
+    expect(screen.queryByText('Success')).toBeNull();
+  });
+
+  test('a confirmation answered once the next document is open is told on neither; that one shows as it is', async () => {
+    repo.always('list', historyPage(listRow('SA-2511-7001'), listRow('SA-2511-7002')));
+    repo.next('detail', detailAnswer());
+    show('/stockopname');
+    await userEvent.click(await top().findByRole('button', { name: 'SA-2511-7001' }));
+    await waitFor(() => expect(top().getAllByTestId('recap-item')).toHaveLength(2));
+    const confirm = gate<Record<string, unknown>>();
+    repo.next('status', confirm);
+    await userEvent.click(top().getByRole('button', { name: 'Konfirmasi' }));
+    await userEvent.click(within(screen.getByRole('alertdialog', { name: 'Konfirmasi Rekapan Stok' })).getByRole('button', { name: 'Konfirmasi' }));
+    await waitFor(() => expect(repo.callsOf('status')).toHaveLength(1));
+    history.press();
+    repo.next('detail', detailAnswer({ id: 7002, stock_adjustment_no: 'SA-2511-7002' }, [storedLine(5)]));
+    await userEvent.click(await top().findByRole('button', { name: 'SA-2511-7002' }));
+
+    const reloads = listReloads();
+    confirm.resolve({ code: 200, message: 'ok' });
+    await waitFor(() => expect(top().getAllByTestId('recap-item')).toHaveLength(1));
+    await waitFor(() => expect(listReloads()).toBe(reloads + 1));
+    expect(screen.queryByText('Data Penyesuaian Stok telah di konfirmasi')).toBeNull();
+    expect(top().getByTestId('stokopname-status').textContent).toBe('Tunda');
+    expect(repo.callsOf('detail').map((c) => c.id)).toEqual(['7001', '7002']);
+  });
+});

@@ -37,6 +37,7 @@ import { type CreateStokopnameState, CreateStokOpnameStates as S } from './creat
 import { CREATE_LOOKUP_FAILED_MESSAGE, CREATE_UNSURE_MESSAGE } from './create_attempt';
 import type { JsonMap } from '../../../../network/model/json_fields';
 import { gate } from '../../../../test/gate';
+import type { VisitTicket } from '../../../../shared/util/visit';
 
 let fx: StockopnameFixture;
 let repo: ScriptedStockopnameRepository;
@@ -782,6 +783,167 @@ describe('storing again', () => {
     expect(seen.slice(0, 2).map((s) => s.states)).toEqual([S.onLoaded, S.onInitial]);
     expect((storedBody().items as Array<{ item_id: number }>).map((i) => i.item_id)).toEqual([2]);
     expect(storedBody().batchs).toEqual([{ item_id: 2, batch_no: 'B2', expired_date: '2027-01-31 00:00:00', qty: 2, unit_id: 2 }]);
+  });
+});
+
+describe('an answer that comes after the user moved on', () => {
+  const OTHER = ['7002', 'SA-2511-0002', true] as const;
+  const otherAnswer = () => detailAnswer({ id: 7002, stock_adjustment_no: 'SA-2511-0002', location_id: 32, location_name: 'Gudang Obat Utama' });
+  const created = (id: string) => ({ code: 200, status: 'success', message: 'Success', data: { id, stock_adjustment_no: `SA-2511-${id}` } });
+
+  beforeEach(() => {
+    repo.always('list', openDocuments());
+  });
+
+  /** Until `op` has been asked `count` times: the request is on its way. */
+  async function asked(op: 'create' | 'locations' | 'status' | 'store', count = 1): Promise<void> {
+    while (repo.callsOf(op).length < count) await settle();
+  }
+
+  /** A new document's settings opened from the history, as their screen tells the controller. */
+  async function newSettings(locations: JsonMap | ReturnType<typeof gate<JsonMap>> = LOCATIONS_ANSWER): Promise<{ visit: VisitTicket; loaded: Promise<void> }> {
+    await bloc.add(new ResetCreateStokAdjust());
+    const visit = bloc.beginVisit();
+    repo.next('locations', locations);
+    await bloc.add(new InitialCreateStokopnameEvent());
+    return { visit, loaded: bloc.add(new GetlistLocationStokopname()) };
+  }
+
+  /** `left` is left, and the recap of `doc` opens; its load ends with the turns asked before it. */
+  function openRecap(left: VisitTicket | undefined, doc: readonly unknown[], answer: JsonMap): { visit: VisitTicket; loaded: Promise<void> } {
+    if (left) bloc.endVisit(left);
+    const visit = bloc.beginVisit();
+    repo.next('detail', answer);
+    return { visit, loaded: bloc.add(new InitialRecapActiveStokopname([...doc])) };
+  }
+
+  const told = (seen: CreateStokopnameState[]) =>
+    seen.filter((s) => [s.states, s.statesUpdateStatusAndItem].some((status) => status === S.onSuccess || status === S.onError));
+
+  test('a create answered once a stored document is open leaves that one held: its count, its location and its confirmation stay its own', async () => {
+    const settings = await newSettings();
+    await settings.loaded;
+    const create = gate<JsonMap>();
+    repo.next('create', create);
+    const creating = bloc.add(new OnSubmitCreateStokAdjust());
+    await asked('create');
+    await openRecap(settings.visit, DOC, detailAnswer()).loaded;
+    const seen = record();
+    create.resolve(created('7999'));
+    await creating;
+
+    expect(told(seen)).toEqual([]);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7001', stockAdjusmentNumber: 'SA-2511-0001', heldDocument: true, locationId: 33, changedUnseen: 1 });
+    repo.next('store', OK).next('detail', detailAnswer({}, [storedLine(1), storedLine(2), storedLine(3)]));
+    await bloc.add(new OnSaveItemCreateStokAdjustPressed(line(3, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(3)));
+    expect(repo.callsOf('store').map((c) => c.id)).toEqual(['7001']);
+    expect(storedBody()).toMatchObject({ location_id: '33', items: [{ item_id: 1 }, { item_id: 2 }, { item_id: 3 }] });
+    repo.next('status', { code: 200, message: 'ok' }).next('detail', detailAnswer({ transaction_status: 2 }));
+    await bloc.add(new OnUpdateStatusPressed('7001', '2'));
+    expect(repo.callsOf('status')).toEqual([{ op: 'status', status: '2', id: '7001' }]);
+    // The document made is the server's, as any other: its analytics are its own settings'.
+    expect(fx.platform.analytics.events.map((e) => [e.name, e.params?.no_sa, e.params?.adjustment_location_name])).toEqual([
+      ['create_stok_opname', 'SA-2511-7999', 'Cabang Kebayoran'],
+      ['close_stok_opname', '-', 'Gudang Obat'],
+    ]);
+  });
+
+  test('a press on new settings while the earlier create is on its way is sent after it, with its own settings, and opens only its own document', async () => {
+    const first = await newSettings();
+    await first.loaded;
+    const earlier = gate<JsonMap>();
+    repo.next('create', earlier, created('8000'));
+    const creatingFirst = bloc.add(new OnSubmitCreateStokAdjust());
+    await asked('create');
+    bloc.endVisit(first.visit);
+    const second = await newSettings();
+    await second.loaded;
+    await bloc.add(new OnPalaceStokopnameChanged('Gudang Obat'));
+    await bloc.add(new OnDateStokopnameChanged(new Date(2026, 2, 6)));
+    const seen = record();
+    const creatingSecond = bloc.add(new OnSubmitCreateStokAdjust());
+    await settle();
+    expect(repo.callsOf('create')).toHaveLength(1);
+    expect(bloc.state.states).toBe(S.onLoading);
+
+    earlier.resolve(created('7999'));
+    await Promise.all([creatingFirst, creatingSecond]);
+    expect(repo.callsOf('create').map((c) => c.model.locationId)).toEqual(['31', '33']);
+    expect(repo.callsOf('create')[1].model.transactionDate).toBe('2026-03-06 00:00:00');
+    expect(told(seen).map((s) => [s.states, s.stockAdjusmentId])).toEqual([[S.onSuccess, '8000']]);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '8000', stockAdjusmentNumber: 'SA-2511-8000', changedUnseen: 1 });
+  });
+
+  test('a press on settings left before their create could leave is still sent, with those settings, and shown nowhere', async () => {
+    const first = await newSettings();
+    await first.loaded;
+    const earlier = gate<JsonMap>();
+    repo.next('create', earlier, created('8000'));
+    const creatingFirst = bloc.add(new OnSubmitCreateStokAdjust());
+    await asked('create');
+    bloc.endVisit(first.visit);
+    const second = await newSettings();
+    await second.loaded;
+    await bloc.add(new OnRemakChanged('Gudang belakang'));
+    const creatingSecond = bloc.add(new OnSubmitCreateStokAdjust());
+    await openRecap(second.visit, DOC, detailAnswer()).loaded;
+    const seen = record();
+    earlier.resolve(created('7999'));
+    await Promise.all([creatingFirst, creatingSecond]);
+    expect(repo.callsOf('create').map((c) => c.model.remark)).toEqual(['-', 'Gudang belakang']);
+    expect(told(seen)).toEqual([]);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7001', heldDocument: true, changedUnseen: 2 });
+  });
+
+  test('the locations of new settings left for a stored document change nothing of it: its next count keeps its own location', async () => {
+    const locations = gate<JsonMap>();
+    const settings = await newSettings(locations);
+    await asked('locations');
+    await openRecap(settings.visit, DOC, detailAnswer()).loaded;
+    locations.resolve(LOCATIONS_ANSWER);
+    await settings.loaded;
+    expect(bloc.state).toMatchObject({ locationId: 33, locationName: 'Gudang Obat', loctaion: [], states: S.onLoaded });
+    repo.next('store', OK).next('detail', detailAnswer());
+    await bloc.add(new OnSaveItemCreateStokAdjustPressed(line(3, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(3)));
+    expect(storedBody().location_id).toBe('33');
+  });
+
+  test.each([
+    ['a confirmation', 'status', () => new OnUpdateStatusPressed('7001', '2'), { code: 200, message: 'ok' }, 1],
+    ['a refused cancellation', 'status', () => new OnUpdateStatusPressed('7001', '3'), { code: 400, message: 'Penyesuaian stok sudah dibatalkan' }, 0],
+    ['a confirmation whose answer is cut', 'status', () => new OnUpdateStatusPressed('7001', '2'), new Error('Network Error'), 0],
+    ['a store', 'store', () => new OnUpdateStokopname('7001'), OK, 1],
+    ['a refused store', 'store', () => new OnUpdateStokopname('7001'), { code: 500, message: 'Server sibuk' }, 0],
+  ] as const)('%s of one document answered once the next one is open tells that one nothing', async (_name, op, event, answer, unseen) => {
+    const first = openRecap(undefined, DOC, detailAnswer());
+    await first.loaded;
+    const held = gate<JsonMap>();
+    repo.next(op, held);
+    const change = bloc.add(event());
+    await asked(op);
+    const seen = record();
+    const next = openRecap(first.visit, OTHER, otherAnswer());
+    if (answer instanceof Error) held.reject(answer);
+    else held.resolve(answer);
+    await Promise.all([change, next.loaded]);
+
+    expect(told(seen)).toEqual([]);
+    expect(repo.callsOf('detail').map((c) => c.id)).toEqual(['7001', '7002']);
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7002', locationId: 32, heldDocument: true, states: S.onLoaded, changedUnseen: unseen });
+    expect(fx.platform.crash.errors).toHaveLength(answer instanceof Error ? 1 : 0);
+  });
+
+  test('a confirmation answered once its recap has closed, with nothing opened since, keeps the document held as the server has it', async () => {
+    const recap = openRecap(undefined, DOC, detailAnswer());
+    await recap.loaded;
+    const held = gate<JsonMap>();
+    repo.next('status', held).next('detail', detailAnswer({ transaction_status: 2 }));
+    const confirming = bloc.add(new OnUpdateStatusPressed('7001', '2'));
+    await asked('status');
+    bloc.endVisit(recap.visit);
+    held.resolve({ code: 200, message: 'ok' });
+    await confirming;
+    expect(bloc.state).toMatchObject({ stockAdjusmentId: '7001', transactionStatus: 2, heldDocument: true });
   });
 });
 

@@ -21,6 +21,7 @@ import { AnalyticsService, commonAnalyticsParameters } from '../../../../shared/
 import { Calculatestokopname } from '../../../../shared/util/calculate_stokopname';
 import { CustomDateFormat, parseIso } from '../../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
+import { type VisitTicket, Visits } from '../../../../shared/util/visit';
 import {
   CREATE_LOOKUP_FAILED_MESSAGE,
   CREATE_UNSURE_MESSAGE,
@@ -60,6 +61,17 @@ export const CANCELLED_MESSAGE = 'Stok Opname telah dibatalkan';
 
 const S = CreateStokOpnameStates;
 
+/** One press of "Buat Penyesuaian": the settings as they stood then, their attempt and the visit it came from. */
+interface CreatePress {
+  readonly settings: CreateStokopnameState;
+  readonly attempt: CreateAttempt;
+  readonly visit: VisitTicket;
+  /** `emit` while the visit lasts. */
+  readonly tell: Emit;
+  /** `emit` whatever became of the visit: only for what belongs to no visit (`changedUnseen`). */
+  readonly emit: Emit;
+}
+
 /**
  * The stock-adjustment document the user works on, for the whole run: it creates the document,
  * stores it whole after every line change, confirms or cancels it and reloads it after each.
@@ -68,6 +80,12 @@ const S = CreateStokOpnameStates;
  * were asked, each with the reload it ends with: a store is built when its turn comes, so an older
  * body can never land after a newer one, and no reload lands between a line change and its store.
  * A reset starts a new document and drops the turns still waiting for the old one.
+ *
+ * Each answer belongs to the visit it was asked in: a document's recap, or a new document's
+ * settings, from its opening to its closing (the screens tell the controller both). Once the user
+ * has left, or opened another document, the answer changes nothing held or shown there; what the
+ * server made of it shows in the history, which reloads. A document whose recap was closed stays
+ * held, and its own answers keep it as the server has it, until something else is opened.
  */
 export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateStokopnameState> {
   private readonly repository = inject.get(StockopnameRepository);
@@ -76,9 +94,13 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
   private readonly analytics = inject.get(AnalyticsService);
 
   private turns: Promise<void> = Promise.resolve();
-  /** Moves on at every reset: work asked for an earlier document is dropped. */
-  private document = 0;
-  private creating = false;
+  /** The document held: a reset lets go of it, and work asked for it stops. */
+  private readonly documents = new Visits();
+  private readonly visits = new Visits();
+  /** The creates on their way, one after another: a press waits for the one before it. */
+  private creates: Promise<void> = Promise.resolve();
+  /** The visits whose create is on its way or waiting: a second press there is the same intent. */
+  private readonly creatingFor = new Set<VisitTicket>();
   /** The new document being made: its creates whose answer was lost. A reset starts another. */
   private attempt = new CreateAttempt();
   /** Status changes asked and not yet ended, by document id and status: a second ask is the same intent. */
@@ -106,7 +128,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
       }),
     );
     this.on(ResetCreateStokAdjust, (_, emit) => {
-      this.document++;
+      this.documents.begin();
       this.attempt = new CreateAttempt();
       emit(this.state.reset());
     });
@@ -142,13 +164,27 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
   }
 
   /**
-   * Runs `work` after the work asked before it. `current` turns false once a reset has started a
-   * new document; the work then stops before its next call or emit.
+   * A visit begins: a document's recap, or a new document's settings, is opened. The screen ends it
+   * with `endVisit` when it closes.
+   */
+  beginVisit(): VisitTicket {
+    return this.visits.begin();
+  }
+
+  endVisit(visit: VisitTicket): void {
+    this.visits.end(visit);
+  }
+
+  /**
+   * Runs `work` after the work asked before it, while its document is held: a change the user
+   * made is sent even once they have moved on. `current` turns false once a reset has let go of
+   * the document or another visit has begun; the work then stops before its next call or emit.
    */
   private inTurn(work: (current: () => boolean) => Promise<void>): Promise<void> {
-    const document = this.document;
-    const current = () => document === this.document;
-    const turn = this.turns.then(() => (current() ? work(current) : undefined));
+    const document = this.documents.current;
+    const visit = this.visits.current;
+    const current = () => document.alive && visit === this.visits.current;
+    const turn = this.turns.then(() => (document.alive ? work(current) : undefined));
     this.turns = turn.catch(() => {});
     return turn;
   }
@@ -177,7 +213,9 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     emit(this.state.copyWith({ locationSelectedStokopname: name, locationId: chosen?.id }));
   }
 
-  private async loadLocations(forStoredDocument: boolean, emit: Emit): Promise<void> {
+  private async loadLocations(forStoredDocument: boolean, asked: Emit): Promise<void> {
+    // The first location is a new document's default: it never lands on a document opened since.
+    const emit = this.visits.current.emitter(asked);
     emit(this.state.copyWith({ states: S.onLoading }));
     // A refusal says why in the server's words; a list that is missing or empty in a 200 is no choice at all.
     let message = LOAD_ERROR_MESSAGE;
@@ -215,8 +253,8 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     return decodeLocationDetail(await inject.get(PreferencesToken).getString('locationDetail')).data?.merchant_id;
   }
 
-  private transactionDate(): string {
-    const date = this.state.dateStokopname;
+  private transactionDate(from: CreateStokopnameState): string {
+    const date = from.dateStokopname;
     if (!date) throw new Error('The document has no date');
     return this.dates.customDateyyyymmdd(date);
   }
@@ -229,21 +267,39 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
   }
 
   /**
-   * Creates the document. An answer that is lost (no answer, one without the server's envelope, a
-   * 200 without the document's id) may still have made it: the history is read before anything is
-   * offered again, and the document found there is opened. Nothing is sent while the history of an
-   * earlier create cannot be read. Every failure ends both statuses in `onError`.
+   * Creates the document from the settings as they are now. A press while an earlier create is on
+   * its way is sent once that one has ended, so the look-up of a lost answer never meets a create
+   * still in flight; a second press of the same visit meanwhile is the same intent and sends
+   * nothing more.
    */
   private async create(emit: Emit): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
-    const attempt = this.attempt;
+    const visit = this.visits.current;
+    if (this.creatingFor.has(visit)) return;
+    this.creatingFor.add(visit);
+    const tell = visit.emitter(emit);
+    tell(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
+    const press: CreatePress = { settings: this.state, attempt: this.attempt, visit, tell, emit };
+    const sent = this.creates.then(() => this.sendCreate(press));
+    this.creates = sent.catch(() => {});
     try {
-      emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
-      const s = this.state;
+      await sent;
+    } finally {
+      this.creatingFor.delete(visit);
+    }
+  }
+
+  /**
+   * An answer that is lost (no answer, one without the server's envelope, a 200 without the
+   * document's id) may still have made the document: the history is read before anything is
+   * offered again, and the document found there is opened. Nothing is sent while the history of an
+   * earlier create cannot be read. Every failure ends both statuses in `onError`. Never fails.
+   */
+  private async sendCreate(press: CreatePress): Promise<void> {
+    const { settings: s, attempt } = press;
+    try {
       const model = new CreateStokAdjustmentModel({
         merchantId: await this.merchantId(),
-        transactionDate: this.transactionDate(),
+        transactionDate: this.transactionDate(s),
         adjustmentTypeId: s.typeStockopname === TYPE_STOK_OPNAME ? '1' : '2',
         locationId: String(s.locationId),
         costAdjustment: s.costAdjustment,
@@ -263,7 +319,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
         createdBy: await this.userId(),
         lines: s.items.length,
       };
-      const settled = await this.settleAttempt(attempt, emit, header);
+      const settled = await this.settleAttempt(press, header);
       if (!settled?.post) return;
       const { post } = settled;
       attempt.sending(post);
@@ -271,30 +327,28 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
       try {
         reply = await this.repository.postCreateStokAdjustment(model);
       } catch (error) {
-        await this.createLost(attempt, error, emit);
+        await this.createLost(press, error);
         return;
       }
       if (typeof reply.code !== 'number') {
-        await this.createLost(attempt, new Error('The create answer has no envelope'), emit);
+        await this.createLost(press, new Error('The create answer has no envelope'));
         return;
       }
       if (reply.code !== 200) {
         attempt.refused(post);
-        emit(this.state.copyWith({ sendData: model, states: S.onError, statesUpdateStatusAndItem: S.onError, message: reply.message }));
+        press.tell(this.state.copyWith({ sendData: model, states: S.onError, statesUpdateStatusAndItem: S.onError, message: reply.message }));
         return;
       }
       const created = reply.data?.id;
       if (created === undefined || created === '') {
         // Without its id the document cannot be opened: the history may tell which one it is.
-        await this.createLost(attempt, new Error('The create answer has no document id'), emit);
+        await this.createLost(press, new Error('The create answer has no document id'));
         return;
       }
-      await this.opened({ id: created, number: reply.data?.stock_adjustment_no ?? '-', message: reply.message, sendData: model }, emit);
+      await this.opened({ id: created, number: reply.data?.stock_adjustment_no ?? '-', message: reply.message, sendData: model }, press);
     } catch (error) {
       await recordFatal(inject.get(CrashReporterToken), error);
-      this.createFailed(LOAD_ERROR_MESSAGE, emit);
-    } finally {
-      this.creating = false;
+      this.createFailed(LOAD_ERROR_MESSAGE, press);
     }
   }
 
@@ -303,22 +357,22 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
    * there. Answers null once a document was opened or nothing may be sent (the failure shown);
    * otherwise the create to send next (for `next`, with its day's documents as they stand).
    */
-  private async settleAttempt(attempt: CreateAttempt, emit: Emit, next?: CreateHeader): Promise<{ post?: CreatePost } | null> {
+  private async settleAttempt(press: CreatePress, next?: CreateHeader): Promise<{ post?: CreatePost } | null> {
     let settled: Settlement;
     try {
-      settled = await attempt.settle(this.repository, next);
+      settled = await press.attempt.settle(this.repository, next);
     } catch (error) {
       if (!(error instanceof CreateLookupError)) throw error;
       await recordFatal(inject.get(CrashReporterToken), error);
-      this.createFailed(CREATE_LOOKUP_FAILED_MESSAGE, emit);
+      this.createFailed(CREATE_LOOKUP_FAILED_MESSAGE, press);
       return null;
     }
     if (settled.kind === 'found') {
-      await this.opened({ id: settled.row.id ?? '', number: settled.row.stock_adjustment_no ?? '-' }, emit);
+      await this.opened({ id: settled.row.id ?? '', number: settled.row.stock_adjustment_no ?? '-' }, press);
       return null;
     }
     if (settled.kind === 'unsure') {
-      this.createFailed(CREATE_UNSURE_MESSAGE, emit);
+      this.createFailed(CREATE_UNSURE_MESSAGE, press);
       return null;
     }
     if (settled.unread) await recordFatal(inject.get(CrashReporterToken), settled.unread);
@@ -326,24 +380,32 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
   }
 
   /** The answer to a create was lost: the history says at once whether it made the document. */
-  private async createLost(attempt: CreateAttempt, error: unknown, emit: Emit): Promise<void> {
+  private async createLost(press: CreatePress, error: unknown): Promise<void> {
     await recordFatal(inject.get(CrashReporterToken), error);
-    if (await this.settleAttempt(attempt, emit)) this.createFailed(LOAD_ERROR_MESSAGE, emit);
+    if (await this.settleAttempt(press)) this.createFailed(LOAD_ERROR_MESSAGE, press);
   }
 
   /** A create that made no document to open: the settings stay for another try. */
-  private createFailed(message: string | undefined, emit: Emit): void {
-    emit(this.state.copyWith({ states: S.onError, statesUpdateStatusAndItem: S.onError, message }));
+  private createFailed(message: string | undefined, press: CreatePress): void {
+    press.tell(this.state.copyWith({ states: S.onError, statesUpdateStatusAndItem: S.onError, message }));
   }
 
-  /** The document the attempt made, to open: the attempt is over. */
+  /**
+   * The document the attempt made, to open: the attempt is over. Made after its settings were left,
+   * it is opened nowhere and only shows in the history.
+   */
   private async opened(
     doc: { id: string; number: string; message?: string; sendData?: CreateStokAdjustmentModel },
-    emit: Emit,
+    press: CreatePress,
   ): Promise<void> {
-    this.attempt = new CreateAttempt();
-    await this.logDocumentEvent('create_stok_opname', doc.number, this.state.locationSelectedStokopname);
-    emit(
+    if (this.attempt === press.attempt) this.attempt = new CreateAttempt();
+    const { settings } = press;
+    await this.logDocumentEvent('create_stok_opname', doc.number, settings.locationSelectedStokopname, settings);
+    if (!press.visit.alive) {
+      this.changedUnseen(press.emit);
+      return;
+    }
+    press.tell(
       this.state.copyWith({
         sendData: doc.sendData,
         stockAdjusmentId: doc.id,
@@ -356,6 +418,11 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     );
   }
 
+  /** The server changed the history for a visit that has ended: the history reloads to show it. */
+  private changedUnseen(emit: Emit): void {
+    emit(this.state.copyWith({ changedUnseen: this.state.changedUnseen + 1 }));
+  }
+
   private async changeStatus(e: OnUpdateStatusPressed, emit: Emit): Promise<void> {
     const intent = `${e.id}\u0000${e.status}`;
     if (this.pendingStatus.has(intent)) return;
@@ -364,21 +431,25 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
       await this.inTurn(async (current) => {
         // Only the document held loaded changes status: never one whose load failed or another one.
         if (!this.holds(e.id)) return;
-        emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
+        const doc = this.state;
+        if (current()) emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
         try {
           const reply = await this.repository.putUpdateStatusStokopname(e.status, e.id);
-          if (!current()) return;
+          if (reply.code === 200 && e.status === '2') {
+            await this.logDocumentEvent('close_stok_opname', reply.data?.stock_adjustment_no ?? '-', doc.locationName ?? '', doc);
+          }
+          if (!current()) {
+            if (reply.code === 200) this.changedUnseen(emit);
+            return;
+          }
           if (reply.code !== 200) {
             emit(this.state.copyWith({ states: S.onError, statesUpdateStatusAndItem: S.onError, message: reply.message }));
             return;
           }
-          if (e.status === '2') {
-            await this.logDocumentEvent('close_stok_opname', reply.data?.stock_adjustment_no ?? '-', this.state.locationName ?? '');
-          }
           const message = e.status === '3' ? CANCELLED_MESSAGE : e.status === '2' ? CONFIRMED_MESSAGE : reply.message;
           emit(this.state.copyWith({ states: S.onSuccess, statesUpdateStatusAndItem: S.onSuccess, message }));
         } catch (error) {
-          await this.failed(error, emit);
+          await this.failed(error, current, emit);
           return;
         }
         await this.reload([this.state.stockAdjusmentId, this.state.stockAdjusmentNumber, true], current, emit);
@@ -399,13 +470,13 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
 
   /** Stores the whole document under `id`: every line, also those a search hides, with their totals. */
   private async store(id: string, current: () => boolean, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
+    if (current()) emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
     try {
       const s = this.state;
       const lines = s.itemsOld;
       const model = new CreateStokAdjustmentModel({
         merchantId: await this.merchantId(),
-        transactionDate: this.transactionDate(),
+        transactionDate: this.transactionDate(s),
         adjustmentTypeId: String(s.adjusmentTypeId),
         locationId: String(s.locationId),
         costAdjustment: s.costAdjustment,
@@ -417,14 +488,17 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
         batchs: s.batchs,
       });
       const reply = await this.repository.putUpdateStokAdjusment(model, id);
-      if (!current()) return;
+      if (!current()) {
+        if (reply.code === 200) this.changedUnseen(emit);
+        return;
+      }
       if (reply.code === 200) {
         emit(this.state.copyWith({ states: S.onSuccess, statesUpdateStatusAndItem: S.onSuccess, message: SAVED_MESSAGE }));
       } else {
         emit(this.state.copyWith({ states: S.onError, statesUpdateStatusAndItem: S.onError, message: reply.message }));
       }
     } catch (error) {
-      await this.failed(error, emit);
+      await this.failed(error, current, emit);
       return;
     }
     await this.reload([this.state.stockAdjusmentId, this.state.stockAdjusmentNumber, true], current, emit);
@@ -535,15 +609,15 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     });
   }
 
-  /** Analytics never fails the step it reports. */
-  private logDocumentEvent(name: string, number: string, locationName: string): Promise<void> {
+  /** Analytics never fails the step it reports. `doc` is the document as the step was asked for. */
+  private logDocumentEvent(name: string, number: string, locationName: string, doc: CreateStokopnameState): Promise<void> {
     return this.analytics.safely(async (analytics) => {
       const session = await readSession(inject.get(PreferencesToken));
-      const date = this.state.dateStokopname;
+      const date = doc.dateStokopname;
       await analytics.LogEvent(name, {
         ...commonAnalyticsParameters(session),
         adjustment_date: date ? this.dates.customDateyyyymmdd(date) : '',
-        adjustment_hpp: this.state.costAdjustment === 1 ? 'yes' : 'no',
+        adjustment_hpp: doc.costAdjustment === 1 ? 'yes' : 'no',
         adjustment_location_name: locationName,
         created_by: session.Lumo?.Data?.user?.username ?? '',
         no_sa: number,
@@ -551,9 +625,9 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     });
   }
 
-  private async failed(error: unknown, emit: Emit): Promise<void> {
+  private async failed(error: unknown, current: () => boolean, emit: Emit): Promise<void> {
     await recordFatal(inject.get(CrashReporterToken), error);
-    emit(this.state.copyWith({ states: S.onError, message: LOAD_ERROR_MESSAGE }));
+    if (current()) emit(this.state.copyWith({ states: S.onError, message: LOAD_ERROR_MESSAGE }));
   }
 }
 

@@ -55,6 +55,7 @@ export interface CreateStokopnameFields {
   stockAdjusmentNumber: string;
   heldDocument: boolean;
   loadFailed: boolean;
+  changedUnseen: number;
 }
 
 type Given = { [K in keyof CreateStokopnameFields]?: CreateStokopnameFields[K] | null };
@@ -102,6 +103,12 @@ export class CreateStokopnameState extends Equatable {
    * line change, store or status change is taken until a load succeeds or a reset starts anew.
    */
   readonly loadFailed: boolean;
+  /**
+   * How many changes the server made (a document created, stored or given a new status) whose answer
+   * came after the user had left what it was asked from: none of them was shown, so the history
+   * reloads on each to show what the server now holds.
+   */
+  readonly changedUnseen: number;
 
   constructor(f: Given = {}) {
     super();
@@ -132,6 +139,7 @@ export class CreateStokopnameState extends Equatable {
     this.stockAdjusmentNumber = f.stockAdjusmentNumber ?? undefined;
     this.heldDocument = f.heldDocument ?? false;
     this.loadFailed = f.loadFailed ?? false;
+    this.changedUnseen = f.changedUnseen ?? 0;
   }
 
   /** A field given as absent or null keeps its value. */
@@ -205,4 +213,5 @@ const FIELDS: ReadonlyArray<keyof CreateStokopnameFields> = [
   'stockAdjusmentNumber',
   'heldDocument',
   'loadFailed',
+  'changedUnseen',
 ];

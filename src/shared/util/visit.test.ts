@@ -5,7 +5,7 @@ import { VisitEndedError, Visits } from './visit';
 
 function recordingEmitter(): { emit: Emitter<number>; seen: number[] } {
   const seen: number[] = [];
-  const emit = ((s: number) => seen.push(s)) as Emitter<number>;
+  const emit = ((s: number) => void seen.push(s)) as Emitter<number>;
   Object.defineProperty(emit, 'isDone', { get: () => false });
   return { emit, seen };
 }

@@ -35,6 +35,8 @@ describe('the prescriptions against the sandbox', () => {
     const detail = inject.get(PrescriptionDetailBloc);
     await vi.waitFor(() => expect(detail.state.rejectreason?.length).toBeGreaterThan(0));
     const target = prescriptionBook(run.sandbox.state, SHOP).prescriptions.find((p) => p.status === '9')!;
+    // A step is told on its prescription's screen.
+    await detail.add(new PrescriptionDetailsEvent(target.id, true));
     await detail.add(new PrescriptionAcceptsEvent(target.id));
     expect(detail.state.state).toBe(PrescriptionDetailStates.onSuccess);
 

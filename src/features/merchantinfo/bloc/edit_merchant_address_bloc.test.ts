@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { MerchantMaps } from '../../../network/model/profile/profile_user_response';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { INCOMPLETE_FORM_MESSAGE, PHONE_LENGTH_MESSAGE } from './address_form_rules';
 import { EditMerchantAddressBloc } from './edit_merchant_address_bloc';
 import {
+  EditMerchantAddressClosedEvent,
   InitialMerchantAdressEvent,
   OnBackPressed,
   OnJudulAlamatChanged,
@@ -16,6 +17,7 @@ import {
   OnSubmitPressed,
 } from './edit_merchant_address_event';
 import { EditMerchantAdressStateStates as States } from './edit_merchant_address_state';
+import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
 import { answer, registerStoreSettingsFakes, type StoreSettingsFakes } from './store_settings_test_support';
 
 const MAPS = MerchantMaps.fromJson({
@@ -169,5 +171,64 @@ describe('saving the address', () => {
   test('two taps while the save runs send it once', async () => {
     await Promise.all([bloc.add(new OnSubmitPressed()), bloc.add(new OnSubmitPressed())]);
     expect(fakes.update.calls).toHaveLength(1);
+  });
+});
+
+describe('a save belongs to the visit that pressed it', () => {
+  const submit = () => bloc.add(new OnSubmitPressed());
+  const nextVisit = async () => {
+    await bloc.add(new EditMerchantAddressClosedEvent());
+    await bloc.add(new InitialMerchantAdressEvent(MAPS));
+  };
+  const titlesSent = () => fakes.update.calls.map((c) => (c.values as { map_title: string }).map_title);
+
+  test.each([
+    ['a success', answer(200)],
+    ['a refusal', answer(400, 'Alamat tidak valid')],
+    ['a failure', new Error('offline')],
+  ])('%s that comes during the next visit is told to neither', async (_name, reply) => {
+    const give = fakes.update.hold();
+    await bloc.add(new OnJudulAlamatChanged('Gudang'));
+    const first = submit();
+    await nextVisit();
+    const shown = bloc.state;
+    give(reply);
+    await first;
+    expect(bloc.state).toBe(shown);
+    expect([bloc.state.states, bloc.state.judulAlamat, bloc.state.submitResponse]).toEqual([States.onInitial, 'Alamat Toko', null]);
+  });
+
+  test("the next visit's press is sent after the save on its way, and hears only its own answer", async () => {
+    const giveFirst = fakes.update.hold();
+    const giveSecond = fakes.update.hold();
+    await bloc.add(new OnJudulAlamatChanged('Gudang'));
+    const first = submit();
+    await nextVisit();
+    await bloc.add(new OnJudulAlamatChanged('Toko Baru'));
+    const second = submit();
+    expect(bloc.state.states).toBe(States.onLoading);
+    expect(titlesSent()).toEqual(['Gudang']);
+    giveFirst(answer(200));
+    await first;
+    await vi.waitFor(() => expect(titlesSent()).toEqual(['Gudang', 'Toko Baru']));
+    expect(bloc.state.states).toBe(States.onLoading);
+    giveSecond(new Error('offline'));
+    await second;
+    expect([bloc.state.states, bloc.state.message]).toEqual([States.onError, LOAD_ERROR_MESSAGE]);
+  });
+
+  test.each([
+    ['the same address again is the same save: nothing more is sent or said', [], ''],
+    ['an address changed since is not sent, and the form says why', [new OnJudulAlamatChanged('Gudang')], SAVE_ON_ITS_WAY_MESSAGE],
+  ])("a press while the visit's own save is on its way: %s", async (_name, edits, message) => {
+    const give = fakes.update.hold();
+    const first = submit();
+    for (const e of edits) await bloc.add(e);
+    await submit();
+    expect(bloc.state.message).toBe(message);
+    give();
+    await first;
+    expect(titlesSent()).toEqual(['Alamat Toko']);
+    expect(bloc.state.states).toBe(States.onSuccess);
   });
 });

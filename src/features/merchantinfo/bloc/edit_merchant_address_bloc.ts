@@ -1,12 +1,16 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { deepEqual } from '../../../core/bloc/equatable';
 import { inject } from '../../../di/inject';
 import type { MerchantMaps } from '../../../network/model/profile/profile_user_response';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { AddressRepository } from '../../../repository/interface/address_repository';
-import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
+import { type AddressValues, UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import { SerialQueue } from '../../../shared/util/serial_queue';
+import { type VisitTicket, Visits } from '../../../shared/util/visit';
 import { addressFormRefusal, normaliseStoredPhone, normaliseTypedPhone } from './address_form_rules';
 import {
+  EditMerchantAddressClosedEvent,
   type EditMerchantAddressEvent,
   InitialMerchantAdressEvent,
   OnAlamatChanged,
@@ -21,6 +25,7 @@ import {
   OnReset,
   OnSubmitPressed,
 } from './edit_merchant_address_event';
+import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
 import {
   type EditMerchantAddressFields,
   EditMerchantAddressState,
@@ -50,16 +55,26 @@ class StaleCascade extends Error {}
  * the picker hands back its point. A zone change selects the first row of every level below it,
  * and the postcode follows the selected village. Only the latest cascade's answers apply, so the
  * zone ids never mix two cascades; a failed lookup empties the levels below and says so.
+ *
+ * Each opening of the form is a visit: a save tells its outcome only to the visit that pressed it,
+ * and a save pressed in a later visit goes after one still on its way, in the order pressed.
  */
 export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, EditMerchantAddressState> {
   private readonly update = inject.get(UpdateDataMerchantRepository);
   private readonly zones = inject.get(AddressRepository);
   private cascade = 0;
-  private posting = false;
+  private readonly visits = new Visits();
+  private readonly saves = new SerialQueue();
+  /** The save pressed last, while it is on its way, with the visit that pressed it and what it sends. */
+  private onItsWay: { readonly visit: VisitTicket; readonly values: AddressValues } | null = null;
 
   constructor() {
     super(new EditMerchantAddressState());
-    this.on(InitialMerchantAdressEvent, (e, emit) => this.start(e.merchantMaps, emit));
+    this.on(InitialMerchantAdressEvent, (e, emit) => {
+      this.visits.begin();
+      return this.start(e.merchantMaps, emit);
+    });
+    this.on(EditMerchantAddressClosedEvent, () => this.visits.end());
     this.on(OnJudulAlamatChanged, (e, emit) => this.textChanged({ judulAlamat: e.text }, emit));
     this.on(OnAlamatChanged, (e, emit) => this.textChanged({ alamat: e.text }, emit));
     this.on(OnNomorTeleponChanged, (e, emit) => this.textChanged({ nomorTelepon: normaliseTypedPhone(e.text) }, emit));
@@ -218,40 +233,53 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
   }
 
   private async submit(emit: Emit): Promise<void> {
-    // One save per intent: a tap while one runs, or while the form closes after a success, sends nothing.
-    if (this.posting || this.state.states === States.onSuccess) return;
-    emit(this.state.copyWith({ states: States.onLoading, isIncomplete: false }));
-    const refusal = addressFormRefusal(this.state);
-    if (refusal !== null) {
-      emit(this.state.copyWith({ isIncomplete: true, message: refusal }));
+    const visit = this.visits.current;
+    // A tap while the form closes after a success sends nothing.
+    if (this.state.states === States.onSuccess) return;
+    const tell = visit.emitter(emit);
+    const s = this.state;
+    const values: AddressValues = {
+      map_title: s.judulAlamat,
+      map_address: s.alamat,
+      map_phone: s.nomorTelepon,
+      map_latitude: s.latitude,
+      map_longitude: s.longitude,
+      map_postcode: s.kodePos,
+      province_id: s.provinceId,
+      regency_id: s.regencyId,
+      district_id: s.districtId,
+      village_id: s.villageId,
+    };
+    if (this.onItsWay?.visit === visit) {
+      // One save per intent: the same address again is the tap of the save on its way; another one
+      // is not sent behind it, where the earlier answer would close the form over it unsaved.
+      if (!deepEqual(this.onItsWay.values, values)) {
+        tell(this.state.copyWith({ states: States.onInitial }));
+        tell(this.state.copyWith({ states: States.onError, message: SAVE_ON_ITS_WAY_MESSAGE }));
+      }
       return;
     }
-    this.posting = true;
+    tell(this.state.copyWith({ states: States.onLoading, isIncomplete: false }));
+    const refusal = addressFormRefusal(this.state);
+    if (refusal !== null) {
+      tell(this.state.copyWith({ isIncomplete: true, message: refusal }));
+      return;
+    }
+    const save = { visit, values };
+    this.onItsWay = save;
     try {
-      const s = this.state;
-      const answer = await this.update.putupdateAdress({
-        map_title: s.judulAlamat,
-        map_address: s.alamat,
-        map_phone: s.nomorTelepon,
-        map_latitude: s.latitude,
-        map_longitude: s.longitude,
-        map_postcode: s.kodePos,
-        province_id: s.provinceId,
-        regency_id: s.regencyId,
-        district_id: s.districtId,
-        village_id: s.villageId,
-      });
+      const answer = await this.saves.run(() => this.update.putupdateAdress(values));
       if (answer.code === 200) {
-        emit(this.state.copyWith({ states: States.onSuccess, submitResponse: answer }));
+        tell(this.state.copyWith({ states: States.onSuccess, submitResponse: answer }));
       } else {
         const message = answer.message?.trim() ? answer.message : LOAD_ERROR_MESSAGE;
-        emit(this.state.copyWith({ states: States.onError, message, submitResponse: answer }));
+        tell(this.state.copyWith({ states: States.onError, message, submitResponse: answer }));
       }
     } catch (e) {
       await recordFatal(inject.get(CrashReporterToken), e);
-      emit(this.state.copyWith({ states: States.onError, message: LOAD_ERROR_MESSAGE }));
+      tell(this.state.copyWith({ states: States.onError, message: LOAD_ERROR_MESSAGE }));
     } finally {
-      this.posting = false;
+      if (this.onItsWay === save) this.onItsWay = null;
     }
   }
 }

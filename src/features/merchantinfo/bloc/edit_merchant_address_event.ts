@@ -2,6 +2,7 @@ import type { MerchantMaps } from '../../../network/model/profile/profile_user_r
 
 export abstract class EditMerchantAddressEvent {}
 
+/** The form opens on the profile's address: a new visit begins. */
 export class InitialMerchantAdressEvent extends EditMerchantAddressEvent {
   constructor(readonly merchantMaps: MerchantMaps) {
     super();
@@ -31,6 +32,9 @@ export class OnKabupatenChanged extends ZoneChanged {}
 export class OnProvinsiChanged extends ZoneChanged {}
 
 export class OnSubmitPressed extends EditMerchantAddressEvent {}
+
+/** The form's screen closed: a save still on its way tells its outcome to no later visit. */
+export class EditMerchantAddressClosedEvent extends EditMerchantAddressEvent {}
 
 /** The map picker's result. */
 export class OnLatitudeLongitudeChanged extends EditMerchantAddressEvent {

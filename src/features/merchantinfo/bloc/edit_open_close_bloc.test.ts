@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { EditOpenCloseBloc } from './edit_open_close_bloc';
 import {
+  EditOpenCloseClosedEvent,
   InitialOpenCloseEvent,
   OnCloseTimeMingguChanged,
   OnCloseTimeSeninChanged,
@@ -13,6 +14,7 @@ import {
   OnSubmitOpenCloseEvent,
 } from './edit_open_close_event';
 import { EditOpenCloseStates, WEEK } from './edit_open_close_state';
+import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
 import { answer, registerStoreSettingsFakes, type StoreSettingsFakes, storeMerchant } from './store_settings_test_support';
 
 const HOURS = '{\\"monday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"17:00\\"},\\"sunday\\":{\\"open\\":\\"10:00\\",\\"close\\":\\"14:00\\"}}';
@@ -146,5 +148,67 @@ describe('saving the week', () => {
     await Promise.all([bloc.add(new OnSubmitOpenCloseEvent()), bloc.add(new OnSubmitOpenCloseEvent())]);
     await bloc.add(new OnSubmitOpenCloseEvent());
     expect(sent()).toHaveLength(1);
+  });
+});
+
+describe('a save belongs to the visit that pressed it', () => {
+  const submit = () => bloc.add(new OnSubmitOpenCloseEvent());
+  const nextVisit = async () => {
+    await bloc.add(new EditOpenCloseClosedEvent());
+    await bloc.add(new InitialOpenCloseEvent(storeMerchant({ merchant_open_hour: HOURS })));
+  };
+  const hoursSent = () => sent().map((v) => v.merchant_open_hour as string);
+
+  test.each([
+    ['a success', answer(200)],
+    ['a refusal', answer(422, 'Data tidak valid')],
+    ['a failure', new Error('offline')],
+  ])('%s that comes during the next visit is told to neither', async (_name, reply) => {
+    const give = fakes.update.hold();
+    await bloc.add(new OnSelasaAvailabeChanged(true));
+    const first = submit();
+    await nextVisit();
+    const shown = bloc.state;
+    give(reply);
+    await first;
+    expect(bloc.state).toBe(shown);
+    expect([bloc.state.states, bloc.state.message, bloc.state.isOpen(tuesday)]).toEqual([EditOpenCloseStates.onInitial, '', false]);
+  });
+
+  test("the next visit's press is sent after the save on its way, and hears only its own answer", async () => {
+    const giveFirst = fakes.update.hold();
+    const giveSecond = fakes.update.hold();
+    await bloc.add(new OnSelasaAvailabeChanged(true));
+    const first = submit();
+    await nextVisit();
+    await bloc.add(new OnKamisAvailabeChanged(true));
+    const second = submit();
+    expect(bloc.state.states).toBe(EditOpenCloseStates.onLoading);
+    expect(hoursSent()).toHaveLength(1);
+    giveFirst(new Error('offline'));
+    await first;
+    await vi.waitFor(() => expect(hoursSent()).toHaveLength(2));
+    expect(bloc.state.states).toBe(EditOpenCloseStates.onLoading);
+    giveSecond(answer(422, 'Data tidak valid'));
+    await second;
+    expect([bloc.state.states, bloc.state.message]).toEqual([EditOpenCloseStates.onError, 'Data tidak valid']);
+    const [earlier, later] = hoursSent();
+    expect([earlier.includes('tuesday'), earlier.includes('thusday')]).toEqual([true, false]);
+    expect([later.includes('tuesday'), later.includes('thusday')]).toEqual([false, true]);
+  });
+
+  test.each([
+    ['the same week again is the same save: nothing more is sent or said', [], ''],
+    ['a week changed since is not sent, and the editor says why', [new OnKamisAvailabeChanged(true)], SAVE_ON_ITS_WAY_MESSAGE],
+  ])("a press while the visit's own save is on its way: %s", async (_name, edits, message) => {
+    const give = fakes.update.hold();
+    const first = submit();
+    for (const e of edits) await bloc.add(e);
+    await submit();
+    expect(bloc.state.message).toBe(message);
+    give();
+    await first;
+    expect(sent()).toHaveLength(1);
+    expect(bloc.state.states).toBe(EditOpenCloseStates.onSuccess);
   });
 });

@@ -6,9 +6,12 @@ import { CrashReporterToken } from '../../../platform/crash_reporter/crash_repor
 import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import { SerialQueue } from '../../../shared/util/serial_queue';
+import { type VisitTicket, Visits } from '../../../shared/util/visit';
 import {
   AVAILABLE_EVENTS,
   CLOSE_TIME_EVENTS,
+  EditOpenCloseClosedEvent,
   type EditOpenCloseEvent,
   InitialOpenCloseEvent,
   OnSubmitOpenCloseEvent,
@@ -16,6 +19,7 @@ import {
 } from './edit_open_close_event';
 import { type EditOpenCloseFields, EditOpenCloseState, EditOpenCloseStates, WEEK, type WeekDay } from './edit_open_close_state';
 import { acceptsClosing, acceptsOpening, dayFragment, openHourText, readOpenHourText } from './open_hour_text';
+import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
 import { storeTexts } from './store_texts';
 
 const SUNDAY = WEEK[6];
@@ -24,14 +28,25 @@ const SUNDAY = WEEK[6];
  * The opening-hours editor: a switch and two times per weekday, each time checked against the other
  * time of its day (Sunday is not checked), saved as the week's hours text together with the
  * profile's holiday and store texts.
+ *
+ * One instance serves every visit of the screen: a save tells its outcome only to the visit that
+ * pressed it, and a save pressed in a later visit goes after one still on its way, so the server
+ * keeps the week sent last.
  */
 export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseState> {
   private readonly repository = inject.get(UpdateDataMerchantRepository);
-  private posting = false;
+  private readonly visits = new Visits();
+  private readonly saves = new SerialQueue();
+  /** The save pressed last, while it is on its way, with the visit that pressed it and the hours it sends. */
+  private onItsWay: { readonly visit: VisitTicket; readonly hours: string } | null = null;
 
   constructor() {
     super(new EditOpenCloseState());
-    this.on(InitialOpenCloseEvent, (e, emit) => this.start(e.merchant, emit));
+    this.on(InitialOpenCloseEvent, (e, emit) => {
+      this.visits.begin();
+      this.start(e.merchant, emit);
+    });
+    this.on(EditOpenCloseClosedEvent, () => this.visits.end());
     this.on(OnSubmitOpenCloseEvent, (_e, emit) => this.submit(emit));
     WEEK.forEach((day, i) => {
       this.on(OPEN_TIME_EVENTS[i], (e, emit) => this.openPicked(day, e.time, emit));
@@ -100,31 +115,45 @@ export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseSta
   }
 
   private async submit(emit: Emitter<EditOpenCloseState>): Promise<void> {
-    // One save per intent: a second tap while one runs, or while the screen closes after a success, sends nothing.
-    if (this.posting || this.state.states === EditOpenCloseStates.onSuccess) return;
-    this.posting = true;
+    const visit = this.visits.current;
+    // A tap while the screen closes after a success sends nothing.
+    if (this.state.states === EditOpenCloseStates.onSuccess) return;
+    const fragments = this.fragments(this.state);
+    const hours = openHourText(WEEK.map((d) => fragments[d.fragment] ?? ''));
+    const tell = visit.emitter(emit);
+    if (this.onItsWay?.visit === visit) {
+      // One save per intent: the same week again is the tap of the save on its way; another week
+      // is not sent behind it, where the earlier answer would close the screen over it unsaved.
+      if (this.onItsWay.hours !== hours) {
+        tell(this.state.copyWith({ states: EditOpenCloseStates.onInitial }));
+        tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: SAVE_ON_ITS_WAY_MESSAGE }));
+      }
+      return;
+    }
+    const save = { visit, hours };
+    this.onItsWay = save;
     try {
-      emit(this.state.copyWith({ states: EditOpenCloseStates.onLoading }));
-      emit(this.state.copyWith(this.fragments(this.state)));
-      const text = openHourText(WEEK.map((d) => this.state.fragment(d)));
+      tell(this.state.copyWith({ states: EditOpenCloseStates.onLoading }));
+      tell(this.state.copyWith(fragments));
       const merchant = this.state.dataMerchant;
       const texts = storeTexts(merchant);
       const format = inject.get(CustomDateFormat);
       const sendForm = (stored: string | null | undefined) =>
         stored ? format.customStringDateFormatSend(stored) : format.customDateFormatSend(new Date());
-      const answer = await this.repository.postUpdateHoliday({
+      const values = {
         ...texts,
         merchant_holiday_start: sendForm(merchant?.merchant_holiday_start),
         merchant_holiday_end: sendForm(merchant?.merchant_holiday_end),
-        merchant_open_hour: text,
-      });
-      if (answer.code === 200) emit(this.state.copyWith({ states: EditOpenCloseStates.onSuccess }));
-      else emit(this.state.copyWith({ states: EditOpenCloseStates.onError, message: refusalText(answer, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE }));
+        merchant_open_hour: hours,
+      };
+      const answer = await this.saves.run(() => this.repository.postUpdateHoliday(values));
+      if (answer.code === 200) tell(this.state.copyWith({ states: EditOpenCloseStates.onSuccess }));
+      else tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: refusalText(answer, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE }));
     } catch (e) {
       await recordFatal(inject.get(CrashReporterToken), e);
-      emit(this.state.copyWith({ states: EditOpenCloseStates.onError, message: LOAD_ERROR_MESSAGE }));
+      tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: LOAD_ERROR_MESSAGE }));
     } finally {
-      this.posting = false;
+      if (this.onItsWay === save) this.onItsWay = null;
     }
   }
 }

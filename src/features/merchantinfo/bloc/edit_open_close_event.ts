@@ -2,7 +2,7 @@ import type { Merchant } from '../../../network/model/profile/profile_user_respo
 
 export abstract class EditOpenCloseEvent {}
 
-/** Starts the editor again on the profile the screen was opened with. */
+/** Starts the editor again on the profile the screen was opened with: a new visit begins. */
 export class InitialOpenCloseEvent extends EditOpenCloseEvent {
   constructor(readonly merchant: Merchant) {
     super();
@@ -10,6 +10,9 @@ export class InitialOpenCloseEvent extends EditOpenCloseEvent {
 }
 
 export class OnSubmitOpenCloseEvent extends EditOpenCloseEvent {}
+
+/** The editor's screen closed: a save still on its way tells its outcome to no later visit. */
+export class EditOpenCloseClosedEvent extends EditOpenCloseEvent {}
 
 /** A time picked for one day, as "HH:mm" on the 24-hour clock. */
 export abstract class DayTimeChanged extends EditOpenCloseEvent {

@@ -16,14 +16,22 @@ import { type FakePlatform, registerFakePlatform } from '../../../test/fake_plat
 
 export const answer = (code: number | null, message = 'OK') => DefaultResponseModel.fromJson({ code, message, status: 'x' });
 
+type Reply = DefaultResponseModel | Error;
+
 /** Records what the controllers save and answers from a queue (code 200 when it runs out). */
 export class FakeUpdateRepository extends UpdateDataMerchantRepository {
   readonly calls: Array<{ op: string; values?: unknown }> = [];
-  readonly answers: Array<DefaultResponseModel | Error> = [];
-  private next(): DefaultResponseModel {
-    const a = this.answers.shift() ?? answer(200);
+  readonly answers: Array<Reply | Promise<Reply>> = [];
+  private async next(): Promise<DefaultResponseModel> {
+    const a = await (this.answers.shift() ?? answer(200));
     if (a instanceof Error) throw a;
     return a;
+  }
+  /** The answer of the next call still to come is held until the returned function gives it. */
+  hold(): (reply?: Reply) => void {
+    let give!: (reply: Reply) => void;
+    this.answers.push(new Promise<Reply>((resolve) => (give = resolve)));
+    return (reply = answer(200)) => give(reply);
   }
   async putupdateAdress(values: AddressValues) {
     this.calls.push({ op: 'address', values });

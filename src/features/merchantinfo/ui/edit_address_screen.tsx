@@ -11,6 +11,7 @@ import { InputText } from '../../../shared/widget/form/input_text';
 import { COUNTRY_CODE, phoneFieldText } from '../bloc/address_form_rules';
 import { EditMerchantAddressBloc } from '../bloc/edit_merchant_address_bloc';
 import {
+  EditMerchantAddressClosedEvent,
   InitialMerchantAdressEvent,
   OnAlamatChanged,
   OnBackPressed,
@@ -173,6 +174,7 @@ export function EditAddressScreen(): React.JSX.Element {
   useEffect(() => {
     if (maps) void bloc.add(new InitialMerchantAdressEvent(maps));
     setStarted(true);
+    return () => void bloc.add(new EditMerchantAddressClosedEvent());
   }, [bloc]);
   // The system back starts the form over; the app bar's arrow keeps it and reloads the information page.
   useSystemBack(() => {

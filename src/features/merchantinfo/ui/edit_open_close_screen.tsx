@@ -12,6 +12,7 @@ import { EditOpenCloseBloc } from '../bloc/edit_open_close_bloc';
 import {
   AVAILABLE_EVENTS,
   CLOSE_TIME_EVENTS,
+  EditOpenCloseClosedEvent,
   InitialOpenCloseEvent,
   OnSubmitOpenCloseEvent,
   OPEN_TIME_EVENTS,
@@ -96,9 +97,11 @@ export function EditOpenCloseScreen(): React.JSX.Element {
     if (s.showCloseWarning) showToast({ message: 'Jam Tutup Tidak Valid', kind: 'error' });
     if (s.showOpenWarning) showToast({ message: 'Jam Buka Tidak Valid', kind: 'error' });
   });
+  // Each opening is a visit of its own: what a save of an earlier one still brings is not told here.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening, with the profile it was opened with
   useEffect(() => {
     if (merchant) void bloc.add(new InitialOpenCloseEvent(merchant));
+    return () => void bloc.add(new EditOpenCloseClosedEvent());
   }, [bloc]);
 
   const pickTime = async (event: (typeof OPEN_TIME_EVENTS)[number]) => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { BlocRegistry } from '../../../core/bloc/react';
 import type { AppNavigator, } from '../../../core/navigation/navigator';
 import { inject } from '../../../di/inject';
@@ -13,9 +13,10 @@ import { cancelToast, currentToast } from '../../../shared/widget/content/toast'
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { mountAppRoutes } from '../../../test/screen_harness';
 import { EditMerchantAddressBloc } from '../bloc/edit_merchant_address_bloc';
+import { EditOpenCloseBloc } from '../bloc/edit_open_close_bloc';
 import { MerchantInfoBLoc } from '../bloc/merchant_info_bloc';
 import { MerchantInfoInitialState } from '../bloc/merchant_info_event';
-import { FakeUpdateRepository, FakeZones } from '../bloc/store_settings_test_support';
+import { FakeUpdateRepository, FakeZones, storeMerchant } from '../bloc/store_settings_test_support';
 import { registerMerchantInfoServices } from '../register_merchantinfo';
 import type { PressableHistory } from '../../../test/pressable_history';
 
@@ -56,6 +57,7 @@ let platform: FakePlatform;
 let profiles: FakeProfiles;
 let nav: AppNavigator;
 let registry: BlocRegistry;
+let update: FakeUpdateRepository;
 
 beforeEach(async () => {
   platform = registerFakePlatform();
@@ -64,9 +66,10 @@ beforeEach(async () => {
   profiles = new FakeProfiles();
   profiles.answer = profileJson();
   inject.registerInstance(ProfileApiRepository, profiles);
-  inject.registerInstance(UpdateDataMerchantRepository, new FakeUpdateRepository());
+  update = new FakeUpdateRepository();
+  inject.registerInstance(UpdateDataMerchantRepository, update);
   inject.registerInstance(AddressRepository, new FakeZones());
-  ({ nav, registry, history } = await mountAppRoutes('/merchant-info', ['/merchant-info', '/edit-address', '/maps']));
+  ({ nav, registry, history } = await mountAppRoutes('/merchant-info', ['/merchant-info', '/edit-address', '/edit-openclose', '/maps']));
 });
 afterEach(() => {
   cleanup();
@@ -176,4 +179,66 @@ describe('the address form', () => {
       2,
     ]);
   });
+});
+
+describe('an editor hears only the saves of its own opening', () => {
+  const editors = [
+    {
+      route: '/edit-openclose',
+      argument: () => storeMerchant({ merchant_open_hour: MONDAY_ONLY }).toJson(),
+      controller: () => registry.get(EditOpenCloseBloc),
+      saved: 'Jam buka & tutup berhasil diubah',
+      change: () => view('/edit-openclose').getByRole('switch', { name: 'Buka hari Kamis' }).click(),
+    },
+    {
+      route: '/edit-address',
+      argument: () => ({ ...(maps() as Record<string, unknown>), map_address: 'Jl. A No. 1', map_phone: '02172890011' }),
+      controller: () => registry.get(EditMerchantAddressBloc),
+      saved: 'Detail Alamat Berhasil di Ubah',
+      change: () => void fireEvent.change(view('/edit-address').getByLabelText('Judul Alamat'), { target: { value: 'Gudang' } }),
+    },
+  ];
+  const steps = (route: string, argument: () => unknown) => ({
+    open: async () => {
+      await act(async () => void nav.pushNamed(route, argument()));
+      await act(async () => {});
+    },
+    save: () => act(async () => view(route).getByRole('button', { name: 'Simpan Perubahan' }).click()),
+    leave: () => act(async () => view(route).getByRole('button', { name: 'Kembali' }).click()),
+  });
+
+  test.each(editors)('$route: a save answered after the editor closed lands nowhere', async ({ route, argument, controller }) => {
+    const { open, save, leave } = steps(route, argument);
+    const give = update.hold();
+    await open();
+    await save();
+    await leave();
+    const left = controller().state;
+    await act(async () => give());
+    expect(controller().state).toBe(left);
+    expect(nav.currentName).toBe('/merchant-info');
+  });
+
+  test.each(editors)(
+    '$route: a save answered during the next opening is not told there; that opening\'s save goes after it and is told',
+    async ({ route, argument, saved, change }) => {
+      const { open, save, leave } = steps(route, argument);
+      const giveFirst = update.hold();
+      const giveSecond = update.hold();
+      await open();
+      await save();
+      await leave();
+      await open();
+      act(change);
+      await save();
+      expect(update.calls).toHaveLength(1);
+      cancelToast();
+      await act(async () => giveFirst());
+      expect(currentToast()).toBeNull();
+      await vi.waitFor(() => expect(update.calls).toHaveLength(2));
+      await act(async () => giveSecond());
+      expect(currentToast()).toMatchObject({ message: saved, kind: 'info' });
+      expect(nav.currentName).toBe(route);
+    },
+  );
 });

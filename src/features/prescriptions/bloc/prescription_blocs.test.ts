@@ -5,7 +5,7 @@ import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { PrescriptionAddBloc } from './prescription_add_bloc';
 import { OnAddToPrescriptionPressed, OnSearchProductChanged } from './prescription_add_event';
 import { OnPrescriptionAddState, PrescriptionAddStates } from './prescription_add_state';
-import { PrescriptionDetailBloc, QTY_MISSING_MESSAGE } from './prescription_detail_bloc';
+import { PrescriptionDetailBloc, QTY_MISSING_MESSAGE, STEP_ON_ITS_WAY_MESSAGE } from './prescription_detail_bloc';
 import {
   MerchantNotesEvent,
   PrescriptionAcceptsEvent,
@@ -235,6 +235,7 @@ describe('the prescription detail controller', () => {
         throw new Error('analytics down');
       }),
     );
+    await bloc.add(new PrescriptionDetailsEvent('70', true));
     const held = later();
     repo.answers[op] = () => held.promise;
     const first = bloc.add(event);
@@ -248,6 +249,7 @@ describe('the prescription detail controller', () => {
 
   test('a refused step is an error with the server message and logs nothing', async () => {
     const { bloc, repo, logEventSafe } = await detailBloc();
+    await bloc.add(new PrescriptionDetailsEvent('70', true));
     repo.answers.getPrescriptionAccept = () => ({ code: 400, message: 'Sudah diproses' });
     await bloc.add(new PrescriptionAcceptsEvent('70'));
     expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: 'Sudah diproses' });
@@ -281,6 +283,7 @@ describe('the prescription detail controller', () => {
 
   test('the offer waits for a quantity still on its way, and goes after it was stored', async () => {
     const { bloc, repo } = await detailBloc();
+    await bloc.add(new PrescriptionDetailsEvent('70', true));
     const held = later();
     repo.answers.postPrescriptionUpdateQty = () => held.promise;
     const update = bloc.add(new PrescriptionUpdateQtysEvent('5', 70, 4));
@@ -291,7 +294,11 @@ describe('the prescription detail controller', () => {
     expect(repo.callsOf('getPrescriptionProcess')).toEqual([]);
     held.resolve({ code: 200, message: 'Jumlah produk berhasil diubah' });
     await Promise.all([update, offer]);
-    expect(repo.calls.map((c) => c[0]).filter((op) => op !== 'getPrescriptionReasonList')).toEqual(['postPrescriptionUpdateQty', 'getPrescriptionProcess']);
+    expect(repo.calls.map((c) => c[0]).filter((op) => op !== 'getPrescriptionReasonList')).toEqual([
+      'getPrescriptionDetail',
+      'postPrescriptionUpdateQty',
+      'getPrescriptionProcess',
+    ]);
     expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onSuccess, message: 'getPrescriptionProcess ok' });
   });
 
@@ -454,6 +461,78 @@ describe('the prescription detail controller', () => {
       await bloc.add(new PrescriptionUpdateQtysEvent('9', 71, 3));
       expect(bloc.state.qtyRefusal).toMatchObject({ lineId: '9', message: refused.message });
       expect(repo.callsOf('getPrescriptionDetail')).toEqual([['71'], ['71']]);
+    });
+  });
+
+  describe('a step belongs to the visit of its prescription', () => {
+    const offerOf = (id: string) => detailAnswer(id, '1', [{ ...line(`${id}-1`, 1000, 2), prescription_id: Number(id) }]);
+    const closeAndOpen = async (bloc: PrescriptionDetailBloc, next: string) => {
+      await bloc.add(new PrescriptionDetailClosedEvent('70'));
+      await bloc.add(new PrescriptionDetailsEvent(next, true));
+    };
+    const openOver = (bloc: PrescriptionDetailBloc, next: string) => bloc.add(new PrescriptionDetailsEvent(next, true));
+
+    /** 70 on screen with `event` pressed and its answer held; the merchant then moves on as `moveOn` does. */
+    async function pressedThenMovedOn(op: string, event: PrescriptionAcceptsEvent, moveOn: (b: PrescriptionDetailBloc) => Promise<void>) {
+      const { bloc, repo, logEventSafe } = await detailBloc();
+      repo.answers.getPrescriptionDetail = ((id: string) => offerOf(id)) as never;
+      await bloc.add(new PrescriptionDetailsEvent('70', true));
+      const held = later();
+      repo.answers[op] = () => held.promise;
+      const pressed = bloc.add(event);
+      await moveOn(bloc);
+      return { bloc, repo, logEventSafe, held, pressed };
+    }
+
+    test.each([
+      ['an accepted 70, answered once 71 is open', 'getPrescriptionAccept', new PrescriptionAcceptsEvent('70'), { code: 200, message: 'Resep diterima' }, (b: PrescriptionDetailBloc) => closeAndOpen(b, '71')],
+      ['a refused acceptance of 70', 'getPrescriptionAccept', new PrescriptionAcceptsEvent('70'), { code: 400, message: 'Resep ini sudah tidak dapat diproses' }, (b: PrescriptionDetailBloc) => closeAndOpen(b, '71')],
+      ['an offer of 70 lost on its way', 'getPrescriptionProcess', new PrescriptionProcessEvent('70', ''), new Error('offline'), (b: PrescriptionDetailBloc) => closeAndOpen(b, '71')],
+      ['a removed line of 70', 'getPrescriptionDelete', new PrescriptionDeletesEvent('70-1'), { code: 200, message: 'Produk dihapus' }, (b: PrescriptionDetailBloc) => closeAndOpen(b, '71')],
+      ['a rejected 70, answered with 71 opened over it', 'getPrescriptionReject', new PrescriptionRejetsEvent('70', 'Stok habis'), { code: 200, message: 'Resep ditolak' }, (b: PrescriptionDetailBloc) => openOver(b, '71')],
+      ['an accepted 70, answered once its screen closed', 'getPrescriptionAccept', new PrescriptionAcceptsEvent('70'), { code: 200, message: 'Resep diterima' }, (b: PrescriptionDetailBloc) => b.add(new PrescriptionDetailClosedEvent('70'))],
+    ] as const)('%s is told nowhere, and the screen shows what it showed', async (_name, op, event, reply, moveOn) => {
+      const { bloc, held, pressed } = await pressedThenMovedOn(op, event as PrescriptionAcceptsEvent, moveOn);
+      const shown = bloc.state;
+      held.resolve(reply as never);
+      await pressed;
+      expect(bloc.state).toBe(shown);
+    });
+
+    test('a success told nowhere is still logged: the server did it', async () => {
+      const { logEventSafe, held, pressed } = await pressedThenMovedOn('getPrescriptionAccept', new PrescriptionAcceptsEvent('70'), (b) => closeAndOpen(b, '71'));
+      held.resolve({ code: 200, message: 'Resep diterima' });
+      await pressed;
+      expect(logEventSafe).toHaveBeenCalledWith('prescriptions_event', { status_prescription: 'accept', prescription_id: '70' });
+    });
+
+    test('opened again while its step is on its way, the same step is refused with a word, and the earlier outcome is not told', async () => {
+      const { bloc, repo, held, pressed } = await pressedThenMovedOn('getPrescriptionAccept', new PrescriptionAcceptsEvent('70'), (b) => closeAndOpen(b, '70'));
+      await bloc.add(new PrescriptionAcceptsEvent('70'));
+      expect(repo.callsOf('getPrescriptionAccept')).toEqual([['70']]);
+      expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: STEP_ON_ITS_WAY_MESSAGE, detailId: '70' });
+      const refused = bloc.state;
+      held.resolve({ code: 200, message: 'Resep diterima' });
+      await pressed;
+      expect(bloc.state).toBe(refused);
+      // Once the earlier one is over, a press goes out.
+      await bloc.add(new PrescriptionAcceptsEvent('70'));
+      expect(repo.callsOf('getPrescriptionAccept')).toEqual([['70'], ['70']]);
+    });
+
+    test('a quantity answered once its prescription was closed and opened again is told nowhere and read nowhere again', async () => {
+      const { bloc, repo } = await detailBloc();
+      repo.answers.getPrescriptionDetail = ((id: string) => offerOf(id)) as never;
+      await bloc.add(new PrescriptionDetailsEvent('70', true));
+      const qty = later();
+      repo.answers.postPrescriptionUpdateQty = () => qty.promise;
+      const update = bloc.add(new PrescriptionUpdateQtysEvent('70-1', 70, 4));
+      await closeAndOpen(bloc, '70');
+      const shown = bloc.state;
+      qty.resolve({ code: 400, message: 'Resep ini tidak sedang diproses' });
+      await update;
+      expect(bloc.state).toBe(shown);
+      expect(repo.callsOf('getPrescriptionDetail')).toHaveLength(2);
     });
   });
 

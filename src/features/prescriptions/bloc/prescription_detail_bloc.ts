@@ -4,6 +4,7 @@ import type { PrescriptionDetailRepository } from '../../../repository/interface
 import type { PrescriptionListRepository } from '../../../repository/interface/prescription_list_repository';
 import type { AnalyticsService } from '../../../shared/util/analytics_service';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import { VisitTicket, Visits } from '../../../shared/util/visit';
 import { offerTotals } from './offer_totals';
 import {
   MerchantNotesEvent,
@@ -21,6 +22,11 @@ import { PrescriptionDetailState, PrescriptionDetailStates } from './prescriptio
 
 export const QTY_MISSING_MESSAGE = 'Mohon isi Jumlah Produk';
 export const PRESCRIPTIONS_EVENT = 'prescriptions_event';
+/**
+ * A step pressed on a prescription opened again while the same step, pressed before it was closed,
+ * is still on its way: sent again, it would be refused as if the first had failed.
+ */
+export const STEP_ON_ITS_WAY_MESSAGE = 'Permintaan sebelumnya untuk resep ini belum selesai. Coba lagi sebentar lagi.';
 
 export interface PrescriptionDetailDeps {
   readonly detail: PrescriptionDetailRepository;
@@ -34,9 +40,18 @@ interface StepAnswer {
   readonly message?: string;
 }
 
+/** The ticket of work for a prescription that is not on screen: nothing of it is told. */
+const OFF_SCREEN = new VisitTicket();
+OFF_SCREEN.end();
+
 /**
  * One prescription with its offer, and the steps the merchant takes on it. One instance serves the
  * whole run, so its state outlives each visit of the detail screen.
+ *
+ * The time a prescription is on screen is a visit: it begins when a screen asks for a prescription
+ * other than the one held (or for one when none is), and ends when the last screen of it closes.
+ * A load, a quantity and a step take the visit's ticket when they start, and tell their outcome
+ * only while that visit lasts.
  */
 export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, PrescriptionDetailState> {
   /**
@@ -44,8 +59,9 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
    * other is not shown.
    */
   private requested: string | null = null;
-  /** Steps under way, so a second press of the same step sends nothing. */
-  private readonly running = new Set<string>();
+  private readonly visits = new Visits();
+  /** Steps under way, with the visit each was pressed in: a second press in it sends nothing. */
+  private readonly running = new Map<string, VisitTicket>();
   /**
    * Quantity changes still on their way, by prescription, each settling to whether the server
    * stored it. An offer waits only for those of its own prescription.
@@ -66,10 +82,12 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
         return;
       }
       this.openScreens.delete(e.id);
-      if (this.requested === e.id) this.requested = null;
+      if (this.requested !== e.id) return;
+      this.requested = null;
+      this.visits.end();
     });
     this.on(PrescriptionAcceptsEvent, (e, emit) =>
-      this.step(`accept:${e.id}`, emit, () => deps.prescriptions.getPrescriptionAccept(e.id), {
+      this.step(`accept:${e.id}`, this.ticketFor(e.id), emit, () => deps.prescriptions.getPrescriptionAccept(e.id), {
         status_prescription: 'accept',
         prescription_id: e.id,
       }),
@@ -77,19 +95,21 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
     this.on(PrescriptionProcessEvent, (e, emit) =>
       this.step(
         `process:${e.id}`,
+        this.ticketFor(e.id),
         emit,
         () => deps.prescriptions.getPrescriptionProcess(e.id, e.notes),
         { status_prescription: 'process', prescription_id: e.id, notes: e.notes },
         () => this.quantitiesStored(e.id),
       ),
     );
+    // A line is removed from the prescription on screen, whose dialog asked for it.
     this.on(PrescriptionDeletesEvent, (e, emit) =>
-      this.step(`delete:${e.lineId}`, emit, () => deps.prescriptions.getPrescriptionDelete(e.lineId)),
+      this.step(`delete:${e.lineId}`, this.visits.current, emit, () => deps.prescriptions.getPrescriptionDelete(e.lineId)),
     );
     this.on(PrescriptionRejectReasonsEvent, (_, emit) => this.getReasons(emit));
     void this.add(new PrescriptionRejectReasonsEvent());
     this.on(PrescriptionRejetsEvent, (e, emit) =>
-      this.step(`reject:${e.id}`, emit, () => deps.prescriptions.getPrescriptionReject(e.id, e.notes), {
+      this.step(`reject:${e.id}`, this.ticketFor(e.id), emit, () => deps.prescriptions.getPrescriptionReject(e.id, e.notes), {
         status_prescription: 'reject',
         prescription_id: e.id,
         notes: e.notes,
@@ -106,12 +126,20 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
     emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: LOAD_ERROR_MESSAGE }));
   }
 
+  /** The visit of prescription `id`, when it is the one on screen. */
+  private ticketFor(id: string): VisitTicket {
+    return this.requested === id ? this.visits.current : OFF_SCREEN;
+  }
+
   private async getDetails(event: PrescriptionDetailsEvent, emit: Emitter<PrescriptionDetailState>): Promise<void> {
+    // A reload of the prescription on screen stays in its visit.
+    if (this.requested !== event.id) this.visits.begin();
     this.requested = event.id;
     if (event.opens) this.openScreens.set(event.id, (this.openScreens.get(event.id) ?? 0) + 1);
+    const visit = this.visits.current;
+    emit = visit.emitter(emit);
     try {
       const answer = await this.deps.detail.getPrescriptionDetail(event.id);
-      if (this.requested !== event.id) return;
       const loadSeq = this.state.loadSeq + 1;
       if (answer.code !== 200) {
         emit(
@@ -139,7 +167,7 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
       );
       emit(this.state.copyWith(offerTotals(items)));
     } catch (e) {
-      if (this.requested !== event.id) return;
+      if (!visit.alive) return;
       await recordFatal(this.deps.crash, e);
       emit(
         this.state.copyWith({
@@ -153,30 +181,38 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
   }
 
   /**
-   * A step the server carries out: success with its message on 200, else its refusal. The analytics
-   * event is logged only after a success and never turns it into a failure. `ready` is awaited
-   * first, under the same guard; when it says no, the step is not sent.
+   * A step the server carries out: success with its message on 200, else its refusal, told only to
+   * the visit it was pressed in. The analytics event is logged only after a success and never turns
+   * it into a failure. `ready` is awaited first, under the same guard; when it says no, the step is
+   * not sent.
    */
   private async step(
     key: string,
+    visit: VisitTicket,
     emit: Emitter<PrescriptionDetailState>,
     call: () => Promise<StepAnswer>,
     analytics?: Record<string, string>,
     ready?: () => Promise<boolean>,
   ): Promise<void> {
-    if (this.running.has(key)) return;
-    this.running.add(key);
+    const tell = visit.emitter(emit);
+    const pressedIn = this.running.get(key);
+    if (pressedIn === visit) return;
+    if (pressedIn !== undefined) {
+      tell(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: STEP_ON_ITS_WAY_MESSAGE }));
+      return;
+    }
+    this.running.set(key, visit);
     try {
       if (ready && !(await ready())) return;
       const answer = await call();
       if (answer.code === 200) {
         if (analytics) await this.logEvent(analytics);
-        emit(this.state.copyWith({ state: PrescriptionDetailStates.onSuccess, message: answer.message ?? '' }));
+        tell(this.state.copyWith({ state: PrescriptionDetailStates.onSuccess, message: answer.message ?? '' }));
       } else {
-        emit(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: answer.message ?? '' }));
+        tell(this.state.copyWith({ state: PrescriptionDetailStates.onError, message: answer.message ?? '' }));
       }
     } catch (e) {
-      await this.fail(e, emit);
+      await this.fail(e, tell);
     } finally {
       this.running.delete(key);
     }
@@ -230,12 +266,14 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
   }
 
   /**
-   * Whether the server stored the quantity. Its outcome is told only while its prescription is on
-   * screen: once the merchant has moved on, it would read as the next prescription's.
+   * Whether the server stored the quantity. Its outcome is told only while its prescription's visit
+   * lasts: once the merchant has moved on, it would read as the next prescription's.
    */
   private async sendQty(event: PrescriptionUpdateQtysEvent, id: string, emit: Emitter<PrescriptionDetailState>): Promise<boolean> {
+    const visit = this.ticketFor(id);
+    emit = visit.emitter(emit);
     if (!Number.isInteger(event.qty) || event.qty < 1) {
-      if (!this.onScreen(id)) return false;
+      if (!visit.alive) return false;
       const seq = (this.state.qtyRefusal?.seq ?? 0) + 1;
       // The offer stays drawn: the refusal is told, and the line shows the quantity it still holds.
       emit(this.state.copyWith({ state: PrescriptionDetailStates.onLoaded, qtyRefusal: { lineId: event.lineId, message: QTY_MISSING_MESSAGE, seq } }));
@@ -246,7 +284,7 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
     try {
       const answer = await this.deps.prescriptions.postPrescriptionUpdateQty(event.lineId, event.prescriptionId, event.qty);
       if (answer.code === 200) {
-        if (this.onScreen(id)) emit(this.state.copyWith({ state: PrescriptionDetailStates.onSuccess, message: answer.message ?? '' }));
+        emit(this.state.copyWith({ state: PrescriptionDetailStates.onSuccess, message: answer.message ?? '' }));
         return true;
       }
       message = answer.message?.trim() ? answer.message : LOAD_ERROR_MESSAGE;
@@ -254,12 +292,8 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
       await recordFatal(this.deps.crash, e);
       message = LOAD_ERROR_MESSAGE;
     }
-    await this.quantityNotStored(event, id, message, emit);
+    await this.quantityNotStored(event, id, visit, message, emit);
     return false;
-  }
-
-  private onScreen(id: string): boolean {
-    return this.requested === id;
   }
 
   /**
@@ -271,12 +305,13 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
   private async quantityNotStored(
     event: PrescriptionUpdateQtysEvent,
     id: string,
+    visit: VisitTicket,
     message: string,
     emit: Emitter<PrescriptionDetailState>,
   ): Promise<void> {
-    if (!this.onScreen(id)) return;
+    if (!visit.alive) return;
     await this.getDetails(new PrescriptionDetailsEvent(id), emit);
-    if (!this.onScreen(id) || this.state.detailId !== id) return;
+    if (!visit.alive || this.state.detailId !== id) return;
     const seq = (this.state.qtyRefusal?.seq ?? 0) + 1;
     emit(this.state.copyWith({ state: PrescriptionDetailStates.onLoaded, qtyRefusal: { lineId: event.lineId, message, seq } }));
   }

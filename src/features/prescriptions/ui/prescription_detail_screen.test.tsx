@@ -161,6 +161,24 @@ describe('the prescription detail screen', () => {
   });
 
   test.each([
+    ['refusal', { code: 400, message: 'Resep ini sudah tidak dapat diproses' }],
+    ['success', { code: 200, message: 'Resep berhasil diproses' }],
+  ])("an acceptance's %s that comes once the next prescription is on screen shows nothing there", async (_name, reply) => {
+    const nav = await open('70', detailAnswer('70', '9', []));
+    const accepted = later();
+    repo.answers.getPrescriptionAccept = () => accepted.promise;
+    await act(async () => view().getByRole('button', { name: 'Proses Pengajuan' }).click());
+    repo.answers.getPrescriptionDetail = () => detailAnswer('71', '9', []);
+    await act(async () => void nav.pushReplacementNamed('/prescription-detail', new PrescriptionDetailArgument('71')));
+    expect(view().getByText('#RX-71')).toBeTruthy();
+    cancelToast();
+    await act(async () => accepted.resolve(reply));
+    expect(currentToast()).toBeNull();
+    expect(view().getByText('#RX-71')).toBeTruthy();
+    expect(buttons()).toContain('Proses Pengajuan');
+  });
+
+  test.each([
     ['0', undefined, 'Mohon isi Jumlah Produk'],
     ['9', { code: 400, message: 'Stok produk tidak cukup' }, 'Stok produk tidak cukup'],
   ])('a quantity "%s" typed just before "Kirim Daftar Obat" and refused keeps the offer back, saying why', async (typed, answer, told) => {

@@ -18,6 +18,8 @@ import {
   WEAK_PASSWORD_TEXT,
 } from './change_password_bloc';
 import {
+  ChangePasswordClosedEvent,
+  ChangePasswordOpenedEvent,
   OnConfirmPasswordChanged,
   OnOldPasswordChanged,
   OnPasswordChanged,
@@ -224,6 +226,89 @@ describe('a change answered after the logout and the next sign-in', () => {
     await sent;
     expect(await platform.secure.read('berarerToken')).toBe(nextToken);
     expect(seen).not.toContain(ChangePasswordStates.onSuccess);
+    expect(platform.crash.errors).toEqual([]);
+  });
+});
+
+describe('a change belongs to the visit of the page that pressed it', () => {
+  /** Each call waits for its own answer, given by the test in any order. */
+  function heldAnswers() {
+    const gates: Array<ReturnType<typeof gate<Record<string, unknown>>>> = [];
+    repo.reply = () => {
+      const held = gate<Record<string, unknown>>();
+      gates.push(held);
+      return held.promise;
+    };
+    return gates;
+  }
+  /** A visit of the page: opened, filled in with `old` as the old password, and pressed. */
+  async function pressedIn(bloc: ChangePasswordBloc, old: string) {
+    await bloc.add(new ChangePasswordOpenedEvent());
+    await bloc.add(new OnOldPasswordChanged(old));
+    await bloc.add(new OnPasswordChanged('Baru#2027'));
+    await bloc.add(new OnConfirmPasswordChanged('Baru#2027'));
+    const seen: Array<{ state: ChangePasswordStates; message: string }> = [];
+    const stop = bloc.subscribe((s) => seen.push({ state: s.state, message: s.message }));
+    const sent = bloc.add(new OnSubmitChangePassword());
+    return { seen, sent, stop };
+  }
+  async function nextSession() {
+    const lifetime = inject.get(SessionLifetime);
+    await lifetime.end();
+    lifetime.begin();
+  }
+
+  test.each([
+    ['the earlier one answered first', [0, 1]],
+    ['its own answered first', [1, 0]],
+  ])("the next merchant's press is sent at once and hears only its own answer: %s", async (_order, order) => {
+    const gates = heldAnswers();
+    const bloc = inject.get(ChangePasswordBloc);
+    const first = await pressedIn(bloc, 'Lama#A');
+    first.stop();
+    await bloc.add(new ChangePasswordClosedEvent());
+    await nextSession();
+    const second = await pressedIn(bloc, 'Lama#B');
+    await until(() => repo.calls.length === 2);
+    expect(repo.calls.map((c) => c[1])).toEqual(['Lama#A', 'Lama#B']);
+    const replies = [answer(422, 'Password lama tidak sesuai'), answer(200, 'Password berhasil diubah')];
+    for (const i of order) gates[i].resolve(replies[i]);
+    await Promise.all([first.sent, second.sent]);
+    expect(second.seen.map((s) => s.state)).toEqual([ChangePasswordStates.onLoading, ChangePasswordStates.onSuccess, ChangePasswordStates.onInitial]);
+    expect(second.seen[1].message).toBe('Password berhasil diubah');
+  });
+
+  test("within one session the next visit's change goes after the one on its way, and hears only its own answer", async () => {
+    const gates = heldAnswers();
+    const bloc = inject.get(ChangePasswordBloc);
+    const first = await pressedIn(bloc, 'Lama#1');
+    first.stop();
+    await bloc.add(new ChangePasswordClosedEvent());
+    const second = await pressedIn(bloc, 'Lama#2');
+    await until(() => second.seen.length > 0);
+    expect(repo.calls).toHaveLength(1);
+    gates[0].resolve(answer(200, 'Password berhasil diubah'));
+    await first.sent;
+    await until(() => repo.calls.length === 2);
+    expect(second.seen.map((s) => s.state)).toEqual([ChangePasswordStates.onLoading]);
+    gates[1].resolve(answer(422, 'Password lama tidak sesuai'));
+    await second.sent;
+    expect(second.seen.map((s) => s.state)).toEqual([ChangePasswordStates.onLoading, ChangePasswordStates.onError, ChangePasswordStates.onInitial]);
+    expect(second.seen[1].message).toBe('Password lama tidak sesuai');
+    expect(repo.calls.map((c) => c[1])).toEqual(['Lama#1', 'Lama#2']);
+  });
+
+  test('a change waiting behind another is not sent once its session has ended', async () => {
+    const gates = heldAnswers();
+    const bloc = inject.get(ChangePasswordBloc);
+    const first = await pressedIn(bloc, 'Lama#1');
+    await bloc.add(new ChangePasswordClosedEvent());
+    const second = await pressedIn(bloc, 'Lama#2');
+    await nextSession();
+    gates[0].resolve(answer(200, 'Password berhasil diubah'));
+    await Promise.all([first.sent, second.sent]);
+    expect(repo.calls).toHaveLength(1);
+    expect(second.seen.map((s) => s.state)).not.toContain(ChangePasswordStates.onError);
     expect(platform.crash.errors).toEqual([]);
   });
 });

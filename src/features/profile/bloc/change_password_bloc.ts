@@ -4,9 +4,13 @@ import type { ChangePasswordResponse } from '../../../network/model/account/chan
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { ChangePasswordRepository } from '../../../repository/interface/change_password_repository';
 import { recordFatal } from '../../../shared/util/record_fatal';
+import { SerialQueue } from '../../../shared/util/serial_queue';
 import { type SessionScope, sessionScope } from '../../../shared/util/session_scope';
+import { type VisitTicket, Visits } from '../../../shared/util/visit';
 import {
+  ChangePasswordClosedEvent,
   type ChangePasswordEvent,
+  ChangePasswordOpenedEvent,
   OnConfirmPasswordChanged,
   OnConfirmPasswordObscureChanged,
   OnOldPasswordChanged,
@@ -32,23 +36,42 @@ export function isStrongPassword(password: string): boolean {
 
 /**
  * Checks the new password locally, posts the change and keeps the new marketplace token. One change
- * goes out per intent: a press while one is being sent sends nothing, and neither does a press after
- * a change went through, until a password field is edited again (the page is closing by then).
+ * goes out per intent: a press while the visit's own change is being sent sends nothing, and neither
+ * does a press after its change went through, until a password field is edited again (the page is
+ * closing by then).
+ *
+ * The controller serves every visit of the page, across sessions: a change tells its outcome only to
+ * the visit that pressed it, so a change still on its way holds up no press of a later visit. Within
+ * one session, a later visit's change is sent after it, so the server sees them, and the session
+ * keeps their tokens, in the order pressed.
  */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
   private readonly repository = inject.get(ChangePasswordRepository);
-  private sending = false;
-  private changed = false;
+  private readonly visits = new Visits();
+  /** The visit whose change is being sent. */
+  private sending: VisitTicket | null = null;
+  /** The visit whose change went through, until a password field is edited again. */
+  private changed: VisitTicket | null = null;
 
   constructor() {
     super(new ChangePasswordState());
     const initial = ChangePasswordStates.onInitial;
+    const noPasswords = { password: '', cPassword: '', oldPassword: '' };
+    this.on(ChangePasswordOpenedEvent, (_e, emit) => {
+      this.visits.begin();
+      this.changed = null;
+      emit(this.state.copyWith(initial, noPasswords));
+    });
+    this.on(ChangePasswordClosedEvent, (_e, emit) => {
+      this.visits.end();
+      emit(this.state.copyWith(initial, noPasswords));
+    });
     this.on(OnPasswordChanged, (e, emit) => {
-      this.changed = false;
+      this.changed = null;
       emit(this.state.copyWith(initial, { password: e.value }));
     });
     this.on(OnConfirmPasswordChanged, (e, emit) => {
-      this.changed = false;
+      this.changed = null;
       emit(this.state.copyWith(initial, { cPassword: e.value }));
     });
     this.on(OnPasswordObscureChanged, (e, emit) => emit(this.state.copyWith(initial, { isPasswordObscure: e.value })));
@@ -56,7 +79,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       emit(this.state.copyWith(initial, { isConfirmPasswordObscure: e.value })),
     );
     this.on(OnOldPasswordChanged, (e, emit) => {
-      this.changed = false;
+      this.changed = null;
       emit(this.state.copyWith(initial, { oldPassword: e.value }));
     });
     this.on(OnOldPasswordObscureChanged, (e, emit) =>
@@ -66,20 +89,22 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   }
 
   private async submit(emit: Emitter<ChangePasswordState>): Promise<void> {
-    if (this.sending || this.changed) return;
-    this.sending = true;
-    emit(this.state.copyWith(ChangePasswordStates.onLoading));
+    const visit = this.visits.current;
+    if (this.sending === visit || this.changed === visit) return;
+    this.sending = visit;
+    const tell = visit.emitter(emit);
+    tell(this.state.copyWith(ChangePasswordStates.onLoading));
     try {
       // The controller outlives sessions: the change belongs to the one it is asked in.
-      await this.check(emit, sessionScope());
+      await this.check(tell, sessionScope(), visit);
     } finally {
-      this.sending = false;
+      if (this.sending === visit) this.sending = null;
       // The closing state lets the next press publish its outcome again, even an identical one.
-      emit(this.state.copyWith(ChangePasswordStates.onInitial));
+      tell(this.state.copyWith(ChangePasswordStates.onInitial));
     }
   }
 
-  private async check(emit: Emitter<ChangePasswordState>, session: SessionScope): Promise<void> {
+  private async check(emit: Emitter<ChangePasswordState>, session: SessionScope, visit: VisitTicket): Promise<void> {
     const { password, cPassword, oldPassword } = this.state;
     if (!isStrongPassword(password)) {
       emit(this.state.copyWith(ChangePasswordStates.onError, { message: WEAK_PASSWORD_TEXT }));
@@ -92,7 +117,12 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     if (!session.ticket.alive) return;
     let answer: ChangePasswordResponse;
     try {
-      answer = await this.repository.postchangePassword(cPassword, oldPassword, password);
+      const changes = session.ticket.own(ChangePasswordBloc, () => new SerialQueue());
+      answer = await changes.run(() => {
+        // Its turn may come after the session ended: then it is not sent under the next one's token.
+        session.ticket.check();
+        return this.repository.postchangePassword(cPassword, oldPassword, password);
+      });
     } catch (e) {
       if (!session.ticket.alive) return;
       await this.record(e);
@@ -111,7 +141,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       return;
     }
     // From here on the server has the new password, whatever happens to the token.
-    this.changed = true;
+    if (visit.alive) this.changed = visit;
     try {
       await session.tokens.setBearerToken(answer.data.Bearer.token);
     } catch (e) {

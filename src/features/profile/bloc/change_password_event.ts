@@ -21,3 +21,11 @@ export class OnConfirmPasswordObscureChanged extends FlagEvent {}
 export class OnOldPasswordChanged extends TextEvent {}
 export class OnOldPasswordObscureChanged extends FlagEvent {}
 export class OnSubmitChangePassword extends ChangePasswordEvent {}
+
+/**
+ * The page opened: a new visit begins with empty password fields, whatever a change of an earlier
+ * visit (or of the session before) is still waiting for.
+ */
+export class ChangePasswordOpenedEvent extends ChangePasswordEvent {}
+/** The page closed: its typed passwords go, and a change still on its way tells no later visit. */
+export class ChangePasswordClosedEvent extends ChangePasswordEvent {}

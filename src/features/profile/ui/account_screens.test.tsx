@@ -14,6 +14,7 @@ import { ChangePasswordResponse } from '../../../network/model/account/change_pa
 import { ProfileUserResponse } from '../../../network/model/profile/profile_user_response';
 import { ChangePasswordRepository } from '../../../repository/interface/change_password_repository';
 import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { cancelToast } from '../../../shared/widget/content/toast';
 import { ToastHost } from '../../../shared/widget/content/toast_host';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
@@ -204,6 +205,33 @@ describe('ProfileChangePasswordScreen', () => {
     await act(async () => held.resolve());
     expect(screen.getByRole('status').textContent).toBe('Password berhasil diubah');
     expect(passwords.calls).toHaveLength(1);
+  });
+
+  test("the next merchant's page, opened while the one before's change is on its way, sends its own and hears only that", async () => {
+    const first = gate<void>();
+    passwords.answerAfter = first.promise;
+    await act(async () => void nav.pushNamed('/profile/password'));
+    await fillAll('Baru#2027');
+    await act(async () => submit().click());
+    // The logout takes the page away; the next merchant signs in.
+    act(() => void nav.pop());
+    const lifetime = inject.get(SessionLifetime);
+    await act(async () => lifetime.end());
+    lifetime.begin();
+
+    const second = gate<void>();
+    passwords.answerAfter = second.promise;
+    await act(async () => void nav.pushNamed('/profile/password'));
+    await fillAll('Kedua#2027');
+    expect(submit().disabled).toBe(false);
+    await act(async () => submit().click());
+    expect(passwords.calls.map((c) => c[2])).toEqual(['Baru#2027', 'Kedua#2027']);
+    cancelToast();
+    await act(async () => first.resolve());
+    expect(screen.queryByRole('status')?.textContent ?? '').toBe('');
+    expect(submit().disabled).toBe(true);
+    await act(async () => second.resolve());
+    expect(screen.getByRole('status').textContent).toBe('Password berhasil diubah');
   });
 
   test('a changed password whose new token could not be stored asks to sign in again', async () => {

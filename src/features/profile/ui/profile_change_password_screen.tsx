@@ -9,6 +9,8 @@ import { Button } from '../../../shared/widget/form/button';
 import { InputText } from '../../../shared/widget/form/input_text';
 import { ChangePasswordBloc, SIGN_IN_AGAIN_TEXT } from '../bloc/change_password_bloc';
 import {
+  ChangePasswordClosedEvent,
+  ChangePasswordOpenedEvent,
   OnConfirmPasswordChanged,
   OnConfirmPasswordObscureChanged,
   OnOldPasswordChanged,
@@ -36,13 +38,6 @@ export function releaseChangePasswordBloc(): void {
   held = null;
 }
 
-/** Typed passwords never outlive a visit, so an earlier visit's text is never submitted unseen. */
-function clearPasswords(bloc: ChangePasswordBloc): void {
-  void bloc.add(new OnOldPasswordChanged(''));
-  void bloc.add(new OnPasswordChanged(''));
-  void bloc.add(new OnConfirmPasswordChanged(''));
-}
-
 /** The password change page ("/profile/password"). */
 export function ProfileChangePasswordScreen(): React.JSX.Element {
   const bloc = changePasswordBloc();
@@ -51,9 +46,11 @@ export function ProfileChangePasswordScreen(): React.JSX.Element {
   const route = useRoute();
   const { width } = useScreen();
 
+  // Each opening is a visit of its own: typed passwords never outlive it, so an earlier visit's text
+  // is never submitted unseen, and a change of an earlier visit tells this one nothing.
   useEffect(() => {
-    clearPasswords(bloc);
-    return () => clearPasswords(bloc);
+    void bloc.add(new ChangePasswordOpenedEvent());
+    return () => void bloc.add(new ChangePasswordClosedEvent());
   }, [bloc]);
 
   useBlocListener(bloc, (s: ChangePasswordState) => {

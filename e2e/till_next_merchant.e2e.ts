@@ -9,7 +9,7 @@ import { storedOrders } from '../sandbox/data/pos_sales';
 import { type AppSession, openApp } from './harness';
 import { signIn } from './sign_in';
 import { fillCart } from './till_payment_support';
-import { CASHIER, openShift, SIZES, screenOf, type Till } from './till_support';
+import { CASHIER, cartLines, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
 import { downloadFinished, downloadMark, until } from './wait';
 
 const NEXT = demoLogins.find((l) => l.email === 'admin@sandbox.test')!;
@@ -25,22 +25,11 @@ afterEach(async () => {
 const home = (page: Page) => screenOf(page, '/footermenu');
 const cart = (page: Page) => screenOf(page, '/pos/chart');
 
-/** From the home shell to the till: the opening form, or the cart when the shift is open. */
-async function openTill(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: 'POS', exact: true }).click();
-  await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])', { timeout: 30000 });
-}
-
 async function logOut(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'Menu', exact: true }).click();
   await home(page).getByRole('button', { name: /Keluar Aplikasi/ }).click();
   await page.getByRole('alertdialog', { name: 'Peringatan!' }).getByRole('button', { name: 'Keluar' }).click();
   await screenOf(page, '/login').waitFor();
-}
-
-/** The names on the cart's lines. */
-async function cartLines(page: Page): Promise<string[]> {
-  return (await cart(page).getByTestId('cart-line').allTextContents()).map((t) => t.trim());
 }
 
 async function confirmPayment(page: Page): Promise<void> {
@@ -61,7 +50,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     // The next merchant used this device before: its shift is open and its cart holds a line.
     await signIn(page, NEXT);
     await downloadFinished(app);
-    await openTill(page);
+    await openTillFromHome(page);
     await openShift(t, '100000');
     await fillCart(t, ['Kasa']);
     const nextLines = await cartLines(page);
@@ -73,7 +62,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     const mark = downloadMark(app);
     await signIn(page, CASHIER);
     await downloadFinished(app, mark);
-    await openTill(page);
+    await openTillFromHome(page);
     await openShift(t, '200000');
     await fillCart(t, ['Candesartan']);
     // Only the cashier's sale is held; a later one goes through.
@@ -103,7 +92,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     await downloadFinished(app, back);
 
     // Its till opens on its own open shift and its own cart, line and all.
-    await openTill(page);
+    await openTillFromHome(page);
     await cart(page).getByTestId('cart-line').first().waitFor();
     expect(await cartLines(page)).toEqual(nextLines);
     expect(await screenOf(page, '/pos/chart/payment/success').count()).toBe(0);

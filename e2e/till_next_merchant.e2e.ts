@@ -8,8 +8,8 @@ import { ADMIN_POS_MERCHANT } from '../sandbox/data/merchants';
 import { storedOrders } from '../sandbox/data/pos_sales';
 import { type AppSession, openApp } from './harness';
 import { signIn } from './sign_in';
-import { cartLines, fillCart, logOutInAnotherTab } from './till_payment_support';
-import { CASHIER, confirmPayment, logOut, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
+import { fillCart, logOutInAnotherTab } from './till_payment_support';
+import { CASHIER, cartLines, confirmPayment, logOut, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
 import { downloadFinished, downloadMark, until } from './wait';
 
 const NEXT = demoLogins.find((l) => l.email === 'admin@sandbox.test')!;

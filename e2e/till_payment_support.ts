@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { type SalesOrder, storedOrders } from '../sandbox/data/pos_sales';
 import type { LostAnswer } from '../sandbox/state';
 import type { AppSession } from './harness';
@@ -89,9 +88,4 @@ export async function logOutInAnotherTab(app: AppSession): Promise<void> {
   await logOut(other);
   await other.close();
   await screenOf(app.page, '/login').waitFor();
-}
-
-/** The names on the cart's lines. */
-export async function cartLines(page: Page): Promise<string[]> {
-  return (await screenOf(page, '/pos/chart').getByTestId('cart-line').allTextContents()).map((t) => t.trim());
 }

@@ -5,8 +5,8 @@ import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, openApp } from './harness';
 import { signIn } from './sign_in';
-import { cartLines, fillCart, logOutInAnotherTab, posted, storedSince } from './till_payment_support';
-import { CASHIER, confirmPayment, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
+import { fillCart, logOutInAnotherTab, posted, storedSince } from './till_payment_support';
+import { CASHIER, cartLines, confirmPayment, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
 import { downloadFinished, downloadMark, until } from './wait';
 
 const SALE = '**/api/salesorder/create';

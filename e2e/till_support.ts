@@ -40,12 +40,6 @@ export function screenOf(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]:not([hidden]):not(:has(> main[aria-busy="true"]))`);
 }
 
-/** From the home shell to the till: the opening form, or the cart when the shift is open. */
-export async function openTillFromHome(page: Page): Promise<void> {
-  await screenOf(page, '/footermenu').getByRole('button', { name: 'POS', exact: true }).click();
-  await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])', { timeout: 30000 });
-}
-
 /** Logs out from the home shell's menu and waits for the login. */
 export async function logOut(page: Page): Promise<void> {
   const home = screenOf(page, '/footermenu');
@@ -101,6 +95,12 @@ export function tillPerTest(): typeof tillAt {
 
 /** Opens the shift on the first shift with the given amount, and waits for the cart. */
 export async function openShift(t: Till, amount: string, shots = false): Promise<void> {
+  await pressOpenShift(t, amount, shots);
+  await screenOf(t.page, '/pos/chart').waitFor();
+}
+
+/** Chooses the first shift, enters the amount and presses "Buka Kasir", waiting for nothing after. */
+export async function pressOpenShift(t: Till, amount: string, shots = false): Promise<void> {
   const { page } = t;
   if (shots) await t.app.screenshot(`till-open-cashier-${t.tag}`);
   await page.getByRole('button', { name: 'Pilih Shift' }).click();
@@ -109,7 +109,32 @@ export async function openShift(t: Till, amount: string, shots = false): Promise
   await page.getByRole('button', { name: 'Pilih', exact: true }).first().click();
   await page.getByLabel('Total Uang Kasir (Buka)').fill(amount);
   await page.getByRole('button', { name: 'Buka Kasir' }).click();
-  await screenOf(page, '/pos/chart').waitFor();
+}
+
+/** Closes the shift from the cart with the given amount, and waits for the shift's summary. */
+export async function closeShift(t: Till, amount: string): Promise<void> {
+  const { page } = t;
+  await screenOf(page, '/pos/chart').getByRole('button', { name: 'Tutup kasir' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Masukkan nominal total uang tutup kasir').waitFor();
+  await dialog.getByLabel(/Nominal Uang Kasir \(tutup\)/).fill(amount);
+  await dialog.getByRole('button', { name: 'Tutup POS' }).click();
+  await screenOf(page, '/pos/summarclosedpos').getByText('Informasi Kasir').waitFor();
+}
+
+/**
+ * From the home shell's POS tile to the till: the opening form, or the cart when the shift is open.
+ * The tile, not the floating button that a skipped opening adds.
+ */
+export async function openTillFromHome(page: Page): Promise<void> {
+  // The tile comes first; the floating button follows the page.
+  await screenOf(page, '/footermenu').getByRole('button', { name: 'POS', exact: true }).first().click();
+  await page.waitForSelector('[data-route="/pos"]:not([hidden]), [data-route="/pos/chart"]:not([hidden])', { timeout: 30000 });
+}
+
+/** The texts of the cart's lines, as the till lists them now. */
+export async function cartLines(page: Page): Promise<string[]> {
+  return (await screenOf(page, '/pos/chart').getByTestId('cart-line').allTextContents()).map((t) => t.trim());
 }
 
 /** The line editor of the cart's item search: a route on the phone, the side panel on the tablet. */

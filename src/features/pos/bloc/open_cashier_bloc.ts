@@ -3,8 +3,7 @@ import { inject } from '../../../di/inject';
 import { DBTableOpenCashier } from '../../../network/localdb/db_table_open_cashier';
 import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
-import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_table_transaction_details_provider';
-import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
+import { DBTableTransactionsProvider, type TakenCarts } from '../../../network/localdb/db_table_transactions_provider';
 import { LocationsUrlModel } from '../../../network/model/dashboard/locations_url_model';
 import { OpenCashierModel } from '../../../network/model/pos/open_cashier_model';
 import { POSRepository } from '../../../repository/interface/pos_repository';
@@ -34,7 +33,6 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
   private readonly openCashier = inject.get(DBTableOpenCashierProvider);
   private readonly shifts = inject.get(DBTableShiftProvider);
   private readonly transactions = inject.get(DBTableTransactionsProvider);
-  private readonly details = inject.get(DBTableTransactionDetailsProvider);
   private readonly analytics = inject.get(AnalyticsService);
   private readonly pos = inject.get(POSRepository);
   /**
@@ -85,6 +83,10 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
 
   private async postData(emit: Emitter<OpenCashierState>): Promise<void> {
     emit(this.state.copyWith({ state: OpenCashierStates.onLoading }));
+    // The carts left from before are the ones open at the press. The cashier may go on to the till
+    // while the answer is on its way (a skip, or back and in again once the check finds the shift
+    // open): what is rung up there is the new shift's, and the answer must not take it.
+    const before = await this.takeOpenCarts();
     const { prefs } = this.session;
     // An absent location is no location at all: the opening must not go out without one.
     const location = LocationsUrlModel.fromJson(JSON.parse((await prefs.getString('locationDetail')) ?? ''));
@@ -111,7 +113,7 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
         true,
       ),
     );
-    await this.dropOpenCart();
+    await this.transactions.deleteTaken(before);
     // The shift is open on the server and here: nothing after this may report it as failed.
     await this.analytics.safely(async (a) =>
       a.LogEvent('open_cashier', {
@@ -131,7 +133,7 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
   private async skip(emit: Emitter<OpenCashierState>): Promise<void> {
     const { prefs } = this.session;
     try {
-      await this.dropOpenCart();
+      await this.transactions.deleteTaken(await this.takeOpenCarts());
       await prefs.setString(IS_OPEN_CASHIER_KEY, '1');
     } catch (error) {
       if (!this.session.ticket.alive) return;
@@ -148,13 +150,9 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
   }
 
   /** A cart left open from before belongs to no shift: it is discarded, not parked. */
-  private async dropOpenCart(): Promise<void> {
+  private async takeOpenCarts(): Promise<TakenCarts> {
     await this.transactions.open();
-    await this.details.open();
-    const open = await this.transactions.getData();
-    if (open?._id === undefined || open?._id === null) return;
-    await this.transactions.delete(open._id);
-    await this.details.deleteAll(open._id);
+    return this.transactions.takeOpenCarts();
   }
 }
 

@@ -51,9 +51,18 @@ async function answerOpening(session: AppSession, release: () => Promise<void>):
   await until('the check that follows the opening', () => checks(session) > before, 30000);
 }
 
-/** Rings up a second line and sees both, then leaves the till and comes back to see them stored. */
-async function bothLinesStay(t: Till, first: string[]): Promise<void> {
+/**
+ * Rings up a line while the opening is on its way and lets its answer come; then rings up a second
+ * line and sees both, and leaves the till and comes back to see them stored.
+ */
+async function lineThroughTheAnswer(t: Till, release: () => Promise<void>): Promise<void> {
   const { page } = t;
+  await openItem(t, 'Candesartan');
+  await saveLine(t);
+  const first = await cartLines(page);
+  expect(first).toHaveLength(1);
+  await answerOpening(t.app, release);
+
   await openItem(t, 'Paracetamol');
   await saveLine(t);
   const lines = await cartLines(page);
@@ -76,13 +85,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
 
     await screenOf(page, '/pos').getByRole('button', { name: 'Lewati' }).click();
     await screenOf(page, '/pos/chart').waitFor();
-    await openItem(t, 'Candesartan');
-    await saveLine(t);
-    const first = await cartLines(page);
-    expect(first).toHaveLength(1);
-
-    await answerOpening(t.app, held[0]);
-    await bothLinesStay(t, first);
+    await lineThroughTheAnswer(t, held[0]);
     await toastGone(t);
     await t.app.screenshot(`till-opening-late-skip-${tag}`);
   });
@@ -119,12 +122,6 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     await opening.getByText('Anda sudah melakukan open kasir').waitFor();
     await opening.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
     await screenOf(page, '/pos/chart').waitFor();
-    await openItem(t, 'Candesartan');
-    await saveLine(t);
-    const first = await cartLines(page);
-    expect(first).toHaveLength(1);
-
-    await answerOpening(t.app, held[0]);
-    await bothLinesStay(t, first);
+    await lineThroughTheAnswer(t, held[0]);
   });
 });

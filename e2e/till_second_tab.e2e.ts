@@ -43,17 +43,24 @@ async function secondTab(first: Page): Promise<Page> {
   return second;
 }
 
+/**
+ * The cashier signed in and in the till in a first tab; a second tab restores the session and runs
+ * the check, which finds the database held and says so.
+ */
+async function refusedSecondTab(size: { width: number; height: number }): Promise<{ first: Page; second: Page }> {
+  app = await openApp(size);
+  const first = app.page;
+  await signIn(first, CASHIER);
+  await checkFinished(first, 0);
+  await openTillFromHome(first);
+  const second = await secondTab(first);
+  await inUse(second).waitFor({ timeout: 30000 });
+  return { first, second };
+}
+
 describe.each(SIZES)('a second tab of the app (%s)', (tag, size) => {
   test('is refused while the first tab holds the till, and opens it from "Coba Lagi" once that tab is closed', async () => {
-    app = await openApp(size);
-    const first = app.page;
-    await signIn(first, CASHIER);
-    await checkFinished(first, 0);
-    await openTillFromHome(first);
-
-    // The second tab restores the session and runs the check, which finds the database held.
-    const second = await secondTab(first);
-    await inUse(second).waitFor({ timeout: 30000 });
+    const { first, second } = await refusedSecondTab(size);
     await expect.poll(() => inUse(second).textContent()).toContain('Tutup tab tersebut, lalu ketuk "Coba Lagi".');
     await second.screenshot({ path: `e2e/artifacts/till-second-tab-${tag}.png` });
 
@@ -70,7 +77,7 @@ describe.each(SIZES)('a second tab of the app (%s)', (tag, size) => {
 
     // As the message says: close the other tab, tap "Coba Lagi", and the till opens here.
     await first.close();
-    const before = downloadMark(app);
+    const before = downloadMark(app!);
     await failedCheck(second).getByRole('button', { name: 'Coba Lagi' }).click();
     await checkFinished(second, before);
     await openTillFromHome(second);
@@ -107,19 +114,13 @@ describe.each(SIZES)('a second tab of the app (%s)', (tag, size) => {
   });
 
   test('refused while the first tab holds the till, it logs both tabs out, signs in and opens the till', async () => {
-    app = await openApp(size);
-    const first = app.page;
-    await signIn(first, CASHIER);
-    await checkFinished(first, 0);
-    await openTillFromHome(first);
-    const second = await secondTab(first);
-    await inUse(second).waitFor({ timeout: 30000 });
+    const { first, second } = await refusedSecondTab(size);
     await inUse(second).getByRole('button', { name: 'Mengerti' }).click();
 
     // The logout here ends the first tab's session as well: it goes to the login and lets the storage go.
     await logOut(second);
     await screenOf(first, '/login').waitFor();
-    const before = downloadMark(app);
+    const before = downloadMark(app!);
     await signIn(second, PHARMACIST);
     await checkFinished(second, before);
     await openTillFromHome(second);

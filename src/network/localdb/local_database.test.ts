@@ -101,6 +101,35 @@ test('the status names another tab only until an open is not refused for it', as
   expect(told).toBe(2);
 });
 
+test("a session refused for another tab leaves the next session's status to its own opens, and the next refusal is told again", async () => {
+  const backend = inject.get(SqliteBackendToken);
+  const open = backend.open.bind(backend);
+  let refused = true;
+  backend.open = async (path) => {
+    if (refused) throw new DatabaseInUseError('The local database is open in another tab of this app.');
+    return open(path);
+  };
+  const status = inject.get(LocalDatabaseStatus);
+  let told = 0;
+  status.subscribe(() => told++);
+  // A session whose file is not open yet: its open reaches the engine.
+  await fixture.nextSession('_lumo_7.db');
+  await inject.get(DBTableTransactionsProvider).open();
+  expect([status.inUseElsewhere, told]).toEqual([true, 1]);
+
+  // The other tab's session ended with this one's, and let the storage go: nobody holds it now.
+  await fixture.nextSession('_lumo_7.db');
+  expect(status.inUseElsewhere).toBe(false);
+
+  // Taken again by another tab before this session's first open: the refusal is told anew.
+  await inject.get(DBTableTransactionsProvider).open();
+  expect([status.inUseElsewhere, told]).toEqual([true, 2]);
+  refused = false;
+  await fixture.nextSession('_lumo_7.db');
+  const provider = await opened(DBTableTransactionsProvider);
+  expect([status.inUseElsewhere, await provider.getData()]).toEqual([false, null]);
+});
+
 type Downloaded = KeyedRecord & { created_at: string | null };
 type DownloadedFields = { _id?: number | null; created_at?: string | null };
 type AnyKeyed = MasterDataTableProvider<Downloaded>;

@@ -87,7 +87,15 @@ export class SessionDatabase {
       // and closes what it opened.
       if (!this.closesAtEnd) {
         this.closesAtEnd = true;
-        ticket.onEnded(() => inject.get(SqliteDatabaseFactory).close(path));
+        ticket.onEnded(async () => {
+          try {
+            await inject.get(SqliteDatabaseFactory).close(path);
+          } finally {
+            // A refusal this session met says nothing of the next one's: the tab that held the
+            // storage may have let it go since, and a new refusal is then told anew.
+            inject.get(LocalDatabaseStatus).markNotInUse();
+          }
+        });
       }
       return openAt(path, onCreate);
     });

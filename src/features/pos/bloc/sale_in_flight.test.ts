@@ -49,8 +49,8 @@ describe('the marks of sales in flight', () => {
     await Promise.all([a.sending(1, POST, AT), b.sending(2, POST, AT), a.sending(1, second, AT)]);
     const sent = (post: SalePost) => ({ ...post, sent_at: AT });
     expect(await a.all()).toEqual([
-      { cart_id: 2, unanswered: [sent(POST)] },
       { cart_id: 1, unanswered: [sent(POST), sent(second)] },
+      { cart_id: 2, unanswered: [sent(POST)] },
     ]);
     // Only the posts that were looked up are cleared; one sent since stays.
     await a.notFound(1, [POST]);
@@ -139,6 +139,30 @@ describe('settling a cart whose post may still be answered', () => {
     else await expect(settled).rejects.toBeInstanceOf(want);
     expect(asked).toHaveLength(1);
     expect(await marks.of(4)).toEqual(cleared ? undefined : { cart_id: 4, unanswered: [expect.objectContaining(POST)] });
+  });
+
+  test("a settling that clears nothing writes nothing, so another tab's record written meanwhile stays", async () => {
+    const key = `_lumo_7.db${SALE_IN_FLIGHT_KEY}`;
+    const elsewhere = JSON.stringify([
+      { cart_id: 4, unanswered: [{ ...POST, sent_at: Date.now() - 5000 }] },
+      { cart_id: 9, unanswered: [], sales_order_id: 7001 },
+    ]);
+    // Another tab records its sale of cart 9 just after this tab has read the marks for a change.
+    class OtherTabWritesAfterARead extends FakePreferences {
+      reads = 0;
+      override async getString(k: string): Promise<string | null> {
+        const value = await super.getString(k);
+        if (k === key && ++this.reads === 2) await super.setString(key, elsewhere);
+        return value;
+      }
+    }
+    const prefs = new OtherTabWritesAfterARead();
+    await prefs.setString('sqlite_local', '_lumo_7.db');
+    await prefs.setString(key, JSON.stringify([{ cart_id: 4, unanswered: [{ ...POST, sent_at: Date.now() - 5000 }] }]));
+    const marks = new SaleMarks(scopeOver(prefs));
+    await expect(marks.settle(4, historyOf({ '2026-03-02': others(3) }).pos)).rejects.toBeInstanceOf(SaleStillOnItsWayError);
+    expect(prefs.reads).toBeGreaterThanOrEqual(2);
+    expect(await marks.of(9)).toEqual({ cart_id: 9, unanswered: [], sales_order_id: 7001 });
   });
 
   test('a post on its way from this page is waited for, or left for later, never looked up as lost', async () => {

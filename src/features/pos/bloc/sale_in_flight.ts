@@ -156,13 +156,20 @@ export class SaleMarks {
   ): Promise<void> {
     return changes.run(async () => {
       const key = await this.key(answer);
-      const marks = readMarks(await key.getString());
+      const stored = await key.getString();
+      const marks = readMarks(stored);
       const others = marks.filter((m) => m.cart_id !== cartId);
       const before = marks.find((m) => m.cart_id === cartId);
       const mark = next(before);
-      const kept = mark && (mark.unanswered.length > 0 || mark.sales_order_id !== undefined) ? [...others, mark] : others;
-      if (kept.length === 0) await key.remove();
-      else await key.setString(JSON.stringify(kept));
+      const stays = mark !== undefined && (mark.unanswered.length > 0 || mark.sales_order_id !== undefined);
+      // The mark keeps its place, so a change that changes nothing writes nothing: another tab's
+      // change written in the meantime is not put back to what was read here.
+      const kept = before && stays ? marks.map((m) => (m === before ? mark : m)) : stays ? [...others, mark] : others;
+      const text = kept.length === 0 ? null : JSON.stringify(kept);
+      if (text !== (stored === null ? null : JSON.stringify(marks))) {
+        if (text === null) await key.remove();
+        else await key.setString(text);
+      }
       // A post that no longer stands in the mark needs knowing no more.
       for (const post of before?.unanswered ?? []) {
         if (!mark?.unanswered.some((p) => samePost(p, post))) sentHere.delete(postId(key.name, cartId, post));

@@ -18,7 +18,7 @@ import {
 } from './edit_merchant_address_event';
 import { EditMerchantAdressStateStates as States } from './edit_merchant_address_state';
 import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
-import { answer, registerStoreSettingsFakes, type StoreSettingsFakes } from './store_settings_test_support';
+import { answer, nextSession, registerStoreSettingsFakes, type StoreSettingsFakes } from './store_settings_test_support';
 
 const MAPS = MerchantMaps.fromJson({
   map_title: 'Alamat Toko',
@@ -215,6 +215,20 @@ describe('a save belongs to the visit that pressed it', () => {
     giveSecond(new Error('offline'));
     await second;
     expect([bloc.state.states, bloc.state.message]).toEqual([States.onError, LOAD_ERROR_MESSAGE]);
+  });
+
+  test('a save waiting behind another is not sent once its session has ended, under whoever signed in since', async () => {
+    const give = fakes.update.hold();
+    await bloc.add(new OnJudulAlamatChanged('Gudang'));
+    const first = submit();
+    await nextVisit();
+    await bloc.add(new OnJudulAlamatChanged('Toko Baru'));
+    const second = submit();
+    await nextSession();
+    give();
+    await Promise.all([first, second]);
+    expect(titlesSent()).toEqual(['Gudang']);
+    expect(fakes.platform.crash.errors).toEqual([]);
   });
 
   test.each([

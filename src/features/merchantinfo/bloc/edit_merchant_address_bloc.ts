@@ -7,6 +7,7 @@ import { AddressRepository } from '../../../repository/interface/address_reposit
 import { type AddressValues, UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import { SerialQueue } from '../../../shared/util/serial_queue';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { type VisitTicket, Visits } from '../../../shared/util/visit';
 import { addressFormRefusal, normaliseStoredPhone, normaliseTypedPhone } from './address_form_rules';
 import {
@@ -267,8 +268,13 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
     }
     const save = { visit, values };
     this.onItsWay = save;
+    const session = inject.get(SessionLifetime).ticket();
     try {
-      const answer = await this.saves.run(() => this.update.putupdateAdress(values));
+      const answer = await this.saves.run(() => {
+        // Its turn may come after its session ended: then it is not sent under the next one's token.
+        session.check();
+        return this.update.putupdateAdress(values);
+      });
       if (answer.code === 200) {
         tell(this.state.copyWith({ states: States.onSuccess, submitResponse: answer }));
       } else {
@@ -276,6 +282,7 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
         tell(this.state.copyWith({ states: States.onError, message, submitResponse: answer }));
       }
     } catch (e) {
+      if (!session.alive) return;
       await recordFatal(inject.get(CrashReporterToken), e);
       tell(this.state.copyWith({ states: States.onError, message: LOAD_ERROR_MESSAGE }));
     } finally {

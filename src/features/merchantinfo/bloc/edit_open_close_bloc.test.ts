@@ -15,7 +15,7 @@ import {
 } from './edit_open_close_event';
 import { EditOpenCloseStates, WEEK } from './edit_open_close_state';
 import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
-import { answer, registerStoreSettingsFakes, type StoreSettingsFakes, storeMerchant } from './store_settings_test_support';
+import { answer, nextSession, registerStoreSettingsFakes, type StoreSettingsFakes, storeMerchant } from './store_settings_test_support';
 
 const HOURS = '{\\"monday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"17:00\\"},\\"sunday\\":{\\"open\\":\\"10:00\\",\\"close\\":\\"14:00\\"}}';
 const [monday, tuesday, , thursday, , , sunday] = WEEK;
@@ -195,6 +195,20 @@ describe('a save belongs to the visit that pressed it', () => {
     const [earlier, later] = hoursSent();
     expect([earlier.includes('tuesday'), earlier.includes('thusday')]).toEqual([true, false]);
     expect([later.includes('tuesday'), later.includes('thusday')]).toEqual([false, true]);
+  });
+
+  test('a save waiting behind another is not sent once its session has ended, under whoever signed in since', async () => {
+    const give = fakes.update.hold();
+    await bloc.add(new OnSelasaAvailabeChanged(true));
+    const first = submit();
+    await nextVisit();
+    await bloc.add(new OnKamisAvailabeChanged(true));
+    const second = submit();
+    await nextSession();
+    give();
+    await Promise.all([first, second]);
+    expect(hoursSent()).toHaveLength(1);
+    expect(fakes.platform.crash.errors).toEqual([]);
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { UpdateDataMerchantRepository } from '../../../repository/interface/upda
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import { SerialQueue } from '../../../shared/util/serial_queue';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { type VisitTicket, Visits } from '../../../shared/util/visit';
 import {
   AVAILABLE_EVENTS,
@@ -132,6 +133,7 @@ export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseSta
     }
     const save = { visit, hours };
     this.onItsWay = save;
+    const session = inject.get(SessionLifetime).ticket();
     try {
       tell(this.state.copyWith({ states: EditOpenCloseStates.onLoading }));
       tell(this.state.copyWith(fragments));
@@ -146,10 +148,15 @@ export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseSta
         merchant_holiday_end: sendForm(merchant?.merchant_holiday_end),
         merchant_open_hour: hours,
       };
-      const answer = await this.saves.run(() => this.repository.postUpdateHoliday(values));
+      const answer = await this.saves.run(() => {
+        // Its turn may come after its session ended: then it is not sent under the next one's token.
+        session.check();
+        return this.repository.postUpdateHoliday(values);
+      });
       if (answer.code === 200) tell(this.state.copyWith({ states: EditOpenCloseStates.onSuccess }));
       else tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: refusalText(answer, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE }));
     } catch (e) {
+      if (!session.alive) return;
       await recordFatal(inject.get(CrashReporterToken), e);
       tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: LOAD_ERROR_MESSAGE }));
     } finally {

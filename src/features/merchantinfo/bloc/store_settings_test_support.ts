@@ -12,6 +12,7 @@ import {
   UpdateDataMerchantRepository,
 } from '../../../repository/interface/update_data_merchant_repository';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 
 export const answer = (code: number | null, message = 'OK') => DefaultResponseModel.fromJson({ code, message, status: 'x' });
@@ -105,7 +106,15 @@ export function registerStoreSettingsFakes(): StoreSettingsFakes {
   inject.registerInstance(UpdateDataMerchantRepository, update);
   inject.registerInstance(AddressRepository, zones);
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
+  inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   return { platform, update, zones };
+}
+
+/** The signed-in session ends and the next one begins, as a logout and a sign-in do. */
+export async function nextSession(): Promise<void> {
+  const lifetime = inject.get(SessionLifetime);
+  await lifetime.end();
+  lifetime.begin();
 }
 
 /** A store profile with every text the holiday-and-hours save needs. */

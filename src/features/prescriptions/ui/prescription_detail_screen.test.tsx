@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { preloadRoute } from '../../../app/lazy_route';
+import { routeTable } from '../../../app/route_table';
 import type { AppNavigator } from '../../../core/navigation/navigator';
 import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
 import { PrescriptionDetailArgument } from '../argument/prescription_detail_argument';
@@ -176,6 +178,55 @@ describe('the prescription detail screen', () => {
     expect(currentToast()).toBeNull();
     expect(view().getByText('#RX-71')).toBeTruthy();
     expect(buttons()).toContain('Proses Pengajuan');
+  });
+
+  describe('another prescription opened on top, as a tapped notification opens it', () => {
+    const onTop = async () => {
+      const nav = await open('70', detailAnswer('70', '9', []));
+      repo.answers.getPrescriptionDetail = (id: string) => detailAnswer(id, '9', []);
+      return {
+        nav,
+        openOnTop: () => act(async () => void nav.pushNamed('/prescription-detail', new PrescriptionDetailArgument('71'))),
+        accept: () => act(async () => view().getByRole('button', { name: 'Proses Pengajuan' }).click()),
+        reloadTime: () => act(async () => new Promise((r) => setTimeout(r, 2300))),
+      };
+    };
+
+    test.each([
+      ['a step of the one below, whose success came just before', 'below'],
+      ['a step of its own', 'top'],
+    ])("the reload after %s leaves it on screen, and the one below is not read while covered", async (_name, pressed) => {
+      const { openOnTop, accept, reloadTime } = await onTop();
+      if (pressed === 'below') await accept();
+      await openOnTop();
+      if (pressed === 'top') await accept();
+      await reloadTime();
+      expect(view().getByText('#RX-71')).toBeTruthy();
+      expect(buttons()).toContain('Proses Pengajuan');
+      expect(repo.callsOf('getPrescriptionDetail').slice(1).map(([id]) => id)).not.toContain('70');
+    });
+
+    test("a success's reload that falls due while its own product search covers it comes once uncovered", async () => {
+      const { nav, accept, reloadTime } = await onTop();
+      await accept();
+      await preloadRoute(routeTable.get('/prescription-add-product'));
+      await act(async () => void nav.pushNamed('/prescription-add-product', new PrescriptionDetailArgument('70')));
+      await reloadTime();
+      expect(repo.callsOf('getPrescriptionDetail')).toEqual([['70']]);
+      await act(async () => nav.pop());
+      expect(repo.callsOf('getPrescriptionDetail')).toEqual([['70'], ['70']]);
+    });
+
+    test('closed again, it leaves the one below shown anew, whose steps tell their outcome', async () => {
+      const { nav, openOnTop, accept } = await onTop();
+      await openOnTop();
+      await act(async () => nav.pop());
+      expect(view().getByText('#RX-70')).toBeTruthy();
+      cancelToast();
+      await accept();
+      expect(repo.callsOf('getPrescriptionAccept')).toEqual([['70']]);
+      expect(currentToast()).toMatchObject({ message: 'getPrescriptionAccept ok', kind: 'info' });
+    });
   });
 
   test.each([

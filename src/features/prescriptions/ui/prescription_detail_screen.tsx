@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
+import { useIsCurrentRoute, useNavigator, useRouteArgument } from '../../../core/navigation/navigator_view';
 import { inject } from '../../../di/inject';
 import type { Header, Items } from '../../../network/model/prescription/prescription_detail_model';
 import { EnvToken } from '../../../platform/env/env';
@@ -178,6 +178,17 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const debouncers = useRef(new Map<string, QuantityDebouncer>());
   const cdnBase = inject.get(EnvToken).get('NEXT_CDN_URL');
+  // Another prescription's screen may open on top (a tapped notification) while this one stays
+  // mounted below: covered, it neither hears the outcomes told there nor reads its own prescription
+  // over the one on screen; uncovered, it reads its own again if the controller holds another by then.
+  const onTop = useIsCurrentRoute();
+  const covered = useRef(false);
+  covered.current = !onTop;
+  const reloadWhenUncovered = useRef(false);
+  const reload = () => {
+    if (covered.current) reloadWhenUncovered.current = true;
+    else void bloc.add(new PrescriptionDetailsEvent(id));
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening
   useEffect(() => {
@@ -197,6 +208,15 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
     };
   }, [bloc]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: on being covered or uncovered only
+  useEffect(() => {
+    if (!onTop || !answered) return;
+    if (reloadWhenUncovered.current || bloc.state.detailId !== id) {
+      reloadWhenUncovered.current = false;
+      void bloc.add(new PrescriptionDetailsEvent(id));
+    }
+  }, [onTop]);
+
   // A fresh answer draws the offer anew: each line's next text counts as a change again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: on each new answer only
   useEffect(() => {
@@ -206,10 +226,11 @@ export function PrescriptionDetailScreen(): React.JSX.Element {
   useBlocListener(
     bloc,
     (next: PrescriptionDetailState) => {
+      if (covered.current) return;
       if (next.state === PrescriptionDetailStates.onSuccess) {
         showToast({ message: next.message, kind: 'info' });
         if (reloadTimer.current !== null) clearTimeout(reloadTimer.current);
-        reloadTimer.current = setTimeout(() => void bloc.add(new PrescriptionDetailsEvent(id)), RELOAD_AFTER_SUCCESS_MS);
+        reloadTimer.current = setTimeout(reload, RELOAD_AFTER_SUCCESS_MS);
       } else if (next.state === PrescriptionDetailStates.onError) {
         showToast({ message: next.message, kind: 'error' });
       }

@@ -61,14 +61,7 @@ import { saleLineOf } from './payment_arithmetic';
 import { PageCursor } from '../../../shared/util/page_cursor';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
-import {
-  SALE_LOOKUP_FAILED_MESSAGE,
-  SALE_STILL_CONFIRMING_MESSAGE,
-  SaleLookupError,
-  SaleMarks,
-  type SalePost,
-  SaleStillOnItsWayError,
-} from './sale_in_flight';
+import { SaleMarks, type SalePost, unsettledMessage } from './sale_in_flight';
 
 const PAGE_SIZE = 15;
 
@@ -676,10 +669,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     try {
       if ((await this.marks.settle(cartId, this.repository)) !== null) return { sold: true };
     } catch (e) {
-      if (e instanceof SaleStillOnItsWayError) return { sold: false, message: SALE_STILL_CONFIRMING_MESSAGE };
-      if (!(e instanceof SaleLookupError)) throw e;
-      await recordFatal(e);
-      return { sold: false, message: SALE_LOOKUP_FAILED_MESSAGE };
+      return { sold: false, message: await unsettledMessage(e) };
     }
     const order = await this.pendingOrder(cart, total);
     const post: SalePost = { transaction_date: order.transaction_date ?? '', total_amount: total };

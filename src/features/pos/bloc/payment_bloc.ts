@@ -44,14 +44,7 @@ import {
 import { PaymentState, PaymentStates } from './payment_state';
 import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
-import {
-  SALE_LOOKUP_FAILED_MESSAGE,
-  SALE_STILL_CONFIRMING_MESSAGE,
-  SaleLookupError,
-  SaleMarks,
-  type SalePost,
-  SaleStillOnItsWayError,
-} from './sale_in_flight';
+import { SaleMarks, type SalePost, unsettledMessage } from './sale_in_flight';
 
 export const SALES_ORDER_ID_KEY = 'sales_order_id';
 
@@ -209,13 +202,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       try {
         soldBefore = this.soldCarts.get(e.cartId) ?? (await marks.settle(e.cartId, this.pos));
       } catch (error) {
-        if (error instanceof SaleStillOnItsWayError) {
-          emit(this.state.copyWith({ state: PaymentStates.onError, message: SALE_STILL_CONFIRMING_MESSAGE }));
-          return;
-        }
-        if (!(error instanceof SaleLookupError)) throw error;
-        await recordFatal(error);
-        emit(this.state.copyWith({ state: PaymentStates.onError, message: SALE_LOOKUP_FAILED_MESSAGE }));
+        emit(this.state.copyWith({ state: PaymentStates.onError, message: await unsettledMessage(error) }));
         return;
       }
       if (soldBefore !== null) {

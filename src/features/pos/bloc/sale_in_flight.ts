@@ -5,6 +5,7 @@ import { RECEIVE_TIMEOUT_MS } from '../../../network/api/api_client';
 import { parseIso } from '../../../shared/util/custom_date_format';
 import type { FileKey, SessionScope } from '../../../shared/util/session_scope';
 import { SerialQueue } from '../../../shared/util/serial_queue';
+import { recordFatal } from './pos_failures';
 
 /** The preference key (after the merchant's `sqlite_local`) of the carts whose sale may be on the server. */
 export const SALE_IN_FLIGHT_KEY = 'sale_in_flight';
@@ -53,6 +54,17 @@ export class SaleStillOnItsWayError extends Error {
     super(message);
     this.name = 'SaleStillOnItsWayError';
   }
+}
+
+/**
+ * What the cashier is told when settling a cart's earlier posts leaves it unposted: a post that may
+ * still be answered, or a history that could not be read (recorded). Any other failure is raised.
+ */
+export async function unsettledMessage(error: unknown): Promise<string> {
+  if (error instanceof SaleStillOnItsWayError) return SALE_STILL_CONFIRMING_MESSAGE;
+  if (!(error instanceof SaleLookupError)) throw error;
+  await recordFatal(error);
+  return SALE_LOOKUP_FAILED_MESSAGE;
 }
 
 // Every change to the marks reads and writes the one key: they run one after another, whichever

@@ -1,20 +1,19 @@
 // Two merchants on one device: the first one's sale is on its way when it is logged out (from another
 // tab of the app) and the next merchant signs in here. Its answer, when it comes, touches nothing of
 // the next merchant: its cart (the same cart number), its open shift and its sales stay its own.
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import demoLogins from '../sandbox/demo_logins.json';
 import { ADMIN_POS_MERCHANT } from '../sandbox/data/merchants';
 import { storedOrders } from '../sandbox/data/pos_sales';
 import { type AppSession, openApp } from './harness';
 import { signIn } from './sign_in';
-import { fillCart, logOutInAnotherTab } from './till_payment_support';
+import { fillCart, logOutInAnotherTab, payWithTheAnswerHeld } from './till_payment_support';
 import { CASHIER, cartLines, confirmPayment, logOut, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
-import { downloadFinished, downloadMark, until } from './wait';
+import { downloadFinished, downloadMark } from './wait';
 
 const NEXT = demoLogins.find((l) => l.email === 'admin@sandbox.test')!;
 const NEXT_NAME = ADMIN_POS_MERCHANT.merchantName;
-const SALE = '**/api/salesorder/create';
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -50,11 +49,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     await openShift(t, '200000');
     await fillCart(t, ['Candesartan']);
     // Only the cashier's sale is held; a later one goes through.
-    const held: Route[] = [];
-    await page.route(SALE, (route) => (held.length === 0 ? void held.push(route) : route.continue()));
-    await confirmPayment(page);
-    await page.getByRole('heading', { name: 'Harap menunggu...' }).waitFor();
-    await until('the sale on its way', () => held.length === 1);
+    const held = await payWithTheAnswerHeld(page);
 
     // Another tab of the app logs the cashier out; this tab follows to the login.
     await logOutInAnotherTab(app);
@@ -64,7 +59,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     await signIn(page, NEXT);
     await home(page).getByText(NEXT_NAME).first().waitFor();
     const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/api/salesorder/create'));
-    await held[0].continue();
+    await held.continue();
     await answered;
     await downloadFinished(app, back);
 

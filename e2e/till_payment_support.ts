@@ -1,7 +1,9 @@
+import type { Page, Route } from 'playwright-core';
 import { type SalesOrder, storedOrders } from '../sandbox/data/pos_sales';
 import type { LostAnswer } from '../sandbox/state';
 import type { AppSession } from './harness';
-import { logOut, openItem, openShift, saveLine, screenOf, type Till, tillAt } from './till_support';
+import { confirmPayment, logOut, openItem, openShift, saveLine, screenOf, type Till, tillAt } from './till_support';
+import { until } from './wait';
 
 /** The demo cashier signed in, the shift opened on the server and the empty cart shown. */
 export async function tillWithOpenShift(size: { width: number; height: number }): Promise<Till> {
@@ -88,4 +90,17 @@ export async function logOutInAnotherTab(app: AppSession): Promise<void> {
   await logOut(other);
   await other.close();
   await screenOf(app.page, '/login').waitFor();
+}
+
+/**
+ * Pays the cart in cash and holds its post before the server sees it, the waiting dialog up; a later
+ * post goes through. The route is the held post, to let go when the flow decides.
+ */
+export async function payWithTheAnswerHeld(page: Page): Promise<Route> {
+  const held: Route[] = [];
+  await page.route('**/api/salesorder/create', (route) => (held.length === 0 ? void held.push(route) : route.continue()));
+  await confirmPayment(page);
+  await page.getByRole('heading', { name: 'Harap menunggu...' }).waitFor();
+  await until('the sale on its way', () => held.length === 1);
+  return held[0];
 }

@@ -1,15 +1,13 @@
 // A sale on its way when its merchant is logged out (from another tab of the app) and signs in here
 // again: the till opens before the server has stored the sale, and the answer comes only then. The
 // sale is stored once, and paying the cart again shows that sale without posting it a second time.
-import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, openApp } from './harness';
 import { signIn } from './sign_in';
-import { fillCart, logOutInAnotherTab, posted, storedSince } from './till_payment_support';
+import { fillCart, logOutInAnotherTab, payWithTheAnswerHeld, posted, storedSince } from './till_payment_support';
 import { CASHIER, cartLines, confirmPayment, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
-import { downloadFinished, downloadMark, until } from './wait';
+import { downloadFinished, downloadMark } from './wait';
 
-const SALE = '**/api/salesorder/create';
 const SUCCESS = '/pos/chart/payment/success';
 
 let app: AppSession | null = null;
@@ -33,11 +31,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
 
     // The post leaves, and is held before the server sees it.
     const since = Date.now();
-    const held: Route[] = [];
-    await page.route(SALE, (route) => (held.length === 0 ? void held.push(route) : route.continue()));
-    await confirmPayment(page);
-    await page.getByRole('heading', { name: 'Harap menunggu...' }).waitFor();
-    await until('the sale on its way', () => held.length === 1);
+    const held = await payWithTheAnswerHeld(page);
 
     // Logged out from another tab, the cashier signs in here again: the same merchant, the same file.
     await logOutInAnotherTab(app);
@@ -55,7 +49,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
 
     // Only now does the answer come.
     const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('/api/salesorder/create'));
-    await held[0].continue();
+    await held.continue();
     await answered;
     const stored = storedSince(app, since);
     expect(stored).toHaveLength(1);

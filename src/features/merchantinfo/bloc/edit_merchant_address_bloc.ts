@@ -1,14 +1,13 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { deepEqual } from '../../../core/bloc/equatable';
 import { inject } from '../../../di/inject';
 import type { MerchantMaps } from '../../../network/model/profile/profile_user_response';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
 import { AddressRepository } from '../../../repository/interface/address_repository';
 import { type AddressValues, UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
-import { SerialQueue } from '../../../shared/util/serial_queue';
-import { SessionLifetime } from '../../../shared/util/session_lifetime';
-import { type VisitTicket, Visits } from '../../../shared/util/visit';
+import { FormSaves } from '../../../shared/util/form_saves';
+import { SessionEndedError } from '../../../shared/util/session_lifetime';
+import { Visits } from '../../../shared/util/visit';
 import { addressFormRefusal, normaliseStoredPhone, normaliseTypedPhone } from './address_form_rules';
 import {
   EditMerchantAddressClosedEvent,
@@ -65,9 +64,7 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
   private readonly zones = inject.get(AddressRepository);
   private cascade = 0;
   private readonly visits = new Visits();
-  private readonly saves = new SerialQueue();
-  /** The save pressed last, while it is on its way, with the visit that pressed it and what it sends. */
-  private onItsWay: { readonly visit: VisitTicket; readonly values: AddressValues } | null = null;
+  private readonly saves = new FormSaves<AddressValues>();
 
   constructor() {
     super(new EditMerchantAddressState());
@@ -251,10 +248,11 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
       district_id: s.districtId,
       village_id: s.villageId,
     };
-    if (this.onItsWay?.visit === visit) {
+    const whileSaving = this.saves.pressWhileSaving(visit, values);
+    if (whileSaving !== null) {
       // One save per intent: the same address again is the tap of the save on its way; another one
       // is not sent behind it, where the earlier answer would close the form over it unsaved.
-      if (!deepEqual(this.onItsWay.values, values)) {
+      if (whileSaving === 'changed') {
         tell(this.state.copyWith({ states: States.onInitial }));
         tell(this.state.copyWith({ states: States.onError, message: SAVE_ON_ITS_WAY_MESSAGE }));
       }
@@ -266,15 +264,8 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
       tell(this.state.copyWith({ isIncomplete: true, message: refusal }));
       return;
     }
-    const save = { visit, values };
-    this.onItsWay = save;
-    const session = inject.get(SessionLifetime).ticket();
     try {
-      const answer = await this.saves.run(() => {
-        // Its turn may come after its session ended: then it is not sent under the next one's token.
-        session.check();
-        return this.update.putupdateAdress(values);
-      });
+      const answer = await this.saves.send(visit, values, (v) => this.update.putupdateAdress(v));
       if (answer.code === 200) {
         tell(this.state.copyWith({ states: States.onSuccess, submitResponse: answer }));
       } else {
@@ -282,11 +273,9 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
         tell(this.state.copyWith({ states: States.onError, message, submitResponse: answer }));
       }
     } catch (e) {
-      if (!session.alive) return;
+      if (e instanceof SessionEndedError) return;
       await recordFatal(inject.get(CrashReporterToken), e);
       tell(this.state.copyWith({ states: States.onError, message: LOAD_ERROR_MESSAGE }));
-    } finally {
-      if (this.onItsWay === save) this.onItsWay = null;
     }
   }
 }

@@ -6,9 +6,9 @@ import { CrashReporterToken } from '../../../platform/crash_reporter/crash_repor
 import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
-import { SerialQueue } from '../../../shared/util/serial_queue';
-import { SessionLifetime } from '../../../shared/util/session_lifetime';
-import { type VisitTicket, Visits } from '../../../shared/util/visit';
+import { FormSaves } from '../../../shared/util/form_saves';
+import { SessionEndedError } from '../../../shared/util/session_lifetime';
+import { Visits } from '../../../shared/util/visit';
 import {
   AVAILABLE_EVENTS,
   CLOSE_TIME_EVENTS,
@@ -37,9 +37,8 @@ const SUNDAY = WEEK[6];
 export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseState> {
   private readonly repository = inject.get(UpdateDataMerchantRepository);
   private readonly visits = new Visits();
-  private readonly saves = new SerialQueue();
-  /** The save pressed last, while it is on its way, with the visit that pressed it and the hours it sends. */
-  private onItsWay: { readonly visit: VisitTicket; readonly hours: string } | null = null;
+  /** The saves, known by the week's hours text they send. */
+  private readonly saves = new FormSaves<string>();
 
   constructor() {
     super(new EditOpenCloseState());
@@ -122,18 +121,16 @@ export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseSta
     const fragments = this.fragments(this.state);
     const hours = openHourText(WEEK.map((d) => fragments[d.fragment] ?? ''));
     const tell = visit.emitter(emit);
-    if (this.onItsWay?.visit === visit) {
+    const whileSaving = this.saves.pressWhileSaving(visit, hours);
+    if (whileSaving !== null) {
       // One save per intent: the same week again is the tap of the save on its way; another week
       // is not sent behind it, where the earlier answer would close the screen over it unsaved.
-      if (this.onItsWay.hours !== hours) {
+      if (whileSaving === 'changed') {
         tell(this.state.copyWith({ states: EditOpenCloseStates.onInitial }));
         tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: SAVE_ON_ITS_WAY_MESSAGE }));
       }
       return;
     }
-    const save = { visit, hours };
-    this.onItsWay = save;
-    const session = inject.get(SessionLifetime).ticket();
     try {
       tell(this.state.copyWith({ states: EditOpenCloseStates.onLoading }));
       tell(this.state.copyWith(fragments));
@@ -148,19 +145,13 @@ export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseSta
         merchant_holiday_end: sendForm(merchant?.merchant_holiday_end),
         merchant_open_hour: hours,
       };
-      const answer = await this.saves.run(() => {
-        // Its turn may come after its session ended: then it is not sent under the next one's token.
-        session.check();
-        return this.repository.postUpdateHoliday(values);
-      });
+      const answer = await this.saves.send(visit, hours, () => this.repository.postUpdateHoliday(values));
       if (answer.code === 200) tell(this.state.copyWith({ states: EditOpenCloseStates.onSuccess }));
       else tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: refusalText(answer, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE }));
     } catch (e) {
-      if (!session.alive) return;
+      if (e instanceof SessionEndedError) return;
       await recordFatal(inject.get(CrashReporterToken), e);
       tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: LOAD_ERROR_MESSAGE }));
-    } finally {
-      if (this.onItsWay === save) this.onItsWay = null;
     }
   }
 }

@@ -6,7 +6,7 @@ import { CrashReporterToken } from '../../platform/crash_reporter/crash_reporter
 import { DeviceInfoToken } from '../../platform/device_info/device_info';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { formatDate } from './custom_date_format';
-import { WorkEndedError } from './visit';
+import { WorkEndedError } from './session_lifetime';
 
 /** The signed-in user's identity for analytics; each field may be absent. */
 export interface AnalyticsServiceModel {

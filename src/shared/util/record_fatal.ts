@@ -1,6 +1,6 @@
 import { ApiError } from '../../network/api/api_client';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { WorkEndedError } from './visit';
+import { WorkEndedError } from './session_lifetime';
 
 /** The one text shown for a failure that the server did not explain. */
 export const LOAD_ERROR_MESSAGE = 'Terjadi kesalahan saat memuat data!';

@@ -1,4 +1,13 @@
-import { WorkEndedError } from './visit';
+/**
+ * Work that belonged to something which has ended (a session, one visit of a screen, a record
+ * that is no longer held) stops with this: it is no failure to report or show.
+ */
+export class WorkEndedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WorkEndedError';
+  }
+}
 
 /** Work of a session that has ended stops with this; it is no failure to report or show. */
 export class SessionEndedError extends WorkEndedError {

@@ -1,15 +1,5 @@
 import type { Emitter } from '../../core/bloc/bloc';
-
-/**
- * Work that belonged to something which has ended (a session, one visit of a screen, a record
- * that is no longer held) stops with this: it is no failure to report or show.
- */
-export class WorkEndedError extends Error {
-  constructor(message = 'The work belonged to something that has ended') {
-    super(message);
-    this.name = 'WorkEndedError';
-  }
-}
+import { WorkEndedError } from './session_lifetime';
 
 /** The visit or record this work was started for is no longer the one on screen or held. */
 export class VisitEndedError extends WorkEndedError {

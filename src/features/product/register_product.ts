@@ -19,7 +19,7 @@ import { ProductOfflineAddListBloc } from './bloc/product_offline_add_list_bloc'
 import { ProductOfflineFormAddBloc } from './bloc/product_offline_form_add_bloc';
 import { ProductOfflineFormEditOnlineBloc } from './bloc/product_offline_form_edit_online_bloc';
 import { StockopnameRepository } from '../../repository/interface/stockopname_repository';
-import { registerStockopnameServices } from '../stockopname/register_stockopname';
+import { registerStockopnameRepository } from '../stockopname/register_stockopname_repository';
 
 /**
  * The catalogue's list controllers as factories, over the dashboard and catalogue repositories that
@@ -85,7 +85,7 @@ export function registerProductServices(): void {
   );
   inject.registerFactory(ItemsBatchEdBloc, () => {
     // The batch search is the stock count's; its repository may not be registered yet.
-    registerStockopnameServices();
+    registerStockopnameRepository();
     return new ItemsBatchEdBloc({ stockopname: inject.get(StockopnameRepository), crash: inject.get(CrashReporterToken) });
   });
 }

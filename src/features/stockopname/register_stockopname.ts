@@ -1,8 +1,5 @@
 import type { BlocRegistry } from '../../core/bloc/react';
 import { inject } from '../../di/inject';
-import { ApiClientToken } from '../../network/api/api_client';
-import { StockopnameRepository } from '../../repository/interface/stockopname_repository';
-import { StockopnamApiRepository } from '../../repository/remote/stockopname_api_repository';
 import { Calculatestokopname } from '../../shared/util/calculate_stokopname';
 import { CreateStockopnameBloc } from './bloc/create_stok_opname/create_stockopname_bloc';
 import { DetailAddProductBloc } from './bloc/detail_add_product/detail_add_product_bloc';
@@ -11,6 +8,7 @@ import { EditRecapStokopnameBloc } from './bloc/edit_recap_stokopname/edit_recap
 import { HistoryStokopnameBloc } from './bloc/history_stokopname/history_stokopname_bloc';
 import { SearchBatchEdBloc } from './bloc/search_batch_ed/search_batch_ed_bloc';
 import { SearchStokopnameProductBloc } from './bloc/search_stokopname_product/search_stokopname_product_bloc';
+import { registerStockopnameRepository } from './register_stockopname_repository';
 
 /**
  * The stock count in the locator: its repository and arithmetic (shared) and its controllers (a new
@@ -18,9 +16,7 @@ import { SearchStokopnameProductBloc } from './bloc/search_stokopname_product/se
  */
 export function registerStockopnameServices(): void {
   if (inject.isRegistered(CreateStockopnameBloc)) return;
-  if (!inject.isRegistered(StockopnameRepository)) {
-    inject.registerLazySingleton(StockopnameRepository, () => new StockopnamApiRepository(inject.get(ApiClientToken)));
-  }
+  registerStockopnameRepository();
   if (!inject.isRegistered(Calculatestokopname)) inject.registerLazySingleton(Calculatestokopname, () => new Calculatestokopname());
   inject.registerFactory(DetailStokopnameBloc, () => new DetailStokopnameBloc());
   inject.registerFactory(CreateStockopnameBloc, () => new CreateStockopnameBloc());

@@ -1,4 +1,4 @@
-import { Visits, type VisitTicket } from '../../shared/util/visit';
+import { VisitTicket, Visits } from '../../shared/util/visit';
 import { DBTableTransactions } from './db_table_transactions';
 import { allColumns, CUSTOMERS, TRANSACTION_DETAILS, TRANSACTIONS } from './local_db_schema';
 import { KeyedTableProvider } from './local_database';
@@ -13,6 +13,9 @@ export interface TakenCarts {
   /** Ends once the open cart has been read again: someone has taken it up to work on. */
   readonly ticket: VisitTicket;
 }
+
+/** No carts: what work that could not read the open carts goes on with, deleting none. */
+export const NOTHING_TAKEN: TakenCarts = { ids: [], ticket: new VisitTicket() };
 
 /** Cart headers: the one open cart (`trx_status` "open") and the parked carts. */
 export class DBTableTransactionsProvider extends KeyedTableProvider<DBTableTransactions> {

@@ -86,6 +86,17 @@ describe('opening the cashier', () => {
     else expect(fx.analytics.events.at(-1)).toMatchObject({ name: 'open_cashier', params: { shift: 'Shift Malam' } });
   });
 
+  test('open carts that cannot be read hold back no opening: it is sent, succeeds, and drops no cart', async () => {
+    const bloc = await ready();
+    vi.spyOn(inject.get(DBTableTransactionsProvider), 'takeOpenCarts').mockRejectedValue(new Error('disk I/O error'));
+    await bloc.add(new PostDataEvent());
+    expect(bloc.state.state).toBe(OpenCashierStates.onSuccess);
+    expect(openings).toHaveLength(1);
+    expect(await openShiftRows()).toHaveLength(1);
+    expect(await openCarts()).toBe(1);
+    expect(fx.crash.errors).toMatchObject([{ fatal: true }]);
+  });
+
   test('a refused opening shows the server message and stores nothing', async () => {
     reply = new GeneralResponseModel({ code: '400', status: 'error', message: 'Kasir sudah dibuka di lokasi ini' });
     const bloc = await ready();

@@ -3,12 +3,13 @@ import { inject } from '../../../di/inject';
 import { DBTableOpenCashier } from '../../../network/localdb/db_table_open_cashier';
 import { DBTableOpenCashierProvider } from '../../../network/localdb/db_table_open_cashier_provider';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
-import { DBTableTransactionsProvider, type TakenCarts } from '../../../network/localdb/db_table_transactions_provider';
+import { DBTableTransactionsProvider, NOTHING_TAKEN, type TakenCarts } from '../../../network/localdb/db_table_transactions_provider';
 import { LocationsUrlModel } from '../../../network/model/dashboard/locations_url_model';
 import { OpenCashierModel } from '../../../network/model/pos/open_cashier_model';
 import { POSRepository } from '../../../repository/interface/pos_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
+import { WorkEndedError } from '../../../shared/util/session_lifetime';
 import { sessionScope } from '../../../shared/util/session_scope';
 import {
   ChangeOpenAmountEvent,
@@ -86,7 +87,13 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
     // The carts left from before are the ones open at the press. The cashier may go on to the till
     // while the answer is on its way (a skip, or back and in again once the check finds the shift
     // open): what is rung up there is the new shift's, and the answer must not take it.
-    const before = await this.takeOpenCarts();
+    // Reading them only keeps the answer off the carts rung up since: a read that fails holds back
+    // no opening, which then drops no cart.
+    const before = await this.takeOpenCarts().catch(async (error: unknown) => {
+      if (error instanceof WorkEndedError) throw error;
+      await recordFatal(error);
+      return NOTHING_TAKEN;
+    });
     const { prefs } = this.session;
     // An absent location is no location at all: the opening must not go out without one.
     const location = LocationsUrlModel.fromJson(JSON.parse((await prefs.getString('locationDetail')) ?? ''));

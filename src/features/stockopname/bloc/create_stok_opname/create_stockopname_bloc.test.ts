@@ -38,6 +38,7 @@ import { CREATE_LOOKUP_FAILED_MESSAGE, CREATE_UNSURE_MESSAGE } from './create_at
 import type { JsonMap } from '../../../../network/model/json_fields';
 import { gate } from '../../../../test/gate';
 import type { VisitTicket } from '../../../../shared/util/visit';
+import { SessionLifetime } from '../../../../shared/util/session_lifetime';
 
 let fx: StockopnameFixture;
 let repo: ScriptedStockopnameRepository;
@@ -872,6 +873,24 @@ describe('an answer that comes after the user moved on', () => {
     expect(repo.callsOf('create')[1].model.transactionDate).toBe('2026-03-06 00:00:00');
     expect(told(seen).map((s) => [s.states, s.stockAdjusmentId])).toEqual([[S.onSuccess, '8000']]);
     expect(bloc.state).toMatchObject({ stockAdjusmentId: '8000', stockAdjusmentNumber: 'SA-2511-8000', changedUnseen: 1 });
+  });
+
+  test('a press waiting behind an earlier create is not sent once its session has ended', async () => {
+    const first = await newSettings();
+    await first.loaded;
+    const earlier = gate<JsonMap>();
+    repo.next('create', earlier);
+    const creatingFirst = bloc.add(new OnSubmitCreateStokAdjust());
+    await asked('create');
+    bloc.endVisit(first.visit);
+    const second = await newSettings();
+    await second.loaded;
+    const creatingSecond = bloc.add(new OnSubmitCreateStokAdjust());
+    await settle();
+    await inject.get(SessionLifetime).end();
+    earlier.resolve(created('7999'));
+    await Promise.all([creatingFirst, creatingSecond]);
+    expect(repo.callsOf('create')).toHaveLength(1);
   });
 
   test('a press on settings left before their create could leave is still sent, with those settings, and shown nowhere', async () => {

@@ -21,6 +21,7 @@ import { AnalyticsService, commonAnalyticsParameters } from '../../../../shared/
 import { Calculatestokopname } from '../../../../shared/util/calculate_stokopname';
 import { CustomDateFormat, parseIso } from '../../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
+import { SessionLifetime } from '../../../../shared/util/session_lifetime';
 import { type VisitTicket, Visits } from '../../../../shared/util/visit';
 import {
   CREATE_LOOKUP_FAILED_MESSAGE,
@@ -183,8 +184,9 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
   private inTurn(work: (current: () => boolean) => Promise<void>): Promise<void> {
     const document = this.documents.current;
     const visit = this.visits.current;
+    const session = inject.get(SessionLifetime).ticket();
     const current = () => document.alive && visit === this.visits.current;
-    const turn = this.turns.then(() => (document.alive ? work(current) : undefined));
+    const turn = this.turns.then(() => (document.alive && session.alive ? work(current) : undefined));
     this.turns = turn.catch(() => {});
     return turn;
   }
@@ -279,7 +281,9 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     const tell = visit.emitter(emit);
     tell(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
     const press: CreatePress = { settings: this.state, attempt: this.attempt, visit, tell, emit };
-    const sent = this.creates.then(() => this.sendCreate(press));
+    // Its turn may come after its session ended: then it is not sent under the next one's token.
+    const session = inject.get(SessionLifetime).ticket();
+    const sent = this.creates.then(() => (session.alive ? this.sendCreate(press) : undefined));
     this.creates = sent.catch(() => {});
     try {
       await sent;

@@ -1,9 +1,9 @@
 import type { AppNavigator } from '../core/navigation/navigator';
 import { inject } from '../di/inject';
-import { ApiClientToken } from '../network/api/api_client';
 import { AppUpdatePlatformError, AppUpdateServiceToken } from '../platform/app_update/app_update';
 import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
 import { ChangeLogRepository } from '../repository/remote/change_log_repository';
+import { BaseApiClientToken } from '../shared/util/session_scope';
 
 export const UPDATE_ROUTE = '/update';
 
@@ -14,7 +14,7 @@ export const UPDATE_ROUTE = '/update';
  * downloaded in the background. Failures other than the store's own are left to the caller.
  */
 export async function checkForUpdate(navigatorKey: { readonly current: AppNavigator | null }): Promise<void> {
-  const repository = new ChangeLogRepository(inject.get(ApiClientToken));
+  const repository = new ChangeLogRepository(inject.get(BaseApiClientToken));
   const store = inject.get(AppUpdateServiceToken);
   const crash = inject.get(CrashReporterToken);
   try {

@@ -8,7 +8,8 @@ import { inject } from '../di/inject';
 import { initInjection } from '../di/injection_container';
 import { OrderDetailArgument } from '../features/order/argument/order_detail_argument';
 import { PrescriptionDetailArgument } from '../features/prescriptions/argument/prescription_detail_argument';
-import { ApiClientToken, ApiError, type ApiResponse } from '../network/api/api_client';
+import { ApiError, type ApiResponse } from '../network/api/api_client';
+import { BaseApiClientToken } from '../shared/util/session_scope';
 import { AppUpdatePlatformError } from '../platform/app_update/app_update';
 import { type FakePlatform, registerFakePlatform } from '../test/fake_platform';
 import { createNavigator } from './app';
@@ -43,7 +44,7 @@ beforeEach(async () => {
   await initInjection('', '');
   changeLogCalls = 0;
   changeLog = async () => reply(release(false));
-  inject.registerInstance(ApiClientToken, {
+  inject.registerInstance(BaseApiClientToken, {
     get: async (path: string) => {
       expect(path).toBe('/changelog');
       changeLogCalls++;

@@ -19,6 +19,7 @@ import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { recordFatal } from '../shared/util/record_fatal';
 import { SessionLifetime } from '../shared/util/session_lifetime';
+import { BaseApiClientToken, registerPerSession, sessionScope } from '../shared/util/session_scope';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { inject } from './inject';
 
@@ -46,15 +47,20 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerFactory(ProfileBloc, () => new ProfileBloc());
   inject.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc());
 
-  // Repositories: lazy singletons under their interface, each over the shared client.
-  inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository(inject.get(ApiClientToken)));
-  inject.registerLazySingleton(ChangePasswordRepository, () => new ChangePasswordApiRepository(inject.get(ApiClientToken)));
+  // Repositories: one per session under their interface, each over that session's client. The
+  // sign-in and the forgotten password are asked before any session, over the client none holds.
+  registerPerSession(
+    AuthenticationRepository,
+    () => new AuthenticationApiRepository(inject.get(ApiClientToken), inject.get(BaseApiClientToken)),
+  );
+  registerPerSession(ChangePasswordRepository, () => new ChangePasswordApiRepository(inject.get(ApiClientToken)));
   // Registered under its own class: the profile's callers look it up by the implementation.
-  inject.registerLazySingleton(ProfileApiRepository, () => new ProfileApiRepository(inject.get(ApiClientToken)));
+  registerPerSession(ProfileApiRepository, () => new ProfileApiRepository(inject.get(ApiClientToken)));
 
   // Services: lazy singletons.
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver(controllerErrorRecorder()));
-  inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
+  inject.registerLazySingleton(BaseApiClientToken, () => inject.get(DioClient).dio);
+  registerPerSession(ApiClientToken, () => sessionScope().client);
   inject.registerLazySingleton(DioClient, () => new DioClient(apiUrl, appId));
   inject.registerLazySingleton(TokenStoreToken, () => new TokenStore());
   inject.registerLazySingleton(PickImageLocalGallery, () => new PickImageLocalGallery());

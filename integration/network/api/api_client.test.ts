@@ -9,6 +9,7 @@ import { ApiClient, ApiClientToken, ApiError } from '../../../src/network/api/ap
 import { DioClient } from '../../../src/network/api/dio_client';
 import { MASK } from '../../../src/network/api/log_mask';
 import { BEARER_TOKEN_KEY } from '../../../src/network/api/token_store';
+import { BaseApiClientToken, sessionScope } from '../../../src/shared/util/session_scope';
 
 const CONFIG = { APP_ID: 'apotek-test', SIGN_PREFIX: 'lumo-sign-v1', SIGN_INFIX: '-merch-' };
 
@@ -67,20 +68,25 @@ describe('signing', () => {
 });
 
 describe('AuthInterCeptor', () => {
-  test('a stored marketplace token replaces the call’s own Authorization header', async () => {
+  test('a request no session holds carries the stored token, replacing the call’s own header; none stored leaves it', async () => {
     await setUp();
+    const signIn = inject.get(BaseApiClientToken);
+    await signIn.get('account/logout', { headers: { Authorization: 'Bearer from-call' } }).catch(() => undefined);
+    expect(lastRequest().headers['authorization']).toBe('Bearer from-call');
     await platform.secure.write(BEARER_TOKEN_KEY, 'stored-token');
-    await client.get('account/logout', { headers: { authorization: 'Bearer from-call' } }).catch(() => undefined);
+    await signIn.get('account/logout', { headers: { authorization: 'Bearer from-call' } }).catch(() => undefined);
     expect(lastRequest().headers['authorization']).toBe('Bearer stored-token');
+    await platform.secure.write(BEARER_TOKEN_KEY, '');
+    await signIn.get('account/logout').catch(() => undefined);
+    expect(lastRequest().headers['authorization']).toBe('Bearer');
   });
 
-  test('without a stored token the call’s header goes out; an empty one gives "Bearer "', async () => {
+  test('a session’s request carries the token its session began with, whatever is stored since', async () => {
     await setUp();
+    sessionScope().begin({ bearer: 'session-token', lumo: null }, 'mark');
+    await platform.secure.write(BEARER_TOKEN_KEY, 'next-merchant');
     await client.get('account/logout', { headers: { Authorization: 'Bearer from-call' } }).catch(() => undefined);
-    expect(lastRequest().headers['authorization']).toBe('Bearer from-call');
-    await platform.secure.write(BEARER_TOKEN_KEY, '');
-    await client.get('account/logout').catch(() => undefined);
-    expect(lastRequest().headers['authorization']).toBe('Bearer');
+    expect(lastRequest().headers['authorization']).toBe('Bearer session-token');
   });
 });
 

@@ -8,11 +8,12 @@ import { PickImageLocalGallery } from '../../shared/util/pick_image_local_galler
 import { showToast } from '../../shared/widget/content/toast';
 import { ChatBloc } from './bloc/chat_bloc';
 import { ChatRoomBloc } from './bloc/chat_room_bloc';
+import { registerPerSession } from '../../shared/util/session_scope';
 
 /** The chat's repository and controllers in the locator; registers only what is missing. */
 export function registerChatServices(): void {
   if (!inject.isRegistered(ChatRepository)) {
-    inject.registerLazySingleton(ChatRepository, () => new ChatApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken)));
+    registerPerSession(ChatRepository, () => new ChatApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken)));
   }
   if (!inject.isRegistered(ChatBloc)) inject.registerFactory(ChatBloc, () => new ChatBloc(inject.get(ChatRepository)));
   if (!inject.isRegistered(ChatRoomBloc)) {

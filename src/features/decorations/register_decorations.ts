@@ -7,11 +7,12 @@ import { DecorationBloc } from './bloc/decoration_bloc';
 import { DecorationEditBloc } from './bloc/decoration_edit_bloc';
 import { DecorationNoteBloc } from './bloc/decoration_note_bloc';
 import { DecorationUlasanBloc } from './bloc/decoration_ulasan_bloc';
+import { registerPerSession } from '../../shared/util/session_scope';
 
 /** The decoration service and controllers in the locator; registers only what is missing. */
 export function registerDecorationServices(): void {
   if (inject.isRegistered(DecorationBloc)) return;
-  inject.registerLazySingleton(DecorationRepository, () => new DecorationApiRepository(inject.get(ApiClientToken)));
+  registerPerSession(DecorationRepository, () => new DecorationApiRepository(inject.get(ApiClientToken)));
   inject.registerFactory(DecorationBloc, () => new DecorationBloc());
   inject.registerFactory(DecorationUlasanBloc, () => new DecorationUlasanBloc());
   inject.registerFactory(DecorationEditBloc, () => new DecorationEditBloc());

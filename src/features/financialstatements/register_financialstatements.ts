@@ -9,12 +9,12 @@ import { AnalyticsService } from '../../shared/util/analytics_service';
 import { CustomDateFormat } from '../../shared/util/custom_date_format';
 import { FinancialStatementScreenBloc } from './bloc/financialstatement_screen/financialstatement_screen_bloc';
 import { HistoryFinancialStatementBloc } from './bloc/history_financialstatement/history_financialstatement_bloc';
+import { registerPerSession } from '../../shared/util/session_scope';
 
 /** The statement repository and controllers in the locator; registers only what is missing. */
 export function registerFinancialStatementServices(): void {
   if (inject.isRegistered(FinancialStatementRepository)) return;
-  inject.registerLazySingleton(
-    FinancialStatementRepository,
+  registerPerSession(FinancialStatementRepository,
     () => new FinancialStatementApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken)),
   );
   inject.registerFactory(

@@ -9,6 +9,7 @@ import { registerChat } from '../chat/register_chat';
 import { DashboardBloc } from './bloc/dashboard_bloc';
 import { registerHomeData } from './register_home_data';
 import { registerHomeScreens } from './register_home_screens';
+import { registerPerSession } from '../../shared/util/session_scope';
 
 /**
  * The home shell's services in the locator, with the local database and the point-of-sale
@@ -18,7 +19,7 @@ export function registerHomeServices(): void {
   if (inject.isRegistered(DashboardBloc)) return;
   if (!inject.isRegistered(DBCreateProvider)) registerLocalDb();
   if (!inject.isRegistered(POSRepository)) {
-    inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
+    registerPerSession(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
   }
   registerHomeData();
   registerHomeScreens();

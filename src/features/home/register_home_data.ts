@@ -24,7 +24,7 @@ import { ProductDetailApiRepository } from '../../repository/remote/product_deta
 import { AnalyticsService } from '../../shared/util/analytics_service';
 import { thumbnailBase } from '../../shared/util/image_address';
 import { SessionLifetime } from '../../shared/util/session_lifetime';
-import { scopeOf } from '../../shared/util/session_scope';
+import { registerPerSession, scopeOf } from '../../shared/util/session_scope';
 import { DashboardBloc } from './bloc/dashboard_bloc';
 import { MasterDataDownload } from './bloc/master_data_download';
 import { OpenCashierCheck } from './bloc/open_cashier_check';
@@ -80,16 +80,13 @@ export function registerHomeData(): void {
         session: inject.get(SessionLifetime),
       }),
   );
-  inject.registerLazySingleton(
-    DashboardRepository,
+  registerPerSession(DashboardRepository,
     () => new DashboardApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken)),
   );
-  inject.registerLazySingleton(
-    NotificationsRepository,
+  registerPerSession(NotificationsRepository,
     () => new NotificationsApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken)),
   );
-  inject.registerLazySingleton(
-    ProductDetailRepository,
+  registerPerSession(ProductDetailRepository,
     () =>
       new ProductDetailApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken), {
         thumbnailUrl: thumbnailBase(inject.get(EnvToken).get('NEXT_CDN_URL')),

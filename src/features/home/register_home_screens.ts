@@ -7,6 +7,7 @@ import { PromoRepository } from '../../repository/interface/promo_repository';
 import { PromoApiRepository } from '../../repository/remote/promo_api_repository';
 import { NotifBloc } from '../notifications/bloc/notif_bloc';
 import { PromoBloc, PromoDetailBloc } from '../promo/bloc/promo_bloc';
+import { registerPerSession } from '../../shared/util/session_scope';
 
 /** The controllers of the notification and promotion screens, and the promotion repository. */
 export function registerHomeScreens(): void {
@@ -16,8 +17,7 @@ export function registerHomeScreens(): void {
     PromoDetailBloc,
     () => new PromoDetailBloc(inject.get(PromoRepository), inject.get(CrashReporterToken)),
   );
-  inject.registerLazySingleton(
-    PromoRepository,
+  registerPerSession(PromoRepository,
     () => new PromoApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken)),
   );
 }

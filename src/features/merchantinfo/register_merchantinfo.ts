@@ -11,12 +11,13 @@ import { EditMerchantAddressBloc } from './bloc/edit_merchant_address_bloc';
 import { EditOpenCloseBloc } from './bloc/edit_open_close_bloc';
 import { MapsBloc } from './bloc/maps_bloc';
 import { MerchantInfoBLoc } from './bloc/merchant_info_bloc';
+import { registerPerSession } from '../../shared/util/session_scope';
 
 /** The store settings' repositories and controllers in the locator; registers only what is missing. */
 export function registerMerchantInfoServices(): void {
   if (inject.isRegistered(MerchantInfoBLoc)) return;
-  inject.registerLazySingleton(UpdateDataMerchantRepository, () => new UpdateDataMerchantApiRepository(inject.get(ApiClientToken)));
-  inject.registerLazySingleton(AddressRepository, () => new AddressApiRepository(inject.get(ApiClientToken)));
+  registerPerSession(UpdateDataMerchantRepository, () => new UpdateDataMerchantApiRepository(inject.get(ApiClientToken)));
+  registerPerSession(AddressRepository, () => new AddressApiRepository(inject.get(ApiClientToken)));
   inject.registerFactory(MerchantInfoBLoc, () => new MerchantInfoBLoc());
   inject.registerFactory(EditOpenCloseBloc, () => new EditOpenCloseBloc());
   inject.registerFactory(EditHolidayBloc, () => new EditHolidayBloc());

@@ -12,6 +12,7 @@ import { DetailOrderBloc } from '../order_detail/bloc/detail_order_bloc';
 import { OrderBloc } from './bloc/order_bloc';
 import { ReportOrderBloc } from './bloc/report_order/report_order_bloc';
 import { SessionLifetime } from '../../shared/util/session_lifetime';
+import { registerPerSession } from '../../shared/util/session_scope';
 
 /**
  * The order gateway (one for the run) and the order controller (a new one per lookup) in the
@@ -22,7 +23,7 @@ export function registerOrderServices(): void {
   registerReportServices();
   if (inject.isRegistered(OrderBloc)) return;
   if (!inject.isRegistered(OrderRepository)) {
-    inject.registerLazySingleton(OrderRepository, () => new OrderApiRepository(inject.get(ApiClientToken)));
+    registerPerSession(OrderRepository, () => new OrderApiRepository(inject.get(ApiClientToken)));
   }
   // Each detail screen takes its own; the registry's root instance is read by none.
   inject.registerFactory(

@@ -11,16 +11,15 @@ import { AnalyticsService } from '../../shared/util/analytics_service';
 import { PrescriptionAddBloc } from './bloc/prescription_add_bloc';
 import { PrescriptionDetailBloc } from './bloc/prescription_detail_bloc';
 import { PrescriptionListBloc } from './bloc/prescription_list_bloc';
+import { registerPerSession } from '../../shared/util/session_scope';
 
 /** The prescriptions' repositories and controllers in the locator; registers only what is missing. */
 export function registerPrescriptionServices(): void {
   if (inject.isRegistered(PrescriptionListBloc)) return;
-  inject.registerLazySingleton(
-    PrescriptionListRepository,
+  registerPerSession(PrescriptionListRepository,
     () => new PrescriptionApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken)),
   );
-  inject.registerLazySingleton(
-    PrescriptionDetailRepository,
+  registerPerSession(PrescriptionDetailRepository,
     () => new PrescriptionDetailApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken)),
   );
   inject.registerFactory(

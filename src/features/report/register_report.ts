@@ -1,7 +1,6 @@
 import type { BlocRegistry } from '../../core/bloc/react';
 import { inject } from '../../di/inject';
 import { ApiClientToken } from '../../network/api/api_client';
-import { TokenStoreToken } from '../../network/api/token_store';
 import { CrashReporterToken } from '../../platform/crash_reporter/crash_reporter';
 import { AppFilesToken } from '../../platform/files/app_files';
 import { StoragePermissionToken } from '../../platform/permissions/storage_permission';
@@ -13,6 +12,7 @@ import { AnalyticsService } from '../../shared/util/analytics_service';
 import { registerHomeServices } from '../home/register_home';
 import { FakturReportBloc } from './bloc/faktur_report/faktur_report_bloc';
 import { ReportOnlineBloc } from './bloc/report_online/report_online_bloc';
+import { registerPerSession, sessionScope } from '../../shared/util/session_scope';
 
 /**
  * The report repository and the report controllers in the locator, with the home's dashboard
@@ -22,10 +22,9 @@ import { ReportOnlineBloc } from './bloc/report_online/report_online_bloc';
 export function registerReportServices(): void {
   registerHomeServices();
   if (inject.isRegistered(ReportRepository)) return;
-  inject.registerLazySingleton(
-    ReportRepository,
+  registerPerSession(ReportRepository,
     () =>
-      new ReportApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken), inject.get(TokenStoreToken), inject.get(AppFilesToken)),
+      new ReportApiRepository(inject.get(ApiClientToken), inject.get(PreferencesToken), sessionScope().tokens, inject.get(AppFilesToken)),
   );
   inject.registerFactory(
     FakturReportBloc,

@@ -20,6 +20,7 @@ import { ReportExpiredBloc } from './bloc/reportexpired/report_expired_bloc';
 import { ReportSellingBloc } from './bloc/reportselling/report_selling_bloc';
 import { ReportShiftBloc } from './bloc/reportshift/report_shift_bloc';
 import { ReportStockBloc } from './bloc/reportstock/report_stock_bloc';
+import { registerPerSession } from '../../shared/util/session_scope';
 
 function services(): ReportServices {
   return { analytics: inject.get(AnalyticsService), prefs: inject.get(PreferencesToken), crash: inject.get(CrashReporterToken) };
@@ -35,9 +36,9 @@ export function registerReportStockServices(): void {
   if (inject.isRegistered(ReportDashboardBloc)) return;
   const client = () => inject.get(ApiClientToken);
   const prefs = () => inject.get(PreferencesToken);
-  inject.registerLazySingleton(ReportStockRepository, () => new ReportStockApiRepository(client(), prefs()));
-  inject.registerLazySingleton(ReportCashierRepository, () => new ReportCashierAPIRepository(client(), prefs()));
-  inject.registerLazySingleton(ReportShiftRepository, () => new ReportShiftAPIRepository(client(), prefs()));
+  registerPerSession(ReportStockRepository, () => new ReportStockApiRepository(client(), prefs()));
+  registerPerSession(ReportCashierRepository, () => new ReportCashierAPIRepository(client(), prefs()));
+  registerPerSession(ReportShiftRepository, () => new ReportShiftAPIRepository(client(), prefs()));
 
   inject.registerFactory(
     ReportDashboardBloc,

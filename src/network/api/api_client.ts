@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import { Token } from '../../di/inject';
+import { inject, Token } from '../../di/inject';
+import { TokenStoreToken } from './token_store';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** Query values; an absent value sends the bare key. */
@@ -21,7 +22,22 @@ export interface RequestOptions {
   skipInterceptors?: boolean;
 }
 
+/**
+ * Whose work a request is: the signed-in session that sent it. Its tokens are the ones the request
+ * carries, and once it has ended nothing more of its work is sent.
+ */
+export interface RequestSender {
+  /** Raises once the session has ended (a `WorkEndedError`): the request is not sent. */
+  check(): void;
+  /** The marketplace bearer token of the session, or null when it has none. */
+  bearerToken(): Promise<string | null>;
+  /** The point-of-sale token of the session, or null when it has none. */
+  lumoToken(): Promise<string | null>;
+}
+
 export interface ApiRequest {
+  /** The session whose work sends the request; none for a client that no session holds. */
+  sender?: RequestSender;
   method: Method;
   baseUrl: string;
   path: string;
@@ -149,15 +165,29 @@ export class ApiClient {
     private readonly defaultHeaders: Record<string, string>,
     private readonly interceptors: Interceptor[],
     timeoutMs: number = RECEIVE_TIMEOUT_MS,
+    /** The session this client sends for; see `sentFor`. */
+    readonly sender: RequestSender | null = null,
+    shared?: AxiosInstance,
   ) {
-    this.axios = axios.create({
-      timeout: timeoutMs,
-      validateStatus: () => true,
-      transformResponse: [(d) => d],
-    });
+    this.axios =
+      shared ??
+      axios.create({
+        timeout: timeoutMs,
+        validateStatus: () => true,
+        transformResponse: [(d) => d],
+      });
     // A request carries only the headers of this client and of the call, in their order.
     delete this.axios.defaults.headers.common.Accept;
   }
+
+  /**
+   * The same client as the work of one session sees it: every request carries that session's
+   * tokens, whoever has signed in since, and none is sent once the session has ended.
+   */
+  sentFor(sender: RequestSender): ApiClient {
+    return new ApiClient(this.baseUrl, this.defaultHeaders, this.interceptors, RECEIVE_TIMEOUT_MS, sender, this.axios);
+  }
+
 
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     return this.request<T>('GET', path, options);
@@ -187,9 +217,13 @@ export class ApiClient {
     if (options.body !== undefined && options.body !== null) {
       body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     }
-    let request: ApiRequest = { method, baseUrl: this.baseUrl, path, query: options.query, headers, body };
+    const sender = this.sender ?? undefined;
+    sender?.check();
+    let request: ApiRequest = { method, baseUrl: this.baseUrl, path, query: options.query, headers, body, ...(sender ? { sender } : {}) };
     const interceptors = options.skipInterceptors ? [] : this.interceptors;
     for (const i of interceptors) if (i.onRequest) request = await i.onRequest(request);
+    // The interceptors may have waited (a token's read): the session may have ended meanwhile.
+    sender?.check();
 
     let raw: AxiosResponse;
     try {
@@ -234,6 +268,15 @@ export class ApiClient {
 }
 
 const LONG_ANSWER_CHARS = 1_000_000;
+
+/**
+ * The point-of-sale token that the requests of `client` carry where a call puts it in its body or
+ * headers: its session's, or for a client no session holds, the one stored now ("" for none).
+ */
+export async function lumoTokenOf(client: ApiClient): Promise<string> {
+  if (client.sender) return (await client.sender.lumoToken()) ?? '';
+  return inject.isRegistered(TokenStoreToken) ? ((await inject.get(TokenStoreToken).getLumoToken()) ?? '') : '';
+}
 
 function tryJson(text: string): unknown {
   try {

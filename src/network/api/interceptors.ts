@@ -22,11 +22,14 @@ export class ConsoleLogInterceptor implements Interceptor {
   }
 }
 
-/** Sends the stored marketplace token as the bearer, replacing a header the call set itself. */
+/**
+ * Sends the marketplace token of the session whose work sends the request as the bearer, replacing a
+ * header the call set itself; a request no session sends (the sign-in's own) carries the stored one.
+ */
 export class AuthInterCeptor implements Interceptor {
   constructor(private readonly tokens: TokenStore) {}
   async onRequest(request: ApiRequest): Promise<ApiRequest> {
-    const token = await this.tokens.getBearerToken();
+    const token = request.sender ? await request.sender.bearerToken() : await this.tokens.getBearerToken();
     if (token === null) return request;
     const headers = { ...request.headers };
     setHeader(headers, 'Authorization', `Bearer ${token}`);

@@ -8,13 +8,20 @@ import { AuthenticationRepository } from '../interface/authentication_repository
 import { decodeAnswer } from './api_answer';
 
 export class AuthenticationApiRepository extends AuthenticationRepository {
-  constructor(private readonly client: ApiClient) {
+  /**
+   * `client` sends the logout as the session it ends; the sign-in and the forgotten password go
+   * over `signIn` (by default the same client), which no session needs to hold.
+   */
+  constructor(
+    private readonly client: ApiClient,
+    private readonly signIn: ApiClient = client,
+  ) {
     super();
   }
 
   loginGetData(username: string, password: string): Promise<LoginResponseModel> {
     return decodeAnswer(
-      () => this.client.post('account/login', { body: JSON.stringify({ username, password }) }),
+      () => this.signIn.post('account/login', { body: JSON.stringify({ username, password }) }),
       LoginResponseModel.fromJson,
     );
   }
@@ -30,7 +37,7 @@ export class AuthenticationApiRepository extends AuthenticationRepository {
 
   forgotPostData(email: string): Promise<GeneralResponseModel> {
     return decodeAnswer(
-      () => this.client.post('account/forgotpassword', { body: JSON.stringify({ email }) }),
+      () => this.signIn.post('account/forgotpassword', { body: JSON.stringify({ email }) }),
       GeneralResponseModel.fromJson,
     );
   }

@@ -1,6 +1,5 @@
 import { inject } from '../../di/inject';
-import { type ApiClient, ApiError, type ApiResponse, type Query } from '../../network/api/api_client';
-import { TokenStoreToken } from '../../network/api/token_store';
+import { type ApiClient, ApiError, type ApiResponse, type Query, lumoTokenOf } from '../../network/api/api_client';
 import { GeneralResponseModel } from '../../network/model/general/response_model';
 import { decodeLocationDetail } from '../../network/model/dashboard/locations_url_model';
 import { asMap, bodyMap, type JsonMap, readInt, readText } from '../../network/model/json_fields';
@@ -116,8 +115,8 @@ export class POSApiRepository extends POSRepository {
     };
   }
 
-  private async token(): Promise<string> {
-    return (await inject.get(TokenStoreToken).getLumoToken()) ?? '';
+  private token(): Promise<string> {
+    return lumoTokenOf(this.client);
   }
 
   private async userId(): Promise<number> {

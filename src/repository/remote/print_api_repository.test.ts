@@ -30,7 +30,7 @@ beforeEach(() => {
 const request = { method: 'POST', baseUrl: '', path: '/salesorder/print', headers: {} } as const;
 
 test('without a stored server address or token the body carries null and the header a bare "Bearer "', async () => {
-  await new PrintApiRepository().postPrinterResponseModel(12);
+  await new PrintApiRepository(inject.get(ApiClientToken), prefs).postPrinterResponseModel(12);
   expect(sent[0].path).toBe('/salesorder/print');
   expect(JSON.parse(sent[0].options.body as string)).toEqual({ sales_order_id: 12, server_url: null });
   expect(sent[0].options.headers).toEqual({ 'x-lumo-token': 'Bearer ' });
@@ -39,7 +39,7 @@ test('without a stored server address or token the body carries null and the hea
 test('the stored server address and point-of-sale token are sent, read afresh each call', async () => {
   await prefs.setString('lumo_server_url', 'https://pos.example');
   await inject.get(TokenStoreToken).setLumoToken('tok');
-  await new PrintApiRepository().postPrinterResponseModel(3);
+  await new PrintApiRepository(inject.get(ApiClientToken), prefs).postPrinterResponseModel(3);
   expect(JSON.parse(sent[0].options.body as string).server_url).toBe('https://pos.example');
   expect(sent[0].options.headers).toEqual({ 'x-lumo-token': 'Bearer tok' });
 });
@@ -51,7 +51,7 @@ test.each([
   reply = async () => {
     throw new ApiError('500', request, { status: 500, headers: {}, data: body, contentLength: 0 });
   };
-  const answer = await new PrintApiRepository().postPrinterResponseModel(1);
+  const answer = await new PrintApiRepository(inject.get(ApiClientToken), prefs).postPrinterResponseModel(1);
   expect({ code: answer.code, message: answer.message }).toEqual({ code: undefined, message: undefined, ...fields });
   expect(answer.data).toBeUndefined();
 });
@@ -60,7 +60,7 @@ test('a transport failure without an answer, or a body that is not an object, fa
   reply = async () => {
     throw new ApiError('Failed host lookup', request);
   };
-  await expect(new PrintApiRepository().postPrinterResponseModel(1)).rejects.toThrow('Failed host lookup');
+  await expect(new PrintApiRepository(inject.get(ApiClientToken), prefs).postPrinterResponseModel(1)).rejects.toThrow('Failed host lookup');
   reply = async () => '<html>';
-  await expect(new PrintApiRepository().postPrinterResponseModel(1)).rejects.toThrow(TypeError);
+  await expect(new PrintApiRepository(inject.get(ApiClientToken), prefs).postPrinterResponseModel(1)).rejects.toThrow(TypeError);
 });

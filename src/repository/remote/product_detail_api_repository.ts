@@ -1,6 +1,4 @@
-import { inject } from '../../di/inject';
-import type { ApiClient } from '../../network/api/api_client';
-import { TokenStoreToken } from '../../network/api/token_store';
+import { type ApiClient, lumoTokenOf } from '../../network/api/api_client';
 import { decodeLocationDetail, type LocationsUrlModelData } from '../../network/model/dashboard/locations_url_model';
 import { readSession } from '../../network/model/login/session';
 import { GeneralResponseModel } from '../../network/model/general/response_model';
@@ -205,8 +203,8 @@ export class ProductDetailApiRepository implements ProductDetailRepository {
     );
   }
 
-  private async lumoToken(): Promise<string> {
-    return (await inject.get(TokenStoreToken).getLumoToken()) ?? '';
+  private lumoToken(): Promise<string> {
+    return lumoTokenOf(this.client);
   }
 
   private async serverDb(): Promise<string> {

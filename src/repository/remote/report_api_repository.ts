@@ -41,7 +41,7 @@ export class ReportApiRepository implements ReportRepository {
   constructor(
     private readonly client: ApiClient,
     private readonly prefs: Preferences,
-    private readonly tokens: TokenStore,
+    private readonly tokens: Pick<TokenStore, 'getLumoToken'>,
     private readonly files: AppFiles,
   ) {}
 

@@ -1,6 +1,5 @@
 import { inject } from '../../di/inject';
 import type { ApiClient, Query } from '../../network/api/api_client';
-import { TokenStoreToken } from '../../network/api/token_store';
 import { decodeLocationDetail, type LocationsUrlModelData } from '../../network/model/dashboard/locations_url_model';
 import type { JsonMap } from '../../network/model/json_fields';
 import { SessionKeys } from '../../network/model/login/session';
@@ -51,7 +50,7 @@ export class StockopnamApiRepository extends StockopnameRepository {
   }
 
   private async headers(): Promise<Record<string, string>> {
-    const token = (await inject.get(TokenStoreToken).getLumoToken()) ?? '';
+    const token = await lumoTokenOf(this.client);
     return { 'x-lumo-token': `Bearer ${token}` };
   }
 

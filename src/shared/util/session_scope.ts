@@ -1,4 +1,5 @@
-import { inject } from '../../di/inject';
+import { inject, type Key, Token } from '../../di/inject';
+import type { ApiClient, RequestSender } from '../../network/api/api_client';
 import { type TokenStore, TokenStoreToken } from '../../network/api/token_store';
 import { type Preferences, PreferencesToken } from '../../platform/preferences/preferences';
 import { SessionLifetime, type SessionTicket } from './session_lifetime';
@@ -55,10 +56,24 @@ class SessionPreferences implements Preferences {
 }
 
 /**
- * The token writes a session's work makes, held by the session and refused once it has ended: a
- * token an answer brings after a logout never reaches the next merchant's requests.
+ * The tokens of one session: those its sign-in (or its restore) wrote, kept by the session itself,
+ * so the requests of its work carry them whatever another sign-in writes to the shared store
+ * meanwhile. A write (a password change brings a new bearer) is held by the session, renews the
+ * one its requests carry, and is refused once the session has ended: a token an answer brings after
+ * a logout never reaches the next merchant's requests.
  */
-export type SessionTokens = Pick<TokenStore, 'setBearerToken'>;
+export interface SessionTokens {
+  getBearerToken(): Promise<string | null>;
+  getLumoToken(): Promise<string | null>;
+  setBearerToken(token: string): Promise<void>;
+}
+
+/** The tokens a session starts with; null where its sign-in gave no such part. */
+export interface SessionCredentials {
+  readonly bearer: string | null;
+  readonly lumo: string | null;
+}
+
 
 /** One key kept for a merchant's file: its `sqlite_local` followed by the key's own suffix. */
 export interface FileKey {
@@ -77,22 +92,73 @@ export interface FileKey {
 export class SessionScope {
   readonly prefs: Preferences;
   readonly tokens: SessionTokens;
+  /** What the session's requests are sent as: its tokens, refused once it has ended. */
+  readonly sender: RequestSender;
   private name: Promise<string> | null = null;
+  private credentials: Promise<SessionCredentials> | null = null;
+  private ownMark: string | null = null;
+  private sessionClient: ApiClient | null = null;
 
   constructor(
     readonly ticket: SessionTicket,
     private readonly store: () => Preferences,
-    tokens: () => TokenStore,
+    private readonly tokenStore: () => TokenStore,
+    private readonly baseClient: () => ApiClient = () => inject.get(BaseApiClientToken),
   ) {
     this.prefs = new SessionPreferences(ticket, store);
     const held = <T>(call: (store: TokenStore) => Promise<T>): Promise<T> => {
       try {
-        return ticket.write(() => call(tokens()));
+        return ticket.write(() => call(tokenStore()));
       } catch (e) {
         return Promise.reject(e);
       }
     };
-    this.tokens = { setBearerToken: (token) => held((t) => t.setBearerToken(token)) };
+    this.tokens = {
+      getBearerToken: async () => (await this.held()).bearer,
+      getLumoToken: async () => (await this.held()).lumo,
+      setBearerToken: async (token) => {
+        await held((t) => t.setBearerToken(token));
+        const { lumo } = await this.held();
+        this.credentials = Promise.resolve({ bearer: token, lumo });
+      },
+    };
+    this.sender = {
+      check: () => ticket.check(),
+      bearerToken: () => this.tokens.getBearerToken(),
+      lumoToken: () => this.tokens.getLumoToken(),
+    };
+  }
+
+  /**
+   * The session's tokens, as its sign-in or restore gave them (`begin`); a session that was given
+   * none reads the stored ones once, at the first ask, and keeps them.
+   */
+  private held(): Promise<SessionCredentials> {
+    this.credentials ??= (async () => {
+      const store = this.tokenStore();
+      return { bearer: await store.getBearerToken(), lumo: await store.getLumoToken() };
+    })();
+    return this.credentials;
+  }
+
+  /**
+   * The session starts with these tokens and this sign-in's mark (null for a session stored before
+   * sign-ins were marked): what its sign-in wrote, or what its restore read.
+   */
+  begin(credentials: SessionCredentials, mark: string | null): void {
+    this.credentials = Promise.resolve(credentials);
+    this.ownMark = mark;
+  }
+
+  /** The mark of this session's sign-in; the stored one differs once another sign-in has happened. */
+  get mark(): string | null {
+    return this.ownMark;
+  }
+
+  /** The REST client as the work of this session sees it (`ApiClient.sentFor`). */
+  get client(): ApiClient {
+    this.sessionClient ??= this.baseClient().sentFor(this.sender);
+    return this.sessionClient;
   }
 
   /**
@@ -149,4 +215,17 @@ export function scopeOf(ticket: SessionTicket): SessionScope {
  */
 export function sessionScope(): SessionScope {
   return scopeOf(inject.get(SessionLifetime).ticket());
+}
+
+/** The client no session holds: the sign-in's own requests, and each session's client is made from it. */
+export const BaseApiClientToken = new Token<ApiClient>('BaseApiClient');
+
+/**
+ * Registers `key` as one instance per signed-in session, made by `create` at the first lookup in that
+ * session: a repository made this way sends over the session's client (`ApiClientToken` looked up
+ * inside `create` is that session's), so work that holds it sends as its session or not at all.
+ * Work takes the instance when it starts: a lookup after a wait may be the next session's.
+ */
+export function registerPerSession<T>(key: Key<T>, create: () => T): void {
+  inject.registerFactory(key, () => sessionScope().ticket.own(key, create));
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import { isValidBearer, isValidLumoToken } from '../../../../sandbox/data/sessions';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import demoLogins from '../../../../sandbox/demo_logins.json';
+import { sessionScope } from '../../../../src/shared/util/session_scope';
 import { inject } from '../../../../src/di/inject';
 import { initInjection } from '../../../../src/di/injection_container';
 import { FakePreferences } from '../../../../src/platform/preferences/fake_preferences';
@@ -134,7 +135,7 @@ describe('login against the sandbox', () => {
     const { bloc, secure, prefs } = await start();
     const demo = account('toko@sandbox.test');
     await bloc.add(new PostEventLogin(demo.email, demo.password));
-    secure.store.set('berarerToken', 'forged');
+    await sessionScope().tokens.setBearerToken('forged');
     await prefs.setString('data_user', (await prefs.getString('data_user'))!.replace(/"Token":"[^"]+"/, '"Token":"forged"'));
     await bloc.add(new LogoutEvent());
     expect([bloc.state.state, bloc.state.errorMessage]).toEqual([LoginStates.onError, 'Unauthorized']);

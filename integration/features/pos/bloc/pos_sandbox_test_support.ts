@@ -62,7 +62,7 @@ export async function useSandbox(fx: PosEngineFixture, roles = ['kasir']): Promi
   inject.registerInstance(DioClient, new DioClient(`${sandbox.url}/api`, env.get('APP_ID')));
   inject.registerLazySingleton(ApiClientToken, () => inject.get(DioClient).dio);
   inject.registerLazySingleton(POSRepository, () => new POSApiRepository(inject.get(ApiClientToken)));
-  inject.registerLazySingleton(PrinterRepository, () => new PrintApiRepository());
+  inject.registerLazySingleton(PrinterRepository, () => new PrintApiRepository(inject.get(ApiClientToken), fx.preferences));
   await inject.get(TokenStoreToken).setLumoToken(lumoTokenFor(sandbox.state));
   await fx.preferences.setString('locationDetail', JSON.stringify(POS_LOCATION));
   await fx.preferences.setString('lumo_server_url', POS_MERCHANT.serverUrl);

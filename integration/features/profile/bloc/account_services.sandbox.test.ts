@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import demoLogins from '../../../../sandbox/demo_logins.json';
+import { sessionScope } from '../../../../src/shared/util/session_scope';
 import { inject } from '../../../../src/di/inject';
 import { initInjection } from '../../../../src/di/injection_container';
 import { ApiClientToken } from '../../../../src/network/api/api_client';
@@ -86,9 +87,9 @@ describe('profile', () => {
     expect(merchant!.merchant_rating!.total_rating!.rating).toBeGreaterThan(4);
   });
 
-  test('with the stored marketplace token gone and a foreign one stored, the answer is an error record', async () => {
+  test('with a token the sandbox did not issue, the answer is an error record', async () => {
     await signIn('toko@sandbox.test');
-    await platform.secure.write('berarerToken', 'mkt.unknown');
+    await sessionScope().tokens.setBearerToken('mkt.unknown');
     const answer = await inject.get(ProfileApiRepository).getMerchantProfile();
     expect(answer.code).toBe(401);
     expect(answer.data).toBeNull();

@@ -111,6 +111,7 @@ describe('login', () => {
       active_module: 'offline',
       sqlite_local: '_lumo_1305.db',
       data_user: expect.any(String),
+      session_mark: expect.any(String),
     });
     // The record keeps its keys in order; its token values stay in the token store only.
     const stored = JSON.parse(platform.prefs.values['data_user'] ?? '');
@@ -459,6 +460,7 @@ describe('one merchant after another', () => {
       active_module: 'offline',
       sqlite_local: '_lumo_1305.db',
       data_user: expect.stringContaining('"merchant_id":1305'),
+      session_mark: expect.any(String),
     });
     expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerTokenLumo: 'pos-token' });
   });
@@ -468,7 +470,13 @@ describe('one merchant after another', () => {
     ['signed in before in another window', true],
   ])("%s: a marketplace-only merchant keeps no till's file, user or token", async (_, elsewhere) => {
     const kept = await oneAfterTheOther(pharmacy(), shop(), elsewhere);
-    expect(platform.prefs.values).toEqual({ ...kept, dataFromCa: 'true', active_module: 'default', data_user: expect.any(String) });
+    expect(platform.prefs.values).toEqual({
+      ...kept,
+      dataFromCa: 'true',
+      active_module: 'default',
+      data_user: expect.any(String),
+      session_mark: expect.any(String),
+    });
     expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerToken: 'shop-token' });
   });
 

@@ -19,8 +19,8 @@ import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { type PushService, PushServiceToken } from '../../../platform/push/push_service';
 import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
 import { AnalyticsService, type AnalyticsServiceModel } from '../../../shared/util/analytics_service';
-import { SessionLifetime } from '../../../shared/util/session_lifetime';
-import { sessionScope } from '../../../shared/util/session_scope';
+import { SessionLifetime, WorkEndedError } from '../../../shared/util/session_lifetime';
+import { type SessionCredentials, type SessionScope, sessionScope } from '../../../shared/util/session_scope';
 import {
   ChangeErrorEvent,
   ChangeObsecureEvent,
@@ -96,9 +96,21 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The tokens a sign-in stores, as the token store then holds them. */
+function credentialsOf(session: LoginResponseData): SessionCredentials {
+  return {
+    bearer: session.Velantis ? (session.Velantis.Token ?? '') : null,
+    lumo: session.Lumo ? (session.Lumo.Token ?? '') : null,
+  };
+}
+
+/** A value no earlier sign-in wrote: it only has to differ from the last one, it guards nothing. */
+function newSessionMark(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
 /** The app's session controller: restores, signs in and signs out, and the login form's small states. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  private readonly repository = inject.get(AuthenticationRepository);
   private readonly analytics = inject.get(AnalyticsService);
   /** One logout at a time: a second tap while one runs signs nothing out twice. */
   private loggingOut = false;
@@ -117,6 +129,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private get prefs() {
     return inject.get(PreferencesToken);
+  }
+  /**
+   * The account endpoints of the session signed in now: this controller outlives sessions, so each
+   * piece of work takes them when it starts (a logout goes out as the session it ends).
+   */
+  private get repository(): AuthenticationRepository {
+    return inject.get(AuthenticationRepository);
   }
   private get lifetime(): SessionLifetime {
     return inject.get(SessionLifetime);
@@ -142,9 +161,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     call(inject.get(PushServiceToken)).catch((e) => this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }));
   }
 
-  /** Whoever signs in next, or nobody, is not counted as the merchant signed in until now. */
-  private forgetAnalyticsUser(): Promise<void> {
-    return this.analytics.safely((a) => a.clearUser());
+  /**
+   * Whoever signs in next, or nobody, is not counted as the merchant signed in until now: neither by
+   * analytics nor by the crash reports.
+   */
+  private async forgetAnalyticsUser(): Promise<void> {
+    await this.analytics.safely((a) => a.clearUser());
+    try {
+      await this.crash.setUserIdentifier('');
+    } catch (e) {
+      console.warn('[LoginBloc] the crash reporter kept its user', e);
+    }
   }
 
   private async reportSession(session: LoginResponseData, storedText: string): Promise<void> {
@@ -181,8 +208,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
       // Whatever still ran for an earlier session stops before this one's keys are written.
       await this.lifetime.end();
-      await this.storeSession(session);
+      const mark = await this.storeSession(session);
       this.lifetime.begin();
+      sessionScope().begin(credentialsOf(session), mark);
       await this.fixLocalName();
       const isO2O = isLinkedMerchant(session);
       emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: session, isO2O }));
@@ -199,18 +227,22 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   /**
    * Stores the session from nothing: the keys and tokens that an earlier session or another
    * window left go first, so the new session reads only what it writes itself. The record is
-   * replaced last, in one write, which windows sharing the store follow; a sign-in that fails on
-   * the way leaves no session stored rather than a record beside another merchant's keys.
+   * replaced last, in one write, and then the sign-in's new mark, which windows sharing the store
+   * follow (it changes even when the same merchant signs in again); a sign-in that fails on the way
+   * leaves no session stored rather than a record beside another merchant's keys. Gives the mark.
    */
-  private async storeSession(session: LoginResponseData): Promise<void> {
+  private async storeSession(session: LoginResponseData): Promise<string> {
     const tokens = inject.get(TokenStoreToken);
-    await removeSessionKeys(this.prefs, tokens, [SessionKeys.dataUser]);
+    await removeSessionKeys(this.prefs, tokens, [SessionKeys.dataUser, SessionKeys.sessionMark]);
     await this.forgetAnalyticsUser();
     try {
       await this.applySession(session);
       const text = encodeSession(session);
       await this.reportSession(session, text);
       await this.prefs.setString(SessionKeys.dataUser, text);
+      const mark = newSessionMark();
+      await this.prefs.setString(SessionKeys.sessionMark, mark);
+      return mark;
     } catch (e) {
       await removeSessionKeys(this.prefs, tokens);
       throw e;
@@ -274,6 +306,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         if (session) await this.restoreEffects(session, stored);
         // Restored after this window's session ended (another window signed in): it begins anew.
         if (session && !this.lifetime.ticket().alive) this.lifetime.begin();
+        if (session) await this.adoptStored(sessionScope());
         if (session) await this.fixLocalName();
       }
     }
@@ -316,6 +349,21 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await this.reportSession(session, stored);
   }
 
+  /**
+   * The restored session goes on with the tokens stored now and the mark of the sign-in that wrote
+   * them; a session stored before sign-ins were marked is given a mark, so that its logout, or a
+   * sign-in in another window, is followed by the windows sharing it.
+   */
+  private async adoptStored(scope: SessionScope): Promise<void> {
+    const tokens = inject.get(TokenStoreToken);
+    let mark = await this.prefs.getString(SessionKeys.sessionMark);
+    if (mark === null) {
+      mark = newSessionMark();
+      await this.prefs.setString(SessionKeys.sessionMark, mark);
+    }
+    scope.begin({ bearer: await tokens.getBearerToken(), lumo: await tokens.getLumoToken() }, mark);
+  }
+
   /** The version name before "+"; a build without a version shows none rather than waiting for one. */
   private async readVersion(): Promise<string> {
     try {
@@ -348,27 +396,40 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
   }
 
+  /**
+   * Signs out the session living at the press, and only it: the logout goes out as that session,
+   * and once its answer comes, the stored keys are removed only while they are still that
+   * session's. A sign-in since, here or in another window, keeps its keys; the window that has
+   * followed it already is left as it is.
+   */
   private async signOut(emit: Emitter<LoginState>): Promise<void> {
     emit(this.state.copyWith({ state: LoginStates.onLoading }));
-    const prefs = this.prefs;
+    const scope = sessionScope();
+    const repository = this.repository;
     try {
-      const session = decodeSession(await prefs.getString(SessionKeys.dataUser));
+      const session = decodeSession(await scope.prefs.getString(SessionKeys.dataUser));
       if (session.Velantis) {
-        const answer = await this.repository.logoutData();
+        const answer = await repository.logoutData();
+        scope.ticket.check();
         if (answer.code !== '200') {
           // The server's reason, for the menu to show; the session stays.
           emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: answer.message?.trim() || GENERAL_ERROR_TEXT }));
           return;
         }
       }
+      scope.ticket.check();
       // The session's background work stops, and the writes it has started land, before its keys go;
       // an answer still on its way is not waited for (its work stores nothing of it).
       await this.lifetime.end();
-      await removeSessionKeys(prefs, inject.get(TokenStoreToken));
+      if ((await this.prefs.getString(SessionKeys.sessionMark)) === scope.mark) {
+        await removeSessionKeys(this.prefs, inject.get(TokenStoreToken));
+        this.untagEmail();
+      }
       await this.forgetAnalyticsUser();
-      this.untagEmail();
       emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: new LoginResponseData(), isO2O: false }));
     } catch (e) {
+      // The session ended on the way: a sign-in elsewhere, which this window follows by itself.
+      if (e instanceof WorkEndedError) return;
       await this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: true });
       emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: GENERAL_ERROR_TEXT }));
     }

@@ -11,6 +11,8 @@ export const SessionKeys = {
   activeModule: 'active_module',
   userIdLumo: 'userIdLumo',
   sqliteLocal: 'sqlite_local',
+  /** A new value at every sign-in, so windows tell two sign-ins of the same merchant apart. */
+  sessionMark: 'session_mark',
 } as const;
 
 /**
@@ -18,7 +20,7 @@ export const SessionKeys = {
  * session record and the login's keys, the dashboard's location and server, and the till's
  * settings and choices. A logout removes them all and a sign-in starts from none of them, so no key
  * of one merchant is read in the next one's session, whichever window or earlier session left it.
- * The session record comes first: windows that share the store follow it.
+ * The session record comes first, then its sign-in's mark, which windows that share the store follow.
  *
  * Not listed, so they stay: the device's own keys (the printer and its paper width), and the keys
  * named after a merchant's local file (the download's marks, the sales whose answer was lost),
@@ -26,6 +28,7 @@ export const SessionKeys = {
  */
 export const SESSION_PREFERENCE_KEYS: readonly string[] = [
   SessionKeys.dataUser,
+  SessionKeys.sessionMark,
   'locationDetail',
   'is_open_cashier',
   SessionKeys.activeModule,

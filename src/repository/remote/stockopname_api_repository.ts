@@ -1,5 +1,5 @@
 import { inject } from '../../di/inject';
-import type { ApiClient, Query } from '../../network/api/api_client';
+import { type ApiClient, lumoTokenOf, type Query } from '../../network/api/api_client';
 import { decodeLocationDetail, type LocationsUrlModelData } from '../../network/model/dashboard/locations_url_model';
 import type { JsonMap } from '../../network/model/json_fields';
 import { SessionKeys } from '../../network/model/login/session';

@@ -1,6 +1,10 @@
 import { inject, type Key, Token } from '../../di/inject';
 import type { ApiClient, RequestSender } from '../../network/api/api_client';
 import { type TokenStore, TokenStoreToken } from '../../network/api/token_store';
+import type { LoginResponseData } from '../../network/model/login/login_response_model';
+import { readSession } from '../../network/model/login/session';
+import type { AnalyticsParams } from '../../platform/analytics/analytics_backend';
+import { AnalyticsService } from './analytics_service';
 import { type Preferences, PreferencesToken } from '../../platform/preferences/preferences';
 import { SessionLifetime, type SessionTicket } from './session_lifetime';
 
@@ -153,6 +157,27 @@ export class SessionScope {
   /** The mark of this session's sign-in; the stored one differs once another sign-in has happened. */
   get mark(): string | null {
     return this.ownMark;
+  }
+
+  /** The stored session record with this session's own tokens; refused once the session has ended. */
+  session(): Promise<LoginResponseData> {
+    return readSession(this.prefs, this.tokens);
+  }
+
+  /**
+   * Logs an analytics event of this session's work, its parameters built from the session's record
+   * (`build`). Once the session has ended the event is dropped, so it never names whoever signed in
+   * since: the analytics user is this session's for as long as it lives. Never fails the step.
+   */
+  logEvent(
+    name: string,
+    build: (session: LoginResponseData) => AnalyticsParams | Promise<AnalyticsParams>,
+  ): Promise<void> {
+    return inject.get(AnalyticsService).safely(async (analytics) => {
+      const parameters = await build(await this.session());
+      this.ticket.check();
+      await analytics.LogEvent(name, parameters);
+    });
   }
 
   /** The REST client as the work of this session sees it (`ApiClient.sentFor`). */

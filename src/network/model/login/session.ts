@@ -57,6 +57,9 @@ export async function removeSessionKeys(prefs: Preferences, tokens: TokenStore, 
   await tokens.removeLumoToken();
 }
 
+/** Where a session's tokens are read: the token store, or one session's own (its scope's). */
+export type TokenReader = Pick<TokenStore, 'getBearerToken' | 'getLumoToken'>;
+
 /** Decodes a stored session text; an absent text gives a session without parts. */
 export function decodeSession(text: string | null): LoginResponseData {
   return LoginResponseData.fromJson(parseJsonObject(text ?? '{}'));
@@ -112,7 +115,7 @@ export function tokensInStoredSession(text: string): { bearer: string | null; lu
  * Decodes a stored session text with its tokens taken from the token store. A token still inside
  * the text (a record not yet moved by the session restore) is kept as it is.
  */
-export async function decodeSessionWithTokens(text: string | null, tokens: TokenStore | null): Promise<LoginResponseData> {
+export async function decodeSessionWithTokens(text: string | null, tokens: TokenReader | null): Promise<LoginResponseData> {
   const json = parseJsonObject(text ?? '{}');
   const missing = tokenHolders(json).filter(({ holder, key, kind }) => kind !== 'none' && (holder[key] ?? null) === null);
   if (missing.length > 0 && tokens) {
@@ -132,7 +135,7 @@ export async function decodeSessionWithTokens(text: string | null, tokens: Token
  */
 export async function readSession(
   prefs: Preferences,
-  tokens: TokenStore | null = inject.isRegistered(TokenStoreToken) ? inject.get(TokenStoreToken) : null,
+  tokens: TokenReader | null = inject.isRegistered(TokenStoreToken) ? inject.get(TokenStoreToken) : null,
 ): Promise<LoginResponseData> {
   return decodeSessionWithTokens(await prefs.getString(SessionKeys.dataUser), tokens);
 }

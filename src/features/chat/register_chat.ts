@@ -8,7 +8,7 @@ import { PickImageLocalGallery } from '../../shared/util/pick_image_local_galler
 import { showToast } from '../../shared/widget/content/toast';
 import { ChatBloc } from './bloc/chat_bloc';
 import { ChatRoomBloc } from './bloc/chat_room_bloc';
-import { registerPerSession } from '../../shared/util/session_scope';
+import { registerPerSession, sessionScope } from '../../shared/util/session_scope';
 
 /** The chat's repository and controllers in the locator; registers only what is missing. */
 export function registerChatServices(): void {
@@ -23,7 +23,8 @@ export function registerChatServices(): void {
         new ChatRoomBloc({
           repository: inject.get(ChatRepository),
           picker: inject.get(PickImageLocalGallery),
-          prefs: inject.get(PreferencesToken),
+          // The room's author and its reads are its session's, refused once that session has ended.
+          prefs: sessionScope().prefs,
           showError: (message) => showToast({ message, kind: 'error' }),
         }),
     );

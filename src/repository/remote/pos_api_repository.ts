@@ -44,6 +44,7 @@ import { readSession } from '../../network/model/login/session';
 import { POSRepository } from '../interface/pos_repository';
 import { TransportError } from './api_answer';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../shared/util/record_fatal';
+import { WorkEndedError } from '../../shared/util/session_lifetime';
 
 /** Sent as the database name where the selected location names none. */
 export const DEFAULT_POS_DB = 'pos_default';
@@ -161,7 +162,8 @@ export class POSApiRepository extends POSRepository {
     try {
       return await run();
     } catch (e) {
-      if (e instanceof TransportError) throw e;
+      // Work whose session has ended stops as such, not as a failure of the call.
+      if (e instanceof TransportError || e instanceof WorkEndedError) throw e;
       throw new Error(e instanceof Error ? e.message : String(e));
     }
   }

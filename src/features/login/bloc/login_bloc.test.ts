@@ -394,6 +394,33 @@ describe('logout', () => {
     expect(ticket.alive).toBe(true);
   });
 
+  test.each([
+    ['before this window has followed it', false],
+    ['after this window has followed it', true],
+  ])("a logout answered after a sign-in in another window (%s) removes none of that sign-in's keys", async (_, followed) => {
+    const bloc = await signedIn({ Velantis: velantisPart(), Lumo: lumoPart() });
+    const ticket = inject.get(SessionLifetime).ticket();
+    let answerNow!: () => void;
+    repo.logoutAnswer = () => new Promise((resolve) => (answerNow = () => resolve({ code: 200, status: 'success' })));
+    const logout = bloc.add(new LogoutEvent());
+    while (repo.logouts === 0) await new Promise((r) => setTimeout(r, 0));
+
+    // The other window signs in as the same merchant: the same record, new tokens, a new mark.
+    const record = platform.prefs.values['data_user'] ?? null;
+    await platform.secure.write('berarerToken', 'mkt-token-2');
+    await platform.secure.write('berarerTokenLumo', 'pos-token-2');
+    await platform.prefs.changeElsewhere('data_user', record);
+    await platform.prefs.changeElsewhere('session_mark', 'the-other-sign-in');
+    if (followed) await bloc.add(new SessionChangedElsewhereEvent());
+    answerNow();
+    await logout;
+
+    expect(ticket.alive).toBe(false);
+    expect(platform.prefs.values).toMatchObject({ data_user: record, session_mark: 'the-other-sign-in', sqlite_local: '_lumo_1305.db' });
+    expect(Object.fromEntries(platform.secure.store)).toEqual({ berarerToken: 'mkt-token-2', berarerTokenLumo: 'pos-token-2' });
+    expect(platform.push.removedTags).toEqual([]);
+  });
+
   test("the session's work ends, and the write it has started lands, before the keys go; one logout at a time", async () => {
     const bloc = await signedIn({ Velantis: velantisPart(), Lumo: lumoPart() });
     const ticket = inject.get(SessionLifetime).ticket();

@@ -6,6 +6,7 @@ import { CrashReporterToken } from '../../../platform/crash_reporter/crash_repor
 import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
 import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
+import { WorkEndedError } from '../../../shared/util/session_lifetime';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
 import {
   type EditHolidayEvent,
@@ -38,7 +39,10 @@ function accepted(answer: DefaultResponseModel): DefaultResponseModel {
  * next save reads the profile again first, so a retry never turns it back.
  */
 export class EditHolidayBloc extends Bloc<EditHolidayEvent, EditHolidayState> {
+  // Both are this screen's session's: the status call and the profile read after the holiday's
+  // answer go out as the merchant who pressed the save, or not at all.
   private readonly repository = inject.get(UpdateDataMerchantRepository);
+  private readonly profiles = inject.get(ProfileApiRepository);
   private readonly format = inject.get(CustomDateFormat);
   private posting = false;
   /** The status the store has on the server as far as the form knows; null when a lost answer left it unknown. */
@@ -122,7 +126,7 @@ export class EditHolidayBloc extends Bloc<EditHolidayEvent, EditHolidayState> {
 
   private async statusOnServer(): Promise<number> {
     if (this.serverStatus !== null) return this.serverStatus;
-    const profile = await inject.get(ProfileApiRepository).getMerchantProfile();
+    const profile = await this.profiles.getMerchantProfile();
     const status = profile.data?.merchant?.merchant_status;
     if (profile.code !== 200 || status === null || status === undefined) {
       throw new RefusedReply(profile.code !== 200 && profile.message?.trim() ? profile.message : LOAD_ERROR_MESSAGE);
@@ -158,6 +162,8 @@ export class EditHolidayBloc extends Bloc<EditHolidayEvent, EditHolidayState> {
       }
       emit(this.state.copyWith({ states: EditHolidayStates.onLoaded }));
     } catch (e) {
+      // The session ended on the way: what was not sent is no failure of this merchant's save.
+      if (e instanceof WorkEndedError) return;
       if (e instanceof RefusedReply) {
         emit(this.state.copyWith({ states: EditHolidayStates.onError, mesage: e.message }));
       } else {

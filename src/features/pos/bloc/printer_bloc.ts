@@ -9,6 +9,7 @@ import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
 import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { SessionLifetime } from '../../../shared/util/session_lifetime';
+import { sessionScope } from '../../../shared/util/session_scope';
 import { numberText, PrintFormat, type PrintFormatInput, paperColumns, printerLineMap, receiptDate } from '../../../shared/util/print_format';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { readSession, shiftLabel } from './pos_analytics';
@@ -85,7 +86,6 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * It outlives the signed-in session for the printer's sake; the sale ends with the session.
  */
 export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
-  private readonly repository = inject.get(PrinterRepository);
   private readonly analytics = inject.get(AnalyticsService);
   private readonly printer = inject.get(BluetoothPrinterToken);
   private readonly prefs = inject.get(PreferencesToken);
@@ -284,10 +284,14 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
     const latest = () => ticket === this.saleTicket;
     // While this fetch runs no earlier sale is shown or printable.
     emit(this.state.copyWith({ saleStatus: SaleFetchStatus.loading }, ['printerResponseModel']));
+    // This controller outlives sessions: the sale is the one of the session signed in now, read and
+    // asked for as that session, so a sign-in meanwhile sends nothing as the next merchant.
+    const scope = sessionScope();
+    const repository = inject.get(PrinterRepository);
     try {
-      const id = await this.prefs.getInt(SALES_ORDER_ID_KEY);
+      const id = await scope.prefs.getInt(SALES_ORDER_ID_KEY);
       if (id === null) throw new Error('No sales order id is stored');
-      const reply = await this.repository.postPrinterResponseModel(id);
+      const reply = await repository.postPrinterResponseModel(id);
       if (!latest()) return;
       // A receipt is printed whole: a 200 without any of its parts is nothing to print.
       if (reply.code === 200 && holdsAnyKey(reply.data)) {

@@ -1,7 +1,6 @@
 import { DefaultBlocObserver } from '../core/bloc/bloc_observer';
 import { ForgotPassBloc } from '../features/login/bloc/forgot_pass_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
-import { ChangePasswordBloc } from '../features/profile/bloc/change_password_bloc';
 import { ProfileBloc } from '../features/profile/bloc/profile_bloc';
 import { ApiClientToken } from '../network/api/api_client';
 import { DioClient } from '../network/api/dio_client';
@@ -10,16 +9,14 @@ import { LocalDatabaseStatus } from '../network/localdb/local_database_status';
 import { CrashReporterToken } from '../platform/crash_reporter/crash_reporter';
 import { EnvToken } from '../platform/env/env';
 import { AuthenticationRepository } from '../repository/interface/authentication_repository';
-import { ChangePasswordRepository } from '../repository/interface/change_password_repository';
 import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
-import { ChangePasswordApiRepository } from '../repository/remote/change_password_api_repository';
 import { ProfileApiRepository } from '../repository/remote/profile_api_repository';
 import { AnalyticsService } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { recordFatal } from '../shared/util/record_fatal';
 import { SessionLifetime } from '../shared/util/session_lifetime';
-import { BaseApiClientToken, registerPerSession, sessionScope } from '../shared/util/session_scope';
+import { BaseApiClientToken, registerPerSession, SessionEventsToken, sessionScope } from '../shared/util/session_scope';
 import { PickImageLocalGallery } from '../shared/util/pick_image_local_gallery';
 import { inject } from './inject';
 
@@ -45,7 +42,6 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerFactory(LoginBloc, () => new LoginBloc());
   inject.registerFactory(ForgotPassBloc, () => new ForgotPassBloc());
   inject.registerFactory(ProfileBloc, () => new ProfileBloc());
-  inject.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc());
 
   // Repositories: one per session under their interface, each over that session's client. The
   // sign-in and the forgotten password are asked before any session, over the client none holds.
@@ -53,7 +49,6 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
     AuthenticationRepository,
     () => new AuthenticationApiRepository(inject.get(ApiClientToken), inject.get(BaseApiClientToken)),
   );
-  registerPerSession(ChangePasswordRepository, () => new ChangePasswordApiRepository(inject.get(ApiClientToken)));
   // Registered under its own class: the profile's callers look it up by the implementation.
   registerPerSession(ProfileApiRepository, () => new ProfileApiRepository(inject.get(ApiClientToken)));
 
@@ -66,6 +61,7 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(PickImageLocalGallery, () => new PickImageLocalGallery());
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  inject.registerLazySingleton(SessionEventsToken, () => (step) => inject.get(AnalyticsService).safely((a) => step((name, parameters) => a.LogEvent(name, parameters))));
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
   // The session's background work (the home's loads and download) stops with its logout.
   inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());

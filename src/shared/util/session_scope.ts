@@ -4,7 +4,6 @@ import { type TokenStore, TokenStoreToken } from '../../network/api/token_store'
 import type { LoginResponseData } from '../../network/model/login/login_response_model';
 import { readSession } from '../../network/model/login/session';
 import type { AnalyticsParams } from '../../platform/analytics/analytics_backend';
-import { AnalyticsService } from './analytics_service';
 import { type Preferences, PreferencesToken } from '../../platform/preferences/preferences';
 import { SessionLifetime, type SessionTicket } from './session_lifetime';
 
@@ -173,10 +172,10 @@ export class SessionScope {
     name: string,
     build: (session: LoginResponseData) => AnalyticsParams | Promise<AnalyticsParams>,
   ): Promise<void> {
-    return inject.get(AnalyticsService).safely(async (analytics) => {
+    return inject.get(SessionEventsToken)(async (log) => {
       const parameters = await build(await this.session());
       this.ticket.check();
-      await analytics.LogEvent(name, parameters);
+      await log(name, parameters);
     });
   }
 
@@ -241,6 +240,14 @@ export function scopeOf(ticket: SessionTicket): SessionScope {
 export function sessionScope(): SessionScope {
   return scopeOf(inject.get(SessionLifetime).ticket());
 }
+
+/**
+ * How a session's events reach analytics: runs `step` with the event logger, and a failure of it
+ * (an ended session's among them) goes no further. Registered with the analytics service, so the
+ * login page's code carries neither through this file.
+ */
+export type SessionEvents = (step: (log: (name: string, parameters: AnalyticsParams) => Promise<void>) => Promise<void>) => Promise<void>;
+export const SessionEventsToken = new Token<SessionEvents>('SessionEvents');
 
 /** The client no session holds: the sign-in's own requests, and each session's client is made from it. */
 export const BaseApiClientToken = new Token<ApiClient>('BaseApiClient');

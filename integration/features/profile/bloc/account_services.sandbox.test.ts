@@ -4,6 +4,7 @@ import demoLogins from '../../../../sandbox/demo_logins.json';
 import { sessionScope } from '../../../../src/shared/util/session_scope';
 import { inject } from '../../../../src/di/inject';
 import { initInjection } from '../../../../src/di/injection_container';
+import { registerChangePassword } from '../../../../src/features/profile/register_change_password';
 import { ApiClientToken } from '../../../../src/network/api/api_client';
 import { ChangeLogResponse } from '../../../../src/network/model/changelog/change_log_response';
 import { OpenHourModel } from '../../../../src/network/model/profile/profile_user_response';
@@ -43,6 +44,7 @@ beforeEach(async () => {
   sandbox.state.reset();
   platform = registerFakePlatform(CONFIG);
   await initInjection(`${sandbox.url}/api`, CONFIG.APP_ID);
+  registerChangePassword();
 });
 
 async function signIn(email: string): Promise<void> {

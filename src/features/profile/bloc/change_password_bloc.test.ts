@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { inject } from '../../../di/inject';
 import { initInjection } from '../../../di/injection_container';
+import { registerChangePassword } from '../register_change_password';
 import { ChangePasswordResponse } from '../../../network/model/account/change_password_response';
 import { JsonTypeError } from '../../../network/model/json';
 import { ChangePasswordRepository } from '../../../repository/interface/change_password_repository';
@@ -55,6 +56,7 @@ beforeEach(async () => {
   await initInjection('', '');
   repo = new FakeChangePasswordRepository();
   inject.registerInstance(ChangePasswordRepository, repo);
+  registerChangePassword();
 });
 
 /** The form filled in, not yet sent. */

@@ -20,6 +20,7 @@ import {
   OnSubmitChangePassword,
 } from '../bloc/change_password_event';
 import { type ChangePasswordState, ChangePasswordStates } from '../bloc/change_password_state';
+import { registerChangePassword } from '../register_change_password';
 import styles from './profile_change_password_screen.module.css';
 import { accountContentWidth } from './profile_screen';
 
@@ -29,6 +30,7 @@ let held: ChangePasswordBloc | null = null;
 
 /** The screen's one controller, made on first use and kept (with its state) for the whole run. */
 export function changePasswordBloc(): ChangePasswordBloc {
+  registerChangePassword();
   held ??= inject.get(ChangePasswordBloc);
   return held;
 }

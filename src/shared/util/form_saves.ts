@@ -1,7 +1,7 @@
 import { deepEqual } from '../../core/bloc/equatable';
 import { inject } from '../../di/inject';
 import { SerialQueue } from './serial_queue';
-import { SessionEndedError, SessionLifetime } from './session_lifetime';
+import { SessionEndedError, SessionLifetime, type SessionTicket } from './session_lifetime';
 import type { VisitTicket } from './visit';
 
 /** What a press is while its own visit's save is on its way: the same values again, or others. */
@@ -15,8 +15,16 @@ export type PressWhileSaving = 'same' | 'changed';
  */
 export class FormSaves<V> {
   private readonly queue = new SerialQueue();
-  /** The save pressed last, while it is on its way, with the visit that pressed it and what it sends. */
-  private onItsWay: { readonly visit: VisitTicket; readonly values: V } | null = null;
+  /** The save pressed last, while it is on its way, with the visit and session that pressed it and what it sends. */
+  private onItsWay: { readonly visit: VisitTicket; readonly session: SessionTicket; readonly values: V } | null = null;
+
+  /**
+   * What the save pressed last sends, while it is on its way and its session lives; null otherwise.
+   * A visit opened meanwhile starts from it: the profile it was opened with was read before it.
+   */
+  get pending(): V | null {
+    return this.onItsWay?.session.alive ? this.onItsWay.values : null;
+  }
 
   /** What a press of `values` in `visit` is, while that visit's own save is on its way; null otherwise. */
   pressWhileSaving(visit: VisitTicket, values: V): PressWhileSaving | null {
@@ -29,9 +37,9 @@ export class FormSaves<V> {
    * has ended, it fails with `SessionEndedError`, sent or not: its outcome is nobody's to see.
    */
   async send<T>(visit: VisitTicket, values: V, post: (values: V) => Promise<T>): Promise<T> {
-    const save = { visit, values };
-    this.onItsWay = save;
     const session = inject.get(SessionLifetime).ticket();
+    const save = { visit, session, values };
+    this.onItsWay = save;
     try {
       return await this.queue.run(() => {
         session.check();

@@ -17,7 +17,7 @@ import {
   OnSubmitPressed,
 } from './edit_merchant_address_event';
 import { EditMerchantAdressStateStates as States } from './edit_merchant_address_state';
-import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
+import { SAVE_ON_ITS_WAY_MESSAGE, SAVED_BEFORE_EDIT_MESSAGE } from './settings_save_texts';
 import { answer, nextSession, registerStoreSettingsFakes, type StoreSettingsFakes } from './store_settings_test_support';
 
 const MAPS = MerchantMaps.fromJson({
@@ -174,14 +174,15 @@ describe('saving the address', () => {
   });
 });
 
-describe('a save belongs to the visit that pressed it', () => {
-  const submit = () => bloc.add(new OnSubmitPressed());
-  const nextVisit = async () => {
-    await bloc.add(new EditMerchantAddressClosedEvent());
-    await bloc.add(new InitialMerchantAdressEvent(MAPS));
-  };
-  const titlesSent = () => fakes.update.calls.map((c) => (c.values as { map_title: string }).map_title);
+const submit = () => bloc.add(new OnSubmitPressed());
+/** The form closes and opens again on the address it was first opened with. */
+const nextVisit = async () => {
+  await bloc.add(new EditMerchantAddressClosedEvent());
+  await bloc.add(new InitialMerchantAdressEvent(MAPS));
+};
+const titlesSent = () => fakes.update.calls.map((c) => (c.values as { map_title: string }).map_title);
 
+describe('a save belongs to the visit that pressed it', () => {
   test.each([
     ['a success', answer(200)],
     ['a refusal', answer(400, 'Alamat tidak valid')],
@@ -195,7 +196,8 @@ describe('a save belongs to the visit that pressed it', () => {
     give(reply);
     await first;
     expect(bloc.state).toBe(shown);
-    expect([bloc.state.states, bloc.state.judulAlamat, bloc.state.submitResponse]).toEqual([States.onInitial, 'Alamat Toko', null]);
+    // The next visit started from the address on its way, and the answer leaves it as it was.
+    expect([bloc.state.states, bloc.state.judulAlamat, bloc.state.submitResponse]).toEqual([States.onInitial, 'Gudang', null]);
   });
 
   test("the next visit's press is sent after the save on its way, and hears only its own answer", async () => {
@@ -244,5 +246,77 @@ describe('a save belongs to the visit that pressed it', () => {
     await first;
     expect(titlesSent()).toEqual(['Alamat Toko']);
     expect(bloc.state.states).toBe(States.onSuccess);
+  });
+});
+
+describe('an address changed while its save is on its way', () => {
+  test.each([
+    ['and pressed, which was refused', true],
+    ['and not pressed', false],
+  ])('%s: the success keeps the form open on it, and the next press sends it', async (_name, pressedMeanwhile) => {
+    const give = fakes.update.hold();
+    const first = submit();
+    await bloc.add(new OnJudulAlamatChanged('Gudang'));
+    if (pressedMeanwhile) await submit();
+    give();
+    await first;
+    expect([bloc.state.states, bloc.state.unsavedEdit, bloc.state.message, bloc.state.judulAlamat]).toEqual([
+      States.onSuccess,
+      true,
+      SAVED_BEFORE_EDIT_MESSAGE,
+      'Gudang',
+    ]);
+    await submit();
+    expect(titlesSent()).toEqual(['Alamat Toko', 'Gudang']);
+    expect([bloc.state.states, bloc.state.unsavedEdit]).toEqual([States.onSuccess, false]);
+    await submit();
+    expect(titlesSent()).toHaveLength(2);
+  });
+});
+
+describe('a visit opened while a save of an earlier one is on its way', () => {
+  test('starts from the address being saved, zones and point included, so its own save does not send the older one back', async () => {
+    const give = fakes.update.hold();
+    await bloc.add(new OnJudulAlamatChanged('Gudang'));
+    await bloc.add(new OnProvinsiChanged(2));
+    await bloc.add(new OnLatitudeLongitudeChanged(-6.2186, 106.8026, 'Senayan', 'GBK'));
+    const first = submit();
+    await nextVisit();
+    expect([bloc.state.judulAlamat, bloc.state.latitude, bloc.state.longitude]).toEqual(['Gudang', -6.2186, 106.8026]);
+    expect(zone()).toEqual([2, 21, 211, 2111, 2111]);
+    expect(bloc.state.villageResponse?.data?.body?.map((v) => v.id)).toEqual([2111, 2112]);
+    await bloc.add(new OnNomorTeleponChanged('081234567890'));
+    const second = submit();
+    give();
+    await Promise.all([first, second]);
+    expect(fakes.update.calls[1].values).toMatchObject({
+      map_title: 'Gudang',
+      map_phone: '6281234567890',
+      map_latitude: -6.2186,
+      province_id: 2,
+      village_id: 2111,
+    });
+  });
+
+  type Meanwhile = (give: () => void, first: Promise<void>) => Promise<void>;
+  test.each<[string, Meanwhile]>([
+    [
+      'once that save has been answered',
+      async (give, first) => {
+        give();
+        await first;
+      },
+    ],
+    ['when its session has ended, while that save is still on its way', () => nextSession()],
+  ])('starts from the address it is opened with %s', async (_name, meanwhile) => {
+    const give = fakes.update.hold();
+    await bloc.add(new OnJudulAlamatChanged('Gudang'));
+    const first = submit();
+    await vi.waitFor(() => expect(fakes.update.calls).toHaveLength(1));
+    await meanwhile(give, first);
+    await nextVisit();
+    expect([bloc.state.judulAlamat, bloc.state.nomorTelepon]).toEqual(['Alamat Toko', '622172890011']);
+    give();
+    await first;
   });
 });

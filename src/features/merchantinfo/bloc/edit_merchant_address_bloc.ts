@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { deepEqual } from '../../../core/bloc/equatable';
 import { inject } from '../../../di/inject';
 import type { MerchantMaps } from '../../../network/model/profile/profile_user_response';
 import { CrashReporterToken } from '../../../platform/crash_reporter/crash_reporter';
@@ -25,7 +26,7 @@ import {
   OnReset,
   OnSubmitPressed,
 } from './edit_merchant_address_event';
-import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
+import { SAVE_ON_ITS_WAY_MESSAGE, SAVED_BEFORE_EDIT_MESSAGE } from './settings_save_texts';
 import {
   type EditMerchantAddressFields,
   EditMerchantAddressState,
@@ -33,6 +34,39 @@ import {
 } from './edit_merchant_address_state';
 
 type Emit = Emitter<EditMerchantAddressState>;
+type SavedAddress = Required<AddressValues>;
+
+/** What a save of the form sends. */
+function savedAddress(s: EditMerchantAddressState): SavedAddress {
+  return {
+    map_title: s.judulAlamat,
+    map_address: s.alamat,
+    map_phone: s.nomorTelepon,
+    map_latitude: s.latitude,
+    map_longitude: s.longitude,
+    map_postcode: s.kodePos,
+    province_id: s.provinceId,
+    regency_id: s.regencyId,
+    district_id: s.districtId,
+    village_id: s.villageId,
+  };
+}
+
+/** The form's fields that a save of `v` sent. */
+function formOfSave(v: SavedAddress): Partial<EditMerchantAddressFields> {
+  return {
+    judulAlamat: v.map_title,
+    alamat: v.map_address,
+    nomorTelepon: v.map_phone,
+    latitude: v.map_latitude,
+    longitude: v.map_longitude,
+    kodePos: v.map_postcode,
+    provinceId: v.province_id,
+    regencyId: v.regency_id,
+    districtId: v.district_id,
+    villageId: v.village_id,
+  };
+}
 
 /** A zone level below the one that changed, and everything that hangs from it. */
 const EMPTY_FROM: Record<'regency' | 'district' | 'village', Partial<EditMerchantAddressFields>> = {
@@ -64,7 +98,7 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
   private readonly zones = inject.get(AddressRepository);
   private cascade = 0;
   private readonly visits = new Visits();
-  private readonly saves = new FormSaves<AddressValues>();
+  private readonly saves = new FormSaves<SavedAddress>();
 
   constructor() {
     super(new EditMerchantAddressState());
@@ -113,6 +147,9 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
   private async start(m: MerchantMaps, emit: Emit): Promise<void> {
     const generation = ++this.cascade;
     const s = this.state;
+    // While a save of an earlier visit is on its way, its address is the one the store keeps next:
+    // the profile was read before it, and its older values would go back with this visit's save.
+    const pending = this.saves.pending;
     emit(
       s.copyWith({
         states: States.onInitial,
@@ -127,7 +164,9 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
         regencyId: m.regency_id ?? s.regencyId,
         provinceId: m.province_id ?? s.provinceId,
         villageId: m.village_id ?? s.villageId,
+        ...(pending === null ? {} : formOfSave(pending)),
         isIncomplete: false,
+        unsavedEdit: false,
       }),
     );
     try {
@@ -232,22 +271,11 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
 
   private async submit(emit: Emit): Promise<void> {
     const visit = this.visits.current;
-    // A tap while the form closes after a success sends nothing.
-    if (this.state.states === States.onSuccess) return;
+    // A tap while the form closes after a success sends nothing; one on a form changed while that
+    // save was on its way sends the change.
+    if (this.state.states === States.onSuccess && !this.state.unsavedEdit) return;
     const tell = visit.emitter(emit);
-    const s = this.state;
-    const values: AddressValues = {
-      map_title: s.judulAlamat,
-      map_address: s.alamat,
-      map_phone: s.nomorTelepon,
-      map_latitude: s.latitude,
-      map_longitude: s.longitude,
-      map_postcode: s.kodePos,
-      province_id: s.provinceId,
-      regency_id: s.regencyId,
-      district_id: s.districtId,
-      village_id: s.villageId,
-    };
+    const values = savedAddress(this.state);
     const whileSaving = this.saves.pressWhileSaving(visit, values);
     if (whileSaving !== null) {
       // One save per intent: the same address again is the tap of the save on its way; another one
@@ -258,7 +286,7 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
       }
       return;
     }
-    tell(this.state.copyWith({ states: States.onLoading, isIncomplete: false }));
+    tell(this.state.copyWith({ states: States.onLoading, isIncomplete: false, unsavedEdit: false }));
     const refusal = addressFormRefusal(this.state);
     if (refusal !== null) {
       tell(this.state.copyWith({ isIncomplete: true, message: refusal }));
@@ -267,7 +295,10 @@ export class EditMerchantAddressBloc extends Bloc<EditMerchantAddressEvent, Edit
     try {
       const answer = await this.saves.send(visit, values, (v) => this.update.putupdateAdress(v));
       if (answer.code === 200) {
-        tell(this.state.copyWith({ states: States.onSuccess, submitResponse: answer }));
+        // An address changed while the save was on its way is not in it: the form stays open with it.
+        const unsavedEdit = !deepEqual(savedAddress(this.state), values);
+        const message = unsavedEdit ? SAVED_BEFORE_EDIT_MESSAGE : this.state.message;
+        tell(this.state.copyWith({ states: States.onSuccess, submitResponse: answer, unsavedEdit, message }));
       } else {
         const message = answer.message?.trim() ? answer.message : LOAD_ERROR_MESSAGE;
         tell(this.state.copyWith({ states: States.onError, message, submitResponse: answer }));

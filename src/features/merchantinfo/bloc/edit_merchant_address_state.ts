@@ -39,6 +39,8 @@ export type EditMerchantAddressFields = {
   alamatByGeo: string;
   /** a save was refused; `message` says why */
   isIncomplete: boolean;
+  /** with `onSuccess`: the form was changed after the save was pressed, and is not saved yet */
+  unsavedEdit: boolean;
 };
 
 export const INITIAL_ADDRESS_FIELDS: EditMerchantAddressFields = {
@@ -63,6 +65,7 @@ export const INITIAL_ADDRESS_FIELDS: EditMerchantAddressFields = {
   namaAlamatByGeo: '',
   alamatByGeo: '',
   isIncomplete: false,
+  unsavedEdit: false,
 };
 
 const KEYS = Object.keys(INITIAL_ADDRESS_FIELDS) as Array<keyof EditMerchantAddressFields>;
@@ -90,6 +93,7 @@ export class EditMerchantAddressState extends Equatable {
   declare readonly namaAlamatByGeo: string;
   declare readonly alamatByGeo: string;
   declare readonly isIncomplete: boolean;
+  declare readonly unsavedEdit: boolean;
 
   constructor(fields: Partial<EditMerchantAddressFields> = {}) {
     super();

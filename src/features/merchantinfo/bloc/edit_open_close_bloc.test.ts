@@ -14,7 +14,7 @@ import {
   OnSubmitOpenCloseEvent,
 } from './edit_open_close_event';
 import { EditOpenCloseStates, WEEK } from './edit_open_close_state';
-import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
+import { SAVE_ON_ITS_WAY_MESSAGE, SAVED_BEFORE_EDIT_MESSAGE } from './settings_save_texts';
 import { answer, nextSession, registerStoreSettingsFakes, type StoreSettingsFakes, storeMerchant } from './store_settings_test_support';
 
 const HOURS = '{\\"monday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"17:00\\"},\\"sunday\\":{\\"open\\":\\"10:00\\",\\"close\\":\\"14:00\\"}}';
@@ -151,14 +151,15 @@ describe('saving the week', () => {
   });
 });
 
-describe('a save belongs to the visit that pressed it', () => {
-  const submit = () => bloc.add(new OnSubmitOpenCloseEvent());
-  const nextVisit = async () => {
-    await bloc.add(new EditOpenCloseClosedEvent());
-    await bloc.add(new InitialOpenCloseEvent(storeMerchant({ merchant_open_hour: HOURS })));
-  };
-  const hoursSent = () => sent().map((v) => v.merchant_open_hour as string);
+const submit = () => bloc.add(new OnSubmitOpenCloseEvent());
+/** The screen closes and opens again on the profile it was first opened with. */
+const nextVisit = async () => {
+  await bloc.add(new EditOpenCloseClosedEvent());
+  await bloc.add(new InitialOpenCloseEvent(storeMerchant({ merchant_open_hour: HOURS })));
+};
+const hoursSent = () => sent().map((v) => v.merchant_open_hour as string);
 
+describe('a save belongs to the visit that pressed it', () => {
   test.each([
     ['a success', answer(200)],
     ['a refusal', answer(422, 'Data tidak valid')],
@@ -172,7 +173,8 @@ describe('a save belongs to the visit that pressed it', () => {
     give(reply);
     await first;
     expect(bloc.state).toBe(shown);
-    expect([bloc.state.states, bloc.state.message, bloc.state.isOpen(tuesday)]).toEqual([EditOpenCloseStates.onInitial, '', false]);
+    // The next visit started from the week on its way, and the answer leaves it as it was.
+    expect([bloc.state.states, bloc.state.message, bloc.state.isOpen(tuesday)]).toEqual([EditOpenCloseStates.onInitial, '', true]);
   });
 
   test("the next visit's press is sent after the save on its way, and hears only its own answer", async () => {
@@ -194,7 +196,7 @@ describe('a save belongs to the visit that pressed it', () => {
     expect([bloc.state.states, bloc.state.message]).toEqual([EditOpenCloseStates.onError, 'Data tidak valid']);
     const [earlier, later] = hoursSent();
     expect([earlier.includes('tuesday'), earlier.includes('thusday')]).toEqual([true, false]);
-    expect([later.includes('tuesday'), later.includes('thusday')]).toEqual([false, true]);
+    expect([later.includes('tuesday'), later.includes('thusday')]).toEqual([true, true]);
   });
 
   test('a save waiting behind another is not sent once its session has ended, under whoever signed in since', async () => {
@@ -224,5 +226,82 @@ describe('a save belongs to the visit that pressed it', () => {
     await first;
     expect(sent()).toHaveLength(1);
     expect(bloc.state.states).toBe(EditOpenCloseStates.onSuccess);
+  });
+});
+
+describe('a week changed while its save is on its way', () => {
+  test.each([
+    ['and pressed, which was refused', true],
+    ['and not pressed', false],
+  ])('%s: the success keeps the editor open on it, and the next press sends it', async (_name, pressedMeanwhile) => {
+    const give = fakes.update.hold();
+    const first = submit();
+    await bloc.add(new OnKamisAvailabeChanged(true));
+    if (pressedMeanwhile) await submit();
+    give();
+    await first;
+    expect([bloc.state.states, bloc.state.unsavedEdit, bloc.state.message]).toEqual([
+      EditOpenCloseStates.onSuccess,
+      true,
+      SAVED_BEFORE_EDIT_MESSAGE,
+    ]);
+    expect(times(thursday)).toEqual([true, '08:00', '17:00']);
+    await submit();
+    expect(hoursSent()).toHaveLength(2);
+    expect(hoursSent()[1]).toContain('thusday');
+    expect([bloc.state.states, bloc.state.unsavedEdit]).toEqual([EditOpenCloseStates.onSuccess, false]);
+    await submit();
+    expect(hoursSent()).toHaveLength(2);
+  });
+
+  test('changed back to the week on its way before the answer, it is saved: the editor closes as after any success', async () => {
+    const give = fakes.update.hold();
+    const first = submit();
+    await bloc.add(new OnKamisAvailabeChanged(true));
+    await bloc.add(new OnKamisAvailabeChanged(false));
+    give();
+    await first;
+    expect([bloc.state.states, bloc.state.unsavedEdit]).toEqual([EditOpenCloseStates.onSuccess, false]);
+  });
+});
+
+describe('a visit opened while a save of an earlier one is on its way', () => {
+  const MONDAY_UNTIL_2030 = '\\"monday\\":{\\"open\\":\\"08:00\\",\\"close\\":\\"20:30\\"}';
+
+  test('starts from the week being saved, so its own save does not send the older days back', async () => {
+    const give = fakes.update.hold();
+    await bloc.add(new OnCloseTimeSeninChanged('20:30'));
+    const first = submit();
+    await nextVisit();
+    expect(times(monday)).toEqual([true, '08:00', '20:30']);
+    await bloc.add(new OnSelasaAvailabeChanged(true));
+    const second = submit();
+    give();
+    await Promise.all([first, second]);
+    const [, later] = hoursSent();
+    expect(later).toContain(MONDAY_UNTIL_2030);
+    expect(later).toContain('tuesday');
+  });
+
+  type Meanwhile = (give: () => void, first: Promise<void>) => Promise<void>;
+  test.each<[string, Meanwhile]>([
+    [
+      'once that save has been answered',
+      async (give, first) => {
+        give();
+        await first;
+      },
+    ],
+    ['when its session has ended, while that save is still on its way', () => nextSession()],
+  ])('starts from the profile it is opened with %s', async (_name, meanwhile) => {
+    const give = fakes.update.hold();
+    await bloc.add(new OnCloseTimeSeninChanged('20:30'));
+    const first = submit();
+    await vi.waitFor(() => expect(fakes.update.calls).toHaveLength(1));
+    await meanwhile(give, first);
+    await nextVisit();
+    expect(times(monday)).toEqual([true, '08:00', '17:00']);
+    give();
+    await first;
   });
 });

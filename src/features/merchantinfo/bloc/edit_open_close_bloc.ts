@@ -20,7 +20,7 @@ import {
 } from './edit_open_close_event';
 import { type EditOpenCloseFields, EditOpenCloseState, EditOpenCloseStates, WEEK, type WeekDay } from './edit_open_close_state';
 import { acceptsClosing, acceptsOpening, dayFragment, openHourText, readOpenHourText } from './open_hour_text';
-import { SAVE_ON_ITS_WAY_MESSAGE } from './settings_save_texts';
+import { SAVE_ON_ITS_WAY_MESSAGE, SAVED_BEFORE_EDIT_MESSAGE } from './settings_save_texts';
 import { storeTexts } from './store_texts';
 
 const SUNDAY = WEEK[6];
@@ -69,16 +69,29 @@ export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseSta
     return out;
   }
 
+  /** The week's hours text of the form as it stands, as a save sends it. */
+  private hoursText(state: EditOpenCloseState): string {
+    const fragments = this.fragments(state);
+    return openHourText(WEEK.map((d) => fragments[d.fragment] ?? ''));
+  }
+
   private start(merchant: Merchant, emit: Emitter<EditOpenCloseState>): void {
+    // While a save of an earlier visit is on its way, its week is the one the store keeps next: the
+    // profile was read before it, and its older days would go back with this visit's save.
+    const text = this.saves.pending ?? merchant.merchant_open_hour;
     // A profile whose hours text is missing or broken starts with every day closed, so the merchant
     // can set the week again instead of facing a spinner that never ends.
     let hours: OpenHourModel | null = null;
     try {
-      hours = merchant.merchant_open_hour === null ? null : readOpenHourText(merchant.merchant_open_hour);
+      hours = text === null ? null : readOpenHourText(text);
     } catch {
       hours = null;
     }
-    const changes: Partial<Record<string, unknown>> = { states: EditOpenCloseStates.onInitial, dataMerchant: merchant };
+    const changes: Partial<Record<string, unknown>> = {
+      states: EditOpenCloseStates.onInitial,
+      dataMerchant: merchant,
+      unsavedEdit: false,
+    };
     for (const day of WEEK) {
       const record = hours?.days[day.day];
       changes[day.flag] = record !== undefined;
@@ -116,10 +129,11 @@ export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseSta
 
   private async submit(emit: Emitter<EditOpenCloseState>): Promise<void> {
     const visit = this.visits.current;
-    // A tap while the screen closes after a success sends nothing.
-    if (this.state.states === EditOpenCloseStates.onSuccess) return;
+    // A tap while the screen closes after a success sends nothing; one on a week changed while that
+    // save was on its way sends the change.
+    if (this.state.states === EditOpenCloseStates.onSuccess && !this.state.unsavedEdit) return;
     const fragments = this.fragments(this.state);
-    const hours = openHourText(WEEK.map((d) => fragments[d.fragment] ?? ''));
+    const hours = this.hoursText(this.state);
     const tell = visit.emitter(emit);
     const whileSaving = this.saves.pressWhileSaving(visit, hours);
     if (whileSaving !== null) {
@@ -132,7 +146,7 @@ export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseSta
       return;
     }
     try {
-      tell(this.state.copyWith({ states: EditOpenCloseStates.onLoading }));
+      tell(this.state.copyWith({ states: EditOpenCloseStates.onLoading, unsavedEdit: false }));
       tell(this.state.copyWith(fragments));
       const merchant = this.state.dataMerchant;
       const texts = storeTexts(merchant);
@@ -146,8 +160,17 @@ export class EditOpenCloseBloc extends Bloc<EditOpenCloseEvent, EditOpenCloseSta
         merchant_open_hour: hours,
       };
       const answer = await this.saves.send(visit, hours, () => this.repository.postUpdateHoliday(values));
-      if (answer.code === 200) tell(this.state.copyWith({ states: EditOpenCloseStates.onSuccess }));
-      else tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: refusalText(answer, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE }));
+      if (answer.code === 200) {
+        // A week changed while the save was on its way is not in it: the editor stays open with it.
+        const unsavedEdit = this.hoursText(this.state) !== hours;
+        tell(
+          this.state.copyWith({
+            states: EditOpenCloseStates.onSuccess,
+            unsavedEdit,
+            message: unsavedEdit ? SAVED_BEFORE_EDIT_MESSAGE : this.state.message,
+          }),
+        );
+      } else tell(this.state.copyWith({ states: EditOpenCloseStates.onError, message: refusalText(answer, LOAD_ERROR_MESSAGE) ?? LOAD_ERROR_MESSAGE }));
     } catch (e) {
       if (e instanceof SessionEndedError) return;
       await recordFatal(inject.get(CrashReporterToken), e);

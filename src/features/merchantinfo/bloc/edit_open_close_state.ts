@@ -30,6 +30,8 @@ export type EditOpenCloseFields = {
   showCloseWarning: boolean;
   showOpenWarning: boolean;
   message: string;
+  /** With `onSuccess`: the week on screen was changed after the save was pressed, and is not saved yet. */
+  unsavedEdit: boolean;
 } & { [K in TimeField]: string | null } & { [K in FlagField]: boolean } & { [K in FragmentField]: string };
 
 const INITIAL: EditOpenCloseFields = {
@@ -38,6 +40,7 @@ const INITIAL: EditOpenCloseFields = {
   showCloseWarning: false,
   showOpenWarning: false,
   message: '',
+  unsavedEdit: false,
   ...(Object.fromEntries(WEEK.flatMap((d) => [[d.open, null], [d.close, null], [d.flag, false], [d.fragment, '']])) as Pick<
     EditOpenCloseFields,
     TimeField | FlagField | FragmentField
@@ -69,6 +72,9 @@ export class EditOpenCloseState extends Equatable {
   }
   get message(): string {
     return this.fields.message;
+  }
+  get unsavedEdit(): boolean {
+    return this.fields.unsavedEdit;
   }
 
   /** A named field of the table: `timeOpenSenin`, `seninAvailabe`, `dataSeninSend`, ... */

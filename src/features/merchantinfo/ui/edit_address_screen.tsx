@@ -165,8 +165,11 @@ export function EditAddressScreen(): React.JSX.Element {
     if (s.states === States.onInitial) cancelToast();
     else if (s.states === States.onLoading) showToast({ message: 'Loading. . .', kind: 'info' });
     else if (s.states === States.onSuccess) {
-      showToast({ message: 'Detail Alamat Berhasil di Ubah', kind: 'info' });
-      exit.closeAfterSave();
+      if (s.unsavedEdit) showToast({ message: s.message, kind: 'info' });
+      else {
+        showToast({ message: 'Detail Alamat Berhasil di Ubah', kind: 'info' });
+        exit.closeAfterSave();
+      }
     } else if (s.states === States.onError) showToast({ message: s.message, kind: 'error' });
     if (s.isIncomplete) showToast({ message: s.message, kind: 'error' });
   });

@@ -89,8 +89,11 @@ export function EditOpenCloseScreen(): React.JSX.Element {
   useBlocListener(bloc, (s: EditOpenCloseState) => {
     if (s.states === EditOpenCloseStates.onLoading) showToast({ message: 'Loading. . .', kind: 'info' });
     if (s.states === EditOpenCloseStates.onSuccess) {
-      showToast({ message: 'Jam buka & tutup berhasil diubah', kind: 'info' });
-      exit.closeAfterSave();
+      if (s.unsavedEdit) showToast({ message: s.message, kind: 'info' });
+      else {
+        showToast({ message: 'Jam buka & tutup berhasil diubah', kind: 'info' });
+        exit.closeAfterSave();
+      }
     } else if (s.states === EditOpenCloseStates.onError) {
       showToast({ message: s.message, kind: 'error' });
     }

@@ -9,13 +9,14 @@ import { ProfileUserResponse } from '../../../network/model/profile/profile_user
 import { AddressRepository } from '../../../repository/interface/address_repository';
 import { UpdateDataMerchantRepository } from '../../../repository/interface/update_data_merchant_repository';
 import { ProfileApiRepository } from '../../../repository/remote/profile_api_repository';
-import { cancelToast, currentToast } from '../../../shared/widget/content/toast';
+import { cancelToast, currentToast, TOAST_DURATION_MS } from '../../../shared/widget/content/toast';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { mountAppRoutes } from '../../../test/screen_harness';
 import { EditMerchantAddressBloc } from '../bloc/edit_merchant_address_bloc';
 import { EditOpenCloseBloc } from '../bloc/edit_open_close_bloc';
 import { MerchantInfoBLoc } from '../bloc/merchant_info_bloc';
 import { MerchantInfoInitialState } from '../bloc/merchant_info_event';
+import { SAVED_BEFORE_EDIT_MESSAGE } from '../bloc/settings_save_texts';
 import { FakeUpdateRepository, FakeZones, storeMerchant } from '../bloc/store_settings_test_support';
 import { registerMerchantInfoServices } from '../register_merchantinfo';
 import type { PressableHistory } from '../../../test/pressable_history';
@@ -74,6 +75,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   cancelToast();
+  vi.useRealTimers();
 });
 
 const view = (route: string) => within(document.querySelector<HTMLElement>(`[data-route="${route}"]:not([hidden])`)!);
@@ -189,6 +191,7 @@ describe('an editor hears only the saves of its own opening', () => {
       controller: () => registry.get(EditOpenCloseBloc),
       saved: 'Jam buka & tutup berhasil diubah',
       change: () => view('/edit-openclose').getByRole('switch', { name: 'Buka hari Kamis' }).click(),
+      changeSent: 'thusday',
     },
     {
       route: '/edit-address',
@@ -196,6 +199,7 @@ describe('an editor hears only the saves of its own opening', () => {
       controller: () => registry.get(EditMerchantAddressBloc),
       saved: 'Detail Alamat Berhasil di Ubah',
       change: () => void fireEvent.change(view('/edit-address').getByLabelText('Judul Alamat'), { target: { value: 'Gudang' } }),
+      changeSent: 'Gudang',
     },
   ];
   const steps = (route: string, argument: () => unknown) => ({
@@ -239,6 +243,29 @@ describe('an editor hears only the saves of its own opening', () => {
       await act(async () => giveSecond());
       expect(currentToast()).toMatchObject({ message: saved, kind: 'info' });
       expect(nav.currentName).toBe(route);
+    },
+  );
+
+  test.each(editors)(
+    '$route: changed while its save is on its way, it stays open on the change after that success; the next save sends it and closes',
+    async ({ route, argument, saved, change, changeSent }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { open, save } = steps(route, argument);
+      const give = update.hold();
+      await open();
+      await save();
+      act(change);
+      await save();
+      await act(async () => give());
+      expect(currentToast()).toMatchObject({ message: SAVED_BEFORE_EDIT_MESSAGE, kind: 'info' });
+      await act(async () => vi.advanceTimersByTime(TOAST_DURATION_MS));
+      expect(nav.currentName).toBe(route);
+      await save();
+      expect(update.calls).toHaveLength(2);
+      expect(JSON.stringify(update.calls[1].values)).toContain(changeSent);
+      expect(currentToast()).toMatchObject({ message: saved, kind: 'info' });
+      await act(async () => vi.advanceTimersByTime(TOAST_DURATION_MS));
+      expect(nav.currentName).toBe('/merchant-info');
     },
   );
 });

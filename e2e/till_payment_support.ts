@@ -24,7 +24,12 @@ export async function fillCart(t: Till, searches: readonly string[]): Promise<nu
     }
   }
   // The line's toast comes once the cart has been reloaded with it, so the total is the cart's.
-  const text = (await t.page.getByRole('button', { name: /^Pembayaran \(Rp\./ }).textContent()) ?? '';
+  return billShown(t.page);
+}
+
+/** The cart's total as its payment button shows it now. */
+export async function billShown(page: Page): Promise<number> {
+  const text = (await page.getByRole('button', { name: /^Pembayaran \(Rp\./ }).textContent()) ?? '';
   const amount = /Rp\. ([\d.]+),(\d\d)/.exec(text);
   if (!amount) throw new Error(`No total in "${text}"`);
   return Number(`${amount[1].replaceAll('.', '')}.${amount[2]}`);

@@ -45,7 +45,7 @@ import {
 } from './cart_pos_event';
 import { CartPosStates } from './cart_pos_state';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
-import { SALE_LOOKUP_FAILED_MESSAGE, SALE_STILL_CONFIRMING_MESSAGE, SaleMarks } from './sale_in_flight';
+import { CART_ALREADY_SENT_MESSAGE, SALE_LOOKUP_FAILED_MESSAGE, SALE_STILL_CONFIRMING_MESSAGE, SaleMarks } from './sale_in_flight';
 import { RECEIVE_TIMEOUT_MS } from '../../../network/api/api_client';
 import { sessionScope } from '../../../shared/util/session_scope';
 import {
@@ -969,6 +969,25 @@ describe('opening the till after an answer was lost', () => {
     expect(repo.orders).toHaveLength(0);
     expect(states.some((s) => s.state === CartPosStates.onError && s.message === SALE_STILL_CONFIRMING_MESSAGE)).toBe(true);
     expect(next.state.listPendingTrans.map((c) => c._id)).toEqual([id]);
+  });
+
+  test.each([
+    ['not in the history: the change goes in and the mark goes', 'none', 3, null, undefined],
+    ['in the history: the cart keeps what was sent, now known sold', 'sold', 1, CART_ALREADY_SENT_MESSAGE, 5300],
+    ['unreadable: the cart keeps what was sent, still marked', 'unreadable', 1, SALE_LOOKUP_FAILED_MESSAGE, undefined],
+  ] as const)('a change of a cart whose answer was lost looks the sale up first; %s', async (_name, history, qty, refusal, soldAs) => {
+    const { bloc } = await openCart();
+    const { id, post } = await markedCart(bloc, 101, false);
+    const row = { sales_order_id: 5300, transaction_date: post.transaction_date.replace('T', ' ').slice(0, 19), total_amount: post.total_amount };
+    repo.history = history === 'unreadable' ? null : history === 'sold' ? [row] : [];
+    const change = new ChangeQtyItemsTransactionsEvent(bloc.state.listItems[0]._id ?? 0, 3);
+    await bloc.add(change);
+    expect([change.succeeded, change.refusal]).toEqual([refusal === null, refusal]);
+    expect(bloc.state.listItems.map((l) => l.qty)).toEqual([qty]);
+    const mark = await new SaleMarks(sessionScope()).of(id);
+    expect(mark === undefined).toBe(history === 'none');
+    expect(mark?.sales_order_id).toBe(soldAs);
+    expect(repo.orders).toHaveLength(0);
   });
 
   test('a cart removed by the cashier takes its mark with it', async () => {

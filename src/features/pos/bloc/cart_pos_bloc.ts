@@ -32,6 +32,7 @@ import {
   BeginCheckoutEvent,
   CancelTransactionsEvent,
   type CartPosEvent,
+  type CartStepEvent,
   ChangeIsIncludeTax,
   ChangePageSideBarEvent,
   ChangeQtyItemsTransactionsEvent,
@@ -61,7 +62,7 @@ import { saleLineOf } from './payment_arithmetic';
 import { PageCursor } from '../../../shared/util/page_cursor';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
-import { SaleMarks, type SalePost, unsettledMessage } from './sale_in_flight';
+import { CART_ALREADY_SENT_MESSAGE, SaleMarks, type SalePost, SaleStillOnItsWayError, unsettledMessage } from './sale_in_flight';
 
 const PAGE_SIZE = 15;
 
@@ -153,12 +154,12 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     this.on(GetDoctorListEvent, (e, emit) => this.loadPickerPage('doctors', e.search, e.reset, emit));
     this.on(CreateTransactionsEvent, (e, emit) => this.steps.run(() => this.recompute(e.reset, emit)));
     this.on(AddItemsToTransactionsEvent, (e, emit) => this.addItem(e, emit));
-    this.on(DeleteItemsTransactionsEvent, (e, emit) => this.deleteItem(e.id, emit));
-    this.on(ChangeQtyItemsTransactionsEvent, (e, emit) => this.changeQty(e.id, e.qty, emit));
+    this.on(DeleteItemsTransactionsEvent, (e, emit) => this.deleteItem(e, emit));
+    this.on(ChangeQtyItemsTransactionsEvent, (e, emit) => this.changeQty(e, emit));
     this.on(AddItemResepEvent, (e, emit) => this.addPrescription(e, emit));
-    this.on(DeleteResepEvent, (e, emit) => this.deletePrescription(e.prescriptionId, emit));
-    this.on(SelectedDoctorEvent, (e, emit) => this.selectDoctor(e.id, emit));
-    this.on(SelectedCustomerEvent, (e, emit) => this.selectCustomer(e.id, emit));
+    this.on(DeleteResepEvent, (e, emit) => this.deletePrescription(e, emit));
+    this.on(SelectedDoctorEvent, (e, emit) => this.selectDoctor(e, emit));
+    this.on(SelectedCustomerEvent, (e, emit) => this.selectCustomer(e, emit));
     this.on(SetPendingTransactionsEvent, (e, emit) => this.park(e, emit));
     this.on(CancelTransactionsEvent, (e, emit) => this.cancel(e, emit));
     this.on(ContinueTransactionsEvent, (e, emit) => this.resume(e.id, emit));
@@ -168,9 +169,16 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     });
     this.on(CheckedTransactionsEvent, (e, emit) => this.check(e.id, emit));
     this.on(CheckedAllTransactionsEvent, (_e, emit) => this.checkAll(emit));
-    this.on(UpdateDiscountEvent, (e, emit) => this.updateDiscount(e.amount, emit));
-    this.on(ChangeIsIncludeTax, async (_e, emit) => {
+    this.on(UpdateDiscountEvent, (e, emit) => this.updateDiscount(e, emit));
+    this.on(ChangeIsIncludeTax, async (e, emit) => {
+      try {
+        if (await this.refused(e, this.state.transOpen?._id)) return;
+      } catch (error) {
+        console.log(String(error));
+        return;
+      }
       emit(this.state.keeping({ isIncludeTax: !this.state.isIncludeTax, state: CartPosStates.onLoaded }));
+      e.succeed();
       await this.add(new CreateTransactionsEvent(true));
     });
     this.on(ClosedCashierEvent, (e, emit) => this.closeCashier(e.amount, emit));
@@ -309,6 +317,25 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     });
   }
 
+  /**
+   * Refuses `event`, with the reason, when cart `cartId` may not change now; answers whether it did.
+   * A cart whose sale may already be on the server keeps what was posted: paying it again shows that
+   * sale and posts nothing, so a change now would be paid for and never reach the server. A post on
+   * its way is not waited for; one whose answer was lost is looked up, and a cart whose sale is not
+   * on the server changes as any other.
+   */
+  private async refused(event: CartStepEvent, cartId: number | null | undefined): Promise<boolean> {
+    if (!cartId) return false;
+    let why: string | null;
+    try {
+      why = (await this.marks.settle(cartId, this.repository, { waitHere: false })) === null ? null : CART_ALREADY_SENT_MESSAGE;
+    } catch (e) {
+      why = e instanceof SaleStillOnItsWayError ? CART_ALREADY_SENT_MESSAGE : await unsettledMessage(e);
+    }
+    if (why !== null) event.refuse(why);
+    return why !== null;
+  }
+
   // --- the pickers ---
 
   private async loadPickerPage(
@@ -366,7 +393,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
 
   private async addItem(event: AddItemsToTransactionsEvent, emit: Emitter<CartPosState>): Promise<void> {
     try {
-      const stored = await this.cartStep(emit, () => this.storeLine(event.item));
+      const stored = await this.cartStep(emit, () => this.storeLine(event));
       if (stored === null) return;
       event.succeed();
       await this.logLine('add_item_to_cart', stored);
@@ -376,42 +403,49 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
   }
 
   /** The stored line, or null when nothing was stored. */
-  private async storeLine(item: DBTableTransactionDetails): Promise<DBTableTransactionDetails | null> {
+  private async storeLine(event: AddItemsToTransactionsEvent): Promise<DBTableTransactionDetails | null> {
+    const { item } = event;
     await this.details.open();
-    if (item._id !== null && item._id !== undefined) return (await this.details.update(item)) > 0 ? item : null;
+    if (item._id !== null && item._id !== undefined) {
+      const before = await this.details.getData(item._id);
+      if (await this.refused(event, before?.transactions_id)) return null;
+      return (await this.details.update(item)) > 0 ? item : null;
+    }
     // A new line goes to the cart that is open now: the editor may have read the cart before a
     // step still running made another one (a park, a cancel).
     await this.transactions.open();
     const cart = await this.transactions.getData();
-    if (cart === null) return null;
+    if (cart === null || (await this.refused(event, cart._id))) return null;
     const stored = await this.details.insert(new DBTableTransactionDetails({ ...item, transactions_id: cart._id }));
     return stored._id === null || stored._id === undefined ? null : stored;
   }
 
-  private async deleteItem(id: number, emit: Emitter<CartPosState>): Promise<void> {
+  private async deleteItem(event: DeleteItemsTransactionsEvent, emit: Emitter<CartPosState>): Promise<void> {
     try {
       const line = await this.cartStep(emit, async () => {
         await this.details.open();
-        const found = await this.details.getData(id);
-        await this.details.delete(id);
+        const found = await this.details.getData(event.id);
+        if (await this.refused(event, found?.transactions_id)) return found;
+        await this.details.delete(event.id);
+        event.succeed();
         return found;
       });
-      await this.logLine('cancel_cart', line);
+      if (event.refusal === null) await this.logLine('cancel_cart', line);
     } catch (e) {
       console.log(String(e));
     }
   }
 
-  private async changeQty(id: number, qty: number, emit: Emitter<CartPosState>): Promise<void> {
+  private async changeQty(event: ChangeQtyItemsTransactionsEvent, emit: Emitter<CartPosState>): Promise<void> {
     try {
       await this.cartStep(
         emit,
         async () => {
           await this.details.open();
-          const line = await this.details.getData(id);
-          if (line) {
-            await this.details.update(new DBTableTransactionDetails({ ...line, ...lineAmountsForQty(line, qty) }));
-          }
+          const line = await this.details.getData(event.id);
+          if (!line || (await this.refused(event, line.transactions_id))) return;
+          await this.details.update(new DBTableTransactionDetails({ ...line, ...lineAmountsForQty(line, event.qty) }));
+          event.succeed();
         },
         false,
       );
@@ -424,8 +458,12 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
 
   private async addPrescription(event: AddItemResepEvent, emit: Emitter<CartPosState>): Promise<void> {
     try {
-      await this.cartStep(emit, () => this.copyPrescription(event.prescriptionId, emit));
-      event.succeed();
+      const copied = await this.cartStep(emit, async () => {
+        if (await this.refused(event, this.state.transOpen?._id)) return false;
+        await this.copyPrescription(event.prescriptionId, emit);
+        return true;
+      });
+      if (copied) event.succeed();
     } catch (e) {
       console.log(String(e));
     }
@@ -502,25 +540,30 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     }
   }
 
-  private async deletePrescription(prescriptionId: number, emit: Emitter<CartPosState>): Promise<void> {
+  private async deletePrescription(event: DeleteResepEvent, emit: Emitter<CartPosState>): Promise<void> {
     await this.cartStep(emit, async () => {
+      if (await this.refused(event, this.state.transOpen?._id)) return;
       await this.details.open();
-      await this.details.deletePrescription(prescriptionId, this.state.transOpen?._id ?? 0);
+      await this.details.deletePrescription(event.prescriptionId, this.state.transOpen?._id ?? 0);
+      event.succeed();
       emit(this.state.keeping({ prescriptionId: 0, patienName: '', state: CartPosStates.onLoaded }));
     });
   }
 
   // --- customer and doctor ---
 
-  private async selectCustomer(id: number, emit: Emitter<CartPosState>): Promise<void> {
+  private async selectCustomer(event: SelectedCustomerEvent, emit: Emitter<CartPosState>): Promise<void> {
+    const { id } = event;
     await this.cartStep(emit, async () => {
+      const cart = this.state.transOpen;
+      if (cart && n(cart.customer_id) !== id && (await this.refused(event, cart._id))) return;
       await this.customers.open();
       const customer = await this.customers.getData(id);
-      const cart = this.state.transOpen;
       if (cart) {
         await this.transactions.open();
         await this.transactions.update(copyCart(cart, { customer_id: id }));
       }
+      event.succeed();
       emit(
         this.state.copyWith({
           selectedCustomers: customer ?? undefined,
@@ -531,15 +574,18 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     });
   }
 
-  private async selectDoctor(id: number, emit: Emitter<CartPosState>): Promise<void> {
+  private async selectDoctor(event: SelectedDoctorEvent, emit: Emitter<CartPosState>): Promise<void> {
+    const { id } = event;
     await this.cartStep(emit, async () => {
+      const cart = this.state.transOpen;
+      if (cart && n(cart.doctor_id) !== id && (await this.refused(event, cart._id))) return;
       await this.doctors.open();
       const doctor = await this.doctors.getData(id);
-      const cart = this.state.transOpen;
       if (cart) {
         await this.transactions.open();
         await this.transactions.update(copyCart(cart, { doctor_id: id }));
       }
+      event.succeed();
       emit(
         this.state.copyWith({
           selectedCustomers: this.state.selectedCustomers,
@@ -667,7 +713,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
   private async postPendingCart(cart: DBTableTransactions, total: number): Promise<{ sold: true } | { sold: false; message?: string }> {
     const cartId = cart._id ?? 0;
     try {
-      if ((await this.marks.settle(cartId, this.repository)) !== null) return { sold: true };
+      if ((await this.marks.settle(cartId, this.repository, { bill: total })) !== null) return { sold: true };
     } catch (e) {
       return { sold: false, message: await unsettledMessage(e) };
     }
@@ -676,7 +722,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
     // The answer is recorded in the cart's mark whenever it comes, after a logout too.
     const answer = await this.marks.send(cartId, post, async () => {
       const answer = await this.repository.saveTransactions(order);
-      if (answer.code === 200) await this.marks.sold(cartId, answer.data?.id ?? 0);
+      if (answer.code === 200) await this.marks.sold(cartId, answer.data?.id ?? 0, total);
       else if (typeof answer.code === 'number') await this.marks.refused(cartId, post);
       return answer;
     });
@@ -775,10 +821,13 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
 
   // --- whole-sale discount ---
 
-  private async updateDiscount(amount: number, emit: Emitter<CartPosState>): Promise<void> {
+  private async updateDiscount(event: UpdateDiscountEvent, emit: Emitter<CartPosState>): Promise<void> {
+    const { amount } = event;
     await this.cartStep(emit, async () => {
       const cart = this.state.transOpen;
       if (!cart) return;
+      // The discount asked as it stands changes nothing (leaving the payment asks for none): not refused.
+      if (n(cart.total_discount_pct_amount) !== amount && (await this.refused(event, cart._id))) return;
       await this.details.open();
       const worth = (await this.details.getDataList(cart._id ?? 0)).reduce((s, l) => s + n(l.sub_total), 0);
       const applied = capWholeSaleDiscount(amount, worth);
@@ -790,6 +839,7 @@ export class CartPosBloc extends Bloc<CartPosEvent, CartPosState> {
       this.applyWholeSaleDiscount(next, applied);
       await this.transactions.open();
       await this.transactions.update(next);
+      event.succeed();
     });
   }
 

@@ -30,19 +30,31 @@ export class GetDoctorListEvent extends CartPosEvent {
 
 /**
  * A change the screen reports to the cashier. The controller says whether the change was stored,
- * so that the screen need not guess it from a later cart, which another reload may have made.
+ * so that the screen need not guess it from a later cart, which another reload may have made, and
+ * why it was refused, when the cart may not take it.
  */
 export abstract class CartStepEvent extends CartPosEvent {
   #succeeded = false;
+  #refusal: string | null = null;
 
   /** Read once `add` has settled: whether the step's change is in the cart's tables. */
   get succeeded(): boolean {
     return this.#succeeded;
   }
 
+  /** Read once `add` has settled: the cashier's text of why the cart did not take the change. */
+  get refusal(): string | null {
+    return this.#refusal;
+  }
+
   /** Called by the cart controller once the change is stored. */
   succeed(): void {
     this.#succeeded = true;
+  }
+
+  /** Called by the cart controller when the cart may not take the change, with the reason. */
+  refuse(message: string): void {
+    this.#refusal = message;
   }
 }
 
@@ -66,7 +78,7 @@ export class AddItemsToTransactionsEvent extends CartStepEvent {
   }
 }
 
-export class DeleteItemsTransactionsEvent extends CartPosEvent {
+export class DeleteItemsTransactionsEvent extends CartStepEvent {
   constructor(readonly id: number) {
     super();
   }
@@ -75,7 +87,7 @@ export class DeleteItemsTransactionsEvent extends CartPosEvent {
   }
 }
 
-export class ChangeQtyItemsTransactionsEvent extends CartPosEvent {
+export class ChangeQtyItemsTransactionsEvent extends CartStepEvent {
   constructor(
     readonly id: number,
     readonly qty: number,
@@ -96,7 +108,7 @@ export class AddItemResepEvent extends CartStepEvent {
   }
 }
 
-export class DeleteResepEvent extends CartPosEvent {
+export class DeleteResepEvent extends CartStepEvent {
   constructor(readonly prescriptionId: number) {
     super();
   }
@@ -105,7 +117,7 @@ export class DeleteResepEvent extends CartPosEvent {
   }
 }
 
-export class SelectedDoctorEvent extends CartPosEvent {
+export class SelectedDoctorEvent extends CartStepEvent {
   constructor(readonly id: number) {
     super();
   }
@@ -114,7 +126,7 @@ export class SelectedDoctorEvent extends CartPosEvent {
   }
 }
 
-export class SelectedCustomerEvent extends CartPosEvent {
+export class SelectedCustomerEvent extends CartStepEvent {
   constructor(readonly id: number) {
     super();
   }
@@ -176,7 +188,7 @@ export class CheckedAllTransactionsEvent extends CartPosEvent {
 }
 
 /** The whole-sale discount, as an amount of money. */
-export class UpdateDiscountEvent extends CartPosEvent {
+export class UpdateDiscountEvent extends CartStepEvent {
   constructor(readonly amount: number) {
     super();
   }
@@ -185,7 +197,7 @@ export class UpdateDiscountEvent extends CartPosEvent {
   }
 }
 
-export class ChangeIsIncludeTax extends CartPosEvent {
+export class ChangeIsIncludeTax extends CartStepEvent {
   get props() {
     return [];
   }

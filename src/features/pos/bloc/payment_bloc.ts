@@ -200,7 +200,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       emit(this.state.copyWith({ state: PaymentStates.onLoading }));
       let soldBefore: number | null;
       try {
-        soldBefore = this.soldCarts.get(e.cartId) ?? (await marks.settle(e.cartId, this.pos));
+        // A sale the server holds of another total is not this bill's payment: it is never shown as paid.
+        soldBefore = this.soldCarts.get(e.cartId) ?? (await marks.settle(e.cartId, this.pos, { bill: e.request.total_amount ?? 0 }));
       } catch (error) {
         emit(this.state.copyWith({ state: PaymentStates.onError, message: await unsettledMessage(error) }));
         return;
@@ -236,7 +237,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         }
         const id = reply.data?.id;
         if (typeof id !== 'number') throw new AnswerLostError('an accepted sale without its id');
-        await marks.sold(e.cartId, id);
+        await marks.sold(e.cartId, id, post.total_amount);
         return { id };
       });
       if ('refusal' in reply) {

@@ -6,7 +6,16 @@ import { SessionEndedError, SessionLifetime } from '../../../shared/util/session
 import { SessionScope } from '../../../shared/util/session_scope';
 import { RECEIVE_TIMEOUT_MS } from '../../../network/api/api_client';
 import { gate } from '../../../test/gate';
-import { findPostedSale, SALE_IN_FLIGHT_KEY, SaleLookupError, SaleMarks, type SalePost, SaleStillOnItsWayError } from './sale_in_flight';
+import {
+  findPostedSale,
+  SALE_IN_FLIGHT_KEY,
+  SaleLookupError,
+  SaleMarks,
+  SaleOfAnotherBillError,
+  type SalePost,
+  SaleStillOnItsWayError,
+  unsettledMessage,
+} from './sale_in_flight';
 
 /** A living session over `prefs`. */
 function scopeOver(prefs: FakePreferences): SessionScope {
@@ -163,6 +172,32 @@ describe('settling a cart whose post may still be answered', () => {
     await expect(marks.settle(4, historyOf({ '2026-03-02': others(3) }).pos)).rejects.toBeInstanceOf(SaleStillOnItsWayError);
     expect(prefs.reads).toBeGreaterThanOrEqual(2);
     expect(await marks.of(9)).toEqual({ cart_id: 9, unanswered: [], sales_order_id: 7001 });
+  });
+
+  test.each([
+    ['accepted here, of the bill', 'accepted', 50200, 5012],
+    ['accepted here, of another bill', 'accepted', 50200.5, SaleOfAnotherBillError],
+    ['found in the history, of the bill', 'found', 50200, 77],
+    ['found in the history, of another bill', 'found', 62000, SaleOfAnotherBillError],
+    ['accepted before its total was kept: nothing to tell it by', 'untold', 62000, 5012],
+  ] as const)('a sale on the server %s', async (_name, how, bill, want) => {
+    const prefs = new FakePreferences();
+    const marks = new SaleMarks(scopeOver(prefs));
+    if (how === 'found') await marks.sending(4, POST, Date.now() - RECEIVE_TIMEOUT_MS - 1000);
+    else await marks.sold(4, 5012, how === 'accepted' ? POST.total_amount : undefined);
+    const { pos } = historyOf({ '2026-03-02': [{ sales_order_id: 77, transaction_date: '2026-03-02 10:15:30', total_amount: 50200 }] });
+    const settled = marks.settle(4, pos, { bill });
+    if (typeof want === 'number') {
+      expect(await settled).toBe(want);
+      return;
+    }
+    const error = await settled.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(want);
+    expect(await unsettledMessage(error)).toBe(
+      `Transaksi keranjang ini sudah tersimpan di server sebesar Rp. 50.200,00, berbeda dengan tagihan Rp. ${bill === 62000 ? '62.000,00' : '50.200,50'}. Periksa transaksi tersebut di riwayat transaksi.`,
+    );
+    // The sale stays known as the server's, so the cart is never posted again.
+    expect((await marks.of(4))?.sales_order_id).toBe(how === 'found' ? 77 : 5012);
   });
 
   test('a post on its way from this page is waited for, or left for later, never looked up as lost', async () => {

@@ -2,6 +2,7 @@ import { TransactionsHistoryRequestModel } from '../../../network/model/pos/tran
 import type { SalesInvoiceHistoryTransactions } from '../../../network/model/pos/transactions_history_model';
 import type { POSRepository } from '../../../repository/interface/pos_repository';
 import { RECEIVE_TIMEOUT_MS } from '../../../network/api/api_client';
+import { decimalFormatter } from '../../../shared/util/currency_format';
 import { parseIso } from '../../../shared/util/custom_date_format';
 import type { FileKey, SessionScope } from '../../../shared/util/session_scope';
 import { SerialQueue } from '../../../shared/util/serial_queue';
@@ -21,6 +22,19 @@ export const SALE_LOOKUP_FAILED_MESSAGE =
 export const SALE_STILL_CONFIRMING_MESSAGE =
   'Transaksi sebelumnya masih menunggu konfirmasi dari server. Tunggu sebentar, lalu coba lagi.';
 
+/**
+ * Shown when the cart is to change while its sale may already be on the server: paying the cart
+ * again shows that sale and posts nothing, so a change now would never reach the server.
+ */
+export const CART_ALREADY_SENT_MESSAGE =
+  'Transaksi keranjang ini sudah dikirim ke server, jadi isinya tidak dapat diubah lagi. Selesaikan pembayarannya, lalu tambahkan barang di keranjang baru.';
+
+/** Shown when the server holds the cart's sale for another total than the bill being paid now. */
+export function saleOfAnotherBillMessage(sold: number, bill: number): string {
+  const rp = (amount: number) => `Rp. ${decimalFormatter.format(amount)}`;
+  return `Transaksi keranjang ini sudah tersimpan di server sebesar ${rp(sold)}, berbeda dengan tagihan ${rp(bill)}. Periksa transaksi tersebut di riwayat transaksi.`;
+}
+
 /** What one post of a cart sent that its row in the server's history shows again. */
 export interface SalePost {
   readonly transaction_date: string;
@@ -31,13 +45,14 @@ export interface SalePost {
 
 /**
  * A cart whose sale may already be on the server: the posts sent for it whose answer never came
- * (or has not come yet), or, once the server accepted one, that sale's `sales_order_id` until the
- * cart is removed.
+ * (or has not come yet), or, once the server accepted one, that sale's `sales_order_id` and, when
+ * known, its `total_amount`, until the cart is removed.
  */
 export interface SaleMark {
   readonly cart_id: number;
   readonly unanswered: readonly SalePost[];
   readonly sales_order_id?: number;
+  readonly total_amount?: number;
 }
 
 /** The history could not be read, so nobody can say whether the sale is on the server. */
@@ -45,6 +60,17 @@ export class SaleLookupError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SaleLookupError';
+  }
+}
+
+/** The server holds the cart's sale for another total than the bill: it is not this payment's. */
+export class SaleOfAnotherBillError extends Error {
+  constructor(
+    readonly sold: number,
+    readonly bill: number,
+  ) {
+    super(`The cart's sale on the server is of ${sold}, not of the bill ${bill}`);
+    this.name = 'SaleOfAnotherBillError';
   }
 }
 
@@ -58,10 +84,12 @@ export class SaleStillOnItsWayError extends Error {
 
 /**
  * What the cashier is told when settling a cart's earlier posts leaves it unposted: a post that may
- * still be answered, or a history that could not be read (recorded). Any other failure is raised.
+ * still be answered, a sale on the server of another bill, or a history that could not be read
+ * (recorded). Any other failure is raised.
  */
 export async function unsettledMessage(error: unknown): Promise<string> {
   if (error instanceof SaleStillOnItsWayError) return SALE_STILL_CONFIRMING_MESSAGE;
+  if (error instanceof SaleOfAnotherBillError) return saleOfAnotherBillMessage(error.sold, error.bill);
   if (!(error instanceof SaleLookupError)) throw error;
   await recordFatal(error);
   return SALE_LOOKUP_FAILED_MESSAGE;
@@ -95,7 +123,8 @@ function readMarks(text: string | null): SaleMark[] {
     if (m === null || typeof m !== 'object' || typeof m.cart_id !== 'number') return [];
     const unanswered = Array.isArray(m.unanswered) ? m.unanswered.flatMap(readPost) : [];
     const sold = typeof m.sales_order_id === 'number' ? { sales_order_id: m.sales_order_id } : {};
-    return [{ cart_id: m.cart_id, unanswered, ...sold }];
+    const total = typeof m.total_amount === 'number' ? { total_amount: m.total_amount } : {};
+    return [{ cart_id: m.cart_id, unanswered, ...sold, ...total }];
   });
 }
 
@@ -229,9 +258,10 @@ export class SaleMarks {
     return this.change(cartId, (m) => m && { ...m, unanswered: m.unanswered.filter((p) => !posts.some((q) => samePost(p, q))) });
   }
 
-  /** The server holds the cart's sale: nothing posts the cart again. */
-  sold(cartId: number, salesOrderId: number): Promise<void> {
-    return this.change(cartId, () => ({ cart_id: cartId, unanswered: [], sales_order_id: salesOrderId }), { answer: true });
+  /** The server holds the cart's sale, of `totalAmount` when known: nothing posts the cart again. */
+  sold(cartId: number, salesOrderId: number, totalAmount?: number): Promise<void> {
+    const total = totalAmount === undefined ? {} : { total_amount: totalAmount };
+    return this.change(cartId, () => ({ cart_id: cartId, unanswered: [], sales_order_id: salesOrderId, ...total }), { answer: true });
   }
 
   /** The cart is gone, and its mark with it. */
@@ -246,13 +276,19 @@ export class SaleMarks {
    * `waitHere` false, fails the settling with `SaleStillOnItsWayError` and is left for later. Fails
    * with `SaleLookupError`, the mark kept, when the history cannot be read, and with
    * `SaleStillOnItsWayError` when the history does not hold a post sent elsewhere that may still be
-   * answered; that post stays marked.
+   * answered; that post stays marked. Given the `bill` about to be paid, fails with
+   * `SaleOfAnotherBillError` when the server's sale is known to be of another total: that sale is
+   * not this bill's payment.
    */
-  async settle(cartId: number, pos: POSRepository, { waitHere = true } = {}): Promise<number | null> {
+  async settle(cartId: number, pos: POSRepository, { waitHere = true, bill }: { waitHere?: boolean; bill?: number } = {}): Promise<number | null> {
     const { name } = await this.key(false);
+    const ofTheBill = (salesOrderId: number, total: number | undefined): number => {
+      if (bill !== undefined && total !== undefined && cents(total) !== cents(bill)) throw new SaleOfAnotherBillError(total, bill);
+      return salesOrderId;
+    };
     let mark = await this.of(cartId);
     for (;;) {
-      if (mark?.sales_order_id !== undefined) return mark.sales_order_id;
+      if (mark?.sales_order_id !== undefined) return ofTheBill(mark.sales_order_id, mark.total_amount);
       if (!mark || mark.unanswered.length === 0) return null;
       const onTheirWay = mark.unanswered.flatMap((p) => {
         const sent = sentHere.get(postId(name, cartId, p));
@@ -264,10 +300,10 @@ export class SaleMarks {
       mark = await this.of(cartId);
     }
     const posts = mark.unanswered;
-    const found = await findPostedSale(pos, posts, () => this.session.ticket.check());
+    const found = await findPostedRow(pos, posts, () => this.session.ticket.check());
     if (found !== null) {
-      await this.sold(cartId, found);
-      return found;
+      await this.sold(cartId, found.salesOrderId, found.post.total_amount);
+      return ofTheBill(found.salesOrderId, found.post.total_amount);
     }
     const now = Date.now();
     const pending = posts.filter((p) => !sentHere.has(postId(name, cartId, p)) && mayStillBeAnswered(p, now));
@@ -313,6 +349,15 @@ export async function findPostedSale(
   posts: readonly SalePost[],
   beforePage: () => void = () => {},
 ): Promise<number | null> {
+  return (await findPostedRow(pos, posts, beforePage))?.salesOrderId ?? null;
+}
+
+/** As `findPostedSale`, with the post the row found is of. */
+async function findPostedRow(
+  pos: POSRepository,
+  posts: readonly SalePost[],
+  beforePage: () => void,
+): Promise<{ salesOrderId: number; post: SalePost } | null> {
   const days = [...new Set(posts.map((p) => p.transaction_date.slice(0, 10)))];
   for (const day of days) {
     let previous: string | null = null;
@@ -331,8 +376,10 @@ export async function findPostedSale(
       const ids = rows.map((r) => r.sales_order_id).join(',');
       if (rows.length === 0 || ids === previous) break;
       previous = ids;
-      const found = rows.find((row) => posts.some((post) => isRowOf(row, post)));
-      if (found) return found.sales_order_id ?? 0;
+      for (const row of rows) {
+        const post = posts.find((p) => isRowOf(row, p));
+        if (post) return { salesOrderId: row.sales_order_id ?? 0, post };
+      }
       if (rows.length < LOOKUP_PAGE_SIZE) break;
     }
   }

@@ -13,12 +13,14 @@ import { DBTableTransactionDetailsProvider } from '../../../network/localdb/db_t
 import { DBTableTransactionsProvider } from '../../../network/localdb/db_table_transactions_provider';
 import { DBTablePaymentTerms } from '../../../network/localdb/db_table_payment_terms';
 import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_payment_terms_provider';
+import { DBTablePrescriptionsProvider } from '../../../network/localdb/db_table_prescriptions_provider';
 import { PAYMENT_TERM, PAYMENT_TYPE } from '../../../network/localdb/local_db_schema';
 import { fixtures, opened } from '../../../network/localdb/local_db_test_support';
 import { SqliteDatabaseFactory } from '../../../network/localdb/sqlite_database';
 import { GeneralResponseModel } from '../../../network/model/general/response_model';
 import { CloseCashierResponseModel } from '../../../network/model/pos/cashier_closing_model';
 import { CreateSalesOrderResponModel } from '../../../network/model/pos/create_sales_order_respon_model';
+import { PrescriptionDataList } from '../../../network/model/pos/prescription_data_list';
 import { EdcReponseModel } from '../../../network/model/pos/edc_reponse_model';
 import { ListBankResponseModel } from '../../../network/model/pos/list_bank_response_model';
 import { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
@@ -28,18 +30,28 @@ import { type Gate, gate } from '../../../test/gate';
 import { until } from '../../../test/until';
 import { CartPosBloc } from './cart_pos_bloc';
 import {
+  AddItemResepEvent,
+  AddItemsToTransactionsEvent,
+  type CartStepEvent,
+  ChangeIsIncludeTax,
+  ChangeQtyItemsTransactionsEvent,
   CheckedTransactionsEvent,
   CheckSalesInFlightEvent,
   ClosedCashierEvent,
   CreateTransactionsEvent,
+  DeleteItemsTransactionsEvent,
+  DeleteResepEvent,
   SavePendingTransactionsEvent,
+  SelectedCustomerEvent,
+  SelectedDoctorEvent,
+  UpdateDiscountEvent,
 } from './cart_pos_event';
 import { OpenCashierBloc } from './open_cashier_bloc';
 import { PostDataEvent, SelectShiftEvent } from './open_cashier_event';
 import { PaymentBloc, SALES_ORDER_ID_KEY } from './payment_bloc';
 import { SaveTransactionsEvent } from './payment_event';
 import { PaymentStates } from './payment_state';
-import { SALE_IN_FLIGHT_KEY } from './sale_in_flight';
+import { CART_ALREADY_SENT_MESSAGE, SALE_IN_FLIGHT_KEY, saleOfAnotherBillMessage } from './sale_in_flight';
 import { filled, type PosEngineFixture, setUpPosEngine } from './pos_engine_test_support';
 
 const FIRST = '_lumo_7.db';
@@ -216,7 +228,7 @@ describe('the first merchant\'s work answered after its logout and the next sign
     expect(payment.state.state).toBe(PaymentStates.onSuccess);
     expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5002);
     // The first merchant's sale is kept in its own file's record, so its cart is never posted again.
-    expect(JSON.parse(fx.preferences.values[`${FIRST}${SALE_IN_FLIGHT_KEY}`])).toEqual([{ cart_id: 1, unanswered: [], sales_order_id: 5001 }]);
+    expect(JSON.parse(fx.preferences.values[`${FIRST}${SALE_IN_FLIGHT_KEY}`])).toEqual([{ cart_id: 1, unanswered: [], sales_order_id: 5001, total_amount: 12000 }]);
   });
 });
 
@@ -254,12 +266,97 @@ describe('the same merchant signs in again while its sale is on its way', () => 
     }
     server.release();
     await handled;
-    expect(JSON.parse(fx.preferences.values[`${FIRST}${SALE_IN_FLIGHT_KEY}`])).toEqual([{ cart_id: 1, unanswered: [], sales_order_id: 5001 }]);
+    expect(JSON.parse(fx.preferences.values[`${FIRST}${SALE_IN_FLIGHT_KEY}`])).toEqual([{ cart_id: 1, unanswered: [], sales_order_id: 5001, total_amount: 12000 }]);
 
     again ??= await pay(till.state.listItems);
     await again.paid;
     expect(server.calls).toEqual(['sale']);
     expect(again.payment.state.state).toBe(PaymentStates.onSuccess);
     expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBe(5001);
+  });
+});
+
+describe('the cart whose sale is on its way when its merchant signs in again', () => {
+  /** The first session's payment of cart 1 held at the server, and the same merchant signed in again. */
+  async function signedInAgainWhileSent() {
+    server.hold();
+    const { handled } = await works[2][1]();
+    await server.asked;
+    await fx.nextSession(FIRST);
+    const till = new CartPosBloc();
+    await till.add(new CheckSalesInFlightEvent());
+    await till.add(new CreateTransactionsEvent(true));
+    expect(till.state.transOpen?._id).toBe(1);
+    return { till, handled };
+  }
+
+  /** What the cart would be paid and posted with: its row, its lines and the tax switch. */
+  async function bill(till: CartPosBloc) {
+    const db = await inject.get(SqliteDatabaseFactory).openDatabase(`/databases/pos${FIRST}`, { version: 1 });
+    return {
+      cart: await db.rawQuery('select customer_id, doctor_id, total_discount_pct_amount, total_amount from transactions where _id = 1'),
+      lines: await db.rawQuery('select _id, item_id, qty, sub_total, prescription_id from transaction_details where transactions_id = 1 order by _id'),
+      includeTax: till.state.isIncludeTax,
+    };
+  }
+
+  /** The cart's own line, not the prescription's. */
+  const ownLine = (till: CartPosBloc) => till.state.listItems.find((l) => !l.prescription_id) ?? fixtures.line();
+  /** Each change of the open cart that changes what its sale would be. */
+  const changes: Array<[string, (till: CartPosBloc) => CartStepEvent]> = [
+    ['a new line', () => new AddItemsToTransactionsEvent(fixtures.line({ transactions_id: 1, item_id: 103, qty: 1, item_price: 8000, sub_total: 8000, discount: '5' }))],
+    ['an edited line', (till) => new AddItemsToTransactionsEvent(fixtures.line({ ...ownLine(till), qty: 2, sub_total: 24000 }))],
+    ['a changed quantity', (till) => new ChangeQtyItemsTransactionsEvent(ownLine(till)._id ?? 0, 3)],
+    ['a removed line', (till) => new DeleteItemsTransactionsEvent(ownLine(till)._id ?? 0)],
+    ['a whole-sale discount', () => new UpdateDiscountEvent(2000)],
+    ['the tax switch', () => new ChangeIsIncludeTax()],
+    ['a prescription', () => new AddItemResepEvent(41)],
+    ['the prescription removed', () => new DeleteResepEvent(41)],
+    ['another customer', () => new SelectedCustomerEvent(61)],
+    ['another doctor', () => new SelectedDoctorEvent(62)],
+  ];
+
+  test.each(changes)('%s is refused with the reason, before and after the answer, and the cart is paid as it was posted', async (_name, change) => {
+    // The cart sent holds a prescription's line beside its own.
+    const rx = PrescriptionDataList.fromJson({ total_amount: 5000, detail_prescription: [{ item_id: 103, sub_total: 5000, qty: 1, item_price: 5000 }] });
+    await (await opened(DBTablePrescriptionsProvider)).insert(fixtures.prescription({ _id: 41, prescriptions_detail: rx.encode() }));
+    await (await opened(DBTableTransactionDetailsProvider)).insert(
+      fixtures.line({ transactions_id: 1, item_id: 103, prescription_id: 41, qty: 1, item_price: 5000, sub_total: 5000 }),
+    );
+    const { till, handled } = await signedInAgainWhileSent();
+    const posted = await bill(till);
+
+    const onItsWay = change(till);
+    await till.add(onItsWay);
+    expect(await bill(till)).toEqual(posted);
+    expect([onItsWay.succeeded, onItsWay.refusal]).toEqual([false, CART_ALREADY_SENT_MESSAGE]);
+
+    server.release();
+    await handled;
+    const sold = change(till);
+    await till.add(sold);
+    expect(await bill(till)).toEqual(posted);
+    expect([sold.succeeded, sold.refusal]).toEqual([false, CART_ALREADY_SENT_MESSAGE]);
+
+    const payment = new PaymentBloc();
+    await until(payment, (s) => s.paymentTypes !== null);
+    await payment.add(new SaveTransactionsEvent(new SaveTransactionsModel({ total_qty: 1, total_amount: 12000, total_payment_amount: 12000 }), till.state.listItems));
+    expect(payment.state.state).toBe(PaymentStates.onSuccess);
+    expect(server.calls).toEqual(['sale']);
+  });
+
+  test('a bill that differs from the sale the server took, however it came about, is not shown as paid and posts nothing', async () => {
+    const { handled } = await signedInAgainWhileSent();
+    server.release();
+    await handled;
+
+    const payment = new PaymentBloc();
+    await until(payment, (s) => s.paymentTypes !== null);
+    const lines = await (await opened(DBTableTransactionDetailsProvider)).getDataList(1);
+    await payment.add(new SaveTransactionsEvent(new SaveTransactionsModel({ total_qty: 1, total_amount: 13200, total_payment_amount: 13200 }), lines));
+    expect(payment.state.state).toBe(PaymentStates.onError);
+    expect(payment.state.message).toBe(saleOfAnotherBillMessage(12000, 13200));
+    expect(server.calls).toEqual(['sale']);
+    expect(await fx.preferences.getInt(SALES_ORDER_ID_KEY)).toBeNull();
   });
 });

@@ -124,7 +124,7 @@ export function AddToCartContent(props: {
     props.close(mode.add);
     const step = new AddItemsToTransactionsEvent(current.toCartLine(cart.state.transOpen?._id ?? 0, edited?._id ?? null));
     await cart.add(step);
-    toastOutcome(step.succeeded, 'Item Berhasil Ditambahkan', ITEM_ADD_FAILED);
+    toastOutcome(step.succeeded, 'Item Berhasil Ditambahkan', step.refusal ?? ITEM_ADD_FAILED);
   };
 
   return (

@@ -13,6 +13,7 @@ import {
   CancelTransactionsEvent,
   CartStepEvent,
   ChangePageSideBarEvent,
+  ChangeQtyItemsTransactionsEvent,
   CreateTransactionsEvent,
   DeleteItemsTransactionsEvent,
   GetCustomerListEvent,
@@ -154,6 +155,21 @@ describe('cart lines', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(fakes.cart.sent(DeleteItemsTransactionsEvent).map((e) => e.id)).toEqual([7]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('a cart that takes no change', () => {
+  const REFUSAL = 'Transaksi keranjang ini sudah dikirim ke server.';
+
+  test('a refused quantity says why, and the line shows the quantity the cart holds again', async () => {
+    fakes.cart.respond = (e) => {
+      if (e instanceof CartStepEvent) e.refuse(REFUSAL);
+    };
+    mountCart(new CartPosState({ transOpen: openCart(), listItems: [line({ _id: 7, qty: 2, stock: 9 })] }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah jumlah' }));
+    expect(fakes.cart.sent(ChangeQtyItemsTransactionsEvent).map((e) => e.qty)).toEqual([3]);
+    expect(await screen.findByText(REFUSAL)).toBeTruthy();
+    expect((screen.getByLabelText('Jumlah') as HTMLInputElement).value).toBe('2');
   });
 });
 

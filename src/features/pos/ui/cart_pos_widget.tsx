@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { decimalFormatter } from '../../../shared/util/currency_format';
 import { PosChartItemRx } from '../../../shared/widget/content/pos/pos_chart_item_rx';
@@ -15,6 +16,7 @@ import {
 import { ReadOnlyCartLines, splitCartLines } from './cart_line_cards';
 import { cartLineDetail } from './cart_line_texts';
 import styles from './cart_pos_widget.module.css';
+import { changeCart } from './pos_toasts';
 
 export interface CartLayoutOperations {
   showModalCustomers: () => void;
@@ -31,6 +33,11 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
   const lines = state.listItems;
   const { prescription: prescriptionLines, ordinary } = splitCartLines(lines);
   const ceil = (v: number | null | undefined) => Math.ceil(v ?? 0);
+  // A quantity the cart refused is shown again as the cart holds it: the spinner keeps what was typed.
+  const [refusals, setRefusals] = useState(0);
+  const changeQty = async (id: number, qty: number) => {
+    if (await changeCart(bloc, new ChangeQtyItemsTransactionsEvent(id, qty))) setRefusals((n) => n + 1);
+  };
 
   return (
     <PullToRefresh
@@ -66,23 +73,23 @@ export function CartPOSWidget(props: CartLayoutOperations): React.JSX.Element {
         <PosChartItemRx
           patientName={state.patienName ?? '-'}
           header
-          onCancel={() => void bloc.add(new DeleteResepEvent(prescriptionLines[0].prescription_id ?? 0))}
+          onCancel={() => void changeCart(bloc, new DeleteResepEvent(prescriptionLines[0].prescription_id ?? 0))}
         >
           <ReadOnlyCartLines lines={prescriptionLines} />
         </PosChartItemRx>
       )}
       {ordinary.map((line, i) => (
         <PosChartItemsQty
-          key={line._id ?? `o${i}`}
+          key={`${line._id ?? `o${i}`}:${refusals}`}
           name={line.item_name ?? '-'}
           detail={cartLineDetail(line)}
           kind={line.description ?? '1'}
           amount={`Rp. ${decimalFormatter.format(line.sub_total)}`}
           qty={ceil(line.qty)}
           stock={ceil(line.stock)}
-          onDelete={() => void bloc.add(new DeleteItemsTransactionsEvent(line._id ?? 0))}
+          onDelete={() => void changeCart(bloc, new DeleteItemsTransactionsEvent(line._id ?? 0))}
           onEdit={() => props.showModalAddToCart(new AddtoCartArgument(undefined, line))}
-          onQtyChanged={(qty) => void bloc.add(new ChangeQtyItemsTransactionsEvent(line._id ?? 0, qty))}
+          onQtyChanged={(qty) => void changeQty(line._id ?? 0, qty)}
         />
       ))}
     </PullToRefresh>

@@ -20,6 +20,7 @@ import { PaymentDiscountSheet } from './payment_discount_sheet';
 import { PaymentMethodWidget } from './payment_method_widget';
 import { PAYMENT_SUCCESS_ROUTE } from './payment_success_route';
 import { buildPaymentRequest, cashPaidStart, isConfirmDisabled } from './payment_rules';
+import { changeCart } from './pos_toasts';
 import styles from './payment_sections_widget.module.css';
 import { orderBill, PaymentSummary } from './payment_summary';
 
@@ -102,7 +103,7 @@ export function PaymentSectionsWidget(props: { sidePage?: boolean }): React.JSX.
         field={fields.discount}
         onComplete={(amount) => {
           if (billWhenOpened > amount) {
-            void cartBloc.add(new UpdateDiscountEvent(amount));
+            void changeCart(cartBloc, new UpdateDiscountEvent(amount));
             resetCharge();
           }
         }}
@@ -159,10 +160,10 @@ export function PaymentSectionsWidget(props: { sidePage?: boolean }): React.JSX.
       <div className={styles.scroll}>
         <PaymentSummary
           cart={cart}
-          onRemoveDiscount={() => void cartBloc.add(new UpdateDiscountEvent(0))}
+          onRemoveDiscount={() => void changeCart(cartBloc, new UpdateDiscountEvent(0))}
           onAddDiscount={openDiscount}
           onToggleTax={() => {
-            void cartBloc.add(new ChangeIsIncludeTax());
+            void changeCart(cartBloc, new ChangeIsIncludeTax());
             resetCharge();
           }}
         />

@@ -9,7 +9,8 @@ import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/cont
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import type { CartPosState } from '../bloc/cart_pos_state';
-import type { CartPosEvent } from '../bloc/cart_pos_event';
+import type { CartPosEvent, CartStepEvent } from '../bloc/cart_pos_event';
+import { changeCart } from './pos_toasts';
 import styles from './person_picker.module.css';
 
 export interface PersonRow {
@@ -25,7 +26,7 @@ export interface PersonPickerKind {
   emptyText: string;
   rows: (state: CartPosState) => PersonRow[];
   load: (search: string, reset: boolean) => CartPosEvent;
-  choose: (id: number) => CartPosEvent;
+  choose: (id: number) => CartStepEvent;
 }
 
 /** A picker over the cart controller's customer or doctor list; "Tambah" chooses and closes. */
@@ -76,7 +77,7 @@ export function PersonPicker(props: { kind: PersonPickerKind }): React.JSX.Eleme
             name={r.name}
             phone={r.phone}
             onPressed={() => {
-              void bloc.add(kind.choose(r.id));
+              void changeCart(bloc, kind.choose(r.id));
               close();
             }}
           />

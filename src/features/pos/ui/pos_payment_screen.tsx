@@ -4,6 +4,7 @@ import { useScreen } from '../../../shared/util/screen_util';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { CartPosBloc } from '../bloc/cart_pos_bloc';
 import { UpdateDiscountEvent } from '../bloc/cart_pos_event';
+import { changeCart } from './pos_toasts';
 import { PosPaymentMobile } from './pos_payment_mobile';
 import styles from './pos_payment_screen.module.css';
 import { PosPaymentTablet } from './pos_payment_tablet';
@@ -22,7 +23,7 @@ export function PosPaymentScreen(): React.JSX.Element {
         useCustomBack
         onBack={() => {
           // Leaving by the arrow drops the whole-sale discount; the system back keeps it.
-          void cart.add(new UpdateDiscountEvent(0));
+          void changeCart(cart, new UpdateDiscountEvent(0));
           navigator.pop();
         }}
       />

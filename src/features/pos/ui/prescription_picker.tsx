@@ -74,7 +74,7 @@ export function PrescriptionPicker(props: { tablet: boolean }): React.JSX.Elemen
     const step = new AddItemResepEvent(id);
     navigator.pop();
     await cart.add(step);
-    if (!step.succeeded) toastOutcome(false, '', PRESCRIPTION_ADD_FAILED);
+    if (!step.succeeded) toastOutcome(false, '', step.refusal ?? PRESCRIPTION_ADD_FAILED);
   };
   const choose = (
     <Button

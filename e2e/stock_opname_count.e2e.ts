@@ -56,6 +56,20 @@ async function searchProduct(page: Page, name: string): Promise<void> {
   await search(page).getByText(name, { exact: true }).waitFor();
 }
 
+/** Counts `name` at `newTotal` in the first batch the picker lists, and comes back to the search. */
+async function countInFirstBatch(page: Page, name: string, newTotal: number): Promise<void> {
+  await searchProduct(page, name);
+  await search(page).getByRole('button', { name: 'Penyesuaian Stok' }).click();
+  const form = addForm(page);
+  await expect.poll(() => form.getByLabel('Unit Produk').inputValue()).not.toBe('');
+  await form.getByLabel('Total Stok Baru').fill(String(newTotal));
+  await form.getByRole('button', { name: 'Tambah Batch' }).click();
+  await picker(page).getByTestId('batch-list').getByRole('radio').first().check();
+  await picker(page).getByRole('button', { name: 'Simpan', exact: true }).click();
+  await form.getByRole('button', { name: 'Simpan Penyesuaian' }).click();
+  await search(page).getByTestId('count-product').first().waitFor();
+}
+
 async function waitForToast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor();
 }
@@ -202,6 +216,40 @@ describe.each(SIZES)('counting products on a %s', (tag, size) => {
 
     await recap(page).getByRole('button', { name: 'Kembali' }).click();
     await history.getByRole('button', { name: made.no, exact: true }).waitFor();
+  });
+
+  test('two products counted while the first one\'s store is slow, then a new document started: both are stored in the document counted', async () => {
+    const page = await openRecap(size);
+    const history = screenOf(page, '/stockopname');
+    const settings = screenOf(page, '/choosetstockopname');
+    const pending = pendingDocument();
+    const held: Route[] = [];
+    await page.route('**/api/stock-adjustment/update/**', (route) => {
+      if (held.length === 0) held.push(route);
+      else void route.continue();
+    });
+    const vitamin = item(COUNT_FIXTURES.manyBatches);
+    const gauze = item(COUNT_FIXTURES.nestedCodes);
+    await recap(page).getByRole('button', { name: 'Tambah Item' }).click();
+    await countInFirstBatch(page, COUNT_FIXTURES.manyBatches, vitamin.stock + 2);
+    await until('the first store on its way', () => held.length === 1);
+    // The second count waits for the first one's store; the user moves on to a new document.
+    await countInFirstBatch(page, COUNT_FIXTURES.nestedCodes, 80);
+    await search(page).getByRole('button', { name: 'Lihat Rekapan' }).click();
+    await recap(page).getByRole('button', { name: 'Kembali' }).click();
+    await history.getByRole('button', { name: 'Buat Penyesuaian Stok' }).click();
+    await expect.poll(() => settings.getByLabel('Lokasi').inputValue()).toBe(MERCHANT.locationName);
+
+    await held[0].continue();
+    await expect.poll(() => pendingDocument().lines.length, { timeout: RECAP_READ }).toBe(MANY_LINES + 2);
+    expect(pendingDocument().lines.slice(-2).map((l) => l.itemId)).toEqual([vitamin.itemId, gauze.itemId]);
+    const stores = app!.sandbox.state.requests.filter((r) => r.path.startsWith('stock-adjustment/update/'));
+    expect(stores.map((r) => r.path)).toEqual([`stock-adjustment/update/${pending.id}`, `stock-adjustment/update/${pending.id}`]);
+    // The new document's settings stay its own, and no other screen came over them.
+    expect(await settings.getByLabel('Lokasi').inputValue()).toBe(MERCHANT.locationName);
+    await settings.getByRole('button', { name: 'Buat Penyesuaian' }).waitFor();
+    await drawn(page);
+    await app!.screenshot(`stockopname-count-after-new-document-${tag}`);
   });
 
   test('a line is edited and another deleted; the picker for a second item shows only its batches', async () => {

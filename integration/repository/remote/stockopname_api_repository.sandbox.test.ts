@@ -4,6 +4,8 @@ import { POS_MERCHANTS } from '../../../sandbox/data/pos_common';
 import { MANY_LINES, opnameBook } from '../../../sandbox/data/stock_opname';
 import type { RunningSandbox } from '../../../sandbox/server';
 import { BatchsCreate, CreateStokAdjustmentModel, ItemsCreate } from '../../../src/network/model/stockopname/create_stok_adjustment_model';
+import { inject } from '../../../src/di/inject';
+import { PreferencesToken } from '../../../src/platform/preferences/preferences';
 import { StockopnamApiRepository } from '../../../src/repository/remote/stockopname_api_repository';
 import { startRemoteSandbox } from './remote_sandbox_test_support';
 
@@ -13,7 +15,7 @@ let repo: StockopnamApiRepository;
 beforeAll(async () => {
   const started = await startRemoteSandbox('501');
   sandbox = started.sandbox;
-  repo = new StockopnamApiRepository(started.client);
+  repo = new StockopnamApiRepository(started.client, inject.get(PreferencesToken));
 });
 afterAll(() => sandbox.close());
 

@@ -42,8 +42,8 @@ const calls: ReadonlyArray<readonly [string, (client: ApiClient, id: string) => 
   ['the order label', (c, id) => new OrderApiRepository(c).getMerchantLabel(id), '/printmerchantlabel/ID'],
   ['the order label page', (c, id) => new OrderApiRepository(c).getLabelPage(id, {}), '/printmerchantlabel/ID'],
   ['a prescription line removal', (c, id) => new PrescriptionApiRepository(c, prefs).getPrescriptionDelete(id), '/prescriptiondeleteitem/ID/7781'],
-  ['a stock count document', (c, id) => new StockopnamApiRepository(c).getDetailsStockAdjusment(id), '/stock-adjustment/detail/ID'],
-  ['a stock count stored again', (c, id) => new StockopnamApiRepository(c).putUpdateStokAdjusment(document, id), 'stock-adjustment/update/ID'],
+  ['a stock count document', (c, id) => new StockopnamApiRepository(c, prefs).getDetailsStockAdjusment(id), '/stock-adjustment/detail/ID'],
+  ['a stock count stored again', (c, id) => new StockopnamApiRepository(c, prefs).putUpdateStokAdjusment(document, id), 'stock-adjustment/update/ID'],
 ];
 
 describe('ids in request paths', () => {

@@ -6,6 +6,9 @@ import { BatchsCreate, CreateStokAdjustmentModel, ItemsCreate } from '../../netw
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../../platform/preferences/preferences';
 import { FakeSecureStorage, SecureStorageToken } from '../../platform/secure_storage/secure_storage';
+import { gate } from '../../test/gate';
+import { SessionLifetime } from '../../shared/util/session_lifetime';
+import { scopeOf } from '../../shared/util/session_scope';
 import { TransportError } from './api_answer';
 import { recordingServer } from './recording_server_test_support';
 import { NoLocationError, StockopnamApiRepository } from './stockopname_api_repository';
@@ -25,7 +28,7 @@ beforeEach(async () => {
   inject.registerInstance(PreferencesToken, prefs);
   inject.registerInstance(SecureStorageToken, new FakeSecureStorage());
   inject.registerInstance(TokenStoreToken, new TokenStore());
-  repo = new StockopnamApiRepository(new ApiClient(baseUrl(), { 'Content-Type': 'application/json' }, []));
+  repo = new StockopnamApiRepository(new ApiClient(baseUrl(), { 'Content-Type': 'application/json' }, []), prefs);
   await located({ merchant_id: 12, location_id: 3, server_url: 'enc:xyz', server_db: 'db_12' });
 });
 
@@ -174,7 +177,50 @@ describe('failures', () => {
   });
 
   test('no answer at all raises a transport error', async () => {
-    const offline = new StockopnamApiRepository(new ApiClient('http://127.0.0.1:1/api', {}, []));
+    const offline = new StockopnamApiRepository(new ApiClient('http://127.0.0.1:1/api', {}, []), prefs);
     await expect(offline.getListLocationStokopname()).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('a body built for a session that ends on its way', () => {
+  /** The store as a device's bridge is: a read of `key` lands only once `open` is called, with what is stored by then. */
+  function slowReads(key: string) {
+    const read = prefs.getString.bind(prefs);
+    const held = gate<void>();
+    let asked = 0;
+    prefs.getString = async (k) => {
+      if (k === key) {
+        asked++;
+        await held.promise;
+      }
+      return read(k);
+    };
+    return { open: () => held.resolve(), asked: () => asked };
+  }
+
+  test.each([
+    ['a create', (r: StockopnamApiRepository) => r.postCreateStokAdjustment(model)],
+    ['a store again', (r: StockopnamApiRepository) => r.putUpdateStokAdjusment(model, '7001')],
+    ['a status change', (r: StockopnamApiRepository) => r.putUpdateStatusStokopname('2', '7001')],
+  ])('%s carries nothing of the merchant who signs in while its location is read', async (_name, call) => {
+    await prefs.setString('userIdLumo', '501');
+    const lifetime = new SessionLifetime();
+    const session = new StockopnamApiRepository(new ApiClient(baseUrl(), { 'Content-Type': 'application/json' }, []), scopeOf(lifetime.ticket()).prefs);
+    const slow = slowReads('locationDetail');
+    const sent = call(session).catch((e: unknown) => e);
+    while (slow.asked() === 0) await new Promise((r) => setTimeout(r, 0));
+    // The logout, then the next merchant's sign-in: its keys are written once the session has let go.
+    const next = lifetime.end().then(async () => {
+      await located({ merchant_id: 77, location_id: 9, server_url: 'enc:next', server_db: 'db_77' });
+      await prefs.setString('userIdLumo', '902');
+      lifetime.begin();
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    slow.open();
+    await Promise.all([sent, next]);
+    for (const request of seen) {
+      expect(JSON.parse(request.body)).not.toMatchObject({ db: 'db_77' });
+      expect(request.body).not.toMatch(/"(created|updated)_by":902/);
+    }
   });
 });

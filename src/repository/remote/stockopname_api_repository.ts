@@ -1,4 +1,3 @@
-import { inject } from '../../di/inject';
 import { type ApiClient, lumoTokenOf, type Query } from '../../network/api/api_client';
 import { decodeLocationDetail, type LocationsUrlModelData } from '../../network/model/dashboard/locations_url_model';
 import type { JsonMap } from '../../network/model/json_fields';
@@ -14,7 +13,7 @@ import { ListProductStokopnameResponse } from '../../network/model/stockopname/l
 import { ListStockAdjusmentResponse } from '../../network/model/stockopname/list_stock_adjusment_response';
 import { SearchBatchEdResponse } from '../../network/model/stockopname/search_batch_ed_response';
 import { UpdateStatusStokopnameResponse } from '../../network/model/stockopname/update_status_stokopname_response';
-import { PreferencesToken } from '../../platform/preferences/preferences';
+import type { Preferences } from '../../platform/preferences/preferences';
 import { StockopnameRepository } from '../interface/stockopname_repository';
 import { decodeAnswer } from './api_answer';
 import { pathSegment } from '../../shared/util/path_segment';
@@ -32,14 +31,17 @@ export class NoLocationError extends Error {
   }
 }
 
-/** The stock counts of the point-of-sale back office over the shared client. Holds nothing but the client. */
+/**
+ * The stock counts of the point-of-sale back office. Holds nothing but its client and the
+ * preferences it reads the location and the user from: a session's own, so that what a body
+ * carries of the session is read as that session, or not at all once it has ended.
+ */
 export class StockopnamApiRepository extends StockopnameRepository {
-  constructor(private readonly client: ApiClient) {
+  constructor(
+    private readonly client: ApiClient,
+    private readonly prefs: Preferences,
+  ) {
     super();
-  }
-
-  private get prefs() {
-    return inject.get(PreferencesToken);
   }
 
   /** The stored location's `data`; `required` refuses a record without one. */

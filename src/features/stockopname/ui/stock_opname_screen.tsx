@@ -14,7 +14,8 @@ import { SearchClearButton, SearchPrefixIcon } from '../../../shared/widget/cont
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { VirtualRows } from '../../../shared/widget/content/virtual_rows';
 import { HistoryStokopnameItem } from '../../../shared/widget/content/stockopname/history_stokopname_item';
-import { showHintToast } from '../../../shared/widget/content/toast';
+import { showHintToast, showToastWidget } from '../../../shared/widget/content/toast';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { CentredSpinner } from '../../../shared/widget/content/spinner';
 import { CustomInputSearch } from '../../../shared/widget/form/custom_input_search';
 import { LoadFailed } from '../../../shared/widget/content/load_failed';
@@ -76,6 +77,15 @@ export function StockOpnameScreen(): React.JSX.Element {
     documentBloc,
     () => void bloc.add(new OnPageRefresh()),
     (previous, next) => previous.changedUnseen !== next.changedUnseen,
+  );
+  // A store of a document no longer shown that failed: this list lies under every screen of the
+  // stock count, so it is told here whichever of them is on top.
+  useBlocListener(
+    documentBloc,
+    (state) => {
+      if (state.notSaved) showToastWidget({ message: state.notSaved.text, type: TypeToastWidget.error });
+    },
+    (previous, next) => next.notSaved !== undefined && !next.notSaved.equals(previous.notSaved),
   );
 
   usePageFailureToast(bloc, (state) => state.states === HistoryStokopnameStates.onError && (state.historyliststockAdjusment?.length ?? 0) > 0);

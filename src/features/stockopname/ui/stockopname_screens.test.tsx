@@ -11,8 +11,9 @@ import { setScreenSize } from '../../../shared/util/screen_util';
 import { preloadRoute } from '../../../app/lazy_route';
 import { routeTable } from '../../../app/route_table';
 import { CreateStockopnameBloc } from '../bloc/create_stok_opname/create_stockopname_bloc';
-import { InitialRecapActiveStokopname } from '../bloc/create_stok_opname/create_stokopname_event';
-import { CreateStokopnameState, CreateStokOpnameStates } from '../bloc/create_stok_opname/create_stokopname_state';
+import { InitialRecapActiveStokopname, OnSaveItemCreateStokAdjustPressed } from '../bloc/create_stok_opname/create_stokopname_event';
+import { CreateStokopnameState, CreateStokOpnameStates, notSavedMessage } from '../bloc/create_stok_opname/create_stokopname_state';
+import { BatchsCreate, ItemsCreate } from '../../../network/model/stockopname/create_stok_adjustment_model';
 import {
   detailAnswer,
   LOCATIONS_ANSWER,
@@ -408,5 +409,35 @@ describe('an answer that comes after its screen was left', () => {
     expect(screen.queryByText('Data Penyesuaian Stok telah di konfirmasi')).toBeNull();
     expect(top().getByTestId('stokopname-status').textContent).toBe('Tunda');
     expect(repo.callsOf('detail').map((c) => c.id)).toEqual(['7001', '7002']);
+  });
+
+  test('a count left waiting when a new document is started is stored with its own; its failure is told by its number over the new one', async () => {
+    repo.always('list', historyPage(listRow('SA-2511-7001'))).always('locations', LOCATIONS_ANSWER).always('detail', detailAnswer());
+    show('/stockopname');
+    await userEvent.click(await top().findByRole('button', { name: 'SA-2511-7001' }));
+    await waitFor(() => expect(top().getAllByTestId('recap-item')).toHaveLength(2));
+    const slow = gate<Record<string, unknown>>();
+    repo.next('store', slow, { code: 500, message: 'Server sibuk' });
+    // Two products counted in a row: the second waits for the first one's store.
+    const counted = (itemId: number) =>
+      new OnSaveItemCreateStokAdjustPressed(
+        new ItemsCreate({ itemId, newQty: 1, baseQty: 1, subtotal: 0, oldStok: 0, unitConversion: 1 }),
+        new BatchsCreate({ itemId }),
+      );
+    void doc.add(counted(3));
+    void doc.add(counted(4));
+    await waitFor(() => expect(repo.callsOf('store')).toHaveLength(1));
+    history.press();
+    await userEvent.click(await top().findByRole('button', { name: 'Buat Penyesuaian Stok' }));
+    await waitFor(() => expect((top().getByLabelText('Lokasi') as HTMLSelectElement).value).toBe('Cabang Kebayoran'));
+
+    slow.resolve(OK);
+    expect(await screen.findByText(notSavedMessage('SA-2511-7001', 'Server sibuk'))).toBeTruthy();
+    expect(repo.callsOf('store').map((c) => [c.id, c.model.items?.map((l) => l.itemId)])).toEqual([
+      ['7001', [1, 2, 3]],
+      ['7001', [1, 2, 3, 4]],
+    ]);
+    expect(routes()).toEqual(['/stockopname', '/choosetstockopname']);
+    expect((top().getByLabelText('Lokasi') as HTMLSelectElement).value).toBe('Cabang Kebayoran');
   });
 });

@@ -1,6 +1,7 @@
 import type { StockAdjusmentList } from '../../../../network/model/stockopname/list_stock_adjusment_response';
 import type { StockopnameRepository } from '../../../../repository/interface/stockopname_repository';
 import { parseIso } from '../../../../shared/util/custom_date_format';
+import { WorkEndedError } from '../../../../shared/util/session_lifetime';
 
 /** Shown when the history could not tell whether an earlier create of the document went in. */
 export const CREATE_LOOKUP_FAILED_MESSAGE =
@@ -134,6 +135,8 @@ async function openOfDay(repository: StockopnameRepository, day: string): Promis
       pageRows = reply.data.data ?? [];
       lastPage = reply.data.lastPage;
     } catch (e) {
+      // A session that has ended asks nothing more: that is no history that could not be read.
+      if (e instanceof WorkEndedError) throw e;
       throw new CreateLookupError(`The history of ${day}, page ${page}, could not be read: ${e instanceof Error ? e.message : String(e)}`);
     }
     // A server that ignores the page number answers the same rows again: there is nothing more to see.

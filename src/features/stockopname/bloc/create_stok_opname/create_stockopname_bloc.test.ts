@@ -16,6 +16,7 @@ import {
 import { CANCELLED_MESSAGE, CONFIRMED_MESSAGE, CreateStockopnameBloc, SAVED_MESSAGE } from './create_stockopname_bloc';
 import {
   ChangeIsSearchActive,
+  type CreateStokopnameEvent,
   DeleteRecapItem,
   GetlistLocationStokopname,
   InitialCreateStokopnameEvent,
@@ -33,12 +34,12 @@ import {
   OnUpdateStokopname,
   ResetCreateStokAdjust,
 } from './create_stokopname_event';
-import { type CreateStokopnameState, CreateStokOpnameStates as S } from './create_stokopname_state';
+import { type CreateStokopnameState, CreateStokOpnameStates as S, notSavedMessage } from './create_stokopname_state';
 import { CREATE_LOOKUP_FAILED_MESSAGE, CREATE_UNSURE_MESSAGE } from './create_attempt';
 import type { JsonMap } from '../../../../network/model/json_fields';
 import { gate } from '../../../../test/gate';
 import type { VisitTicket } from '../../../../shared/util/visit';
-import { SessionLifetime } from '../../../../shared/util/session_lifetime';
+import { SessionEndedError, SessionLifetime } from '../../../../shared/util/session_lifetime';
 
 let fx: StockopnameFixture;
 let repo: ScriptedStockopnameRepository;
@@ -744,18 +745,59 @@ describe('storing again', () => {
     expect(bloc.state.itemsOld.map((l) => l.itemId)).toEqual([1, 2, 3]);
   });
 
-  test('a reset drops the stores still waiting for the earlier document', async () => {
-    await loaded();
-    const slow = gate<Record<string, unknown>>();
-    repo.next('store', slow).always('detail', detailAnswer());
-    const a = bloc.add(new OnUpdateStokopname('7001'));
-    const b = bloc.add(new OnUpdateStokopname('7001'));
-    await settle();
-    await bloc.add(new ResetCreateStokAdjust());
-    slow.resolve(OK);
-    await Promise.all([a, b]);
-    expect(repo.callsOf('store')).toHaveLength(1);
-    expect(bloc.state).toMatchObject({ itemsOld: [], heldDocument: false, states: S.onInitial });
+  describe('a new document started while changes of the one before wait their turn', () => {
+    const itemIds = (i: number) => (storedBody(i).items as Array<{ item_id: number }>).map((l) => l.item_id);
+
+    /**
+     * A count goes out and its store is held; `waiting` is asked behind it; then the user starts a
+     * new document. Gives the store's gate and the work, and records what is published from then.
+     */
+    async function resetBehindSlowStore(waiting: () => CreateStokopnameEvent) {
+      await loaded();
+      const slow = gate<JsonMap>();
+      repo.next('store', slow).always('detail', detailAnswer());
+      const work = Promise.all([
+        bloc.add(new OnSaveItemCreateStokAdjustPressed(line(3, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(3))),
+        bloc.add(waiting()),
+      ]);
+      await settle();
+      await bloc.add(new ResetCreateStokAdjust());
+      return { slow, work, seen: record() };
+    }
+
+    test.each([
+      ['a second count', () => new OnSaveItemCreateStokAdjustPressed(line(4, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(4)), [1, 2, 3, 4]],
+      ['a line deleted', () => new DeleteRecapItem(line(1, { newQty: 2, baseQty: 24, subtotal: 0 })), [2, 3]],
+      ['a store again', () => new OnUpdateStokopname('7001'), [1, 2, 3]],
+    ])('%s is stored with its own document, and nothing of it lands on the new one', async (_name, waiting, items) => {
+      const { slow, work, seen } = await resetBehindSlowStore(waiting);
+      repo.next('store', OK);
+      slow.resolve(OK);
+      await work;
+      expect(repo.callsOf('store').map((c) => c.id)).toEqual(['7001', '7001']);
+      expect(itemIds(1)).toEqual(items);
+      // Its header is the document's own, as it stood when the user moved on.
+      expect(storedBody(1)).toMatchObject({ merchant_id: 1201, location_id: '33', adjustment_type_id: '2', remark: 'Hitung gudang' });
+      expect(repo.callsOf('detail')).toHaveLength(1);
+      expect(seen.map((s) => s.states)).not.toContain(S.onSuccess);
+      expect(bloc.state).toMatchObject({ itemsOld: [], heldDocument: false, states: S.onInitial, changedUnseen: 2, notSaved: undefined });
+    });
+
+    test.each([
+      ['refused', { code: 500, message: 'Server sibuk' }, 'Server sibuk', 0],
+      ['cut off', new Error('Network Error'), undefined, 1],
+    ] as const)('a count whose store is %s then is told by its document number, once', async (_name, answer, reason, fatal) => {
+      const { slow, work, seen } = await resetBehindSlowStore(() => new OnSaveItemCreateStokAdjustPressed(line(4, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(4)));
+      repo.next('store', answer);
+      slow.resolve(OK);
+      await work;
+      expect(repo.callsOf('store')).toHaveLength(2);
+      const notices = [...new Set(seen.map((s) => s.notSaved))].filter((n) => n !== undefined);
+      expect(notices.map((n) => n.text)).toEqual([notSavedMessage('SA-2511-0001', reason)]);
+      expect(notSavedMessage('SA-2511-0001', reason)).toContain('SA-2511-0001');
+      expect(bloc.state).toMatchObject({ itemsOld: [], states: S.onInitial, changedUnseen: 1 });
+      expect(fx.platform.crash.errors).toHaveLength(fatal);
+    });
   });
 
   test('a product saved twice (a double tap) is counted once and stored once', async () => {
@@ -1046,5 +1088,139 @@ describe('the recap search and the reset', () => {
       isSearchItem: true,
       heldDocument: false,
     });
+  });
+});
+
+describe('work whose merchant signs out while it is on its way', () => {
+  const NEXT_MERCHANT = 2202;
+  const sessionOf = (merchantId: number, username: string) =>
+    JSON.stringify({ Lumo: { Data: { merchant_id: merchantId, merchant_name: `Apotek ${username}`, users_roles: ['admin'], user: { username } } } });
+
+  beforeEach(async () => {
+    repo.always('list', openDocuments());
+    await fx.platform.prefs.setString('data_user', sessionOf(1201, 'rina'));
+    await fx.platform.prefs.setString('userIdLumo', '501');
+  });
+
+  /** This merchant logs out once what its session holds has landed; the next one signs in with its own keys. */
+  async function nextMerchantSignsIn(): Promise<void> {
+    const lifetime = inject.get(SessionLifetime);
+    await lifetime.end();
+    const prefs = fx.platform.prefs;
+    await prefs.setString('locationDetail', JSON.stringify({ code: 200, data: { merchant_id: NEXT_MERCHANT, location_id: 41, server_url: 'enc:b', server_db: 'b_db' } }));
+    await prefs.setString('data_user', sessionOf(NEXT_MERCHANT, 'budi'));
+    await prefs.setString('userIdLumo', '902');
+    lifetime.begin();
+  }
+
+  /** The store as a device's bridge is: a read of `key` lands only once `open` is called, with what is stored by then. */
+  function slowReads(key: string) {
+    const prefs = fx.platform.prefs;
+    const read = prefs.getString.bind(prefs);
+    const held = gate<void>();
+    let asked = 0;
+    prefs.getString = async (k) => {
+      if (k === key) {
+        asked++;
+        await held.promise;
+      }
+      return read(k);
+    };
+    return { open: () => held.resolve(), asked: () => asked };
+  }
+
+  async function newSettingsLoaded(): Promise<void> {
+    repo.next('locations', LOCATIONS_ANSWER);
+    await bloc.add(new InitialCreateStokopnameEvent());
+    await bloc.add(new GetlistLocationStokopname());
+  }
+
+  test.each([
+    [
+      'a count stored',
+      async () => {
+        await loaded();
+        repo.always('store', OK).always('detail', detailAnswer());
+      },
+      () => new OnSaveItemCreateStokAdjustPressed(line(3, { newQty: 1, baseQty: 1, subtotal: 0 }), batch(3)),
+    ],
+    [
+      'a new document created',
+      async () => {
+        await newSettingsLoaded();
+        repo.always('create', OK);
+      },
+      () => new OnSubmitCreateStokAdjust(),
+    ],
+  ])('%s whose merchant read is on its way carries nothing of the next merchant', async (_name, before, press) => {
+    await before();
+    const slow = slowReads('locationDetail');
+    const work = bloc.add(press());
+    while (slow.asked() === 0) await settle();
+    const signedIn = nextMerchantSignsIn();
+    await settle();
+    slow.open();
+    await Promise.all([work, signedIn]);
+    const bodies = [...repo.callsOf('create'), ...repo.callsOf('store')].map((c) => c.model.merchantId);
+    expect(bodies).not.toContain(NEXT_MERCHANT);
+  });
+
+  test.each([
+    [
+      'create_stok_opname',
+      async () => {
+        await newSettingsLoaded();
+        const answer = gate<JsonMap>();
+        repo.next('create', answer);
+        return { work: bloc.add(new OnSubmitCreateStokAdjust()), op: 'create' as const, answer, reply: OK };
+      },
+    ],
+    [
+      'close_stok_opname',
+      async () => {
+        await loaded();
+        const answer = gate<JsonMap>();
+        repo.next('status', answer).always('detail', detailAnswer({ transaction_status: 2 }));
+        const reply = { code: 200, message: 'ok', data: { stock_adjustment_no: 'SA-2511-0001' } };
+        return { work: bloc.add(new OnUpdateStatusPressed('7001', '2')), op: 'status' as const, answer, reply };
+      },
+    ],
+  ])('%s answered after the next merchant signed in never names that merchant', async (_name, start) => {
+    const { work, op, answer, reply } = await start();
+    while (repo.callsOf(op).length === 0) await settle();
+    await nextMerchantSignsIn();
+    answer.resolve(reply);
+    await work;
+    const naming = fx.platform.analytics.events.filter((e) => e.params?.created_by === 'budi' || e.params?.merchant_id === String(NEXT_MERCHANT));
+    expect(naming).toEqual([]);
+  });
+
+  test('a create whose session ends while it reads the history is refused by the session, and that is no failure to record', async () => {
+    await newSettingsLoaded();
+    const history = gate<JsonMap>();
+    // The session's client refuses everything asked once it has ended.
+    repo.next('list', history, new SessionEndedError()).next('create', new SessionEndedError());
+    const work = bloc.add(new OnSubmitCreateStokAdjust());
+    while (repo.callsOf('list').length === 0) await settle();
+    await nextMerchantSignsIn();
+    history.resolve(openDocuments());
+    await work;
+    expect(fx.platform.crash.errors).toEqual([]);
+  });
+
+  test.each([
+    ['create_stok_opname', async () => {
+      await newSettingsLoaded();
+      repo.next('create', OK);
+      await bloc.add(new OnSubmitCreateStokAdjust());
+    }],
+    ['close_stok_opname', async () => {
+      await loaded();
+      repo.next('status', { code: 200, message: 'ok', data: { stock_adjustment_no: 'SA-2511-0001' } }).always('detail', detailAnswer());
+      await bloc.add(new OnUpdateStatusPressed('7001', '2'));
+    }],
+  ])('%s of a merchant still signed in names that merchant', async (name, run) => {
+    await run();
+    expect(fx.platform.analytics.events.map((e) => [e.name, e.params?.created_by, e.params?.merchant_id])).toEqual([[name, 'rina', '1201']]);
   });
 });

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { inject } from '../../../../di/inject';
 import { decodeLocationDetail } from '../../../../network/model/dashboard/locations_url_model';
-import { readSession } from '../../../../network/model/login/session';
 import {
   BatchsCreate,
   CreateStokAdjustmentModel,
@@ -15,13 +14,13 @@ import type {
 } from '../../../../network/model/stockopname/detail_stock_adjusment_response';
 import { SessionKeys } from '../../../../network/model/login/session';
 import { CrashReporterToken } from '../../../../platform/crash_reporter/crash_reporter';
-import { PreferencesToken } from '../../../../platform/preferences/preferences';
 import { StockopnameRepository } from '../../../../repository/interface/stockopname_repository';
-import { AnalyticsService, commonAnalyticsParameters } from '../../../../shared/util/analytics_service';
+import { commonAnalyticsParameters } from '../../../../shared/util/analytics_service';
 import { Calculatestokopname } from '../../../../shared/util/calculate_stokopname';
 import { CustomDateFormat, parseIso } from '../../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../../shared/util/record_fatal';
-import { SessionLifetime } from '../../../../shared/util/session_lifetime';
+import { WorkEndedError } from '../../../../shared/util/session_lifetime';
+import { sessionScope } from '../../../../shared/util/session_scope';
 import { type VisitTicket, Visits } from '../../../../shared/util/visit';
 import {
   CREATE_LOOKUP_FAILED_MESSAGE,
@@ -52,7 +51,7 @@ import {
   OnUpdateStokopname,
   ResetCreateStokAdjust,
 } from './create_stokopname_event';
-import { CreateStokopnameState, CreateStokOpnameStates, TYPE_STOK_OPNAME } from './create_stokopname_state';
+import { CreateStokopnameState, CreateStokOpnameStates, NotSavedNotice, notSavedMessage, TYPE_STOK_OPNAME } from './create_stokopname_state';
 
 type Emit = Emitter<CreateStokopnameState>;
 
@@ -62,9 +61,16 @@ export const CANCELLED_MESSAGE = 'Stok Opname telah dibatalkan';
 
 const S = CreateStokOpnameStates;
 
+/** Who a create is sent for: read from the session at the press, never from whoever signed in since. */
+interface Sender {
+  readonly merchantId: number | undefined;
+  readonly userId: number;
+}
+
 /** One press of "Buat Penyesuaian": the settings as they stood then, their attempt and the visit it came from. */
 interface CreatePress {
   readonly settings: CreateStokopnameState;
+  readonly sender: Promise<Sender>;
   readonly attempt: CreateAttempt;
   readonly visit: VisitTicket;
   /** `emit` while the visit lasts. */
@@ -74,29 +80,48 @@ interface CreatePress {
 }
 
 /**
+ * The document a turn works on: the one the state holds, until a reset lets go of it; from then on
+ * the copy the reset kept of it, so a change asked for it still goes into it, and nowhere else.
+ */
+interface TurnDocument {
+  readonly state: CreateStokopnameState;
+  /** Its new lines: into the state while it is held, into its copy once it was let go. */
+  put(next: CreateStokopnameState): void;
+}
+
+/**
  * The stock-adjustment document the user works on, for the whole run: it creates the document,
  * stores it whole after every line change, confirms or cancels it and reloads it after each.
  *
  * Line changes, stores, status changes and reloads of the document take turns in the order they
  * were asked, each with the reload it ends with: a store is built when its turn comes, so an older
  * body can never land after a newer one, and no reload lands between a line change and its store.
- * A reset starts a new document and drops the turns still waiting for the old one.
+ * A reset starts a new document: the line changes and stores still waiting for the old one are
+ * stored with it, from what it held when it was let go; its reloads and status changes are dropped.
  *
  * Each answer belongs to the visit it was asked in: a document's recap, or a new document's
  * settings, from its opening to its closing (the screens tell the controller both). Once the user
  * has left, or opened another document, the answer changes nothing held or shown there; what the
- * server made of it shows in the history, which reloads. A document whose recap was closed stays
- * held, and its own answers keep it as the server has it, until something else is opened.
+ * server made of it shows in the history, which reloads, and a store of it that failed is told by
+ * its number (`notSaved`). A document whose recap was closed stays held, and its own answers keep
+ * it as the server has it, until something else is opened.
+ *
+ * The controller lives for one signed-in session: what its bodies and events carry of the session
+ * is read through that session's scope, which refuses once it has ended.
  */
 export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateStokopnameState> {
+  private readonly session = sessionScope();
   private readonly repository = inject.get(StockopnameRepository);
   private readonly dates = inject.get(CustomDateFormat);
   private readonly calculate = inject.get(Calculatestokopname);
-  private readonly analytics = inject.get(AnalyticsService);
 
   private turns: Promise<void> = Promise.resolve();
-  /** The document held: a reset lets go of it, and work asked for it stops. */
+  /** The document held: a reset lets go of it, and its reloads and status changes stop. */
   private readonly documents = new Visits();
+  /** The documents a reset let go of, as they stood then, for the changes still waiting for them. */
+  private readonly letGo = new WeakMap<VisitTicket, CreateStokopnameState>();
+  /** Numbers the `notSaved` notices, so that the same text is told again. */
+  private notices = 0;
   private readonly visits = new Visits();
   /** The creates on their way, one after another: a press waits for the one before it. */
   private creates: Promise<void> = Promise.resolve();
@@ -120,43 +145,46 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     this.on(OnCostAdjustmentChanged, (e, emit) => emit(this.state.copyWith({ costAdjustment: e.text === 'Ya' ? 1 : 0 })));
     this.on(OnSubmitCreateStokAdjust, (_, emit) => this.create(emit));
     this.on(OnSaveItemCreateStokAdjustPressed, (e, emit) =>
-      this.inTurn(async (current) => {
+      this.inTurn(emit, { keepsDocument: true }, async (doc, current) => {
+        const s = doc.state;
         // A product is counted once per document: a second save of it (a double tap) adds nothing.
-        if (this.state.loadFailed || this.state.itemsOld.some((line) => line.itemId === e.item.itemId)) return;
-        const itemsOld = [...this.state.itemsOld, e.item];
-        emit(this.withLines(itemsOld, [...this.state.batchs, e.batch]));
-        await this.storeIfStored(current, emit);
+        if (s.loadFailed || s.itemsOld.some((line) => line.itemId === e.item.itemId)) return;
+        doc.put(this.withLines(s, [...s.itemsOld, e.item], [...s.batchs, e.batch]));
+        await this.storeIfStored(doc, current, emit);
       }),
     );
     this.on(ResetCreateStokAdjust, (_, emit) => {
+      this.letGo.set(this.documents.current, this.state);
       this.documents.begin();
       this.attempt = new CreateAttempt();
       emit(this.state.reset());
     });
     this.on(OnUpdateStatusPressed, (e, emit) => this.changeStatus(e, emit));
     this.on(DeleteRecapItem, (e, emit) =>
-      this.inTurn(async (current) => {
-        if (this.state.loadFailed) return;
-        const { itemsOld, batchs } = this.withoutItem(e.item.itemId);
-        emit(this.withLines(itemsOld, batchs).copyWith({ states: S.onLoaded }));
-        emit(this.state.copyWith({ states: S.onInitial }));
-        await this.storeIfStored(current, emit);
+      this.inTurn(emit, { keepsDocument: true }, async (doc, current) => {
+        if (doc.state.loadFailed) return;
+        const { itemsOld, batchs } = withoutItem(doc.state, e.item.itemId);
+        doc.put(this.withLines(doc.state, itemsOld, batchs).copyWith({ states: S.onLoaded }));
+        doc.put(doc.state.copyWith({ states: S.onInitial }));
+        await this.storeIfStored(doc, current, emit);
       }),
     );
     this.on(OnEditRecapStockopname, (e, emit) =>
-      this.inTurn(async (current) => {
-        if (this.state.loadFailed) return;
-        const { itemsOld, batchs } = this.withoutItem(e.item.itemId);
-        emit(this.withLines([...itemsOld, e.item], [...batchs, e.batch]));
-        await this.storeIfStored(current, emit);
+      this.inTurn(emit, { keepsDocument: true }, async (doc, current) => {
+        if (doc.state.loadFailed) return;
+        const { itemsOld, batchs } = withoutItem(doc.state, e.item.itemId);
+        doc.put(this.withLines(doc.state, [...itemsOld, e.item], [...batchs, e.batch]));
+        await this.storeIfStored(doc, current, emit);
       }),
     );
     this.on(OnUpdateStokopname, (e, emit) =>
-      this.inTurn(async (current) => {
-        if (!this.state.loadFailed) await this.store(e.id, current, emit);
+      this.inTurn(emit, { keepsDocument: true }, async (doc, current) => {
+        if (!doc.state.loadFailed) await this.store(e.id, doc, current, emit);
       }),
     );
-    this.on(InitialRecapActiveStokopname, (e, emit) => this.inTurn((current) => this.reload(e.data, current, emit)));
+    this.on(InitialRecapActiveStokopname, (e, emit) =>
+      this.inTurn(emit, { keepsDocument: false }, (_doc, current) => this.reload(e.data, current, emit)),
+    );
     this.on(OnSearchCreatProduct, (e, emit) => {
       const text = e.text;
       emit(this.state.copyWith({ search: text, items: this.shown(this.state.itemsOld, text) }));
@@ -177,16 +205,34 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
   }
 
   /**
-   * Runs `work` after the work asked before it, while its document is held: a change the user
-   * made is sent even once they have moved on. `current` turns false once a reset has let go of
-   * the document or another visit has begun; the work then stops before its next call or emit.
+   * Runs `work` after the work asked before it, for the document held now: a change the user made
+   * is sent even once they have moved on. Work that `keepsDocument` runs also once a reset has let
+   * go of its document, on the copy kept of it; other work is then dropped, as is all of it once
+   * the session has ended. `current` turns false once a reset has let go of the document or
+   * another visit has begun; the work then shows nothing more of it.
    */
-  private inTurn(work: (current: () => boolean) => Promise<void>): Promise<void> {
+  private inTurn(
+    emit: Emit,
+    { keepsDocument }: { keepsDocument: boolean },
+    work: (doc: TurnDocument, current: () => boolean) => Promise<void>,
+  ): Promise<void> {
     const document = this.documents.current;
     const visit = this.visits.current;
-    const session = inject.get(SessionLifetime).ticket();
+    const session = this.session.ticket;
     const current = () => document.alive && visit === this.visits.current;
-    const turn = this.turns.then(() => (document.alive && session.alive ? work(current) : undefined));
+    const held = () => (document.alive ? this.state : this.letGo.get(document));
+    const doc: TurnDocument = {
+      get state() {
+        const state = held();
+        if (!state) throw new Error('A document let go of without its copy');
+        return state;
+      },
+      put: (next) => {
+        if (document.alive) emit(next);
+        else this.letGo.set(document, next);
+      },
+    };
+    const turn = this.turns.then(() => (session.alive && (document.alive || keepsDocument) ? work(doc, current) : undefined));
     this.turns = turn.catch(() => {});
     return turn;
   }
@@ -198,16 +244,9 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     return itemsOld.filter((line) => line.description?.includes(wanted) === true);
   }
 
-  /** New lines: the shown list follows the search still in force. */
-  private withLines(itemsOld: ItemsCreate[], batchs: BatchsCreate[]): CreateStokopnameState {
-    return this.state.copyWith({ itemsOld, items: this.shown(itemsOld, this.state.search), batchs });
-  }
-
-  private withoutItem(itemId: number | undefined): { itemsOld: ItemsCreate[]; batchs: BatchsCreate[] } {
-    return {
-      itemsOld: this.state.itemsOld.filter((line) => line.itemId !== itemId),
-      batchs: this.state.batchs.filter((line) => line.itemId !== itemId),
-    };
+  /** New lines of `from`: the shown list follows the search still in force. */
+  private withLines(from: CreateStokopnameState, itemsOld: ItemsCreate[], batchs: BatchsCreate[]): CreateStokopnameState {
+    return from.copyWith({ itemsOld, items: this.shown(itemsOld, from.search), batchs });
   }
 
   private chooseLocation(name: string, emit: Emit): void {
@@ -252,7 +291,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
   }
 
   private async merchantId(): Promise<number | undefined> {
-    return decodeLocationDetail(await inject.get(PreferencesToken).getString('locationDetail')).data?.merchant_id;
+    return decodeLocationDetail(await this.session.prefs.getString('locationDetail')).data?.merchant_id;
   }
 
   private transactionDate(from: CreateStokopnameState): string {
@@ -263,7 +302,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
 
   /** The point-of-sale user id the create is sent with; none stored is 0. */
   private async userId(): Promise<number> {
-    const text = (await inject.get(PreferencesToken).getString(SessionKeys.userIdLumo)) ?? '0';
+    const text = (await this.session.prefs.getString(SessionKeys.userIdLumo)) ?? '0';
     if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`userIdLumo: "${text}" is not an integer`);
     return Number.parseInt(text, 10);
   }
@@ -280,9 +319,12 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     this.creatingFor.add(visit);
     const tell = visit.emitter(emit);
     tell(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
-    const press: CreatePress = { settings: this.state, attempt: this.attempt, visit, tell, emit };
+    // Read as the session stands at the press. A refusal is met when its turn comes; it may never come.
+    const sender = this.sender();
+    sender.catch(() => {});
+    const press: CreatePress = { settings: this.state, sender, attempt: this.attempt, visit, tell, emit };
     // Its turn may come after its session ended: then it is not sent under the next one's token.
-    const session = inject.get(SessionLifetime).ticket();
+    const session = this.session.ticket;
     const sent = this.creates.then(() => (session.alive ? this.sendCreate(press) : undefined));
     this.creates = sent.catch(() => {});
     try {
@@ -290,6 +332,11 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     } finally {
       this.creatingFor.delete(visit);
     }
+  }
+
+  private async sender(): Promise<Sender> {
+    const [merchantId, userId] = await Promise.all([this.merchantId(), this.userId()]);
+    return { merchantId, userId };
   }
 
   /**
@@ -301,8 +348,9 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
   private async sendCreate(press: CreatePress): Promise<void> {
     const { settings: s, attempt } = press;
     try {
+      const sender = await press.sender;
       const model = new CreateStokAdjustmentModel({
-        merchantId: await this.merchantId(),
+        merchantId: sender.merchantId,
         transactionDate: this.transactionDate(s),
         adjustmentTypeId: s.typeStockopname === TYPE_STOK_OPNAME ? '1' : '2',
         locationId: String(s.locationId),
@@ -320,7 +368,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
         locationId: s.locationId,
         costAdjustment: s.costAdjustment,
         remark: model.remark ?? '-',
-        createdBy: await this.userId(),
+        createdBy: sender.userId,
         lines: s.items.length,
       };
       const settled = await this.settleAttempt(press, header);
@@ -432,7 +480,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     if (this.pendingStatus.has(intent)) return;
     this.pendingStatus.add(intent);
     try {
-      await this.inTurn(async (current) => {
+      await this.inTurn(emit, { keepsDocument: false }, async (_doc, current) => {
         // Only the document held loaded changes status: never one whose load failed or another one.
         if (!this.holds(e.id)) return;
         const doc = this.state;
@@ -467,16 +515,20 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     return this.state.heldDocument && !this.state.loadFailed && this.state.stockAdjusmentId === id;
   }
 
-  private async storeIfStored(current: () => boolean, emit: Emit): Promise<void> {
-    const id = this.state.stockAdjusmentId;
-    if (id !== undefined) await this.store(id, current, emit);
+  private async storeIfStored(doc: TurnDocument, current: () => boolean, emit: Emit): Promise<void> {
+    const id = doc.state.stockAdjusmentId;
+    if (id !== undefined) await this.store(id, doc, current, emit);
   }
 
-  /** Stores the whole document under `id`: every line, also those a search hides, with their totals. */
-  private async store(id: string, current: () => boolean, emit: Emit): Promise<void> {
+  /**
+   * Stores the whole document under `id`: every line, also those a search hides, with their totals.
+   * Its outcome shows on the document while it is on screen; otherwise a failure is told by the
+   * document's number, since another one, or none, is shown.
+   */
+  private async store(id: string, doc: TurnDocument, current: () => boolean, emit: Emit): Promise<void> {
     if (current()) emit(this.state.copyWith({ states: S.onLoading, statesUpdateStatusAndItem: S.onLoading }));
+    const s = doc.state;
     try {
-      const s = this.state;
       const lines = s.itemsOld;
       const model = new CreateStokAdjustmentModel({
         merchantId: await this.merchantId(),
@@ -494,6 +546,7 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
       const reply = await this.repository.putUpdateStokAdjusment(model, id);
       if (!current()) {
         if (reply.code === 200) this.changedUnseen(emit);
+        else this.notSaved(s, reply.message, emit);
         return;
       }
       if (reply.code === 200) {
@@ -503,9 +556,17 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
       }
     } catch (error) {
       await this.failed(error, current, emit);
+      // Work of an ended session shows nothing: its screens are gone.
+      if (!current() && !(error instanceof WorkEndedError)) this.notSaved(s, undefined, emit);
       return;
     }
-    await this.reload([this.state.stockAdjusmentId, this.state.stockAdjusmentNumber, true], current, emit);
+    await this.reload([s.stockAdjusmentId, s.stockAdjusmentNumber, true], current, emit);
+  }
+
+  /** A store of `doc`, which is no longer on screen, failed: the notice names it. */
+  private notSaved(doc: CreateStokopnameState, reason: string | undefined, emit: Emit): void {
+    const text = notSavedMessage(doc.stockAdjusmentNumber ?? doc.stockAdjusmentId ?? '-', reason);
+    emit(this.state.copyWith({ notSaved: new NotSavedNotice(text, ++this.notices) }));
   }
 
   private async reload(data: readonly unknown[], current: () => boolean, emit: Emit): Promise<void> {
@@ -613,20 +674,20 @@ export class CreateStockopnameBloc extends Bloc<CreateStokopnameEvent, CreateSto
     });
   }
 
-  /** Analytics never fails the step it reports. `doc` is the document as the step was asked for. */
+  /**
+   * Analytics never fails the step it reports. `doc` is the document as the step was asked for. The
+   * event is this session's: once it has ended the event is dropped, never told as whoever came next.
+   */
   private logDocumentEvent(name: string, number: string, locationName: string, doc: CreateStokopnameState): Promise<void> {
-    return this.analytics.safely(async (analytics) => {
-      const session = await readSession(inject.get(PreferencesToken));
-      const date = doc.dateStokopname;
-      await analytics.LogEvent(name, {
-        ...commonAnalyticsParameters(session),
-        adjustment_date: date ? this.dates.customDateyyyymmdd(date) : '',
-        adjustment_hpp: doc.costAdjustment === 1 ? 'yes' : 'no',
-        adjustment_location_name: locationName,
-        created_by: session.Lumo?.Data?.user?.username ?? '',
-        no_sa: number,
-      });
-    });
+    const date = doc.dateStokopname;
+    return this.session.logEvent(name, (session) => ({
+      ...commonAnalyticsParameters(session),
+      adjustment_date: date ? this.dates.customDateyyyymmdd(date) : '',
+      adjustment_hpp: doc.costAdjustment === 1 ? 'yes' : 'no',
+      adjustment_location_name: locationName,
+      created_by: session.Lumo?.Data?.user?.username ?? '',
+      no_sa: number,
+    }));
   }
 
   private async failed(error: unknown, current: () => boolean, emit: Emit): Promise<void> {
@@ -655,6 +716,13 @@ function documentDate(doc: DetailStockAdjusmentData): Date {
 function remarkOf(remark: unknown): string {
   if (remark === undefined || remark === null) return '-';
   return typeof remark === 'string' ? remark : JSON.stringify(remark);
+}
+
+function withoutItem(from: CreateStokopnameState, itemId: number | undefined): { itemsOld: ItemsCreate[]; batchs: BatchsCreate[] } {
+  return {
+    itemsOld: from.itemsOld.filter((line) => line.itemId !== itemId),
+    batchs: from.batchs.filter((line) => line.itemId !== itemId),
+  };
 }
 
 function batchOf(batch: Batchs): BatchsCreate {

@@ -27,6 +27,28 @@ export function typeTextOf(adjusmentTypeId: number): string {
   return adjusmentTypeId === 2 ? TYPE_STOK_AWAL : adjusmentTypeId === 1 ? TYPE_STOK_OPNAME : '';
 }
 
+/**
+ * The text of a store that failed once its document was no longer on screen: it names the document,
+ * since the screen shows another one, or none.
+ */
+export function notSavedMessage(number: string, reason?: string): string {
+  const why = reason ? ` (${reason})` : '';
+  return `Perubahan Stok Opname ${number} belum tersimpan${why}. Buka kembali dokumen tersebut dan simpan ulang.`;
+}
+
+/** A store of a document no longer on screen that failed; each one is a new value, so the same text shows again. */
+export class NotSavedNotice extends Equatable {
+  constructor(
+    readonly text: string,
+    readonly serial: number,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.text, this.serial];
+  }
+}
+
 export interface CreateStokopnameFields {
   dateStokopname: Date;
   typeStockopname: string;
@@ -56,6 +78,7 @@ export interface CreateStokopnameFields {
   heldDocument: boolean;
   loadFailed: boolean;
   changedUnseen: number;
+  notSaved: NotSavedNotice;
 }
 
 type Given = { [K in keyof CreateStokopnameFields]?: CreateStokopnameFields[K] | null };
@@ -109,6 +132,8 @@ export class CreateStokopnameState extends Equatable {
    * reloads on each to show what the server now holds.
    */
   readonly changedUnseen: number;
+  /** The last store of a document no longer on screen that failed, to be told wherever the user is. */
+  readonly notSaved?: NotSavedNotice;
 
   constructor(f: Given = {}) {
     super();
@@ -140,6 +165,7 @@ export class CreateStokopnameState extends Equatable {
     this.heldDocument = f.heldDocument ?? false;
     this.loadFailed = f.loadFailed ?? false;
     this.changedUnseen = f.changedUnseen ?? 0;
+    this.notSaved = f.notSaved ?? undefined;
   }
 
   /** A field given as absent or null keeps its value. */
@@ -214,4 +240,5 @@ const FIELDS: ReadonlyArray<keyof CreateStokopnameFields> = [
   'heldDocument',
   'loadFailed',
   'changedUnseen',
+  'notSaved',
 ];

@@ -132,7 +132,7 @@ describe('login against the sandbox', () => {
   });
 
   test('a logout with a token the sandbox did not issue keeps the session and says why', async () => {
-    const { bloc, secure, prefs } = await start();
+    const { bloc, prefs } = await start();
     const demo = account('toko@sandbox.test');
     await bloc.add(new PostEventLogin(demo.email, demo.password));
     await sessionScope().tokens.setBearerToken('forged');

@@ -7,11 +7,10 @@ import { PrescriptionDetailRepository } from '../../repository/interface/prescri
 import { PrescriptionListRepository } from '../../repository/interface/prescription_list_repository';
 import { PrescriptionApiRepository } from '../../repository/remote/prescription_api_repository';
 import { PrescriptionDetailApiRepository } from '../../repository/remote/prescription_detail_api_repository';
-import { AnalyticsService } from '../../shared/util/analytics_service';
 import { PrescriptionAddBloc } from './bloc/prescription_add_bloc';
 import { PrescriptionDetailBloc } from './bloc/prescription_detail_bloc';
 import { PrescriptionListBloc } from './bloc/prescription_list_bloc';
-import { registerPerSession } from '../../shared/util/session_scope';
+import { registerPerSession, sessionScope } from '../../shared/util/session_scope';
 
 /** The prescriptions' repositories and controllers in the locator; registers only what is missing. */
 export function registerPrescriptionServices(): void {
@@ -32,7 +31,7 @@ export function registerPrescriptionServices(): void {
       new PrescriptionDetailBloc({
         detail: inject.get(PrescriptionDetailRepository),
         prescriptions: inject.get(PrescriptionListRepository),
-        analytics: inject.get(AnalyticsService),
+        session: sessionScope(),
         crash: inject.get(CrashReporterToken),
       }),
   );

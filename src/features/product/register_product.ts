@@ -5,8 +5,8 @@ import { PreferencesToken } from '../../platform/preferences/preferences';
 import { DashboardRepository } from '../../repository/interface/dashboard_repository';
 import { ProductDetailRepository } from '../../repository/interface/product_detail_repository';
 import { registerHomeServices } from '../home/register_home';
-import { AnalyticsService } from '../../shared/util/analytics_service';
 import { CustomDateFormat } from '../../shared/util/custom_date_format';
+import { sessionScope } from '../../shared/util/session_scope';
 import { AddproductonlineBloc } from './bloc/add_product_online_bloc';
 import { ProductAddListBloc } from './bloc/product_add_list_bloc';
 import { ProductBloc } from './bloc/product_bloc';
@@ -56,9 +56,8 @@ export function registerProductServices(): void {
     () =>
       new ProductUpdateBloc({
         products: inject.get(ProductDetailRepository),
-        analytics: inject.get(AnalyticsService),
+        session: sessionScope(),
         dates: inject.get(CustomDateFormat),
-        prefs: inject.get(PreferencesToken),
         crash: inject.get(CrashReporterToken),
       }),
   );

@@ -251,6 +251,20 @@ describe('a write answered after its session ended', () => {
     expect(logged).toEqual([]);
     expect(crash.errors).toEqual([]);
   });
+
+  test('a status change whose answer was lost, read again only after its session ended, is not logged under the next session', async () => {
+    const lifetime = new SessionLifetime();
+    const read = held();
+    const { bloc, logged } = setup({ getUpdateStatusData: vi.fn(async () => Promise.reject(lostAnswer)), getDetailOrder: read.call }, false, lifetime);
+    const sent = bloc.add(new DetailUpdateStatusEvent('ready_pickup', '5', '', 0));
+    await vi.waitFor(() => expect(read.call).toHaveBeenCalledTimes(1));
+    await lifetime.end();
+    lifetime.begin();
+    read.answer(detail({ id: 5, mask_id: 'M5', status: 'ready_pickup', original_store: 'INH' }));
+    await sent;
+    await settle();
+    expect(logged).toEqual([]);
+  });
 });
 
 describe('the replacement search and submit', () => {

@@ -191,6 +191,8 @@ export class DetailOrderBloc extends Bloc<DetailOrderEvent, DetailOrderState> {
       // The server may have made the change and lost its answer: the order itself tells, so neither
       // a made change shows as failed nor a retry is offered for one.
       const now = await this.readAgain(e.id, emit);
+      // Read again after its session ended: the change is not logged under whoever signed in since.
+      if (ticket && !ticket.alive) return;
       if (now?.data?.salesorder?.status === e.status) await this.statusChanged(e, '', emit);
       else if (now !== null) emit(this.state.copyWith({ updateOrderStates: UpdateOrderStates.onUpdateStatusError, mesage: LOAD_ERROR_MESSAGE }));
     } finally {

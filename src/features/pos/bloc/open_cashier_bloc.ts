@@ -7,7 +7,6 @@ import { DBTableTransactionsProvider, NOTHING_TAKEN, type TakenCarts } from '../
 import { LocationsUrlModel } from '../../../network/model/dashboard/locations_url_model';
 import { OpenCashierModel } from '../../../network/model/pos/open_cashier_model';
 import { POSRepository } from '../../../repository/interface/pos_repository';
-import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { WorkEndedError } from '../../../shared/util/session_lifetime';
 import { sessionScope } from '../../../shared/util/session_scope';
@@ -34,12 +33,11 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
   private readonly openCashier = inject.get(DBTableOpenCashierProvider);
   private readonly shifts = inject.get(DBTableShiftProvider);
   private readonly transactions = inject.get(DBTableTransactionsProvider);
-  private readonly analytics = inject.get(AnalyticsService);
   private readonly pos = inject.get(POSRepository);
   /**
-   * The session the screen was opened in. The opening, the cart it drops and the keys it writes are
-   * that session's (the providers above are too): an answer that comes after a logout writes
-   * nothing into the next merchant's file.
+   * The session the screen was opened in. The opening, the cart it drops, the keys it writes and
+   * the events it logs are that session's (the providers above are too): an answer that comes after
+   * a logout writes nothing into the next merchant's file and logs nothing under the next merchant.
    */
   private readonly session = sessionScope();
 
@@ -122,14 +120,12 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
     );
     await this.transactions.deleteTaken(before);
     // The shift is open on the server and here: nothing after this may report it as failed.
-    await this.analytics.safely(async (a) =>
-      a.LogEvent('open_cashier', {
-        ...posAnalyticsParams(await readSession()),
-        timestamp: analyticsTimestamp(new Date()),
-        shift: shiftSelected?.label ?? '',
-        open_amount: openAmount,
-      }),
-    );
+    await this.session.logEvent('open_cashier', (session) => ({
+      ...posAnalyticsParams(session),
+      timestamp: analyticsTimestamp(new Date()),
+      shift: shiftSelected?.label ?? '',
+      open_amount: openAmount,
+    }));
     emit(this.state.copyWith({ state: OpenCashierStates.onSuccess }));
   }
 
@@ -151,9 +147,10 @@ export class OpenCashierBloc extends Bloc<OpenCashierEvent, OpenCashierState> {
         return;
       }
     }
-    await this.analytics.safely(async (a) =>
-      a.LogEvent('skip_open_cashier', { ...posAnalyticsParams(await readSession()), timestamp: analyticsTimestamp(new Date()) }),
-    );
+    await this.session.logEvent('skip_open_cashier', (session) => ({
+      ...posAnalyticsParams(session),
+      timestamp: analyticsTimestamp(new Date()),
+    }));
   }
 
   /** A cart left open from before belongs to no shift: it is discarded, not parked. */

@@ -7,11 +7,11 @@ import { DBTablePaymentTermsProvider } from '../../../network/localdb/db_table_p
 import { DBTablePaymentTypesProvider } from '../../../network/localdb/db_table_payment_types_provider';
 import { DBTablePrescriptionsProvider } from '../../../network/localdb/db_table_prescriptions_provider';
 import { DBTableShiftProvider } from '../../../network/localdb/db_table_shift_provider';
+import type { LoginResponseData } from '../../../network/model/login/login_response_model';
 import type { CreateSalesOrderResponModel } from '../../../network/model/pos/create_sales_order_respon_model';
 import type { SaveTransactionsModel } from '../../../network/model/pos/save_transactions_model';
 import { realText } from '../../../network/model/json_real_text';
 import { POSRepository } from '../../../repository/interface/pos_repository';
-import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { localIsoTime } from '../../../shared/util/custom_date_format';
 import { sessionScope } from '../../../shared/util/session_scope';
 import {
@@ -42,7 +42,7 @@ import {
   saleLineOf,
 } from './payment_arithmetic';
 import { PaymentState, PaymentStates } from './payment_state';
-import { analyticsTimestamp, posAnalyticsParams, readSession, shiftLabel } from '../pos_analytics';
+import { analyticsTimestamp, posAnalyticsParams, shiftLabel } from '../pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 import { SaleMarks, type SalePost, unsettledMessage } from './sale_in_flight';
 
@@ -65,7 +65,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private readonly paymentTerms = inject.get(DBTablePaymentTermsProvider);
   private readonly openCashier = inject.get(DBTableOpenCashierProvider);
   private readonly shifts = inject.get(DBTableShiftProvider);
-  private readonly analytics = inject.get(AnalyticsService);
   private readonly pos = inject.get(POSRepository);
   private readonly prescriptions = inject.get(DBTablePrescriptionsProvider);
   private readonly customers = inject.get(DBTableCustomersProvider);
@@ -253,13 +252,15 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     }
   }
 
-  /** Logged before every attempt; analytics that fails must never fail the sale. */
+  /**
+   * Logged before every attempt, as the session the sale belongs to, and not once that session has
+   * ended; analytics that fails must never fail the sale.
+   */
   private logConfirmOrder(order: SaveTransactionsModel): Promise<void> {
-    return this.analytics.safely(async (a) => a.LogEvent('confirm_order', await this.confirmOrderParams(order)));
+    return this.session.logEvent('confirm_order', (session) => this.confirmOrderParams(order, session));
   }
 
-  private async confirmOrderParams(order: SaveTransactionsModel): Promise<Record<string, unknown>> {
-    const session = await readSession();
+  private async confirmOrderParams(order: SaveTransactionsModel, session: LoginResponseData): Promise<Record<string, unknown>> {
     await this.openCashier.open();
     await this.shifts.open();
     const shift = shiftLabel(await this.openCashier.getDataList(), await this.shifts.getDataList());

@@ -7,12 +7,12 @@ import type { DetailPrinterResponseModel } from '../../../network/model/print/pr
 import { BluetoothPrinterToken, PrinterDevice } from '../../../platform/bluetooth_printer/bluetooth_printer';
 import { PreferencesToken } from '../../../platform/preferences/preferences';
 import { PrinterRepository } from '../../../repository/interface/printer_repository';
-import { AnalyticsService, commonAnalyticsParameters } from '../../../shared/util/analytics_service';
+import { commonAnalyticsParameters } from '../../../shared/util/analytics_service';
 import { SessionLifetime } from '../../../shared/util/session_lifetime';
-import { sessionScope } from '../../../shared/util/session_scope';
+import { type SessionScope, scopeOf, sessionScope } from '../../../shared/util/session_scope';
 import { numberText, PrintFormat, type PrintFormatInput, paperColumns, printerLineMap, receiptDate } from '../../../shared/util/print_format';
 import { SALES_ORDER_ID_KEY } from './payment_bloc';
-import { readSession, shiftLabel } from './pos_analytics';
+import { shiftLabel } from './pos_analytics';
 import { LOAD_ERROR_MESSAGE, recordFatal } from './pos_failures';
 import {
   CheckPrinterActive,
@@ -86,7 +86,6 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * It outlives the signed-in session for the printer's sake; the sale ends with the session.
  */
 export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
-  private readonly analytics = inject.get(AnalyticsService);
   private readonly printer = inject.get(BluetoothPrinterToken);
   private readonly prefs = inject.get(PreferencesToken);
   private readonly session = inject.get(SessionLifetime);
@@ -325,38 +324,38 @@ export class PrinterBloc extends Bloc<PrinterEvent, PrinterState> {
     // A print that outlived its session shows nothing more in the next one and is not logged as its.
     if (!session.alive) return;
     emit(this.state.copyWith({ printingStatus: PrintingStatus.stopPrinting }));
-    await this.logWithOrder('print_struk');
+    await this.logWithOrder('print_struk', scopeOf(session));
   }
 
   private noOrder(): string {
     return this.state.printerResponseModel?.data?.salesinvoice?.sales_invoice_no ?? '-';
   }
 
-  /** Analytics never fails the step it belongs to. */
-  private async logCommon(name: string, extra: Record<string, string>): Promise<void> {
-    try {
-      const session = await readSession();
-      await this.analytics.LogEvent(name, { ...commonAnalyticsParameters(session), ...extra });
-    } catch (e) {
-      console.error(`[PrinterBloc] logging ${name} failed`, e);
-    }
+  /**
+   * The printer outlives sessions, so each event is logged as the session its step started in
+   * (`scope`, by default the one living at the call) and dropped once that session has ended.
+   * Analytics never fails the step it belongs to.
+   */
+  private logCommon(name: string, extra: Record<string, string>, scope: SessionScope = sessionScope()): Promise<void> {
+    return scope.logEvent(name, (session) => ({ ...commonAnalyticsParameters(session), ...extra }));
   }
 
-  private logWithOrder(name: string): Promise<void> {
-    return this.logCommon(name, { no_order: this.noOrder() });
+  private logWithOrder(name: string, scope?: SessionScope): Promise<void> {
+    return this.logCommon(name, { no_order: this.noOrder() }, scope);
   }
 
-  private async logNewOrder(): Promise<void> {
-    try {
-      const session = await readSession();
-      await this.openCashiers.open();
-      const openings = await this.openCashiers.getDataList();
-      await this.shifts.open();
-      const shift = shiftLabel(openings, await this.shifts.getDataList());
+  private logNewOrder(): Promise<void> {
+    const scope = sessionScope();
+    // Taken at the press: looked up after a wait, the tables may be those of the next session.
+    const openCashiers = this.openCashiers;
+    const shifts = this.shifts;
+    return scope.logEvent('new_order', async (session) => {
+      await openCashiers.open();
+      const openings = await openCashiers.getDataList();
+      await shifts.open();
+      const shift = shiftLabel(openings, await shifts.getDataList());
       const { url, ...rest } = commonAnalyticsParameters(session);
-      await this.analytics.LogEvent('new_order', { url, pos_type: 'pos_mbl', ...rest, shift });
-    } catch (e) {
-      console.error('[PrinterBloc] logging new_order failed', e);
-    }
+      return { url, pos_type: 'pos_mbl', ...rest, shift };
+    });
   }
 }

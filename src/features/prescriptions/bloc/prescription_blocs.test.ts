@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import type { AnalyticsService } from '../../../shared/util/analytics_service';
+import { decodeSession } from '../../../network/model/login/session';
+import type { SessionScope } from '../../../shared/util/session_scope';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { PrescriptionAddBloc } from './prescription_add_bloc';
 import { OnAddToPrescriptionPressed, OnSearchProductChanged } from './prescription_add_event';
@@ -142,13 +143,14 @@ describe('the prescription list', () => {
 });
 
 /** A detail controller whose reasons load at creation has ended. */
-async function detailBloc(repo = new FakePrescriptions(), logEventSafe = vi.fn(async (..._: unknown[]) => {})) {
-  const analytics = { logEventSafe } as unknown as AnalyticsService;
+async function detailBloc(repo = new FakePrescriptions(), logEvent = vi.fn(async (..._: unknown[]) => {})) {
+  // The session's events as logged, each with the parameters it builds.
+  const session: Pick<SessionScope, 'logEvent'> = { logEvent: async (name, build) => logEvent(name, await build(decodeSession(null))) };
   const crash = new RecordingCrashReporter();
-  const bloc = new PrescriptionDetailBloc({ detail: repo, prescriptions: repo, analytics, crash });
+  const bloc = new PrescriptionDetailBloc({ detail: repo, prescriptions: repo, session, crash });
   await vi.waitFor(() => expect(repo.callsOf('getPrescriptionReasonList')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 0));
-  return { bloc, repo, logEventSafe, crash };
+  return { bloc, repo, logEvent, crash };
 }
 
 describe('the prescription detail controller', () => {
@@ -172,7 +174,7 @@ describe('the prescription detail controller', () => {
     const held = later();
     repo.answers.getPrescriptionReasonList = () => held.promise;
     repo.answers.getPrescriptionDetail = () => detailAnswer('70', '9', []);
-    const bloc = new PrescriptionDetailBloc({ detail: repo, prescriptions: repo, analytics: {} as AnalyticsService, crash: new RecordingCrashReporter() });
+    const bloc = new PrescriptionDetailBloc({ detail: repo, prescriptions: repo, session: { logEvent: async () => {} }, crash: new RecordingCrashReporter() });
     await bloc.add(new PrescriptionDetailsEvent('70'));
     const loaded = bloc.state;
     // A second ask while the first is out sends nothing.
@@ -229,7 +231,7 @@ describe('the prescription detail controller', () => {
     ['process', new PrescriptionProcessEvent('70', 'Siap'), 'getPrescriptionProcess', ['70', 'Siap'], { status_prescription: 'process', prescription_id: '70', notes: 'Siap' }],
     ['reject', new PrescriptionRejetsEvent('70', ''), 'getPrescriptionReject', ['70', ''], { status_prescription: 'reject', prescription_id: '70', notes: '' }],
   ])('%s: sends once per press, logs after the server did it, and succeeds whatever the analytics does', async (_name, event, op, args, params) => {
-    const { bloc, repo, logEventSafe } = await detailBloc(
+    const { bloc, repo, logEvent } = await detailBloc(
       new FakePrescriptions(),
       vi.fn(async () => {
         throw new Error('analytics down');
@@ -243,17 +245,17 @@ describe('the prescription detail controller', () => {
     held.resolve({ code: 200, message: 'Berhasil' });
     await first;
     expect(repo.callsOf(op)).toEqual([args]);
-    expect(logEventSafe).toHaveBeenCalledWith('prescriptions_event', params);
+    expect(logEvent).toHaveBeenCalledWith('prescriptions_event', params);
     expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onSuccess, message: 'Berhasil' });
   });
 
   test('a refused step is an error with the server message and logs nothing', async () => {
-    const { bloc, repo, logEventSafe } = await detailBloc();
+    const { bloc, repo, logEvent } = await detailBloc();
     await bloc.add(new PrescriptionDetailsEvent('70', true));
     repo.answers.getPrescriptionAccept = () => ({ code: 400, message: 'Sudah diproses' });
     await bloc.add(new PrescriptionAcceptsEvent('70'));
     expect(bloc.state).toMatchObject({ state: PrescriptionDetailStates.onError, message: 'Sudah diproses' });
-    expect(logEventSafe).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
   });
 
   test.each([0, -3])('a quantity of %i is refused before any call, and the offer stays as it was', async (qty) => {
@@ -474,14 +476,14 @@ describe('the prescription detail controller', () => {
 
     /** 70 on screen with `event` pressed and its answer held; the merchant then moves on as `moveOn` does. */
     async function pressedThenMovedOn(op: string, event: PrescriptionAcceptsEvent, moveOn: (b: PrescriptionDetailBloc) => Promise<void>) {
-      const { bloc, repo, logEventSafe } = await detailBloc();
+      const { bloc, repo, logEvent } = await detailBloc();
       repo.answers.getPrescriptionDetail = ((id: string) => offerOf(id)) as never;
       await bloc.add(new PrescriptionDetailsEvent('70', true));
       const held = later();
       repo.answers[op] = () => held.promise;
       const pressed = bloc.add(event);
       await moveOn(bloc);
-      return { bloc, repo, logEventSafe, held, pressed };
+      return { bloc, repo, logEvent, held, pressed };
     }
 
     test.each([
@@ -500,10 +502,10 @@ describe('the prescription detail controller', () => {
     });
 
     test('a success told nowhere is still logged: the server did it', async () => {
-      const { logEventSafe, held, pressed } = await pressedThenMovedOn('getPrescriptionAccept', new PrescriptionAcceptsEvent('70'), (b) => closeAndOpen(b, '71'));
+      const { logEvent, held, pressed } = await pressedThenMovedOn('getPrescriptionAccept', new PrescriptionAcceptsEvent('70'), (b) => closeAndOpen(b, '71'));
       held.resolve({ code: 200, message: 'Resep diterima' });
       await pressed;
-      expect(logEventSafe).toHaveBeenCalledWith('prescriptions_event', { status_prescription: 'accept', prescription_id: '70' });
+      expect(logEvent).toHaveBeenCalledWith('prescriptions_event', { status_prescription: 'accept', prescription_id: '70' });
     });
 
     test('opened again while its step is on its way, the same step is refused with a word, and the earlier outcome is not told', async () => {

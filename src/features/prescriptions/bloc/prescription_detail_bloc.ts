@@ -2,8 +2,8 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import type { PrescriptionDetailRepository } from '../../../repository/interface/prescription_detail_repository';
 import type { PrescriptionListRepository } from '../../../repository/interface/prescription_list_repository';
-import type { AnalyticsService } from '../../../shared/util/analytics_service';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import type { SessionScope } from '../../../shared/util/session_scope';
 import { VisitTicket, Visits } from '../../../shared/util/visit';
 import { offerTotals } from './offer_totals';
 import {
@@ -31,7 +31,11 @@ export const STEP_ON_ITS_WAY_MESSAGE = 'Permintaan sebelumnya untuk resep ini be
 export interface PrescriptionDetailDeps {
   readonly detail: PrescriptionDetailRepository;
   readonly prescriptions: PrescriptionListRepository;
-  readonly analytics: AnalyticsService;
+  /**
+   * The session the controller serves: a step answered after it has ended logs nothing, since the
+   * analytics user is by then whoever signed in since.
+   */
+  readonly session: Pick<SessionScope, 'logEvent'>;
   readonly crash: CrashReporter;
 }
 
@@ -221,7 +225,7 @@ export class PrescriptionDetailBloc extends Bloc<PrescriptionDetailEvent, Prescr
   /** The server has done the step: nothing the analytics does can undo that success. */
   private async logEvent(parameters: Record<string, string>): Promise<void> {
     try {
-      await this.deps.analytics.logEventSafe(PRESCRIPTIONS_EVENT, parameters);
+      await this.deps.session.logEvent(PRESCRIPTIONS_EVENT, () => parameters);
     } catch (e) {
       console.error('[prescription] analytics failed', e);
     }

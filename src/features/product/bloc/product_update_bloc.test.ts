@@ -3,9 +3,12 @@ import { GeneralResponseModel } from '../../../network/model/general/response_mo
 import { ProductDetailModelData } from '../../../network/model/product/product_detail_model';
 import type { ProductUpdateRequestModel } from '../../../network/model/product/product_update_request_model';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
+import { inject } from '../../../di/inject';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
+import { SessionLifetime } from '../../../shared/util/session_lifetime';
+import { sessionScope } from '../../../shared/util/session_scope';
 import { ProductUpdateArgument } from '../argument/product_update_argument';
 import { type HeldCall, holder, settle } from './catalogue_test_support';
 import { ProductUpdateBloc } from './product_update_bloc';
@@ -25,6 +28,8 @@ const NOW = new Date(2026, 2, 4, 10, 20, 30);
 let platform: FakePlatform;
 beforeEach(async () => {
   platform = registerFakePlatform();
+  inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
+  inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   await platform.prefs.setString('data_user', JSON.stringify(SESSION));
 });
 
@@ -32,9 +37,8 @@ function setUp() {
   const saves: HeldCall<ProductUpdateRequestModel, GeneralResponseModel>[] = [];
   const bloc = new ProductUpdateBloc({
     products: { updateProduct: holder(saves) },
-    analytics: new AnalyticsService(),
+    session: sessionScope(),
     dates: new CustomDateFormat(),
-    prefs: platform.prefs,
     crash: platform.crash,
     now: () => NOW,
   });

@@ -1,14 +1,12 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import type { ProductDetailModelData } from '../../../network/model/product/product_detail_model';
 import type { ProductUpdateRequestModel } from '../../../network/model/product/product_update_request_model';
-import { readSession } from '../../../network/model/login/session';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import type { Preferences } from '../../../platform/preferences/preferences';
 import type { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
-import type { AnalyticsService } from '../../../shared/util/analytics_service';
 import { type CustomDateFormat, formatDate } from '../../../shared/util/custom_date_format';
 import { readGroupedWhole } from '../../../shared/util/money_mask';
 import { LOAD_ERROR_MESSAGE, recordFatal } from '../../../shared/util/record_fatal';
+import type { SessionScope } from '../../../shared/util/session_scope';
 import {
   InitalState,
   OnBannedProduct,
@@ -24,9 +22,12 @@ import { ProductUpdateState, ProductUpdateStates } from './product_update_state'
 
 export interface ProductUpdateBlocDeps {
   readonly products: Pick<ProductDetailRepository, 'updateProduct'>;
-  readonly analytics: Pick<AnalyticsService, 'safely'>;
+  /**
+   * The session the edit was opened in: its events name its merchant, and an event whose save is
+   * answered after that session has ended is not logged under whoever signed in since.
+   */
+  readonly session: Pick<SessionScope, 'logEvent'>;
   readonly dates: Pick<CustomDateFormat, 'customStringDateFormatyyyymmddsend'>;
-  readonly prefs: Preferences;
   readonly crash: CrashReporter;
   readonly now?: () => Date;
 }
@@ -69,12 +70,12 @@ export class ProductUpdateBloc extends Bloc<ProductUpdateEvent, ProductUpdateSta
   /** Logs an edit event with the listing's values before and now; a failure is only recorded. */
   private logEdit(name: string): Promise<void> {
     const s = this.state;
-    return this.deps.analytics.safely(async (analytics) => {
+    return this.deps.session.logEvent(name, (session) => {
       const listing = s.initialdata;
       if (!listing) throw new Error('No listing is being edited');
-      const velantis = (await readSession(this.deps.prefs)).Velantis;
+      const velantis = session.Velantis;
       if (!velantis) throw new Error('The session has no marketplace part');
-      await analytics.LogEvent(name, {
+      return {
         username: velantis.Data?.user?.username ?? null,
         merchant_name: velantis.Data?.merchant?.merchant_name ?? null,
         item_name: listing.productName ?? null,
@@ -83,7 +84,7 @@ export class ProductUpdateBloc extends Bloc<ProductUpdateEvent, ProductUpdateSta
         prev_price: listing.priceValue ?? null,
         current_price: s.harga,
         save_date: formatDate(this.now(), 'yyyy-MM-dd'),
-      });
+      };
     });
   }
 

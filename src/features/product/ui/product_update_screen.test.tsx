@@ -6,8 +6,6 @@ import { GeneralResponseModel } from '../../../network/model/general/response_mo
 import { ProductDetailModel, ProductDetailModelData } from '../../../network/model/product/product_detail_model';
 import type { ProductUpdateRequestModel } from '../../../network/model/product/product_update_request_model';
 import { RecordingCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { FakePreferences } from '../../../platform/preferences/fake_preferences';
-import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { ProductUpdateExistScreen } from '../../product_exist/ui/product_update_exist_screen';
 import { ProductDetailArgument } from '../argument/product_detail_argument';
@@ -53,9 +51,8 @@ function mountEdit(screen: () => React.JSX.Element, listing: Record<string, unkn
         () =>
           new ProductUpdateBloc({
             products: { updateProduct: holder(saves) },
-            analytics: new AnalyticsService(),
+            session: { logEvent: async () => {} },
             dates: new CustomDateFormat(),
-            prefs: new FakePreferences(),
             crash: new RecordingCrashReporter(),
           }),
       ),

@@ -11,7 +11,7 @@ import { EnvToken } from '../platform/env/env';
 import { AuthenticationRepository } from '../repository/interface/authentication_repository';
 import { AuthenticationApiRepository } from '../repository/remote/authentication_api_repository';
 import { ProfileApiRepository } from '../repository/remote/profile_api_repository';
-import { AnalyticsService } from '../shared/util/analytics_service';
+import { AnalyticsService, analyticsSessionEvents } from '../shared/util/analytics_service';
 import { CustomDateFormat } from '../shared/util/custom_date_format';
 import { LaunchServices } from '../shared/util/launch_services';
 import { recordFatal } from '../shared/util/record_fatal';
@@ -61,7 +61,7 @@ export async function initInjection(apiUrl: string, appId: string): Promise<void
   inject.registerLazySingleton(PickImageLocalGallery, () => new PickImageLocalGallery());
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  inject.registerLazySingleton(SessionEventsToken, () => (step) => inject.get(AnalyticsService).safely((a) => step((name, parameters) => a.LogEvent(name, parameters))));
+  inject.registerLazySingleton(SessionEventsToken, () => analyticsSessionEvents);
   inject.registerLazySingleton(LaunchServices, () => new LaunchServices());
   // The session's background work (the home's loads and download) stops with its logout.
   inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());

@@ -7,6 +7,7 @@ import { DeviceInfoToken } from '../../platform/device_info/device_info';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { formatDate } from './custom_date_format';
 import { WorkEndedError } from './session_lifetime';
+import type { SessionEvents } from './session_scope';
 
 /** The signed-in user's identity for analytics; each field may be absent. */
 export interface AnalyticsServiceModel {
@@ -99,6 +100,10 @@ export class AnalyticsService {
     return this.safely((a) => a.LogEvent(name, parameters));
   }
 }
+
+/** A session's events as the analytics service logs them: a failure goes no further (`safely`). */
+export const analyticsSessionEvents: SessionEvents = (step) =>
+  inject.get(AnalyticsService).safely((a) => step((name, parameters) => a.LogEvent(name, parameters)));
 
 /**
  * The ten parameters most events carry first, from the session record at the moment of the event.

@@ -10,8 +10,9 @@ import { FakeGallery, GalleryToken } from '../../../platform/gallery/gallery';
 import { FakeShareSheet, ShareSheetToken } from '../../../platform/share/share_sheet';
 import { FakeViewCapture, ViewCaptureToken } from '../../../platform/view_capture/view_capture';
 import { POSRepository } from '../../../repository/interface/pos_repository';
-import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { AnalyticsService, analyticsSessionEvents } from '../../../shared/util/analytics_service';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
+import { SessionEventsToken } from '../../../shared/util/session_scope';
 
 export interface PosEngineFixture extends LocalDbFixture {
   crash: RecordingCrashReporter;
@@ -30,6 +31,7 @@ export async function setUpPosEngine(pos?: Partial<POSRepository>): Promise<PosE
   inject.registerInstance(AnalyticsBackendToken, analytics);
   inject.registerInstance(DeviceInfoToken, { model: async () => 'test' } as never);
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  inject.registerLazySingleton(SessionEventsToken, () => analyticsSessionEvents);
   inject.registerLazySingleton(CustomDateFormat, () => new CustomDateFormat());
   inject.registerInstance(ViewCaptureToken, new FakeViewCapture());
   inject.registerInstance(AppFilesToken, new FakeAppFiles());

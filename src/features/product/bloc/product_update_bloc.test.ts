@@ -4,11 +4,11 @@ import { ProductDetailModelData } from '../../../network/model/product/product_d
 import type { ProductUpdateRequestModel } from '../../../network/model/product/product_update_request_model';
 import { type FakePlatform, registerFakePlatform } from '../../../test/fake_platform';
 import { inject } from '../../../di/inject';
-import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { AnalyticsService, analyticsSessionEvents } from '../../../shared/util/analytics_service';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { LOAD_ERROR_MESSAGE } from '../../../shared/util/record_fatal';
 import { SessionLifetime } from '../../../shared/util/session_lifetime';
-import { sessionScope } from '../../../shared/util/session_scope';
+import { SessionEventsToken, sessionScope } from '../../../shared/util/session_scope';
 import { ProductUpdateArgument } from '../argument/product_update_argument';
 import { type HeldCall, holder, settle } from './catalogue_test_support';
 import { ProductUpdateBloc } from './product_update_bloc';
@@ -30,6 +30,7 @@ beforeEach(async () => {
   platform = registerFakePlatform();
   inject.registerLazySingleton(SessionLifetime, () => new SessionLifetime());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  inject.registerLazySingleton(SessionEventsToken, () => analyticsSessionEvents);
   await platform.prefs.setString('data_user', JSON.stringify(SESSION));
 });
 

@@ -172,7 +172,15 @@ export class SessionScope {
     name: string,
     build: (session: LoginResponseData) => AnalyticsParams | Promise<AnalyticsParams>,
   ): Promise<void> {
-    return inject.get(SessionEventsToken)(async (log) => {
+    let events: SessionEvents;
+    try {
+      events = inject.get(SessionEventsToken);
+    } catch (e) {
+      // A run without analytics (a tool, a test harness) logs nothing; the step goes on.
+      console.warn(`[SessionScope] ${name} not logged`, e);
+      return Promise.resolve();
+    }
+    return events(async (log) => {
       const parameters = await build(await this.session());
       this.ticket.check();
       await log(name, parameters);

@@ -8,7 +8,6 @@ import { HeaderMenu } from '../../../shared/widget/content/header_menu';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
-import { showDatePicker } from '../../../shared/widget/form/date_picker';
 import type { TransactionsBloc } from '../bloc/transactions_bloc';
 import { ChangeDateFilterEvent, GetTransactionsListEvent } from '../bloc/transactions_event';
 import styles from './filter_transaction_widget.module.css';
@@ -29,6 +28,8 @@ export function FilterTransactionWidget(props: { bloc: TransactionsBloc; search:
   const [dates] = useState(() => inject.get(CustomDateFormat));
   const day = useBlocState(props.bloc, (s) => s.transactionsDate) ?? new Date();
   const openPicker = async () => {
+    // The calendar loads with its first opening: the till's history carries it only when asked for.
+    const { showDatePicker } = await import('../../../shared/widget/form/date_picker');
     const picked = await showDatePicker(navigator, { initial: day, ...pickerLimits(new Date()) });
     if (picked) void props.bloc.add(new ChangeDateFilterEvent(picked));
   };

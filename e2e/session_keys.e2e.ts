@@ -139,10 +139,9 @@ describe.each(SIZES)('on a %s', (name, size) => {
     await signIn(first, PHARMACIST);
     await signIn(second, CASHIER);
 
-    // Both tabs now hold the cashier's session, and one of them the till's database: the other says so.
-    const inUse = (page: Page) => page.getByRole('alert').filter({ hasText: 'Kasir Terbuka di Tab Lain' });
-    await until('one tab told the database is held by the other', async () => (await inUse(first).count()) + (await inUse(second).count()) > 0, 30000);
-    for (const page of [first, second]) if ((await inUse(page).count()) > 0) await inUse(page).getByRole('button', { name: 'Mengerti' }).click();
+    // The sign-in ended the first tab's session: it is at the login, and the cashier's session and
+    // the till's database are the second tab's alone.
+    await screenOf(first, '/login').waitFor();
 
     const dashboard = home(second);
     await dashboard.getByRole('tab', { name: 'Online' }).click();

@@ -15,7 +15,7 @@ afterEach(async () => {
   app = null;
 });
 
-const home = (page: Page) => screenOf(page, '/footermenu');
+const inUse = (page: Page) => page.getByRole('alert').filter({ hasText: 'Kasir Terbuka di Tab Lain' });
 
 /**
  * Rings one Candesartan into the empty cart, and pays it in cash: the tax and the total the payment
@@ -46,33 +46,6 @@ async function sellCandesartan(t: Till): Promise<{ shown: { tax: string; total: 
 
 const PRICED = { shown: { tax: '22,0', total: '300,0' }, sent: { tax: 22, total: 300 } };
 
-/**
- * Starts noting in `page` whether a screen of `route` is put up: a login that the tab then leaves at
- * once for the session it restores is there for no frame a locator could see.
- */
-async function watchRoute(page: Page, route: string): Promise<() => Promise<void>> {
-  await page.evaluate((name) => {
-    const w = window as unknown as { __routeShown?: Record<string, boolean> };
-    const shown = (w.__routeShown ??= {});
-    shown[name] = false;
-    const observer = new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof Element && (node.matches(`[data-route="${name}"]`) || node.querySelector(`[data-route="${name}"]`))) {
-            shown[name] = true;
-            observer.disconnect();
-            return;
-          }
-        }
-      }
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
-  }, route);
-  return async () => {
-    await page.waitForFunction((name) => (window as unknown as { __routeShown: Record<string, boolean> }).__routeShown[name], route);
-  };
-}
-
 describe.each(SIZES)('on a %s', (tag, size) => {
   test('the merchant signing in again in one tab sends the other tab, which sold at its prices until then, to the login', async () => {
     app = await openApp(size);
@@ -94,14 +67,19 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     expect(await sellCandesartan(till)).toEqual(PRICED);
     const sold = posted(app, 'salesorder/create').length;
 
-    // Tab 1 signs the merchant in again: tab 2 goes to the login, and from there on with the stored
-    // session, at its home: its till is gone, with nothing sold in it since.
-    const loginShown = await watchRoute(second, '/login');
+    // Tab 1 signs the merchant in again: tab 2 goes to the login and stays there, its till gone with
+    // nothing sold in it since.
+    const again = downloadMark(app);
     await signIn(first, PHARMACIST);
-    await loginShown();
-    await home(second).getByText('Akses Cepat').waitFor();
+    await screenOf(second, '/login').getByRole('button', { name: 'Masuk' }).waitFor();
     expect(await second.locator('[data-route^="/pos"]').count()).toBe(0);
     expect(posted(app, 'salesorder/create')).toHaveLength(sold);
+
+    // The till is the signed-in tab's: tab 2 let it go on hearing of the sign-in, and tab 1 is not
+    // told of another tab.
+    await downloadFinished(app, again);
+    await openTillFromHome(first);
+    expect(await inUse(first).count()).toBe(0);
     await second.screenshot({ path: `e2e/artifacts/till-two-tabs-left-${tag}.png` });
   });
 });

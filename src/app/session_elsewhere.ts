@@ -8,10 +8,11 @@ import type { Preferences } from '../platform/preferences/preferences';
 const LOGIN_ROUTE = '/login';
 
 /**
- * Follows the session another window of the app signs out or in, whatever merchant (the browser's tabs share one
- * store): this window's session ends with its background work, and it starts again from the login,
- * which goes on with the stored session if there is one. Nothing is then asked, or written, with
- * the other window's session under this one's screens. Gives back the function that stops it.
+ * Follows the session another window of the app signs out or in, whatever merchant (the browser's
+ * tabs share one store): this window's session ends with its background work, and it starts again
+ * from the login, leaving the other window's session to that window. Nothing is then asked, or
+ * written, with the other window's session under this one's screens. Gives back the function that
+ * stops it.
  */
 export function followSessionElsewhere(prefs: Preferences, registry: BlocRegistry, navigator: AppNavigator): () => void {
   // Each sign-in writes a new mark, also one of the merchant signed in here, and a logout removes it.

@@ -16,7 +16,13 @@ import { DBTableShift } from './db_table_shift';
 import { DBTableShiftProvider } from './db_table_shift_provider';
 import { DBTableTransactionDetailsProvider } from './db_table_transaction_details_provider';
 import { DBTableTransactionsProvider } from './db_table_transactions_provider';
-import { DatabaseNotInitialisedError, type KeyedRecord, localDatabasePath, type MasterDataTableProvider } from './local_database';
+import {
+  DatabaseNotInitialisedError,
+  type KeyedRecord,
+  localDatabasePath,
+  type MasterDataTableProvider,
+  RELEASE_GRACE_MS,
+} from './local_database';
 import { DATABASE_IN_USE_TEXT, LocalDatabaseStatus } from './local_database_status';
 import { fixtures, type LocalDbFixture, opened, setUpLocalDb } from './local_db_test_support';
 import { SessionEndedError } from '../../shared/util/session_lifetime';
@@ -128,6 +134,26 @@ test("a session refused for another tab leaves the next session's status to its 
   await fixture.nextSession('_lumo_7.db');
   const provider = await opened(DBTableTransactionsProvider);
   expect([status.inUseElsewhere, await provider.getData()]).toEqual([false, null]);
+});
+
+test.each([
+  ['let go within moments of the sign-in', 300, false],
+  ['kept past the moments a sign-in gives', RELEASE_GRACE_MS + 500, true],
+])("a session's file held by a tab whose session a sign-in here ends, and %s", async (_, heldMs, told) => {
+  const backend = inject.get(SqliteBackendToken);
+  const open = backend.open.bind(backend);
+  let heldUntil = 0;
+  backend.open = async (path) => {
+    if (Date.now() < heldUntil) throw new DatabaseInUseError('The local database is open in another tab of this app.');
+    return open(path);
+  };
+  const status = inject.get(LocalDatabaseStatus);
+  let notices = 0;
+  status.subscribe(() => notices++);
+  await fixture.nextSession('_lumo_7.db');
+  heldUntil = Date.now() + heldMs;
+  await inject.get(DBTableTransactionsProvider).open();
+  expect([status.inUseElsewhere, notices]).toEqual([told, told ? 1 : 0]);
 });
 
 type Downloaded = KeyedRecord & { created_at: string | null };

@@ -25,7 +25,16 @@ export async function localDatabasePath(sqliteLocal?: string): Promise<string> {
   return name === '' ? folder : `${folder}/${name}`;
 }
 
-function openAt(path: string, onCreate?: (txn: DatabaseExecutor) => Promise<void>): Promise<SqliteDatabase> {
+/**
+ * How long after its session began an open refused for another tab is tried again before the
+ * refusal is told: a sign-in here ends the sessions of the other tabs, which let the storage go
+ * within moments of hearing of it, so the till of the tab just signed in opens once they have.
+ */
+export const RELEASE_GRACE_MS = 2000;
+const RETRY_MS = 100;
+
+/** `retry` says whether a refusal for another tab is tried again (after a short pause) or told. */
+function openAt(path: string, onCreate?: (txn: DatabaseExecutor) => Promise<void>, retry: () => boolean = () => false): Promise<SqliteDatabase> {
   return inject
     .get(SqliteDatabaseFactory)
     .openDatabase(path, { version: LOCAL_DB_VERSION, onCreate })
@@ -34,10 +43,15 @@ function openAt(path: string, onCreate?: (txn: DatabaseExecutor) => Promise<void
         inject.get(LocalDatabaseStatus).markNotInUse();
         return db;
       },
-      (e: unknown) => {
+      async (e: unknown) => {
+        const refused = e instanceof Error && e.name === DATABASE_IN_USE;
+        if (refused && retry()) {
+          await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+          return openAt(path, onCreate, retry);
+        }
         // The callers only log a failed open; the till learns of a refusal through the status.
         const status = inject.get(LocalDatabaseStatus);
-        if (e instanceof Error && e.name === DATABASE_IN_USE) status.markInUseElsewhere();
+        if (refused) status.markInUseElsewhere();
         else status.markNotInUse();
         throw e;
       },
@@ -97,7 +111,7 @@ export class SessionDatabase {
           }
         });
       }
-      return openAt(path, onCreate);
+      return openAt(path, onCreate, () => ticket.alive && Date.now() - ticket.began < RELEASE_GRACE_MS);
     });
     if (this.raw !== db || !this.view) {
       this.raw = db;

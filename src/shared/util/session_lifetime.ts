@@ -20,6 +20,8 @@ export class SessionEndedError extends WorkEndedError {
 /** One signed-in session as background work sees it: whether it still lives, and what it holds. */
 export interface SessionTicket {
   readonly generation: number;
+  /** When the session began (`Date.now()`). */
+  readonly began: number;
   readonly alive: boolean;
   /** Raises `SessionEndedError` once the session has ended: called before every request and write. */
   check(): void;
@@ -56,6 +58,8 @@ class Generation implements SessionTicket {
   private readonly owned = new Map<object, unknown>();
   private readonly releases: Array<() => Promise<void> | void> = [];
   private settled: Promise<void> | null = null;
+
+  readonly began = Date.now();
 
   constructor(readonly generation: number) {}
 

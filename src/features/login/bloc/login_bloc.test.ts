@@ -565,17 +565,20 @@ describe('a session changed in another window', () => {
     expect(repo.logouts).toBe(0);
   });
 
-  test('signed in there as another merchant: this window takes that session, in a session of its own', async () => {
-    await signIn({ Lumo: lumoPart({ merchant_id: 2207, merchant_name: 'Apotek Mitra' }) });
-    const other = platform.prefs.values['data_user'];
+  test.each([
+    ['another merchant', { merchant_id: 2207, merchant_name: 'Apotek Mitra' }],
+    ['the same merchant again', {}],
+  ])('signed in there as %s: this window ends its session and leaves that one, keys and all, to that window', async (_, other) => {
+    await signIn({ Lumo: lumoPart(other) });
+    const stored = { ...platform.prefs.values };
     const bloc = await signIn({ Lumo: lumoPart() });
     const ticket = inject.get(SessionLifetime).ticket();
-    await platform.prefs.changeElsewhere('data_user', other ?? null);
+    for (const [key, value] of Object.entries(stored)) await platform.prefs.changeElsewhere(key, value);
     await bloc.add(new SessionChangedElsewhereEvent());
     expect(ticket.alive).toBe(false);
-    const now = inject.get(SessionLifetime).ticket();
-    expect([now.alive, now.generation > ticket.generation]).toEqual([true, true]);
-    expect(bloc.state.dataLogin?.Lumo?.Data?.merchant_id).toBe(2207);
+    expect(inject.get(SessionLifetime).ticket().alive).toBe(false);
+    expect([bloc.state.state, bloc.state.dataLogin?.hasSession]).toEqual([LoginStates.onLoaded, false]);
+    expect(platform.prefs.values).toEqual(stored);
   });
 
   test.each([

@@ -375,15 +375,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   /**
-   * The stored session changed in another window. This window's session is over: its work stops
-   * and it holds no signed-in data, so nothing is asked with the other window's session under this
-   * one's screens. It then takes the stored session as a start would, if there is one.
+   * The stored session changed in another window: it signed in, whatever merchant, or out. This
+   * window's session is over: its work stops and it holds no signed-in data, so nothing is asked
+   * with the other window's session under this one's screens. It does not take that session up:
+   * the session and the till's storage stay with the window that signed in, and this one starts
+   * again from the login.
    */
   private async followElsewhere(emit: Emitter<LoginState>): Promise<void> {
     emit(this.state.copyWith({ state: LoginStates.onLoading, dataLogin: new LoginResponseData(), isO2O: false }));
     await this.lifetime.end();
     await this.forgetAnalyticsUser();
-    await this.restore(emit);
+    emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: new LoginResponseData(), isO2O: false }));
   }
 
   private async logout(emit: Emitter<LoginState>): Promise<void> {

@@ -6,7 +6,7 @@ import { BatchsCreate, CreateStokAdjustmentModel, ItemsCreate } from '../../netw
 import { FakePreferences } from '../../platform/preferences/fake_preferences';
 import { PreferencesToken } from '../../platform/preferences/preferences';
 import { FakeSecureStorage, SecureStorageToken } from '../../platform/secure_storage/secure_storage';
-import { gate } from '../../test/gate';
+import { holdReads } from '../../test/gate';
 import { SessionLifetime } from '../../shared/util/session_lifetime';
 import { scopeOf } from '../../shared/util/session_scope';
 import { TransportError } from './api_answer';
@@ -183,20 +183,6 @@ describe('failures', () => {
 });
 
 describe('a body built for a session that ends on its way', () => {
-  /** The store as a device's bridge is: a read of `key` lands only once `open` is called, with what is stored by then. */
-  function slowReads(key: string) {
-    const read = prefs.getString.bind(prefs);
-    const held = gate<void>();
-    let asked = 0;
-    prefs.getString = async (k) => {
-      if (k === key) {
-        asked++;
-        await held.promise;
-      }
-      return read(k);
-    };
-    return { open: () => held.resolve(), asked: () => asked };
-  }
 
   test.each([
     ['a create', (r: StockopnamApiRepository) => r.postCreateStokAdjustment(model)],
@@ -206,7 +192,7 @@ describe('a body built for a session that ends on its way', () => {
     await prefs.setString('userIdLumo', '501');
     const lifetime = new SessionLifetime();
     const session = new StockopnamApiRepository(new ApiClient(baseUrl(), { 'Content-Type': 'application/json' }, []), scopeOf(lifetime.ticket()).prefs);
-    const slow = slowReads('locationDetail');
+    const slow = holdReads(prefs, 'locationDetail');
     const sent = call(session).catch((e: unknown) => e);
     while (slow.asked() === 0) await new Promise((r) => setTimeout(r, 0));
     // The logout, then the next merchant's sign-in: its keys are written once the session has let go.

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../core/bloc/equatable';
+import { Notice } from '../../../core/bloc/notice';
 import type { PrinterResponseModel } from '../../../network/model/print/printer_response_model';
 import type { PrinterDevice } from '../../../platform/bluetooth_printer/bluetooth_printer';
 
@@ -23,18 +24,8 @@ export enum SaleFetchStatus {
   error = 'error',
 }
 
-/** A connect or print that went wrong; each one is a new value, so the same text shows again. */
-export class PrinterFailure extends Equatable {
-  constructor(
-    readonly text: string,
-    readonly serial: number,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.text, this.serial];
-  }
-}
+/** A connect or print that went wrong. */
+export class PrinterFailure extends Notice {}
 
 export interface PrinterFields {
   states: PrinterStates;

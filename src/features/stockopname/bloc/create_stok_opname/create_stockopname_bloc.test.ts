@@ -37,7 +37,7 @@ import {
 import { type CreateStokopnameState, CreateStokOpnameStates as S, notSavedMessage } from './create_stokopname_state';
 import { CREATE_LOOKUP_FAILED_MESSAGE, CREATE_UNSURE_MESSAGE } from './create_attempt';
 import type { JsonMap } from '../../../../network/model/json_fields';
-import { gate } from '../../../../test/gate';
+import { gate, holdReads } from '../../../../test/gate';
 import type { VisitTicket } from '../../../../shared/util/visit';
 import { SessionEndedError, SessionLifetime } from '../../../../shared/util/session_lifetime';
 
@@ -1113,21 +1113,6 @@ describe('work whose merchant signs out while it is on its way', () => {
     lifetime.begin();
   }
 
-  /** The store as a device's bridge is: a read of `key` lands only once `open` is called, with what is stored by then. */
-  function slowReads(key: string) {
-    const prefs = fx.platform.prefs;
-    const read = prefs.getString.bind(prefs);
-    const held = gate<void>();
-    let asked = 0;
-    prefs.getString = async (k) => {
-      if (k === key) {
-        asked++;
-        await held.promise;
-      }
-      return read(k);
-    };
-    return { open: () => held.resolve(), asked: () => asked };
-  }
 
   async function newSettingsLoaded(): Promise<void> {
     repo.next('locations', LOCATIONS_ANSWER);
@@ -1154,7 +1139,7 @@ describe('work whose merchant signs out while it is on its way', () => {
     ],
   ])('%s whose merchant read is on its way carries nothing of the next merchant', async (_name, before, press) => {
     await before();
-    const slow = slowReads('locationDetail');
+    const slow = holdReads(fx.platform.prefs, 'locationDetail');
     const work = bloc.add(press());
     while (slow.asked() === 0) await settle();
     const signedIn = nextMerchantSignsIn();

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/bloc/equatable';
+import { Notice } from '../../../../core/bloc/notice';
 import {
   type BatchsCreate,
   CreateStokAdjustmentModel,
@@ -36,18 +37,8 @@ export function notSavedMessage(number: string, reason?: string): string {
   return `Perubahan Stok Opname ${number} belum tersimpan${why}. Buka kembali dokumen tersebut dan simpan ulang.`;
 }
 
-/** A store of a document no longer on screen that failed; each one is a new value, so the same text shows again. */
-export class NotSavedNotice extends Equatable {
-  constructor(
-    readonly text: string,
-    readonly serial: number,
-  ) {
-    super();
-  }
-  get props() {
-    return [this.text, this.serial];
-  }
-}
+/** A store of a document no longer on screen that failed. */
+export class NotSavedNotice extends Notice {}
 
 export interface CreateStokopnameFields {
   dateStokopname: Date;

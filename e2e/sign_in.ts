@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { type AppOptions, type AppSession, openApp } from './harness';
-import { screenOf } from './till_support';
+import { openTillFromHome, screenOf } from './till_support';
+import { downloadFinished, downloadMark } from './wait';
 
 export interface Login {
   email: string;
@@ -27,4 +28,15 @@ export async function signedIn(size: { width: number; height: number }, account:
   const app = await openApp(size, options);
   await signIn(app.page, account);
   return app;
+}
+
+/**
+ * Signs in on the login screen of `page` (the app's own tab unless given), waits for the master-data
+ * download the sign-in starts, and opens the till from the home.
+ */
+export async function signInToTill(app: AppSession, account: Login, page: Page = app.page): Promise<void> {
+  const before = downloadMark(app);
+  await signIn(page, account);
+  await downloadFinished({ ...app, page }, before);
+  await openTillFromHome(page);
 }

@@ -4,7 +4,7 @@
 // till took as paid.
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, openApp } from './harness';
-import { signIn } from './sign_in';
+import { signInToTill } from './sign_in';
 import { billShown, fillCart, logOutInAnotherTab, payWithTheAnswerHeld, posted, storedSince } from './till_payment_support';
 import {
   CASHIER,
@@ -13,13 +13,11 @@ import {
   editorOf,
   openItem,
   openShift,
-  openTillFromHome,
   SIZES,
   screenOf,
   type Till,
   toastAfter,
 } from './till_support';
-import { downloadFinished, downloadMark } from './wait';
 
 const SUCCESS = '/pos/chart/payment/success';
 const REFUSED = /^Transaksi keranjang ini sudah dikirim ke server/;
@@ -35,9 +33,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     app = await openApp(size);
     const { page } = app;
     const t: Till = { app, page, tablet: size.width > 600, tag };
-    await signIn(page, CASHIER);
-    await downloadFinished(app);
-    await openTillFromHome(page);
+    await signInToTill(app, CASHIER);
     await openShift(t, '200000');
     const first = await fillCart(t, ['Candesartan']);
     const lines = await cartLines(page);
@@ -48,10 +44,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
 
     // Logged out from another tab, the cashier signs in here again: the same merchant, the same file.
     await logOutInAnotherTab(app);
-    const back = downloadMark(app);
-    await signIn(page, CASHIER);
-    await downloadFinished(app, back);
-    await openTillFromHome(page);
+    await signInToTill(app, CASHIER);
     const cart = screenOf(page, '/pos/chart');
     await cart.getByTestId('cart-line').first().waitFor();
     expect(await cartLines(page)).toEqual(lines);

@@ -7,7 +7,7 @@ import demoLogins from '../sandbox/demo_logins.json';
 import { ADMIN_POS_MERCHANT } from '../sandbox/data/merchants';
 import { storedOrders } from '../sandbox/data/pos_sales';
 import { type AppSession, openApp } from './harness';
-import { signIn } from './sign_in';
+import { signIn, signInToTill } from './sign_in';
 import { fillCart, logOutInAnotherTab, payWithTheAnswerHeld } from './till_payment_support';
 import { CASHIER, cartLines, confirmPayment, logOut, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
 import { downloadFinished, downloadMark } from './wait';
@@ -31,9 +31,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     const t: Till = { app, page, tablet: size.width > 600, tag };
 
     // The next merchant used this device before: its shift is open and its cart holds a line.
-    await signIn(page, NEXT);
-    await downloadFinished(app);
-    await openTillFromHome(page);
+    await signInToTill(app, NEXT);
     await openShift(t, '100000');
     await fillCart(t, ['Kasa']);
     const nextLines = await cartLines(page);
@@ -42,10 +40,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     await logOut(page);
 
     // The cashier of another pharmacy sells its own first cart; the answer is held on its way.
-    const mark = downloadMark(app);
-    await signIn(page, CASHIER);
-    await downloadFinished(app, mark);
-    await openTillFromHome(page);
+    await signInToTill(app, CASHIER);
     await openShift(t, '200000');
     await fillCart(t, ['Candesartan']);
     // Only the cashier's sale is held; a later one goes through.

@@ -3,7 +3,7 @@
 // What is rung up in the till meanwhile stays, and the next line is stored.
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, openApp } from './harness';
-import { signIn } from './sign_in';
+import { signInToTill } from './sign_in';
 import {
   CASHIER,
   cartLines,
@@ -34,9 +34,7 @@ const checks = (session: AppSession) => session.sandbox.state.requests.filter((r
 /** A fresh sandbox, `account` signed in on the login screen and the shift's opening form shown. */
 async function atOpeningForm(size: { width: number; height: number }, tag: string, account: typeof CASHIER): Promise<Till> {
   app = await openApp(size);
-  await signIn(app.page, account);
-  await downloadFinished(app);
-  await openTillFromHome(app.page);
+  await signInToTill(app, account);
   await screenOf(app.page, '/pos').getByRole('button', { name: 'Pilih Shift' }).waitFor();
   return { app, page: app.page, tablet: size.width > 600, tag };
 }

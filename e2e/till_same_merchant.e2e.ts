@@ -3,7 +3,7 @@
 // sale is stored once, and paying the cart again shows that sale without posting it a second time.
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, openApp } from './harness';
-import { signIn } from './sign_in';
+import { signIn, signInToTill } from './sign_in';
 import { fillCart, logOutInAnotherTab, payWithTheAnswerHeld, posted, storedSince } from './till_payment_support';
 import { CASHIER, cartLines, confirmPayment, openShift, openTillFromHome, SIZES, screenOf, type Till } from './till_support';
 import { downloadFinished, downloadMark } from './wait';
@@ -21,9 +21,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     app = await openApp(size);
     const { page } = app;
     const t: Till = { app, page, tablet: size.width > 600, tag };
-    await signIn(page, CASHIER);
-    await downloadFinished(app);
-    await openTillFromHome(page);
+    await signInToTill(app, CASHIER);
     await openShift(t, '200000');
     await fillCart(t, ['Candesartan']);
     const lines = await cartLines(page);

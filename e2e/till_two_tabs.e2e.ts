@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { type AppSession, openApp } from './harness';
-import { signIn } from './sign_in';
+import { signIn, signInToTill } from './sign_in';
 import { fillCart, posted } from './till_payment_support';
 import { logOut, openShift, openTillFromHome, PHARMACIST, SIZES, screenOf, type Till } from './till_support';
 import { downloadFinished, downloadMark } from './wait';
@@ -58,10 +58,7 @@ describe.each(SIZES)('on a %s', (tag, size) => {
     const second = await first.context().newPage();
     second.on('pageerror', (e) => console.error('[page error]', e.message));
     await second.goto(`${app.sandbox.url}/`);
-    const downloaded = downloadMark(app);
-    await signIn(second, PHARMACIST);
-    await downloadFinished({ ...app, page: second }, downloaded);
-    await openTillFromHome(second);
+    await signInToTill(app, PHARMACIST, second);
     const till: Till = { app: { ...app, page: second }, page: second, tablet: size.width > 600, tag };
     await openShift(till, '200000');
     expect(await sellCandesartan(till)).toEqual(PRICED);

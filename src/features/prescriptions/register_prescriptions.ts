@@ -43,7 +43,7 @@ export function registerPrescriptionServices(): void {
 
 /**
  * The prescription screens, registered when one of them is first opened. The list's and the
- * detail's controllers live for the run above every route; the search screen and the product
+ * detail's controllers live for the signed-in session above every route; the search screen and the product
  * picker take a fresh one each.
  */
 export function registerPrescriptions(registry: BlocRegistry): void {

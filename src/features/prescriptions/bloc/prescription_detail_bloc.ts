@@ -50,7 +50,7 @@ OFF_SCREEN.end();
 
 /**
  * One prescription with its offer, and the steps the merchant takes on it. One instance serves the
- * whole run, so its state outlives each visit of the detail screen.
+ * signed-in session, so its state outlives each visit of the detail screen.
  *
  * The time a prescription is on screen is a visit: it begins when a screen asks for a prescription
  * other than the one held (or for one when none is), and ends when the last screen of it closes.

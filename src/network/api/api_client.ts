@@ -188,7 +188,6 @@ export class ApiClient {
     return new ApiClient(this.baseUrl, this.defaultHeaders, this.interceptors, RECEIVE_TIMEOUT_MS, sender, this.axios);
   }
 
-
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     return this.request<T>('GET', path, options);
   }

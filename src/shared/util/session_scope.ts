@@ -77,7 +77,6 @@ export interface SessionCredentials {
   readonly lumo: string | null;
 }
 
-
 /** One key kept for a merchant's file: its `sqlite_local` followed by the key's own suffix. */
 export interface FileKey {
   readonly name: string;

@@ -304,7 +304,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           await this.crash.recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false });
         }
         if (session) await this.restoreEffects(session, stored);
-        // Restored after this window's session ended (another window signed in): it begins anew.
+        // Restored after this window's session ended: it begins anew.
         if (session && !this.lifetime.ticket().alive) this.lifetime.begin();
         if (session) await this.adoptStored(sessionScope());
         if (session) await this.fixLocalName();

@@ -5,11 +5,14 @@ import { inject } from '../../../di/inject';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import type { TextController } from '../../../shared/util/text_controller';
 import { HeaderMenu } from '../../../shared/widget/content/header_menu';
+import { showToastWidget } from '../../../shared/widget/content/toast';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { PosIcon } from '../../../shared/widget/content/pos/pos_icons';
 import { Button } from '../../../shared/widget/form/button';
 import { CustomTextFormField } from '../../../shared/widget/form/custom_text_form_field';
 import type { TransactionsBloc } from '../bloc/transactions_bloc';
 import { ChangeDateFilterEvent, GetTransactionsListEvent } from '../bloc/transactions_event';
+import { LOAD_ERROR_MESSAGE } from '../bloc/pos_failures';
 import styles from './filter_transaction_widget.module.css';
 import { HISTORY_SEARCH_HINT } from './transactions_history_page';
 
@@ -29,8 +32,15 @@ export function FilterTransactionWidget(props: { bloc: TransactionsBloc; search:
   const day = useBlocState(props.bloc, (s) => s.transactionsDate) ?? new Date();
   const openPicker = async () => {
     // The calendar loads with its first opening: the till's history carries it only when asked for.
-    const { showDatePicker } = await import('../../../shared/widget/form/date_picker');
-    const picked = await showDatePicker(navigator, { initial: day, ...pickerLimits(new Date()) });
+    let picker: typeof import('../../../shared/widget/form/date_picker');
+    try {
+      picker = await import('../../../shared/widget/form/date_picker');
+    } catch (e) {
+      console.error('[FilterTransactionWidget] the calendar did not load', e);
+      showToastWidget({ message: LOAD_ERROR_MESSAGE, type: TypeToastWidget.error });
+      return;
+    }
+    const picked = await picker.showDatePicker(navigator, { initial: day, ...pickerLimits(new Date()) });
     if (picked) void props.bloc.add(new ChangeDateFilterEvent(picked));
   };
   return (
